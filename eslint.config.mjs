@@ -1,0 +1,37 @@
+import tseslint from 'typescript-eslint';
+import reactNative from 'eslint-plugin-react-native';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.e2e-build/', '.expo/', 'babel.config.js', 'jest.config.js', 'metro.config.js', 'expo-env.d.ts'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative, 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Read IS_IOS / IS_ANDROID from @/core/config/env instead of Platform.OS.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['Typography', 'SvgText'] }] },
+  },
+  {
+    files: ['src/core/config/env.ts', 'src/native/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'backend/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,72 @@
+import { Suspense } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { DeviceInfoContextProvider } from '@/analytics/sdk/DeviceInfoContext';
+import { SDKInitializationContextProvider } from '@/analytics/sdk/SDKInitializationContext';
+import { DeepLinkProvider } from '@/app/deeplinks/DeepLinkContext';
+import { AppNavigation } from '@/app/navigation/AppNavigation';
+import { CustomDrawerProvider } from '@/app/navigation/CustomDrawerContext';
+import { CustomTabBarProvider } from '@/app/navigation/CustomTabBarContext';
+import { RegistrationModalProvider } from '@/core/guestGate/RegistrationModalContext';
+import { AuthContextProvider } from '@/core/session/AuthContext';
+import { PreferencesContext } from '@/core/session/PreferencesContext';
+import { useClearStorageOnAppLoad } from '@/core/storage/appStorage';
+import { store } from '@/core/store/store';
+import { AudioPlayerProvider } from '@/features/audio-player/AudioPlayerContext';
+import { FileUploadProvider } from '@/features/chatpdf/upload/FileUploadContext';
+import { VideoPlayerContextProvider } from '@/features/guidance/VideoPlayerContext';
+import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
+import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+
+export function App() {
+  const { theme, preferences } = useAppPreferences();
+  useClearStorageOnAppLoad();
+
+  return (
+    <SafeAreaProvider>
+      <Suspense fallback={<ActivityIndicator size="large" color="#00ff00" />}>
+        <CustomTabBarProvider>
+          <DeepLinkProvider>
+            <PreferencesContext.Provider value={preferences}>
+              <StoreProvider store={store}>
+                <AuthContextProvider>
+                  <PaperProvider theme={theme}>
+                    <StatusBar
+                      barStyle={preferences.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
+                      backgroundColor={theme.colors.statusBarColor}
+                    />
+                    <GestureHandlerRootView style={styles.fill}>
+                      <SDKInitializationContextProvider>
+                        <DeviceInfoContextProvider>
+                          <RegistrationModalProvider>
+                            <CustomDrawerProvider>
+                              <FileUploadProvider>
+                                <AudioPlayerProvider>
+                                  <VideoPlayerContextProvider>
+                                    <BottomSheetVisibilityProvider>
+                                      <AppNavigation theme={theme} />
+                                    </BottomSheetVisibilityProvider>
+                                  </VideoPlayerContextProvider>
+                                </AudioPlayerProvider>
+                              </FileUploadProvider>
+                            </CustomDrawerProvider>
+                          </RegistrationModalProvider>
+                        </DeviceInfoContextProvider>
+                      </SDKInitializationContextProvider>
+                    </GestureHandlerRootView>
+                  </PaperProvider>
+                </AuthContextProvider>
+              </StoreProvider>
+            </PreferencesContext.Provider>
+          </DeepLinkProvider>
+        </CustomTabBarProvider>
+      </Suspense>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

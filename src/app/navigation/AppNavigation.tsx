@@ -1,0 +1,221 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { GDPRModalStack } from '@/analytics/consent/GDPRModalStack';
+import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
+import { useClarity } from '@/analytics/sdk/useClarity';
+import { useInitializeSdks } from '@/analytics/sdk/useInitializeSdks';
+import { useTimeTracking } from '@/analytics/timeTracking/useTimeTracking';
+import { useAnalyticsTrackerDanger } from '@/analytics/tracker/useAnalyticsTrackerDanger';
+import { useDeepLinkContext } from '@/app/deeplinks/DeepLinkContext';
+import { CustomSplashScreen, StartupStatusContext } from '@/app/screens/CustomSplashScreen';
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { useOnAppStart } from '@/app/startup/useOnAppStart';
+import { selectCurrentUser } from '@/core/auth/authSlice';
+import { useAuthContext } from '@/core/session/AuthContext';
+import { useAuth } from '@/core/session/useAuth';
+import { useGuestToken } from '@/core/session/useGuestToken';
+import { UserType } from '@/core/session/userType';
+import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
+import { bootSplash } from '@/native/bootSplash';
+import { crashReporter } from '@/native/crashReporter';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { TipProvider } from '@/ui/feedback/TipProvider';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import type { AppTheme } from '@/ui/theme/themes';
+
+import { LoggedInStack } from './LoggedInStack';
+import { LoginStack } from './LoginStack';
+import { ModalsStack } from './ModalsStack';
+import { goToInitialRoute, navigationRef } from './navigationService';
+import { setNavInfo } from './navigationStateInfoSlice';
+import { NAV_SCREENS } from './navScreens';
+import { RootStack } from './RootStack';
+import { getRouteRecord } from './routes';
+
+const navigationIntegration = crashReporter.createNavigationIntegration();
+
+// Routes that neither end the first-route phase nor send a page view.
+const SILENT_ROUTES: readonly string[] = [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.FeedSettings, NAV_SCREENS.Getstarted];
+
+export interface AppNavigationProps {
+  theme: AppTheme;
+}
+
+export function AppNavigation({ theme }: AppNavigationProps) {
+  const dispatch = useAppDispatch();
+  const { message, duration, type, hideSnackbar } = useSnackBar();
+  const { isAppLoaded } = useAuth();
+  const { tokenDataEntity } = useTokenDataEntity();
+  const { showTestServerSetting, showGDPRModal } = useOnAppStart();
+  const guestTokenStatus = useGuestToken(isAppLoaded);
+  useInitializeSdks(navigationIntegration);
+  const { trackEvent } = useAnalyticsTrackerDanger();
+  const { originalUrl, utmParams, setOriginalUrl, setUtmParams } = useDeepLinkContext();
+  const { onAppStart, startTimeTracking, stopTimeTracking } = useTimeTracking();
+  const { setClarityCurrentScreenName } = useClarity();
+  const { userType, hasFeed } = useAuthContext();
+  const shouldShowHomeFeedLoader = useAppSelector(selectShouldShowHomeFeedLoader);
+  const currentUser = useAppSelector(selectCurrentUser);
+
+  const { t } = useTranslation();
+  const [, setIsNavReady] = useState(false);
+  const [isFirstRoute, setIsFirstRoute] = useState(true);
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  const showSplash = !isAppLoaded || (isFirstRoute && !showTestServerSetting && !tokenDataEntity);
+
+  const sendPageView = useCallback(
+    (route: string | undefined, previous: string | undefined) => {
+      const record = getRouteRecord(route);
+      const previousRecord = getRouteRecord(previous);
+      trackEvent({
+        clevertapCustomEvents: [
+          {
+            eventName: CleverTapEventType.PageViewed,
+            eventData: {
+              [CleverTapEventProperties.page]: record?.pageName,
+              [CleverTapEventProperties.sourcePage]: previousRecord?.pageName ?? '',
+              [CleverTapEventProperties.pageUrl]: originalUrl,
+              [CleverTapEventProperties.utmMedium]: utmParams?.utm_medium,
+              [CleverTapEventProperties.utmSource]: utmParams?.utm_source,
+              [CleverTapEventProperties.utmCampaign]: utmParams?.utm_campaign,
+            },
+          },
+        ],
+        firebaseEvents: record?.firebasePageViewedEventName
+          ? [
+              {
+                eventName: record.firebasePageViewedEventName,
+                eventData: record.firebaseScreenName ? { screen_name: record.firebaseScreenName } : undefined,
+              },
+            ]
+          : [],
+      });
+    },
+    [trackEvent, originalUrl, utmParams],
+  );
+
+  const onReady = useCallback(() => {
+    onAppStart();
+    void bootSplash.isVisible().then((visible) => {
+      if (!visible) return;
+      sendPageView(NAV_SCREENS.CustomSplashScreen, undefined);
+      return bootSplash.hide({ fade: true });
+    });
+    navigationIntegration.registerNavigationContainer(navigationRef);
+    const focused = navigationRef.getCurrentRoute()?.name;
+    lastRouteName.current = focused;
+    goToInitialRoute();
+    setIsNavReady(true);
+    if (focused) setClarityCurrentScreenName(focused);
+  }, [onAppStart, sendPageView, setClarityCurrentScreenName]);
+
+  const onStateChange = useCallback(() => {
+    const previous = lastRouteName.current;
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current && current !== previous) {
+      setClarityCurrentScreenName(current);
+      if (!SILENT_ROUTES.includes(current)) {
+        setIsFirstRoute(false);
+        sendPageView(current, previous);
+        setOriginalUrl(undefined);
+        setUtmParams(undefined);
+        startTimeTracking();
+      }
+      if (previous) stopTimeTracking(previous);
+    }
+    lastRouteName.current = current;
+    dispatch(setNavInfo({ currentRouteName: current, previousRouteName: previous }));
+  }, [dispatch, sendPageView, setClarityCurrentScreenName, setOriginalUrl, setUtmParams, startTimeTracking, stopTimeTracking]);
+
+  const rootScreens = useMemo(() => {
+    if (showSplash) {
+      return (
+        <RootStack.Screen
+          name={NAV_SCREENS.CustomSplashScreenModal}
+          component={CustomSplashScreen}
+          options={{ headerShown: false, presentation: 'fullScreenModal', animation: 'none' }}
+        />
+      );
+    }
+    if (showTestServerSetting) {
+      return (
+        <RootStack.Group key="testServer" screenOptions={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}>
+          <RootStack.Screen name={NAV_SCREENS.SelectServerModalScreen} component={PlaceholderScreen} />
+        </RootStack.Group>
+      );
+    }
+    if (showGDPRModal) return GDPRModalStack();
+    if (userType === UserType.AuthenticatedTwiceOnboardedUser) {
+      return (
+        <RootStack.Group key="twiceOnboarding" screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name={NAV_SCREENS.TwiceOnboarding} component={PlaceholderScreen} />
+        </RootStack.Group>
+      );
+    }
+    if (userType !== undefined && hasFeed && shouldShowHomeFeedLoader) {
+      return (
+        <RootStack.Screen
+          name={NAV_SCREENS.HomeFeedLoaderView}
+          component={PlaceholderScreen}
+          options={{ headerShown: false, presentation: 'containedModal' }}
+        />
+      );
+    }
+    if (userType !== undefined) {
+      return LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType });
+    }
+    return LoginStack({ userType });
+  }, [showSplash, showTestServerSetting, showGDPRModal, userType, hasFeed, shouldShowHomeFeedLoader, theme.colors, currentUser]);
+
+  return (
+    <StartupStatusContext.Provider value={guestTokenStatus}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={{ ...navigationThemeBase(theme), fonts: navigationFonts }}
+        fallback={<CustomSplashScreen />}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <RootStack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+          {rootScreens}
+          {ModalsStack()}
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <SnackbarView visible={!!message} duration={duration} snackbarType={type} onDismiss={hideSnackbar}>
+        {message}
+      </SnackbarView>
+      <TipProvider
+        overlayOpacity={0.8}
+        closeButtonLabel={t('common.labelDone')}
+        nextButtonLabel={t('common.labelNext')}
+        prevButtonLabel=""
+      />
+    </StartupStatusContext.Provider>
+  );
+}
+
+const navigationFonts = {
+  regular: { fontFamily: 'System', fontWeight: '400' as const },
+  medium: { fontFamily: 'System', fontWeight: '500' as const },
+  bold: { fontFamily: 'System', fontWeight: '700' as const },
+  heavy: { fontFamily: 'System', fontWeight: '800' as const },
+};
+
+function navigationThemeBase(theme: AppTheme) {
+  return {
+    dark: theme.dark,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outline,
+      notification: theme.colors.error,
+    },
+  };
+}

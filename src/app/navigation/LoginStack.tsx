@@ -1,0 +1,24 @@
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import type { UserTypeValue } from '@/core/session/userType';
+
+import { NAV_SCREENS } from './navScreens';
+import { RootStack } from './RootStack';
+
+export interface LoginStackProps {
+  userType?: UserTypeValue;
+  includeRegister?: boolean;
+}
+
+// Sign-up and onboarding routes: the root for users without a user type.
+export function LoginStack({ includeRegister = true }: LoginStackProps) {
+  return (
+    <RootStack.Group key="login" screenOptions={{ headerShown: false }}>
+      {includeRegister && <RootStack.Screen name={NAV_SCREENS.Register} component={PlaceholderScreen} />}
+      <RootStack.Screen name={NAV_SCREENS.OnBoarding} component={PlaceholderScreen} />
+      <RootStack.Screen name={NAV_SCREENS.Getstarted} component={PlaceholderScreen} />
+      <RootStack.Screen name={NAV_SCREENS.NameYourProjectScreen} component={PlaceholderScreen} />
+      <RootStack.Screen name={NAV_SCREENS.OnBoardingInterimScreen} component={PlaceholderScreen} />
+      <RootStack.Screen name={NAV_SCREENS.ArticleDetail} component={PlaceholderScreen} />
+    </RootStack.Group>
+  );
+}

@@ -1,0 +1,54 @@
+import { createContext, useContext } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import type { GuestTokenStatus } from '@/core/session/useGuestToken';
+import { BootsplashLogo } from '@/ui/images/BootsplashLogo';
+import { scale } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+// Start-up status the splash can show; absent outside the navigation root.
+export const StartupStatusContext = createContext<GuestTokenStatus | undefined>(undefined);
+StartupStatusContext.displayName = 'StartupStatusContext';
+
+export function CustomSplashScreen() {
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const status = useContext(StartupStatusContext);
+  return (
+    <View testID="custom-splash-screen" style={[styles.container, { backgroundColor: colors.blue }]}>
+      <View style={styles.logo}>
+        <BootsplashLogo width={scale(200)} height={scale(50)} />
+      </View>
+      {status?.hasFailed ? (
+        <View style={styles.error} testID="startup-error">
+          <Text style={[styles.errorTitle, { color: colors.white }]}>{t('common.labelStartupFailed')}</Text>
+          <Text style={{ color: colors.white }}>{t('common.labelStartupFailedHint')}</Text>
+          <Button
+            mode="contained"
+            testID="startup-retry"
+            style={styles.retry}
+            buttonColor={colors.white}
+            textColor={colors.blue}
+            loading={status.isFetching}
+            onPress={status.retry}
+          >
+            {t('common.labelRetry')}
+          </Button>
+        </View>
+      ) : (
+        <ActivityIndicator color={colors.white} style={styles.spinner} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { padding: scale(20) },
+  spinner: { marginTop: 24 },
+  error: { marginTop: 24, alignItems: 'center', paddingHorizontal: 24 },
+  errorTitle: { fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  retry: { marginTop: 16 },
+});

@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Build configuration, read once. EXPO_PUBLIC_* values are inlined at build time.
+export const BUILD_ENV = {
+  prod: 'prod',
+  automation: 'automation',
+} as const;
+
+export const ENV: string = process.env.EXPO_PUBLIC_ENV || BUILD_ENV.automation;
+
+export const APP_VERSION: string =
+  process.env.EXPO_PUBLIC_APP_VERSION || Constants.expoConfig?.version || '0.0.0';
+
+export const APPS_FLYER_ONE_LINK_TEMPLATE_ID: string = process.env.EXPO_PUBLIC_APPS_FLYER_ONE_LINK_TEMPLATE_ID || 'lmq1';
+
+// Fixed JWT subject of the shared guest account.
+export const GUEST_USER_ID: string = process.env.EXPO_PUBLIC_GUEST_USER_ID || '1000000';
+
+export const IS_WEB = Platform.OS === 'web';
+// The browser build follows the Android branches.
+export const IS_IOS = Platform.OS === 'ios';
+export const IS_ANDROID = !IS_IOS;
+
+function currentOrigin(): string | undefined {
+  if (IS_WEB && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return undefined;
+}
+
+// Origin of the Lumiq back end. Empty means "the origin that served the web app".
+export const API_ORIGIN: string =
+  (process.env.EXPO_PUBLIC_API_HOST || '').replace(/\/+$/, '') || currentOrigin() || 'http://localhost:8080';
+
+export const IS_PROD_OR_AUTOMATION = ENV === BUILD_ENV.prod || ENV === BUILD_ENV.automation;

@@ -1,0 +1,53 @@
+import type { UsersProfileEntity } from '@/core/auth/types';
+
+export const UserType = {
+  GuestUser: 0,
+  GuestPotentialUser: 1,
+  AuthenticatedUser: 2,
+  OnboardedGuestUser: 3,
+  OnboardedAutheticatedUser: 4,
+  AuthenticatedTwiceOnboardedUser: 5,
+  AuthenticatedPotentialUser: 6,
+} as const;
+export type UserTypeValue = (typeof UserType)[keyof typeof UserType];
+
+export const FirstPage = {
+  CONCEPT_PREFERENCE: 'concept_preference',
+  ONBOARDING: 'onboarding',
+  POTENTIAL: 'potential',
+  HOME: 'homefeed',
+} as const;
+
+export function deriveUserType(user: UsersProfileEntity, isAuthenticated: boolean): UserTypeValue {
+  const isPotential = user.first_page === FirstPage.ONBOARDING && user.user_type === FirstPage.POTENTIAL;
+  if (isAuthenticated) {
+    switch (user.first_page) {
+      case FirstPage.CONCEPT_PREFERENCE:
+        return UserType.AuthenticatedTwiceOnboardedUser;
+      case FirstPage.ONBOARDING:
+        return isPotential ? UserType.AuthenticatedPotentialUser : UserType.AuthenticatedUser;
+      case FirstPage.HOME:
+        return UserType.OnboardedAutheticatedUser;
+      default:
+        return UserType.AuthenticatedUser;
+    }
+  }
+  if (user.on_boarded) return UserType.OnboardedGuestUser;
+  return isPotential ? UserType.GuestPotentialUser : UserType.GuestUser;
+}
+
+export function flagsForUserType(userType: UserTypeValue | undefined) {
+  const is = (...types: UserTypeValue[]) => userType !== undefined && types.includes(userType);
+  const hasFeed = is(UserType.OnboardedGuestUser, UserType.OnboardedAutheticatedUser);
+  return {
+    isLoggedIn: is(
+      UserType.AuthenticatedUser,
+      UserType.OnboardedAutheticatedUser,
+      UserType.AuthenticatedTwiceOnboardedUser,
+      UserType.AuthenticatedPotentialUser,
+    ),
+    hasFeed,
+    isPotentialUser: is(UserType.GuestPotentialUser, UserType.AuthenticatedPotentialUser),
+    isOnboarded: hasFeed || is(UserType.AuthenticatedTwiceOnboardedUser),
+  };
+}

@@ -1,0 +1,1 @@
+export const fontScalingFactor = 0.5;

@@ -1,0 +1,4 @@
+export interface BootSplashLayer {
+  isVisible(): Promise<boolean>;
+  hide(options?: { fade?: boolean }): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export interface ClarityLayer {
+  setCurrentScreenName(name: string): void;
+}

@@ -1,0 +1,3 @@
+export interface DeviceInfoLayer {
+  getDeviceId(): string;
+}

@@ -1,0 +1,3 @@
+export interface FirebaseAnalyticsLayer {
+  logEvent(name: string, params?: Record<string, unknown>): void;
+}
