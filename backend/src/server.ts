@@ -19,6 +19,18 @@ const isLoopback = (request: FastifyRequest) => LOOPBACK.has(request.socket.remo
 export async function buildServer({ distDir, logger = false }: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: 25 * 1024 * 1024 });
 
+  // The app sends a JSON content type on every request, also on POSTs without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString();
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+
   // The dev server runs on another loopback port; allow it to call the API.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

@@ -178,6 +178,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         ref={navigationRef}
         theme={{ ...navigationThemeBase(theme), fonts: navigationFonts }}
         fallback={<CustomSplashScreen />}
+        documentTitle={{ formatter: () => 'Lumiq' }}
         onReady={onReady}
         onStateChange={onStateChange}
       >
