@@ -71,6 +71,9 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+// Note: functions passed to page.evaluate/addInitScript are compiled by tsx, which wraps named
+// inner functions in a `__name` helper the page lacks; keep them to inline arrows or pass a string.
+
 // Calls the app made to platform layers that have no browser build.
 export async function recordedCalls(page: Page, service: string) {
   return page.evaluate(

@@ -16,7 +16,6 @@ import { selectCurrentUser } from '@/core/auth/authSlice';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAuth } from '@/core/session/useAuth';
 import { useGuestToken } from '@/core/session/useGuestToken';
-import { UserType } from '@/core/session/userType';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
@@ -33,6 +32,7 @@ import { ModalsStack } from './ModalsStack';
 import { goToInitialRoute, navigationRef } from './navigationService';
 import { setNavInfo } from './navigationStateInfoSlice';
 import { NAV_SCREENS } from './navScreens';
+import { chooseRoot, RootChoice } from './rootChoice';
 import { RootStack } from './RootStack';
 import { getRouteRecord } from './routes';
 
@@ -66,7 +66,16 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const [isFirstRoute, setIsFirstRoute] = useState(true);
   const lastRouteName = useRef<string | undefined>(undefined);
 
-  const showSplash = !isAppLoaded || (isFirstRoute && !showTestServerSetting && !tokenDataEntity);
+  const rootChoice = chooseRoot({
+    isAppLoaded,
+    isFirstRoute,
+    hasToken: !!tokenDataEntity,
+    showTestServerSetting,
+    showGDPRModal,
+    userType,
+    hasFeed,
+    shouldShowHomeFeedLoader,
+  });
 
   const sendPageView = useCallback(
     (route: string | undefined, previous: string | undefined) => {
@@ -133,44 +142,43 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   }, [dispatch, sendPageView, setClarityCurrentScreenName, setOriginalUrl, setUtmParams, startTimeTracking, stopTimeTracking]);
 
   const rootScreens = useMemo(() => {
-    if (showSplash) {
-      return (
-        <RootStack.Screen
-          name={NAV_SCREENS.CustomSplashScreenModal}
-          component={CustomSplashScreen}
-          options={{ headerShown: false, presentation: 'fullScreenModal', animation: 'none' }}
-        />
-      );
+    switch (rootChoice) {
+      case RootChoice.splash:
+        return (
+          <RootStack.Screen
+            name={NAV_SCREENS.CustomSplashScreenModal}
+            component={CustomSplashScreen}
+            options={{ headerShown: false, presentation: 'fullScreenModal', animation: 'none' }}
+          />
+        );
+      case RootChoice.testServer:
+        return (
+          <RootStack.Group key="testServer" screenOptions={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}>
+            <RootStack.Screen name={NAV_SCREENS.SelectServerModalScreen} component={PlaceholderScreen} />
+          </RootStack.Group>
+        );
+      case RootChoice.consent:
+        return GDPRModalStack();
+      case RootChoice.twiceOnboarding:
+        return (
+          <RootStack.Group key="twiceOnboarding" screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name={NAV_SCREENS.TwiceOnboarding} component={PlaceholderScreen} />
+          </RootStack.Group>
+        );
+      case RootChoice.homeFeedLoader:
+        return (
+          <RootStack.Screen
+            name={NAV_SCREENS.HomeFeedLoaderView}
+            component={PlaceholderScreen}
+            options={{ headerShown: false, presentation: 'containedModal' }}
+          />
+        );
+      case RootChoice.loggedIn:
+        return LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType });
+      default:
+        return LoginStack({ userType });
     }
-    if (showTestServerSetting) {
-      return (
-        <RootStack.Group key="testServer" screenOptions={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}>
-          <RootStack.Screen name={NAV_SCREENS.SelectServerModalScreen} component={PlaceholderScreen} />
-        </RootStack.Group>
-      );
-    }
-    if (showGDPRModal) return GDPRModalStack();
-    if (userType === UserType.AuthenticatedTwiceOnboardedUser) {
-      return (
-        <RootStack.Group key="twiceOnboarding" screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={NAV_SCREENS.TwiceOnboarding} component={PlaceholderScreen} />
-        </RootStack.Group>
-      );
-    }
-    if (userType !== undefined && hasFeed && shouldShowHomeFeedLoader) {
-      return (
-        <RootStack.Screen
-          name={NAV_SCREENS.HomeFeedLoaderView}
-          component={PlaceholderScreen}
-          options={{ headerShown: false, presentation: 'containedModal' }}
-        />
-      );
-    }
-    if (userType !== undefined) {
-      return LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType });
-    }
-    return LoginStack({ userType });
-  }, [showSplash, showTestServerSetting, showGDPRModal, userType, hasFeed, shouldShowHomeFeedLoader, theme.colors, currentUser]);
+  }, [rootChoice, theme.colors, currentUser, userType]);
 
   return (
     <StartupStatusContext.Provider value={guestTokenStatus}>

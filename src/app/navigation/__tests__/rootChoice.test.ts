@@ -1,0 +1,40 @@
+import { chooseRoot, RootChoice, type RootChoiceInput } from '@/app/navigation/rootChoice';
+import { UserType } from '@/core/session/userType';
+
+const base: RootChoiceInput = {
+  isAppLoaded: true,
+  isFirstRoute: false,
+  hasToken: true,
+  showTestServerSetting: false,
+  showGDPRModal: false,
+  userType: undefined,
+  hasFeed: false,
+  shouldShowHomeFeedLoader: false,
+};
+
+const cases: { name: string; input: Partial<RootChoiceInput>; expected: string }[] = [
+  { name: 'splash while the session is being restored', input: { isAppLoaded: false }, expected: RootChoice.splash },
+  { name: 'splash on the first pass while no token is held', input: { isFirstRoute: true, hasToken: false }, expected: RootChoice.splash },
+  {
+    name: 'the test-server chooser ends the first-pass splash',
+    input: { isFirstRoute: true, hasToken: false, showTestServerSetting: true },
+    expected: RootChoice.testServer,
+  },
+  { name: 'after the first route, no token goes straight to sign-in', input: { hasToken: false }, expected: RootChoice.login },
+  { name: 'consent beats every user type', input: { showGDPRModal: true, userType: UserType.OnboardedAutheticatedUser }, expected: RootChoice.consent },
+  { name: 'twice-onboarded users confirm their preferences', input: { userType: UserType.AuthenticatedTwiceOnboardedUser }, expected: RootChoice.twiceOnboarding },
+  {
+    name: 'the home-feed loader while a new feed is prepared',
+    input: { userType: UserType.OnboardedGuestUser, hasFeed: true, shouldShowHomeFeedLoader: true },
+    expected: RootChoice.homeFeedLoader,
+  },
+  { name: 'the loader flag alone needs a feed', input: { userType: UserType.AuthenticatedUser, shouldShowHomeFeedLoader: true }, expected: RootChoice.loggedIn },
+  { name: 'a guest with a user type runs in the signed-in stack', input: { userType: UserType.GuestUser }, expected: RootChoice.loggedIn },
+  { name: 'a guest token without a user record shows sign-in', input: { userType: undefined }, expected: RootChoice.login },
+];
+
+describe('root screen choice', () => {
+  it.each(cases)('$name', ({ input, expected }) => {
+    expect(chooseRoot({ ...base, ...input })).toBe(expected);
+  });
+});
