@@ -5,9 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { chromium, type Browser } from 'playwright-core';
+import Fastify from 'fastify';
+import { type Browser,chromium } from 'playwright-core';
 
 import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
