@@ -1,4 +1,5 @@
 import { IS_IOS } from '@/core/config/env';
+import { getFormattedQueryParams } from '@/core/utils/url';
 
 import { lumiqApi } from './lumiqApi';
 
@@ -16,14 +17,48 @@ export interface AppVersionReply {
   app_details?: AppVersionDetails;
   deeplinking_app_details?: { version?: string; route?: string[]; description?: string };
 }
+export type AppVersionPolicy = AppVersionReply;
+
+export const ToolProviderKeys = {
+  Clevertap: 'ct',
+  Facebook: 'fb',
+  MicrosoftClarity: 'msc',
+  AppsFlyer: 'af',
+} as const;
+export type ToolProviderKey = (typeof ToolProviderKeys)[keyof typeof ToolProviderKeys];
+
+export interface ProviderTokenDetails {
+  ct_id?: string;
+  ct_token?: string;
+  fb_id?: string;
+  msc_id?: string;
+  af_id?: string;
+  af_tk?: string;
+  [member: string]: unknown;
+}
+
+export function providerTokenDetailsPath(keys?: ToolProviderKey[] | null): string {
+  return keys?.length ? `device/app/config?${getFormattedQueryParams('key', keys)}` : 'device/app/config';
+}
 
 export const appVersionApi = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     getAppVersion: build.query<AppVersionReply, void>({
-      query: () => ({ url: 'app/version', params: { os_type: IS_IOS ? 'ios' : 'android' } }),
+      query: () => `app/version?os_type=${IS_IOS ? 'ios' : 'android'}`,
+    }),
+    postDeviceAppVersion: build.mutation<unknown, { app_version: string; platform: string }>({
+      query: (record) => ({ url: 'device/app/version', method: 'POST', body: { ...record } }),
+    }),
+    getProviderTokenDetails: build.query<ProviderTokenDetails, ToolProviderKey[] | void>({
+      query: (keys) => providerTokenDetailsPath(keys || undefined),
     }),
   }),
   overrideExisting: false,
 });
 
-export const { useGetAppVersionQuery, useLazyGetAppVersionQuery } = appVersionApi;
+export const {
+  useGetAppVersionQuery,
+  useLazyGetAppVersionQuery,
+  usePostDeviceAppVersionMutation,
+  useLazyGetProviderTokenDetailsQuery,
+} = appVersionApi;

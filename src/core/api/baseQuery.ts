@@ -1,4 +1,5 @@
 import {
+  type BaseQueryApi,
   type BaseQueryFn,
   type FetchArgs,
   fetchBaseQuery,
@@ -6,61 +7,91 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { API_ORIGIN, APP_VERSION, GUEST_USER_ID, IS_IOS } from '@/core/config/env';
+import type { TokenDataEntity } from '@/core/auth/types';
+import {
+  ACCOUNTS_ORIGIN,
+  ACCOUNTS_TEST_DOMAIN,
+  API_ORIGIN,
+  API_SCHEME,
+  GUEST_USER_ID,
+  IS_IOS,
+  IS_PROD_OR_AUTOMATION,
+  MAIN_TEST_DOMAIN,
+  SSO_API_ORIGIN,
+  SSO_TEST_DOMAIN,
+} from '@/core/config/env';
+import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseJwt } from '@/core/utils/jwt';
+import { getBasicDetailsForCleverTap } from '@/core/utils/session';
 import { getCurrentLanguage } from '@/i18n/localisationSetup';
-import { getDeviceId } from '@/native/deviceInfo';
+import { deviceAppVersion, getUniqueId } from '@/native/deviceInfo';
 
 import { handleHttpError } from './handleHttpError';
 
 export const ApiType = {
-  lumiq: 'lumiq',
-  orvaneSSO: 'orvaneSSO',
-  clevertap: 'clevertap',
-  emptyBaseUrl: 'emptyBaseUrl',
+  LUMIQAPI: 0,
+  ACCOUNTSAPI: 1,
+  CLEVERTAPAPI: 2,
+  ORVANESSOAPI: 3,
 } as const;
 export type ApiTypeValue = (typeof ApiType)[keyof typeof ApiType];
 
-const BASE_PATHS: Record<ApiTypeValue, string> = {
-  lumiq: '/api/v6',
-  orvaneSSO: '/api',
-  clevertap: '/api/clevertap',
-  emptyBaseUrl: '',
-};
+export const SSO_API_VERSION = 'api';
+export const CLEVERTAP_API = 'api/clevertap';
+const LUMIQ_API_PATH = 'api/v6';
 
-export function getBaseUrl(apiType: ApiTypeValue): string {
-  if (apiType === ApiType.emptyBaseUrl) return '';
-  return `${API_ORIGIN}${BASE_PATHS[apiType]}`;
+// Computed per request, so a test server stored a moment ago is used at once; none in a test build without one.
+export async function getBaseUrl(apiType: ApiTypeValue): Promise<string | undefined> {
+  if (IS_PROD_OR_AUTOMATION) {
+    switch (apiType) {
+      case ApiType.LUMIQAPI:
+        return `${API_ORIGIN}/${LUMIQ_API_PATH}`;
+      case ApiType.CLEVERTAPAPI:
+        return `${API_ORIGIN}/${CLEVERTAP_API}`;
+      case ApiType.ORVANESSOAPI:
+        return `${SSO_API_ORIGIN}/${SSO_API_VERSION}`;
+      default:
+        return ACCOUNTS_ORIGIN;
+    }
+  }
+  const server = await appStorage.getTestServerUrl();
+  if (!server) return undefined;
+  switch (apiType) {
+    case ApiType.LUMIQAPI:
+      return `${API_SCHEME}//${server}.${MAIN_TEST_DOMAIN}/${LUMIQ_API_PATH}`;
+    case ApiType.CLEVERTAPAPI:
+      return `${API_SCHEME}//${server}.${MAIN_TEST_DOMAIN}/${CLEVERTAP_API}`;
+    case ApiType.ORVANESSOAPI:
+      return `${API_SCHEME}//${server}.${SSO_TEST_DOMAIN}/${SSO_API_VERSION}`;
+    default:
+      return `${API_SCHEME}//${server}.${ACCOUNTS_TEST_DOMAIN}`;
+  }
 }
 
-export function joinUrl(base: string, path: string): string {
-  if (!base) return path;
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+export function joinUrl(base: string | undefined, path: string): string {
+  if (ABSOLUTE_URL.test(path) || !base) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+const NO_TOKEN_ENDPOINTS: readonly string[] = ['login', 'getSSOUserInfo'];
+const CREATE_USER_ENDPOINT = 'createUserProfile';
+const CONSENT_ENDPOINT = 'updateUserConsents';
+
 // Endpoints whose replies reach callers whole, not unwrapped from `data`.
-const WHOLE_REPLY_ENDPOINTS = new Set([
+export const WHOLE_REPLY_ENDPOINTS: readonly string[] = [
   'createUserProfile',
   'logout',
   'revoke',
   'changePassword',
   'requestOtp',
   'getGDPRConsentFlag',
-]);
-
-// A present `data` member is the result, whatever its value; otherwise the whole body.
-export function unwrapReply(endpoint: string, body: unknown): unknown {
-  if (WHOLE_REPLY_ENDPOINTS.has(endpoint)) return body;
-  if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body) {
-    const { data } = body as { data: unknown };
-    if (data !== undefined) return data;
-  }
-  return body;
-}
+];
 
 // Endpoints that guests reach under "device/…" paths.
-export const GUEST_REWRITE_ENDPOINTS = new Set([
+export const GUEST_REWRITE_ENDPOINTS: readonly string[] = [
   'getProjectStats', 'usersProfile', 'postOnBoardingProgress', 'getFeedStatisticalPreview',
   'getVerticalRecommendations', 'getRecommendedDailyReads', 'updateAbstractState', 'updateUserSettings',
   'postMarkArticleAsRead', 'deboostArticles', 'postMartArticleAsOpened', 'postArticleShare',
@@ -71,61 +102,119 @@ export const GUEST_REWRITE_ENDPOINTS = new Set([
   'postUserLocal', 'getAllProjects', 'getProjectDetails', 'getShortFormStories', 'getShortFormStoryDetail',
   'markStoryAsRead', 'getCoachmarks', 'postUserActivity', 'getArticleForImpression', 'getSharedReadingList',
   'getRelatedQuestions', 'getAskLumiqChatConversations', 'getAskLumiqChatsHistory',
-]);
+];
 
-// The first "users" segment, else the first "user" segment, becomes "device"; else "device/" goes in front.
+// The first "users", else the first "user", becomes "device"; a path with neither gets "device/" in front.
 export function toGuestPath(path: string): string {
-  const segments = path.replace(/^\/+/, '').split('/');
-  let index = segments.indexOf('users');
-  if (index < 0) index = segments.indexOf('user');
-  if (index < 0) return `device/${segments.join('/')}`;
-  segments[index] = 'device';
-  return segments.join('/');
+  if (path.includes('users')) return path.replace('users', 'device');
+  if (path.includes('user')) return path.replace('user', 'device');
+  return `device/${path.replace(/^\/+/, '')}`;
 }
 
-function buildHeaders(headers: Headers, state: RootState): Headers {
-  const { clevertapId, tokenDataEntity } = state.auth;
+const isGuestSubject = (sub: string) => !sub || sub === GUEST_USER_ID;
+
+// The store's token when it holds one, else the stored record.
+async function sessionToken(state: RootState): Promise<TokenDataEntity | null> {
+  const held = state.auth.tokenDataEntity;
+  if (held?.access_token) return held;
+  return appStorage.getTokenDataEntity();
+}
+
+export async function prepareEndpointUrl(endpoint: string, getState: () => unknown, path: string): Promise<string> {
+  if (endpoint === CREATE_USER_ENDPOINT || !GUEST_REWRITE_ENDPOINTS.includes(endpoint)) return path;
+  const token = await sessionToken(getState() as RootState);
+  return isGuestSubject(parseJwt(token?.access_token)) ? toGuestPath(path) : path;
+}
+
+export async function setHeaders(headers: Headers, endpoint: string, getState: () => unknown): Promise<Headers> {
+  const state = getState() as RootState;
+  if (!NO_TOKEN_ENDPOINTS.includes(endpoint)) {
+    const token =
+      endpoint === CREATE_USER_ENDPOINT ? state.auth.tokenDataEntityForUserCreation : await sessionToken(state);
+    if (token?.access_token) {
+      const isGuestToken = isGuestSubject(parseJwt(token.access_token));
+      if (!(endpoint === CONSENT_ENDPOINT && isGuestToken)) {
+        headers.set('Authorization', `${token.token_type || 'Bearer'} ${token.access_token}`);
+      }
+      if (endpoint === CREATE_USER_ENDPOINT && state.auth.tokenDataEntity?.access_token) {
+        headers.set('X-GUEST-TOKEN', state.auth.tokenDataEntity.access_token);
+      }
+    }
+  }
+  const { clevertapId } = state.auth;
   if (clevertapId) headers.set('X-CLEVERTAP-ID', clevertapId);
   headers.set('Accept', 'application/json');
-  if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
-  headers.set('X-DEVICE-ID', getDeviceId());
-  headers.set('X-APP-VERSION', APP_VERSION);
+  headers.set('Content-Type', 'application/json');
+  headers.set('X-DEVICE-ID', await getUniqueId());
+  headers.set('X-APP-VERSION', deviceAppVersion);
   headers.set('X-PRODUCT-REFERER', 'Lumiq');
   headers.set('X-PLATFORM', 'app');
   headers.set('X-DEVICE-PLATFORM', IS_IOS ? 'ios' : 'android');
   headers.set('X-LOCALE', getCurrentLanguage());
-  if (tokenDataEntity?.access_token && !headers.has('Authorization')) {
-    headers.set('Authorization', `${tokenDataEntity.token_type || 'Bearer'} ${tokenDataEntity.access_token}`);
-  }
+  headers.set('responseType', 'text');
+  headers.set('skip', 'true');
   return headers;
 }
 
-export function isGuestSession(state: RootState): boolean {
-  const sub = parseJwt(state.auth.tokenDataEntity?.access_token)?.sub;
-  return !sub || sub === GUEST_USER_ID;
+// A present `data` member is the result whatever its value (false, 0 and "" included); otherwise the whole body.
+export function unwrapReply(endpoint: string, body: unknown): unknown {
+  if (WHOLE_REPLY_ENDPOINTS.includes(endpoint)) return body;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body) {
+    const { data } = body as { data: unknown };
+    if (data !== undefined) return data;
+  }
+  return body;
 }
 
-export function createBaseQuery(
-  apiType: ApiTypeValue,
-): BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta> {
-  const rawQuery = fetchBaseQuery({
-    prepareHeaders: (headers, { getState }) => buildHeaders(headers, getState() as RootState),
-    responseHandler: 'content-type',
-  });
+type QueryResult = Awaited<ReturnType<BaseQueryFn<FetchArgs, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta>>>;
+
+export function handleResponse(
+  result: QueryResult,
+  endpoint: string,
+  api: Pick<BaseQueryApi, 'dispatch' | 'getState'>,
+  requestUrl: string,
+  sentWithToken: string | null,
+): QueryResult {
+  if (!result.error) {
+    return { ...result, data: result.data === undefined || result.data === '' ? undefined : unwrapReply(endpoint, result.data) };
+  }
+  const state = api.getState() as RootState;
+  const { hasToken, userState, userId, currentProjectSlug } = getBasicDetailsForCleverTap(state.auth);
+  const body = 'data' in result.error && result.error.data !== undefined ? JSON.stringify(result.error.data) : undefined;
+  handleHttpError(
+    Number(result.error.status),
+    requestUrl,
+    body,
+    api.dispatch,
+    endpoint,
+    hasToken,
+    userState,
+    userId ?? '',
+    currentProjectSlug,
+    { sentWithToken },
+  );
+  return result;
+}
+
+export type LumiqBaseQuery = BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta>;
+
+const rawQuery = fetchBaseQuery({ responseHandler: 'content-type' });
+
+export function createBaseQuery(apiType: ApiTypeValue | null): LumiqBaseQuery {
   return async (args, api, extraOptions) => {
     const request: FetchArgs = typeof args === 'string' ? { url: args } : { ...args };
-    const state = api.getState() as RootState;
-    const path =
-      apiType === ApiType.lumiq && GUEST_REWRITE_ENDPOINTS.has(api.endpoint) && isGuestSession(state)
-        ? toGuestPath(request.url)
-        : request.url;
-    request.url = joinUrl(getBaseUrl(apiType), path);
+    const base = apiType === null ? undefined : await getBaseUrl(apiType);
+    const path = await prepareEndpointUrl(api.endpoint, api.getState, request.url);
+    request.url = joinUrl(base, path);
+    const headers = await setHeaders(new Headers(request.headers as HeadersInit | undefined), api.endpoint, api.getState);
+    request.headers = headers;
+    const sentWithToken = headers.get('Authorization')?.split(' ')[1] ?? null;
     const result = await rawQuery(request, api, extraOptions);
-    if (result.error) {
-      const hadToken = !!state.auth.tokenDataEntity;
-      handleHttpError(result.error, { dispatch: api.dispatch, hadToken, url: request.url });
-      return result;
-    }
-    return { ...result, data: unwrapReply(api.endpoint, result.data) };
+    return handleResponse(result, api.endpoint, api, request.url, sentWithToken);
   };
 }
+
+export const lumiqBaseQueryfn = createBaseQuery(ApiType.LUMIQAPI);
+export const orvaneSSOBaseQueryfn = createBaseQuery(ApiType.ORVANESSOAPI);
+export const clevertapBaseQueryfn = createBaseQuery(ApiType.CLEVERTAPAPI);
+export const emptyBaseQueryfn = createBaseQuery(null);

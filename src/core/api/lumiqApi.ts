@@ -1,22 +1,37 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { ApiType, createBaseQuery } from './baseQuery';
+import { clevertapBaseQueryfn, emptyBaseQueryfn, lumiqBaseQueryfn, orvaneSSOBaseQueryfn } from './baseQuery';
 
+// Lifetimes of cached results, in seconds.
 export const CACHE_SECONDS = {
   default: 1,
   short: 30,
   long: 300,
 } as const;
 
+export const LumiqApiTag = {
+  UserArticleDetails: 'UserArticleDetails',
+  CollectionFollowList: 'CollectionFollowList',
+  CollectionSuggestionList: 'CollectionSuggestionList',
+  UserProfile: 'UserProfile',
+  FeedPreferences: 'FeedPreferences',
+  PublisherChannels: 'PublisherChannels',
+  PublicRecommandationList: 'PublicRecommandationList',
+  ProjectDetails: 'ProjectDetails',
+  FullPaperAudioList: 'FullPaperAudioList',
+  ShortFormStories: 'ShortFormStories',
+  FeedStatFlags: 'FeedStatFlags',
+  SearchOverview: 'SearchOverview',
+  ProjectStats: 'ProjectStats',
+} as const;
+
+// The thirteen tags above, then tags that feature groups use for their own lists.
 export const TAG_TYPES = [
-  'UserProfile',
-  'FeedStatFlags',
-  'ProjectStats',
+  ...Object.values(LumiqApiTag),
   'ReadingLists',
   'ReadingListDetail',
   'SavedSearches',
   'Projects',
-  'FeedPreferences',
   'History',
   'Institutes',
   'AskLumiqHistory',
@@ -24,9 +39,10 @@ export const TAG_TYPES = [
   'UploadedFiles',
 ] as const;
 
+// Every group adds its endpoints with injectEndpoints; a name already registered keeps its first definition.
 export const lumiqApi = createApi({
   reducerPath: 'lumiqApi',
-  baseQuery: createBaseQuery(ApiType.lumiq),
+  baseQuery: lumiqBaseQueryfn,
   keepUnusedDataFor: CACHE_SECONDS.default,
   tagTypes: TAG_TYPES,
   endpoints: () => ({}),
@@ -34,18 +50,18 @@ export const lumiqApi = createApi({
 
 export const orvaneSSOApi = createApi({
   reducerPath: 'orvaneSSOApi',
-  baseQuery: createBaseQuery(ApiType.orvaneSSO),
+  baseQuery: orvaneSSOBaseQueryfn,
   endpoints: () => ({}),
 });
 
 export const clevertapApi = createApi({
   reducerPath: 'clevertapApi',
-  baseQuery: createBaseQuery(ApiType.clevertap),
+  baseQuery: clevertapBaseQueryfn,
   endpoints: () => ({}),
 });
 
 export const emptyBaseUrlApi = createApi({
   reducerPath: 'emptyBaseUrlApi',
-  baseQuery: createBaseQuery(ApiType.emptyBaseUrl),
+  baseQuery: emptyBaseQueryfn,
   endpoints: () => ({}),
 });

@@ -1,21 +1,198 @@
-import type { TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
+import type { FeedId, PotentialUserConcept, TokenDataEntity, UserSettings, UsersProfileEntity } from '@/core/auth/types';
+import { SSO_PRODUCT_ID, WEB_HOST } from '@/core/config/env';
+import { GUEST_USER_ID } from '@/core/config/env';
+import { appStorage } from '@/core/storage/appStorage';
+import type { RootState } from '@/core/store/rootReducer';
+import { parseJwt } from '@/core/utils/jwt';
 
-import { lumiqApi } from './lumiqApi';
+import { CACHE_SECONDS, clevertapApi, lumiqApi, LumiqApiTag, orvaneSSOApi } from './lumiqApi';
 
-export const sessionApi = lumiqApi.injectEndpoints({
+export const FeedTypes = {
+  BETA: 'beta',
+  CONFERENCE: 'conference',
+  JOURNAL: 'journal',
+  OA: 'oa',
+  PATENT: 'patent',
+  PAYWALLED: 'paywalled',
+  PREPRINT: 'preprint',
+  PUBLISHER_CHANNEL: 'publisher_channel',
+  PRACTICE_UPDATE_RECENT: 'practice_update_recent',
+} as const;
+export type FeedTypeValue = (typeof FeedTypes)[keyof typeof FeedTypes];
+
+export type AuthTypeValue = 'apple' | 'google' | 'email';
+export type FlowTypeValue = 'login' | 'signup';
+
+// The profile as the server sends it: topics chosen before sign-up still carry `name`.
+type RawUsersProfile = Omit<UsersProfileEntity, 'concepts'> & { concepts?: { id: string | number; name: string }[] };
+
+export function transformUsersProfile(reply: RawUsersProfile): UsersProfileEntity {
+  if (!reply || typeof reply !== 'object' || !('concepts' in reply) || !Array.isArray(reply.concepts)) {
+    return reply as UsersProfileEntity;
+  }
+  const concepts: PotentialUserConcept[] = reply.concepts.map((entry) => ({
+    id: entry.id,
+    label: entry.name,
+    slug: '',
+    type: 'concept',
+  }));
+  return { ...reply, concepts };
+}
+
+export function usersProfilePath(feedId?: FeedId | null): string {
+  return feedId != null && feedId !== ''
+    ? `user/profile?feed_id=${encodeURIComponent(String(feedId))}&feed_stats=no`
+    : 'user/profile?feed_stats=no';
+}
+
+export interface FeedStatFlagsArgs {
+  feedTypes: FeedTypeValue[];
+  withTour?: boolean;
+}
+
+export interface CreateUserProfileReply {
+  status?: number;
+  data?: { isNewUser?: boolean };
+}
+
+export interface SettingsReply {
+  message?: string;
+}
+
+export const userProfileApi = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
+    usersProfile: build.query<UsersProfileEntity, { feedId?: FeedId | null } | void>({
+      query: (args) => usersProfilePath(args ? args.feedId : undefined),
+      transformResponse: (reply: RawUsersProfile) => transformUsersProfile(reply),
+      providesTags: [LumiqApiTag.UserProfile],
+      keepUnusedDataFor: CACHE_SECONDS.default,
+      // A signed-in user's record (not a guest's) is kept on the device with its e-mail address.
+      async onQueryStarted(_args, { getState, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          const sub = parseJwt((getState() as RootState).auth.tokenDataEntity?.access_token);
+          if (!data || !sub || sub === GUEST_USER_ID) return;
+          void appStorage.setUsersProfileEntity(data);
+          void appStorage.setUserEmailID(data.email ?? '');
+        } catch {
+          // failures reach the caller through the query result
+        }
+      },
+    }),
+    getFeedStatFlags: build.query<unknown, FeedStatFlagsArgs>({
+      query: ({ feedTypes, withTour }) => `user/feed/stats?feed=${feedTypes.join(',')}&with_tours=${withTour ?? false}`,
+      providesTags: [LumiqApiTag.FeedStatFlags],
+      keepUnusedDataFor: CACHE_SECONDS.default,
+    }),
+    updateUserSettings: build.mutation<SettingsReply, UserSettings>({
+      query: (settings) => ({ url: 'users/settings', method: 'PUT', body: { ...settings } }),
+    }),
+    createUserProfile: build.mutation<CreateUserProfileReply, void>({
+      query: () => ({ url: 'user/create', method: 'POST' }),
+    }),
+    revokeFeedback: build.mutation<string, { action: string; comment?: string }>({
+      query: (record) => ({ url: 'user/feedback', method: 'POST', body: { ...record } }),
+    }),
+    updateAbstractState: build.mutation<unknown, { show: boolean }>({
+      query: (record) => ({ url: 'user/settings/abstract', method: 'PUT', body: { ...record } }),
+    }),
+    putMergedProfileVerfied: build.mutation<unknown, boolean>({
+      query: (isVerified) => ({
+        url: 'user/settings/verified-merged-profile',
+        method: 'PUT',
+        body: { is_verified: isVerified ? 'yes' : 'no' },
+      }),
+    }),
     postGuestToken: build.mutation<TokenDataEntity, void>({
       query: () => ({ url: 'guest/token', method: 'POST' }),
     }),
-    usersProfile: build.query<UsersProfileEntity, { feedId?: string | number } | void>({
-      query: (args) => ({
-        url: 'user/profile',
-        params: args && args.feedId != null ? { feed_id: args.feedId, feed_stats: 'no' } : { feed_stats: 'no' },
-      }),
-      providesTags: ['UserProfile'],
+    getAuthenticationUrl: build.query<{ url: string }, { auth_type: AuthTypeValue; flow_type: FlowTypeValue; bypass_captcha: boolean }>({
+      query: ({ auth_type, flow_type, bypass_captcha }) =>
+        `app/sso/redirect-url?auth_type=${encodeURIComponent(auth_type)}&flow_type=${encodeURIComponent(flow_type)}&bypass_captcha=${bypass_captcha}`,
+    }),
+    postTransientTokenExchange: build.mutation<{ access_token: string }, { transient_token: string }>({
+      query: (record) => ({ url: 'device/transient-token/exchange', method: 'POST', body: { ...record } }),
     }),
   }),
   overrideExisting: false,
 });
 
-export const { usePostGuestTokenMutation, useUsersProfileQuery, useLazyUsersProfileQuery } = sessionApi;
+// Kept for callers of the first stand-in.
+export const sessionApi = userProfileApi;
+
+export const {
+  useUsersProfileQuery,
+  useLazyUsersProfileQuery,
+  useLazyGetFeedStatFlagsQuery,
+  useUpdateUserSettingsMutation,
+  useCreateUserProfileMutation,
+  useRevokeFeedbackMutation,
+  useUpdateAbstractStateMutation,
+  usePutMergedProfileVerfiedMutation,
+  usePostGuestTokenMutation,
+  useLazyGetAuthenticationUrlQuery,
+  usePostTransientTokenExchangeMutation,
+} = userProfileApi;
+
+export interface SSOUserInfo {
+  oauth_logs?: { mode?: string }[];
+  [member: string]: unknown;
+}
+
+export interface SSOReply {
+  message?: string;
+  status?: number | string;
+  [member: string]: unknown;
+}
+
+const domainQuery = () => `domain=${encodeURIComponent(WEB_HOST)}`;
+
+// Account deletion and the one-time password change state on the server: they are mutations
+// (sent only when the user asks), though the wire request stays a GET.
+export const ssoAPI = orvaneSSOApi.injectEndpoints({
+  endpoints: (build) => ({
+    getSSOUserInfo: build.query<SSOUserInfo, string>({
+      query: (accessToken) => ({
+        url: `user?productId=${SSO_PRODUCT_ID}`,
+        headers: { Authorization: `Bearer ${accessToken}` },
+      }),
+    }),
+    logout: build.query<SSOReply, void>({
+      query: () => 'user/logout',
+      keepUnusedDataFor: 0,
+    }),
+    revoke: build.mutation<SSOReply, void>({
+      query: () => ({ url: `user/delete?${domainQuery()}`, method: 'GET' }),
+    }),
+    changePassword: build.mutation<SSOReply, { password: string; otp: string }>({
+      query: (record) => ({ url: 'user/changePassword', method: 'POST', body: { ...record } }),
+    }),
+    requestOtp: build.mutation<SSOReply, void>({
+      query: () => ({ url: `user/requestOtp?${domainQuery()}`, method: 'GET' }),
+    }),
+  }),
+  overrideExisting: false,
+});
+
+export const {
+  useLazyGetSSOUserInfoQuery,
+  useLazyLogoutQuery,
+  useRevokeMutation,
+  useChangePasswordMutation,
+  useRequestOtpMutation,
+} = ssoAPI;
+
+export const ctProfileApi = clevertapApi.injectEndpoints({
+  endpoints: (build) => ({
+    clevertapUserProfile: build.mutation<unknown, string>({
+      query: (ssoId) => ({
+        url: `user-logged-in/${encodeURIComponent(ssoId)}`,
+        method: 'POST',
+        body: { cleverTapLoggedInUserApi: true },
+      }),
+    }),
+  }),
+  overrideExisting: false,
+});
+
+export const { useClevertapUserProfileMutation } = ctProfileApi;

@@ -22,6 +22,14 @@ export interface UserSettings {
   text_size?: string | number;
 }
 
+// A topic chosen before sign-up, as the profile transform hands it on.
+export interface PotentialUserConcept {
+  id: string | number;
+  label: string;
+  slug: string;
+  type: 'concept';
+}
+
 export interface UsersProfileEntity {
   email?: string;
   first_name?: string;
@@ -37,9 +45,17 @@ export interface UsersProfileEntity {
   show_abstract?: boolean;
   user_id?: string | number;
   verified_merged_profile?: boolean;
-  concepts?: { id: string | number; name: string }[];
+  concepts?: PotentialUserConcept[];
   reference_managers?: { provider: string }[];
   has_default_institute?: boolean;
-  unread_bookmark_count?: number;
+  unread_bookmark_count?: number | string;
   publishers_list?: unknown[];
 }
+
+export const FirstPage = {
+  CONCEPT_PREFERENCE: 'concept_preference',
+  ONBOARDING: 'onboarding',
+  POTENTIAL: 'potential',
+  HOME: 'homefeed',
+} as const;
+export type FirstPageValue = (typeof FirstPage)[keyof typeof FirstPage];

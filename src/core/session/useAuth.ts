@@ -3,15 +3,18 @@ import { useEffect, useState } from 'react';
 import { setFeedId, setSession } from '@/core/auth/authSlice';
 import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch } from '@/core/store/store';
+import { parseJwt } from '@/core/utils/jwt';
 
 import { useAuthContext } from './AuthContext';
+import { useEventOnTokenChange } from './useEventOnTokenChange';
 import { useUserSession } from './useUserSession';
 
-// Restores the session from storage; isAppLoaded never goes back to false.
+// Restores the session from storage at mount and whenever isLoggedIn changes; isAppLoaded never goes back to false.
 export function useAuth() {
   const dispatch = useAppDispatch();
   const { isLoggedIn, setUserEmail } = useAuthContext();
   const { clearUsersSession } = useUserSession();
+  const { eventOnTokenChanged } = useEventOnTokenChange();
   const [isAppLoaded, setIsAppLoaded] = useState(false);
 
   useEffect(() => {
@@ -21,21 +24,32 @@ export function useAuth() {
     }
     let cancelled = false;
     (async () => {
-      setUserEmail(await appStorage.getUserEmailID());
-      const feedId = await appStorage.getUserFeedID();
-      dispatch(setFeedId(feedId === '' ? null : feedId));
-      const session = await appStorage.getUsersSessionData();
-      if (session) {
+      try {
+        const email = await appStorage.getUserEmailID();
+        if (cancelled) return;
+        setUserEmail(email);
+        const feedId = await appStorage.getUserFeedID();
+        if (cancelled) return;
+        dispatch(setFeedId(feedId === '' || feedId == null ? null : feedId));
+        const session = await appStorage.getUsersSessionData();
+        if (cancelled || !session) return;
         const [token, user] = session;
-        if (token && user) dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: user }));
-        else clearUsersSession(true);
+        if (token?.access_token && user && typeof user === 'object') {
+          dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: user }));
+          eventOnTokenChanged(parseJwt(token.access_token));
+        } else {
+          // a half-stored or unreadable session counts as none
+          clearUsersSession(true);
+        }
+      } finally {
+        if (!cancelled) setIsAppLoaded(true);
       }
-      if (!cancelled) setIsAppLoaded(true);
     })();
     return () => {
       cancelled = true;
     };
-  }, [isLoggedIn, dispatch, setUserEmail, clearUsersSession]);
+    // the restore runs at mount and when isLoggedIn changes, not when its helpers change identity
+  }, [isLoggedIn]);
 
   return { isAppLoaded };
 }

@@ -17,7 +17,8 @@ export interface GuestTokenStatus {
   retry: () => void;
 }
 
-// Fetches a guest token when the restored session has none; failures are retried with back-off.
+// Fetches a guest token once the restore has finished and no session is held.
+// A failed call is retried with back-off (the splash offers a retry after a few), so start-up never hangs.
 export function useGuestToken(isAppLoaded: boolean): GuestTokenStatus {
   const { tokenDataEntity, setTokenData } = useTokenDataEntity();
   const { isLoggedIn, userType } = useAuthContext();
@@ -36,6 +37,7 @@ export function useGuestToken(isAppLoaded: boolean): GuestTokenStatus {
       .then((record) => {
         if (cancelled) return;
         setHasFailed(false);
+        setAttempt(0);
         setTokenData(record);
       })
       .catch(() => {

@@ -1,23 +1,43 @@
 import { useCallback } from 'react';
 
-import { selectTokenDataEntity, setSession } from '@/core/auth/authSlice';
+import { selectTokenData, setSession, setTokenDataEntityForUserCreation } from '@/core/auth/authSlice';
 import type { TokenDataEntity } from '@/core/auth/types';
 import { GUEST_USER_ID } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { parseJwt } from '@/core/utils/jwt';
 
+import { useEventOnTokenChange } from './useEventOnTokenChange';
+
 export function useTokenDataEntity() {
   const dispatch = useAppDispatch();
-  const tokenDataEntity = useAppSelector(selectTokenDataEntity);
+  const tokenDataEntity = useAppSelector(selectTokenData);
+  const { eventOnTokenChanged } = useEventOnTokenChange();
+
+  // The user record is emptied at the same moment, so the user type waits for the next record.
   const setTokenData = useCallback(
     (record?: TokenDataEntity | null) => {
       if (!record) return;
+      eventOnTokenChanged(parseJwt(record.access_token));
       dispatch(setSession({ tokenDataEntity: record, usersProfileEntity: null }));
       void appStorage.setTokenDataEntity(record);
     },
+    [dispatch, eventOnTokenChanged],
+  );
+
+  const setTokenDataForUserCreation = useCallback(
+    (record?: TokenDataEntity | null) => {
+      if (record) dispatch(setTokenDataEntityForUserCreation(record));
+    },
     [dispatch],
   );
-  const userSSOId = parseJwt(tokenDataEntity?.access_token)?.sub ?? '';
-  return { tokenDataEntity, setTokenData, userSSOId, isGuestUser: userSSOId === GUEST_USER_ID };
+
+  const userSSOId = tokenDataEntity ? parseJwt(tokenDataEntity.access_token) : '';
+  return {
+    tokenDataEntity,
+    setTokenData,
+    setTokenDataForUserCreation,
+    userSSOId,
+    isGuestUser: userSSOId === GUEST_USER_ID,
+  };
 }

@@ -1,18 +1,70 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+import { useColorScheme } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { clearSession } from '@/core/auth/authSlice';
-import { appStorage } from '@/core/storage/appStorage';
-import { useAppDispatch } from '@/core/store/store';
+import { clearSession, selectCurrentUser, selectTokenData, setSession } from '@/core/auth/authSlice';
+import type { UsersProfileEntity } from '@/core/auth/types';
+import { appStorage, type ColorSchemeName } from '@/core/storage/appStorage';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { sharedUserDefaults } from '@/native/sharedUserDefaults';
+
+import { usePreferencesContext } from './PreferencesContext';
+import { useEventOnTokenChange } from './useEventOnTokenChange';
+
+// "dark" for night mode on, "light" for off, the device's scheme when the record has no settings.
+export function wantedColorScheme(
+  user: UsersProfileEntity | null | undefined,
+  deviceScheme: ColorSchemeName,
+): ColorSchemeName {
+  if (!user?.settings) return deviceScheme;
+  return user.settings.night_mode ? 'dark' : 'light';
+}
 
 export function useUserSession() {
   const dispatch = useAppDispatch();
-  const clearUsersSession = useCallback(
-    (_skipEvent?: boolean) => {
-      void appStorage.setUserFeedID(null);
-      dispatch(clearSession());
-      void appStorage.clearTokenDataEntity().catch(() => undefined);
+  const store = useStore<RootState>();
+  const user = useAppSelector(selectCurrentUser);
+  const preferences = usePreferencesContext();
+  const systemScheme = useColorScheme();
+  const deviceScheme: ColorSchemeName = systemScheme === 'dark' ? 'dark' : 'light';
+  const { eventOnTokenChanged } = useEventOnTokenChange();
+
+  const applyScheme = useCallback(
+    (scheme: ColorSchemeName) => {
+      if (preferences && preferences.colorScheme !== scheme) void preferences.applyColorScheme(scheme);
     },
-    [dispatch],
+    [preferences],
   );
-  return { clearUsersSession };
+
+  useEffect(() => {
+    if (user) applyScheme(wantedColorScheme(user, deviceScheme));
+  }, [user, deviceScheme, applyScheme]);
+
+  // Reads the token at call time: callers may set a token and a record in the same handler.
+  const setUsersSession = useCallback(
+    (record?: UsersProfileEntity | null) => {
+      const token = selectTokenData(store.getState());
+      if (!token || !record) return;
+      void appStorage.setUsersProfileEntity(record);
+      dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: record }));
+    },
+    [dispatch, store],
+  );
+
+  const clearUsersSession = useCallback(
+    (skipEvent?: boolean) => {
+      void appStorage.clearListOfArticleIdsForImpression();
+      void appStorage.setUserFeedID(null);
+      void appStorage.setShouldSkipGetGuestToken(false);
+      if (!skipEvent) eventOnTokenChanged();
+      dispatch(clearSession());
+      applyScheme(deviceScheme);
+      void appStorage.clearTokenDataEntity().catch(() => undefined);
+      void sharedUserDefaults.clearSharedUserDefaults();
+    },
+    [dispatch, eventOnTokenChanged, applyScheme, deviceScheme],
+  );
+
+  return { setUsersSession, clearUsersSession };
 }

@@ -1,4 +1,6 @@
-import type { UsersProfileEntity } from '@/core/auth/types';
+import { FirstPage, type UsersProfileEntity } from '@/core/auth/types';
+
+export { FirstPage } from '@/core/auth/types';
 
 export const UserType = {
   GuestUser: 0,
@@ -11,12 +13,8 @@ export const UserType = {
 } as const;
 export type UserTypeValue = (typeof UserType)[keyof typeof UserType];
 
-export const FirstPage = {
-  CONCEPT_PREFERENCE: 'concept_preference',
-  ONBOARDING: 'onboarding',
-  POTENTIAL: 'potential',
-  HOME: 'homefeed',
-} as const;
+// The account label the sign-in analytics send.
+export const LumiqUserType = { Existing: 'Existing', New: 'New' } as const;
 
 export function deriveUserType(user: UsersProfileEntity, isAuthenticated: boolean): UserTypeValue {
   const isPotential = user.first_page === FirstPage.ONBOARDING && user.user_type === FirstPage.POTENTIAL;
@@ -36,7 +34,14 @@ export function deriveUserType(user: UsersProfileEntity, isAuthenticated: boolea
   return isPotential ? UserType.GuestPotentialUser : UserType.GuestUser;
 }
 
-export function flagsForUserType(userType: UserTypeValue | undefined) {
+export interface UserTypeFlags {
+  isLoggedIn: boolean;
+  hasFeed: boolean;
+  isPotentialUser: boolean;
+  isOnboarded: boolean;
+}
+
+export function flagsForUserType(userType: UserTypeValue | undefined): UserTypeFlags {
   const is = (...types: UserTypeValue[]) => userType !== undefined && types.includes(userType);
   const hasFeed = is(UserType.OnboardedGuestUser, UserType.OnboardedAutheticatedUser);
   return {
@@ -50,4 +55,16 @@ export function flagsForUserType(userType: UserTypeValue | undefined) {
     isPotentialUser: is(UserType.GuestPotentialUser, UserType.AuthenticatedPotentialUser),
     isOnboarded: hasFeed || is(UserType.AuthenticatedTwiceOnboardedUser),
   };
+}
+
+// The feed id both the store and storage take after a user record arrives; undefined: leave both as they are.
+export function feedIdAfterProfile(user: UsersProfileEntity, isAuthenticated: boolean): string | number | null | undefined {
+  const projectId = user.project?.id;
+  if (user.on_boarded) {
+    if (isAuthenticated) return null;
+    return projectId ? projectId : undefined;
+  }
+  if (user.feed_id) return user.feed_id;
+  if (projectId) return projectId;
+  return undefined;
 }

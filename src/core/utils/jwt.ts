@@ -12,16 +12,21 @@ function base64UrlDecode(segment: string): string {
   return new TextDecoder().decode(bytes);
 }
 
-// Reads the payload of a JWT without verifying it; the server verifies.
-export function parseJwt(token: string | null | undefined): JwtPayload | null {
-  if (!token) return null;
+// The payload of a JWT, not verified (the server verifies); null when it cannot be decoded.
+export function decodeJwtPayload(token: unknown): JwtPayload | null {
+  if (typeof token !== 'string' || !token) return null;
   const payload = token.split('.')[1];
   if (!payload) return null;
   try {
-    const parsed = JSON.parse(base64UrlDecode(payload)) as JwtPayload;
-    if (parsed && parsed.sub != null) parsed.sub = String(parsed.sub);
-    return parsed;
+    const parsed = JSON.parse(base64UrlDecode(payload)) as unknown;
+    return parsed && typeof parsed === 'object' ? (parsed as JwtPayload) : null;
   } catch {
     return null;
   }
+}
+
+// The token's subject as text; the empty text when there is none or the token cannot be read.
+export function parseJwt(token: unknown): string {
+  const sub = decodeJwtPayload(token)?.sub;
+  return sub == null ? '' : String(sub);
 }

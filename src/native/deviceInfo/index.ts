@@ -1,4 +1,11 @@
+import * as Device from 'expo-device';
+
+import { APP_VERSION } from '@/core/config/env';
+
+import { deviceTypeName } from './deviceTypeName';
 import type { DeviceInfoLayer } from './types';
+
+export * from './types';
 
 const DEVICE_ID_KEY = 'lumiq.deviceId';
 let cached: string | undefined;
@@ -21,4 +28,15 @@ export function getDeviceId(): string {
   return cached;
 }
 
-export const deviceInfo: DeviceInfoLayer = { getDeviceId };
+// Read once when the code loads.
+export const deviceType: string = deviceTypeName(Device.deviceType);
+export const deviceAppVersion: string = APP_VERSION;
+
+export const deviceInfo: DeviceInfoLayer = {
+  getDeviceId,
+  getUniqueId: async () => getDeviceId(),
+  isEmulator: async () => false,
+  deviceSupportedAbis: async () => [],
+};
+
+export const { getUniqueId, isEmulator, deviceSupportedAbis } = deviceInfo;

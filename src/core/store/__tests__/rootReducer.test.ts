@@ -1,6 +1,6 @@
 import { clearSession, setSession } from '@/core/auth/authSlice';
 import { prepareAppUpdate } from '@/core/store/appUpdateSlice';
-import { type RootState, rootReducer } from '@/core/store/rootReducer';
+import { rootReducer,type RootState } from '@/core/store/rootReducer';
 import { makeStore } from '@/core/store/store';
 import { setHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
 import { setInvalidateProjectList } from '@/features/projects/projectListSlice';

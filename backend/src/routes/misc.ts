@@ -1,0 +1,123 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ok, requireCaller, requireUser } from '../http';
+import { defineRoute } from './define';
+import { pushBounded, sessionExtras } from './sessionState';
+
+const LOG_LEVELS = ['info', 'debug', 'warning', 'error', 'notice', 'critical', 'alert', 'emergency'];
+const LOG_CHANNELS = ['log', 'slack'];
+
+// Feature switches; unknown names are off.
+const FEATURES: Record<string, boolean> = {
+  ask_lumiq: true,
+  chat_pdf: true,
+  full_paper_audio: true,
+  yearly_wrap_up: false,
+  short_form_stories: true,
+  reference_manager_export: true,
+};
+
+const MANUALS: Record<string, { title: string; sections: { title: string; text: string }[] }> = {
+  ask_lumiq: {
+    title: 'Ask Lumiq',
+    sections: [
+      { title: 'Ask a question', text: 'Type a research question and get an answer with references.' },
+      { title: 'Refine', text: 'Use filters to narrow the papers the answer draws on.' },
+    ],
+  },
+  chat_pdf: {
+    title: 'Chat with PDF',
+    sections: [{ title: 'Open a paper', text: 'Open the full text and ask questions about it.' }],
+  },
+};
+
+// SDK credentials handed to the app; settings of the back end.
+function providerCredentials(): Record<string, Record<string, string>> {
+  return {
+    ct: { ct_id: process.env.LUMIQ_SDK_CT_ID || 'local-ct-account', ct_token: process.env.LUMIQ_SDK_CT_TOKEN || 'local-ct-token' },
+    fb: { fb_id: process.env.LUMIQ_SDK_FB_ID || 'local-fb-app' },
+    msc: { msc_id: process.env.LUMIQ_SDK_MSC_ID || 'local-clarity-project' },
+    af: { af_id: process.env.LUMIQ_SDK_AF_ID || 'local-af-app', af_tk: process.env.LUMIQ_SDK_AF_TOKEN || 'local-af-dev-key' },
+  };
+}
+
+function newFeatureBlock(key: string) {
+  return {
+    story: [
+      { id: `${key}-1`, title: 'See how it works', text: `A quick tour of ${key.replace(/_/g, ' ')}.` },
+      { id: `${key}-2`, title: 'Try it now', text: 'Open it from the home tab.' },
+    ],
+  };
+}
+
+export async function miscRoutes(app: FastifyInstance) {
+  defineRoute(app, 'GET', '/api/v6/miscellaneous', async (request, reply) => {
+    if (!requireCaller(request, reply)) return reply;
+    const query = request.query as Record<string, string | undefined>;
+    const blocks: Record<string, unknown> = {};
+    if (query.new_features) {
+      blocks.new_features = Object.fromEntries(
+        query.new_features.split(',').filter(Boolean).map((key) => [key, newFeatureBlock(key)]),
+      );
+    }
+    if (query.most_cited !== undefined && query.most_cited !== 'false') {
+      blocks.most_cited = { title: 'Most cited papers this month', count: 10 };
+    }
+    if (query.product_walkthrough !== undefined && query.product_walkthrough !== 'false') {
+      blocks.product_walkthrough = { title: 'Get to know Lumiq', steps: 4 };
+    }
+    if (query.social_marketing) blocks.social_marketing = { campaign: query.social_marketing, active: false };
+    return ok(blocks);
+  });
+
+  defineRoute(app, 'POST', '/api/v6/log-entry', async (request, reply) => {
+    const channel = (request.query as { channel?: string }).channel ?? '';
+    const body = (request.body ?? {}) as { log_level?: unknown; log_message?: unknown };
+    if (!LOG_CHANNELS.includes(channel) || !LOG_LEVELS.includes(String(body.log_level)) || typeof body.log_message !== 'string') {
+      return reply.code(422).send({ message: 'Invalid log entry.' });
+    }
+    pushBounded(sessionExtras().logs, { channel, body, at: Date.now() });
+    return ok(true);
+  });
+
+  defineRoute(app, 'GET', '/api/v6/features', async (request, reply) => {
+    if (!requireCaller(request, reply)) return reply;
+    const names = String((request.query as { name?: string }).name ?? '').split(',').filter(Boolean);
+    return ok(names.map((name) => ({ name, enable: FEATURES[name] ?? false })));
+  });
+
+  defineRoute(app, 'GET', '/api/v6/features/:name/manual', async (request, reply) => {
+    if (!requireCaller(request, reply)) return reply;
+    const { name } = request.params as { name: string };
+    const manual = Object.prototype.hasOwnProperty.call(MANUALS, name) ? MANUALS[name] : undefined;
+    if (!manual) return reply.code(404).send({ message: 'No manual for this feature.' });
+    return ok({ name, ...manual });
+  });
+
+  defineRoute(app, 'POST', '/api/v6/user/user-activity', async (request, reply) => {
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
+    pushBounded(sessionExtras().activities, { sub: caller.sub, deviceId: caller.deviceId, body: request.body, at: Date.now() });
+    return ok(true);
+  });
+
+  defineRoute(app, 'POST', '/api/v6/device/user-activity', async (request, reply) => {
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
+    pushBounded(sessionExtras().activities, { sub: caller.sub, deviceId: caller.deviceId, body: request.body, at: Date.now() });
+    return ok(true);
+  });
+
+  defineRoute(app, 'GET', '/api/v6/device/app/config', async (request) => {
+    const keys = String((request.query as { key?: string }).key ?? '').split(',').filter(Boolean);
+    const credentials = providerCredentials();
+    const asked = keys.length ? keys : Object.keys(credentials);
+    return ok(Object.assign({}, ...asked.map((key) => credentials[key] ?? {})));
+  });
+
+  // Stand-in for the outside geo-IP service (its address is a setting of the app).
+  defineRoute(app, 'GET', '/api/geo-ip', async (request) => ({
+    ip: request.ip,
+    country_code: process.env.LUMIQ_GEO_COUNTRY || 'US',
+  }));
+}

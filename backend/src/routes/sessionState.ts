@@ -1,0 +1,60 @@
+import { randomInt } from 'node:crypto';
+
+import { type BackendState, getState } from '../state';
+
+export interface SessionExtras {
+  otps: Map<string, { otp: string; expiresAt: number }>;
+  deletedUsers: Set<string>;
+  createdUsers: Set<string>;
+  feedback: { sub: string; action: string; comment?: string }[];
+  logs: { channel: string; body: unknown; at: number }[];
+  activities: { sub: string; deviceId: string; body: unknown; at: number }[];
+  abstractShown: Map<string, boolean>;
+  mergedProfileVerified: Map<string, boolean>;
+  reportedVersions: Map<string, { app_version?: string; platform?: string }>;
+}
+
+const MAX_RECORDS = 500;
+const OTP_TTL_MS = 10 * 60 * 1000;
+
+// Kept beside the shared state object, so a reset of the back end resets these too.
+const extras = new WeakMap<BackendState, SessionExtras>();
+
+export function sessionExtras(): SessionExtras {
+  const state = getState();
+  let record = extras.get(state);
+  if (!record) {
+    record = {
+      otps: new Map(),
+      deletedUsers: new Set(),
+      createdUsers: new Set(),
+      feedback: [],
+      logs: [],
+      activities: [],
+      abstractShown: new Map(),
+      mergedProfileVerified: new Map(),
+      reportedVersions: new Map(),
+    };
+    extras.set(state, record);
+  }
+  return record;
+}
+
+export function pushBounded<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > MAX_RECORDS) list.splice(0, list.length - MAX_RECORDS);
+}
+
+export function issueOtp(sub: string): string {
+  const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  sessionExtras().otps.set(sub, { otp, expiresAt: Date.now() + OTP_TTL_MS });
+  return otp;
+}
+
+export function checkOtp(sub: string, otp: string): boolean {
+  const { otps } = sessionExtras();
+  const entry = otps.get(sub);
+  if (!entry || entry.expiresAt < Date.now() || entry.otp !== otp) return false;
+  otps.delete(sub);
+  return true;
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ok, requireCaller, requireUser } from '../http';
+import { defineRoute } from './define';
+import { findUser } from './session';
+import { checkOtp, issueOtp, sessionExtras } from './sessionState';
+import { signOnHistory } from './signin';
+
+const SSO_PRODUCT_ID = '23';
+const MIN_PASSWORD_LENGTH = 8;
+
+function requireAccount(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return null;
+  const user = findUser(caller.sub);
+  if (!user) {
+    void reply.code(401).send({ message: 'Unauthorized' });
+    return null;
+  }
+  return user;
+}
+
+const maskEmail = (email: string) => email.replace(/^(.)[^@]*/, '$1***');
+
+// The sister service's single-sign-on API, under /api.
+export async function ssoRoutes(app: FastifyInstance) {
+  defineRoute(app, 'GET', '/api/user', async (request, reply) => {
+    const user = requireAccount(request, reply);
+    if (!user) return reply;
+    if ((request.query as { productId?: string }).productId !== SSO_PRODUCT_ID) {
+      return reply.code(422).send({ message: 'Unknown product.' });
+    }
+    const oauth_logs = signOnHistory(user.id).map(({ mode }) => ({ mode }));
+    return ok({ id: user.id, email: user.email, first_name: user.first_name, last_name: user.last_name, oauth_logs });
+  });
+
+  defineRoute(app, 'GET', '/api/user/logout', async (request, reply) => {
+    if (!requireCaller(request, reply)) return reply;
+    return { status: 200, message: 'You have been signed out.' };
+  });
+
+  defineRoute(app, 'GET', '/api/user/delete', async (request, reply) => {
+    const user = requireAccount(request, reply);
+    if (!user) return reply;
+    sessionExtras().deletedUsers.add(user.id);
+    return { status: 200, message: 'Your account has been deleted.' };
+  });
+
+  defineRoute(app, 'GET', '/api/user/requestOtp', async (request, reply) => {
+    const user = requireAccount(request, reply);
+    if (!user) return reply;
+    const otp = issueOtp(user.id);
+    request.log.info({ user: user.id, otp }, 'one-time password issued');
+    return { status: 200, message: `We have sent a one-time password to ${maskEmail(user.email)}.` };
+  });
+
+  defineRoute(app, 'POST', '/api/user/changePassword', async (request, reply) => {
+    const user = requireAccount(request, reply);
+    if (!user) return reply;
+    const { password, otp } = (request.body ?? {}) as { password?: unknown; otp?: unknown };
+    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+      const message = `Your password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
+      return reply.code(422).send({ status: 422, message, errors: { password: [message] } });
+    }
+    if (typeof otp !== 'string' || !checkOtp(user.id, otp)) {
+      const message = 'The one-time password is wrong or has expired.';
+      return reply.code(422).send({ status: 422, message, errors: { otp: [message] } });
+    }
+    user.password = password;
+    return { status: 200, message: 'Your password has been changed.' };
+  });
+
+  defineRoute(app, 'POST', '/api/clevertap/user-logged-in/:ssoId', async (request, reply) => {
+    const user = requireAccount(request, reply);
+    if (!user) return reply;
+    if ((request.params as { ssoId: string }).ssoId !== user.id) return reply.code(403).send({ message: 'Forbidden' });
+    return ok(true);
+  });
+}

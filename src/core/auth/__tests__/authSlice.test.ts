@@ -1,0 +1,69 @@
+import { GUEST_USER_ID } from '@/core/config/env';
+import { makeStore } from '@/core/store/store';
+import { tokenFor } from '@/core/testing/fetchMock';
+
+import reducer, {
+  authDefaultState,
+  clearSession,
+  selectHasAccessToken,
+  selectIsAccountExistsWithSameEmailAsSocial,
+  selectIsAuth,
+  setSession,
+  updateAbstractStatus,
+  updateMergedProfileVerifiedStatus,
+} from '../authSlice';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+
+const fulfilled = (endpointName: string, payload: unknown) => ({
+  type: 'lumiqApi/executeQuery/fulfilled',
+  payload,
+  meta: { arg: { endpointName }, requestId: 'r', requestStatus: 'fulfilled' },
+});
+
+describe('auth slice replies', () => {
+  it('keeps the held record object for an equal profile, still sets the project and clears the creation token', () => {
+    const held = { first_page: 'homefeed', project: { id: 7 } };
+    let state = reducer(authDefaultState, setSession({ tokenDataEntity: null, usersProfileEntity: held }));
+    state = { ...state, tokenDataEntityForUserCreation: { access_token: 'x', token_type: 'Bearer' } };
+    const next = reducer(state, fulfilled('usersProfile', { first_page: 'homefeed', project: { id: 7 } }));
+    expect(next.usersProfileEntity).toBe(state.usersProfileEntity);
+    expect(next.currentProject).toEqual({ id: 7 });
+    expect(next.tokenDataEntityForUserCreation).toBeNull();
+  });
+
+  it.each([
+    { name: 'no default project leaves the current one', projects: [{ id: 1 }, { id: 2 }], expected: { id: 9 } },
+    { name: 'the first default wins', projects: [{ id: 1 }, { id: 2, is_default: true }, { id: 3, is_default: true }], expected: { id: 2, is_default: true } },
+  ])('projects reply: $name', ({ projects, expected }) => {
+    const state = { ...authDefaultState, currentProject: { id: 9 } };
+    expect(reducer(state, fulfilled('getAllProjects', projects)).currentProject).toEqual(expected);
+  });
+
+  it('changes nothing for record updates before a record is held', () => {
+    expect(reducer(authDefaultState, updateAbstractStatus(true))).toEqual(authDefaultState);
+    expect(reducer(authDefaultState, updateMergedProfileVerifiedStatus(true))).toEqual(authDefaultState);
+  });
+});
+
+describe('auth selectors', () => {
+  it.each([
+    { name: 'no token', token: null, isAuth: false, hasToken: false },
+    { name: 'guest token', token: tokenFor(GUEST_USER_ID), isAuth: false, hasToken: true },
+    { name: 'signed-in token', token: tokenFor('2000001'), isAuth: true, hasToken: true },
+    { name: 'unreadable token counts as signed in', token: 'garbage', isAuth: true, hasToken: true },
+  ])('$name', ({ token, isAuth, hasToken }) => {
+    const store = makeStore();
+    if (token) store.dispatch(setSession({ tokenDataEntity: { access_token: token, token_type: 'Bearer' }, usersProfileEntity: null }));
+    expect(selectIsAuth(store.getState())).toBe(isAuth);
+    expect(selectHasAccessToken(store.getState())).toBe(hasToken);
+  });
+
+  it('flags a social sign-in onto an existing account', () => {
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: 'a', token_type: 'Bearer', existing_user: true, provider: 'google' }, usersProfileEntity: null }));
+    expect(selectIsAccountExistsWithSameEmailAsSocial(store.getState())).toBe(true);
+    store.dispatch(clearSession());
+    expect(store.getState().auth).toEqual(authDefaultState);
+  });
+});

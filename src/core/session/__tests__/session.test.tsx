@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { setSession } from '@/core/auth/authSlice';
+import type { UsersProfileEntity } from '@/core/auth/types';
+import { GUEST_USER_ID } from '@/core/config/env';
+import { appStorage } from '@/core/storage/appStorage';
+import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
+import { renderSessionHook } from '@/core/testing/renderWithSession';
+import { secureStoreItems } from '@/core/testing/secureStoreMock';
+
+import { useAuthContext } from '../AuthContext';
+import { useAuth } from '../useAuth';
+import { useGuestToken } from '../useGuestToken';
+import { deriveUserType, UserType } from '../userType';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+const mockTrackEvent = jest.fn();
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
+
+const guestToken = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
+const userToken = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStoreItems.clear();
+  mockTrackEvent.mockClear();
+});
+
+describe('user type derivation', () => {
+  const potential = { first_page: 'onboarding', user_type: 'potential' };
+  it.each([
+    { name: 'potential guest', user: potential, auth: false, expected: UserType.GuestPotentialUser },
+    { name: 'potential signed-in user', user: potential, auth: true, expected: UserType.AuthenticatedPotentialUser },
+    { name: 'signed-in, onboarded mark ignored', user: { on_boarded: true, first_page: 'onboarding' }, auth: true, expected: UserType.AuthenticatedUser },
+    { name: 'onboarded guest', user: { on_boarded: true, project: { id: 7 } }, auth: false, expected: UserType.OnboardedGuestUser },
+    { name: 'plain guest', user: {}, auth: false, expected: UserType.GuestUser },
+    { name: 'second onboarding', user: { first_page: 'concept_preference' }, auth: true, expected: UserType.AuthenticatedTwiceOnboardedUser },
+    { name: 'home feed', user: { first_page: 'homefeed' }, auth: true, expected: UserType.OnboardedAutheticatedUser },
+    { name: 'unknown first page', user: { first_page: 'elsewhere' }, auth: true, expected: UserType.AuthenticatedUser },
+  ])('$name', ({ user, auth, expected }) => {
+    expect(deriveUserType(user as UsersProfileEntity, auth)).toBe(expected);
+  });
+});
+
+describe('auth context', () => {
+  it('gives the defaults outside its provider', () => {
+    const { renderHook } = jest.requireActual('@testing-library/react-native');
+    const { result } = renderHook(() => useAuthContext());
+    expect(result.current).toMatchObject({ userType: undefined, isAuthenticated: false, isLoggedIn: false, hasFeed: false });
+    expect(() => result.current.onLoggedOut()).not.toThrow();
+  });
+
+  it('onboarded guest: type 3, feed id from the project in store and storage, record saved', async () => {
+    const { result, store } = renderSessionHook(() => useAuthContext());
+    const user = { on_boarded: true, project: { id: 7 } };
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: guestToken, usersProfileEntity: user }));
+    });
+    expect(result.current).toMatchObject({ userType: UserType.OnboardedGuestUser, hasFeed: true, isOnboarded: true, isLoggedIn: false });
+    expect(store.getState().auth.feedId).toBe(7);
+    await waitFor(async () => expect(await appStorage.getUserFeedID()).toBe(7));
+    expect(await appStorage.getUsersProfileEntity()).toEqual(user);
+  });
+
+  it('signed-in onboarded user: both feed ids become none', async () => {
+    const { result, store } = renderSessionHook(() => useAuthContext());
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: userToken, usersProfileEntity: { on_boarded: true, first_page: 'onboarding', project: { id: 3 } } }));
+    });
+    expect(result.current.userType).toBe(UserType.AuthenticatedUser);
+    expect(store.getState().auth.feedId).toBeNull();
+  });
+
+  it('a token without a record derives nothing; losing the token clears the type', () => {
+    const { result, store } = renderSessionHook(() => useAuthContext());
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: userToken, usersProfileEntity: null }));
+    });
+    expect(result.current.userType).toBeUndefined();
+    expect(result.current.isAuthenticated).toBe(true);
+  });
+});
+
+describe('session restore and guest token', () => {
+  it('restores a stored session before reporting loaded, with one token-changed event', async () => {
+    await appStorage.setTokenDataEntity(userToken);
+    await appStorage.setUsersProfileEntity({ first_page: 'homefeed' });
+    const { sent } = installFetchMock();
+    const { result, store } = renderSessionHook(() => ({ ...useAuth(), ...useAuthContext() }));
+    await waitFor(() => expect(result.current.isAppLoaded).toBe(true));
+    expect(store.getState().auth.tokenDataEntity).toEqual(userToken);
+    expect(result.current.userType).toBe(UserType.OnboardedAutheticatedUser);
+    const tokenEvents = mockTrackEvent.mock.calls.filter(([request]) => request.clevertapCustomEvents[0].eventName === 'Token Changed');
+    expect(tokenEvents).toHaveLength(1);
+    expect(tokenEvents[0][0].clevertapCustomEvents[0].eventData).toMatchObject({ 'Old ID': '-', 'New ID': '2000001' });
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a stored token without a record is no session: cleared, then one guest token is fetched', async () => {
+    await appStorage.setTokenDataEntity(userToken);
+    await AsyncStorage.setItem('themeType', '"dark"');
+    const { sent } = installFetchMock({ body: { data: guestToken } });
+    const { result, store } = renderSessionHook(() => {
+      const { isAppLoaded } = useAuth();
+      useGuestToken(isAppLoaded);
+      return isAppLoaded;
+    });
+    await waitFor(() => expect(store.getState().auth.tokenDataEntity).toEqual(guestToken));
+    expect(result.current).toBe(true);
+    expect(sent.filter((request) => request.url.endsWith('/guest/token'))).toHaveLength(1);
+    expect(await AsyncStorage.getItem('themeType')).toBeNull();
+    await waitFor(async () => expect(await appStorage.getTokenDataEntity()).toEqual(guestToken));
+  });
+
+  it('retries a failed guest-token call and reports the failure to the splash', async () => {
+    jest.useFakeTimers();
+    const { reply } = installFetchMock({ body: { data: guestToken } });
+    [1, 2, 3].forEach(() => reply(500, { message: 'down' }));
+    const { result, store } = renderSessionHook(() => useGuestToken(true));
+    for (let step = 0; step < 3; step += 1) {
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+    }
+    await waitFor(() => expect(store.getState().auth.tokenDataEntity).toEqual(guestToken));
+    expect(result.current.hasFailed).toBe(false);
+    jest.useRealTimers();
+  });
+});

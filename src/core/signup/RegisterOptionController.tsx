@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { RegisterOptionView } from './RegisterOptionView';
+import { RegistrationOptionsBackground } from './RegistrationImages';
+import { useRegisterOption } from './useRegisterOption';
+
+// Screen of the route "Register": the sign-up options over the background art.
+export function RegisterOptionController() {
+  const { colors } = useAppTheme();
+  const { isBusy, ...view } = useRegisterOption();
+  return (
+    <View testID="register-screen" style={styles.screen}>
+      <RegistrationOptionsBackground />
+      <RegisterOptionView {...view} />
+      {isBusy && (
+        <View testID="register-loading" style={[StyleSheet.absoluteFill, styles.overlay]}>
+          <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: colors.black }]} />
+          <ActivityIndicator size="small" color={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
+  dim: { opacity: 0.5 },
+});

@@ -1,0 +1,39 @@
+import { getErrorMessage } from '../getErrorMessage';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+
+const API_ERROR = 'Something went wrong. Please try again later';
+const TIMEOUT = 'Connection timed out. Please try again.';
+
+describe('getErrorMessage', () => {
+  const cases = [
+    { name: '401 gives nothing', error: { status: 401, data: { message: 'x' } }, expected: undefined },
+    { name: '503 gives nothing', error: { status: 503, data: { message: 'Back soon' } }, expected: undefined },
+    { name: '500 gives the common text', error: { status: 500, data: { message: 'boom' } }, expected: API_ERROR },
+    { name: '502 gives the common text', error: { status: 502 }, expected: API_ERROR },
+    { name: '504 gives the timeout text', error: { status: 504 }, expected: TIMEOUT },
+    { name: 'a text in data', error: { status: 400, data: { data: 'Name is taken' } }, expected: 'Name is taken' },
+    { name: 'an empty data text reads the body itself', error: { status: 400, data: { data: '', message: 'Body message' } }, expected: 'Body message' },
+    { name: 'a list body gives its first entry', error: { status: 422, data: ['First', 'Second'] }, expected: 'First' },
+    { name: 'a list in data gives its first entry', error: { status: 422, data: { data: ['Only'] } }, expected: 'Only' },
+    { name: 'message of data', error: { status: 409, data: { data: { message: 'Inner' } } }, expected: 'Inner' },
+    { name: 'no error record at all', error: undefined, expected: API_ERROR },
+    { name: 'a failure without status and body', error: { status: 'FETCH_ERROR' }, expected: API_ERROR },
+  ];
+  it.each(cases)('$name', ({ error, expected }) => {
+    expect(getErrorMessage(error)).toBe(expected);
+  });
+
+  it.each([
+    { name: 'first named field that has messages wins', fields: ['password', 'email'], expected: 'Too short' },
+    { name: 'a single name counts as a list of one', fields: 'email', expected: 'Taken' },
+    { name: 'no matching field falls back to message', fields: ['otp'], expected: 'Invalid input' },
+  ])('field errors: $name', ({ fields, expected }) => {
+    const error = { status: 422, data: { message: 'Invalid input', errors: { email: ['Taken'], password: ['Too short'] } } };
+    expect(getErrorMessage(error, fields)).toBe(expected);
+  });
+
+  it('quiet gives nothing instead of the message or the common text', () => {
+    expect(getErrorMessage({ status: 400, data: { message: 'x' } }, undefined, true)).toBeUndefined();
+  });
+});
