@@ -1,8 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
+import { analyticsRoutes } from './analytics';
+import { feedRoutes } from './feed';
+import { miscRoutes } from './misc';
+import { onboardingRoutes } from './onboarding';
 import { sessionRoutes } from './session';
+import { shellRoutes } from './shell';
+import { signinRoutes } from './signin';
+import { ssoRoutes } from './sso';
+import { translationRoutes } from './translations';
 
 // Every area of the API registers its routes here.
 export async function apiRoutes(app: FastifyInstance) {
   await app.register(sessionRoutes);
+  await app.register(ssoRoutes);
+  await app.register(miscRoutes);
+  await app.register(signinRoutes);
+  await app.register(translationRoutes);
+  await app.register(feedRoutes);
+  await app.register(shellRoutes);
+  await app.register(analyticsRoutes);
+  await app.register(onboardingRoutes);
 }

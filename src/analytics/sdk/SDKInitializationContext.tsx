@@ -3,8 +3,8 @@ import { createContext, type ReactNode, useContext, useMemo, useState } from 're
 export const SDKInitializationStatus = {
   NOT_STARTED: 'NOT_STARTED',
   IN_PROGRESS: 'IN_PROGRESS',
-  SUCCESS: 'SUCCESS',
   FAILED: 'FAILED',
+  SUCCESS: 'SUCCESS',
 } as const;
 export type SDKInitializationStatusValue = (typeof SDKInitializationStatus)[keyof typeof SDKInitializationStatus];
 
@@ -15,9 +15,17 @@ interface SDKInitialization {
   setAFInitializationStatus: (status: SDKInitializationStatusValue) => void;
 }
 
-const SDKInitializationContext = createContext<SDKInitialization | undefined>(undefined);
+const noop = () => undefined;
+
+const SDKInitializationContext = createContext<SDKInitialization>({
+  MSCInitializationStatus: SDKInitializationStatus.NOT_STARTED,
+  AFInitializationStatus: SDKInitializationStatus.NOT_STARTED,
+  setMSCInitializationStatus: noop,
+  setAFInitializationStatus: noop,
+});
 SDKInitializationContext.displayName = 'SDKInitializationContext';
 
+// Start-up status of Clarity and AppsFlyer for the whole run; nothing sets them back.
 export function SDKInitializationContextProvider({ children }: { children: ReactNode }) {
   const [MSCInitializationStatus, setMSCInitializationStatus] = useState<SDKInitializationStatusValue>('NOT_STARTED');
   const [AFInitializationStatus, setAFInitializationStatus] = useState<SDKInitializationStatusValue>('NOT_STARTED');
@@ -28,8 +36,14 @@ export function SDKInitializationContextProvider({ children }: { children: React
   return <SDKInitializationContext.Provider value={value}>{children}</SDKInitializationContext.Provider>;
 }
 
-export function useSDKInitialization(): SDKInitialization {
+export function useSDKInitializationContext() {
   const context = useContext(SDKInitializationContext);
-  if (!context) throw new Error('useSDKInitialization must be used inside SDKInitializationContextProvider');
-  return context;
+  return {
+    ...context,
+    isMSCSDKInitializationNotStarted: context.MSCInitializationStatus === SDKInitializationStatus.NOT_STARTED,
+    isMSCinitialized: context.MSCInitializationStatus === SDKInitializationStatus.SUCCESS,
+    isAFSDKInitializationNotStarted: context.AFInitializationStatus === SDKInitializationStatus.NOT_STARTED,
+  };
 }
+
+export const useSDKInitialization = useSDKInitializationContext;

@@ -1,9 +1,3 @@
-import { recordCall } from '@/native/recorder';
-
-import type { ClarityLayer } from './types';
-
-export const clarity: ClarityLayer = {
-  setCurrentScreenName(name) {
-    recordCall('clarity', 'setCurrentScreenName', name);
-  },
-};
+// The vendor SDK is not part of this build; the phone variant records like the browser one.
+export { clarity } from './recordingLayer';
+export { ClarityLogLevel } from './types';

@@ -1,9 +1,2 @@
-import { recordCall } from '@/native/recorder';
-
-import type { ClarityLayer } from './types';
-
-export const clarity: ClarityLayer = {
-  setCurrentScreenName(name) {
-    recordCall('clarity', 'setCurrentScreenName', name);
-  },
-};
+export { clarity } from './recordingLayer';
+export { ClarityLogLevel } from './types';

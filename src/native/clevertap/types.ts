@@ -1,5 +1,21 @@
+export interface CleverTapNotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+  showBadge: boolean;
+}
+
 export interface CleverTapLayer {
   recordEvent(name: string, properties?: Record<string, unknown>): void;
   onUserLogin(profile: Record<string, unknown>): void;
+  profileSet(profile: Record<string, unknown>): void;
   getCleverTapID(): Promise<string | null>;
+  setDebugLevel(level: number): void;
+  createNotificationChannel(channel: CleverTapNotificationChannel): void;
+  registerForPush(): void;
+  enableDeviceNetworkInfoReporting(enabled: boolean): void;
+  initializeInbox(): void;
+  // Called once the app inbox has started; gives the function that removes the listener.
+  onInboxDidInitialize(listener: () => void): () => void;
 }

@@ -1,10 +1,2 @@
-import { recordCall } from '@/native/recorder';
-
-import type { FirebaseAnalyticsLayer } from './types';
-
-// No browser build of the vendor SDK: calls are recorded only.
-export const firebaseAnalytics: FirebaseAnalyticsLayer = {
-  logEvent(name, params) {
-    recordCall('firebase', 'logEvent', name, params);
-  },
-};
+// The vendor SDK is not part of this build; the phone variant records like the browser one.
+export { crashlytics, firebaseAnalytics, firebasePerformance } from './recordingLayer';

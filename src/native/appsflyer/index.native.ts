@@ -1,0 +1,2 @@
+// The vendor SDK is not part of this build; the phone variant records like the browser one.
+export { appsFlyer } from './recordingLayer';

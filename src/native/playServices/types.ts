@@ -1,0 +1,3 @@
+export interface PlayServicesLayer {
+  playServicesAvailable(showUpdateDialog: boolean): Promise<boolean>;
+}
