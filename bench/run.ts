@@ -11,6 +11,7 @@ import { type Browser,chromium } from 'playwright-core';
 
 import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
+import { runFeedBench } from './feed';
 
 const root = path.resolve(__dirname, '..');
 const appDist = path.join(root, '.e2e-build/bench-app');
@@ -84,11 +85,13 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const appTimes: number[] = [];
   const blankTimes: number[] = [];
+  let feed: Awaited<ReturnType<typeof runFeedBench>> | undefined;
   try {
     for (let index = 0; index < RUNS; index += 1) {
       blankTimes.push(await coldStart(browser, blankUrl, '[data-testid="blank-root"]'));
-      appTimes.push(await coldStart(browser, appUrl, '[data-testid="placeholder-Register"]'));
+      appTimes.push(await coldStart(browser, appUrl, '[data-testid="register-screen"]'));
     }
+    feed = await runFeedBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -108,6 +111,7 @@ async function main() {
       ratio: Number((median(appTimes) / median(blankTimes)).toFixed(2)),
       samples: { rootScreen: appTimes.map(Math.round), blank: blankTimes.map(Math.round) },
     },
+    feed,
   };
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.table({

@@ -19,7 +19,7 @@ describe('start-up', () => {
     await page.getByTestId('custom-splash-screen').first().waitFor();
     const response = await guestToken;
     assert.equal(response.status(), 200);
-    await page.getByTestId('placeholder-Register').waitFor();
+    await page.getByTestId('register-screen').waitFor();
     await page.locator('#boot-splash').waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
     assert.equal(stored?.token_type, 'Bearer');
@@ -33,7 +33,7 @@ describe('start-up', () => {
     await page.getByTestId('maintenance-message').getByText('Back at 10:00 UTC').waitFor();
     await harness.clearFaults();
     await page.getByTestId('maintenance-retry').click();
-    await page.getByTestId('placeholder-Register').waitFor();
+    await page.getByTestId('register-screen').waitFor();
     await context.close();
   });
 
@@ -49,7 +49,7 @@ describe('start-up', () => {
     assert.ok(attempts >= 3, `expected at least 3 attempts, saw ${attempts}`);
     await harness.clearFaults();
     await page.getByTestId('startup-retry').click();
-    await page.getByTestId('placeholder-Register').waitFor();
+    await page.getByTestId('register-screen').waitFor();
     await context.close();
   });
 });

@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,15 +10,24 @@ import { useInitializeSdks } from '@/analytics/sdk/useInitializeSdks';
 import { useTimeTracking } from '@/analytics/timeTracking/useTimeTracking';
 import { useAnalyticsTrackerDanger } from '@/analytics/tracker/useAnalyticsTrackerDanger';
 import { useDeepLinkContext } from '@/app/deeplinks/DeepLinkContext';
+import { DeepLinkHandler } from '@/app/deeplinks/DeepLinkHandler';
+import { GuestActionNavigationHandler } from '@/app/deeplinks/GuestActionNavigationHandler';
+import { linking } from '@/app/deeplinks/linkingConfig';
+import { InfraUpgradeDisclaimer } from '@/app/overlays/InfraUpgradeDisclaimer';
+import { RegisterNowModal } from '@/app/overlays/RegisterNowModal';
 import { CustomSplashScreen, StartupStatusContext } from '@/app/screens/CustomSplashScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { SelectServerModalScreen } from '@/app/screens/SelectServerModalScreen';
 import { useOnAppStart } from '@/app/startup/useOnAppStart';
 import { selectCurrentUser } from '@/core/auth/authSlice';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAuth } from '@/core/session/useAuth';
+import { useFeedStatFlags } from '@/core/session/useFeedStatFlags';
 import { useGuestToken } from '@/core/session/useGuestToken';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
+import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { HomeFeedLoaderView } from '@/features/home-feed/HomeFeedLoaderView';
 import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
@@ -52,6 +62,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const { tokenDataEntity } = useTokenDataEntity();
   const { showTestServerSetting, showGDPRModal } = useOnAppStart();
   const guestTokenStatus = useGuestToken(isAppLoaded);
+  useFeedStatFlags();
   useInitializeSdks(navigationIntegration);
   const { trackEvent } = useAnalyticsTrackerDanger();
   const { originalUrl, utmParams, setOriginalUrl, setUtmParams } = useDeepLinkContext();
@@ -62,7 +73,8 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const currentUser = useAppSelector(selectCurrentUser);
 
   const { t } = useTranslation();
-  const [, setIsNavReady] = useState(false);
+  const [isNavReady, setIsNavReady] = useState(false);
+  const { isForceUpdateAvailable } = useAppSelector(selectAppUpdateData);
   const [isFirstRoute, setIsFirstRoute] = useState(true);
   const lastRouteName = useRef<string | undefined>(undefined);
 
@@ -70,6 +82,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     isAppLoaded,
     isFirstRoute,
     hasToken: !!tokenDataEntity,
+    hasUserRecord: !!currentUser,
     showTestServerSetting,
     showGDPRModal,
     userType,
@@ -154,7 +167,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
       case RootChoice.testServer:
         return (
           <RootStack.Group key="testServer" screenOptions={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}>
-            <RootStack.Screen name={NAV_SCREENS.SelectServerModalScreen} component={PlaceholderScreen} />
+            <RootStack.Screen name={NAV_SCREENS.SelectServerModalScreen} component={SelectServerModalScreen} />
           </RootStack.Group>
         );
       case RootChoice.consent:
@@ -169,7 +182,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         return (
           <RootStack.Screen
             name={NAV_SCREENS.HomeFeedLoaderView}
-            component={PlaceholderScreen}
+            component={HomeFeedLoaderView}
             options={{ headerShown: false, presentation: 'containedModal' }}
           />
         );
@@ -186,14 +199,23 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         ref={navigationRef}
         theme={{ ...navigationThemeBase(theme), fonts: navigationFonts }}
         fallback={<CustomSplashScreen />}
+        linking={isNavReady ? linking : undefined}
         documentTitle={{ formatter: () => 'Lumiq' }}
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <RootStack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
-          {rootScreens}
-          {ModalsStack()}
-        </RootStack.Navigator>
+        <BottomSheetModalProvider>
+          <DeepLinkHandler isNavReady={isNavReady} isAppLoaded={rootChoice !== RootChoice.splash}>
+            <GuestActionNavigationHandler isNavReady={isNavReady} isAppLoaded={isAppLoaded}>
+              <RootStack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+                {rootScreens}
+                {ModalsStack()}
+              </RootStack.Navigator>
+            </GuestActionNavigationHandler>
+          </DeepLinkHandler>
+          {!isForceUpdateAvailable && <RegisterNowModal />}
+          {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
+        </BottomSheetModalProvider>
       </NavigationContainer>
       <SnackbarView visible={!!message} duration={duration} snackbarType={type} onDismiss={hideSnackbar}>
         {message}

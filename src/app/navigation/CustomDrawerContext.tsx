@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-interface CustomDrawer {
+export interface CustomDrawer {
   isDrawerOpen: boolean;
   setDrawerOpen: (open: boolean) => void;
 }
 
-const CustomDrawerContext = createContext<CustomDrawer | undefined>(undefined);
+// Outside a provider: closed, and a setter that does nothing.
+const CustomDrawerContext = createContext<CustomDrawer>({ isDrawerOpen: false, setDrawerOpen: () => undefined });
 CustomDrawerContext.displayName = 'CustomDrawerContext';
 
 export function CustomDrawerProvider({ children }: { children: ReactNode }) {
@@ -15,7 +16,5 @@ export function CustomDrawerProvider({ children }: { children: ReactNode }) {
 }
 
 export function useCustomDrawerContext(): CustomDrawer {
-  const context = useContext(CustomDrawerContext);
-  if (!context) throw new Error('useCustomDrawerContext must be used inside CustomDrawerProvider');
-  return context;
+  return useContext(CustomDrawerContext);
 }

@@ -1,7 +1,17 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import type { UserTypeValue } from '@/core/session/userType';
+import { UserType, type UserTypeValue } from '@/core/session/userType';
 import type { AppTheme } from '@/ui/theme/themes';
 
+import { DrawerNavigator } from './DrawerNavigator';
+import {
+  getHeaderLeft,
+  getHeaderTitleComponent,
+  getNotificationHeader,
+  getPublisherHeader,
+  getTranslatedHeaderTitle,
+} from './headerBuilders';
 import { LoginStack } from './LoginStack';
 import { NAV_SCREENS } from './navScreens';
 import { RootStack } from './RootStack';
@@ -12,12 +22,159 @@ export interface LoggedInStackProps {
   userType?: UserTypeValue;
 }
 
-// The signed-in group: the drawer with the tabs first, then the feature screens.
-export function LoggedInStack(_props: LoggedInStackProps) {
+const SIGNED_IN_TYPES: readonly UserTypeValue[] = [
+  UserType.AuthenticatedUser,
+  UserType.OnboardedAutheticatedUser,
+  UserType.AuthenticatedTwiceOnboardedUser,
+  UserType.AuthenticatedPotentialUser,
+];
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const fromRight: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
+const fromBottom: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
+
+function titledHeader(routeName: string, background: string, tint: string, titleColor = tint): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: background },
+    headerTintColor: tint,
+    headerBackButtonMenuEnabled: false,
+    headerTitle: () => getHeaderTitleComponent(routeName, titleColor, getTranslatedHeaderTitle(routeName)),
+  };
+}
+
+// The signed-in group: the drawer with the tabs first, then every feature screen over them.
+// Called as a function so its screens are direct children of the root navigator.
+export function LoggedInStack({ colors, userType }: LoggedInStackProps) {
+  const isSignedIn = userType !== undefined && SIGNED_IN_TYPES.includes(userType);
   return (
-    <RootStack.Group key="loggedIn" screenOptions={{ headerShown: false }}>
-      <RootStack.Screen name={NAV_SCREENS.DrawerNavigator} component={PlaceholderScreen} />
-      {LoginStack({ includeRegister: false })}
+    <RootStack.Group key="loggedIn" screenOptions={{ headerBackButtonMenuEnabled: false }}>
+      <RootStack.Screen name={NAV_SCREENS.DrawerNavigator} component={DrawerNavigator} options={hidden} />
+      <RootStack.Group key="FeedSettingsStack" screenOptions={{ headerShadowVisible: false, headerTintColor: colors.white }}>
+        <RootStack.Screen name={NAV_SCREENS.FeedSettings} component={PlaceholderScreen} options={fromRight} />
+        <RootStack.Screen name={NAV_SCREENS.Search} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.FeedSettingsSearchAndAdd} component={PlaceholderScreen} options={fromBottom} />
+      </RootStack.Group>
+      <RootStack.Group key="SearchFeatureSection">
+        <RootStack.Screen
+          name={NAV_SCREENS.History}
+          component={PlaceholderScreen}
+          options={{ ...titledHeader(NAV_SCREENS.History, colors.themeBlueBrBg1Black, colors.white), animation: 'slide_from_right' }}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.ExportRMScreen}
+          component={PlaceholderScreen}
+          options={{ ...titledHeader(NAV_SCREENS.ExportRMScreen, colors.magentaBrightBg1Black, colors.white), animation: 'slide_from_right' }}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.NotificationLanding}
+          component={PlaceholderScreen}
+          options={({ route }) => ({
+            headerShown: true,
+            headerStyle: { backgroundColor: colors.themeBlueBrBg1Black },
+            headerTintColor: colors.white,
+            headerTitle: () => getNotificationHeader(route, colors.white),
+          })}
+        />
+        <RootStack.Screen name={NAV_SCREENS.BetaFeed} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen
+          name={NAV_SCREENS.Settings}
+          component={PlaceholderScreen}
+          options={({ navigation }) => ({
+            ...titledHeader(NAV_SCREENS.Settings, colors.magentaBrightBg1Black, colors.white),
+            animation: 'slide_from_right',
+            headerBackVisible: false,
+            headerLeft: () => getHeaderLeft(navigation, colors.white),
+          })}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.ChangePassword}
+          component={PlaceholderScreen}
+          options={{ ...titledHeader(NAV_SCREENS.ChangePassword, colors.bgOverlay, colors.white), animation: 'slide_from_right' }}
+        />
+        <RootStack.Screen name={NAV_SCREENS.ManageCookieModal} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.InstituteListScreen} component={PlaceholderScreen} options={fromRight} />
+        <RootStack.Screen name={NAV_SCREENS.AddInstituteScreen} component={PlaceholderScreen} options={fromRight} />
+      </RootStack.Group>
+      <RootStack.Group key="UserGuide">
+        {[NAV_SCREENS.UserGuide, NAV_SCREENS.FeatureManual].map((name) => (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            component={PlaceholderScreen}
+            options={({ navigation }) => ({
+              ...titledHeader(name, colors.themeHomeHeaderBgN10, colors.white, colors.themeN10N1),
+              animation: 'slide_from_right',
+              headerBackVisible: false,
+              headerLeft: () => getHeaderLeft(navigation, colors.themeN10N1),
+            })}
+          />
+        ))}
+      </RootStack.Group>
+      <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.YearlyWrapUp} component={PlaceholderScreen} options={{ headerShown: false, presentation: 'fullScreenModal' }} />
+      <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.OpenAccessFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PublisherFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.JournalFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Group key="collection" screenOptions={hidden}>
+        <RootStack.Screen name={NAV_SCREENS.JournalListing} component={PlaceholderScreen} />
+        <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={PlaceholderScreen} />
+      </RootStack.Group>
+      <RootStack.Group key="ReadingListCollaborate" screenOptions={hidden}>
+        <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
+        <RootStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} initialParams={{ tabHidden: true }} />
+        <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
+      </RootStack.Group>
+      <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.PracticeUpdateRecentPapers} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen
+        name={NAV_SCREENS.PublisherChannels}
+        component={PlaceholderScreen}
+        options={{
+          headerShown: true,
+          animation: 'slide_from_right',
+          headerStyle: { backgroundColor: colors.themeWhiteN11 },
+          headerTintColor: colors.themeN10N1,
+          headerTitle: () => getPublisherHeader(colors.themeN10N1, getTranslatedHeaderTitle(NAV_SCREENS.PublisherChannels)),
+        }}
+      />
+      <RootStack.Screen name={NAV_SCREENS.EditProject} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Group key="FileUploadScreen">
+        <RootStack.Screen
+          name={NAV_SCREENS.FileUploadScreen}
+          component={PlaceholderScreen}
+          options={{ ...titledHeader(NAV_SCREENS.FileUploadScreen, colors.homeHeaderBg, colors.themeN10N3), animation: 'slide_from_right' }}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.FullPaperAudioDetailScreen}
+          component={PlaceholderScreen}
+          options={{
+            headerShown: true,
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: colors.homeHeaderBg },
+            headerTintColor: colors.themeN9N3,
+            animation: 'slide_from_right',
+          }}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.ChatPDFScreen}
+          component={PlaceholderScreen}
+          options={{ ...titledHeader(NAV_SCREENS.ChatPDFScreen, colors.themeHomeHeaderBgN10, colors.themeN10N3), animation: 'slide_from_right' }}
+        />
+        <RootStack.Screen name={NAV_SCREENS.AudioSettings} component={PlaceholderScreen} options={fromRight} />
+        <RootStack.Screen name={NAV_SCREENS.FullPaperTranslatedTextScreen} component={PlaceholderScreen} options={fromBottom} />
+      </RootStack.Group>
+      <RootStack.Screen name={NAV_SCREENS.MostCitedPapersAudioScreen} component={PlaceholderScreen} options={fromRight} />
+      {userType !== undefined && LoginStack({ userType, includeRegister: !isSignedIn })}
+      <RootStack.Screen name={NAV_SCREENS.ShortFormStoryScreen} component={PlaceholderScreen} options={fromBottom} />
+      <RootStack.Screen name={NAV_SCREENS.AskLumiq} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.AskLumiqV2} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.AskLumiqChatHistory} component={PlaceholderScreen} options={fromRight} />
     </RootStack.Group>
   );
 }

@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { UserTypeValue } from '@/core/session/userType';
+import { RegisterOptionController } from '@/core/signup/RegisterOptionController';
 
 import { NAV_SCREENS } from './navScreens';
 import { RootStack } from './RootStack';
@@ -10,10 +11,17 @@ export interface LoginStackProps {
 }
 
 // Sign-up and onboarding routes: the root for users without a user type.
-export function LoginStack({ includeRegister = true }: LoginStackProps) {
+// Keyed by the user type: when it changes, the open sign-up, onboarding and paper screens leave.
+export function LoginStack({ userType, includeRegister = true }: LoginStackProps) {
   return (
-    <RootStack.Group key="login" screenOptions={{ headerShown: false }}>
-      {includeRegister && <RootStack.Screen name={NAV_SCREENS.Register} component={PlaceholderScreen} />}
+    <RootStack.Group key={`login-${userType ?? 'none'}`} screenOptions={{ headerShown: false }}>
+      {includeRegister && (
+        <RootStack.Screen
+          name={NAV_SCREENS.Register}
+          component={RegisterOptionController}
+          options={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', headerBackButtonMenuEnabled: false }}
+        />
+      )}
       <RootStack.Screen name={NAV_SCREENS.OnBoarding} component={PlaceholderScreen} />
       <RootStack.Screen name={NAV_SCREENS.Getstarted} component={PlaceholderScreen} />
       <RootStack.Screen name={NAV_SCREENS.NameYourProjectScreen} component={PlaceholderScreen} />

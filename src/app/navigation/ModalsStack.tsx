@@ -1,23 +1,80 @@
+import { AppUpdateModalScreen } from '@/app/screens/AppUpdateModalScreen';
 import { CustomSplashScreen } from '@/app/screens/CustomSplashScreen';
+import { NetInfoScreen } from '@/app/screens/NetInfoScreen';
+import { NotFoundScreen } from '@/app/screens/NotFoundScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { UnderMaintenanceModalScreen } from '@/app/screens/UnderMaintenanceModalScreen';
+import { WebViewModalScreen } from '@/app/screens/WebViewModalScreen';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { getHeaderLeft, headerTitleStyle } from './headerBuilders';
 import { NAV_SCREENS } from './navScreens';
 import { RootStack } from './RootStack';
 
 // Always declared after the chosen root screen, so these routes open from anywhere.
 export function ModalsStack() {
+  const { colors } = useAppTheme();
   return (
-    <RootStack.Group key="modals" screenOptions={{ headerShown: false, presentation: 'fullScreenModal' }}>
-      <RootStack.Screen name={NAV_SCREENS.NetInfoModal} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.AppUpdateModalScreen} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.CustomSplashScreen} component={CustomSplashScreen} />
-      <RootStack.Screen name={NAV_SCREENS.UnderMaintenanceModalScreen} component={UnderMaintenanceModalScreen} />
-      <RootStack.Screen name={NAV_SCREENS.PDFViewer} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.WebViewModalScreen} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.NotFoundScreen} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.CustomShareModal} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.AudioPlayerDetail} component={PlaceholderScreen} />
+    <RootStack.Group key="modals">
+      <RootStack.Group screenOptions={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}>
+        <RootStack.Screen name={NAV_SCREENS.NetInfoModal} component={NetInfoScreen} />
+        <RootStack.Screen name={NAV_SCREENS.AppUpdateModalScreen} component={AppUpdateModalScreen} options={{ gestureEnabled: false }} />
+        <RootStack.Screen name={NAV_SCREENS.CustomSplashScreen} component={CustomSplashScreen} options={{ animation: 'none' }} />
+        <RootStack.Screen name={NAV_SCREENS.UnderMaintenanceModalScreen} component={UnderMaintenanceModalScreen} />
+        <RootStack.Screen
+          name={NAV_SCREENS.PDFViewer}
+          component={PlaceholderScreen}
+          options={{
+            presentation: 'card',
+            animation: 'default',
+            headerShown: true,
+            headerTitleStyle,
+            headerStyle: { backgroundColor: colors.homeHeaderBg },
+            headerTintColor: colors.white,
+            headerBackVisible: false,
+            headerBackButtonMenuEnabled: false,
+          }}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.WebViewModalScreen}
+          component={WebViewModalScreen}
+          options={({ route }) => {
+            const pageTitle = (route.params as { pageTitle?: string } | undefined)?.pageTitle;
+            return {
+              presentation: 'card',
+              animation: 'default',
+              headerShown: !!pageTitle,
+              title: pageTitle,
+              headerTitleAlign: 'center',
+              headerTitleStyle,
+              headerStyle: { backgroundColor: colors.themeBlueBrBg1Black },
+              headerTintColor: colors.white,
+              headerBackVisible: false,
+            };
+          }}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.NotFoundScreen}
+          component={NotFoundScreen}
+          options={({ route, navigation }) => ({
+            headerShown: true,
+            title: route.path ?? '',
+            headerTitleAlign: 'center',
+            headerTitleStyle,
+            headerStyle: { backgroundColor: colors.themeBlueBrBg1Black },
+            headerTintColor: colors.white,
+            headerBackButtonMenuEnabled: false,
+            headerBackVisible: false,
+            headerLeft: () => getHeaderLeft(navigation, colors.white),
+          })}
+        />
+      </RootStack.Group>
+      <RootStack.Screen
+        name={NAV_SCREENS.CustomShareModal}
+        component={PlaceholderScreen}
+        options={{ headerShown: false, presentation: 'transparentModal' }}
+      />
+      <RootStack.Screen name={NAV_SCREENS.AudioPlayerDetail} component={PlaceholderScreen} options={{ headerShown: false }} />
     </RootStack.Group>
   );
 }

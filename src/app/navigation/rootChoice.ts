@@ -20,10 +20,15 @@ export interface RootChoiceInput {
   userType?: UserTypeValue;
   hasFeed: boolean;
   shouldShowHomeFeedLoader: boolean;
+  // a user record is held (restored or fetched); optional for callers that do not know
+  hasUserRecord?: boolean;
 }
 
-export function isSplashDue({ isAppLoaded, isFirstRoute, showTestServerSetting, hasToken }: RootChoiceInput): boolean {
-  return !isAppLoaded || (isFirstRoute && !showTestServerSetting && !hasToken);
+// A token and a user record whose user type has not been derived yet still count as restoring: choosing
+// the sign-in root for that moment would leave its screen open under the signed-in root.
+export function isSplashDue({ isAppLoaded, isFirstRoute, showTestServerSetting, hasToken, hasUserRecord, userType }: RootChoiceInput): boolean {
+  if (!isAppLoaded || (isFirstRoute && !showTestServerSetting && !hasToken)) return true;
+  return hasToken && !!hasUserRecord && userType === undefined;
 }
 
 // The root screen group; the first row whose condition holds wins.

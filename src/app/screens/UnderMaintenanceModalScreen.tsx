@@ -3,37 +3,48 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useBackButton } from '@/app/navigation/useBackButton';
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { useAppDispatch } from '@/core/store/store';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+const consumeBack = () => true;
 
 export function UnderMaintenanceModalScreen() {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { message } = (useRoute().params ?? {}) as { message?: string };
+  const { title, message } = (useRoute().params ?? {}) as { title?: string; message?: string };
+  useBackButton(consumeBack);
+  // The back end may be back before a restart: retrying drops the cached failures and returns.
   const retry = () => {
     dispatch(lumiqApi.util.resetApiState());
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
     <View testID="maintenance-screen" style={[styles.container, { backgroundColor: colors.background }]}>
-      <Text variant="headlineSmall" style={styles.title}>
-        {t('common.labelMaintenanceTitle')}
-      </Text>
-      <Text testID="maintenance-message" style={styles.message}>
-        {message || t('common.labelMaintenanceMessage')}
-      </Text>
-      <Button mode="contained" testID="maintenance-retry" onPress={retry}>
-        {t('common.labelRetry')}
-      </Button>
+      <View style={styles.upper}>
+        <Text variant="headlineSmall" style={styles.title}>
+          {title || t('underMaintenance.maintenanceTitle')}
+        </Text>
+        <Text testID="maintenance-message" style={styles.message}>
+          {message || t('underMaintenance.maintenanceDescription')}
+        </Text>
+      </View>
+      <View style={styles.lower}>
+        <Button mode="contained" testID="maintenance-retry" onPress={retry}>
+          {t('common.labelRetry')}
+        </Button>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginBottom: 12, textAlign: 'center' },
-  message: { marginBottom: 24, textAlign: 'center' },
+  container: { flex: 1, paddingHorizontal: 24 },
+  upper: { flex: 6, justifyContent: 'flex-end', alignItems: 'center' },
+  lower: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  title: { marginBottom: 12, textAlign: 'center', fontWeight: '700' },
+  message: { textAlign: 'center' },
 });

@@ -21,6 +21,12 @@ const cases: { name: string; input: Partial<RootChoiceInput>; expected: string }
     expected: RootChoice.testServer,
   },
   { name: 'after the first route, no token goes straight to sign-in', input: { hasToken: false }, expected: RootChoice.login },
+  {
+    name: 'splash while a restored user record has no user type yet',
+    input: { hasUserRecord: true, userType: undefined },
+    expected: RootChoice.splash,
+  },
+  { name: 'a guest token without a user record goes to sign-in', input: { hasUserRecord: false }, expected: RootChoice.login },
   { name: 'consent beats every user type', input: { showGDPRModal: true, userType: UserType.OnboardedAutheticatedUser }, expected: RootChoice.consent },
   { name: 'twice-onboarded users confirm their preferences', input: { userType: UserType.AuthenticatedTwiceOnboardedUser }, expected: RootChoice.twiceOnboarding },
   {

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, PHONE_VIEWPORT, startHarness } from './support/harness';
+
+const DEVICE_ID = 'e2e-shell-device';
+
+// A guest who has onboarded: a guest token from the back end, an onboarded device profile there,
+// and the same session in the browser's storage.
+async function onboardedGuestStorage(harness: Harness): Promise<Record<string, string>> {
+  const tokenReply = await fetch(`${harness.baseUrl}/api/v6/guest/token`, { method: 'POST' });
+  const { data: token } = (await tokenReply.json()) as { data: { access_token: string; token_type: string } };
+  const deviceReply = await fetch(`${harness.baseUrl}/__backend/shell/device`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ deviceId: DEVICE_ID }),
+  });
+  const { data: device } = (await deviceReply.json()) as { data: { project_id: number } };
+  const user = {
+    email: '',
+    first_name: '',
+    last_name: '',
+    name: '',
+    first_page: 'homefeed',
+    on_boarded: true,
+    feed_id: device.project_id,
+    project: { id: device.project_id, name: 'My feed', slug: 'my-feed', serial_no: 1, is_default: true },
+    settings: { night_mode: false, text_size: 'medium' },
+    show_abstract: true,
+    concepts: [],
+    reference_managers: [],
+  };
+  return {
+    'lumiq.deviceId': DEVICE_ID,
+    token: JSON.stringify(token),
+    userData: JSON.stringify(user),
+    useFeedId: JSON.stringify(device.project_id),
+  };
+}
+
+// The product web site is not reachable here; the not-found page gets a stand-in.
+// The top-papers screen, or its placeholder while that feature is not in the build.
+const topPapers = (page: Page) => page.locator('[data-testid="home-controller"], [data-testid="placeholder-Home"]').first();
+
+// The sign-up screen, or its placeholder while that screen is not in the build.
+const signUp = (page: Page) => page.locator('[data-testid="register-screen"], [data-testid="placeholder-Register"]').first();
+
+// The closed side menu stays in the page, off-screen; open means its content is in view.
+async function waitForInView(page: Page, testId: string) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box && box.x >= 0 && box.x < PHONE_VIEWPORT.width - 1) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${testId} did not come into view`);
+}
+
+async function stubWebSite(page: Page) {
+  await page.route(
+    (url) => url.protocol === 'https:',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Lumiq web site</p>' }),
+  );
+}
+
+describe('app shell', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  it('the four tabs and the drawer open their screens', async () => {
+    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    await page.goto(harness.baseUrl);
+    await topPapers(page).waitFor();
+    const tabs = [
+      { tab: 'tab-HOME', screen: 'placeholder-FeedSelectionTab' },
+      { tab: 'tab-SEARCH', screen: 'placeholder-Search' },
+      { tab: 'tab-LIBRARY', screen: 'placeholder-Library' },
+    ];
+    for (const { tab, screen } of tabs) {
+      await page.getByTestId(tab).click();
+      await page.getByTestId(screen).waitFor();
+    }
+    await page.getByTestId('tab-TOP_PAPERS').click();
+    await topPapers(page).waitFor();
+    await page.getByTestId('open-drawer').click();
+    await waitForInView(page, 'drawer-content');
+    await page.getByTestId('close-drawer').click();
+    // with the menu closed the tabs take touches again
+    await page.getByTestId('tab-SEARCH').click();
+    await page.getByTestId('placeholder-Search').waitFor();
+    await context.close();
+  });
+
+  it('a link to a paper opens the paper screen', async () => {
+    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    await page.goto(`${harness.baseUrl}/article/some-paper/123`);
+    await page.getByTestId('placeholder-ArticleDetail').waitFor();
+    await context.close();
+  });
+
+  it('a link that needs an account asks a guest to register', async () => {
+    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    await page.goto(`${harness.baseUrl}/my-history`);
+    await page.getByTestId('register-now-modal').waitFor();
+    assert.equal(await page.getByTestId('placeholder-History').count(), 0);
+    await page.getByTestId('register-now-register').click();
+    await signUp(page).waitFor();
+    await context.close();
+  });
+
+  it('going offline shows the no-network screen and coming back closes it', async () => {
+    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    await page.goto(harness.baseUrl);
+    await topPapers(page).waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('no-network-screen').waitFor();
+    await context.setOffline(false);
+    await page.getByTestId('no-network-screen').waitFor({ state: 'detached' });
+    await topPapers(page).waitFor();
+    await context.close();
+  });
+
+  it('a forced update shows the update screen without a way past it', async () => {
+    await harness.setFaults({ method: 'GET', path: '/api/v6/app/version', body: { app_details: { force_update_version: '99.0.0' } } });
+    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('app-update-screen').waitFor();
+    await page.getByTestId('app-update-title').getByText('Update required').waitFor();
+    assert.equal(await page.getByTestId('app-update-later').count(), 0);
+    await context.close();
+  });
+
+  for (const { name, path, title } of [
+    { name: 'an unknown link', path: '/pricing', title: '/pricing' },
+    // the server itself refuses a malformed escape in the path; in the query it reaches the app
+    { name: 'a link with a malformed escape', path: '/pricing?ref=%E0%A4%A', title: '/pricing?ref=%E0%A4%A' },
+  ]) {
+    it(`${name} lands on the not-found screen`, async () => {
+      const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+      await stubWebSite(page);
+      await page.goto(`${harness.baseUrl}${path}`);
+      await page.getByTestId('not-found-screen').waitFor();
+      await page.getByText(title, { exact: true }).first().waitFor();
+      await context.close();
+    });
+  }
+});

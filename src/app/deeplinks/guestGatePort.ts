@@ -1,0 +1,28 @@
+import { selectPotentialUserConcepts, selectShouldRedirectAfterLogin, setshouldRedirectAfterLogin } from '@/core/auth/authSlice';
+import { GuestActionEligiblityCriteria, useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/store';
+
+const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences.primarySubjectArea;
+
+// What the deep-link handlers use of the guest gate and the session.
+export function useGuestGatePort() {
+  const modal = useRegistrationModalContext();
+  const shouldRedirectAfterLogin = useAppSelector(selectShouldRedirectAfterLogin);
+  const potentialUserConcepts = useAppSelector(selectPotentialUserConcepts);
+  const primarySubjectArea = useAppSelector(selectPrimarySubjectArea);
+  return {
+    getActionForDeeplink: modal.getActionForDeeplink,
+    showRegistrationModalForAction: modal.showRegistrationModalForAction,
+    setGuestUserActionData: modal.setGuestUserActionData,
+    calculateCriteria: modal.calculateCriteria,
+    screenToNavigate: modal.screenToNavigate,
+    guestNavigationData: modal.guestNavigationData as object | undefined,
+    guestUserActionEligibilityCriteria: modal.guestUserActionEligibilityCriteria,
+    criteria: GuestActionEligiblityCriteria,
+    shouldRedirectAfterLogin,
+    setShouldRedirectAfterLogin: setshouldRedirectAfterLogin,
+    potentialUserConcepts,
+    primarySubjectArea,
+  };
+}

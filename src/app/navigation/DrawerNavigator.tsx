@@ -1,0 +1,84 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { DeepLinkEnum } from '@/app/deeplinks/DeepLinkContext';
+import { useDeepLinks } from '@/app/deeplinks/useDeepLinks';
+import { useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
+import { useAuthContext } from '@/core/session/AuthContext';
+import { useAppSelector } from '@/core/store/store';
+import { selectIsNewUser } from '@/features/home-feed/homeFeedSlice';
+
+import { useCustomTabBarHeight } from './CustomTabBarContext';
+import { HomeStack } from './HomeStack';
+import { NAV_SCREENS } from './navScreens';
+import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
+import { PlaceholderTabBar } from './PlaceholderTabBar';
+import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
+
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+
+const NAVIGATION_KINDS = [DeepLinkEnum.NAVIGATION] as const;
+export const DRAWER_SWIPE_EDGE = 25;
+
+// The tab label names each tab for the drawn tab bar.
+export const TAB_LABELS = {
+  [NAV_SCREENS.FeedSelectionTabStack]: 'HOME',
+  [NAV_SCREENS.HomeStack]: 'TOP PAPERS',
+  [NAV_SCREENS.SearchStack]: 'SEARCH',
+  [NAV_SCREENS.LibraryStack]: 'LIBRARY',
+} as const;
+
+export function chooseInitialTab(hasFeed: boolean, isNewUser: boolean, screenToNavigate?: string) {
+  return (hasFeed && !isNewUser) || screenToNavigate === NAV_SCREENS.Home ? NAV_SCREENS.HomeStack : NAV_SCREENS.FeedSelectionTabStack;
+}
+
+export function BottomTabNavigator() {
+  const { hasFeed } = useAuthContext();
+  const isNewUser = !!useAppSelector(selectIsNewUser);
+  const { screenToNavigate, guestNavigationData } = useRegistrationModalContext();
+  const height = useCustomTabBarHeight();
+  return (
+    <Tabs.Navigator
+      initialRouteName={chooseInitialTab(hasFeed, isNewUser, screenToNavigate)}
+      backBehavior="history"
+      tabBar={(props) => <PlaceholderTabBar {...props} />}
+      screenOptions={{ headerShown: false, tabBarStyle: { height } }}
+    >
+      <Tabs.Screen name={NAV_SCREENS.FeedSelectionTabStack} component={FeedSelectionTabStack} options={{ tabBarLabel: TAB_LABELS.FeedSelectionTabStack }} />
+      <Tabs.Screen
+        name={NAV_SCREENS.HomeStack}
+        component={HomeStack}
+        options={{ tabBarLabel: TAB_LABELS.HomeStack }}
+        initialParams={guestNavigationData ? { screen: NAV_SCREENS.Home, params: guestNavigationData } : undefined}
+      />
+      <Tabs.Screen name={NAV_SCREENS.SearchStack} component={SearchStack} options={{ tabBarLabel: TAB_LABELS.SearchStack }} />
+      <Tabs.Screen name={NAV_SCREENS.LibraryStack} component={LibraryStack} options={{ tabBarLabel: TAB_LABELS.LibraryStack }} />
+    </Tabs.Navigator>
+  );
+}
+
+// The side menu, from the right edge; its one screen holds the tabs.
+export function DrawerNavigator() {
+  useDeepLinks(NAVIGATION_KINDS);
+  return (
+    // the closed menu waits off-screen to the right; clip it so the page does not widen
+    <View style={styles.clip}>
+      <Drawer.Navigator
+      drawerContent={(props) => <PlaceholderDrawerContent {...props} />}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: '100%' },
+        swipeEdgeWidth: (getFocusedRouteNameFromRoute(route) ?? NAV_SCREENS.Home) === NAV_SCREENS.SearchStack ? 0 : DRAWER_SWIPE_EDGE,
+      })}
+    >
+      <Drawer.Screen name={NAV_SCREENS.BottomTabNavigator} component={BottomTabNavigator} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

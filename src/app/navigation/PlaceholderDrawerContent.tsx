@@ -1,0 +1,38 @@
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { useCustomDrawerContext } from './CustomDrawerContext';
+
+// Stands in for the home-tab feature's side menu; keeps the drawer context in step with the menu.
+export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const status = useDrawerStatus();
+  const isFocused = useIsFocused();
+  const { setDrawerOpen } = useCustomDrawerContext();
+
+  useEffect(() => {
+    setDrawerOpen(isFocused && status === 'open');
+  }, [isFocused, status, setDrawerOpen]);
+
+  return (
+    <View testID="drawer-content" style={[styles.container, { backgroundColor: colors.themeWhiteBlack }]}>
+      <Text variant="headlineSmall">{t('navigation.drawerTitle')}</Text>
+      <Text style={styles.hint}>{t('common.labelComingSoon')}</Text>
+      <Button mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
+        {t('navigation.closeMenu')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, padding: 24, paddingTop: 64, gap: 16 },
+  hint: { opacity: 0.7 },
+});

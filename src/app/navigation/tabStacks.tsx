@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+
+import { NAV_SCREENS } from './navScreens';
+
+// The stacks inside the tabs; their screens are the features' (placeholders until each lands).
+const FeedSelectionStack = createNativeStackNavigator();
+const SearchTabStack = createNativeStackNavigator();
+const LibraryTabStack = createNativeStackNavigator();
+
+const noHeader = { headerShown: false } as const;
+
+export function FeedSelectionTabStack() {
+  return (
+    <FeedSelectionStack.Navigator screenOptions={noHeader}>
+      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={PlaceholderScreen} />
+    </FeedSelectionStack.Navigator>
+  );
+}
+
+export function SearchStack() {
+  return (
+    <SearchTabStack.Navigator screenOptions={noHeader}>
+      <SearchTabStack.Screen name={NAV_SCREENS.Search} component={PlaceholderScreen} />
+      <SearchTabStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} />
+    </SearchTabStack.Navigator>
+  );
+}
+
+export function LibraryStack() {
+  return (
+    <LibraryTabStack.Navigator screenOptions={noHeader}>
+      <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
+    </LibraryTabStack.Navigator>
+  );
+}

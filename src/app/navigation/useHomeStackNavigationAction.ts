@@ -1,0 +1,55 @@
+import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { InteractionManager } from 'react-native';
+
+import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
+import { useRegistrationSpeedBump } from '@/core/guestGate/useRegistrationSpeedBump';
+import { useAppSelector } from '@/core/store/store';
+
+import { selectNavigationStateInfo } from './navigationStateInfoSlice';
+import { NAV_SCREENS } from './navScreens';
+
+// The guest-aware way to open the top-papers feed: users who have not onboarded go through onboarding first.
+export function useHomeStackNavigationAction(isLoading?: boolean) {
+  const isFocused = useIsFocused();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, route.params);
+  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const { guestActionType, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = useRegistrationModalContext();
+
+  const checkAndNavigateToTop100 = useCallback(
+    (navParams?: object) => {
+      checkAndRedirectForAuthentication({
+        actionTypeVal: ProtectedAction.Top100,
+        screenNameVal: NAV_SCREENS.HomeStack,
+        navParams,
+        callback: {
+          fn: navigation.navigate as (...args: unknown[]) => void,
+          args: [{ name: NAV_SCREENS.HomeStack, params: { screen: NAV_SCREENS.Home, params: navParams } }],
+        },
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Onboarded,
+      });
+    },
+    [checkAndRedirectForAuthentication, navigation],
+  );
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      if (
+        !isLoading &&
+        isFocused &&
+        currentRouteName === NAV_SCREENS.Home &&
+        guestActionType === ProtectedAction.Top100 &&
+        guestUserActionEligibilityCriteria &&
+        !calculateCriteria(guestUserActionEligibilityCriteria)
+      ) {
+        resetGuestActionData();
+      }
+    });
+    return () => task.cancel();
+  }, [isLoading, isFocused, currentRouteName, guestActionType, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData]);
+
+  return { checkAndNavigateToTop100 };
+}

@@ -1,0 +1,149 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isAllowedAppUrl } from '@/app/deeplinks/urlSafety';
+import { getHeaderLeft } from '@/app/navigation/headerBuilders';
+import { useBackButton } from '@/app/navigation/useBackButton';
+import { IS_IOS } from '@/core/config/env';
+import { linking } from '@/native/linking';
+import { AppWebView } from '@/native/webview';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { PROVIDER, readReferenceManagerCallback,type ReferenceManager, type ReferenceManagerCredentials } from './webViewCallback';
+
+export interface WebViewModalParams {
+  sourceUri: string;
+  pageTitle?: string;
+  provider?: ReferenceManager;
+  handleExit?: (credentials?: ReferenceManagerCredentials) => void;
+  isIncognito?: boolean;
+  headers?: Record<string, string>;
+  triggerPublisherAccessedEvent?: () => void;
+}
+
+const EXIT_DELAY_MS = 100;
+const isSecureConnectionFailure = (code?: number) => code !== undefined && (code === -1022 || code <= -1200);
+
+export function WebViewModalScreen() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as WebViewModalParams;
+  const { sourceUri, provider, handleExit, isIncognito, headers, triggerPublisherAccessedEvent } = params;
+  const { showSnackbar } = useSnackBar();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const hasLoaded = useRef(false);
+  const hasCompletedSignIn = useRef(false);
+  const isAllowed = isAllowedAppUrl(sourceUri);
+
+  const leave = useCallback(() => {
+    handleExit?.();
+    if (navigation.canGoBack()) navigation.goBack();
+    else setTimeout(() => linking.exitApp(), EXIT_DELAY_MS);
+  }, [handleExit, navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => getHeaderLeft({ goBack: leave } as never, colors.white) });
+  }, [navigation, leave, colors.white]);
+
+  useBackButton(
+    useCallback(() => {
+      handleExit?.();
+      return false;
+    }, [handleExit]),
+  );
+
+  const handleNavigationStateChange = useCallback(
+    ({ url }: { url: string }) => {
+      if (provider !== PROVIDER.zotero && provider !== PROVIDER.mendeley) return;
+      if (hasCompletedSignIn.current) return;
+      const credentials = readReferenceManagerCallback(url, provider);
+      if (!credentials) return;
+      // the view may report the same callback more than once before the screen has closed
+      hasCompletedSignIn.current = true;
+      showSnackbar(t(provider === PROVIDER.zotero ? 'webViewModal.zoteroIntegrationSuccessMessage' : 'webViewModal.mendeleyIntegrationSuccessMessage'));
+      handleExit?.(credentials);
+      navigation.goBack();
+    },
+    [provider, showSnackbar, t, handleExit, navigation],
+  );
+
+  const onLoadEnd = ({ errorCode }: { errorCode?: number }) => {
+    setIsLoading(false);
+    if (errorCode === undefined && !hasLoaded.current) {
+      hasLoaded.current = true;
+      triggerPublisherAccessedEvent?.();
+    }
+    if (IS_IOS && isSecureConnectionFailure(errorCode)) {
+      void linking.canOpenURL(sourceUri).then((can) => can && setSheetOpen(true)).catch(() => undefined);
+    }
+  };
+
+  const onMessage = (data: string) => {
+    if (!data.startsWith('lumiq://')) return;
+    navigation.goBack();
+    handleExit?.();
+  };
+
+  const closeSheet = () => {
+    setSheetOpen(false);
+    navigation.goBack();
+  };
+
+  const openExternally = async () => {
+    try {
+      if (await linking.canOpenURL(sourceUri)) await linking.openURL(sourceUri);
+      else showSnackbar(t('common.errorText'));
+    } catch {
+      showSnackbar(t('common.errorText'));
+    }
+    closeSheet();
+  };
+
+  return (
+    <SafeAreaView testID="web-view-screen" edges={['bottom', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]}>
+      {isAllowed ? (
+        <AppWebView
+          testID="web-view"
+          uri={sourceUri}
+          headers={headers}
+          incognito={isIncognito}
+          onNavigationStateChange={handleNavigationStateChange}
+          onLoadStart={() => setIsLoading(true)}
+          onLoadEnd={onLoadEnd}
+          onMessage={onMessage}
+        />
+      ) : (
+        <View style={styles.center}>
+          <Text testID="web-view-blocked">{t('webViewModal.unsupportedAddress')}</Text>
+        </View>
+      )}
+      {isAllowed && isLoading && <ActivityIndicator testID="web-view-loading" style={StyleSheet.absoluteFill} size="large" />}
+      {isSheetOpen && (
+        <View testID="web-view-external-sheet" style={[styles.sheet, { backgroundColor: colors.themeWhiteBlack }]}>
+          <Text style={styles.sheetText}>{t('common.errorPopupMessage')}</Text>
+          <Button mode="contained" onPress={openExternally}>
+            {t('common.openNow')}
+          </Button>
+          <Button mode="outlined" style={styles.sheetButton} onPress={closeSheet}>
+            {t('common.dontOpen')}
+          </Button>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheetText: { marginBottom: 16 },
+  sheetButton: { marginTop: 12 },
+});
