@@ -16,7 +16,6 @@ import { linking } from '@/app/deeplinks/linkingConfig';
 import { InfraUpgradeDisclaimer } from '@/app/overlays/InfraUpgradeDisclaimer';
 import { RegisterNowModal } from '@/app/overlays/RegisterNowModal';
 import { CustomSplashScreen, StartupStatusContext } from '@/app/screens/CustomSplashScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { SelectServerModalScreen } from '@/app/screens/SelectServerModalScreen';
 import { useOnAppStart } from '@/app/startup/useOnAppStart';
 import { selectCurrentUser } from '@/core/auth/authSlice';
@@ -29,6 +28,7 @@ import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { HomeFeedLoaderView } from '@/features/home-feed/HomeFeedLoaderView';
 import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
+import { TwiceOnboardingController } from '@/features/onboarding/TwiceOnboardingController';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
@@ -175,7 +175,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
       case RootChoice.twiceOnboarding:
         return (
           <RootStack.Group key="twiceOnboarding" screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name={NAV_SCREENS.TwiceOnboarding} component={PlaceholderScreen} />
+            <RootStack.Screen name={NAV_SCREENS.TwiceOnboarding} component={TwiceOnboardingController} />
           </RootStack.Group>
         );
       case RootChoice.homeFeedLoader:

@@ -1,0 +1,425 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { type Caller, ok, requireCaller } from '../http';
+import type { Paper, Project } from '../seed';
+import { type BackendState, getState } from '../state';
+
+// Per-owner feed state: likes, hides, blocks, de-boosts and the ranked snapshot each project's feed pages through.
+interface FeedSnapshot {
+  ids: string[];
+  builtAt: number;
+  dirty: boolean;
+}
+interface OwnerFeedState {
+  liked: Set<string>;
+  hidden: Set<string>;
+  deboosted: Set<string>;
+  blockedConcepts: Map<number, Set<number>>;
+  blockedJournals: Map<number, Set<string>>;
+  snapshots: Map<number, FeedSnapshot>;
+}
+interface InboxMessage {
+  id?: string;
+  _id?: string;
+  title: string;
+  message: string;
+  date: number;
+}
+interface FeedStore {
+  owners: Map<string, OwnerFeedState>;
+  inbox: Map<string, InboxMessage[]>;
+  nextProjectId: number;
+  lastBuiltAt: number;
+}
+
+// Keyed by the state object, so a reset of the back end starts every feed afresh.
+const stores = new WeakMap<BackendState, FeedStore>();
+function feedStore(): FeedStore {
+  const state = getState();
+  let store = stores.get(state);
+  if (!store) {
+    store = { owners: new Map(), inbox: new Map(), nextProjectId: 7100, lastBuiltAt: 0 };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
+
+function ownerState(caller: Caller): OwnerFeedState {
+  const { owners } = feedStore();
+  const key = ownerKey(caller);
+  let owner = owners.get(key);
+  if (!owner) {
+    owner = {
+      liked: new Set(),
+      hidden: new Set(),
+      deboosted: new Set(),
+      blockedConcepts: new Map(),
+      blockedJournals: new Map(),
+      snapshots: new Map(),
+    };
+    owners.set(key, owner);
+  }
+  return owner;
+}
+
+// A feed is readable only by the account or device that owns its project.
+function ownedProject(caller: Caller, feedId: string): Project | undefined {
+  const id = Number(feedId);
+  if (!Number.isInteger(id)) return undefined;
+  const state = getState();
+  const project = state.projects.find((candidate) => candidate.id === id);
+  if (!project) return undefined;
+  if (caller.isGuest) {
+    const device = state.devices.get(caller.deviceId);
+    return device?.project_id === id || project.owner === `device:${caller.deviceId}` ? project : undefined;
+  }
+  return project.owner === caller.sub ? project : undefined;
+}
+
+function requireProject(request: FastifyRequest, reply: FastifyReply, feedId: string) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return null;
+  const project = ownedProject(caller, feedId);
+  if (!project) {
+    void reply.code(404).send({ message: 'Feed not found' });
+    return null;
+  }
+  return { caller, project, owner: ownerState(caller) };
+}
+
+const setOf = <K, V>(map: Map<K, Set<V>>, key: K) => {
+  let set = map.get(key);
+  if (!set) {
+    set = new Set();
+    map.set(key, set);
+  }
+  return set;
+};
+
+// Build time in seconds, distinct per build, so a rebuilt feed never repeats the time of the one before.
+function buildTime(): number {
+  const store = feedStore();
+  store.lastBuiltAt = Math.max(Math.floor(Date.now() / 1000), store.lastBuiltAt + 1);
+  return store.lastBuiltAt;
+}
+
+function rankPapers(project: Project, owner: OwnerFeedState): string[] {
+  const { papers, journals } = getState();
+  const blockedConcepts = owner.blockedConcepts.get(project.id) ?? new Set<number>();
+  const blockedJournals = owner.blockedJournals.get(project.id) ?? new Set<string>();
+  const followed = new Set(project.concept_ids);
+  const followedJournals = new Set(project.journal_ids);
+  const areaOf = new Map(journals.map((journal) => [journal.id, journal.subject_area_id]));
+  const areas = new Set(project.journal_ids.map((id) => areaOf.get(id)));
+  const score = (paper: Paper) =>
+    (followedJournals.has(paper.journal.id) ? 2000 : 0) +
+    paper.concepts.filter((concept) => followed.has(concept.id)).length * 1000 +
+    paper.citations_count -
+    (owner.deboosted.has(paper.id) ? 5000 : 0);
+  return papers
+    .filter(
+      (paper) =>
+        !owner.hidden.has(paper.id) &&
+        !blockedJournals.has(paper.journal.name) &&
+        !paper.concepts.some((concept) => blockedConcepts.has(concept.id)) &&
+        (followedJournals.has(paper.journal.id) ||
+          areas.has(areaOf.get(paper.journal.id)) ||
+          paper.concepts.some((concept) => followed.has(concept.id))),
+    )
+    .sort((a, b) => score(b) - score(a) || a.id.localeCompare(b.id))
+    .map((paper) => paper.id);
+}
+
+// Page 1 rebuilds a snapshot that changes since the last build made stale; later pages page through it unchanged.
+function snapshotFor(project: Project, owner: OwnerFeedState, offset: number): FeedSnapshot {
+  let snapshot = owner.snapshots.get(project.id);
+  if (!snapshot || (snapshot.dirty && offset === 0)) {
+    snapshot = { ids: rankPapers(project, owner), builtAt: buildTime(), dirty: false };
+    owner.snapshots.set(project.id, snapshot);
+  }
+  return snapshot;
+}
+
+const markDirty = (owner: OwnerFeedState) => owner.snapshots.forEach((snapshot) => (snapshot.dirty = true));
+
+const slugify = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+function articleRecord(paper: Paper, owner: OwnerFeedState) {
+  return {
+    document: {
+      id: paper.id,
+      title: paper.title,
+      slug: slugify(paper.title),
+      doi: paper.doi,
+      journal: paper.journal.name,
+      journal_id: paper.journal.id,
+      publisher: paper.publisher,
+      primary_source: paper.primary_source,
+      publication_date: paper.publicationDate,
+      authors: paper.authors,
+      abstract: paper.abstract,
+      doc_type: paper.docType,
+      citations_count: paper.citations_count,
+      open_access: paper.open_access,
+    },
+    concepts: paper.concepts.map((concept) => ({ id: concept.id, label: concept.name })),
+    general_tags: paper.open_access ? [{ text: 'Open Access', type: 'open_access' }] : [],
+    liked: owner.liked.has(paper.id),
+    is_bookmarked: false,
+  };
+}
+
+const template = (name: string, title: string, desc: string, cta: { label: string; action: string }[] = []) => ({
+  template: { name, type: name, title, desc, cta: cta.map((item) => ({ ...item, original_label: item.label })) },
+});
+
+// Breaker rules and their payloads, placed by position within the first page's papers.
+function breakers(pageSize: number) {
+  const rules = [
+    { name: 'article_relevancy_feedback', position: 3, show: true, exclude_version: [] as string[] },
+    { name: 'app_share', position: 11, show: true, exclude_version: [] as string[] },
+    { name: 'year_review', position: 24, show: true, exclude_version: [] as string[] },
+  ].filter((rule) => rule.position < pageSize);
+  return {
+    feed_breaker: rules,
+    article_relevancy_feedback: {
+      ...template('feedback-boolean', 'Are these recommendations relevant to you?', 'Your answer tunes your feed.', [
+        { label: 'Yes', action: 'like' },
+        { label: 'No', action: 'dislike' },
+      ]),
+      event_data: { count: 0 },
+    },
+    app_share: {
+      ...template('single-cta', 'Enjoying your feed?', 'Share Lumiq with a fellow researcher.', [
+        { label: 'Share', action: 'share' },
+      ]),
+    },
+    year_review: { ...template('year-review', 'Your year in research', 'See the papers that shaped your year.') },
+  };
+}
+
+const pageNumber = (value: unknown, fallback: number, max: number) => {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? Math.min(number, max) : fallback;
+};
+
+function homeFeed(request: FastifyRequest, reply: FastifyReply) {
+  const { feedId } = request.params as { feedId: string };
+  const context = requireProject(request, reply, feedId);
+  if (!context) return reply;
+  const { project, owner } = context;
+  const query = request.query as { offset?: string; limit?: string };
+  const offset = pageNumber(query.offset, 0, 100000);
+  const limit = pageNumber(query.limit, 50, 100) || 50;
+  const snapshot = snapshotFor(project, owner, offset);
+  const byId = new Map(getState().papers.map((paper) => [paper.id, paper]));
+  const documents = snapshot.ids
+    .slice(offset, offset + limit)
+    .map((id) => byId.get(id))
+    .filter((paper): paper is Paper => !!paper)
+    .map((paper) => articleRecord(paper, owner));
+  const total = snapshot.ids.length;
+  return ok({
+    documents,
+    total_doc_count: total,
+    last_cached_time: snapshot.builtAt,
+    total_hits: total.toLocaleString('en-US'),
+    intro: { message: `${total.toLocaleString('en-US')} papers picked for you` },
+    onboarding_route: 'topic',
+    ...(offset === 0 ? breakers(documents.length) : { feed_breaker: [] }),
+  });
+}
+
+function personaliseReply(project: Project, owner: OwnerFeedState) {
+  const { topics, journals } = getState();
+  const blockedConcepts = owner.blockedConcepts.get(project.id) ?? new Set<number>();
+  const blockedJournals = owner.blockedJournals.get(project.id) ?? new Set<string>();
+  const followedConcepts = topics
+    .filter((topic) => project.concept_ids.includes(topic.id) && !blockedConcepts.has(topic.id))
+    .map((topic) => ({ id: topic.id, name: topic.name, weight: 100 }));
+  const followedJournals = journals
+    .filter((journal) => project.journal_ids.includes(journal.id))
+    .map((journal) => ({ id: journal.id, name: journal.name, weight: 100 }));
+  return {
+    followed: { concepts: followedConcepts, journals: followedJournals },
+    suggested: { concepts: [], journals: [] },
+    blacklisted: {
+      concepts: topics.filter((topic) => blockedConcepts.has(topic.id)).map((topic) => ({ id: topic.id, name: topic.name, weight: 0 })),
+      journals: [...blockedJournals].map((name) => ({ id: name, name, weight: 0 })),
+    },
+    default_concepts: [],
+    primary_subject_area: null,
+  };
+}
+
+interface PersonaliseEntry {
+  id?: unknown;
+  name?: unknown;
+  action?: unknown;
+}
+
+function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
+  const { feedId } = request.params as { feedId: string };
+  const context = requireProject(request, reply, feedId);
+  if (!context) return reply;
+  const { project, owner } = context;
+  const body = (request.body ?? {}) as { entity?: unknown; data?: unknown };
+  if ((body.entity !== 'concept' && body.entity !== 'journal') || !Array.isArray(body.data) || !body.data.length) {
+    return reply.code(422).send({ message: 'Invalid preference update', errors: { entity: ['Choose a topic or a journal.'] } });
+  }
+  const entries = body.data as PersonaliseEntry[];
+  for (const entry of entries) {
+    if (entry.action !== 'block' && entry.action !== 'remove') {
+      return reply.code(422).send({ message: 'Unsupported action', errors: { entity: ['This change is not supported here.'] } });
+    }
+    if (body.entity === 'concept') {
+      const id = Number(entry.id);
+      const set = setOf(owner.blockedConcepts, project.id);
+      if (entry.action === 'block') set.add(id);
+      else set.delete(id);
+    } else {
+      const name = String(entry.name ?? entry.id ?? '');
+      const set = setOf(owner.blockedJournals, project.id);
+      if (entry.action === 'block') set.add(name);
+      else set.delete(name);
+    }
+  }
+  markDirty(owner);
+  const label = entries.map((entry) => String(entry.name ?? entry.id)).join(', ');
+  const first = entries[0];
+  return ok({ message: first?.action === 'block' ? `${label} blocked from your feed` : `${label} is back in your feed` });
+}
+
+function findPaper(id: string) {
+  return getState().papers.find((paper) => paper.id === id);
+}
+
+const isLoopback = (request: FastifyRequest) =>
+  ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(request.socket.remoteAddress ?? '');
+
+const SEEDED_INBOX: InboxMessage[] = [
+  { id: 'inbox-welcome', title: 'Welcome to Lumiq', message: 'Your feed refreshes every day with new papers.', date: 1767225600 },
+];
+
+export async function feedRoutes(app: FastifyInstance) {
+  for (const prefix of ['user', 'device']) {
+    app.get(`/api/v6/${prefix}/recommended/feed/:feedId/home`, homeFeed);
+    app.get(`/api/v6/${prefix}/personalise-feed/:feedId`, (request, reply) => {
+      const { feedId } = request.params as { feedId: string };
+      const context = requireProject(request, reply, feedId);
+      if (!context) return reply;
+      return ok(personaliseReply(context.project, context.owner));
+    });
+    app.put(`/api/v6/${prefix}/personalise-feed/:feedId`, personaliseUpdate);
+  }
+
+  for (const path of ['/api/v6/users/articles/de-boost', '/api/v6/device/articles/de-boost']) {
+    app.post(path, (request, reply) => {
+      const caller = requireCaller(request, reply);
+      if (!caller) return reply;
+      const ids = (request.body as { article_id?: unknown } | undefined)?.article_id;
+      if (!Array.isArray(ids)) return reply.code(422).send({ message: 'article_id must be a list' });
+      const owner = ownerState(caller);
+      ids.map(String).forEach((id) => owner.deboosted.add(id));
+      return ok({ message: 'Articles de-boosted', count: ids.length });
+    });
+  }
+
+  for (const path of ['/api/v6/feed/statistical-preview', '/api/v6/device/feed/statistical-preview']) {
+    app.get(path, (request, reply) => {
+      const caller = requireCaller(request, reply);
+      if (!caller) return reply;
+      const state = getState();
+      const projectId = caller.isGuest
+        ? state.devices.get(caller.deviceId)?.project_id
+        : state.projects.find((project) => project.owner === caller.sub && project.is_default)?.id;
+      const project = projectId ? ownedProject(caller, String(projectId)) : undefined;
+      if (!project) return ok({ topic_count: 0, journal_count: 0, matching_papers_count: 0, open_access_papers_count: 0 });
+      const ids = rankPapers(project, ownerState(caller));
+      const openAccess = ids.filter((id) => findPaper(id)?.open_access).length;
+      return ok({
+        topic_count: project.concept_ids.length,
+        journal_count: project.journal_ids.length,
+        matching_papers_count: ids.length,
+        open_access_papers_count: openAccess,
+      });
+    });
+  }
+
+  for (const type of ['like', 'dislike', 'cantsay']) {
+    app.post(`/api/v6/articles/:id/${type}`, (request, reply) => {
+      const caller = requireCaller(request, reply);
+      if (!caller) return reply;
+      const { id } = request.params as { id: string };
+      if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+      const owner = ownerState(caller);
+      if (type === 'like') owner.liked.add(id);
+      else owner.liked.delete(id);
+      return ok({ message: type === 'like' ? 'Thanks! We’ll show you more papers like this' : 'Thanks for your feedback' });
+    });
+  }
+
+  app.delete('/api/v6/articles/:id/remove', (request, reply) => {
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
+    const { id } = request.params as { id: string };
+    if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+    const owner = ownerState(caller);
+    owner.hidden.add(id);
+    markDirty(owner);
+    return ok({ message: 'We won’t show you this paper again' });
+  });
+
+  // The CleverTap proxy's stand-in for the app inbox of the device.
+  app.get('/api/clevertap/inbox/messages', (request, reply) => {
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
+    const { inbox } = feedStore();
+    return ok(inbox.get(ownerKey(caller)) ?? SEEDED_INBOX);
+  });
+
+  // Test controls (loopback only): onboard a guest device with a project, and put messages in its inbox.
+  app.post('/__backend/feed/onboard-device', (request, reply) => {
+    if (!isLoopback(request)) return reply.code(403).send({ message: 'Forbidden' });
+    const body = (request.body ?? {}) as { deviceId?: string; conceptIds?: number[]; allTopics?: boolean };
+    if (!body.deviceId) return reply.code(422).send({ message: 'deviceId is required' });
+    const state = getState();
+    const store = feedStore();
+    const conceptIds = body.allTopics ? state.topics.map((topic) => topic.id) : (body.conceptIds ?? [101, 102, 103]);
+    const project: Project = {
+      id: store.nextProjectId++,
+      owner: `device:${body.deviceId}`,
+      name: 'My research feed',
+      slug: 'my-research-feed',
+      serial_no: 1,
+      is_default: true,
+      is_archived: false,
+      notification_enabled: true,
+      concept_ids: conceptIds,
+      journal_ids: [],
+    };
+    state.projects.push(project);
+    state.devices.set(body.deviceId, {
+      deviceId: body.deviceId,
+      on_boarded: true,
+      first_page: 'homefeed',
+      project_id: project.id,
+      settings: { night_mode: false, text_size: 'medium' },
+    });
+    return { project: { id: project.id, name: project.name, slug: project.slug, serial_no: 1, is_default: true } };
+  });
+
+  app.post('/__backend/feed/inbox', (request, reply) => {
+    if (!isLoopback(request)) return reply.code(403).send({ message: 'Forbidden' });
+    const body = (request.body ?? {}) as { owner?: string; messages?: InboxMessage[] };
+    if (!body.owner || !Array.isArray(body.messages)) return reply.code(422).send({ message: 'owner and messages are required' });
+    feedStore().inbox.set(body.owner, body.messages);
+    return { ok: true };
+  });
+}

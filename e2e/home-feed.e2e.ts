@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signToken } from '../backend/src/jwt';
+import { type Harness, startHarness } from './support/harness';
+
+const ADA_FEED = 7001;
+const CONSENT = JSON.stringify({
+  experience_cookie: 'yes',
+  advertising_cookie: 'yes',
+  functional_cookie: 'yes',
+  expiry_date: '2099-01-01 00:00:00',
+  type: 'cookie',
+});
+
+// A signed-in, onboarded user restored from storage, as the app keeps the session.
+function signedInStorage(): Record<string, string> {
+  return {
+    token: JSON.stringify({ access_token: signToken('2000001'), token_type: 'Bearer' }),
+    userData: JSON.stringify({
+      email: 'ada@example.org',
+      first_name: 'Ada',
+      last_name: 'Okafor',
+      first_page: 'homefeed',
+      on_boarded: true,
+      show_abstract: true,
+      project: { id: ADA_FEED, name: "Ada's feed", slug: 'ada-feed', serial_no: 1, is_default: true },
+    }),
+    cookieConsentDataV2: CONSENT,
+  };
+}
+
+const isFeedRequest = (url: string, offset?: number) =>
+  /\/api\/v6\/(user|device)\/recommended\/feed\/\d+\/home\?/.test(url) && (offset === undefined || url.includes(`offset=${offset}&`));
+
+async function scrollFeedToEnd(page: Page) {
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="home-feed-list"]');
+    const scrollables = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].filter(
+      (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10,
+    );
+    const target = scrollables[0];
+    if (target) target.scrollTop = target.scrollHeight;
+  });
+}
+
+const cardIds = (page: Page) =>
+  page.$$eval('[data-testid^="feed-card-title-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('feed-card-title-'.length)));
+
+describe('home feed', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  async function openSignedIn() {
+    const { page, context } = await harness.newPage({ storage: signedInStorage() });
+    const firstPage = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
+    await page.goto(harness.baseUrl);
+    assert.equal((await firstPage).status(), 200);
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    return { page, context };
+  }
+
+  it('an onboarded guest device gets its project feed under the guest path', async () => {
+    const deviceId = 'e2e-guest-device';
+    const onboarded = await fetch(`${harness.baseUrl}/__backend/feed/onboard-device`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceId }),
+    }).then((response) => response.json() as Promise<{ project: { id: number; name: string } }>);
+    const guest = await fetch(`${harness.baseUrl}/api/v6/guest/token`, { method: 'POST' }).then(
+      (response) => response.json() as Promise<{ data: { access_token: string; token_type: string } }>,
+    );
+    const { page, context } = await harness.newPage({
+      storage: {
+        'lumiq.deviceId': deviceId,
+        token: JSON.stringify(guest.data),
+        userData: JSON.stringify({ first_page: 'homefeed', on_boarded: true, project: onboarded.project, feed_id: onboarded.project.id }),
+        cookieConsentDataV2: CONSENT,
+      },
+    });
+    const firstPage = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
+    await page.goto(harness.baseUrl);
+    const response = await firstPage;
+    assert.match(response.url(), new RegExp(`/api/v6/device/recommended/feed/${onboarded.project.id}/home\\?offset=0&limit=50`));
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('feed-paper-count').waitFor();
+    await context.close();
+  });
+
+  it('pages near the end until the server total, then shows the end view; refresh reloads page 1', async () => {
+    const { page, context } = await openSignedIn();
+    const offsets: number[] = [];
+    page.on('request', (request) => {
+      const match = /offset=(\d+)&/.exec(request.url());
+      if (isFeedRequest(request.url()) && match) offsets.push(Number(match[1]));
+    });
+    for (let round = 0; round < 40; round += 1) {
+      if (await page.getByTestId('feed-end').isVisible()) break;
+      await scrollFeedToEnd(page);
+      await page.waitForTimeout(400);
+    }
+    await page.getByTestId('feed-end').waitFor({ timeout: 10000 });
+    const pages = offsets.filter((offset) => offset > 0);
+    assert.deepEqual(pages.slice(0, 3), [50, 100, 150]);
+    assert.equal(new Set(pages).size, pages.length, 'each later page is asked once');
+    const asked = offsets.length;
+    await scrollFeedToEnd(page);
+    await page.waitForTimeout(800);
+    assert.equal(offsets.length, asked, 'nothing more is asked at the end');
+
+    await page.evaluate(() => document.querySelector('[data-testid="home-feed-list"] div')?.scrollTo?.(0, 0));
+    const reload = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
+    await page.getByTestId('feed-refresh').click();
+    assert.equal((await reload).status(), 200);
+    await context.close();
+  });
+
+  it('a like shows at once and survives a reload', async () => {
+    const { page, context } = await openSignedIn();
+    const [id] = await cardIds(page);
+    const liked = page.waitForResponse((response) => response.url().includes(`/api/v6/articles/${id}/like`));
+    await page.getByTestId(`feed-card-like-${id}`).click();
+    assert.equal((await liked).status(), 200);
+    await page.getByTestId(`feed-card-similar-${id}`).waitFor();
+    await page.reload();
+    await page.getByTestId(`feed-card-similar-${id}`).waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a refused like goes back and shows the server message', async () => {
+    const { page, context } = await openSignedIn();
+    const [id] = await cardIds(page);
+    await harness.setFaults({ method: 'POST', path: `/api/v6/articles/${id}/like`, status: 422, body: { message: 'Likes are paused' } });
+    await page.getByTestId(`feed-card-like-${id}`).click();
+    await page.getByTestId('feed-snackbar').getByText('Likes are paused').waitFor();
+    await page.getByTestId(`feed-card-similar-${id}`).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('hide offers undo; a committed hide and a blocked topic hold after a reload', async () => {
+    const { page, context } = await openSignedIn();
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && request.url().includes('/remove')) deletes.push(request.url());
+    });
+    const [first, second] = await cardIds(page);
+
+    await page.getByTestId(`feed-card-menu-${first}`).click();
+    await page.getByTestId(`feed-card-hide-${first}`).click();
+    await page.getByTestId(`undo-card-undo-${first}`).click();
+    await page.getByTestId(`feed-card-title-${first}`).waitFor();
+    assert.equal(deletes.length, 0, 'an undone hide never reaches the server');
+
+    await page.getByTestId(`feed-card-menu-${second}`).click();
+    await page.getByTestId(`feed-card-hide-${second}`).click();
+    const chip = page.locator(`[data-testid="undo-card-${second}"] [data-testid^="not-interested-chip-"]`).first();
+    const chipId = (await chip.getAttribute('data-testid'))!.slice('not-interested-chip-'.length);
+    const blocked = page.waitForResponse((response) => response.url().includes(`/personalise-feed/${ADA_FEED}`) && response.request().method() === 'PUT');
+    await chip.click();
+    assert.equal((await blocked).status(), 200);
+    const removed = page.waitForResponse((response) => response.url().includes(`/articles/${second}/remove`));
+    assert.equal((await removed).status(), 200);
+
+    const reloaded = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
+    await page.reload();
+    const body = (await (await reloaded).json()) as { data: { documents: { document: { id: string }; concepts: { id: number }[] }[] } };
+    const ids = body.data.documents.map((paper) => paper.document.id);
+    assert.ok(!ids.includes(second), 'the hidden paper is gone');
+    assert.ok(deletes.every((url) => url.includes(`/articles/${second}/remove`)), 'only the committed hide was sent');
+    assert.ok(
+      body.data.documents.every((paper) => paper.concepts.every((concept) => String(concept.id) !== chipId)),
+      'no paper of the blocked topic is served',
+    );
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a failed page 2 shows the error and its retry asks page 2 again', async () => {
+    const { page, context } = await openSignedIn();
+    await harness.setFaults({ method: 'GET', path: `/api/v6/user/recommended/feed/${ADA_FEED}/home`, status: 500, times: 1 });
+    const failed = page.waitForResponse((response) => isFeedRequest(response.url(), 50));
+    await scrollFeedToEnd(page);
+    assert.equal((await failed).status(), 500);
+    await page.getByTestId('feed-page-error').getByText('Something went wrong. Please try again later').waitFor();
+    const before = (await cardIds(page)).length;
+    const retried = page.waitForResponse((response) => isFeedRequest(response.url(), 50));
+    await page.getByTestId('feed-page-retry').click();
+    assert.equal((await retried).status(), 200);
+    await page.getByTestId('feed-page-error').waitFor({ state: 'detached' });
+    assert.ok(before > 0);
+    await context.close();
+  });
+
+  it('a failed first page shows an error with a retry, not an endless skeleton', async () => {
+    await harness.setFaults({ method: 'GET', path: `/api/v6/user/recommended/feed/${ADA_FEED}/home`, status: 500, times: 1 });
+    const { page, context } = await harness.newPage({ storage: signedInStorage() });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('feed-error').waitFor({ timeout: 20000 });
+    await page.getByTestId('feed-error-retry').click();
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,300 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Chip, IconButton } from 'react-native-paper';
+
+import { localisationSetup } from '@/i18n/localisationSetup';
+import type { TranslationKey } from '@/i18n/translationKeys';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { EntityType, type EntityTypeValue } from './homeFeedApi';
+import type { ArticleRecord } from './homeFeedTypes';
+import type { HomeFeedActions, PersonalisedEntry } from './useHomeFeedEvents';
+
+export const UNDO_WINDOW_MS = 4000;
+export const COLLAPSE_AFTER_DISMISS_MS = 8000;
+
+export type CardActions = Pick<
+  HomeFeedActions,
+  | 'viewArticleDetails'
+  | 'onLikeAction'
+  | 'onHideAction'
+  | 'handleUndoArticlePress'
+  | 'handleUndoCardDismiss'
+  | 'removeArticleCardCallback'
+  | 'updatePersonalisedEntityFromArticleCard'
+  | 'onShareAction'
+  | 'navigateToRefrenceManager'
+  | 'onJournalClick'
+  | 'onMoreFromThisJournalAction'
+  | 'onSimilarArticlesAction'
+  | 'setSnackbarDataCallback'
+>;
+
+export interface FeedArticleCardProps {
+  article: ArticleRecord;
+  index: number;
+  showAbstract: boolean;
+  actions: CardActions;
+}
+
+const t = (key: TranslationKey): string => localisationSetup.t(key);
+
+function formatAuthors(article: ArticleRecord): string {
+  const names = (article.document.authors ?? []).map((author) => author.name);
+  if (names.length <= 3) return names.join(', ');
+  return `${names.slice(0, 3).join(', ')} +${names.length - 3}`;
+}
+
+interface NotInterestedChipProps {
+  label: string;
+  id: string | number;
+  entity: EntityTypeValue;
+  onPress: (entries: PersonalisedEntry[], entity: EntityTypeValue) => Promise<boolean>;
+}
+
+// Alternates block and remove; the look changes at once and goes back when the server refuses.
+function NotInterestedChip({ label, id, entity, onPress }: NotInterestedChipProps) {
+  const [isBlocked, setIsBlocked] = useState(false);
+  const { colors } = useAppTheme();
+  const press = async () => {
+    const action = isBlocked ? 'remove' : 'block';
+    setIsBlocked(!isBlocked);
+    const accepted = await onPress([{ name: label, id, action }], entity);
+    if (!accepted) setIsBlocked(isBlocked);
+  };
+  return (
+    <Chip
+      testID={`not-interested-chip-${id}`}
+      accessibilityState={{ selected: isBlocked }}
+      icon="cancel"
+      selected={isBlocked}
+      selectedColor={isBlocked ? colors.error : undefined}
+      onPress={() => void press()}
+      style={styles.chip}
+      compact
+    >
+      {entity === EntityType.CONCEPT ? `# ${label}` : label}
+    </Chip>
+  );
+}
+
+interface UndoCardProps {
+  article: ArticleRecord;
+  index: number;
+  actions: CardActions;
+}
+
+function UndoCard({ article, index, actions }: UndoCardProps) {
+  const { colors } = useAppTheme();
+  const [canUndo, setCanUndo] = useState(true);
+  const latest = useRef(actions);
+  latest.current = actions;
+  const id = article.document.id;
+
+  useEffect(() => {
+    if (!canUndo) {
+      const collapse = setTimeout(() => latest.current.removeArticleCardCallback(id), COLLAPSE_AFTER_DISMISS_MS);
+      return () => clearTimeout(collapse);
+    }
+    const dismiss = setTimeout(() => {
+      setCanUndo(false);
+      void latest.current.handleUndoCardDismiss(article);
+    }, UNDO_WINDOW_MS);
+    return () => clearTimeout(dismiss);
+    // the timers follow the undo window only
+  }, [canUndo, id]);
+
+  const close = () => {
+    if (canUndo) void actions.handleUndoCardDismiss(article);
+    actions.removeArticleCardCallback(id);
+  };
+
+  const topics = (article.concepts ?? []).slice(0, 2);
+  const journal = article.document.journal;
+  return (
+    <View testID={`undo-card-${id}`} style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outlineVariant }]}>
+      <View style={styles.row}>
+        <Typography style={styles.undoTitle} skipSpacing>
+          {`${t('homeFeed.paperMarked')} ${t('homeFeed.notRelevant')}`}
+        </Typography>
+        <IconButton testID={`undo-card-close-${id}`} icon="close" size={hs(18)} onPress={close} accessibilityLabel="Close" />
+      </View>
+      <Typography style={styles.meta} skipSpacing>
+        {t('homeFeed.feedbackToRemove')}
+      </Typography>
+      {canUndo ? (
+        <Button testID={`undo-card-undo-${id}`} mode="text" onPress={() => actions.handleUndoArticlePress(article, index)} style={styles.undo}>
+          {t('common.labelUndo')}
+        </Button>
+      ) : (
+        <Typography testID={`undo-card-done-${id}`} style={styles.meta} skipSpacing>
+          ✓
+        </Typography>
+      )}
+      <Typography style={styles.blockTitle} skipSpacing>
+        {t('homeFeed.doYouWantToBlock')}
+      </Typography>
+      <View style={styles.chips}>
+        {topics.map((topic) => (
+          <NotInterestedChip
+            key={`concept-${topic.id}`}
+            label={topic.label}
+            id={topic.id}
+            entity={EntityType.CONCEPT}
+            onPress={actions.updatePersonalisedEntityFromArticleCard}
+          />
+        ))}
+        {!!journal && (
+          <NotInterestedChip label={journal} id={journal} entity={EntityType.JOURNAL} onPress={actions.updatePersonalisedEntityFromArticleCard} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface CardActionProps {
+  testID: string;
+  label?: string;
+  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  disabled?: boolean;
+  selected?: boolean;
+  onPress: () => void;
+}
+
+// Plain pressables keep each card cheap to draw while the list scrolls.
+function CardAction({ testID, label, icon, disabled, selected, onPress }: CardActionProps) {
+  const { colors } = useAppTheme();
+  const color = disabled && !selected ? colors.outline : colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, selected: !!selected }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.action}
+    >
+      {!!icon && <MaterialCommunityIcons name={icon} size={hs(18)} color={color} />}
+      {!!label && (
+        <Typography style={[styles.actionLabel, { color }]} skipSpacing>
+          {label}
+        </Typography>
+      )}
+    </Pressable>
+  );
+}
+
+function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArticleCardProps) {
+  const { colors } = useAppTheme();
+  const [isAbstractShown, setIsAbstractShown] = useState(showAbstract);
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  useEffect(() => setIsAbstractShown(showAbstract), [showAbstract]);
+
+  if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${article.document.id}`} />;
+  if (article.isHidden) return <UndoCard article={article} index={index} actions={actions} />;
+
+  const { document } = article;
+  const id = document.id;
+  const journalText = document.series_name || document.journal;
+  const openMenu = () => {
+    actions.setSnackbarDataCallback();
+    setIsMenuOpen((open) => !open);
+  };
+  return (
+    <View testID={`feed-card-${id}`} style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outlineVariant }]}>
+      {!!article.liked && (
+        <View style={styles.links}>
+          <CardAction testID={`feed-card-similar-${id}`} label={t('homeFeed.viewSimilarPapers')} onPress={() => actions.onSimilarArticlesAction(article)} />
+          {!!document.journal && (
+            <CardAction
+              testID={`feed-card-journal-more-${id}`}
+              label={t('homeFeed.viewMoreFromThisJournal')}
+              onPress={() => actions.onMoreFromThisJournalAction(article)}
+            />
+          )}
+        </View>
+      )}
+      <Pressable testID={`feed-card-open-${id}`} onPress={() => actions.viewArticleDetails(article, index)}>
+        <Typography testID={`feed-card-title-${id}`} style={styles.title} skipSpacing>
+          {document.title}
+        </Typography>
+      </Pressable>
+      {!!journalText && (
+        <Pressable onPress={() => actions.onJournalClick(journalText)}>
+          <Typography style={[styles.meta, { color: colors.primary }]} skipSpacing>
+            {journalText}
+          </Typography>
+        </Pressable>
+      )}
+      <Typography style={styles.meta} skipSpacing>
+        {[document.publication_date, formatAuthors(article)].filter(Boolean).join(' · ')}
+      </Typography>
+      {!!document.abstract && (
+        <>
+          <CardAction
+            testID={`feed-card-abstract-toggle-${id}`}
+            icon={isAbstractShown ? 'chevron-up' : 'chevron-down'}
+            label={t('homeFeed.abstractPreview')}
+            selected={isAbstractShown}
+            onPress={() => setIsAbstractShown((shown) => !shown)}
+          />
+          {isAbstractShown && (
+            <Typography testID={`feed-card-abstract-${id}`} style={styles.abstract} numberOfLines={6} skipSpacing>
+              {document.abstract}
+            </Typography>
+          )}
+        </>
+      )}
+      <View style={styles.row}>
+        <CardAction
+          testID={`feed-card-like-${id}`}
+          icon={article.liked ? 'thumb-up' : 'thumb-up-outline'}
+          label={t('homeFeed.labelRelevant')}
+          disabled={!!article.liked}
+          selected={!!article.liked}
+          onPress={() => actions.onLikeAction(article)}
+        />
+        <CardAction testID={`feed-card-menu-${id}`} icon="dots-vertical" onPress={openMenu} />
+      </View>
+      {isMenuOpen && (
+        <View style={styles.menu}>
+          <CardAction testID={`feed-card-share-${id}`} label={t('common.labelShare')} onPress={() => { setIsMenuOpen(false); actions.onShareAction(article); }} />
+          <CardAction
+            testID={`feed-card-export-${id}`}
+            label={t('common.labelExport')}
+            onPress={() => { setIsMenuOpen(false); actions.navigateToRefrenceManager(article); }}
+          />
+          <CardAction
+            testID={`feed-card-hide-${id}`}
+            label={t('homeFeed.labelNotRelevant')}
+            onPress={() => { setIsMenuOpen(false); actions.onHideAction(article); }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const FeedArticleCard = memo(FeedArticleCardView);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: hs(12), marginVertical: vs(6), padding: hs(12), borderRadius: hs(10), borderWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  links: { flexDirection: 'row', flexWrap: 'wrap' },
+  title: { fontSize: hs(16), fontWeight: '700', marginBottom: vs(4) },
+  meta: { fontSize: hs(12), marginTop: vs(2), opacity: 0.8 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(6), paddingRight: hs(12) },
+  actionLabel: { fontSize: hs(13), fontWeight: '600', marginLeft: hs(4) },
+  abstract: { fontSize: hs(13), lineHeight: hs(19) },
+  menu: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: hs(8) },
+  undoTitle: { fontSize: hs(14), fontWeight: '700', flex: 1 },
+  undo: { alignSelf: 'flex-start' },
+  blockTitle: { fontSize: hs(13), marginTop: vs(8) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: vs(4) },
+  chip: { marginRight: hs(6), marginTop: vs(4) },
+});

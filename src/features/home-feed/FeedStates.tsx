@@ -1,0 +1,130 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { FeedBreakerPayload } from './homeFeedTypes';
+
+export function FeedContentLoader() {
+  const { colors } = useAppTheme();
+  const block = { backgroundColor: colors.surfaceVariant };
+  return (
+    <View testID="feed-skeleton" style={styles.fill} accessibilityLabel={localisationSetup.t('homeFeed.loadingFeed')}>
+      <View style={[styles.skeletonHead, block]} />
+      {[0, 1, 2].map((row) => (
+        <View key={row} style={styles.skeletonCard}>
+          <View style={[styles.skeletonLine, block, { width: '80%' }]} />
+          <View style={[styles.skeletonLine, block, { width: '55%' }]} />
+          <View style={[styles.skeletonBody, block]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function FeedErrorView({ message, onRetry, isRetrying }: { message: string; onRetry: () => void; isRetrying?: boolean }) {
+  return (
+    <View testID="feed-error" style={[styles.fill, styles.centered]}>
+      <Typography testID="feed-error-message" style={styles.message} skipSpacing>
+        {message}
+      </Typography>
+      <Button testID="feed-error-retry" mode="contained" onPress={onRetry} loading={isRetrying} disabled={isRetrying}>
+        {localisationSetup.t('common.labelRetry')}
+      </Button>
+    </View>
+  );
+}
+
+export function FeedEmptyView({ onViewUpdatedFeed }: { onViewUpdatedFeed: () => void }) {
+  return (
+    <View testID="feed-empty" style={[styles.centered, styles.empty]}>
+      <Typography style={styles.title} skipSpacing>
+        {localisationSetup.t('homeFeed.finisedAllPapers')}
+      </Typography>
+      <Typography style={styles.message} skipSpacing>
+        {localisationSetup.t('homeFeed.addFewTopics')}
+      </Typography>
+      <Button testID="feed-empty-update" mode="outlined" onPress={onViewUpdatedFeed}>
+        {localisationSetup.t('homeFeed.viewUpdateCTA')}
+      </Button>
+    </View>
+  );
+}
+
+export interface FeedListFooterProps {
+  isLoadingMore: boolean;
+  pageErrorText?: string;
+  onRetryPage: () => void;
+  isEndReached: boolean;
+}
+
+export const FeedListFooter = memo(function FeedListFooter({ isLoadingMore, pageErrorText, onRetryPage, isEndReached }: FeedListFooterProps) {
+  const { colors } = useAppTheme();
+  if (pageErrorText) {
+    return (
+      <View testID="feed-page-error" style={[styles.footer, styles.centered]}>
+        <Typography style={styles.message} skipSpacing>
+          {pageErrorText}
+        </Typography>
+        <Button testID="feed-page-retry" mode="outlined" onPress={onRetryPage}>
+          {localisationSetup.t('common.labelRetry')}
+        </Button>
+      </View>
+    );
+  }
+  if (isLoadingMore) {
+    return (
+      <View testID="feed-loading-more" style={styles.footer}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  if (isEndReached) {
+    return (
+      <View testID="feed-end" style={[styles.footer, styles.centered]}>
+        <Typography style={styles.message} skipSpacing>
+          {localisationSetup.t('common.labelThatsAllForNow')}
+        </Typography>
+      </View>
+    );
+  }
+  return <View style={styles.spacer} />;
+});
+
+// Server-placed cards between the papers; the template's title and text.
+export const FeedBreakers = memo(function FeedBreakers({ data }: { data: { data: FeedBreakerPayload; name: string } }) {
+  const { colors } = useAppTheme();
+  const template = data.data?.template;
+  if (!template?.title) return null;
+  return (
+    <View testID={`feed-breaker-${data.name}`} style={[styles.breaker, { backgroundColor: colors.primaryContainer }]}>
+      <Typography style={styles.title} skipSpacing>
+        {template.title}
+      </Typography>
+      {!!template.desc && (
+        <Typography style={styles.message} skipSpacing>
+          {template.desc}
+        </Typography>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centered: { alignItems: 'center', justifyContent: 'center', padding: hs(16) },
+  empty: { paddingVertical: vs(40) },
+  title: { fontSize: hs(16), fontWeight: '700', textAlign: 'center', marginBottom: vs(6) },
+  message: { fontSize: hs(14), textAlign: 'center', marginBottom: vs(10) },
+  footer: { paddingVertical: vs(24) },
+  spacer: { height: vs(45) },
+  skeletonHead: { height: vs(40), margin: hs(12), borderRadius: hs(8) },
+  skeletonCard: { marginHorizontal: hs(12), marginVertical: vs(8) },
+  skeletonLine: { height: vs(14), borderRadius: hs(4), marginBottom: vs(8) },
+  skeletonBody: { height: vs(80), borderRadius: hs(8) },
+  breaker: { marginHorizontal: hs(12), marginVertical: vs(6), padding: hs(14), borderRadius: hs(10) },
+});

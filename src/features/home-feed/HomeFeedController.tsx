@@ -1,0 +1,243 @@
+import { useIsFocused } from '@react-navigation/native';
+import { FlashList, type FlashListRef, type ViewToken as FlashViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Snackbar } from 'react-native-paper';
+
+import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
+import { IS_WEB } from '@/core/config/env';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { hs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { FeedArticleCard } from './FeedArticleCard';
+import { AbstractButtonWithCountWrapper, FeedHorizontalNavBar, TopConceptsView } from './FeedHeadRows';
+import { rowKey, type ViewToken } from './feedPaging';
+import { selectHomeFeedProjectId } from './feedProject';
+import { FeedBreakers, FeedContentLoader, FeedEmptyView, FeedErrorView, FeedListFooter } from './FeedStates';
+import { usePersonaliseFeedQuery } from './homeFeedApi';
+import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSlice';
+import { BottomActionTypes, type FeedItem, FeedItemType, indiciesIndexForStickeyHeader } from './homeFeedTypes';
+import { HomeHeader } from './HomeHeader';
+import { useDeboostArticles } from './useDeboostArticles';
+import { useHomeFeedEvents } from './useHomeFeedEvents';
+import { useVerticalRecommendations } from './useVerticalRecommendations';
+
+const SCROLLED_OFFSET = 50;
+const SNACKBAR_DURATION_MS = 3000;
+const STICKY_ROWS = [indiciesIndexForStickeyHeader + 1];
+const getItemType = (item: FeedItem) => item.type;
+
+export function HomeFeedController() {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const { colors } = useAppTheme();
+  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const localCount = useAppSelector(selectLocalArticlesCount);
+  const { getAbstractToggleValue } = useRemoteConfig();
+  const paging = useVerticalRecommendations();
+  const actions = useHomeFeedEvents();
+  const { handleItemsVisibleForDeboost } = useDeboostArticles();
+  usePersonaliseFeedQuery(projectId ?? '', { skip: projectId === undefined });
+  const [showAbstract, setShowAbstract] = useState(true);
+  const [isScrolled, setIsScrolled] = useState(false);
+  const listRef = useRef<FlashListRef<FeedItem>>(null);
+
+  const {
+    homeFeedStateData: { feedItems, feedIntro, total_doc_count: total, isLoadingMore },
+    showContentLoader,
+    canLoadMore,
+    isLastCard,
+    refreshingOnPullDown,
+    pullToRefreshFeed,
+    loadMoreFeed,
+    onViewableItemsChanged,
+    errorText,
+    failedOffset,
+    isRetrying,
+    retryFailedRequest,
+  } = paging;
+  const { snackbarData, setSnackbarDataCallback } = actions;
+
+  useEffect(() => {
+    void getAbstractToggleValue().then(setShowAbstract);
+  }, [getAbstractToggleValue]);
+
+  // End of the feed: the last paper is in view and nothing more will load.
+  useEffect(() => {
+    if (isLastCard && !canLoadMore) setSnackbarDataCallback(localisationSetup.t('common.labelThatsAllForNow'), BottomActionTypes.LAST_ARTICLE);
+    else setSnackbarDataCallback();
+  }, [isLastCard, canLoadMore, setSnackbarDataCallback]);
+
+  useEffect(() => {
+    if (!isFocused) setSnackbarDataCallback();
+  }, [isFocused, setSnackbarDataCallback]);
+
+  const cardActions = useMemo(
+    () => ({
+      viewArticleDetails: actions.viewArticleDetails,
+      onLikeAction: actions.onLikeAction,
+      onHideAction: actions.onHideAction,
+      handleUndoArticlePress: actions.handleUndoArticlePress,
+      handleUndoCardDismiss: actions.handleUndoCardDismiss,
+      removeArticleCardCallback: actions.removeArticleCardCallback,
+      updatePersonalisedEntityFromArticleCard: actions.updatePersonalisedEntityFromArticleCard,
+      onShareAction: actions.onShareAction,
+      navigateToRefrenceManager: actions.navigateToRefrenceManager,
+      onJournalClick: actions.onJournalClick,
+      onMoreFromThisJournalAction: actions.onMoreFromThisJournalAction,
+      onSimilarArticlesAction: actions.onSimilarArticlesAction,
+      setSnackbarDataCallback: actions.setSnackbarDataCallback,
+    }),
+    [
+      actions.viewArticleDetails,
+      actions.onLikeAction,
+      actions.onHideAction,
+      actions.handleUndoArticlePress,
+      actions.handleUndoCardDismiss,
+      actions.removeArticleCardCallback,
+      actions.updatePersonalisedEntityFromArticleCard,
+      actions.onShareAction,
+      actions.navigateToRefrenceManager,
+      actions.onJournalClick,
+      actions.onMoreFromThisJournalAction,
+      actions.onSimilarArticlesAction,
+      actions.setSnackbarDataCallback,
+    ],
+  );
+
+  const onRefresh = useCallback(() => pullToRefreshFeed(), [pullToRefreshFeed]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedItem; index: number }) => {
+      switch (item.type) {
+        case FeedItemType.Article:
+          return <FeedArticleCard article={item.article} index={index} showAbstract={showAbstract} actions={cardActions} />;
+        case FeedItemType.FeedBreaker:
+          return <FeedBreakers data={item.data} />;
+        case FeedItemType.Header:
+          return (
+            <View>
+              <HomeHeader sourceScreen="Home" backgroundColor={colors.homeHeaderBg} />
+              {IS_WEB && (
+                // browsers have no pull gesture on the list: the same reload behind a button
+                <View style={styles.webRefresh}>
+                  <IconButton testID="feed-refresh" icon="refresh" size={hs(20)} onPress={onRefresh} accessibilityLabel="Refresh" />
+                </View>
+              )}
+            </View>
+          );
+        case FeedItemType.TopConcept:
+          return <TopConceptsView isTopConceptVisible={!isScrolled} />;
+        case FeedItemType.FeedAbstractAction:
+          return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
+        case FeedItemType.FeedHorizontalNavBar:
+          return <FeedHorizontalNavBar selectedFeed="top_hundred" />;
+        default:
+          return null;
+      }
+    },
+    [showAbstract, cardActions, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
+  );
+
+  const latestHandlers = useRef({ handleItemsVisibleForDeboost, onViewableItemsChanged });
+  latestHandlers.current = { handleItemsVisibleForDeboost, onViewableItemsChanged };
+  // Fixed at mount, as the list requires; they call the latest handlers.
+  const viewabilityPairs = useRef([
+    {
+      viewabilityConfig: { itemVisiblePercentThreshold: 80, minimumViewTime: 2000, waitForInteraction: false },
+      onViewableItemsChanged: (info: { viewableItems: FlashViewToken<FeedItem>[]; changed: FlashViewToken<FeedItem>[] }) =>
+        latestHandlers.current.handleItemsVisibleForDeboost(info as never),
+    },
+    {
+      viewabilityConfig: { itemVisiblePercentThreshold: 80, waitForInteraction: true },
+      onViewableItemsChanged: (info: { changed: FlashViewToken<FeedItem>[] }) =>
+        latestHandlers.current.onViewableItemsChanged({ changed: info.changed as ViewToken[] }),
+    },
+  ]).current;
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const scrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
+    setIsScrolled((was) => (was === scrolled ? was : scrolled));
+  }, []);
+
+  const pageErrorText = failedOffset !== undefined && failedOffset > 0 ? errorText : undefined;
+  const footer = (
+    <FeedListFooter
+      isLoadingMore={isLoadingMore && !showContentLoader}
+      pageErrorText={pageErrorText}
+      onRetryPage={retryFailedRequest}
+      isEndReached={localCount > 0 && localCount >= total}
+    />
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={refreshingOnPullDown} onRefresh={onRefresh} tintColor={colors.textLink} colors={[colors.primary]} />
+  );
+
+  let body;
+  if (feedItems.length === 0 && failedOffset === 0 && !!errorText && !showContentLoader) {
+    body = <FeedErrorView message={errorText} onRetry={retryFailedRequest} isRetrying={isRetrying} />;
+  } else if (showContentLoader || !feedIntro) {
+    body = <FeedContentLoader />;
+  } else if (feedItems.length > 0) {
+    body = (
+      <FlashList
+        testID="home-feed-list"
+        ref={listRef}
+        data={feedItems}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        getItemType={getItemType}
+        extraData={showAbstract}
+        stickyHeaderIndices={STICKY_ROWS}
+        refreshControl={refreshControl}
+        onEndReached={loadMoreFeed}
+        onEndReachedThreshold={5}
+        viewabilityConfigCallbackPairs={viewabilityPairs}
+        ListFooterComponent={footer}
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refreshControl}>
+        <HomeHeader sourceScreen="Home" backgroundColor={colors.homeHeaderBg} />
+        <FeedEmptyView onViewUpdatedFeed={() => dispatch(setShouldAutoRefreshFeed(true))} />
+      </ScrollView>
+    );
+  }
+
+  const isLastArticle = snackbarData?.type === BottomActionTypes.LAST_ARTICLE;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {body}
+      {!showContentLoader && (
+        <Snackbar
+          testID="feed-snackbar"
+          visible={!!snackbarData?.title}
+          duration={SNACKBAR_DURATION_MS}
+          onDismiss={() => {
+            if (!isLastArticle) setSnackbarDataCallback();
+          }}
+          action={
+            isLastArticle
+              ? { label: localisationSetup.t('common.labelGoToTop'), onPress: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }) }
+              : undefined
+          }
+        >
+          {snackbarData?.title ?? ''}
+        </Snackbar>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emptyScroll: { flexGrow: 1 },
+  webRefresh: { alignItems: 'flex-end', marginTop: -hs(8), marginBottom: -hs(12) },
+});

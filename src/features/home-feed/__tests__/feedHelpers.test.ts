@@ -1,0 +1,98 @@
+import { hasUnseenMessage, inboxMessageId, seenIdsOf } from '../appInbox';
+import { topConceptsShown } from '../FeedHeadRows';
+import { canLoadMoreAfter, isForegroundRefreshDue, nextPageOffset, readViewableTokens } from '../feedPaging';
+import { articleActionQuery } from '../homeFeedApi';
+import { allImpressionsProperties, breakerImpressionProperties } from '../homeFeedEventBuilders';
+import { FeedItemType } from '../homeFeedTypes';
+
+describe('paging', () => {
+  it.each([
+    { name: 'all 100 of 100 held', local: 100, total: 100, fetching: false, offset: null },
+    { name: 'a page-1 request running', local: 50, total: 120, fetching: true, offset: null },
+    { name: '50 of 120 held', local: 50, total: 120, fetching: false, offset: 50 },
+  ])('$name', ({ local, total, fetching, offset }) => {
+    expect(nextPageOffset(local, total, fetching)).toBe(offset);
+  });
+
+  it('stops loading once the last card is in view or everything is held', () => {
+    expect(canLoadMoreAfter(true, 50, 120)).toBe(false);
+    expect(canLoadMoreAfter(false, 120, 120)).toBe(false);
+    expect(canLoadMoreAfter(false, 50, 120)).toBe(true);
+  });
+
+  it('reloads on return to the foreground after 5 whole minutes only', () => {
+    const now = new Date('2026-01-01T10:00:00Z');
+    expect(isForegroundRefreshDue(new Date('2026-01-01T09:55:30Z'), now)).toBe(false);
+    expect(isForegroundRefreshDue(new Date('2026-01-01T09:55:00Z'), now)).toBe(true);
+    expect(isForegroundRefreshDue(null, now)).toBe(false);
+  });
+
+  it('takes the deepest viewable paper and the breakers that came into view', () => {
+    const article = { type: FeedItemType.Article, article: { document: { id: 'a', title: 'A' } } } as const;
+    const breaker = { type: FeedItemType.FeedBreaker, data: { name: 'year_review', data: {} } } as const;
+    const result = readViewableTokens([
+      { item: article, index: 6, isViewable: true },
+      { item: breaker, index: 7, isViewable: true },
+      { item: article, index: 9, isViewable: false },
+      { item: article, index: 8, isViewable: true },
+    ]);
+    expect(result).toEqual({ lastArticleIndex: 8, breakers: ['year_review'] });
+  });
+});
+
+describe('paper action query', () => {
+  it.each([
+    { name: 'with a project', feedId: 12, query: '?feed_type=filtered-feed&feed_name=top100&feed_id=12' },
+    { name: 'without a project', feedId: undefined, query: '?feed_type=filtered-feed&feed_name=top100' },
+  ])('$name', ({ feedId, query }) => {
+    expect(articleActionQuery({ feedIdentifier: { feed_type: 'filtered-feed', feed_name: 'top100' }, feedId })).toBe(query);
+  });
+});
+
+describe('analytics properties', () => {
+  it('lists up to the first papers with title and three topic labels', () => {
+    const props = allImpressionsProperties(
+      [{ document: { id: '1', title: 'T' }, concepts: [{ id: 1, label: 'a' }, { id: 2, label: 'b' }, { id: 3, label: 'c' }, { id: 4, label: 'd' }] }],
+      [{ id: 1, name: 'Oncology' }, { id: 2, name: 'Cardiology' }],
+      true,
+    );
+    expect(props).toMatchObject({ 'section content 1': 'Oncology,Cardiology', 'section content 2': 'T, a, b, c', 'Default Abstract Value': true });
+  });
+
+  it('adds the result count for the recent-content breaker only', () => {
+    expect(breakerImpressionProperties('recent_content_card', undefined, 5)).toMatchObject({ 'result count': 5, Section: 'Feed breaker', Page: 'Vertical feed' });
+    expect(breakerImpressionProperties('year_review', undefined, 5)).not.toHaveProperty('result count');
+  });
+});
+
+describe('topics row', () => {
+  it.each([
+    { name: 'five topics, one deleted and one irrelevant', concepts: [{ id: 1, name: 'A' }, { id: 2, name: 'B', isDeleted: true }, { id: 3, name: 'C', isIrrelevant: true }, { id: 4, name: 'D' }, { id: 5, name: 'E' }], journals: [], names: 'A, D', more: '+ 1 more' },
+    { name: 'no usable topic falls back to journals', concepts: [], journals: [{ id: 1, name: 'J1' }, { id: 2, name: 'J2' }, { id: 3, name: 'J3' }, { id: 4, name: 'J4' }], names: 'J1, J2', more: '+ 2 more' },
+    { name: 'nothing followed', concepts: [], journals: [], names: '', more: undefined },
+  ])('$name', ({ concepts, journals, names, more }) => {
+    expect(topConceptsShown(concepts, journals)).toEqual({ names, moreText: more });
+  });
+});
+
+describe('app inbox', () => {
+  it('reads ids from objects and JSON texts alike', () => {
+    expect(inboxMessageId({ id: 'a' })).toBe('a');
+    expect(inboxMessageId(JSON.stringify({ _id: 'b' }))).toBe('b');
+    expect(inboxMessageId({ title: 'no id' })).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'nothing stored, one message', messages: [{ id: 'a' }], seen: null, dot: true },
+    { name: 'nothing stored, empty inbox', messages: [], seen: null, dot: false },
+    { name: 'all seen', messages: [{ id: 'a' }], seen: ['a', 'gone'], dot: false },
+    { name: 'a new message', messages: [{ id: 'a' }, JSON.stringify({ id: 'b' })], seen: ['a'], dot: true },
+    { name: 'a message without an id', messages: [{ title: 'x' }], seen: [], dot: true },
+  ])('$name', ({ messages, seen, dot }) => {
+    expect(hasUnseenMessage(messages, seen)).toBe(dot);
+  });
+
+  it('stores only the messages that have an id', () => {
+    expect(seenIdsOf([{ id: 'a' }, { title: 'x' }, JSON.stringify({ _id: 'c' })])).toEqual(['a', 'c']);
+  });
+});

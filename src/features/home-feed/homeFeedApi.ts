@@ -1,0 +1,220 @@
+import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
+import type { FeedId } from '@/core/auth/types';
+
+import type { ArticleRecord, FeedIdentifier, HomeFeedResponse } from './homeFeedTypes';
+
+export const EntityType = {
+  CONCEPT: 'concept',
+  JOURNAL: 'journal',
+} as const;
+export type EntityTypeValue = (typeof EntityType)[keyof typeof EntityType];
+
+export const TAB_OPTIONS = { SUGGESTION: 'Suggestions', FOLLOWED: 'Followed', PINNED: 'Pinned' } as const;
+const JOURNAL_LANDING = 'Journal landing';
+
+export interface VerticalRecommendationsArgs {
+  feedId: FeedId;
+  offset: number;
+  limit: number;
+  withTour?: boolean;
+  // set by callers that fetch the first page for a look only: the home-feed slice ignores the request
+  shouldSkipStateUpdate?: boolean;
+}
+
+export interface PersonaliseFeedEntity {
+  id: string | number;
+  name: string;
+  weight?: number;
+  isDeleted?: boolean;
+  isIrrelevant?: boolean;
+}
+interface EntityLists {
+  concepts: PersonaliseFeedEntity[];
+  journals: PersonaliseFeedEntity[];
+}
+export interface PersonaliseFeedReply {
+  followed: EntityLists;
+  suggested: EntityLists;
+  blacklisted: EntityLists;
+  default_concepts?: unknown[];
+  primary_subject_area?: unknown;
+}
+
+export interface PersonaliseFeedUpdate {
+  feedId: FeedId;
+  entity: EntityTypeValue;
+  data: { id: string | number; name: string; weight?: number; action: 'add' | 'remove' | 'block' | 'modify' }[];
+  invalidatesTag?: string;
+}
+
+export interface FeedStatisticalPreview {
+  topic_count: number;
+  journal_count: number;
+  matching_papers_count: number;
+  open_access_papers_count: number;
+}
+
+interface FeedPageArgs {
+  feedId: FeedId;
+  offset: number;
+  limit: number;
+}
+
+export interface FeedPagedResult {
+  items?: ArticleRecord[];
+  total_doc_count?: number;
+  apiResponse: Record<string, unknown>;
+}
+
+export interface ArticleActionArgs {
+  articleId: string;
+  feedIdentifier?: FeedIdentifier;
+  feedId?: FeedId;
+}
+
+// Query of the paper actions: all three when a feed id and both names are given, the names alone without an id.
+export function articleActionQuery({ feedIdentifier, feedId }: Omit<ArticleActionArgs, 'articleId'>): string {
+  const params = new URLSearchParams();
+  if (feedIdentifier?.feed_type && feedIdentifier.feed_name) {
+    params.set('feed_type', feedIdentifier.feed_type);
+    params.set('feed_name', feedIdentifier.feed_name);
+  }
+  if (feedId !== undefined && feedId !== null && feedId !== '') params.set('feed_id', String(feedId));
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+const invalidatedByTab = (tab?: string) => {
+  const common = [LumiqApiTag.ProjectDetails, LumiqApiTag.FeedStatFlags, LumiqApiTag.ProjectStats];
+  switch (tab) {
+    case JOURNAL_LANDING:
+      return [LumiqApiTag.CollectionSuggestionList, LumiqApiTag.CollectionFollowList, LumiqApiTag.FeedPreferences, ...common];
+    case TAB_OPTIONS.FOLLOWED:
+      return [LumiqApiTag.CollectionSuggestionList, LumiqApiTag.FeedPreferences, ...common];
+    case TAB_OPTIONS.SUGGESTION:
+      return [LumiqApiTag.CollectionFollowList, LumiqApiTag.FeedPreferences, ...common];
+    default:
+      return [LumiqApiTag.ProjectDetails, LumiqApiTag.ShortFormStories, LumiqApiTag.FeedStatFlags, LumiqApiTag.ProjectStats];
+  }
+};
+
+const pageQuery = ({ offset, limit }: Pick<FeedPageArgs, 'offset' | 'limit'>) => `offset=${offset}&limit=${limit}`;
+
+// Special feeds: papers copied with their removed mark cleared, since paged lists hide removed papers.
+function pagedResult(reply: Record<string, unknown> | undefined, listName: 'articles' | 'documents', emptyWhenNone: boolean) {
+  const body = reply ?? {};
+  const list = body[listName];
+  const items = Array.isArray(list)
+    ? (list as (ArticleRecord & { is_removed?: boolean })[]).map(({ is_removed: _removed, ...rest }) => rest)
+    : emptyWhenNone
+      ? []
+      : undefined;
+  return { items, total_doc_count: body.totalHits as number | undefined, apiResponse: body };
+}
+
+const specialFeed = (path: string, listName: 'articles' | 'documents', emptyWhenNone: boolean, sectionApproach = true) => ({
+  query: ({ feedId, ...page }: FeedPageArgs) =>
+    `user/${path.replace('{feedId}', String(feedId))}?${pageQuery(page)}${sectionApproach ? '&section_approach=true' : ''}`,
+  transformResponse: (reply: Record<string, unknown>) => pagedResult(reply, listName, emptyWhenNone),
+  keepUnusedDataFor: CACHE_SECONDS.default,
+});
+
+export const homeFeedApi = lumiqApi.injectEndpoints({
+  overrideExisting: false,
+  endpoints: (build) => ({
+    getVerticalRecommendations: build.query<HomeFeedResponse, VerticalRecommendationsArgs>({
+      query: ({ feedId, offset, limit, withTour = false }) =>
+        `user/recommended/feed/${feedId}/home?offset=${offset}&limit=${limit}&with_tours=${withTour}&section_approach=true`,
+      transformResponse: (reply: HomeFeedResponse | undefined, _meta, { offset }) => ({ ...(reply ?? {}), offset }),
+      keepUnusedDataFor: CACHE_SECONDS.default,
+    }),
+    getRecommendedDailyReads: build.query<{ documents?: ArticleRecord[] }, { feedId: FeedId; limit: number }>({
+      query: ({ feedId, limit }) => `user/standard/recommended/${feedId}/daily-read?limit=${limit}&section_approach=true`,
+      keepUnusedDataFor: CACHE_SECONDS.default,
+    }),
+    deboostArticles: build.mutation<unknown, { article_id: string[] }>({
+      query: (body) => ({ url: 'users/articles/de-boost', method: 'POST', body }),
+    }),
+    getFeedStatisticalPreview: build.query<FeedStatisticalPreview, void>({
+      query: () => 'feed/statistical-preview',
+    }),
+    personaliseFeed: build.query<PersonaliseFeedReply, FeedId>({
+      query: (feedId) => `user/personalise-feed/${feedId}`,
+      providesTags: [LumiqApiTag.FeedPreferences],
+    }),
+    personaliseFeedPost: build.mutation<{ message?: string }, PersonaliseFeedUpdate>({
+      query: ({ feedId, ...body }) => ({ url: `user/personalise-feed/${feedId}`, method: 'PUT', body }),
+      invalidatesTags: (_result, _error, { invalidatesTag }) => invalidatedByTab(invalidatesTag),
+    }),
+    getJournalSearchEntity: build.query<unknown[], { text: string; limit?: number }>({
+      query: ({ text, limit = 20 }) => `journals/search/${encodeURIComponent(text)}/${limit}`,
+    }),
+    getConceptSearchEntity: build.query<unknown[], { text: string; limit?: number }>({
+      query: ({ text, limit = 20 }) => `search/${encodeURIComponent(text)}/${limit}`,
+    }),
+    getTangentialSimilarConcepts: build.query<{ primary: unknown; secondary: unknown; count: number }[], void>({
+      query: () => 'users/similar-concepts',
+    }),
+    getPaywalledFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/paywalled', 'articles', false)),
+    getPreprintFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/pre-print', 'articles', false)),
+    getOpenAccessFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/open-access', 'articles', false)),
+    getJournalFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/journal', 'articles', false)),
+    getConferenceFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/conference', 'articles', true)),
+    getPracticeUpdateRecentPapersFeed: build.query<FeedPagedResult, FeedPageArgs>(
+      specialFeed('practice-update/feed/{feedId}/recent-papers', 'articles', true),
+    ),
+    getPatentFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/patent', 'documents', false, false)),
+    getBetaFeed: build.query<FeedPagedResult, Omit<FeedPageArgs, 'feedId'>>({
+      query: (page) => `user/recommendations/beta?${pageQuery(page)}&section_approach=true`,
+      transformResponse: (reply: Record<string, unknown> | undefined) => {
+        const body = reply ?? {};
+        const documents = Array.isArray(body.documents) ? (body.documents as ArticleRecord[]) : [];
+        const info = body.info as { header?: string } | undefined;
+        return {
+          items: documents.map(({ is_removed: _removed, ...rest }: ArticleRecord & { is_removed?: boolean }) => rest),
+          total_doc_count: body.total_doc_count as number | undefined,
+          apiResponse: { ...body, articles: documents, title: info?.header },
+        };
+      },
+    }),
+    // Paper actions of the article screen, which the home feed's cards share.
+    postMarkArticleRelevancy: build.mutation<{ message?: string }, ArticleActionArgs & { type: 'like' | 'dislike' | 'cantsay'; reason?: string }>({
+      query: ({ articleId, type, reason, ...feed }) => ({
+        url: `articles/${articleId}/${type}${articleActionQuery(feed)}`,
+        method: 'POST',
+        body: type === 'dislike' ? { reason } : undefined,
+      }),
+    }),
+    deleteArticle: build.mutation<{ message?: string }, ArticleActionArgs & { body: Record<string, unknown> }>({
+      query: ({ articleId, body, ...feed }) => ({
+        url: `/articles/${articleId}/remove${articleActionQuery(feed)}`,
+        method: 'DELETE',
+        body,
+      }),
+    }),
+  }),
+});
+
+export const {
+  useGetVerticalRecommendationsQuery,
+  useLazyGetVerticalRecommendationsQuery,
+  useLazyGetRecommendedDailyReadsQuery,
+  useDeboostArticlesMutation,
+  useGetFeedStatisticalPreviewQuery,
+  usePersonaliseFeedQuery,
+  usePersonaliseFeedPostMutation,
+  useGetJournalSearchEntityQuery,
+  useGetConceptSearchEntityQuery,
+  useGetTangentialSimilarConceptsQuery,
+  useLazyGetTangentialSimilarConceptsQuery,
+  useGetPaywalledFeedQuery,
+  useGetPreprintFeedQuery,
+  useGetOpenAccessFeedQuery,
+  useGetJournalFeedQuery,
+  useGetConferenceFeedQuery,
+  useGetPracticeUpdateRecentPapersFeedQuery,
+  useGetPatentFeedQuery,
+  useGetBetaFeedQuery,
+  usePostMarkArticleRelevancyMutation,
+  useDeleteArticleMutation,
+} = homeFeedApi;

@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
+import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
+import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { useAppSelector } from '@/core/store/store';
+
+import { selectFollowedPreferences } from './feedProject';
+import type { PersonaliseFeedEntity } from './homeFeedApi';
+import {
+  allImpressionsProperties,
+  articleProperties,
+  breakerImpressionProperties,
+  PAGE_NAME,
+  PAGE_NAME_FIREBASE,
+  PAGE_NAME_LOWER,
+} from './homeFeedEventBuilders';
+import type { ArticleRecord, FeedIdentifier } from './homeFeedTypes';
+
+const ABSTRACT_LABEL_EN = 'Show abstract';
+
+export function useHomeFeedEventTracker() {
+  const { trackEvent, isReadyToTrack } = useAnalyticsTracker();
+  const { getAbstractToggleValue } = useRemoteConfig();
+  const { concepts } = useAppSelector(selectFollowedPreferences);
+  const firstFiveNames = useMemo(() => concepts.slice(0, 5).map((topic) => topic.name), [concepts]);
+  const firstTen = useRef<PersonaliseFeedEntity[] | undefined>(undefined);
+  const impressionSent = useRef(false);
+
+  useEffect(() => {
+    if (concepts.length) firstTen.current = concepts.slice(0, 10);
+  }, [concepts]);
+
+  const trackFeedImpression = useCallback(() => trackEvent({ firebaseEvents: [{ eventName: 'lmq_verticalfeed_impression' }] }), [trackEvent]);
+  const trackFeedPullRefresh = useCallback(() => trackEvent({ firebaseEvents: [{ eventName: 'lmq_vertical_feed_pull' }] }), [trackEvent]);
+
+  const trackScrollDepth = useCallback(
+    (depth: number) =>
+      trackEvent({
+        clevertapCustomEvents: [{ eventName: E.scrollDepth, eventData: { [P.page]: PAGE_NAME, [P.scroll_depth]: depth } }],
+        firebaseEvents: [{ eventName: 'scroll_depth', eventData: { scroll_depth: depth } }],
+      }),
+    [trackEvent],
+  );
+
+  const trackAllImpressions = useCallback(
+    async (articles: ArticleRecord[]) => {
+      const topics = firstTen.current;
+      if (!topics || impressionSent.current) return false;
+      impressionSent.current = true;
+      const defaultAbstract = await getAbstractToggleValue();
+      trackEvent({ clevertapCustomEvents: [{ eventName: E.allImpressions, eventData: allImpressionsProperties(articles, topics, defaultAbstract) }] });
+      return true;
+    },
+    [trackEvent, getAbstractToggleValue],
+  );
+
+  const trackInViewAllImpressions = useCallback(() => {
+    if (!concepts.length) return;
+    trackEvent({
+      clevertapCustomEvents: [{ eventName: E.allImpressions, eventData: { [P.pageCategory]: PAGE_NAME, [P.section]: 'contextual CTA' } }],
+    });
+  }, [trackEvent, concepts.length]);
+
+  const trackArticleViewDetails = useCallback(
+    (title: string, index: number, feed: FeedIdentifier) =>
+      trackEvent({
+        clevertapCustomEvents: [
+          {
+            eventName: E.articleRankInFeed,
+            eventData: {
+              [P.articleTitle]: title,
+              [P.articleRank]: index + 1,
+              [P.concepts]: concepts
+                .slice(0, 10)
+                .map((topic) => topic.name)
+                .join(', '),
+              [P.feedName]: feed.feed_name,
+              [P.feedType]: feed.feed_type,
+            },
+          },
+          { eventName: E.TagClick, eventData: { [P.section]: PAGE_NAME, [P.sourcePage]: PAGE_NAME } },
+        ],
+      }),
+    [trackEvent, concepts],
+  );
+
+  const trackArticleRelevant = useCallback(
+    (article: ArticleRecord, feed: FeedIdentifier) => {
+      const props = articleProperties(article, feed, firstFiveNames);
+      trackEvent({
+        clevertapCustomEvents: [
+          {
+            eventName: E.FeedbackSuccess,
+            eventData: {
+              [P.page]: PAGE_NAME_LOWER,
+              [P.type]: 'Binary',
+              [P.rating]: 'Good',
+              [P.entityEvaluated]: 'Article',
+              [P.label]: 'Like',
+              [P.section]: PAGE_NAME_LOWER,
+              [P.sourceOfCta]: 'Card menu',
+              [P.contentType]: 'Article feedback',
+              [P.articleId]: props[P.articleId],
+              [P.articleTag]: props[P.articleTag],
+              [P.articleDOI]: props[P.articleDOI],
+              [P.articleJournal]: props[P.articleJournal],
+              [P.articlePublisher]: props[P.articlePublisher],
+              [P.articleSource]: props[P.articleSource],
+              [P.articleTitle]: props[P.articleTitle],
+              [P.feedName]: feed.feed_name,
+              [P.feedType]: feed.feed_type,
+            },
+          },
+        ],
+      });
+    },
+    [trackEvent, firstFiveNames],
+  );
+
+  const trackHideArticle = useCallback(
+    (article: ArticleRecord, feed: FeedIdentifier) => {
+      const props = articleProperties(article, feed, firstFiveNames);
+      trackEvent({
+        clevertapCustomEvents: [
+          {
+            eventName: E.FeedbackSuccess,
+            eventData: {
+              [P.section]: PAGE_NAME_LOWER,
+              [P.type]: 'Binary',
+              [P.rating]: 'Bad',
+              [P.entityEvaluated]: 'Article',
+              [P.label]: 'Hide this paper',
+              [P.sourceOfCta]: 'Card menu',
+              [P.contentType]: 'Article feedback',
+              [P.articleTitle]: props[P.articleTitle],
+              [P.articleTag]: props[P.articleTag],
+              [P.articleDOI]: props[P.articleDOI],
+              [P.articleId]: props[P.articleId],
+              [P.articleJournal]: props[P.articleJournal],
+              [P.articlePublisher]: props[P.articlePublisher],
+              [P.articleSource]: props[P.articleSource],
+              [P.feedName]: feed.feed_name,
+              [P.feedType]: feed.feed_type,
+            },
+          },
+        ],
+        firebaseEvents: [{ eventName: 'lmq_vertical_feed_relevant_remove', eventData: { section_name: PAGE_NAME_FIREBASE } }],
+      });
+    },
+    [trackEvent, firstFiveNames],
+  );
+
+  const trackUndoHide = useCallback(
+    () =>
+      trackEvent({
+        firebaseEvents: [{ eventName: 'lmq_vertical_feed_relevant_remove_undo', eventData: { section_name: PAGE_NAME_FIREBASE } }],
+      }),
+    [trackEvent],
+  );
+
+  const trackCTAClick = useCallback(
+    (article: ArticleRecord, label: string, feed: FeedIdentifier) =>
+      trackEvent({
+        clevertapCustomEvents: [
+          { eventName: E.ClickToTrack, eventData: { [P.elementLabel]: label, ...articleProperties(article, feed, firstFiveNames) } },
+        ],
+      }),
+    [trackEvent, firstFiveNames],
+  );
+
+  const trackAbstractButtonClick = useCallback(
+    (show: boolean) =>
+      trackEvent({
+        clevertapCustomEvents: [{ eventName: E.ClickToTrack, eventData: { [P.elementLabel]: ABSTRACT_LABEL_EN, [P.entityEvaluated]: show } }],
+        firebaseEvents: [{ eventName: 'abstract_button_click', eventData: { status: String(show) } }],
+      }),
+    [trackEvent],
+  );
+
+  const trackAutoRefreshFailed = useCallback(
+    (lastCachedTime: number) =>
+      trackEvent({
+        clevertapCustomEvents: [
+          {
+            eventName: E.autoRefreshFailed,
+            eventData: { [P.currentTimeStamp]: Math.floor(Date.now() / 1000), [P.lastRefreshedOn]: String(lastCachedTime) },
+          },
+        ],
+      }),
+    [trackEvent],
+  );
+
+  const trackExitConfirmationOpenedEvent = useCallback(
+    () => trackEvent({ clevertapCustomEvents: [{ eventName: E.exitConfirmationBoxOpened }] }),
+    [trackEvent],
+  );
+  const trackExitConfirmationClosedEvent = useCallback(
+    (input: 'Yes' | 'No' | 'Modify' | 'Back') =>
+      trackEvent({ clevertapCustomEvents: [{ eventName: E.exitConfirmationClosed, eventData: { [P.input]: input } }] }),
+    [trackEvent],
+  );
+
+  return {
+    isReadyToTrack,
+    trackFeedImpression,
+    trackFeedPullRefresh,
+    trackScrollDepth,
+    trackAllImpressions,
+    trackInViewAllImpressions,
+    trackArticleViewDetails,
+    trackArticleRelevant,
+    trackHideArticle,
+    trackUndoHide,
+    trackCTAClick,
+    trackAbstractButtonClick,
+    trackAutoRefreshFailed,
+    trackExitConfirmationOpenedEvent,
+    trackExitConfirmationClosedEvent,
+  };
+}
+
+export function useHomeFeedBreakerEventTracker() {
+  const { trackEvent, isReadyToTrack } = useAnalyticsTracker();
+  const trackAllImpressionsForFeedBreaker = useCallback(
+    (name: string, section?: string, count?: number, page?: string) =>
+      trackEvent({ clevertapCustomEvents: [{ eventName: E.allImpressions, eventData: breakerImpressionProperties(name, section, count, page) }] }),
+    [trackEvent],
+  );
+  const triggerClickToTrack = useCallback(
+    (subSection: string, label: string) => {
+      if (!isReadyToTrack) return;
+      trackEvent({
+        clevertapCustomEvents: [
+          { eventName: E.ClickToTrack, eventData: { [P.elementLabel]: label, [P.section]: 'Feed breaker', [P.subSection]: subSection } },
+        ],
+      });
+    },
+    [trackEvent, isReadyToTrack],
+  );
+  return { trackAllImpressionsForFeedBreaker, triggerClickToTrack };
+}

@@ -1,0 +1,311 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
+import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/core/guestGate/RegistrationModalContext';
+import { useGuestActionReplay, useRegistrationSpeedBump } from '@/core/guestGate/useRegistrationSpeedBump';
+import { useAuthContext } from '@/core/session/AuthContext';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { setSequenceData } from '@/features/article-details/articleContinuousScrollSlice';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+
+import { selectFollowedPreferences, selectHomeFeedProjectId } from './feedProject';
+import { EntityType, type EntityTypeValue, useDeleteArticleMutation, usePersonaliseFeedPostMutation, usePostMarkArticleRelevancyMutation } from './homeFeedApi';
+import {
+  likeArticleAction,
+  removeArticleCard,
+  restoreHiddenArticle,
+  startHideArticleAnimation,
+  undoHideArticleAction,
+  unlikeArticleAction,
+} from './homeFeedSlice';
+import { type ArticleRecord, BottomActionTypes, type BottomActionTypeValue, FeedItemType, HOME_FEED_IDENTIFIER } from './homeFeedTypes';
+import { useHomeFeedEventTracker } from './useHomeFeedEventTracker';
+
+const USEFUL_CLICK_MAX_INDEX = 10;
+const HIDE_PAGE_NAME = 'home-top-recommended';
+const VIEW_MORE_FROM_THIS_JOURNAL = 'More from this journal ';
+const VIEW_SIMILAR_PAPERS = 'View Similar papers ';
+
+export interface FeedSnackbarData {
+  title?: string;
+  type?: BottomActionTypeValue;
+}
+
+export interface PersonalisedEntry {
+  name: string;
+  id: string | number;
+  action: 'block' | 'remove';
+}
+
+type Navigation = { navigate: (route: string, params?: object) => void; push?: (route: string, params?: object) => void };
+
+const errorText = (error: unknown, field?: string) => getErrorMessage(error as { status?: number }, field);
+
+export function useHomeFeedEvents() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<Navigation>();
+  const currentProjectId = useAppSelector(selectHomeFeedProjectId);
+  const { isLoggedIn } = useAuthContext();
+  const { showSnackbar } = useSnackBar();
+  const { trackUsefulSession } = useTrackUsefulSession();
+  const tracker = useHomeFeedEventTracker();
+  const isFocused = useIsFocused();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
+  const [postRelevancy] = usePostMarkArticleRelevancyMutation();
+  const [deleteArticle] = useDeleteArticleMutation();
+  const [personaliseFeedPost] = usePersonaliseFeedPostMutation();
+  const [snackbarData, setSnackbarData] = useState<FeedSnackbarData | undefined>();
+  const isReplaying = useRef(false);
+  const feedIdentifier = HOME_FEED_IDENTIFIER;
+
+  const setSnackbarDataCallback = useCallback((title?: string, type?: BottomActionTypeValue) => {
+    setSnackbarData(title === undefined && type === undefined ? undefined : { title, type });
+  }, []);
+
+  // A guest's action waits behind the registration prompt; when it runs later it is a replay.
+  const gate = useCallback(
+    (actionTypeVal: ProtectedActionValue, article: ArticleRecord, perform: (article: ArticleRecord, isReplay: boolean) => void) => {
+      const askedAsGuest = !isLoggedIn;
+      checkAndRedirectForAuthentication({
+        actionTypeVal,
+        actionDataVal: { article },
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+        callback: { fn: (paper: ArticleRecord) => perform(paper, askedAsGuest), args: [article] },
+      });
+    },
+    [isLoggedIn, checkAndRedirectForAuthentication],
+  );
+
+  const viewArticleDetails = useCallback(
+    (article: ArticleRecord, index: number) => {
+      if (index < USEFUL_CLICK_MAX_INDEX) void trackUsefulSession(UsefulSessionActivityType.ARTICLE_CLICK_TOP_PAPER);
+      const sequence = store
+        .getState()
+        .homeFeed.feedItems.flatMap((item) => (item.type === FeedItemType.Article ? [item.article] : []))
+        .map((paper) => ({
+          id: paper.document.id,
+          doi: paper.document.doi,
+          tag_text: paper.general_tags?.[0]?.text,
+          tag_type: paper.general_tags?.[0]?.type,
+        }));
+      dispatch(setSequenceData(sequence));
+      tracker.trackArticleViewDetails(article.document.title, index, feedIdentifier);
+      const params = {
+        articleID: article.document.id,
+        shouldPaginate: true,
+        sourceScreen: 'Home',
+        feed_name: feedIdentifier.feed_name,
+        feed_type: feedIdentifier.feed_type,
+        feedId: currentProjectId,
+      };
+      (navigation.push ?? navigation.navigate)('ArticleDetail', params);
+    },
+    [trackUsefulSession, store, dispatch, tracker, feedIdentifier, currentProjectId, navigation],
+  );
+
+  const sendLike = useCallback(
+    async (article: ArticleRecord) => {
+      const documentId = article.document.id;
+      dispatch(likeArticleAction({ documentId }));
+      try {
+        const reply = await postRelevancy({ articleId: documentId, type: 'like', feedIdentifier, feedId: currentProjectId }).unwrap();
+        if (reply) {
+          tracker.trackArticleRelevant(article, feedIdentifier);
+          if (isReplaying.current && reply.message) showSnackbar(reply.message);
+        }
+      } catch (error) {
+        // A like the server refused does not stay on the card.
+        dispatch(unlikeArticleAction({ documentId }));
+        const text = errorText(error);
+        if (text) setSnackbarDataCallback(text);
+      } finally {
+        isReplaying.current = false;
+      }
+    },
+    [dispatch, postRelevancy, feedIdentifier, currentProjectId, tracker, showSnackbar, setSnackbarDataCallback],
+  );
+
+  const onLikeAction = useCallback(
+    (article: ArticleRecord) => {
+      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
+      gate('LikeArticle', article, (paper, isReplay) => {
+        isReplaying.current = isReplay;
+        void sendLike(paper);
+      });
+    },
+    [trackUsefulSession, gate, sendLike],
+  );
+
+  const handleUndoCardDismissRef = useRef<(article?: ArticleRecord) => Promise<void>>(async () => undefined);
+
+  const onHideAction = useCallback(
+    (article: ArticleRecord) => {
+      gate('DislikeArticle', article, (paper, isReplay) => {
+        const documentId = paper.document.id;
+        const isHeld = store
+          .getState()
+          .homeFeed.feedItems.some((item) => item.type === FeedItemType.Article && item.article.document.id === documentId);
+        isReplaying.current = isReplay;
+        // A replayed hide whose paper left the refreshed feed is committed at once.
+        if (isReplay && !isHeld) {
+          void handleUndoCardDismissRef.current(paper);
+          return;
+        }
+        InteractionManager.runAfterInteractions(() => dispatch(startHideArticleAnimation({ documentId })));
+      });
+    },
+    [gate, store, dispatch],
+  );
+
+  const handleUndoCardDismiss = useCallback(
+    async (article?: ArticleRecord) => {
+      if (!article) return;
+      tracker.trackHideArticle(article, feedIdentifier);
+      const concepts = selectFollowedPreferences(store.getState()).concepts;
+      try {
+        const reply = await deleteArticle({
+          articleId: article.document.id,
+          feedIdentifier: currentProjectId === undefined ? undefined : feedIdentifier,
+          feedId: currentProjectId,
+          body: { page_name: HIDE_PAGE_NAME, concepts, filters: {} },
+        }).unwrap();
+        if (reply?.message && isReplaying.current) showSnackbar(reply.message);
+      } catch (error) {
+        // The hide did not reach the server: the paper comes back, with the reason.
+        dispatch(restoreHiddenArticle({ documentId: article.document.id }));
+        const text = errorText(error);
+        if (text) setSnackbarDataCallback(text);
+      } finally {
+        isReplaying.current = false;
+      }
+    },
+    [tracker, feedIdentifier, store, deleteArticle, currentProjectId, showSnackbar, dispatch, setSnackbarDataCallback],
+  );
+
+  handleUndoCardDismissRef.current = handleUndoCardDismiss;
+
+  const handleUndoArticlePress = useCallback(
+    (article: ArticleRecord, index: number) => {
+      dispatch(undoHideArticleAction({ document: { ...article, isHidden: false }, index }));
+      tracker.trackUndoHide();
+    },
+    [dispatch, tracker],
+  );
+
+  const removeArticleCardCallback = useCallback((documentId: string) => dispatch(removeArticleCard(documentId)), [dispatch]);
+
+  // Resolves to whether the server took the change, so the chip can go back when it did not.
+  const updatePersonalisedEntityFromArticleCard = useCallback(
+    async (entries: PersonalisedEntry[], entity: EntityTypeValue = EntityType.CONCEPT): Promise<boolean> => {
+      if (currentProjectId === undefined) return false;
+      try {
+        const reply = await personaliseFeedPost({ feedId: currentProjectId, entity, data: entries }).unwrap();
+        if (reply?.message) showSnackbar(reply.message);
+        return true;
+      } catch (error) {
+        const text = errorText(error, 'entity');
+        if (text) showSnackbar(text);
+        return false;
+      }
+    },
+    [currentProjectId, personaliseFeedPost, showSnackbar],
+  );
+
+  const onShareAction = useCallback(
+    (article: ArticleRecord) => {
+      setSnackbarDataCallback(undefined, BottomActionTypes.SHARE);
+      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_SHARE);
+      navigation.navigate('CustomShareModal', {
+        params: {
+          pageTitle: localisationSetup.t('common.labelShareThisPaper'),
+          pageDescription: '',
+          entityType: 'Article',
+          entityId: String(article.document.id),
+          actionType: 'share',
+          fallbackCardInfo: {
+            title: article.document.title,
+            description: article.document.journal,
+            message: localisationSetup.t('common.articleShareDefaultMessage'),
+          },
+          feedIdentifier,
+          feedId: currentProjectId,
+        },
+      });
+    },
+    [setSnackbarDataCallback, trackUsefulSession, navigation, feedIdentifier, currentProjectId],
+  );
+
+  const navigateToRefrenceManager = useCallback(
+    (article: ArticleRecord) => {
+      void trackUsefulSession(UsefulSessionActivityType.EXPORT_TO_RM);
+      gate('Export', article, (paper) =>
+        navigation.navigate('ExportRMScreen', {
+          articleIDs: [paper.document.id],
+          feedName: feedIdentifier.feed_name,
+          feedType: feedIdentifier.feed_type,
+        }),
+      );
+    },
+    [trackUsefulSession, gate, navigation, feedIdentifier],
+  );
+
+  const onJournalClick = useCallback((journal: string) => navigation.navigate('Search', { journal: [journal] }), [navigation]);
+
+  const onMoreFromThisJournalAction = useCallback(
+    (article: ArticleRecord) => {
+      tracker.trackCTAClick(article, VIEW_MORE_FROM_THIS_JOURNAL, feedIdentifier);
+      const journal = article.document.journal;
+      const followed = selectFollowedPreferences(store.getState()).journals;
+      navigation.navigate('JournalLanding', { id: journal, title: journal, isFollowed: followed.some((entry) => entry.id === journal) });
+    },
+    [tracker, feedIdentifier, store, navigation],
+  );
+
+  const onSimilarArticlesAction = useCallback(
+    (article: ArticleRecord) => {
+      tracker.trackCTAClick(article, VIEW_SIMILAR_PAPERS, feedIdentifier);
+      navigation.navigate('SimilarPapers', {
+        articleID: article.document.id,
+        feed_name: feedIdentifier.feed_name,
+        feed_type: feedIdentifier.feed_type,
+        title: article.document.title,
+      });
+    },
+    [tracker, feedIdentifier, navigation],
+  );
+
+  // Likes, hides and exports a guest asked for run once the guest has signed up and is back on the feed.
+  const homeFeed = useAppSelector((state) => state.homeFeed);
+  const isFeedSettled =
+    !homeFeed.isFetching && !homeFeed.isFeedRequestInProgress && !!homeFeed.feedIntro && homeFeed.feedItems.length > 0;
+  useGuestActionReplay({ isFocused: isFocused && isFeedSettled, routeName: 'Home' });
+
+  return {
+    snackbarData,
+    setSnackbarDataCallback,
+    viewArticleDetails,
+    onLikeAction,
+    onHideAction,
+    handleUndoArticlePress,
+    handleUndoCardDismiss,
+    removeArticleCardCallback,
+    updatePersonalisedEntityFromArticleCard,
+    onShareAction,
+    navigateToRefrenceManager,
+    onJournalClick,
+    onMoreFromThisJournalAction,
+    onSimilarArticlesAction,
+    feedIdentifier,
+    currentProjectId,
+  };
+}
+
+export type HomeFeedActions = ReturnType<typeof useHomeFeedEvents>;

@@ -1,0 +1,260 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Alert, BackHandler } from 'react-native';
+
+import { useBackButton } from '@/app/navigation/useBackButton';
+import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
+import { useAppState } from '@/core/session/useAppState';
+import { appStorage } from '@/core/storage/appStorage';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { localisationSetup } from '@/i18n/localisationSetup';
+
+import {
+  AUTO_REFRESH_MAX_RETRIES,
+  AUTO_REFRESH_RETRY_DELAY_MS,
+  canLoadMoreAfter,
+  FEED_PAGE_SIZE,
+  firstArticles,
+  isForegroundRefreshDue,
+  nextPageOffset,
+  readViewableTokens,
+  type ViewToken,
+} from './feedPaging';
+import { selectHomeFeedProjectId } from './feedProject';
+import { useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
+import {
+  selectApiTotalArticlesCount,
+  selectFeedRequestError,
+  selectHomeFeedData,
+  selectIsFetchingFeed,
+  selectLocalArticlesCount,
+  selectRecentContentCardCount,
+  selectRetryRefreshFeed,
+  selectShouldAutoRefreshFeed,
+  setIsFetchingFeed,
+  setIsLoadingMore,
+  setShouldAutoRefreshFeed,
+  setShouldRetryRefreshFeed,
+} from './homeFeedSlice';
+import { Sections } from './homeFeedTypes';
+import { useHomeFeedBreakerEventTracker, useHomeFeedEventTracker } from './useHomeFeedEventTracker';
+
+const EXIT_DELAY_MS = 100;
+
+export function useVerticalRecommendations() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const isFocused = useIsFocused();
+  const drawerStatus = useContext(DrawerStatusContext) ?? 'closed';
+  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const homeFeedStateData = useAppSelector(selectHomeFeedData);
+  const localCount = useAppSelector(selectLocalArticlesCount);
+  const total = useAppSelector(selectApiTotalArticlesCount);
+  const recentContentCount = useAppSelector(selectRecentContentCardCount);
+  const shouldAutoRefresh = useAppSelector(selectShouldAutoRefreshFeed);
+  const shouldRetryRefresh = useAppSelector(selectRetryRefreshFeed);
+  const isFetching = useAppSelector(selectIsFetchingFeed);
+  const requestError = useAppSelector(selectFeedRequestError);
+  const [trigger] = useLazyGetVerticalRecommendationsQuery();
+  const [fetchProfile, { isFetching: isProfileFetching }] = useLazyUsersProfileQuery();
+  const tracker = useHomeFeedEventTracker();
+  const { trackAllImpressionsForFeedBreaker } = useHomeFeedBreakerEventTracker();
+
+  const [showContentLoader, setShowContentLoader] = useState(false);
+  const [canLoadMore, setCanLoadMore] = useState(true);
+  const [isLastCard, setIsLastCard] = useState(false);
+  const [refreshingOnPullDown, setRefreshingOnPullDown] = useState(false);
+  const scrollDepth = useRef(0);
+  const retryCount = useRef(0);
+  const lastNonEmptyRowCount = useRef(0);
+  const impressionSent = useRef(false);
+  const exitDialogOpen = useRef(false);
+  const totalRef = useRef(total);
+  totalRef.current = total;
+  const recentCountRef = useRef(recentContentCount);
+  recentCountRef.current = recentContentCount;
+
+  const { feedItems, last_cached_time: lastCachedTime, isLoadingMore } = homeFeedStateData;
+  if (feedItems.length > 0) lastNonEmptyRowCount.current = feedItems.length;
+
+  const requestFeedPage = useCallback(
+    (offset = 0, markFetching = true) => {
+      // Without a project nothing is sent, so nothing is marked as loading either.
+      if (projectId === undefined) return;
+      dispatch(setIsFetchingFeed(markFetching));
+      void trigger({ feedId: projectId, offset, limit: FEED_PAGE_SIZE });
+    },
+    [dispatch, trigger, projectId],
+  );
+
+  const reloadFeed = useCallback(() => {
+    setCanLoadMore(true);
+    requestFeedPage(0, true);
+    tracker.trackFeedImpression();
+  }, [requestFeedPage, tracker]);
+
+  useEffect(() => {
+    if (projectId !== undefined) requestFeedPage(0, true);
+    // the first page goes out at mount and whenever the project changes, not when the callback is rebuilt
+  }, [projectId]);
+
+  const pullToRefreshFeed = useCallback(() => {
+    reloadFeed();
+    setRefreshingOnPullDown(true);
+    dispatch(setShouldAutoRefreshFeed(false));
+    tracker.trackFeedPullRefresh();
+  }, [reloadFeed, dispatch, tracker]);
+
+  useEffect(() => {
+    if (!isFetching) setRefreshingOnPullDown(false);
+  }, [isFetching]);
+
+  // A later page that failed is asked again only through the retry, never by scrolling on.
+  const hasFailedLaterPage = !!requestError && requestError.offset > 0;
+
+  const loadMoreFeed = useCallback(() => {
+    const offset = nextPageOffset(localCount, total, isFetching);
+    if (offset !== null && !isLoadingMore && !hasFailedLaterPage) {
+      dispatch(setIsLoadingMore(true));
+      requestFeedPage(offset, false);
+    }
+    setCanLoadMore(canLoadMoreAfter(isLastCard, localCount, total));
+  }, [localCount, total, isFetching, isLoadingMore, hasFailedLaterPage, isLastCard, dispatch, requestFeedPage]);
+
+  const retryFailedRequest = useCallback(() => {
+    if (projectId === undefined) {
+      // the profile brings the current project; its arrival starts the first page
+      void fetchProfile(undefined);
+      return;
+    }
+    if (requestError && requestError.offset > 0) {
+      dispatch(setIsLoadingMore(true));
+      requestFeedPage(localCount, false);
+      return;
+    }
+    reloadFeed();
+  }, [projectId, fetchProfile, requestError, dispatch, requestFeedPage, localCount, reloadFeed]);
+
+  const onViewableItemsChanged = useCallback(
+    ({ changed }: { changed: ViewToken[] }) => {
+      const { lastArticleIndex, breakers } = readViewableTokens(changed);
+      breakers.forEach((name) => trackAllImpressionsForFeedBreaker(name, Sections.FeedBreaker, recentCountRef.current));
+      if (lastArticleIndex === undefined) return;
+      if (scrollDepth.current < lastArticleIndex) scrollDepth.current = lastArticleIndex + 1;
+      setIsLastCard(lastArticleIndex >= totalRef.current - 1);
+    },
+    [trackAllImpressionsForFeedBreaker],
+  );
+
+  // Automatic refresh on focus, with up to two retries while the server's feed is unchanged.
+  useEffect(() => {
+    if (!isFocused || isFetching) return;
+    if (shouldAutoRefresh) {
+      reloadFeed();
+      return;
+    }
+    if (shouldRetryRefresh && retryCount.current < AUTO_REFRESH_MAX_RETRIES) {
+      retryCount.current += 1;
+      const timer = setTimeout(reloadFeed, AUTO_REFRESH_RETRY_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    if (retryCount.current >= AUTO_REFRESH_MAX_RETRIES) tracker.trackAutoRefreshFailed(lastCachedTime);
+    if (retryCount.current > 0 || shouldRetryRefresh) {
+      retryCount.current = 0;
+      dispatch(setShouldAutoRefreshFeed(false));
+      dispatch(setShouldRetryRefreshFeed(false));
+    }
+    // the rules run on these inputs only
+  }, [isFocused, isFetching, shouldAutoRefresh, shouldRetryRefresh, lastCachedTime]);
+
+  // The skeleton shows only while the first page of a screen that never held rows is loading.
+  useEffect(() => {
+    if (!isFetching || lastNonEmptyRowCount.current > 0) {
+      setShowContentLoader(false);
+      return;
+    }
+    void appStorage.setFeedRefreshTimestamp();
+    if (!refreshingOnPullDown) setShowContentLoader(!shouldRetryRefresh);
+  }, [isFetching, refreshingOnPullDown, shouldRetryRefresh]);
+
+  useAppState({
+    onForeground: () => {
+      void appStorage.getFeedRefreshTimestamp().then((stamp) => {
+        if (isForegroundRefreshDue(stamp)) reloadFeed();
+      });
+    },
+  });
+
+  useEffect(() => {
+    if (impressionSent.current || !tracker.isReadyToTrack) return;
+    const articles = firstArticles(feedItems);
+    if (!articles.length) return;
+    void tracker.trackAllImpressions(articles).then((sent) => {
+      if (sent) impressionSent.current = true;
+    });
+  }, [feedItems, total, tracker]);
+
+  const { trackScrollDepth } = tracker;
+  useEffect(
+    () => () => {
+      if (scrollDepth.current > 0) trackScrollDepth(scrollDepth.current);
+      scrollDepth.current = 0;
+    },
+    [trackScrollDepth],
+  );
+
+  const onBackPress = useCallback(() => {
+    if (!isFocused || drawerStatus !== 'closed') return false;
+    const close = (input: 'Yes' | 'No' | 'Modify' | 'Back') => {
+      tracker.trackExitConfirmationClosedEvent(input);
+      exitDialogOpen.current = false;
+    };
+    const t = localisationSetup.t.bind(localisationSetup);
+    Alert.alert(
+      t('homeFeed.exitingApp'),
+      t('homeFeed.exitAppConfirmation'),
+      [
+        { text: t('common.labelYes'), style: 'destructive', onPress: () => { close('Yes'); setTimeout(() => BackHandler.exitApp(), EXIT_DELAY_MS); } },
+        { text: t('common.labelNo'), style: 'cancel', onPress: () => close('No') },
+        {
+          text: t('homeFeed.modifyPreferences'),
+          style: 'default',
+          onPress: () => {
+            close('Modify');
+            if (projectId !== undefined) navigation.navigate('FeedSettings', { message: undefined, feedId: projectId });
+          },
+        },
+      ],
+      { cancelable: true, onDismiss: () => close('Back') },
+    );
+    if (!exitDialogOpen.current) {
+      tracker.trackExitConfirmationOpenedEvent();
+      exitDialogOpen.current = true;
+    }
+    return true;
+  }, [isFocused, drawerStatus, tracker, projectId, navigation]);
+  useBackButton(onBackPress);
+
+  const errorText = useMemo(() => {
+    if (projectId === undefined) return localisationSetup.t('homeFeed.feedUnavailable');
+    if (!requestError) return undefined;
+    return getErrorMessage(requestError) || localisationSetup.t('common.apiError');
+  }, [projectId, requestError]);
+
+  return {
+    homeFeedStateData,
+    showContentLoader,
+    canLoadMore,
+    isLastCard,
+    refreshingOnPullDown,
+    pullToRefreshFeed,
+    loadMoreFeed,
+    onViewableItemsChanged,
+    errorText,
+    failedOffset: projectId === undefined ? 0 : requestError?.offset,
+    isRetrying: isProfileFetching,
+    retryFailedRequest,
+  };
+}

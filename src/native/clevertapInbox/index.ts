@@ -1,0 +1,2 @@
+export { appInbox, emitInboxMessagesDidUpdate } from './proxyInboxLayer';
+export * from './types';
