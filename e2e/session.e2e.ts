@@ -56,7 +56,7 @@ describe('session', () => {
     assert.equal(guestTokenCalls, 0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
     assert.equal(stored?.access_token, token.access_token);
-    assert.equal(await page.getByTestId('placeholder-Register').count(), 0);
+    assert.equal(await page.getByTestId('register-screen').count(), 0);
     await context.close();
   });
 
@@ -66,7 +66,7 @@ describe('session', () => {
     const { page, context } = await harness.newPage({ storage: { ...storage, themeType: '"dark"' } });
     await page.goto(harness.baseUrl);
     await page.getByTestId('app-snackbar').getByText(EXPIRED_TEXT).waitFor();
-    await page.getByTestId('placeholder-Register').waitFor();
+    await page.getByTestId('register-screen').waitFor();
     await page.waitForFunction(() => {
       const token = JSON.parse(localStorage.getItem('token') ?? 'null');
       return !!token?.access_token;
@@ -92,7 +92,7 @@ describe('session', () => {
     const version = page.waitForResponse((response) => response.url().includes('/api/v6/app/version'));
     await page.goto(harness.baseUrl);
     assert.equal((await version).status(), 401);
-    await page.getByTestId('placeholder-Register').waitFor();
+    await page.getByTestId('register-screen').waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByText(EXPIRED_TEXT).count(), 0);
     await context.close();

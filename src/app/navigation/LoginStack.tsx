@@ -1,6 +1,10 @@
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { UserTypeValue } from '@/core/session/userType';
 import { RegisterOptionController } from '@/core/signup/RegisterOptionController';
+import { GetStartedContainer } from '@/features/onboarding/GetStartedContainer';
+import { GetStartedInterimScreenController } from '@/features/onboarding/GetStartedInterimScreenController';
+import { NameYourProjectController } from '@/features/onboarding/NameYourProjectController';
+import { SubjectAreaSelectionScreen } from '@/features/onboarding/SubjectAreaSelectionScreen';
 
 import { NAV_SCREENS } from './navScreens';
 import { RootStack } from './RootStack';
@@ -22,10 +26,10 @@ export function LoginStack({ userType, includeRegister = true }: LoginStackProps
           options={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', headerBackButtonMenuEnabled: false }}
         />
       )}
-      <RootStack.Screen name={NAV_SCREENS.OnBoarding} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.Getstarted} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.NameYourProjectScreen} component={PlaceholderScreen} />
-      <RootStack.Screen name={NAV_SCREENS.OnBoardingInterimScreen} component={PlaceholderScreen} />
+      <RootStack.Screen name={NAV_SCREENS.OnBoarding} component={SubjectAreaSelectionScreen} options={{ animation: 'slide_from_right' }} />
+      <RootStack.Screen name={NAV_SCREENS.Getstarted} component={GetStartedContainer} options={{ animation: 'slide_from_right' }} />
+      <RootStack.Screen name={NAV_SCREENS.NameYourProjectScreen} component={NameYourProjectController} options={{ animation: 'slide_from_bottom' }} />
+      <RootStack.Screen name={NAV_SCREENS.OnBoardingInterimScreen} component={GetStartedInterimScreenController} options={{ gestureEnabled: false }} />
       <RootStack.Screen name={NAV_SCREENS.ArticleDetail} component={PlaceholderScreen} />
     </RootStack.Group>
   );
