@@ -1,5 +1,6 @@
 import {
   getActionFromState,
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type NavigationAction,
@@ -206,7 +207,26 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath(path, options) {
     return getStateFromPathDefault(path === '/' ? '/home' : path, options);
   },
+  // Only addresses that lead back to the same screen go into the address bar; others show "/",
+  // so a reload never lands on the not-found path for a screen the app opened itself.
+  getPathFromState(state, options) {
+    const path = getPathFromStateDefault(state, options);
+    const resolved = resolveLinkState(path);
+    return resolved && focusedRouteName(resolved) === focusedRouteName(state) ? path : '/';
+  },
 };
+
+function focusedRouteName(state: AnyState | undefined): string | undefined {
+  let name: string | undefined;
+  let current: AnyState | undefined = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    name = route.name;
+    current = route.state as AnyState | undefined;
+  }
+  return name;
+}
 
 type AnyState = NavigationState | PartialState<NavigationState> | NonNullable<ResolvedState>;
 

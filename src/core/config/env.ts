@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import appConfig from '../../../app.json';
 
 // Build configuration, read once. EXPO_PUBLIC_* values are inlined at build time.
 export const BUILD_ENV = {
@@ -9,8 +10,8 @@ export const BUILD_ENV = {
 
 export const ENV: string = process.env.EXPO_PUBLIC_ENV || BUILD_ENV.automation;
 
-export const APP_VERSION: string =
-  process.env.EXPO_PUBLIC_APP_VERSION || Constants.expoConfig?.version || '0.0.0';
+// The version of the app config, the same in every build of this code.
+export const APP_VERSION: string = process.env.EXPO_PUBLIC_APP_VERSION || appConfig.expo.version;
 
 export const APPS_FLYER_ONE_LINK_TEMPLATE_ID: string = process.env.EXPO_PUBLIC_APPS_FLYER_ONE_LINK_TEMPLATE_ID || 'lmq1';
 

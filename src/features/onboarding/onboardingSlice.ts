@@ -1,6 +1,13 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface OnboardingState { selectedPrimarySubjectAreaId?: string | number; selectedConceptsAndJournalsData?: unknown[] }
+import type { RootState } from '@/core/store/rootReducer';
+
+import type { EntityId, SearchSuggestionItem } from './onboardingTypes';
+
+export interface OnboardingState {
+  selectedPrimarySubjectAreaId?: EntityId;
+  selectedConceptsAndJournalsData?: SearchSuggestionItem[];
+}
 
 export const onboardingDefaultState: OnboardingState = {};
 
@@ -8,10 +15,32 @@ const onboardingSlice = createSlice({
   name: 'onboarding',
   initialState: onboardingDefaultState,
   reducers: {
-    resetOnBoardingStateData(state) { state.selectedPrimarySubjectAreaId = undefined; state.selectedConceptsAndJournalsData = undefined; },
+    // a new area empties the picks, even when it is the same area again
+    setSelectedSubjectAreaId(state, action: PayloadAction<EntityId | undefined>) {
+      state.selectedPrimarySubjectAreaId = action.payload;
+      state.selectedConceptsAndJournalsData = undefined;
+    },
+    setSelectedConceptsAndJournalsData(state, action: PayloadAction<SearchSuggestionItem[] | undefined>) {
+      state.selectedConceptsAndJournalsData = action.payload;
+    },
+    setOnboardingState(_state, action: PayloadAction<OnboardingState>) {
+      return {
+        selectedPrimarySubjectAreaId: action.payload.selectedPrimarySubjectAreaId,
+        selectedConceptsAndJournalsData: action.payload.selectedConceptsAndJournalsData,
+      };
+    },
+    resetOnBoardingStateData(state) {
+      state.selectedPrimarySubjectAreaId = undefined;
+      state.selectedConceptsAndJournalsData = undefined;
+    },
   },
 });
 
-export const { resetOnBoardingStateData } = onboardingSlice.actions;
+export const { setSelectedSubjectAreaId, setSelectedConceptsAndJournalsData, setOnboardingState, resetOnBoardingStateData } =
+  onboardingSlice.actions;
 
+export const selectSelectedPrimarySubjectArea = (state: RootState) => state.onboarding.selectedPrimarySubjectAreaId;
+export const selectSelectedConceptsAndJournalsData = (state: RootState) => state.onboarding.selectedConceptsAndJournalsData;
+
+export const onboardingReducer = onboardingSlice.reducer;
 export default onboardingSlice.reducer;

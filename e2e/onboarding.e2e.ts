@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signToken } from '../backend/src/jwt';
+import { getState } from '../backend/src/state';
+import { type Harness, startHarness } from './support/harness';
+
+const DEVICE_ID = 'e2e-onboarding-device';
+const RETURNING_USER_ID = '2000002';
+const LIMIT_MESSAGE = 'You can maximum add 10 topics/journals';
+
+// A new visitor: only the device id is fixed, so the back end's record of the device can be read.
+const newVisitorStorage = { 'lumiq.deviceId': DEVICE_ID };
+
+async function typeSearch(page: Page, text: string) {
+  const input = page.getByTestId('get-started-search-input');
+  await input.click();
+  await input.fill(text);
+}
+
+// A new visitor goes on as a guest from the sign-up screen, then opens a feed link: a guest who has
+// not onboarded is sent to the research-area choice.
+async function openOnboardingAsNewVisitor(harness: Harness) {
+  const { page, context } = await harness.newPage({ storage: newVisitorStorage });
+  await page.goto(harness.baseUrl);
+  await page.getByTestId('register-guest').click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await page.goto(`${harness.baseUrl}/feed`);
+  await page.getByTestId('subject-area-screen').waitFor({ timeout: 20000 });
+  return { page, context };
+}
+
+async function pickAreaAndTopics(page: Page) {
+  await page.getByTestId('subject-area-1').click();
+  await page.getByTestId('get-started-screen').waitFor();
+  await page.getByTestId('suggested-topic-101').click();
+  await page.getByTestId('suggested-topic-103').click();
+  await typeSearch(page, 'frontiers');
+  await page.getByTestId('search-result-501').click();
+  await page.getByTestId('footer-selection').waitFor();
+}
+
+function deviceProject() {
+  const state = getState();
+  const device = state.devices.get(DEVICE_ID);
+  return { device, project: state.projects.find((project) => project.id === device?.project_id) };
+}
+
+describe('onboarding', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  it('a new visitor picks an area, topics and journals within the limit, creates the feed and sees its first papers', async () => {
+    const { page, context } = await openOnboardingAsNewVisitor(harness);
+    await pickAreaAndTopics(page);
+    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Oncology +2');
+
+    // fill up to ten picks, then one more is refused with the limit message
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('search-back').click();
+    for (const id of [102, 104, 105, 106, 107, 108]) await page.getByTestId(`suggested-topic-${id}`).click();
+    await typeSearch(page, 'oncology');
+    await page.getByTestId('search-result-101').waitFor();
+    await typeSearch(page, 'journal of');
+    await page.getByTestId('search-result-502').waitFor();
+    await page.getByTestId('search-result-502').click();
+    await page.getByTestId('search-result-503').click();
+    await page.getByTestId('app-snackbar-text').getByText(LIMIT_MESSAGE).waitFor();
+    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Oncology +9');
+
+    const saved = page.waitForResponse((response) => /\/api\/v6\/device\/project\/\d+$/.test(response.url()) && response.request().method() === 'PUT');
+    await page.getByTestId('create-my-feed').click();
+    assert.equal((await saved).status(), 200);
+    await page.getByTestId('home-feed-loader').waitFor();
+    const { device, project } = deviceProject();
+    assert.equal(device?.on_boarded, true);
+    assert.deepEqual(project?.concept_ids, [101, 103, 102, 104, 105, 106, 107, 108]);
+    assert.deepEqual(project?.journal_ids, [501, 502]);
+    await page.locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a search without results shows the related topics view, and a related topic can be picked', async () => {
+    const { page, context } = await openOnboardingAsNewVisitor(harness);
+    await page.getByTestId('subject-area-2').click();
+    await page.getByTestId('get-started-screen').waitFor();
+    await typeSearch(page, 'tumour immunotherapy in mice');
+    await page.getByTestId('related-topics-view').waitFor();
+    await page.getByTestId('no-search-results-card').waitFor();
+    await page.getByTestId('related-topic-103').click();
+    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Immunotherapy');
+
+    await typeSearch(page, 'qwxyz zzqv');
+    await page.getByTestId('no-relevant-results').waitFor();
+    await context.close();
+  });
+
+  it('a failed project creation shows the error and keeps every choice made', async () => {
+    const { page, context } = await openOnboardingAsNewVisitor(harness);
+    await pickAreaAndTopics(page);
+    await harness.setFaults({ method: 'PUT', path: '/api/v6/device/project/*', status: 422, body: { message: 'We could not save your feed right now.' }, times: 1 });
+    await page.getByTestId('create-my-feed').click();
+    await page.getByTestId('app-snackbar-text').getByText('We could not save your feed right now.').waitFor();
+    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Oncology +2');
+    assert.equal(await page.getByTestId('home-feed-loader').count(), 0);
+    assert.equal(deviceProject().device?.on_boarded, false);
+
+    // the same picks go through on the next press
+    await page.getByTestId('create-my-feed').click();
+    await page.getByTestId('home-feed-loader').waitFor();
+    assert.deepEqual(deviceProject().project?.concept_ids, [101, 103]);
+    assert.deepEqual(deviceProject().project?.journal_ids, [501]);
+    await context.close();
+  });
+
+  describe('a returning user with two preference sets', () => {
+    async function openAsReturningUser() {
+      const token = { access_token: signToken(RETURNING_USER_ID), token_type: 'Bearer' };
+      const reply = await fetch(`${harness.baseUrl}/api/v6/user/profile?feed_stats=no`, {
+        headers: { authorization: `Bearer ${token.access_token}`, 'x-device-id': DEVICE_ID },
+      });
+      const { data: profile } = (await reply.json()) as { data: { temporary: { id: number } } };
+      const { page, context } = await harness.newPage({
+        storage: { ...newVisitorStorage, token: JSON.stringify(token), userData: JSON.stringify(profile) },
+      });
+      await page.goto(harness.baseUrl);
+      await page.getByTestId('twice-onboarding-screen').waitFor({ timeout: 20000 });
+      await page.getByText('New Preferences').waitFor();
+      await page.getByText('Old Preferences').waitFor();
+      return { page, context, temporaryId: profile.temporary.id };
+    }
+
+    it('keeps the new set: the temporary feed is applied and its feed is prepared', async () => {
+      const { page, context, temporaryId } = await openAsReturningUser();
+      const applied = page.waitForRequest((request) => request.url().endsWith('/api/v6/feed/manipulate') && request.method() === 'PATCH');
+      await page.getByTestId('twice-onboarding-new').click();
+      assert.deepEqual((await applied).postDataJSON(), { temporary_feed_id: temporaryId });
+      await page.getByTestId('home-feed-loader').waitFor();
+      const user = getState().users.find((candidate) => candidate.id === RETURNING_USER_ID);
+      assert.equal(user?.first_page, 'homefeed');
+      assert.equal(user?.project_ids[0], temporaryId);
+      await context.close();
+    });
+
+    it('keeps the old set: the temporary feed is deleted and the home screen follows', async () => {
+      const { page, context, temporaryId } = await openAsReturningUser();
+      const removed = page.waitForRequest((request) => request.url().endsWith(`/api/v6/feed/${temporaryId}`) && request.method() === 'DELETE');
+      await page.getByTestId('twice-onboarding-old').click();
+      await removed;
+      await page.getByTestId('twice-onboarding-screen').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('home-feed-loader').count(), 0);
+      const user = getState().users.find((candidate) => candidate.id === RETURNING_USER_ID);
+      assert.equal(user?.first_page, 'homefeed');
+      assert.equal(user?.project_ids[0], 7002);
+      await context.close();
+    });
+
+    it('a failed choice shows the server message and both cards can be pressed again', async () => {
+      await harness.setFaults({ method: 'PATCH', path: '/api/v6/feed/manipulate', status: 422, body: { message: 'Please try again in a moment.' }, times: 1 });
+      const { page, context } = await openAsReturningUser();
+      await page.getByTestId('twice-onboarding-new').click();
+      await page.getByTestId('app-snackbar-text').getByText('Please try again in a moment.').waitFor();
+      await page.getByTestId('twice-onboarding-screen').waitFor();
+      await page.getByTestId('twice-onboarding-new').click();
+      await page.getByTestId('home-feed-loader').waitFor();
+      await context.close();
+    });
+  });
+});

@@ -1,0 +1,17 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { hs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+// A back button without a label.
+export function BackIconButton({ onPress, color, testID }: { onPress: () => void; color?: string; testID?: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onPress} style={styles.button} testID={testID}>
+      <FontAwesomeIcon name="arrow-left" size={hs(18)} color={color ?? colors.defaultTextColor} iconStyle="solid" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 6, marginRight: 8 } });

@@ -1,0 +1,113 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { GetStartedContentContainer } from './GetStartedContentContainer';
+import { GetStartedFooterView } from './GetStartedFooterView';
+import { GetStartedHeaderView } from './GetStartedHeaderView';
+import { GetStartedRecommendationsView } from './GetStartedRecommendationsView';
+import { footerSelectionValue, selectionHeaderKey } from './getStartedSelection';
+import { LoadingOverlay } from './LoadingViews';
+import { SelectedTopicsBottomSheet } from './SelectedTopicsBottomSheet';
+import { useAudioBannerSpace } from './useAudioBannerSpace';
+import { useKeyboardVisible } from './useKeyboardVisible';
+import { useOnBoarding } from './useOnBoarding';
+
+// Route Getstarted: topics and journals for a feed.
+export function GetStartedContainer() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const isFocused = useIsFocused();
+  const isKeyboardVisible = useKeyboardVisible();
+  const bottomSpace = useAudioBannerSpace();
+  const {
+    selectedPrimarySubjectArea,
+    searchTerm,
+    isInputFocused,
+    isContentLoading,
+    searchConceptAndJournalSuggestions,
+    searchConceptFromTextSuggestions,
+    suggestedTopicsAndJournals,
+    loadingSuggestions,
+    recommendations,
+    shouldShowSelectedTopicsModal,
+    selectedConceptsAndJournals,
+    handleInputFocus,
+    onTextChange,
+    onAddOrRemoveConceptAndJournal,
+    onShowSelectedTopicsModal,
+    onProceedAction,
+    handleBackPress,
+  } = useOnBoarding();
+  const picks = selectedConceptsAndJournals ?? [];
+  const hasPicks = picks.length > 0;
+  const headerKey = selectionHeaderKey(picks);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.themeN2N10 }]} testID="get-started-screen">
+      <SafeAreaView edges={['top']} style={{ backgroundColor: colors.homeHeaderBg }} />
+      {isFocused && <StatusBar style="light" />}
+      <GetStartedHeaderView
+        onInputFocused={handleInputFocus}
+        onChange={onTextChange}
+        onBackPress={handleBackPress}
+        isInputFocused={isInputFocused}
+        shouldClear={searchTerm === ''}
+        searchTerm={searchTerm}
+        isContentLoading={isContentLoading}
+        selectedPrimarySubjectArea={selectedPrimarySubjectArea}
+      />
+      <View style={[styles.content, { paddingBottom: bottomSpace }]}>
+        <GetStartedContentContainer
+          searchConceptAndJournalSuggestions={searchConceptAndJournalSuggestions}
+          onListItemPress={onAddOrRemoveConceptAndJournal}
+          selectedConceptsAndJournals={selectedConceptsAndJournals}
+          searchConceptFromTextSuggestions={searchConceptFromTextSuggestions}
+          searchTerm={searchTerm}
+          suggestedTopicsAndJournals={suggestedTopicsAndJournals}
+          isInputFocused={isInputFocused}
+          loadingSuggestions={loadingSuggestions}
+        />
+      </View>
+      {!isKeyboardVisible && (
+        <View style={styles.bottom}>
+          {!!recommendations?.length && hasPicks && (
+            <GetStartedRecommendationsView
+              recommendations={recommendations}
+              onItemPress={onAddOrRemoveConceptAndJournal}
+              addedItemsCount={picks.length}
+            />
+          )}
+          {hasPicks && (
+            <GetStartedFooterView
+              selectionTextValue={footerSelectionValue(picks)}
+              selectionTextHeader={headerKey}
+              buttonText="onboarding.createMyFeed"
+              onSelectionTextPress={() => onShowSelectedTopicsModal(true, headerKey ? t(headerKey, { lng: 'en' }) : '')}
+              onButtonPress={(label) => void onProceedAction(label)}
+            />
+          )}
+        </View>
+      )}
+      {shouldShowSelectedTopicsModal && hasPicks && (
+        <SelectedTopicsBottomSheet
+          selectedTopics={picks}
+          onListItemPress={onAddOrRemoveConceptAndJournal}
+          onDismiss={() => onShowSelectedTopicsModal(false)}
+          onPositiveAction={() => onShowSelectedTopicsModal(false)}
+        />
+      )}
+      {isContentLoading && <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  bottom: {},
+});

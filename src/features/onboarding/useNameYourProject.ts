@@ -1,0 +1,103 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useDeepLinks } from '@/app/deeplinks/useDeepLinks';
+import { NAV_SCREENS } from '@/app/navigation/navScreens';
+import { selectCurrentUser } from '@/core/auth/authSlice';
+import { useUserSession } from '@/core/session/useUserSession';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppDispatch } from '@/core/store/store';
+import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { setInvalidateProjectList } from '@/features/projects/projectListSlice';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import type { TranslationKey } from '@/i18n/translationKeys';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+
+import { nextProjectSerial, selectProjectCount, selectProjectListData } from './onboardingEventValues';
+import { defaultProjectName, projectNameError, projectSlug } from './projectName';
+import { useDebouncedCallback } from './useDebouncedCallback';
+import { useNameYourProjectEvents } from './useNameYourProjectEvents';
+import { useOnBoardingState } from './useOnBoardingState';
+
+export const NAME_CHECK_PAUSE_MS = 250;
+
+export function useNameYourProject() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { storeProgress, feedApiLoading, feedCreationError } = useOnBoardingState();
+  const { setUsersSession } = useUserSession();
+  const { temporaryProjectId, setTemporaryProjectId } = useDeepLinks();
+  const { showSnackbar } = useSnackBar();
+  const { triggerInputIntentEvent, triggerClickToTrackEvent, triggerProjectCreationEvent } = useNameYourProjectEvents();
+  const [projectName, setProjectName] = useState(() =>
+    defaultProjectName(localisationSetup.t('nameYourProject.projectNameInputPlaceHolder', { lng: 'en' }), selectProjectCount(store.getState())),
+  );
+  const [validationError, setValidationError] = useState<TranslationKey | undefined>(undefined);
+  const checkName = useDebouncedCallback((text: string) => setValidationError(projectNameError(text)), NAME_CHECK_PAUSE_MS);
+
+  useEffect(() => {
+    if (!feedCreationError) return;
+    const message = getErrorMessage(feedCreationError as ApiError);
+    if (message) showSnackbar(message);
+  }, [feedCreationError, showSnackbar]);
+
+  const handleInputTextChange = useCallback(
+    (text: string) => {
+      triggerInputIntentEvent(text);
+      setProjectName(text);
+      checkName(text);
+    },
+    [triggerInputIntentEvent, checkName],
+  );
+
+  const handleInputTextFocus = useCallback(
+    () => triggerClickToTrackEvent(`${localisationSetup.t('multifeed.projectName', { lng: 'en' })} input field`),
+    [triggerClickToTrackEvent],
+  );
+
+  const onFinishButtonPress = useCallback(async () => {
+    triggerClickToTrackEvent(localisationSetup.t('nameYourProject.finishCta', { lng: 'en' }));
+    const name = projectName.trim();
+    const project = await storeProgress({ forcePut: true, projectName: name });
+    if (!project) {
+      triggerProjectCreationEvent(undefined, false);
+      return;
+    }
+    triggerProjectCreationEvent(project.id, true);
+    if (project.id == null) return;
+    if (temporaryProjectId) setTemporaryProjectId(undefined);
+    const state = store.getState();
+    const profile = selectCurrentUser(state);
+    const serialNo = nextProjectSerial(selectProjectListData(state));
+    if (profile && serialNo !== undefined) {
+      setUsersSession({ ...profile, project: { id: project.id, name, serial_no: serialNo, slug: projectSlug(serialNo, name) } });
+    }
+    dispatch(setInvalidateProjectList(true));
+    navigation.reset({ index: 0, routes: [{ name: NAV_SCREENS.DrawerNavigator }] });
+  }, [
+    triggerClickToTrackEvent,
+    projectName,
+    storeProgress,
+    triggerProjectCreationEvent,
+    temporaryProjectId,
+    setTemporaryProjectId,
+    store,
+    setUsersSession,
+    dispatch,
+    navigation,
+  ]);
+
+  return {
+    projectName,
+    validationError,
+    feedApiLoading,
+    navigation,
+    handleInputTextChange,
+    handleInputTextFocus,
+    onFinishButtonPress,
+    shouldEnableSaveButton: projectName.trim().length > 0 && !feedApiLoading && !validationError,
+  };
+}

@@ -1,0 +1,11 @@
+import { ToastAndroid } from 'react-native';
+
+import { IS_ANDROID } from '@/core/config/env';
+
+import type { SystemToastLayer } from './types';
+
+export const systemToast: SystemToastLayer = {
+  showShort: (message) => {
+    if (IS_ANDROID) ToastAndroid.show(message, ToastAndroid.SHORT);
+  },
+};
