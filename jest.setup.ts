@@ -4,4 +4,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// The remote translation source answers nothing in unit tests, so texts come from the built-in English.
+jest.mock('i18next-http-backend', () => {
+  class OfflineHttpBackend {
+    static type = 'backend';
+    type = 'backend';
+    init() {}
+    read(_language: string, _namespace: string, callback: (error: unknown, data: unknown) => void) {
+      callback(new Error('offline in tests'), false);
+    }
+  }
+  return { __esModule: true, default: OfflineHttpBackend };
+});

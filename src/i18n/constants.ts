@@ -1,1 +1,1 @@
-export const fontScalingFactor = 0.5;
+export { AppConstants, fontScalingFactor } from './appConstants';

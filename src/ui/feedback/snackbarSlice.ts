@@ -4,33 +4,42 @@ import type { RootState } from '@/core/store/rootReducer';
 
 export const DEFAULT_SNACKBAR_DURATION = 3000;
 
+export type SnackbarType = 'default' | 'error' | 'success' | (string & {});
+
 export interface SnackbarState {
   message?: string;
-  type: string;
+  type: SnackbarType;
   duration: number;
 }
 
 export const snackbarDefaultState: SnackbarState = { message: undefined, type: 'default', duration: DEFAULT_SNACKBAR_DURATION };
 
+export interface ShowSnackbarPayload {
+  message: string;
+  duration?: number;
+  type?: SnackbarType;
+}
+
 const snackbarSlice = createSlice({
   name: 'snackbar',
   initialState: snackbarDefaultState,
   reducers: {
-    show(state, action: PayloadAction<{ message: string; duration?: number; type?: string }>) {
+    // Same values again change nothing, so the running time-out is not restarted.
+    show(state, action: PayloadAction<ShowSnackbarPayload>) {
       state.message = action.payload.message;
       state.type = action.payload.type || 'default';
       state.duration = action.payload.duration || DEFAULT_SNACKBAR_DURATION;
     },
     hide(state) {
-      if (state.message !== undefined) {
-        state.message = undefined;
-        state.type = 'default';
-      }
+      if (!state.message) return;
+      state.message = undefined;
+      state.type = 'default';
     },
   },
 });
 
 export const { show, hide } = snackbarSlice.actions;
-export const selectSnackbar = (state: RootState) => state.snackbar;
+export const selectSnakbarData = (state: RootState) => state.snackbar;
+export const selectSnackbar = selectSnakbarData;
 
 export default snackbarSlice.reducer;

@@ -1,17 +1,30 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/ui/storeHooks';
 
-import { hide, selectSnackbar, show } from './snackbarSlice';
+import { DEFAULT_SNACKBAR_DURATION, hide, selectSnakbarData, show, type SnackbarType } from './snackbarSlice';
 
 export function useSnackBar() {
   const dispatch = useAppDispatch();
-  const { message, duration, type } = useAppSelector(selectSnackbar);
+  const { message, duration, type } = useAppSelector(selectSnakbarData);
+  // A holder that first drew while a message was up takes it down when it goes.
+  const hadMessageAtFirstDraw = useRef(!!message);
+
+  useEffect(
+    () => () => {
+      if (hadMessageAtFirstDraw.current) dispatch(hide());
+    },
+    [dispatch],
+  );
+
   const showSnackbar = useCallback(
-    (text: string, durationMs?: number, snackbarType?: string) =>
+    (text: string, durationMs?: number, snackbarType?: SnackbarType) =>
       dispatch(show({ message: text, duration: durationMs, type: snackbarType })),
     [dispatch],
   );
-  const hideSnackbar = useCallback(() => dispatch(hide()), [dispatch]);
-  return { message, duration, type, showSnackbar, hideSnackbar };
+  const hideSnackbar = useCallback(() => {
+    if (message) dispatch(hide());
+  }, [dispatch, message]);
+
+  return { message, duration: duration || DEFAULT_SNACKBAR_DURATION, type, showSnackbar, hideSnackbar };
 }

@@ -1,49 +1,71 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Appearance, AppState, useColorScheme } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Appearance, AppState, type AppStateStatus, useColorScheme } from 'react-native';
 
 import { appStorage, type ColorSchemeName } from '@/core/storage/appStorage';
 
-import { type AppTheme, darkTheme, lightTheme } from './themes';
+import { loadAppFonts } from './fonts';
+import { type AppTheme, CombinedDarkTheme, CombinedDefaultTheme, isDarkScheme } from './themes';
 
 export interface Preferences {
+  // Unset until the first read completes; may carry an unrecognised stored word unchanged.
   colorScheme?: ColorSchemeName;
-  applyColorScheme: (scheme: ColorSchemeName) => Promise<void>;
+  applyColorScheme: (scheme: ColorSchemeName | null | undefined) => Promise<void>;
 }
 
-function deviceScheme(): ColorSchemeName {
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+function systemScheme(): ColorSchemeName | undefined {
+  return (Appearance.getColorScheme() as ColorSchemeName | null | undefined) ?? undefined;
 }
 
-// Storage only: the root calls it outside every provider.
-export function useAppPreferences(refresh?: unknown): { theme: AppTheme; preferences: Preferences } {
-  const systemScheme = useColorScheme();
+async function readScheme(): Promise<ColorSchemeName | undefined> {
+  const stored = await appStorage.getAppColorScheme();
+  return stored ? stored : systemScheme();
+}
+
+// Each caller holds its own instance; the root's instance drives the app's theme.
+export function useAppPreferences(): { theme: AppTheme; preferences: Preferences } {
+  const deviceScheme = useColorScheme();
   const [colorScheme, setColorScheme] = useState<ColorSchemeName | undefined>(undefined);
+  const isMounted = useRef(true);
 
-  const load = useCallback(async () => {
-    const stored = await appStorage.getAppColorScheme();
-    setColorScheme(stored ?? deviceScheme());
+  const reload = useCallback(async () => {
+    try {
+      const scheme = await readScheme();
+      if (isMounted.current) setColorScheme(scheme);
+    } catch {
+      // unreadable stored value: keep what is shown
+    }
   }, []);
 
   useEffect(() => {
-    void load();
-  }, [load, systemScheme, refresh]);
+    isMounted.current = true;
+    void loadAppFonts();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void load();
+    void reload();
+  }, [reload, deviceScheme]);
+
+  useEffect(() => {
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (/inactive|background/.test(previous) && next === 'active') void reload();
+      previous = next;
     });
     return () => subscription.remove();
-  }, [load]);
+  }, [reload]);
 
   const applyColorScheme = useCallback(
-    async (scheme: ColorSchemeName) => {
-      await appStorage.setAppAppColorScheme(scheme);
-      await load();
+    async (scheme: ColorSchemeName | null | undefined) => {
+      await appStorage.setAppAppColorScheme(scheme as ColorSchemeName);
+      void reload();
     },
-    [load],
+    [reload],
   );
 
-  const theme = colorScheme === 'dark' ? darkTheme : lightTheme;
+  const theme = isDarkScheme(colorScheme) ? CombinedDarkTheme : CombinedDefaultTheme;
   const preferences = useMemo(() => ({ colorScheme, applyColorScheme }), [colorScheme, applyColorScheme]);
   return { theme, preferences };
 }

@@ -1,0 +1,170 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type * as mockReact from 'react';
+import { type ReactNode } from 'react';
+import type * as mockReactNative from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { AppPalette } from '@/ui/theme/palette';
+
+import { AppBottomSheetModal } from '../AppBottomSheetModal';
+import { BottomSheetVisibilityProvider, useBottomSheetVisibilityContext } from '../BottomSheetVisibilityProvider';
+import { DynamicSnapPointBottomSheetContainer } from '../DynamicSnapPointBottomSheetContainer';
+import { useBaseBottomSheet } from '../useBaseBottomSheet';
+
+type MockNode = ReactNode;
+type MockSheetProps = {
+  children?: MockNode | ((arg: { data: unknown }) => MockNode);
+  onAnimate?: (from: number, to: number, fromPosition: number, toPosition: number) => void;
+  onDismiss?: () => void;
+  index?: number;
+  backgroundStyle?: unknown;
+  enableDynamicSizing?: boolean;
+};
+
+// A sheet that opens and closes like the kit's: hidden until presented, reporting its moves.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = jest.requireActual<typeof mockReact>('react');
+  const { View: RNView } = jest.requireActual<typeof mockReactNative>('react-native');
+  const BottomSheetModal = React.forwardRef(function BottomSheetModal(props: MockSheetProps, ref) {
+    const [state, setState] = React.useState<{ index: number; data?: unknown }>({ index: -1 });
+    const current = React.useRef(state);
+    current.current = state;
+    const moveTo = (index: number, data?: unknown) => {
+      props.onAnimate?.(current.current.index, index, 0, 0);
+      setState({ index, data });
+      if (index === -1) props.onDismiss?.();
+    };
+    React.useImperativeHandle(ref, () => ({
+      present: (data?: unknown) => moveTo(props.index ?? 0, data),
+      dismiss: () => current.current.index !== -1 && moveTo(-1),
+      close: () => current.current.index !== -1 && moveTo(-1),
+      snapToIndex: (index: number) => moveTo(index, current.current.data),
+    }));
+    if (state.index < 0) return null;
+    const content = typeof props.children === 'function' ? props.children({ data: state.data }) : props.children;
+    return (
+      <RNView testID="sheet" style={props.backgroundStyle as never} accessibilityHint={props.enableDynamicSizing ? 'dynamic' : ''}>
+        {content}
+      </RNView>
+    );
+  });
+  return {
+    BottomSheetModal,
+    BottomSheetBackdrop: () => null,
+    BottomSheetScrollView: ({ children }: { children: MockNode }) => <RNView>{children}</RNView>,
+  };
+});
+
+function VisibilityProbe() {
+  const { bottomSheetVisible } = useBottomSheetVisibilityContext();
+  return <Text testID="visible">{bottomSheetVisible ? 'yes' : 'no'}</Text>;
+}
+
+function ScreenWithSheets() {
+  const first = useBaseBottomSheet<{ name: string }>();
+  const second = useBaseBottomSheet();
+  return (
+    <View>
+      <Pressable testID="open-first" onPress={() => first.presentBottomSheet({ name: 'Reading list A' })} />
+      <Pressable testID="close-first" onPress={first.dismissBottomSheet} />
+      <Pressable testID="open-second" onPress={() => second.presentBottomSheet()} />
+      <Pressable testID="close-second" onPress={second.closeBottomSheet} />
+      <AppBottomSheetModal ref={first.bottomSheetModalRef} backgroundStyle={{ backgroundColor: '#123456' }}>
+        {({ data }) => <Text testID="first-content">{(data as { name: string } | undefined)?.name}</Text>}
+      </AppBottomSheetModal>
+      <DynamicSnapPointBottomSheetContainer ref={second.bottomSheetModalRef}>{SecondContent}</DynamicSnapPointBottomSheetContainer>
+      <VisibilityProbe />
+    </View>
+  );
+}
+
+function SecondContent() {
+  return <Text testID="second-content">Share via</Text>;
+}
+
+const renderScreen = () =>
+  renderWithProviders(
+    <BottomSheetVisibilityProvider>
+      <ScreenWithSheets />
+    </BottomSheetVisibilityProvider>,
+  );
+
+describe('bottom sheets', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens with the data handed over and closes, reporting visibility 100 ms after each move', () => {
+    renderScreen();
+    expect(screen.queryByTestId('first-content')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-first'));
+    expect(screen.getByTestId('first-content')).toHaveTextContent('Reading list A');
+    expect(screen.getByTestId('visible')).toHaveTextContent('no');
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('visible')).toHaveTextContent('yes');
+    fireEvent.press(screen.getByTestId('close-first'));
+    expect(screen.queryByTestId('first-content')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('visible')).toHaveTextContent('no');
+  });
+
+  it('stays visible while one of two open sheets remains', () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('open-first'));
+    fireEvent.press(screen.getByTestId('open-second'));
+    fireEvent.press(screen.getByTestId('close-first'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('visible')).toHaveTextContent('yes');
+    expect(screen.getByTestId('second-content')).toHaveTextContent('Share via');
+    fireEvent.press(screen.getByTestId('close-second'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('visible')).toHaveTextContent('no');
+  });
+
+  it('a sheet opened and dismissed within 100 ms never turns the flag on', () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('open-first'));
+    fireEvent.press(screen.getByTestId('close-first'));
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.getByTestId('visible')).toHaveTextContent('no');
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('visible')).toHaveTextContent('no');
+  });
+
+  it('counts snap moves: open to 0, drag to 1, close gives 1, 2, 0', () => {
+    const { result } = renderHook(() => useBottomSheetVisibilityContext(), { wrapper: BottomSheetVisibilityProvider });
+    act(() => result.current.onBottomSheetAnimate(-1, 0));
+    act(() => result.current.onBottomSheetAnimate(0, 1));
+    act(() => jest.advanceTimersByTime(100));
+    expect(result.current.bottomSheetVisible).toBe(true);
+    act(() => result.current.onBottomSheetAnimate(1, -1));
+    act(() => jest.advanceTimersByTime(100));
+    expect(result.current.bottomSheetVisible).toBe(false);
+  });
+
+  it('without a provider the context is closed and inert', () => {
+    const { result } = renderHook(() => useBottomSheetVisibilityContext());
+    expect(result.current.bottomSheetVisible).toBe(false);
+    expect(() => result.current.onBottomSheetAnimate(-1, 0)).not.toThrow();
+  });
+
+  it('handle operations before a sheet is attached do nothing', () => {
+    const { result } = renderHook(() => useBaseBottomSheet());
+    expect(() => {
+      result.current.presentBottomSheet();
+      result.current.closeBottomSheet();
+      result.current.dismissBottomSheet();
+    }).not.toThrow();
+  });
+
+  it('lays the caller background over the theme surface and sizes content sheets by content', () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('open-first'));
+    expect(StyleSheet.flatten(screen.getByTestId('sheet').props.style).backgroundColor).toBe('#123456');
+    fireEvent.press(screen.getByTestId('close-first'));
+    fireEvent.press(screen.getByTestId('open-second'));
+    const sheet = screen.getByTestId('sheet');
+    expect(StyleSheet.flatten(sheet.props.style).backgroundColor).toBe(AppPalette.white);
+    expect(sheet.props.accessibilityHint).toBe('dynamic');
+  });
+});

@@ -1,0 +1,321 @@
+import { cloneElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Portal, ProgressBar } from 'react-native-paper';
+
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { Typography } from '@/ui/theme/Typography';
+
+import { ARROW_HEIGHT, ARROW_WIDTH, clearItemStyles, getItemCoordinates, getTipPositionProps, type ItemCoordinates, RENDER_BOUNDARY, type TipPositionProps } from './geometry';
+import { TipManager } from './TipManager';
+import type { TipRegistration } from './types';
+
+export interface TipProviderProps {
+  overlayOpacity?: number;
+  showItemPulseAnimation?: boolean;
+  darkMode?: boolean;
+  tipContainerStyle?: ViewStyle;
+  titleStyle?: TextStyle;
+  bodyStyle?: TextStyle;
+  prevButtonLabel?: string;
+  nextButtonLabel?: string;
+  closeButtonLabel?: string;
+  prevNextTextStyle?: TextStyle;
+  nextButtonStyle?: ViewStyle;
+  prevButtonStyle?: ViewStyle;
+  progressBarStyle?: ViewStyle & { color?: string; unfilledColor?: string };
+  progressViewTextStyle?: TextStyle;
+}
+
+const ENTRY_MS = 250;
+const PULSE_MS = 1500;
+
+// The overlay that draws the one shown tip; mounted once at the root.
+export function TipProvider({
+  overlayOpacity,
+  showItemPulseAnimation = false,
+  darkMode = false,
+  tipContainerStyle,
+  titleStyle,
+  bodyStyle,
+  prevButtonLabel = 'Prev',
+  nextButtonLabel = 'Next',
+  closeButtonLabel = 'Close',
+  prevNextTextStyle,
+  nextButtonStyle,
+  prevButtonStyle,
+  progressBarStyle,
+  progressViewTextStyle,
+}: TipProviderProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [tip, setTip] = useState<TipRegistration | null>(null);
+  const [coordinates, setCoordinates] = useState<ItemCoordinates | null>(null);
+  const [position, setPosition] = useState<TipPositionProps | null>(null);
+  const [isCopyHidden, setIsCopyHidden] = useState(false);
+  const bubble = useRef(new Animated.Value(0)).current;
+  const overlay = useRef(new Animated.Value(0)).current;
+  const pulse = useRef(new Animated.Value(0)).current;
+  const isShown = useRef(false);
+
+  const defaultOpacity = typeof overlayOpacity === 'number' ? overlayOpacity : 0.6;
+
+  const stopAll = useCallback(() => {
+    bubble.stopAnimation();
+    overlay.stopAnimation();
+    pulse.stopAnimation();
+  }, [bubble, overlay, pulse]);
+
+  const hideTip = useCallback(() => {
+    setIsCopyHidden(true);
+    Animated.timing(bubble, { toValue: 0, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+  }, [bubble]);
+
+  const closeTip = useCallback(() => {
+    setIsCopyHidden(true);
+    Animated.parallel([
+      Animated.timing(bubble, { toValue: 0, duration: ENTRY_MS, easing: Easing.out(Easing.ease), useNativeDriver: true }),
+      Animated.timing(overlay, { toValue: 0, duration: ENTRY_MS, easing: Easing.out(Easing.ease), useNativeDriver: true }),
+    ]).start(({ finished }) => {
+      if (!finished) return;
+      bubble.setValue(0);
+      overlay.setValue(0);
+      pulse.setValue(0);
+      isShown.current = false;
+      setCoordinates(null);
+      setPosition(null);
+      setTip(null);
+    });
+  }, [bubble, overlay, pulse]);
+
+  const showTip = useCallback(
+    (registration: TipRegistration) => {
+      stopAll();
+      if (isShown.current) {
+        pulse.setValue(0);
+        bubble.setValue(0);
+        overlay.setValue(1);
+      }
+      setPosition(null);
+      void getItemCoordinates(registration.target).then((measured) => {
+        if (!measured) return;
+        isShown.current = true;
+        setTip(registration);
+        setCoordinates(measured);
+        setIsCopyHidden(false);
+      });
+    },
+    [bubble, overlay, pulse, stopAll],
+  );
+
+  useEffect(() => {
+    TipManager.register({ showTip, hideTip, closeTip });
+    return () => TipManager.unregister();
+  }, [showTip, hideTip, closeTip]);
+
+  const wantsPulse = tip?.showItemPulseAnimation ?? showItemPulseAnimation;
+  useEffect(() => {
+    if (!coordinates) return;
+    bubble.setValue(0);
+    Animated.parallel([
+      Animated.timing(bubble, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(overlay, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+    ]).start(({ finished }) => {
+      if (finished && wantsPulse) {
+        pulse.setValue(0);
+        Animated.loop(Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true })).start();
+      }
+    });
+  }, [coordinates, bubble, overlay, pulse, wantsPulse]);
+
+  const onBubbleLayout = (event: LayoutChangeEvent) => {
+    if (!coordinates || position) return;
+    const { width, height } = event.nativeEvent.layout;
+    setPosition(getTipPositionProps(coordinates, height, width, !!tip?.interactable));
+  };
+
+  const dismiss = () => {
+    if (tip?.onDismiss) tip.onDismiss();
+    else if (tip?.dismissable !== false) TipManager.closeTip();
+  };
+
+  const colours = useMemo(
+    () =>
+      darkMode
+        ? { bubble: '#303030', title: '#fff', body: 'rgba(255, 255, 255, 0.7)' }
+        : { bubble: 'white', title: 'rgba(0, 0, 0, 0.87)', body: 'rgba(0, 0, 0, 0.54)' },
+    [darkMode],
+  );
+
+  if (!coordinates || !tip) return null;
+
+  const step = tip.tourProps ?? null;
+  const resolvedTitle: TextStyle[] = [{ color: colours.title, fontWeight: 'bold' }, titleStyle ?? {}, tip.titleStyle ?? {}];
+  const resolvedBody: TextStyle[] = [{ color: colours.body }, bodyStyle ?? {}, tip.bodyStyle ?? {}];
+  const flatBubble = StyleSheet.flatten([{ backgroundColor: colours.bubble }, tipContainerStyle, tip.tipContainerStyle]);
+  const pivot = position?.pivotPoint ?? { x: 0, y: 0 };
+  const bubbleAnimation = {
+    opacity: bubble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+    transform: [{ translateX: -pivot.x }, { translateY: -pivot.y }, { scale: bubble }, { translateX: pivot.x }, { translateY: pivot.y }],
+  };
+
+  const stepIndex = step ? TipManager.steps.findIndex((entry) => entry.id === tip.id) + 1 : 0;
+  const stepCount = TipManager.steps.length;
+  const showProgress = !!step && !step.hidePrevNextButton && !step.hideProgress;
+  const showClose = !!step && ((!!step.prevId && !step.nextId) || !!step.hidePrevNextButton);
+  const prevBorder = (StyleSheet.flatten(prevButtonStyle)?.borderColor as string | undefined) ?? '#113DCD';
+  const labelColour = (StyleSheet.flatten(prevNextTextStyle)?.color as string | undefined) ?? '#113DCD';
+
+  const tourControls = step && (
+    <View>
+      <View style={styles.tourRow}>
+        {!!step.nextId && !step.hidePrevNextButton && (
+          <TouchableOpacity testID="tip-next" style={[styles.tourButton, nextButtonStyle]} onPress={() => TipManager.changeTipTour(step, 'next')}>
+            <Text style={[styles.tourLabel, prevNextTextStyle]}>{nextButtonLabel}</Text>
+            <FontAwesomeIcon name="chevron-right" size={14} color={labelColour} />
+          </TouchableOpacity>
+        )}
+        {showClose && (
+          <TouchableOpacity testID="tip-close" style={[styles.tourButton, nextButtonStyle]} onPress={() => TipManager.closeTip()}>
+            <Text style={[styles.tourLabel, prevNextTextStyle]}>{step.hidePrevNextButton ? step.buttonLabel : closeButtonLabel}</Text>
+          </TouchableOpacity>
+        )}
+        {!!step.prevId && !step.hidePrevNextButton && (
+          <TouchableOpacity testID="tip-prev" style={[styles.tourButton, prevButtonStyle]} onPress={() => TipManager.changeTipTour(step, 'prev')}>
+            <FontAwesomeIcon name="chevron-left" size={14} color={prevBorder} />
+            {!!prevButtonLabel && <Text style={[styles.tourLabel, prevNextTextStyle]}>{prevButtonLabel}</Text>}
+          </TouchableOpacity>
+        )}
+      </View>
+      {showProgress && (
+        <View testID="tip-progress">
+          <ProgressBar
+            progress={stepCount ? stepIndex / stepCount : 0}
+            color={progressBarStyle?.color ?? '#113DCD'}
+            style={[styles.progress, { backgroundColor: progressBarStyle?.unfilledColor, height: progressBarStyle?.height ?? 8 }]}
+          />
+          <Text style={[styles.progressText, progressViewTextStyle]}>{`${stepIndex}/${stepCount}`}</Text>
+        </View>
+      )}
+    </View>
+  );
+
+  const bubbleView = (
+    <Animated.View
+      key={step?.id ?? tip.id}
+      testID="tip-bubble"
+      onLayout={onBubbleLayout}
+      style={[
+        styles.bubble,
+        { maxWidth: windowWidth - 2 * RENDER_BOUNDARY },
+        flatBubble,
+        position ? { top: position.tipPosition.top, left: position.tipPosition.left } : styles.unplaced,
+        bubbleAnimation,
+      ]}
+    >
+      {!!position && (
+        <View
+          style={[
+            styles.arrow,
+            { borderBottomColor: flatBubble.backgroundColor as string, left: position.arrowPosition.left },
+            position.shouldInvertTip ? { bottom: position.arrowPosition.bottom, transform: [{ scaleY: -1 }] } : { top: position.arrowPosition.top },
+          ]}
+        />
+      )}
+      <TouchableOpacity activeOpacity={1} disabled={!tip.onTipPress} onPress={tip.onTipPress}>
+        {tip.renderTip ? (
+          tip.renderTip({ titleStyle: resolvedTitle, bodyStyle: resolvedBody })
+        ) : (
+          <>
+            {!!tip.title && <Typography style={resolvedTitle}>{tip.title}</Typography>}
+            {!!tip.body && <Typography style={resolvedBody}>{tip.body}</Typography>}
+          </>
+        )}
+        {tourControls}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+
+  if (tip.interactable) return <Portal>{bubbleView}</Portal>;
+
+  const activeStyle = StyleSheet.flatten(tip.activeItemStyle) ?? {};
+  const copyWidth = (activeStyle.width as number | undefined) ?? tip.layout?.width ?? 0;
+  const copyHeight = (activeStyle.height as number | undefined) ?? tip.layout?.height ?? 0;
+  const pressItem = (event: GestureResponderEvent) => (tip.onPressItem ? tip.onPressItem(event) : TipManager.closeTip());
+
+  return (
+    <Modal transparent visible statusBarTranslucent onRequestClose={dismiss} animationType="none">
+      <Pressable testID="tip-overlay" style={StyleSheet.absoluteFill} onPress={dismiss}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: 'black', opacity: Animated.multiply(overlay, tip.overlayOpacity ?? defaultOpacity) }]} />
+      </Pressable>
+      {bubbleView}
+      {!isCopyHidden && tip.children && (
+        <View
+          style={[
+            activeStyle,
+            styles.copyBox,
+            { width: copyWidth, height: copyHeight, left: coordinates.centerPoint.x - copyWidth / 2, top: coordinates.centerPoint.y - copyHeight / 2 },
+          ]}
+        >
+          {(tip.showItemPulseAnimation ?? showItemPulseAnimation) && (
+            <Animated.View
+              style={[
+                StyleSheet.absoluteFill,
+                tip.pulseStyle,
+                {
+                  backgroundColor: tip.pulseColor,
+                  opacity: pulse.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0.6, 0] }),
+                  transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }) }],
+                },
+              ]}
+            />
+          )}
+          <TouchableOpacity testID="tip-target-copy" onPress={pressItem} style={styles.fill}>
+            <View style={[styles.fill, { backgroundColor: tip.wrapperColor, borderRadius: tip.wrapperRadius }]}>
+              {cloneElement(tip.children as React.ReactElement<{ style?: ViewStyle; onResponderRelease?: unknown }>, {
+                style: clearItemStyles(StyleSheet.flatten((tip.children.props as { style?: ViewStyle }).style)),
+                onResponderRelease: tip.onPressItem,
+              })}
+            </View>
+          </TouchableOpacity>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+export default TipProvider;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bubble: { position: 'absolute', borderRadius: 15, padding: 10, minHeight: 40, zIndex: 10 },
+  unplaced: { top: 0, left: 0, opacity: 0 },
+  arrow: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderLeftWidth: ARROW_WIDTH / 2,
+    borderRightWidth: ARROW_WIDTH / 2,
+    borderBottomWidth: ARROW_HEIGHT,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  tourRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  tourButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  tourLabel: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 10 },
+  progress: { width: '100%', borderWidth: 0 },
+  progressText: { fontSize: 11, lineHeight: 16 },
+  copyBox: { position: 'absolute' },
+});

@@ -1,0 +1,54 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { GestureResponderEvent, LayoutRectangle, TextStyle, View, ViewStyle } from 'react-native';
+
+export interface TipTourStep {
+  id: string;
+  prevId?: string;
+  nextId?: string;
+  tipProps?: Partial<TipRegistration>;
+  prevAction?: () => void;
+  nextAction?: () => void;
+  delay?: number;
+  hidePrevNextButton?: boolean;
+  buttonLabel?: string;
+  hideProgress?: boolean;
+}
+
+export interface RenderTipArgs {
+  titleStyle: TextStyle[];
+  bodyStyle: TextStyle[];
+}
+
+export interface TipRegistration {
+  id: string;
+  target?: View | null;
+  layout?: LayoutRectangle;
+  title?: string;
+  body?: string;
+  titleStyle?: TextStyle;
+  bodyStyle?: TextStyle;
+  tipContainerStyle?: ViewStyle;
+  renderTip?: (args: RenderTipArgs) => ReactNode;
+  dismissable?: boolean;
+  children?: ReactElement;
+  overlayOpacity?: number;
+  showItemPulseAnimation?: boolean;
+  pulseColor?: string;
+  pulseStyle?: ViewStyle;
+  wrapperColor?: string;
+  wrapperRadius?: number;
+  onPressItem?: (event: GestureResponderEvent) => void;
+  onDismiss?: () => void;
+  onTipPress?: () => void;
+  activeItemStyle?: ViewStyle;
+  interactable?: boolean;
+  tourProps?: TipTourStep | null;
+  active?: boolean;
+  style?: ViewStyle;
+}
+
+export interface TipProviderHandle {
+  showTip: (registration: TipRegistration) => void;
+  hideTip: () => void;
+  closeTip: () => void;
+}

@@ -1,0 +1,31 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- packaged assets are loaded through require */
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { LumiqGlyphName } from './glyphTable';
+import { IcoMoonSelection } from './icoMoonSelection';
+
+const ICON_FONT_FAMILY = IcoMoonSelection.preferences.fontPref.metadata.fontFamily;
+
+const IcoMoonIcon = createIconSetFromIcoMoon(
+  IcoMoonSelection,
+  ICON_FONT_FAMILY,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+const KNOWN_NAMES = new Set(IcoMoonSelection.icons.map((entry) => entry.properties.name));
+
+export interface LumiqIconProps {
+  name: LumiqGlyphName | '' | (string & {});
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+// Glyph names are exact and case-sensitive; an empty or unknown name draws nothing.
+export function LumiqIcon({ name, size, color, style, onPress, testID }: LumiqIconProps) {
+  if (!name || !KNOWN_NAMES.has(name)) return null;
+  return <IcoMoonIcon name={name} size={size} color={color} style={style} onPress={onPress} testID={testID ?? `lumiq-icon-${name}`} />;
+}

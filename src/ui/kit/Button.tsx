@@ -1,0 +1,83 @@
+import { memo, type ReactNode, useMemo } from 'react';
+import { type GestureResponderEvent, StyleSheet, type TextStyle, TouchableOpacity, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+
+import { IS_IOS } from '@/core/config/env';
+import { applyAlphaToColor } from '@/core/utils/color';
+import { vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
+  text?: string;
+  type?: 'filled' | 'outline' | (string & {});
+  buttonColor?: string;
+  disabled?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  leftImage?: ReactNode;
+  rightImage?: ReactNode;
+  textStyle?: TextStyle | TextStyle[];
+  style?: ViewStyle | ViewStyle[];
+  selectable?: boolean;
+}
+
+// The everyday button; callers show a running action with a spinner in leftImage and disabled.
+export const Button = memo(function Button({
+  text,
+  type = 'filled',
+  buttonColor,
+  disabled = false,
+  onPress,
+  leftImage,
+  rightImage,
+  textStyle,
+  style,
+  selectable = false,
+  testID,
+  ...rest
+}: ButtonProps) {
+  const { colors } = useAppTheme();
+  const isOutline = type === 'outline';
+  const [containerStyle, labelStyle] = useMemo(() => {
+    const filledColour = buttonColor ?? colors.themePrimaryWhite;
+    const container: ViewStyle = isOutline
+      ? { borderWidth: 1, borderColor: buttonColor ?? colors.themePrimaryN6, opacity: disabled ? 0.4 : 1 }
+      : { backgroundColor: disabled ? applyAlphaToColor(filledColour, 0.4) : filledColour };
+    const label: TextStyle = { color: isOutline ? (buttonColor ?? colors.themePrimaryWhite) : colors.themeWhitePrimary };
+    return [container, label];
+  }, [buttonColor, colors, disabled, isOutline]);
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      {...rest}
+      disabled={disabled || !onPress}
+      onPress={onPress}
+      style={[styles.button, containerStyle, style]}
+    >
+      {leftImage}
+      <Typography skipSpacing numberOfLines={1} ellipsizeMode="tail" selectable={selectable} style={[styles.label, labelStyle, textStyle]}>
+        {text}
+      </Typography>
+      {rightImage}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    height: vs(48),
+    borderRadius: 8,
+  },
+  label: {
+    fontSize: vs(14),
+    fontWeight: IS_IOS ? '600' : '700',
+    textAlign: 'left',
+    textTransform: 'none',
+    textDecorationLine: 'none',
+  },
+});

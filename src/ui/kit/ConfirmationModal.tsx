@@ -1,0 +1,72 @@
+import { StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { Button } from './Button';
+
+export interface ConfirmationModalProps {
+  visible: boolean;
+  title: string;
+  titleStyle?: TextStyle;
+  subTitle?: string;
+  primaryBtnText: string;
+  secondaryBtnText: string;
+  onPrimaryBtnClick: () => void;
+  onSecondaryBtnClick: () => void;
+}
+
+// Neither press closes the dialog: the caller clears visible.
+export function ConfirmationModal({
+  visible,
+  title,
+  titleStyle,
+  subTitle,
+  primaryBtnText,
+  secondaryBtnText,
+  onPrimaryBtnClick,
+  onSecondaryBtnClick,
+}: ConfirmationModalProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onSecondaryBtnClick} style={styles.dialog} testID="confirmation-modal">
+        <View style={[styles.box, { backgroundColor: colors.themeWhiteN10 }]}>
+          <Typography style={[styles.title, { color: colors.themeN9N1 }, titleStyle]}>{title}</Typography>
+          {!!subTitle && <Typography style={[styles.subTitle, { color: colors.themeN7N3 }]}>{subTitle}</Typography>}
+          <View style={styles.actions}>
+            <TouchableOpacity
+              testID="confirmation-modal-secondary"
+              activeOpacity={0.3}
+              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+              onPress={onSecondaryBtnClick}
+            >
+              <Typography style={[styles.secondary, { color: colors.themePrimaryPowderBlue3 }]}>{secondaryBtnText}</Typography>
+            </TouchableOpacity>
+            <Button
+              testID="confirmation-modal-primary"
+              text={primaryBtnText}
+              buttonColor={colors.themePrimaryPowderBlue3}
+              onPress={onPrimaryBtnClick}
+              style={styles.primary}
+              textStyle={[styles.primaryText, { color: colors.themeWhiteBlack }]}
+            />
+          </View>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  box: { borderRadius: 10, paddingHorizontal: hs(20), paddingVertical: vs(20) },
+  title: { textAlign: 'center', fontSize: 16, lineHeight: 24 },
+  subTitle: { textAlign: 'center', marginTop: vs(10), lineHeight: 20 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vs(20) },
+  secondary: { fontWeight: '600' },
+  primary: { height: 40, paddingHorizontal: hs(15), marginLeft: hs(30), alignSelf: 'auto' },
+  primaryText: { fontWeight: '600' },
+});

@@ -1,0 +1,6 @@
+export interface HeaderTheme {
+  bgColor?: string;
+  gradientColors?: string[];
+  textColor?: string;
+  wrapperBgColor?: string;
+}

@@ -1,0 +1,34 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- packaged assets are loaded through require */
+import * as Font from 'expo-font';
+
+// The brand faces are not freely licensed: Gilroy is drawn with Urbanist, Lato with Lato itself,
+// both under the family names the styles use.
+export const BASE_FONTS = {
+  fontGilroyRegular: { fontFamily: 'Gilroy-Regular' },
+  fontGilroyLight: { fontFamily: 'Gilroy-Light' },
+  fontGilroyBold: { fontFamily: 'Gilroy-Bold' },
+  fontGilroySemibold: { fontFamily: 'Gilroy-Semibold' },
+  fontLatoRegular: { fontFamily: 'Lato-Regular' },
+  fontLatoItalic: { fontFamily: 'Lato-Italic' },
+  fontLatoLight: { fontFamily: 'Lato-Light' },
+  fontLatoBold: { fontFamily: 'Lato-Bold' },
+} as const;
+
+export const APP_FONT_FILES: Record<string, Font.FontSource> = {
+  'Gilroy-Regular': require('@expo-google-fonts/urbanist/400Regular/Urbanist_400Regular.ttf'),
+  'Gilroy-Light': require('@expo-google-fonts/urbanist/300Light/Urbanist_300Light.ttf'),
+  'Gilroy-Bold': require('@expo-google-fonts/urbanist/700Bold/Urbanist_700Bold.ttf'),
+  'Gilroy-Semibold': require('@expo-google-fonts/urbanist/600SemiBold/Urbanist_600SemiBold.ttf'),
+  'Lato-Regular': require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
+  'Lato-Italic': require('@expo-google-fonts/lato/400Regular_Italic/Lato_400Regular_Italic.ttf'),
+  'Lato-Light': require('@expo-google-fonts/lato/300Light/Lato_300Light.ttf'),
+  'Lato-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+};
+
+let loading: Promise<void> | undefined;
+
+// Texts fall back to the platform face until the files are in; a failed load keeps that fallback.
+export function loadAppFonts(): Promise<void> {
+  loading ??= Font.loadAsync(APP_FONT_FILES).catch(() => undefined);
+  return loading;
+}
