@@ -24,12 +24,13 @@ function run(command: string, args: string[], cwd = root) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
+// The scripts the page loads at start (later chunks are fetched when their screens open).
 function jsSizes(dist: string) {
-  const dir = path.join(dist, '_expo/static/js/web');
-  const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]!);
   return files.reduce(
     (sum, name) => {
-      const content = fs.readFileSync(path.join(dir, name));
+      const content = fs.readFileSync(path.join(dist, name.replace(/^\//, '')));
       return { raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content).length, files: sum.files + 1 };
     },
     { raw: 0, gzip: 0, files: 0 },

@@ -97,6 +97,19 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('a reload on a screen the app opened itself comes back to the app, not the not-found path', async () => {
+    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    await page.goto(harness.baseUrl);
+    await topPapers(page).waitFor();
+    await page.getByTestId('tab-LIBRARY').click();
+    await page.getByTestId('placeholder-Library').waitFor();
+    assert.doesNotMatch(page.url(), /undefined/);
+    await page.reload();
+    await topPapers(page).or(page.getByTestId('placeholder-Library')).first().waitFor();
+    assert.equal(await page.getByTestId('not-found-screen').count(), 0);
+    await context.close();
+  });
+
   it('a link to a paper opens the paper screen', async () => {
     const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
     await page.goto(`${harness.baseUrl}/article/some-paper/123`);

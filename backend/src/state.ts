@@ -28,3 +28,14 @@ export function getState(): BackendState {
 export function resetState(): void {
   state = fresh();
 }
+
+// The record of a guest device, created on first use.
+export function ensureDevice(deviceId: string): DeviceRecord {
+  const { devices } = state;
+  let record = devices.get(deviceId);
+  if (!record) {
+    record = { deviceId, on_boarded: false, first_page: 'onboarding', settings: { night_mode: false, text_size: 'medium' } };
+    devices.set(deviceId, record);
+  }
+  return record;
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import type { Project, SeedUser, SubjectArea, Topic } from '../seed';
-import { type BackendState, type DeviceRecord, getState } from '../state';
+import { type BackendState, ensureDevice, getState } from '../state';
 import { defineRoute } from './define';
 
 // Catalogue counts the onboarding screens show; the real catalogue is far larger than the sample.
@@ -85,15 +85,7 @@ export function twiceOnboardingProfileFields(user: SeedUser): { existing?: Prefe
   return { existing: preferencesOfProject(current), temporary };
 }
 
-function deviceOf(deviceId: string): DeviceRecord {
-  const { devices } = getState();
-  let record = devices.get(deviceId);
-  if (!record) {
-    record = { deviceId, on_boarded: false, first_page: 'onboarding', settings: { night_mode: false, text_size: 'medium' } };
-    devices.set(deviceId, record);
-  }
-  return record;
-}
+const deviceOf = ensureDevice;
 
 function areaImageUrl(request: FastifyRequest, area: SubjectArea): string {
   return `${request.protocol}://${request.headers.host ?? request.hostname}/api/v6/subject-areas/${area.id}/image.svg`;

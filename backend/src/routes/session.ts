@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { signToken } from '../jwt';
 import type { SeedUser } from '../seed';
-import { type DeviceRecord, getState, GUEST_USER_ID } from '../state';
+import { type DeviceRecord, ensureDevice, getState, GUEST_USER_ID } from '../state';
 import { defineRoute } from './define';
 import { twiceOnboardingProfileFields } from './onboarding';
 import { sessionExtras } from './sessionState';
@@ -13,15 +13,7 @@ import { redeemTransientToken, requestOrigin, signOnPageUrl } from './signin';
 const TEXT_SIZES = ['small', 'medium', 'large'];
 const FEED_TYPES = ['beta', 'conference', 'journal', 'oa', 'patent', 'paywalled', 'preprint', 'publisher_channel', 'practice_update_recent'];
 
-function deviceRecord(deviceId: string): DeviceRecord {
-  const { devices } = getState();
-  let record = devices.get(deviceId);
-  if (!record) {
-    record = { deviceId, on_boarded: false, first_page: 'onboarding', settings: { night_mode: false, text_size: 'medium' } };
-    devices.set(deviceId, record);
-  }
-  return record;
-}
+const deviceRecord = ensureDevice;
 
 export function findUser(sub: string): SeedUser | undefined {
   if (sessionExtras().deletedUsers.has(sub)) return undefined;
@@ -29,7 +21,7 @@ export function findUser(sub: string): SeedUser | undefined {
 }
 
 // A signed-in caller whose account exists; replies 401 for a deleted or unknown account.
-function requireAccount(request: FastifyRequest, reply: Parameters<typeof requireUser>[1]): { caller: Caller; user: SeedUser } | null {
+export function requireAccount(request: FastifyRequest, reply: Parameters<typeof requireUser>[1]): { caller: Caller; user: SeedUser } | null {
   const caller = requireUser(request, reply);
   if (!caller) return null;
   const user = findUser(caller.sub);

@@ -1,23 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok, requireCaller, requireUser } from '../http';
+import { ok, requireCaller } from '../http';
 import { defineRoute } from './define';
-import { findUser } from './session';
+import { requireAccount } from './session';
 import { checkOtp, issueOtp, sessionExtras } from './sessionState';
 import { signOnHistory } from './signin';
 
 const SSO_PRODUCT_ID = '23';
 const MIN_PASSWORD_LENGTH = 8;
 
-function requireAccount(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireUser(request, reply);
-  if (!caller) return null;
-  const user = findUser(caller.sub);
-  if (!user) {
-    void reply.code(401).send({ message: 'Unauthorized' });
-    return null;
-  }
-  return user;
+// The signed-in caller's account; replies 401 for a deleted or unknown account.
+function accountOf(request: FastifyRequest, reply: FastifyReply) {
+  return requireAccount(request, reply)?.user ?? null;
 }
 
 const maskEmail = (email: string) => email.replace(/^(.)[^@]*/, '$1***');
@@ -25,7 +19,7 @@ const maskEmail = (email: string) => email.replace(/^(.)[^@]*/, '$1***');
 // The sister service's single-sign-on API, under /api.
 export async function ssoRoutes(app: FastifyInstance) {
   defineRoute(app, 'GET', '/api/user', async (request, reply) => {
-    const user = requireAccount(request, reply);
+    const user = accountOf(request, reply);
     if (!user) return reply;
     if ((request.query as { productId?: string }).productId !== SSO_PRODUCT_ID) {
       return reply.code(422).send({ message: 'Unknown product.' });
@@ -40,14 +34,14 @@ export async function ssoRoutes(app: FastifyInstance) {
   });
 
   defineRoute(app, 'GET', '/api/user/delete', async (request, reply) => {
-    const user = requireAccount(request, reply);
+    const user = accountOf(request, reply);
     if (!user) return reply;
     sessionExtras().deletedUsers.add(user.id);
     return { status: 200, message: 'Your account has been deleted.' };
   });
 
   defineRoute(app, 'GET', '/api/user/requestOtp', async (request, reply) => {
-    const user = requireAccount(request, reply);
+    const user = accountOf(request, reply);
     if (!user) return reply;
     const otp = issueOtp(user.id);
     request.log.info({ user: user.id, otp }, 'one-time password issued');
@@ -55,7 +49,7 @@ export async function ssoRoutes(app: FastifyInstance) {
   });
 
   defineRoute(app, 'POST', '/api/user/changePassword', async (request, reply) => {
-    const user = requireAccount(request, reply);
+    const user = accountOf(request, reply);
     if (!user) return reply;
     const { password, otp } = (request.body ?? {}) as { password?: unknown; otp?: unknown };
     if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
@@ -71,7 +65,7 @@ export async function ssoRoutes(app: FastifyInstance) {
   });
 
   defineRoute(app, 'POST', '/api/clevertap/user-logged-in/:ssoId', async (request, reply) => {
-    const user = requireAccount(request, reply);
+    const user = accountOf(request, reply);
     if (!user) return reply;
     if ((request.params as { ssoId: string }).ssoId !== user.id) return reply.code(403).send({ message: 'Forbidden' });
     return ok(true);

@@ -207,25 +207,37 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath(path, options) {
     return getStateFromPathDefault(path === '/' ? '/home' : path, options);
   },
-  // Only addresses that lead back to the same screen go into the address bar; others show "/",
-  // so a reload never lands on the not-found path for a screen the app opened itself.
+  // Only addresses that lead back to the same screen with the same parameters go into the address bar;
+  // others show "/", so a reload never opens a wrong or not-found screen for one the app opened itself.
   getPathFromState(state, options) {
     const path = getPathFromStateDefault(state, options);
-    const resolved = resolveLinkState(path);
-    return resolved && focusedRouteName(resolved) === focusedRouteName(state) ? path : '/';
+    return sameFocusedRoute(resolveLinkState(path), state) ? path : '/';
   },
 };
 
-function focusedRouteName(state: AnyState | undefined): string | undefined {
-  let name: string | undefined;
+function sameFocusedRoute(resolved: AnyState | undefined, state: AnyState): boolean {
+  const a = focusedRoute(resolved);
+  const b = focusedRoute(state);
+  if (!a || !b || a.name !== b.name) return false;
+  const keys = new Set([...Object.keys(a.params ?? {}), ...Object.keys(b.params ?? {})]);
+  return [...keys].every((key) => {
+    const left = (a.params as Record<string, unknown> | undefined)?.[key];
+    const right = (b.params as Record<string, unknown> | undefined)?.[key];
+    if (left === undefined || right === undefined) return left === right;
+    return String(left) === String(right);
+  });
+}
+
+function focusedRoute(state: AnyState | undefined): { name: string; params?: object } | undefined {
+  let found: { name: string; params?: object } | undefined;
   let current: AnyState | undefined = state;
   while (current?.routes?.length) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     if (!route) break;
-    name = route.name;
+    found = { name: route.name, params: route.params as object | undefined };
     current = route.state as AnyState | undefined;
   }
-  return name;
+  return found;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | NonNullable<ResolvedState>;

@@ -28,7 +28,6 @@ import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { HomeFeedLoaderView } from '@/features/home-feed/HomeFeedLoaderView';
 import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
-import { TwiceOnboardingController } from '@/features/onboarding/TwiceOnboardingController';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
@@ -36,6 +35,7 @@ import { TipProvider } from '@/ui/feedback/TipProvider';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import type { AppTheme } from '@/ui/theme/themes';
 
+import { lazyScreen } from './lazyScreen';
 import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
 import { ModalsStack } from './ModalsStack';
@@ -47,6 +47,10 @@ import { RootStack } from './RootStack';
 import { getRouteRecord } from './routes';
 
 const navigationIntegration = crashReporter.createNavigationIntegration();
+
+const TwiceOnboardingController = lazyScreen(() =>
+  import('@/features/onboarding/TwiceOnboardingController').then((m) => m.TwiceOnboardingController),
+);
 
 // Routes that neither end the first-route phase nor send a page view.
 const SILENT_ROUTES: readonly string[] = [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.FeedSettings, NAV_SCREENS.Getstarted];
