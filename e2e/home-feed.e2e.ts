@@ -67,7 +67,7 @@ describe('home feed', () => {
     return { page, context };
   }
 
-  it('an onboarded guest device gets its project feed under the guest path', async () => {
+  async function openOnboardedGuest() {
     const deviceId = 'e2e-guest-device';
     const onboarded = await fetch(`${harness.baseUrl}/__backend/feed/onboard-device`, {
       method: 'POST',
@@ -88,9 +88,36 @@ describe('home feed', () => {
     const firstPage = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
     await page.goto(harness.baseUrl);
     const response = await firstPage;
-    assert.match(response.url(), new RegExp(`/api/v6/device/recommended/feed/${onboarded.project.id}/home\\?offset=0&limit=50`));
     await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    return { page, context, response, projectId: onboarded.project.id };
+  }
+
+  it('an onboarded guest device gets its project feed under the guest path', async () => {
+    const { page, context, response, projectId } = await openOnboardedGuest();
+    assert.match(response.url(), new RegExp(`/api/v6/device/recommended/feed/${projectId}/home\\?offset=0&limit=50`));
     await page.getByTestId('feed-paper-count').waitFor();
+    await context.close();
+  });
+
+  it('a guest who likes a paper is asked to register and nothing is sent', async () => {
+    const { page, context } = await openOnboardedGuest();
+    const [id] = await cardIds(page);
+    let likeRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/like')) likeRequests += 1;
+    });
+    await page.getByTestId(`feed-card-like-${id}`).click();
+    await page.getByTestId('register-now-modal').or(page.getByTestId('register-screen')).first().waitFor();
+    assert.equal(likeRequests, 0);
+    await context.close();
+  });
+
+  it('a server error on an action shows the common error text', async () => {
+    const { page, context } = await openSignedIn();
+    const [id] = await cardIds(page);
+    await harness.setFaults({ method: 'POST', path: `/api/v6/articles/${id}/like`, status: 500 });
+    await page.getByTestId(`feed-card-like-${id}`).click();
+    await page.getByTestId('feed-snackbar').getByText('Something went wrong. Please try again later').waitFor();
     await context.close();
   });
 
