@@ -197,11 +197,14 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     }
   }, [rootChoice, theme.colors, currentUser, userType]);
 
+  // One object per kit theme: a new one on every render would re-render every navigator.
+  const navigationTheme = useMemo(() => ({ ...navigationThemeBase(theme), fonts: navigationFonts }), [theme]);
+
   return (
     <StartupStatusContext.Provider value={guestTokenStatus}>
       <NavigationContainer
         ref={navigationRef}
-        theme={{ ...navigationThemeBase(theme), fonts: navigationFonts }}
+        theme={navigationTheme}
         fallback={<CustomSplashScreen />}
         linking={isNavReady ? linking : undefined}
         documentTitle={{ formatter: () => 'Lumiq' }}
