@@ -85,70 +85,53 @@ export function useHomeFeedEventTracker() {
     [trackEvent, concepts],
   );
 
+  // The article-feedback event of the card menu, with the paper's properties.
+  const articleFeedback = useCallback(
+    (article: ArticleRecord, feed: FeedIdentifier, rating: 'Good' | 'Bad', label: string) => {
+      const props = articleProperties(article, feed, firstFiveNames);
+      return {
+        eventName: E.FeedbackSuccess,
+        eventData: {
+          [P.section]: PAGE_NAME_LOWER,
+          [P.type]: 'Binary',
+          [P.rating]: rating,
+          [P.entityEvaluated]: 'Article',
+          [P.label]: label,
+          [P.sourceOfCta]: 'Card menu',
+          [P.contentType]: 'Article feedback',
+          [P.articleId]: props[P.articleId],
+          [P.articleTag]: props[P.articleTag],
+          [P.articleDOI]: props[P.articleDOI],
+          [P.articleJournal]: props[P.articleJournal],
+          [P.articlePublisher]: props[P.articlePublisher],
+          [P.articleSource]: props[P.articleSource],
+          [P.articleTitle]: props[P.articleTitle],
+          [P.feedName]: feed.feed_name,
+          [P.feedType]: feed.feed_type,
+        },
+      };
+    },
+    [firstFiveNames],
+  );
+
   const trackArticleRelevant = useCallback(
     (article: ArticleRecord, feed: FeedIdentifier) => {
-      const props = articleProperties(article, feed, firstFiveNames);
+      const event = articleFeedback(article, feed, 'Good', 'Like');
       trackEvent({
-        clevertapCustomEvents: [
-          {
-            eventName: E.FeedbackSuccess,
-            eventData: {
-              [P.page]: PAGE_NAME_LOWER,
-              [P.type]: 'Binary',
-              [P.rating]: 'Good',
-              [P.entityEvaluated]: 'Article',
-              [P.label]: 'Like',
-              [P.section]: PAGE_NAME_LOWER,
-              [P.sourceOfCta]: 'Card menu',
-              [P.contentType]: 'Article feedback',
-              [P.articleId]: props[P.articleId],
-              [P.articleTag]: props[P.articleTag],
-              [P.articleDOI]: props[P.articleDOI],
-              [P.articleJournal]: props[P.articleJournal],
-              [P.articlePublisher]: props[P.articlePublisher],
-              [P.articleSource]: props[P.articleSource],
-              [P.articleTitle]: props[P.articleTitle],
-              [P.feedName]: feed.feed_name,
-              [P.feedType]: feed.feed_type,
-            },
-          },
-        ],
+        clevertapCustomEvents: [{ ...event, eventData: { [P.page]: PAGE_NAME_LOWER, ...event.eventData } }],
       });
     },
-    [trackEvent, firstFiveNames],
+    [trackEvent, articleFeedback],
   );
 
   const trackHideArticle = useCallback(
     (article: ArticleRecord, feed: FeedIdentifier) => {
-      const props = articleProperties(article, feed, firstFiveNames);
       trackEvent({
-        clevertapCustomEvents: [
-          {
-            eventName: E.FeedbackSuccess,
-            eventData: {
-              [P.section]: PAGE_NAME_LOWER,
-              [P.type]: 'Binary',
-              [P.rating]: 'Bad',
-              [P.entityEvaluated]: 'Article',
-              [P.label]: 'Hide this paper',
-              [P.sourceOfCta]: 'Card menu',
-              [P.contentType]: 'Article feedback',
-              [P.articleTitle]: props[P.articleTitle],
-              [P.articleTag]: props[P.articleTag],
-              [P.articleDOI]: props[P.articleDOI],
-              [P.articleId]: props[P.articleId],
-              [P.articleJournal]: props[P.articleJournal],
-              [P.articlePublisher]: props[P.articlePublisher],
-              [P.articleSource]: props[P.articleSource],
-              [P.feedName]: feed.feed_name,
-              [P.feedType]: feed.feed_type,
-            },
-          },
-        ],
+        clevertapCustomEvents: [articleFeedback(article, feed, 'Bad', 'Hide this paper')],
         firebaseEvents: [{ eventName: 'lmq_vertical_feed_relevant_remove', eventData: { section_name: PAGE_NAME_FIREBASE } }],
       });
     },
-    [trackEvent, firstFiveNames],
+    [trackEvent, articleFeedback],
   );
 
   const trackUndoHide = useCallback(
