@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Harness, startHarness } from './support/harness';
 
-const PASSWORD = 'reading-list-42';
+const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
 const KEPT_KEYS = [
   'cookieConsentDataV2',
   'userEmail',

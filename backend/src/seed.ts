@@ -113,6 +113,9 @@ export interface Sample {
 
 export const PAPER_COUNT = 1200;
 
+// Password of the seeded e-mail accounts: a setting of the local back end.
+const SEED_PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
+
 export function buildSample(seed = 20261226): Sample {
   const random = createRandom(seed);
   const subjectAreas = SUBJECT_AREAS.map((name, index) => ({ id: index + 1, name }));
@@ -170,9 +173,9 @@ export function buildSample(seed = 20261226): Sample {
     });
   }
   const users: SeedUser[] = [
-    { id: '2000001', email: 'ada@example.org', password: 'reading-list-42', first_name: 'Ada', last_name: 'Okafor', first_page: 'homefeed', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7001] },
-    { id: '2000002', email: 'ken@example.org', password: 'reading-list-42', first_name: 'Kenji', last_name: 'Tanaka', first_page: 'concept_preference', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7002] },
-    { id: '2000003', email: 'new@example.org', password: 'reading-list-42', first_name: 'Noor', last_name: 'Haddad', first_page: 'onboarding', on_boarded: false, settings: { night_mode: false, text_size: 'medium' }, project_ids: [] },
+    { id: '2000001', email: 'ada@example.org', password: SEED_PASSWORD, first_name: 'Ada', last_name: 'Okafor', first_page: 'homefeed', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7001] },
+    { id: '2000002', email: 'ken@example.org', password: SEED_PASSWORD, first_name: 'Kenji', last_name: 'Tanaka', first_page: 'concept_preference', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7002] },
+    { id: '2000003', email: 'new@example.org', password: SEED_PASSWORD, first_name: 'Noor', last_name: 'Haddad', first_page: 'onboarding', on_boarded: false, settings: { night_mode: false, text_size: 'medium' }, project_ids: [] },
     // one-click test accounts of the sign-on page's Google and Apple buttons (no password)
     { id: '2000004', email: 'grace@example.org', password: '', first_name: 'Grace', last_name: 'Murphy', first_page: 'homefeed', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7003] },
     { id: '2000005', email: 'arun@example.org', password: '', first_name: 'Arun', last_name: 'Sharma', first_page: 'onboarding', on_boarded: false, settings: { night_mode: false, text_size: 'medium' }, project_ids: [] },
