@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signToken } from '../backend/src/jwt';
-import { type Harness, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, startHarness } from './support/harness';
 
 const ADA_FEED = 7001;
 const CONSENT = JSON.stringify({
@@ -68,28 +68,13 @@ describe('home feed', () => {
   }
 
   async function openOnboardedGuest() {
-    const deviceId = 'e2e-guest-device';
-    const onboarded = await fetch(`${harness.baseUrl}/__backend/feed/onboard-device`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ deviceId }),
-    }).then((response) => response.json() as Promise<{ project: { id: number; name: string } }>);
-    const guest = await fetch(`${harness.baseUrl}/api/v6/guest/token`, { method: 'POST' }).then(
-      (response) => response.json() as Promise<{ data: { access_token: string; token_type: string } }>,
-    );
-    const { page, context } = await harness.newPage({
-      storage: {
-        'lumiq.deviceId': deviceId,
-        token: JSON.stringify(guest.data),
-        userData: JSON.stringify({ first_page: 'homefeed', on_boarded: true, project: onboarded.project, feed_id: onboarded.project.id }),
-        cookieConsentDataV2: CONSENT,
-      },
-    });
+    const { storage, projectId } = await onboardedGuest(harness, 'e2e-guest-device', { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
     const firstPage = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
     await page.goto(harness.baseUrl);
     const response = await firstPage;
     await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
-    return { page, context, response, projectId: onboarded.project.id };
+    return { page, context, response, projectId };
   }
 
   it('an onboarded guest device gets its project feed under the guest path', async () => {

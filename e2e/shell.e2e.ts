@@ -3,42 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, PHONE_VIEWPORT, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, PHONE_VIEWPORT, startHarness } from './support/harness';
 
 const DEVICE_ID = 'e2e-shell-device';
 
-// A guest who has onboarded: a guest token from the back end, an onboarded device profile there,
-// and the same session in the browser's storage.
-async function onboardedGuestStorage(harness: Harness): Promise<Record<string, string>> {
-  const tokenReply = await fetch(`${harness.baseUrl}/api/v6/guest/token`, { method: 'POST' });
-  const { data: token } = (await tokenReply.json()) as { data: { access_token: string; token_type: string } };
-  const deviceReply = await fetch(`${harness.baseUrl}/__backend/shell/device`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ deviceId: DEVICE_ID }),
-  });
-  const { data: device } = (await deviceReply.json()) as { data: { project_id: number } };
-  const user = {
-    email: '',
-    first_name: '',
-    last_name: '',
-    name: '',
-    first_page: 'homefeed',
-    on_boarded: true,
-    feed_id: device.project_id,
-    project: { id: device.project_id, name: 'My feed', slug: 'my-feed', serial_no: 1, is_default: true },
-    settings: { night_mode: false, text_size: 'medium' },
-    show_abstract: true,
-    concepts: [],
-    reference_managers: [],
-  };
-  return {
-    'lumiq.deviceId': DEVICE_ID,
-    token: JSON.stringify(token),
-    userData: JSON.stringify(user),
-    useFeedId: JSON.stringify(device.project_id),
-  };
-}
+const onboardedGuestStorage = async (harness: Harness) => (await onboardedGuest(harness, DEVICE_ID)).storage;
 
 // The product web site is not reachable here; the not-found page gets a stand-in.
 // The top-papers screen, or its placeholder while that feature is not in the build.

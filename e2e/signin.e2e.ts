@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, startHarness } from './support/harness';
 
 const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
 const KEPT_KEYS = [
@@ -90,22 +90,8 @@ describe('web sign-in', () => {
   });
 
   it("a guest's like waits behind sign-up from the prompt and is sent once after signing in", async () => {
-    const deviceId = 'e2e-signin-guest';
-    const onboarded = await fetch(`${harness.baseUrl}/__backend/feed/onboard-device`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ deviceId }),
-    }).then((response) => response.json() as Promise<{ project: { id: number; name: string } }>);
-    const guest = await fetch(`${harness.baseUrl}/api/v6/guest/token`, { method: 'POST' }).then(
-      (response) => response.json() as Promise<{ data: { access_token: string; token_type: string } }>,
-    );
-    const { page, context } = await harness.newPage({
-      storage: {
-        'lumiq.deviceId': deviceId,
-        token: JSON.stringify(guest.data),
-        userData: JSON.stringify({ first_page: 'homefeed', on_boarded: true, project: onboarded.project, feed_id: onboarded.project.id }),
-      },
-    });
+    const { storage } = await onboardedGuest(harness, 'e2e-signin-guest');
+    const { page, context } = await harness.newPage({ storage });
     const likes: string[] = [];
     page.on('request', (request) => {
       if (/\/api\/v6\/articles\/[^/]+\/like$/.test(new URL(request.url()).pathname)) likes.push(request.url());

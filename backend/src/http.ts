@@ -39,3 +39,7 @@ export function requireUser(request: FastifyRequest, reply: FastifyReply): Calle
   }
   return caller;
 }
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export const isLoopback = (request: FastifyRequest) => LOOPBACK.has(request.socket.remoteAddress ?? '');

@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { addFault, applyFault, clearFaults, type Fault, listFaults } from './faults';
+import { isLoopback } from './http';
 import { apiRoutes } from './routes';
 import { resetState } from './state';
 
@@ -13,8 +14,6 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const isLoopback = (request: FastifyRequest) => LOOPBACK.has(request.socket.remoteAddress ?? '');
 
 export async function buildServer({ distDir, logger = false }: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: 25 * 1024 * 1024 });
@@ -46,10 +45,12 @@ export async function buildServer({ distDir, logger = false }: ServerOptions = {
     if (await applyFault(request, reply)) return reply;
   });
 
+  // Every test control under /__backend/, wherever it is registered, answers loopback callers only.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__backend/') && !isLoopback(request)) return reply.code(403).send({ message: 'Forbidden' });
+  });
+
   app.register(async (control) => {
-    control.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request)) return reply.code(403).send({ message: 'Forbidden' });
-    });
     control.post('/__backend/faults', async (request) => {
       const body = request.body as Fault | Fault[];
       (Array.isArray(body) ? body : [body]).forEach(addFault);

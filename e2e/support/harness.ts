@@ -71,6 +71,33 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+export interface OnboardedGuest {
+  storage: Record<string, string>;
+  projectId: number;
+}
+
+// A guest who has onboarded: a real guest token, a device with its own project on the back end,
+// and the same session in the browser's storage.
+export async function onboardedGuest(harness: Harness, deviceId: string, extraStorage: Record<string, string> = {}): Promise<OnboardedGuest> {
+  const post = (route: string, body?: unknown) =>
+    fetch(`${harness.baseUrl}${route}`, {
+      method: 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((response) => response.json());
+  const { project } = (await post('/__backend/feed/onboard-device', { deviceId })) as { project: { id: number; name: string } };
+  const { data: token } = (await post('/api/v6/guest/token')) as { data: { access_token: string; token_type: string } };
+  return {
+    projectId: project.id,
+    storage: {
+      'lumiq.deviceId': deviceId,
+      token: JSON.stringify(token),
+      userData: JSON.stringify({ first_page: 'homefeed', on_boarded: true, project, feed_id: project.id }),
+      ...extraStorage,
+    },
+  };
+}
+
 // Note: functions passed to page.evaluate/addInitScript are compiled by tsx, which wraps named
 // inner functions in a `__name` helper the page lacks; keep them to inline arrows or pass a string.
 

@@ -5,7 +5,6 @@ import { feedRoutes } from './feed';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { sessionRoutes } from './session';
-import { shellRoutes } from './shell';
 import { signinRoutes } from './signin';
 import { ssoRoutes } from './sso';
 import { translationRoutes } from './translations';
@@ -18,7 +17,6 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(signinRoutes);
   await app.register(translationRoutes);
   await app.register(feedRoutes);
-  await app.register(shellRoutes);
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);
 }
