@@ -1,16 +1,5 @@
-/* eslint-disable simple-import-sort/imports -- the entry loads its modules in a fixed order */
-import 'react-native-gesture-handler';
-import 'react-native';
-
-import { App } from '@/app/App';
-import { appName } from '@/app/appName';
-import { AudioPlaybackService } from '@/features/audio-player/AudioPlaybackService';
-import { audioPlayback } from '@/native/audioPlayback';
-import '@/i18n/localisationSetup';
-import { registerRootComponent } from '@/native/appRegistry';
-import { crashReporter } from '@/native/crashReporter';
-
-const WrappedApp = crashReporter.wrap(App);
-
-registerRootComponent(appName.name, () => WrappedApp);
-audioPlayback.registerPlaybackService(() => AudioPlaybackService());
+// The stored session's first feed page is asked for before any other code loads.
+import '@/app/startup/firstPaint/bootFeed';
+// Expo's runtime set-up (chunk loading included).
+import 'expo';
+import '@/app/startup/boot';

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { GDPRModalStack } from '@/analytics/consent/GDPRModalStack';
@@ -17,6 +17,7 @@ import { InfraUpgradeDisclaimer } from '@/app/overlays/InfraUpgradeDisclaimer';
 import { RegisterNowModal } from '@/app/overlays/RegisterNowModal';
 import { CustomSplashScreen, StartupStatusContext } from '@/app/screens/CustomSplashScreen';
 import { SelectServerModalScreen } from '@/app/screens/SelectServerModalScreen';
+import { endFirstPaint } from '@/app/startup/firstPaint';
 import { useOnAppStart } from '@/app/startup/useOnAppStart';
 import { selectCurrentUser } from '@/core/auth/authSlice';
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -28,6 +29,7 @@ import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { HomeFeedLoaderView } from '@/features/home-feed/HomeFeedLoaderView';
 import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
+import { TwiceOnboardingController } from '@/features/onboarding/TwiceOnboardingController';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
@@ -35,7 +37,6 @@ import { TipProvider } from '@/ui/feedback/TipProvider';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import type { AppTheme } from '@/ui/theme/themes';
 
-import { lazyScreen } from './lazyScreen';
 import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
 import { ModalsStack } from './ModalsStack';
@@ -47,10 +48,6 @@ import { RootStack } from './RootStack';
 import { getRouteRecord } from './routes';
 
 const navigationIntegration = crashReporter.createNavigationIntegration();
-
-const TwiceOnboardingController = lazyScreen(() =>
-  import('@/features/onboarding/TwiceOnboardingController').then((m) => m.TwiceOnboardingController),
-);
 
 // Routes that neither end the first-route phase nor send a page view.
 const SILENT_ROUTES: readonly string[] = [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.FeedSettings, NAV_SCREENS.Getstarted];
@@ -93,6 +90,11 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     hasFeed,
     shouldShowHomeFeedLoader,
   });
+
+  // The first paint stands for the signed-in root only: any other root replaces it at once.
+  useEffect(() => {
+    if (rootChoice !== RootChoice.splash && rootChoice !== RootChoice.loggedIn) endFirstPaint();
+  }, [rootChoice]);
 
   const sendPageView = useCallback(
     (route: string | undefined, previous: string | undefined) => {

@@ -1,23 +1,13 @@
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import type { UserTypeValue } from '@/core/session/userType';
 import { RegisterOptionController } from '@/core/signup/RegisterOptionController';
+import { GetStartedContainer } from '@/features/onboarding/GetStartedContainer';
+import { GetStartedInterimScreenController } from '@/features/onboarding/GetStartedInterimScreenController';
+import { NameYourProjectController } from '@/features/onboarding/NameYourProjectController';
+import { SubjectAreaSelectionScreen } from '@/features/onboarding/SubjectAreaSelectionScreen';
 
-import { lazyScreen } from './lazyScreen';
 import { NAV_SCREENS } from './navScreens';
 import { RootStack } from './RootStack';
-
-const SubjectAreaSelectionScreen = lazyScreen(() =>
-  import('@/features/onboarding/SubjectAreaSelectionScreen').then((m) => m.SubjectAreaSelectionScreen),
-);
-const GetStartedContainer = lazyScreen(() =>
-  import('@/features/onboarding/GetStartedContainer').then((m) => m.GetStartedContainer),
-);
-const NameYourProjectController = lazyScreen(() =>
-  import('@/features/onboarding/NameYourProjectController').then((m) => m.NameYourProjectController),
-);
-const GetStartedInterimScreenController = lazyScreen(() =>
-  import('@/features/onboarding/GetStartedInterimScreenController').then((m) => m.GetStartedInterimScreenController),
-);
 
 export interface LoginStackProps {
   userType?: UserTypeValue;

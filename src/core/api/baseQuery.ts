@@ -8,18 +8,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import type { TokenDataEntity } from '@/core/auth/types';
-import {
-  ACCOUNTS_ORIGIN,
-  ACCOUNTS_TEST_DOMAIN,
-  API_ORIGIN,
-  API_SCHEME,
-  GUEST_USER_ID,
-  IS_IOS,
-  IS_PROD_OR_AUTOMATION,
-  MAIN_TEST_DOMAIN,
-  SSO_API_ORIGIN,
-  SSO_TEST_DOMAIN,
-} from '@/core/config/env';
+import { IS_PROD_OR_AUTOMATION } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseJwt } from '@/core/utils/jwt';
@@ -27,53 +16,15 @@ import { getBasicDetailsForCleverTap } from '@/core/utils/session';
 import { getCurrentLanguage } from '@/i18n/localisationSetup';
 import { deviceAppVersion, getUniqueId } from '@/native/deviceInfo';
 
+import { apiBaseUrl, ApiType, type ApiTypeValue, commonApiHeaders, isGuestSubject, joinUrl, toGuestPath } from './apiRequest';
+import { bootAwareFetch } from './bootRequests';
 import { handleHttpError } from './handleHttpError';
 
-export const ApiType = {
-  LUMIQAPI: 0,
-  ACCOUNTSAPI: 1,
-  CLEVERTAPAPI: 2,
-  ORVANESSOAPI: 3,
-} as const;
-export type ApiTypeValue = (typeof ApiType)[keyof typeof ApiType];
-
-export const SSO_API_VERSION = 'api';
-export const CLEVERTAP_API = 'api/clevertap';
-const LUMIQ_API_PATH = 'api/v6';
+export { ApiType, type ApiTypeValue, CLEVERTAP_API, joinUrl, SSO_API_VERSION, toGuestPath } from './apiRequest';
 
 // Computed per request, so a test server stored a moment ago is used at once; none in a test build without one.
 export async function getBaseUrl(apiType: ApiTypeValue): Promise<string | undefined> {
-  if (IS_PROD_OR_AUTOMATION) {
-    switch (apiType) {
-      case ApiType.LUMIQAPI:
-        return `${API_ORIGIN}/${LUMIQ_API_PATH}`;
-      case ApiType.CLEVERTAPAPI:
-        return `${API_ORIGIN}/${CLEVERTAP_API}`;
-      case ApiType.ORVANESSOAPI:
-        return `${SSO_API_ORIGIN}/${SSO_API_VERSION}`;
-      default:
-        return ACCOUNTS_ORIGIN;
-    }
-  }
-  const server = await appStorage.getTestServerUrl();
-  if (!server) return undefined;
-  switch (apiType) {
-    case ApiType.LUMIQAPI:
-      return `${API_SCHEME}//${server}.${MAIN_TEST_DOMAIN}/${LUMIQ_API_PATH}`;
-    case ApiType.CLEVERTAPAPI:
-      return `${API_SCHEME}//${server}.${MAIN_TEST_DOMAIN}/${CLEVERTAP_API}`;
-    case ApiType.ORVANESSOAPI:
-      return `${API_SCHEME}//${server}.${SSO_TEST_DOMAIN}/${SSO_API_VERSION}`;
-    default:
-      return `${API_SCHEME}//${server}.${ACCOUNTS_TEST_DOMAIN}`;
-  }
-}
-
-const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
-
-export function joinUrl(base: string | undefined, path: string): string {
-  if (ABSOLUTE_URL.test(path) || !base) return path;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return apiBaseUrl(apiType, IS_PROD_OR_AUTOMATION ? null : await appStorage.getTestServerUrl());
 }
 
 const NO_TOKEN_ENDPOINTS: readonly string[] = ['login', 'getSSOUserInfo'];
@@ -104,15 +55,6 @@ export const GUEST_REWRITE_ENDPOINTS: readonly string[] = [
   'getRelatedQuestions', 'getAskLumiqChatConversations', 'getAskLumiqChatsHistory',
 ];
 
-// The first "users", else the first "user", becomes "device"; a path with neither gets "device/" in front.
-export function toGuestPath(path: string): string {
-  if (path.includes('users')) return path.replace('users', 'device');
-  if (path.includes('user')) return path.replace('user', 'device');
-  return `device/${path.replace(/^\/+/, '')}`;
-}
-
-const isGuestSubject = (sub: string) => !sub || sub === GUEST_USER_ID;
-
 // The store's token when it holds one, else the stored record.
 async function sessionToken(state: RootState): Promise<TokenDataEntity | null> {
   const held = state.auth.tokenDataEntity;
@@ -141,18 +83,11 @@ export async function setHeaders(headers: Headers, endpoint: string, getState: (
       }
     }
   }
-  const { clevertapId } = state.auth;
-  if (clevertapId) headers.set('X-CLEVERTAP-ID', clevertapId);
-  headers.set('Accept', 'application/json');
-  headers.set('Content-Type', 'application/json');
-  headers.set('X-DEVICE-ID', await getUniqueId());
-  headers.set('X-APP-VERSION', deviceAppVersion);
-  headers.set('X-PRODUCT-REFERER', 'Lumiq');
-  headers.set('X-PLATFORM', 'app');
-  headers.set('X-DEVICE-PLATFORM', IS_IOS ? 'ios' : 'android');
-  headers.set('X-LOCALE', getCurrentLanguage());
-  headers.set('responseType', 'text');
-  headers.set('skip', 'true');
+  for (const [name, value] of Object.entries(
+    commonApiHeaders({ clevertapId: state.auth.clevertapId, deviceId: await getUniqueId(), appVersion: deviceAppVersion, locale: getCurrentLanguage() }),
+  )) {
+    headers.set(name, value);
+  }
   return headers;
 }
 
@@ -198,7 +133,7 @@ export function handleResponse(
 
 export type LumiqBaseQuery = BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError, object, FetchBaseQueryMeta>;
 
-const rawQuery = fetchBaseQuery({ responseHandler: 'content-type' });
+const rawQuery = fetchBaseQuery({ responseHandler: 'content-type', fetchFn: bootAwareFetch });
 
 export function createBaseQuery(apiType: ApiTypeValue | null): LumiqBaseQuery {
   return async (args, api, extraOptions) => {

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import appConfig from '../../../app.json';
 
 // Build configuration, read once. EXPO_PUBLIC_* values are inlined at build time.
@@ -18,9 +16,10 @@ export const APPS_FLYER_ONE_LINK_TEMPLATE_ID: string = process.env.EXPO_PUBLIC_A
 // Fixed JWT subject of the shared guest account.
 export const GUEST_USER_ID: string = process.env.EXPO_PUBLIC_GUEST_USER_ID || '1000000';
 
-export const IS_WEB = Platform.OS === 'web';
+// The build's platform, inlined at build time.
+export const IS_WEB = process.env.EXPO_OS === 'web';
 // The browser build follows the Android branches.
-export const IS_IOS = Platform.OS === 'ios';
+export const IS_IOS = process.env.EXPO_OS === 'ios';
 export const IS_ANDROID = !IS_IOS;
 
 function currentOrigin(): string | undefined {

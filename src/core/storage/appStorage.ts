@@ -5,37 +5,10 @@ import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/ty
 import { dateUtils } from '@/core/utils/dateUtils';
 import { secureStore } from '@/native/secureStore';
 
+import { STORAGE_KEYS } from './storageKeys';
+
 // The only door of the app's code to the device's key-value storage.
-export const STORAGE_KEYS = {
-  token: 'token',
-  userData: 'userData',
-  userEmail: 'userEmail',
-  useFeedId: 'useFeedId',
-  shouldSkipGetGuestToken: 'shouldSkipGetGuestToken',
-  themeType: 'themeType',
-  locale: 'locale',
-  testServerForTesting: 'testServerForTesting',
-  appVersion: 'appVersion',
-  cookieConsentDataV2: 'cookieConsentDataV2',
-  locationSelectionPopup: 'locationSelectionPopup',
-  feedRefreshTimestamp: 'feedRefreshTimestamp',
-  deboostArticles: 'deboostArticles',
-  listOfArticleIdsForImpression: 'listOfArticleIdsForImpression',
-  appInboxMessageIds: 'AppInboxMessageIds',
-  lastTimeStampForFeedFeedback: 'lastTimeStampForFeedFeedback',
-  lastTimeStampForAppFeedback: 'lastTimeStampForAppFeedback',
-  inAppReviewCountOfActivity: 'inappreviewcountofactivity',
-  currentUserReviewedApp: 'currentUserReviewedApp',
-  currentUserReviewedAppNumber: 'currentUserReviewedAppNumber',
-  appUpdateBannerCloseDate: 'appUpdateBannerCloseDate',
-  appLaunchCountAfterUpdateBannerClose: 'appLaunchCountAfterUpdateBannerClose',
-  makeReadingListPublicNudgeViewed: 'makeReadingListPublicNudgeViewed',
-  addMoreArticleNudgeVisible: 'addMoreArticleNudgeVisible',
-  shareReadingListTipVisible: 'shareReadingListTipVisible',
-  readingListInviteNudgeViewed: 'readingListInviteNudgeViewed',
-  futureMultiProjectNotificationFeedbackGiven: 'futureMultiProjectNotificationFeedbackGiven',
-  currentUserShareTooltipExpiry: 'currentUserShareTooltipExpiry',
-} as const;
+export { STORAGE_KEYS };
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
 export const LOCALE_KEY = STORAGE_KEYS.locale;

@@ -5,6 +5,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, Scro
 import { IconButton, Snackbar } from 'react-native-paper';
 
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
+import { endFirstPaint } from '@/app/startup/firstPaint';
 import { IS_WEB } from '@/core/config/env';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -176,10 +177,17 @@ export function HomeFeedController() {
     <RefreshControl refreshing={refreshingOnPullDown} onRefresh={onRefresh} tintColor={colors.textLink} colors={[colors.primary]} />
   );
 
+  const isFirstPageFailed = feedItems.length === 0 && failedOffset === 0 && !!errorText && !showContentLoader;
+  const isLoaderShown = !isFirstPageFailed && (showContentLoader || !feedIntro);
+  // With papers, the list's first drawing ends the start-up paint; the error and empty views end it at once.
+  useEffect(() => {
+    if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
+  }, [isLoaderShown, feedItems.length]);
+
   let body;
-  if (feedItems.length === 0 && failedOffset === 0 && !!errorText && !showContentLoader) {
+  if (isFirstPageFailed) {
     body = <FeedErrorView message={errorText} onRetry={retryFailedRequest} isRetrying={isRetrying} />;
-  } else if (showContentLoader || !feedIntro) {
+  } else if (isLoaderShown) {
     body = <FeedContentLoader />;
   } else if (feedItems.length > 0) {
     body = (
@@ -195,6 +203,7 @@ export function HomeFeedController() {
         refreshControl={refreshControl}
         onEndReached={loadMoreFeed}
         onEndReachedThreshold={5}
+        onLoad={endFirstPaint}
         viewabilityConfigCallbackPairs={viewabilityPairs}
         ListFooterComponent={footer}
         showsVerticalScrollIndicator={false}

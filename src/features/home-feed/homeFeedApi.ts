@@ -1,6 +1,7 @@
 import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
 
+import { type VerticalRecommendationsArgs, verticalRecommendationsPath } from './feedRequests';
 import type { ArticleRecord, FeedIdentifier, HomeFeedResponse } from './homeFeedTypes';
 
 export const EntityType = {
@@ -12,14 +13,7 @@ export type EntityTypeValue = (typeof EntityType)[keyof typeof EntityType];
 export const TAB_OPTIONS = { SUGGESTION: 'Suggestions', FOLLOWED: 'Followed', PINNED: 'Pinned' } as const;
 const JOURNAL_LANDING = 'Journal landing';
 
-export interface VerticalRecommendationsArgs {
-  feedId: FeedId;
-  offset: number;
-  limit: number;
-  withTour?: boolean;
-  // set by callers that fetch the first page for a look only: the home-feed slice ignores the request
-  shouldSkipStateUpdate?: boolean;
-}
+export type { VerticalRecommendationsArgs };
 
 export interface PersonaliseFeedEntity {
   id: string | number;
@@ -123,8 +117,7 @@ export const homeFeedApi = lumiqApi.injectEndpoints({
   overrideExisting: false,
   endpoints: (build) => ({
     getVerticalRecommendations: build.query<HomeFeedResponse, VerticalRecommendationsArgs>({
-      query: ({ feedId, offset, limit, withTour = false }) =>
-        `user/recommended/feed/${feedId}/home?offset=${offset}&limit=${limit}&with_tours=${withTour}&section_approach=true`,
+      query: verticalRecommendationsPath,
       transformResponse: (reply: HomeFeedResponse | undefined, _meta, { offset }) => ({ ...(reply ?? {}), offset }),
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),

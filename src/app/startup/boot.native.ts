@@ -1,0 +1,2 @@
+// Phones load the whole bundle at once: the app registers before the native side asks for it.
+import '@/app/main';

@@ -1,0 +1,126 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ArticleRecord } from '@/features/home-feed/homeFeedTypes';
+import { en } from '@/i18n/en';
+import { lightColors } from '@/ui/theme/colors';
+import { hs, vs } from '@/ui/theme/scaling';
+
+// The kit's light surface and outline, as the feed cards show them.
+const CARD_SURFACE = 'rgb(255, 251, 254)';
+const CARD_OUTLINE = 'rgb(202, 196, 208)';
+// Cards beyond this many are below the fold of any phone.
+const PREVIEW_CARDS = 3;
+
+export interface FeedFirstPaintProps {
+  projectName?: string;
+  articles: ArticleRecord[];
+}
+
+function authorsLine(article: ArticleRecord): string {
+  const names = (article.document.authors ?? []).map((author) => author.name);
+  const authors = names.length <= 3 ? names.join(', ') : `${names.slice(0, 3).join(', ')} +${names.length - 3}`;
+  return [article.document.publication_date, authors].filter(Boolean).join(' · ');
+}
+
+function PreviewCard({ article }: { article: ArticleRecord }) {
+  const { document } = article;
+  const journal = document.series_name || document.journal;
+  return (
+    <View testID={`feed-preview-card-${document.id}`} style={styles.card}>
+      <Text testID={`feed-preview-title-${document.id}`} style={styles.title}>
+        {document.title}
+      </Text>
+      {!!journal && <Text style={[styles.meta, styles.link]}>{journal}</Text>}
+      <Text style={styles.meta}>{authorsLine(article)}</Text>
+      {!!document.abstract && (
+        <>
+          <View style={styles.action}>
+            <View style={styles.icon} />
+            <Text style={styles.actionLabel}>{en.homeFeed.abstractPreview}</Text>
+          </View>
+          <Text style={styles.abstract} numberOfLines={6}>
+            {document.abstract}
+          </Text>
+        </>
+      )}
+      <View style={styles.action}>
+        <View style={styles.icon} />
+        <Text style={styles.actionLabel}>{en.homeFeed.labelRelevant}</Text>
+      </View>
+    </View>
+  );
+}
+
+// What the home feed shows first, drawn from the first page while the rest of the app loads. It takes no input.
+export function FeedFirstPaint({ projectName, articles }: FeedFirstPaintProps) {
+  const shown = articles.filter((article) => !article.isHidden && !article.isDisplayNone).slice(0, PREVIEW_CARDS);
+  return (
+    <View testID="feed-first-paint" style={styles.screen} pointerEvents="none" aria-hidden>
+      <View style={styles.header}>
+        <Text numberOfLines={1} style={styles.project}>
+          {projectName ?? ''}
+        </Text>
+        <View style={styles.avatar} />
+      </View>
+      <View style={styles.headRows} />
+      <View style={styles.list}>
+        {shown.map((article) => (
+          <PreviewCard key={String(article.document.id)} article={article} />
+        ))}
+      </View>
+      <View style={styles.tabBar}>
+        {[en.navigation.labelHome, en.navigation.labelTopPaperrs, en.navigation.labelSearch, en.navigation.labelLibrary].map((label, index) => (
+          <Text key={label} style={[styles.tab, { color: index === 1 ? lightColors.themePrimaryWhite : lightColors.themeN6N3 }]}>
+            {label}
+          </Text>
+        ))}
+        <View style={styles.menu} />
+      </View>
+    </View>
+  );
+}
+
+const text = { color: lightColors.defaultTextColor, textAlign: 'left' } as const;
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: lightColors.themeWhiteBlack, overflow: 'hidden' },
+  header: {
+    backgroundColor: lightColors.homeHeaderBg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: hs(12),
+    paddingTop: vs(4),
+    paddingBottom: vs(8),
+    minHeight: hs(24) + 28 + vs(12),
+  },
+  project: { ...text, flex: 1, fontSize: hs(16), fontWeight: '700', color: lightColors.themeN8N2 },
+  avatar: { width: hs(34), height: hs(34), borderRadius: hs(17), backgroundColor: lightColors.themeWhiteN9, marginLeft: hs(6) },
+  headRows: { height: hs(140) },
+  list: { flex: 1, overflow: 'hidden' },
+  card: {
+    marginHorizontal: hs(12),
+    marginVertical: vs(6),
+    padding: hs(12),
+    borderRadius: hs(10),
+    borderWidth: StyleSheet.hairlineWidth,
+    backgroundColor: CARD_SURFACE,
+    borderColor: CARD_OUTLINE,
+  },
+  title: { ...text, fontSize: hs(16), fontWeight: '700', marginBottom: vs(4) },
+  meta: { ...text, fontSize: hs(12), marginTop: vs(2), opacity: 0.8 },
+  link: { color: lightColors.primary },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(6), paddingRight: hs(12) },
+  icon: { width: hs(18), height: hs(18) },
+  actionLabel: { ...text, fontSize: hs(13), fontWeight: '600', marginLeft: hs(4), color: lightColors.primary },
+  abstract: { ...text, fontSize: hs(13), lineHeight: hs(19) },
+  tabBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 72,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#8A93B3',
+    backgroundColor: lightColors.themeWhiteBlack,
+  },
+  tab: { flex: 1, textAlign: 'center', paddingVertical: 8 },
+  menu: { width: 48 },
+});

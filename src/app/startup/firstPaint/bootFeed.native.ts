@@ -1,0 +1,3 @@
+import type { BootFeed } from './bootFeed';
+
+export const bootFeed: BootFeed | null = null;

@@ -1,0 +1,77 @@
+import { apiBaseUrl, ApiType, commonApiHeaders, isGuestSubject, joinUrl, toGuestPath } from '@/core/api/apiRequest';
+import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
+import { IS_PROD_OR_AUTOMATION } from '@/core/config/env';
+import { deriveUserType, UserType } from '@/core/session/userType';
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
+import { parseJwt } from '@/core/utils/jwt';
+import { FEED_PAGE_SIZE } from '@/features/home-feed/feedPaging';
+import { verticalRecommendationsPath } from '@/features/home-feed/feedRequests';
+import { FALLBACK_LANGUAGE } from '@/i18n/config';
+
+// Paths at which the app opens on the home feed.
+const FEED_PATHS = new Set(['', '/', '/feed']);
+
+export interface BootFeedRequest {
+  url: string;
+  headers: Record<string, string>;
+  projectName?: string;
+}
+
+function parse<T>(raw: string | null): T | null {
+  if (!raw) return null;
+  try {
+    const value = JSON.parse(raw) as unknown;
+    return value && typeof value === 'object' ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+function storedFeedId(raw: string | null): FeedId | undefined {
+  if (!raw) return undefined;
+  try {
+    const value = JSON.parse(raw) as unknown;
+    return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface BootInput {
+  read: (key: string) => string | null;
+  pathname: string;
+  deviceId: () => string;
+  appVersion: string;
+  systemPrefersDark: boolean;
+}
+
+// The first home feed page the app will ask for at start, when the stored session opens on the home feed in
+// English, in the light scheme, with consent given; null otherwise (the app then starts as usual).
+export function bootFeedRequest({ read, pathname, deviceId, appVersion, systemPrefersDark }: BootInput): BootFeedRequest | null {
+  if (!FEED_PATHS.has(pathname.replace(/\/+$/, ''))) return null;
+  const token = parse<TokenDataEntity>(read(STORAGE_KEYS.token));
+  const user = parse<UsersProfileEntity>(read(STORAGE_KEYS.userData));
+  if (!token?.access_token || !user || !read(STORAGE_KEYS.cookieConsentDataV2)) return null;
+  const locale = read(STORAGE_KEYS.locale) || FALLBACK_LANGUAGE;
+  if (locale !== FALLBACK_LANGUAGE) return null;
+  const scheme = read(STORAGE_KEYS.themeType);
+  if (scheme === 'dark' || (!scheme && systemPrefersDark)) return null;
+
+  const isGuest = isGuestSubject(parseJwt(token.access_token));
+  const userType = deriveUserType(user, !isGuest);
+  if (userType !== UserType.OnboardedGuestUser && userType !== UserType.OnboardedAutheticatedUser) return null;
+  const feedId = user.project?.id ?? storedFeedId(read(STORAGE_KEYS.useFeedId));
+  if (feedId === undefined || feedId === null || feedId === '') return null;
+
+  const base = apiBaseUrl(ApiType.LUMIQAPI, IS_PROD_OR_AUTOMATION ? null : read(STORAGE_KEYS.testServerForTesting) ?? '');
+  if (!base) return null;
+  const path = verticalRecommendationsPath({ feedId, offset: 0, limit: FEED_PAGE_SIZE });
+  return {
+    url: joinUrl(base, isGuest ? toGuestPath(path) : path),
+    headers: {
+      Authorization: `${token.token_type || 'Bearer'} ${token.access_token}`,
+      ...commonApiHeaders({ deviceId: deviceId(), appVersion, locale }),
+    },
+    projectName: user.project?.name ?? undefined,
+  };
+}

@@ -1,0 +1,6 @@
+// Phones start from their own splash screen: nothing is drawn ahead of the app.
+export function startFirstPaint(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function endFirstPaint(): void {}

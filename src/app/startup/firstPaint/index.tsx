@@ -1,0 +1,60 @@
+/* eslint-disable simple-import-sort/imports -- the first page is asked for before the view code loads */
+import { bootFeed } from './bootFeed';
+import { useLayoutEffect } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { FeedFirstPaint, type FeedFirstPaintProps } from './FeedFirstPaint';
+
+const APP_KEY = 'FeedFirstPaint';
+const CONTAINER_ID = 'first-paint';
+// The app's code starts loading after this long even when the first page has not come.
+const WAIT_FOR_PAGE_MS = 1500;
+
+type Root = { unmount?: () => void } | undefined;
+let container: HTMLElement | null = null;
+let root: Root;
+let isEnded = false;
+
+function PaintedFeed({ onPainted, ...props }: FeedFirstPaintProps & { onPainted: () => void }) {
+  useLayoutEffect(() => {
+    // the frame after this commit is on screen
+    requestAnimationFrame(() => setTimeout(onPainted, 0));
+  }, [onPainted]);
+  return <FeedFirstPaint {...props} />;
+}
+
+function show(props: FeedFirstPaintProps, onPainted: () => void) {
+  container = document.createElement('div');
+  container.id = CONTAINER_ID;
+  container.setAttribute('style', 'position:fixed;inset:0;z-index:1001;display:flex;');
+  document.body.appendChild(container);
+  AppRegistry.registerComponent(APP_KEY, () => PaintedFeed);
+  root = AppRegistry.runApplication(APP_KEY, { rootTag: container, initialProps: { ...props, onPainted } }) as Root;
+}
+
+// Draws the first home feed page, asked for at load, while the app's code loads. Resolves when that is on
+// screen, or at once when the stored session does not open on the home feed.
+export function startFirstPaint(): Promise<void> {
+  if (!bootFeed) return Promise.resolve();
+  const { projectName, articles } = bootFeed;
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, WAIT_FOR_PAGE_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    void articles.then((papers) => {
+      if (isEnded || papers.length === 0) return done();
+      show({ projectName, articles: papers }, done);
+    });
+  });
+}
+
+// The app's own screen is drawn: the first paint goes.
+export function endFirstPaint(): void {
+  isEnded = true;
+  root?.unmount?.();
+  root = undefined;
+  container?.remove();
+  container = null;
+}

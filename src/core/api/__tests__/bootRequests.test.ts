@@ -1,0 +1,58 @@
+import { BOOT_REQUEST_MAX_AGE_MS, bootAwareFetch, startBootRequest, takeBootResponse } from '../bootRequests';
+
+const URL_1 = 'http://127.0.0.1/api/v6/device/recommended/feed/7/home?offset=0&limit=50';
+const AUTH = { Authorization: 'Bearer guest' };
+
+describe('boot requests', () => {
+  const fetchMock = jest.fn();
+  const realFetch = globalThis.fetch;
+  beforeEach(() => {
+    fetchMock.mockReset();
+    globalThis.fetch = fetchMock;
+  });
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it('hands its answer, failures included, to the first matching GET only', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('{"message":"Down"}', { status: 500, headers: { 'content-type': 'application/json' } }));
+    const reply = await startBootRequest(URL_1, AUTH);
+    expect(reply).toMatchObject({ ok: false, status: 500, text: '{"message":"Down"}' });
+
+    const handed = await takeBootResponse(new Request(URL_1, { headers: AUTH }));
+    expect(handed?.status).toBe(500);
+    expect(handed?.headers.get('content-type')).toBe('application/json');
+    expect(await handed?.json()).toEqual({ message: 'Down' });
+    expect(takeBootResponse(new Request(URL_1, { headers: AUTH }))).toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'another authorisation', request: () => new Request(URL_1, { headers: { Authorization: 'Bearer other' } }) },
+    { name: 'another address', request: () => new Request(`${URL_1}&with_tours=true`, { headers: AUTH }) },
+    { name: 'a POST', request: () => new Request(URL_1, { method: 'POST', headers: AUTH, body: '{}' }) },
+  ])('goes to the network for $name', async ({ request }) => {
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+    await startBootRequest(URL_1, AUTH);
+    await bootAwareFetch(request());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    takeBootResponse(new Request(URL_1, { headers: AUTH }));
+  });
+
+  it('does not hand over an answer that has grown old', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+    await startBootRequest(URL_1, AUTH);
+    now.mockReturnValue(1_000 + BOOT_REQUEST_MAX_AGE_MS + 1);
+    expect(takeBootResponse(new Request(URL_1, { headers: AUTH }))).toBeUndefined();
+    now.mockRestore();
+  });
+
+  it('keeps an empty-bodied status empty', async () => {
+    fetchMock.mockResolvedValue(new Response(null, { status: 204 }));
+    await startBootRequest(URL_1, AUTH);
+    const handed = await takeBootResponse(new Request(URL_1, { headers: AUTH }));
+    expect(handed?.status).toBe(204);
+    expect(await handed?.text()).toBe('');
+  });
+});

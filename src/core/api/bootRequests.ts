@@ -1,0 +1,57 @@
+// Requests started while the app's code is still loading, handed to the API client's first matching GET.
+
+export interface BootReply {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  text: string;
+}
+
+interface BootRequest {
+  authorization: string | null;
+  reply: Promise<BootReply>;
+  startedAt: number;
+}
+
+// An answer older than this is not handed over: the app asks again.
+export const BOOT_REQUEST_MAX_AGE_MS = 30_000;
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+const pending = new Map<string, BootRequest>();
+
+const absolute = (url: string) => new URL(url, globalThis.location?.href ?? 'http://localhost/').href;
+
+// Starts a GET now and reads its body once; the caller and the app each get the whole answer.
+export function startBootRequest(url: string, headers: Record<string, string>): Promise<BootReply> {
+  const reply = globalThis.fetch(url, { method: 'GET', headers }).then(async (response) => ({
+    ok: response.ok,
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers.entries()],
+    text: await response.text(),
+  }));
+  pending.set(absolute(url), { authorization: headers.Authorization ?? null, reply, startedAt: Date.now() });
+  return reply;
+}
+
+// The boot request's answer for this GET, once, when it went to the same address with the same authorisation.
+export function takeBootResponse(request: Request): Promise<Response> | undefined {
+  if (request.method !== 'GET') return undefined;
+  const key = absolute(request.url);
+  const entry = pending.get(key);
+  if (!entry) return undefined;
+  pending.delete(key);
+  if (Date.now() - entry.startedAt > BOOT_REQUEST_MAX_AGE_MS) return undefined;
+  if (entry.authorization !== request.headers.get('Authorization')) return undefined;
+  return entry.reply.then(
+    ({ status, statusText, headers, text }) =>
+      new Response(NULL_BODY_STATUSES.has(status) ? null : text, { status, statusText, headers }),
+  );
+}
+
+// The fetch the API clients use: a boot request's answer when one matches, else the network.
+export function bootAwareFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const handed = input instanceof Request ? takeBootResponse(input) : undefined;
+  return handed ?? globalThis.fetch(input, init);
+}

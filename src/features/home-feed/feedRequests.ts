@@ -1,0 +1,14 @@
+import type { FeedId } from '@/core/auth/types';
+
+export interface VerticalRecommendationsArgs {
+  feedId: FeedId;
+  offset: number;
+  limit: number;
+  withTour?: boolean;
+  // set by callers that fetch the first page for a look only: the home-feed slice ignores the request
+  shouldSkipStateUpdate?: boolean;
+}
+
+// The home feed page path, before the guest rewrite.
+export const verticalRecommendationsPath = ({ feedId, offset, limit, withTour = false }: VerticalRecommendationsArgs) =>
+  `user/recommended/feed/${feedId}/home?offset=${offset}&limit=${limit}&with_tours=${withTour}&section_approach=true`;
