@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { type Harness, onboardedGuest, startHarness } from './support/harness';
+
+const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00' });
+const isFirstFeedPage = (url: string) => /\/api\/v6\/device\/recommended\/feed\/\d+\/home\?offset=0&/.test(url);
+
+describe('start-up paint of the home feed', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  it('draws the first page at once, then the feed list takes over without asking for it again', async () => {
+    const { storage } = await onboardedGuest(harness, 'e2e-first-paint', { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
+    const firstPageRequests: string[] = [];
+    page.on('request', (request) => {
+      if (isFirstFeedPage(request.url())) firstPageRequests.push(request.url());
+    });
+    await page.goto(harness.baseUrl);
+
+    const previewTitle = page.locator('[data-testid^="feed-preview-title-"]').first();
+    await previewTitle.waitFor({ state: 'attached', timeout: 20000 });
+    const previewId = (await previewTitle.getAttribute('data-testid'))!.slice('feed-preview-title-'.length);
+
+    await page.locator('[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 20000 });
+    const listId = (await page.locator('[data-testid^="feed-card-title-"]').first().getAttribute('data-testid'))!.slice('feed-card-title-'.length);
+    assert.equal(listId, previewId);
+    assert.equal(firstPageRequests.length, 1);
+
+    // the list answers at once: the start-up paint no longer covers it
+    await page.getByTestId(`feed-card-abstract-toggle-${listId}`).click({ timeout: 5000 });
+    await page.getByTestId(`feed-card-abstract-${listId}`).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('draws nothing ahead of a failed first page, whose error and retry show', async () => {
+    const { storage, projectId } = await onboardedGuest(harness, 'e2e-first-paint-fail', { cookieConsentDataV2: CONSENT });
+    await harness.setFaults({ method: 'GET', path: `/api/v6/device/recommended/feed/${projectId}/home`, status: 500, times: 1 });
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('feed-error').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('#first-paint').count(), 0);
+    await page.getByTestId('feed-error-retry').click();
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+});
