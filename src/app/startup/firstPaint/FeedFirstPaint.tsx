@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleRecord } from '@/features/home-feed/homeFeedTypes';
-import { en } from '@/i18n/en';
+import { enHomeFeed } from '@/i18n/en/homeFeed';
+import { enNavigation } from '@/i18n/en/navigation';
 import { lightColors } from '@/ui/theme/colors';
 import { hs, vs } from '@/ui/theme/scaling';
 
@@ -36,7 +37,7 @@ function PreviewCard({ article }: { article: ArticleRecord }) {
         <>
           <View style={styles.action}>
             <View style={styles.icon} />
-            <Text style={styles.actionLabel}>{en.homeFeed.abstractPreview}</Text>
+            <Text style={styles.actionLabel}>{enHomeFeed.abstractPreview}</Text>
           </View>
           <Text style={styles.abstract} numberOfLines={6}>
             {document.abstract}
@@ -45,7 +46,7 @@ function PreviewCard({ article }: { article: ArticleRecord }) {
       )}
       <View style={styles.action}>
         <View style={styles.icon} />
-        <Text style={styles.actionLabel}>{en.homeFeed.labelRelevant}</Text>
+        <Text style={styles.actionLabel}>{enHomeFeed.labelRelevant}</Text>
       </View>
     </View>
   );
@@ -69,7 +70,7 @@ export function FeedFirstPaint({ projectName, articles }: FeedFirstPaintProps) {
         ))}
       </View>
       <View style={styles.tabBar}>
-        {[en.navigation.labelHome, en.navigation.labelTopPaperrs, en.navigation.labelSearch, en.navigation.labelLibrary].map((label, index) => (
+        {[enNavigation.labelHome, enNavigation.labelTopPaperrs, enNavigation.labelSearch, enNavigation.labelLibrary].map((label, index) => (
           <Text key={label} style={[styles.tab, { color: index === 1 ? lightColors.themePrimaryWhite : lightColors.themeN6N3 }]}>
             {label}
           </Text>

@@ -1,6 +1,7 @@
 /* eslint-disable simple-import-sort/imports -- the first page is asked for before the view code loads */
 import { bootFeed } from './bootFeed';
 import { useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { FeedFirstPaint, type FeedFirstPaintProps } from './FeedFirstPaint';
@@ -17,8 +18,8 @@ let isEnded = false;
 
 function PaintedFeed({ onPainted, ...props }: FeedFirstPaintProps & { onPainted: () => void }) {
   useLayoutEffect(() => {
-    // the frame after this commit is on screen
-    requestAnimationFrame(() => setTimeout(onPainted, 0));
+    // the app's code runs only once the frame holding this commit has been shown
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(onPainted, 0)));
   }, [onPainted]);
   return <FeedFirstPaint {...props} />;
 }
@@ -29,7 +30,10 @@ function show(props: FeedFirstPaintProps, onPainted: () => void) {
   container.setAttribute('style', 'position:fixed;inset:0;z-index:1001;display:flex;');
   document.body.appendChild(container);
   AppRegistry.registerComponent(APP_KEY, () => PaintedFeed);
-  root = AppRegistry.runApplication(APP_KEY, { rootTag: container, initialProps: { ...props, onPainted } }) as Root;
+  // drawn at once rather than on the next scheduler turn
+  flushSync(() => {
+    root = AppRegistry.runApplication(APP_KEY, { rootTag: container!, initialProps: { ...props, onPainted } }) as Root;
+  });
 }
 
 // Draws the first home feed page, asked for at load, while the app's code loads. Resolves when that is on
