@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   project: { ...text, flex: 1, fontSize: hs(16), fontWeight: '700', color: lightColors.themeN8N2 },
   avatar: { width: hs(34), height: hs(34), borderRadius: hs(17), backgroundColor: lightColors.themeWhiteN9, marginLeft: hs(6) },
-  headRows: { height: hs(140) },
+  headRows: { height: hs(133) },
   list: { flex: 1, overflow: 'hidden' },
   card: {
     marginHorizontal: hs(12),
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   tabBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 72,
+    height: 56,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#8A93B3',
     backgroundColor: lightColors.themeWhiteBlack,
