@@ -51,4 +51,15 @@ describe('start-up paint of the home feed', () => {
     await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
     await context.close();
   });
+
+  it('gives way to the maintenance screen when the server is down for maintenance', async () => {
+    const { storage } = await onboardedGuest(harness, 'e2e-first-paint-maintenance', { cookieConsentDataV2: CONSENT });
+    await harness.setFaults({ method: 'GET', path: '/api/v6/app/version', status: 503, body: { message: 'Back at 10:00 UTC' } });
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('maintenance-message').getByText('Back at 10:00 UTC').waitFor({ timeout: 20000 });
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('maintenance-retry').click({ timeout: 5000 });
+    await context.close();
+  });
 });

@@ -51,6 +51,8 @@ const navigationIntegration = crashReporter.createNavigationIntegration();
 
 // Routes that neither end the first-route phase nor send a page view.
 const SILENT_ROUTES: readonly string[] = [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.FeedSettings, NAV_SCREENS.Getstarted];
+// Routes the start-up paint of the home feed may stay over; any other screen replaces it.
+const FIRST_PAINT_ROUTES: readonly string[] = [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.CustomSplashScreenModal, NAV_SCREENS.Home];
 
 export interface AppNavigationProps {
   theme: AppTheme;
@@ -145,6 +147,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const onStateChange = useCallback(() => {
     const previous = lastRouteName.current;
     const current = navigationRef.getCurrentRoute()?.name;
+    if (current && !FIRST_PAINT_ROUTES.includes(current)) endFirstPaint();
     if (current && current !== previous) {
       setClarityCurrentScreenName(current);
       if (!SILENT_ROUTES.includes(current)) {
