@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ArticleRecord } from '@/features/home-feed/homeFeedTypes';
 import { enHomeFeed } from '@/i18n/en/homeFeed';
@@ -9,8 +9,10 @@ import { hs, vs } from '@/ui/theme/scaling';
 // The kit's light surface and outline, as the feed cards show them.
 const CARD_SURFACE = 'rgb(255, 251, 254)';
 const CARD_OUTLINE = 'rgb(202, 196, 208)';
-// Cards beyond this many are below the fold of any phone.
-const PREVIEW_CARDS = 3;
+// About where the first card starts and how tall a card with its abstract is: only cards in view are drawn.
+const FIRST_CARD_TOP = hs(250);
+const CARD_HEIGHT = hs(275);
+const cardsInView = (height: number) => Math.max(1, Math.ceil((height - FIRST_CARD_TOP) / CARD_HEIGHT));
 
 export interface FeedFirstPaintProps {
   projectName?: string;
@@ -54,7 +56,8 @@ function PreviewCard({ article }: { article: ArticleRecord }) {
 
 // What the home feed shows first, drawn from the first page while the rest of the app loads. It takes no input.
 export function FeedFirstPaint({ projectName, articles }: FeedFirstPaintProps) {
-  const shown = articles.filter((article) => !article.isHidden && !article.isDisplayNone).slice(0, PREVIEW_CARDS);
+  const { height } = useWindowDimensions();
+  const shown = articles.filter((article) => !article.isHidden && !article.isDisplayNone).slice(0, cardsInView(height));
   return (
     <View testID="feed-first-paint" style={styles.screen} pointerEvents="none" aria-hidden>
       <View style={styles.header}>
