@@ -145,11 +145,10 @@ export const selectUserSource = (state: RootState) => state.auth.usersProfileEnt
 export const selectPotentialUserConcepts = (state: RootState) => state.auth.usersProfileEntity?.concepts;
 export const selectIntegratedReferenceManagers = (state: RootState) => state.auth.usersProfileEntity?.reference_managers;
 export const selectHasAccessToken = (state: RootState) => !!state.auth.tokenDataEntity;
+// Decoded once per token: every store change runs these for each subscriber.
+export const selectUserSSOID = createSelector([selectTokenData], (token): string | null => (token ? parseJwt(token.access_token) : null));
 // A token whose subject cannot be read is not the guest's, so it counts as signed in.
-export const selectIsAuth = (state: RootState) =>
-  !!state.auth.tokenDataEntity && parseJwt(state.auth.tokenDataEntity.access_token) !== GUEST_USER_ID;
-export const selectUserSSOID = (state: RootState): string | null =>
-  state.auth.tokenDataEntity ? parseJwt(state.auth.tokenDataEntity.access_token) : null;
+export const selectIsAuth = createSelector([selectTokenData, selectUserSSOID], (token, subject) => !!token && subject !== GUEST_USER_ID);
 export const selectIsAccountExistsWithSameEmailAsSocial = createSelector(
   [selectTokenData],
   (token) => !!token?.existing_user && (token.provider === 'apple' || token.provider === 'google'),

@@ -1,11 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRecyclingState } from '@shopify/flash-list';
+import * as Font from 'expo-font';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 import { Button, Chip, IconButton } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { hs, vs } from '@/ui/theme/scaling';
+import type { AppTheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -155,19 +158,70 @@ function UndoCard({ article, index, actions }: UndoCardProps) {
   );
 }
 
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
 interface CardActionProps {
   testID: string;
   label?: string;
-  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon?: IconName;
   disabled?: boolean;
   selected?: boolean;
+  themed: CardTheme;
   onPress: () => void;
 }
 
-// Plain pressables keep each card cheap to draw while the list scrolls.
-function CardAction({ testID, label, icon, disabled, selected, onPress }: CardActionProps) {
-  const { colors } = useAppTheme();
-  const color = disabled && !selected ? colors.outline : colors.primary;
+const ICON_SIZE = hs(18);
+const ICON_FONT = MaterialCommunityIcons.getFontFamily();
+
+// The rows are drawn many times while the list scrolls: every style is a registered one, worked out once per theme,
+// so no text or icon resolves a style object of its own on each draw.
+function createCardTheme({ colors }: AppTheme) {
+  const icon = { fontSize: ICON_SIZE, fontFamily: ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  return {
+    activeColor: colors.primary,
+    inactiveColor: colors.outline,
+    ...StyleSheet.create({
+      surface: { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
+      text: { textAlign: 'left', color: colors.defaultTextColor },
+      link: { color: colors.primary },
+      activeLabel: { color: colors.primary },
+      inactiveLabel: { color: colors.outline },
+      activeIcon: { ...icon, color: colors.primary },
+      inactiveIcon: { ...icon, color: colors.outline },
+    }),
+  };
+}
+type CardTheme = ReturnType<typeof createCardTheme>;
+
+const themedStyles = new WeakMap<AppTheme, CardTheme>();
+function cardTheme(theme: AppTheme): CardTheme {
+  let known = themedStyles.get(theme);
+  if (!known) {
+    known = createCardTheme(theme);
+    themedStyles.set(theme, known);
+  }
+  return known;
+}
+
+// The icon font's glyph as plain text once the font is in; until then the icon set's own component loads it.
+function CardIcon({ name, isActive, themed }: { name: IconName; isActive: boolean; themed: CardTheme }) {
+  if (!Font.isLoaded(ICON_FONT)) {
+    return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={isActive ? themed.activeColor : themed.inactiveColor} />;
+  }
+  const glyph = MaterialCommunityIcons.glyphMap[name];
+  return (
+    <Text selectable={false} allowFontScaling={false} style={isActive ? themed.activeIcon : themed.inactiveIcon}>
+      {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
+    </Text>
+  );
+}
+
+function CardText({ themed, style, ...rest }: TextProps & { themed: CardTheme; style: StyleProp<TextStyle> }) {
+  return <Text allowFontScaling={false} {...rest} style={[themed.text, style]} />;
+}
+
+function CardAction({ testID, label, icon, disabled, selected, themed, onPress }: CardActionProps) {
+  const isActive = !(disabled && !selected);
   return (
     <Pressable
       testID={testID}
@@ -179,61 +233,64 @@ function CardAction({ testID, label, icon, disabled, selected, onPress }: CardAc
       hitSlop={8}
       style={styles.action}
     >
-      {!!icon && <MaterialCommunityIcons name={icon} size={hs(18)} color={color} />}
-      {!!label && (
-        <Typography style={[styles.actionLabel, { color }]} skipSpacing>
-          {label}
-        </Typography>
-      )}
+      {!!icon && <CardIcon name={icon} isActive={isActive} themed={themed} />}
+      {!!label && <CardText themed={themed} style={[styles.actionLabel, isActive ? themed.activeLabel : themed.inactiveLabel]}>{label}</CardText>}
     </Pressable>
   );
 }
 
 function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArticleCardProps) {
-  const { colors } = useAppTheme();
-  const [isAbstractShown, setIsAbstractShown] = useState(showAbstract);
-  const [isMenuOpen, setIsMenuOpen] = useState(false);
-  useEffect(() => setIsAbstractShown(showAbstract), [showAbstract]);
+  const theme = useAppTheme();
+  const themed = cardTheme(theme);
+  const id = article.document.id;
+  // A recycled row starts afresh for the paper it now shows.
+  const [isAbstractShown, setIsAbstractShown] = useRecyclingState(showAbstract, [id, showAbstract]);
+  const [isMenuOpen, setIsMenuOpen] = useRecyclingState(false, [id]);
 
-  if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${article.document.id}`} />;
+  if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} />;
   if (article.isHidden) return <UndoCard article={article} index={index} actions={actions} />;
 
   const { document } = article;
-  const id = document.id;
   const journalText = document.series_name || document.journal;
   const openMenu = () => {
     actions.setSnackbarDataCallback();
     setIsMenuOpen((open) => !open);
   };
   return (
-    <View testID={`feed-card-${id}`} style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outlineVariant }]}>
+    <View testID={`feed-card-${id}`} style={[styles.card, themed.surface]}>
       {!!article.liked && (
         <View style={styles.links}>
-          <CardAction testID={`feed-card-similar-${id}`} label={t('homeFeed.viewSimilarPapers')} onPress={() => actions.onSimilarArticlesAction(article)} />
+          <CardAction
+            testID={`feed-card-similar-${id}`}
+            label={t('homeFeed.viewSimilarPapers')}
+            themed={themed}
+            onPress={() => actions.onSimilarArticlesAction(article)}
+          />
           {!!document.journal && (
             <CardAction
               testID={`feed-card-journal-more-${id}`}
               label={t('homeFeed.viewMoreFromThisJournal')}
+              themed={themed}
               onPress={() => actions.onMoreFromThisJournalAction(article)}
             />
           )}
         </View>
       )}
       <Pressable testID={`feed-card-open-${id}`} onPress={() => actions.viewArticleDetails(article, index)}>
-        <Typography testID={`feed-card-title-${id}`} style={styles.title} skipSpacing>
+        <CardText testID={`feed-card-title-${id}`} themed={themed} style={styles.title}>
           {document.title}
-        </Typography>
+        </CardText>
       </Pressable>
       {!!journalText && (
         <Pressable onPress={() => actions.onJournalClick(journalText)}>
-          <Typography style={[styles.meta, { color: colors.primary }]} skipSpacing>
+          <CardText themed={themed} style={[styles.meta, themed.link]}>
             {journalText}
-          </Typography>
+          </CardText>
         </Pressable>
       )}
-      <Typography style={styles.meta} skipSpacing>
+      <CardText themed={themed} style={styles.meta}>
         {[document.publication_date, formatAuthors(article)].filter(Boolean).join(' · ')}
-      </Typography>
+      </CardText>
       {!!document.abstract && (
         <>
           <CardAction
@@ -241,12 +298,13 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
             icon={isAbstractShown ? 'chevron-up' : 'chevron-down'}
             label={t('homeFeed.abstractPreview')}
             selected={isAbstractShown}
+            themed={themed}
             onPress={() => setIsAbstractShown((shown) => !shown)}
           />
           {isAbstractShown && (
-            <Typography testID={`feed-card-abstract-${id}`} style={styles.abstract} numberOfLines={6} skipSpacing>
+            <CardText testID={`feed-card-abstract-${id}`} themed={themed} style={styles.abstract} numberOfLines={6}>
               {document.abstract}
-            </Typography>
+            </CardText>
           )}
         </>
       )}
@@ -257,22 +315,39 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
           label={t('homeFeed.labelRelevant')}
           disabled={!!article.liked}
           selected={!!article.liked}
+          themed={themed}
           onPress={() => actions.onLikeAction(article)}
         />
-        <CardAction testID={`feed-card-menu-${id}`} icon="dots-vertical" onPress={openMenu} />
+        <CardAction testID={`feed-card-menu-${id}`} icon="dots-vertical" themed={themed} onPress={openMenu} />
       </View>
       {isMenuOpen && (
         <View style={styles.menu}>
-          <CardAction testID={`feed-card-share-${id}`} label={t('common.labelShare')} onPress={() => { setIsMenuOpen(false); actions.onShareAction(article); }} />
+          <CardAction
+            testID={`feed-card-share-${id}`}
+            label={t('common.labelShare')}
+            themed={themed}
+            onPress={() => {
+              setIsMenuOpen(false);
+              actions.onShareAction(article);
+            }}
+          />
           <CardAction
             testID={`feed-card-export-${id}`}
             label={t('common.labelExport')}
-            onPress={() => { setIsMenuOpen(false); actions.navigateToRefrenceManager(article); }}
+            themed={themed}
+            onPress={() => {
+              setIsMenuOpen(false);
+              actions.navigateToRefrenceManager(article);
+            }}
           />
           <CardAction
             testID={`feed-card-hide-${id}`}
             label={t('homeFeed.labelNotRelevant')}
-            onPress={() => { setIsMenuOpen(false); actions.onHideAction(article); }}
+            themed={themed}
+            onPress={() => {
+              setIsMenuOpen(false);
+              actions.onHideAction(article);
+            }}
           />
         </View>
       )}

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ViewToken as FlashViewToken } from '@shopify/flash-list';
+import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Snackbar } from 'react-native-paper';
@@ -12,23 +12,23 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { FeedArticleCard } from './FeedArticleCard';
+import { type CardActions, FeedArticleCard } from './FeedArticleCard';
 import { AbstractButtonWithCountWrapper, FeedHorizontalNavBar, TopConceptsView } from './FeedHeadRows';
-import { rowKey, type ViewToken } from './feedPaging';
+import type { ViewToken } from './feedPaging';
 import { selectHomeFeedProjectId } from './feedProject';
-import { FeedBreakers, FeedContentLoader, FeedEmptyView, FeedErrorView, FeedListFooter } from './FeedStates';
+import { FeedBreakers, FeedContentLoader, FeedEmptyView, FeedErrorView } from './FeedStates';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
+import { HomeFeedList } from './HomeFeedList';
 import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSlice';
-import { BottomActionTypes, type FeedItem, FeedItemType, indiciesIndexForStickeyHeader } from './homeFeedTypes';
+import { BottomActionTypes, type FeedItem, FeedItemType } from './homeFeedTypes';
 import { HomeHeader } from './HomeHeader';
 import { useDeboostArticles } from './useDeboostArticles';
 import { useHomeFeedEvents } from './useHomeFeedEvents';
+import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
 
 const SCROLLED_OFFSET = 50;
 const SNACKBAR_DURATION_MS = 3000;
-const STICKY_ROWS = [indiciesIndexForStickeyHeader + 1];
-const getItemType = (item: FeedItem) => item.type;
 
 export function HomeFeedController() {
   const dispatch = useAppDispatch();
@@ -75,40 +75,28 @@ export function HomeFeedController() {
     if (!isFocused) setSnackbarDataCallback();
   }, [isFocused, setSnackbarDataCallback]);
 
-  const cardActions = useMemo(
-    () => ({
-      viewArticleDetails: actions.viewArticleDetails,
-      onLikeAction: actions.onLikeAction,
-      onHideAction: actions.onHideAction,
-      handleUndoArticlePress: actions.handleUndoArticlePress,
-      handleUndoCardDismiss: actions.handleUndoCardDismiss,
-      removeArticleCardCallback: actions.removeArticleCardCallback,
-      updatePersonalisedEntityFromArticleCard: actions.updatePersonalisedEntityFromArticleCard,
-      onShareAction: actions.onShareAction,
-      navigateToRefrenceManager: actions.navigateToRefrenceManager,
-      onJournalClick: actions.onJournalClick,
-      onMoreFromThisJournalAction: actions.onMoreFromThisJournalAction,
-      onSimilarArticlesAction: actions.onSimilarArticlesAction,
-      setSnackbarDataCallback: actions.setSnackbarDataCallback,
-    }),
-    [
-      actions.viewArticleDetails,
-      actions.onLikeAction,
-      actions.onHideAction,
-      actions.handleUndoArticlePress,
-      actions.handleUndoCardDismiss,
-      actions.removeArticleCardCallback,
-      actions.updatePersonalisedEntityFromArticleCard,
-      actions.onShareAction,
-      actions.navigateToRefrenceManager,
-      actions.onJournalClick,
-      actions.onMoreFromThisJournalAction,
-      actions.onSimilarArticlesAction,
-      actions.setSnackbarDataCallback,
-    ],
-  );
+  // Fixed for the list's lifetime: a handler rebuilt by the hooks never redraws the cards on screen.
+  const cardActions = useLatestHandlers<CardActions>({
+    viewArticleDetails: actions.viewArticleDetails,
+    onLikeAction: actions.onLikeAction,
+    onHideAction: actions.onHideAction,
+    handleUndoArticlePress: actions.handleUndoArticlePress,
+    handleUndoCardDismiss: actions.handleUndoCardDismiss,
+    removeArticleCardCallback: actions.removeArticleCardCallback,
+    updatePersonalisedEntityFromArticleCard: actions.updatePersonalisedEntityFromArticleCard,
+    onShareAction: actions.onShareAction,
+    navigateToRefrenceManager: actions.navigateToRefrenceManager,
+    onJournalClick: actions.onJournalClick,
+    onMoreFromThisJournalAction: actions.onMoreFromThisJournalAction,
+    onSimilarArticlesAction: actions.onSimilarArticlesAction,
+    setSnackbarDataCallback: actions.setSnackbarDataCallback,
+  });
 
-  const onRefresh = useCallback(() => pullToRefreshFeed(), [pullToRefreshFeed]);
+  const { onRefresh, onEndReached, onRetryPage } = useLatestHandlers({
+    onRefresh: () => pullToRefreshFeed(),
+    onEndReached: () => loadMoreFeed(),
+    onRetryPage: () => retryFailedRequest(),
+  });
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {
@@ -158,23 +146,27 @@ export function HomeFeedController() {
     },
   ]).current;
 
+  // Set only when it flips, so a scroll event never redraws this screen.
+  const isScrolledNow = useRef(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const scrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
-    setIsScrolled((was) => (was === scrolled ? was : scrolled));
+    if (scrolled === isScrolledNow.current) return;
+    isScrolledNow.current = scrolled;
+    setIsScrolled(scrolled);
   }, []);
 
+  // The list's props keep their identity between renders of this screen, so the list redraws only when they change.
   const pageErrorText = failedOffset !== undefined && failedOffset > 0 ? errorText : undefined;
-  const footer = (
-    <FeedListFooter
-      isLoadingMore={isLoadingMore && !showContentLoader}
-      pageErrorText={pageErrorText}
-      onRetryPage={retryFailedRequest}
-      isEndReached={localCount > 0 && localCount >= total}
-    />
+  const isFooterLoading = isLoadingMore && !showContentLoader;
+  const isEndReached = localCount > 0 && localCount >= total;
+  const footer = useMemo(
+    () => ({ isLoadingMore: isFooterLoading, pageErrorText, onRetryPage, isEndReached }),
+    [isFooterLoading, pageErrorText, onRetryPage, isEndReached],
   );
 
-  const refreshControl = (
-    <RefreshControl refreshing={refreshingOnPullDown} onRefresh={onRefresh} tintColor={colors.textLink} colors={[colors.primary]} />
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshingOnPullDown} onRefresh={onRefresh} tintColor={colors.textLink} colors={[colors.primary]} />,
+    [refreshingOnPullDown, onRefresh, colors.textLink, colors.primary],
   );
 
   const isFirstPageFailed = feedItems.length === 0 && failedOffset === 0 && !!errorText && !showContentLoader;
@@ -191,24 +183,17 @@ export function HomeFeedController() {
     body = <FeedContentLoader />;
   } else if (feedItems.length > 0) {
     body = (
-      <FlashList
-        testID="home-feed-list"
-        ref={listRef}
-        data={feedItems}
+      <HomeFeedList
+        listRef={listRef}
+        items={feedItems}
+        footer={footer}
         renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemType={getItemType}
-        extraData={showAbstract}
-        stickyHeaderIndices={STICKY_ROWS}
+        showAbstract={showAbstract}
         refreshControl={refreshControl}
-        onEndReached={loadMoreFeed}
-        onEndReachedThreshold={5}
+        viewabilityPairs={viewabilityPairs}
+        onEndReached={onEndReached}
         onLoad={endFirstPaint}
-        viewabilityConfigCallbackPairs={viewabilityPairs}
-        ListFooterComponent={footer}
-        showsVerticalScrollIndicator={false}
         onScroll={onScroll}
-        scrollEventThrottle={16}
       />
     );
   } else {

@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/core/store/rootReducer';
 import { deviceAppVersion } from '@/native/deviceInfo';
@@ -137,8 +137,11 @@ export function prepareHomeFeedData(state: HomeFeedState, reply: HomeFeedRespons
   state.shouldRetryRefreshFeed = false;
 
   if (offset > 0) {
-    // A paper already held (the server's ranking moved between pages) is not added twice.
-    const held = new Set(state.feedItems.filter(isArticleRow).map((item) => item.article.document?.id));
+    // A paper already held (the server's ranking moved between pages) is not added twice. The ids come from the
+    // list as it was before this reply, so no draft is made for the rows already held and an append costs one page.
+    const before = isDraft(state.feedItems) ? (original(state.feedItems) ?? []) : state.feedItems;
+    const held = new Set<string>();
+    for (const item of before) if (isArticleRow(item) && item.article.document?.id) held.add(item.article.document.id);
     for (const article of documents) {
       if (!article?.document?.id || held.has(article.document.id)) continue;
       held.add(article.document.id);

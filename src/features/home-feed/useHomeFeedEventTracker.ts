@@ -184,23 +184,43 @@ export function useHomeFeedEventTracker() {
     [trackEvent],
   );
 
-  return {
-    isReadyToTrack,
-    trackFeedImpression,
-    trackFeedPullRefresh,
-    trackScrollDepth,
-    trackAllImpressions,
-    trackInViewAllImpressions,
-    trackArticleViewDetails,
-    trackArticleRelevant,
-    trackHideArticle,
-    trackUndoHide,
-    trackCTAClick,
-    trackAbstractButtonClick,
-    trackAutoRefreshFailed,
-    trackExitConfirmationOpenedEvent,
-    trackExitConfirmationClosedEvent,
-  };
+  // One object while its handlers stay the same, so callers' callbacks built on it keep their identity.
+  return useMemo(
+    () => ({
+      isReadyToTrack,
+      trackFeedImpression,
+      trackFeedPullRefresh,
+      trackScrollDepth,
+      trackAllImpressions,
+      trackInViewAllImpressions,
+      trackArticleViewDetails,
+      trackArticleRelevant,
+      trackHideArticle,
+      trackUndoHide,
+      trackCTAClick,
+      trackAbstractButtonClick,
+      trackAutoRefreshFailed,
+      trackExitConfirmationOpenedEvent,
+      trackExitConfirmationClosedEvent,
+    }),
+    [
+      isReadyToTrack,
+      trackFeedImpression,
+      trackFeedPullRefresh,
+      trackScrollDepth,
+      trackAllImpressions,
+      trackInViewAllImpressions,
+      trackArticleViewDetails,
+      trackArticleRelevant,
+      trackHideArticle,
+      trackUndoHide,
+      trackCTAClick,
+      trackAbstractButtonClick,
+      trackAutoRefreshFailed,
+      trackExitConfirmationOpenedEvent,
+      trackExitConfirmationClosedEvent,
+    ],
+  );
 }
 
 export function useHomeFeedBreakerEventTracker() {

@@ -103,6 +103,20 @@ describe('prepareHomeFeedData', () => {
     const after = apply({ documents: [paper('2'), paper('3')] }, 3, held);
     expect(rowTypes(after.feedItems).slice(5)).toEqual(['0', '1', '2', '3']);
   });
+
+  // Rows on screen redraw only when their record changes, so an append must hand back the same objects.
+  it('through the reducer, a later page keeps every earlier row as the same object and skips repeats', () => {
+    const fulfilled = (documents: unknown[], offset: number) => ({
+      type: 'lumiqApi/executeQuery/fulfilled',
+      payload: { documents, offset },
+      meta: { arg: { endpointName: 'getVerticalRecommendations', originalArgs: { feedId: 1, offset, limit: 50 } }, requestStatus: 'fulfilled' },
+    });
+    const first = reducer(defaultHomeSliceState, fulfilled(papers(50), 0) as never);
+    const second = reducer(first, fulfilled([paper('49'), ...papers(50, 50)], 50) as never);
+    expect(second.feedItems).toHaveLength(first.feedItems.length + 50);
+    first.feedItems.forEach((row, index) => expect(second.feedItems[index]).toBe(row));
+    expect(rowTypes(second.feedItems).filter((id) => id === '49')).toHaveLength(1);
+  });
 });
 
 describe('home feed rows', () => {
