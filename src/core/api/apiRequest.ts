@@ -6,6 +6,7 @@ import {
   API_SCHEME,
   GUEST_USER_ID,
   IS_IOS,
+  IS_PROD_OR_AUTOMATION,
   MAIN_TEST_DOMAIN,
   SSO_API_ORIGIN,
   SSO_TEST_DOMAIN,
@@ -24,8 +25,8 @@ export const CLEVERTAP_API = 'api/clevertap';
 const LUMIQ_API_PATH = 'api/v6';
 
 // Production and automation builds use the configured hosts; other builds the stored test server, or none.
-export function apiBaseUrl(apiType: ApiTypeValue, testServer: string | null): string | undefined {
-  if (testServer === null) {
+export function apiBaseUrl(apiType: ApiTypeValue, testServer: string | null | undefined): string | undefined {
+  if (IS_PROD_OR_AUTOMATION) {
     switch (apiType) {
       case ApiType.LUMIQAPI:
         return `${API_ORIGIN}/${LUMIQ_API_PATH}`;

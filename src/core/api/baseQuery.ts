@@ -24,7 +24,7 @@ export { ApiType, type ApiTypeValue, CLEVERTAP_API, joinUrl, SSO_API_VERSION, to
 
 // Computed per request, so a test server stored a moment ago is used at once; none in a test build without one.
 export async function getBaseUrl(apiType: ApiTypeValue): Promise<string | undefined> {
-  return apiBaseUrl(apiType, IS_PROD_OR_AUTOMATION ? null : await appStorage.getTestServerUrl());
+  return apiBaseUrl(apiType, IS_PROD_OR_AUTOMATION ? undefined : await appStorage.getTestServerUrl());
 }
 
 const NO_TOKEN_ENDPOINTS: readonly string[] = ['login', 'getSSOUserInfo'];

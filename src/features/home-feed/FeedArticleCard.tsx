@@ -12,6 +12,7 @@ import type { AppTheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { articleMetaLine } from './articleLines';
 import { EntityType, type EntityTypeValue } from './homeFeedApi';
 import type { ArticleRecord } from './homeFeedTypes';
 import type { HomeFeedActions, PersonalisedEntry } from './useHomeFeedEvents';
@@ -44,12 +45,6 @@ export interface FeedArticleCardProps {
 }
 
 const t = (key: TranslationKey): string => localisationSetup.t(key);
-
-function formatAuthors(article: ArticleRecord): string {
-  const names = (article.document.authors ?? []).map((author) => author.name);
-  if (names.length <= 3) return names.join(', ');
-  return `${names.slice(0, 3).join(', ')} +${names.length - 3}`;
-}
 
 interface NotInterestedChipProps {
   label: string;
@@ -289,7 +284,7 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
         </Pressable>
       )}
       <CardText themed={themed} style={styles.meta}>
-        {[document.publication_date, formatAuthors(article)].filter(Boolean).join(' · ')}
+        {articleMetaLine(article)}
       </CardText>
       {!!document.abstract && (
         <>

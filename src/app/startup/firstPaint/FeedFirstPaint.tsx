@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { articleMetaLine } from '@/features/home-feed/articleLines';
 import type { ArticleRecord } from '@/features/home-feed/homeFeedTypes';
 import { enHomeFeed } from '@/i18n/en/homeFeed';
 import { enNavigation } from '@/i18n/en/navigation';
@@ -19,12 +20,6 @@ export interface FeedFirstPaintProps {
   articles: ArticleRecord[];
 }
 
-function authorsLine(article: ArticleRecord): string {
-  const names = (article.document.authors ?? []).map((author) => author.name);
-  const authors = names.length <= 3 ? names.join(', ') : `${names.slice(0, 3).join(', ')} +${names.length - 3}`;
-  return [article.document.publication_date, authors].filter(Boolean).join(' · ');
-}
-
 function PreviewCard({ article }: { article: ArticleRecord }) {
   const { document } = article;
   const journal = document.series_name || document.journal;
@@ -34,7 +29,7 @@ function PreviewCard({ article }: { article: ArticleRecord }) {
         {document.title}
       </Text>
       {!!journal && <Text style={[styles.meta, styles.link]}>{journal}</Text>}
-      <Text style={styles.meta}>{authorsLine(article)}</Text>
+      <Text style={styles.meta}>{articleMetaLine(article)}</Text>
       {!!document.abstract && (
         <>
           <View style={styles.action}>

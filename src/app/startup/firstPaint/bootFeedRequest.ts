@@ -1,6 +1,5 @@
 import { apiBaseUrl, ApiType, commonApiHeaders, isGuestSubject, joinUrl, toGuestPath } from '@/core/api/apiRequest';
 import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
-import { IS_PROD_OR_AUTOMATION } from '@/core/config/env';
 import { deriveUserType, UserType } from '@/core/session/userType';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { parseJwt } from '@/core/utils/jwt';
@@ -63,7 +62,7 @@ export function bootFeedRequest({ read, pathname, deviceId, appVersion, systemPr
   const feedId = user.project?.id ?? storedFeedId(read(STORAGE_KEYS.useFeedId));
   if (feedId === undefined || feedId === null || feedId === '') return null;
 
-  const base = apiBaseUrl(ApiType.LUMIQAPI, IS_PROD_OR_AUTOMATION ? null : read(STORAGE_KEYS.testServerForTesting) ?? '');
+  const base = apiBaseUrl(ApiType.LUMIQAPI, read(STORAGE_KEYS.testServerForTesting));
   if (!base) return null;
   const path = verticalRecommendationsPath({ feedId, offset: 0, limit: FEED_PAGE_SIZE });
   return {
