@@ -107,9 +107,16 @@ async function scrollBench(browser: Browser, appUrl: string) {
     window.__longTasks = [];
     window.__frames = [];
     window.__measuring = false;
+    // A long-task entry arrives after its task has ended, so each is kept with its start and counted only when
+    // it started while measuring: the garbage collection forced for the heap reading never counts as scrolling.
+    window.__windows = [];
+    window.__setMeasuring = (on) => {
+      window.__measuring = on;
+      if (on) window.__windows.push([performance.now(), Infinity]);
+      else if (window.__windows.length) window.__windows[window.__windows.length - 1][1] = performance.now();
+    };
     new PerformanceObserver((list) => {
-      if (!window.__measuring) return;
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: false });
     let last = 0;
     const frame = (now) => {
@@ -123,9 +130,8 @@ async function scrollBench(browser: Browser, appUrl: string) {
   // scrolling starts once the list itself is up and the start-up paint has gone
   await page.locator(LIST_CARD).first().waitFor({ timeout: 90000 });
   await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 90000 });
-  await page.evaluate(() => {
-    (window as unknown as { __measuring: boolean }).__measuring = true;
-  });
+  const setMeasuring = (on: boolean) => page.evaluate((value) => (window as unknown as { __setMeasuring: (on: boolean) => void }).__setMeasuring(value), on);
+  await setMeasuring(true);
 
   const scrollStep = () =>
     page.evaluate((step) => {
@@ -144,9 +150,9 @@ async function scrollBench(browser: Browser, appUrl: string) {
     await page.waitForTimeout(60);
     const loaded = await loadedPapers(page);
     if (heapAfter100 === undefined && loaded >= 100) {
-      await page.evaluate(() => ((window as unknown as { __measuring: boolean }).__measuring = false));
+      await setMeasuring(false);
       heapAfter100 = await heapMb(cdp);
-      await page.evaluate(() => ((window as unknown as { __measuring: boolean }).__measuring = true));
+      await setMeasuring(true);
     }
     if (loaded >= SCROLL_TARGET) break;
   }
@@ -155,11 +161,13 @@ async function scrollBench(browser: Browser, appUrl: string) {
     await scrollStep();
     await page.waitForTimeout(100);
   }
+  await setMeasuring(false);
+  // let the last entries arrive
+  await page.waitForTimeout(200);
   const figures = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[]; __frames: number[]; __measuring: boolean; __feedPapers: number };
-    w.__measuring = false;
+    const w = window as unknown as { __longTasks: [number, number][]; __windows: [number, number][]; __frames: number[]; __feedPapers: number };
     return {
-      longTasks: w.__longTasks,
+      longTasks: w.__longTasks.filter(([start]) => w.__windows.some(([from, to]) => start >= from && start < to)).map(([, duration]) => duration),
       frames: w.__frames,
       papers: w.__feedPapers,
       renderedRows: document.querySelectorAll('[data-testid^="feed-card-title-"]').length,

@@ -106,6 +106,36 @@ describe('home feed', () => {
     await context.close();
   });
 
+  it('the topics row stays at the top of the list once the feed has scrolled past it, and leaves when scrolled back', async () => {
+    const { page, context } = await openSignedIn();
+    const rowAtTop = () =>
+      page.evaluate(() => {
+        const top = document.querySelector('[data-testid="home-feed-list"]')!.getBoundingClientRect().top;
+        return Array.from(document.querySelectorAll('[data-testid="top-concepts-row"]')).some((row) => {
+          const box = row.getBoundingClientRect();
+          return Math.abs(box.top - top) < 2 && box.height > 0;
+        });
+      });
+    const scrollTo = (offset: number) =>
+      page.evaluate((y) => {
+        const root = document.querySelector('[data-testid="home-feed-list"]');
+        const target = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+          (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10,
+        );
+        if (target) target.scrollTop = y;
+      }, offset);
+    const waitFor = async (expected: boolean, message: string) => {
+      for (let tries = 0; tries < 30 && (await rowAtTop()) !== expected; tries += 1) await page.waitForTimeout(100);
+      assert.equal(await rowAtTop(), expected, message);
+    };
+    await waitFor(false, 'the header is above the topics row at first');
+    await scrollTo(3000);
+    await waitFor(true, 'the topics row is held at the top');
+    await scrollTo(0);
+    await waitFor(false, 'the topics row is back below the header');
+    await context.close();
+  });
+
   it('pages near the end until the server total, then shows the end view; refresh reloads page 1', async () => {
     const { page, context } = await openSignedIn();
     const offsets: number[] = [];

@@ -92,11 +92,23 @@ export function HomeFeedController() {
     setSnackbarDataCallback: actions.setSnackbarDataCallback,
   });
 
-  const { onRefresh, onEndReached, onRetryPage } = useLatestHandlers({
+  const { onRefresh, loadMore, onRetryPage } = useLatestHandlers({
     onRefresh: () => pullToRefreshFeed(),
-    onEndReached: () => loadMoreFeed(),
+    loadMore: () => loadMoreFeed(),
     onRetryPage: () => retryFailedRequest(),
   });
+
+  // The list reports its end from inside a scroll frame. The next page is asked for in a task of its own, once
+  // for any number of reports in between: the store update it makes redraws this screen at once.
+  const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onEndReached = useCallback(() => {
+    if (loadMoreTimer.current !== undefined) return;
+    loadMoreTimer.current = setTimeout(() => {
+      loadMoreTimer.current = undefined;
+      loadMore();
+    }, 0);
+  }, [loadMore]);
+  useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {

@@ -1,13 +1,18 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
-import { createContext, memo, type ReactElement, type Ref, useContext } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
+import { createContext, memo, type ReactElement, type RefObject, useCallback, useContext, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+import { IS_WEB } from '@/core/config/env';
 
 import { rowKey } from './feedPaging';
 import { FeedScrollView } from './FeedScrollView';
 import { FeedListFooter, type FeedListFooterProps } from './FeedStates';
 import { type FeedItem, indiciesIndexForStickeyHeader } from './homeFeedTypes';
 
-const STICKY_ROWS = [indiciesIndexForStickeyHeader + 1];
+const STICKY_ROW = indiciesIndexForStickeyHeader + 1;
+// In the browser the list's sticky rows run an animated value on every scroll event. The feed has one sticky
+// row, which nothing pushes off, so there it is drawn over the list once the list has scrolled past it.
+const STICKY_ROWS = IS_WEB ? undefined : [STICKY_ROW];
 const END_REACHED_THRESHOLD = 5;
 const DRAW_DISTANCE = 250;
 const getItemType = (item: FeedItem) => item.type;
@@ -28,7 +33,7 @@ interface ViewabilityPair {
 }
 
 export interface HomeFeedListProps {
-  listRef: Ref<FlashListRef<FeedItem>>;
+  listRef: RefObject<FlashListRef<FeedItem> | null>;
   items: FeedItem[];
   footer: FeedListFooterProps;
   renderItem: ListRenderItem<FeedItem>;
@@ -54,29 +59,63 @@ export const HomeFeedList = memo(function HomeFeedList({
   onLoad,
   onScroll,
 }: HomeFeedListProps) {
+  // A new page reaches the list as a transition, so its rows render in short slices.
+  const shownItems = useDeferredValue(items);
+  const [isRowStuck, setIsRowStuck] = useState(false);
+  const isRowStuckNow = useRef(false);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll(event);
+      if (!IS_WEB) return;
+      const rowTop = listRef.current?.getLayout(STICKY_ROW)?.y;
+      const stuck = rowTop !== undefined && event.nativeEvent.contentOffset.y > rowTop;
+      if (stuck === isRowStuckNow.current) return;
+      isRowStuckNow.current = stuck;
+      setIsRowStuck(stuck);
+    },
+    [onScroll, listRef],
+  );
+  const stickyItem = shownItems[STICKY_ROW];
+  const stickyRow = useMemo(
+    () =>
+      isRowStuck && stickyItem ? (
+        <View style={styles.stickyRow}>
+          {renderItem({ item: stickyItem, index: STICKY_ROW, target: 'StickyHeader', extraData: showAbstract })}
+        </View>
+      ) : null,
+    [isRowStuck, stickyItem, renderItem, showAbstract],
+  );
   return (
     <FooterContext.Provider value={footer}>
-      <FlashList
-        testID="home-feed-list"
-        ref={listRef}
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemType={getItemType}
-        extraData={showAbstract}
-        stickyHeaderIndices={STICKY_ROWS}
-        refreshControl={refreshControl}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        onLoad={onLoad}
-        viewabilityConfigCallbackPairs={viewabilityPairs}
-        ListFooterComponent={FOOTER}
-        showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        drawDistance={DRAW_DISTANCE}
-        renderScrollComponent={FeedScrollView}
-      />
+      <View style={styles.fill}>
+        <FlashList
+          testID="home-feed-list"
+          ref={listRef}
+          data={shownItems}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          getItemType={getItemType}
+          extraData={showAbstract}
+          stickyHeaderIndices={STICKY_ROWS}
+          refreshControl={refreshControl}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onLoad={onLoad}
+          viewabilityConfigCallbackPairs={viewabilityPairs}
+          ListFooterComponent={FOOTER}
+          showsVerticalScrollIndicator={false}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          drawDistance={DRAW_DISTANCE}
+          renderScrollComponent={FeedScrollView}
+        />
+        {stickyRow}
+      </View>
     </FooterContext.Provider>
   );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stickyRow: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });
