@@ -23,7 +23,7 @@ import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSl
 import { BottomActionTypes, type FeedItem, FeedItemType } from './homeFeedTypes';
 import { HomeHeader } from './HomeHeader';
 import { useDeboostArticles } from './useDeboostArticles';
-import { useHomeFeedEvents } from './useHomeFeedEvents';
+import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvents';
 import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
 
@@ -46,7 +46,9 @@ export function HomeFeedController() {
   const listRef = useRef<FlashListRef<FeedItem>>(null);
 
   const {
-    homeFeedStateData: { feedItems, feedIntro, total_doc_count: total, isLoadingMore },
+    feedItems,
+    feedIntro,
+    total,
     showContentLoader,
     canLoadMore,
     isLastCard,
@@ -169,12 +171,8 @@ export function HomeFeedController() {
 
   // The list's props keep their identity between renders of this screen, so the list redraws only when they change.
   const pageErrorText = failedOffset !== undefined && failedOffset > 0 ? errorText : undefined;
-  const isFooterLoading = isLoadingMore && !showContentLoader;
   const isEndReached = localCount > 0 && localCount >= total;
-  const footer = useMemo(
-    () => ({ isLoadingMore: isFooterLoading, pageErrorText, onRetryPage, isEndReached }),
-    [isFooterLoading, pageErrorText, onRetryPage, isEndReached],
-  );
+  const footer = useMemo(() => ({ pageErrorText, onRetryPage, isEndReached }), [pageErrorText, onRetryPage, isEndReached]);
 
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshingOnPullDown} onRefresh={onRefresh} tintColor={colors.textLink} colors={[colors.primary]} />,
@@ -220,6 +218,7 @@ export function HomeFeedController() {
   const isLastArticle = snackbarData?.type === BottomActionTypes.LAST_ARTICLE;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <HomeFeedGuestActionReplay />
       {body}
       {!showContentLoader && (
         <Snackbar

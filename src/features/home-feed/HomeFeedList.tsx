@@ -3,10 +3,12 @@ import { createContext, memo, type ReactElement, type RefObject, useCallback, us
 import { type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/core/config/env';
+import { useAppSelector } from '@/core/store/store';
 
 import { rowKey } from './feedPaging';
 import { FeedScrollView } from './FeedScrollView';
 import { FeedListFooter, type FeedListFooterProps } from './FeedStates';
+import { selectIsLoadingMore } from './homeFeedSlice';
 import { type FeedItem, indiciesIndexForStickeyHeader } from './homeFeedTypes';
 
 const STICKY_ROW = indiciesIndexForStickeyHeader + 1;
@@ -17,13 +19,16 @@ const END_REACHED_THRESHOLD = 5;
 const DRAW_DISTANCE = 250;
 const getItemType = (item: FeedItem) => item.type;
 
-const FooterContext = createContext<FeedListFooterProps | undefined>(undefined);
+type FooterState = Omit<FeedListFooterProps, 'isLoadingMore'>;
+const FooterContext = createContext<FooterState | undefined>(undefined);
 FooterContext.displayName = 'FeedFooterContext';
 
+// The footer follows the page loading itself: the flip at each page redraws the footer alone.
 function ListFooter() {
   const footer = useContext(FooterContext);
+  const isLoadingMore = useAppSelector(selectIsLoadingMore);
   if (!footer) throw new Error('The feed footer is drawn inside HomeFeedList only');
-  return <FeedListFooter {...footer} />;
+  return <FeedListFooter {...footer} isLoadingMore={isLoadingMore} />;
 }
 const FOOTER = <ListFooter />;
 
@@ -35,7 +40,7 @@ interface ViewabilityPair {
 export interface HomeFeedListProps {
   listRef: RefObject<FlashListRef<FeedItem> | null>;
   items: FeedItem[];
-  footer: FeedListFooterProps;
+  footer: FooterState;
   renderItem: ListRenderItem<FeedItem>;
   showAbstract: boolean;
   refreshControl: ReactElement<RefreshControlProps>;

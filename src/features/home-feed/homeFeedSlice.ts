@@ -362,6 +362,7 @@ export const selectTotalHits = (state: RootState) => state.homeFeed.totalHits;
 export const selectArticleRelevancyFeedbackCount = (state: RootState) => state.homeFeed.articleRelevancyFeedbackCount || undefined;
 export const selectRecentContentCardCount = (state: RootState) => state.homeFeed.recentContentCardCount || undefined;
 export const selectLastCachedTime = (state: RootState) => state.homeFeed.last_cached_time;
+export const selectFeedIntro = (state: RootState) => state.homeFeed.feedIntro;
 export const selectShouldAutoRefreshFeed = (state: RootState) => state.homeFeed.shouldAutoRefreshFeed;
 export const selectRetryRefreshFeed = (state: RootState) => state.homeFeed.shouldRetryRefreshFeed;
 export const selectShouldShowHomeFeedLoader = (state: RootState) => state.homeFeed.shouldShowHomeFeedLoader;
@@ -371,5 +372,8 @@ export const selectIsFetchingFeed = (state: RootState) => state.homeFeed.isFetch
 export const selectIsFeedRequestInProgress = (state: RootState) => state.homeFeed.isFeedRequestInProgress;
 export const selectIsLoadingMore = (state: RootState) => state.homeFeed.isLoadingMore;
 export const selectFeedRequestError = (state: RootState) => state.homeFeed.requestError;
+// Loaded, with rows, and no request in flight.
+export const selectIsFeedSettled = (state: RootState) =>
+  !state.homeFeed.isFetching && !state.homeFeed.isFeedRequestInProgress && !!state.homeFeed.feedIntro && state.homeFeed.feedItems.length > 0;
 
 export default homeFeedSlice.reducer;

@@ -21,6 +21,7 @@ import {
   likeArticleAction,
   removeArticleCard,
   restoreHiddenArticle,
+  selectIsFeedSettled,
   startHideArticleAnimation,
   undoHideArticleAction,
   unlikeArticleAction,
@@ -282,12 +283,6 @@ export function useHomeFeedEvents() {
     [tracker, feedIdentifier, navigation],
   );
 
-  // Likes, hides and exports a guest asked for run once the guest has signed up and is back on the feed.
-  const homeFeed = useAppSelector((state) => state.homeFeed);
-  const isFeedSettled =
-    !homeFeed.isFetching && !homeFeed.isFeedRequestInProgress && !!homeFeed.feedIntro && homeFeed.feedItems.length > 0;
-  useGuestActionReplay({ isFocused: isFocused && isFeedSettled, routeName: 'Home' });
-
   return {
     snackbarData,
     setSnackbarDataCallback,
@@ -309,3 +304,12 @@ export function useHomeFeedEvents() {
 }
 
 export type HomeFeedActions = ReturnType<typeof useHomeFeedEvents>;
+
+// Likes, hides and exports a guest asked for run once the guest has signed up and is back on a settled feed.
+// It has a component of its own, so the settled flip at every page request redraws nothing else.
+export function HomeFeedGuestActionReplay() {
+  const isFocused = useIsFocused();
+  const isFeedSettled = useAppSelector(selectIsFeedSettled);
+  useGuestActionReplay({ isFocused: isFocused && isFeedSettled, routeName: 'Home' });
+  return null;
+}

@@ -2,11 +2,13 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useBackButton } from '@/app/navigation/useBackButton';
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { useAppState } from '@/core/session/useAppState';
 import { appStorage } from '@/core/storage/appStorage';
+import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -26,9 +28,12 @@ import { selectHomeFeedProjectId } from './feedProject';
 import { useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
 import {
   selectApiTotalArticlesCount,
+  selectFeedIntro,
+  selectFeedItems,
   selectFeedRequestError,
-  selectHomeFeedData,
   selectIsFetchingFeed,
+  selectIsLoadingMore,
+  selectLastCachedTime,
   selectLocalArticlesCount,
   selectRecentContentCardCount,
   selectRetryRefreshFeed,
@@ -42,6 +47,8 @@ import { Sections } from './homeFeedTypes';
 import { useHomeFeedBreakerEventTracker, useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const EXIT_DELAY_MS = 100;
+const NO_REQUEST_STATE = {};
+const noRequestState = () => NO_REQUEST_STATE;
 
 export function useVerticalRecommendations() {
   const dispatch = useAppDispatch();
@@ -49,7 +56,9 @@ export function useVerticalRecommendations() {
   const isFocused = useIsFocused();
   const drawerStatus = useContext(DrawerStatusContext) ?? 'closed';
   const projectId = useAppSelector(selectHomeFeedProjectId);
-  const homeFeedStateData = useAppSelector(selectHomeFeedData);
+  const feedItems = useAppSelector(selectFeedItems);
+  const feedIntro = useAppSelector(selectFeedIntro);
+  const lastCachedTime = useAppSelector(selectLastCachedTime);
   const localCount = useAppSelector(selectLocalArticlesCount);
   const total = useAppSelector(selectApiTotalArticlesCount);
   const recentContentCount = useAppSelector(selectRecentContentCardCount);
@@ -57,7 +66,9 @@ export function useVerticalRecommendations() {
   const shouldRetryRefresh = useAppSelector(selectRetryRefreshFeed);
   const isFetching = useAppSelector(selectIsFetchingFeed);
   const requestError = useAppSelector(selectFeedRequestError);
-  const [trigger] = useLazyGetVerticalRecommendationsQuery();
+  // Only the trigger is used: the page's answer reaches the screen through the feed slice, so the request's
+  // own state changes (pending, fulfilled) never redraw this screen.
+  const [trigger] = useLazyGetVerticalRecommendationsQuery({ selectFromResult: noRequestState });
   const [fetchProfile, { isFetching: isProfileFetching }] = useLazyUsersProfileQuery();
   const tracker = useHomeFeedEventTracker();
   const { trackAllImpressionsForFeedBreaker } = useHomeFeedBreakerEventTracker();
@@ -76,7 +87,6 @@ export function useVerticalRecommendations() {
   const recentCountRef = useRef(recentContentCount);
   recentCountRef.current = recentContentCount;
 
-  const { feedItems, last_cached_time: lastCachedTime, isLoadingMore } = homeFeedStateData;
   if (feedItems.length > 0) lastNonEmptyRowCount.current = feedItems.length;
 
   const requestFeedPage = useCallback(
@@ -114,14 +124,17 @@ export function useVerticalRecommendations() {
   // A later page that failed is asked again only through the retry, never by scrolling on.
   const hasFailedLaterPage = !!requestError && requestError.offset > 0;
 
+  // Whether a page is on its way is read when the list asks, not held by this screen, so the loading flip
+  // redraws only the list's footer.
+  const store = useStore<RootState>();
   const loadMoreFeed = useCallback(() => {
     const offset = nextPageOffset(localCount, total, isFetching);
-    if (offset !== null && !isLoadingMore && !hasFailedLaterPage) {
+    if (offset !== null && !selectIsLoadingMore(store.getState()) && !hasFailedLaterPage) {
       dispatch(setIsLoadingMore(true));
       requestFeedPage(offset, false);
     }
     setCanLoadMore(canLoadMoreAfter(isLastCard, localCount, total));
-  }, [localCount, total, isFetching, isLoadingMore, hasFailedLaterPage, isLastCard, dispatch, requestFeedPage]);
+  }, [localCount, total, isFetching, store, hasFailedLaterPage, isLastCard, dispatch, requestFeedPage]);
 
   const retryFailedRequest = useCallback(() => {
     if (projectId === undefined) {
@@ -244,7 +257,9 @@ export function useVerticalRecommendations() {
   }, [projectId, requestError]);
 
   return {
-    homeFeedStateData,
+    feedItems,
+    feedIntro,
+    total,
     showContentLoader,
     canLoadMore,
     isLastCard,
