@@ -85,7 +85,7 @@ async function heapMb(cdp: Awaited<ReturnType<typeof throttledPage>>['cdp']) {
 const loadedPapers = (page: Page) =>
   page.evaluate(() => (window as unknown as { __feedPapers?: number }).__feedPapers ?? 0);
 
-async function scrollBench(browser: Browser, appUrl: string) {
+export async function scrollBench(browser: Browser, appUrl: string) {
   const storage = await onboardedStorage(appUrl, `bench-scroll-${Date.now()}`);
   const { context, page, cdp } = await throttledPage(browser, storage);
   // Count papers as the feed replies arrive, and collect long tasks and frame intervals.
@@ -167,7 +167,10 @@ async function scrollBench(browser: Browser, appUrl: string) {
   const figures = await page.evaluate(() => {
     const w = window as unknown as { __longTasks: [number, number][]; __windows: [number, number][]; __frames: number[]; __feedPapers: number };
     return {
-      longTasks: w.__longTasks.filter(([start]) => w.__windows.some(([from, to]) => start >= from && start < to)).map(([, duration]) => duration),
+      // [ms since scrolling started, duration]
+      longTasks: w.__longTasks
+        .filter(([start]) => w.__windows.some(([from, to]) => start >= from && start < to))
+        .map(([start, duration]): [number, number] => [Math.round(start - w.__windows[0][0]), Math.round(duration)]),
       frames: w.__frames,
       papers: w.__feedPapers,
       renderedRows: document.querySelectorAll('[data-testid^="feed-card-title-"]').length,
@@ -179,8 +182,9 @@ async function scrollBench(browser: Browser, appUrl: string) {
   return {
     papersLoaded: figures.papers,
     renderedRows: figures.renderedRows,
-    longTasksOver50ms: figures.longTasks.filter((duration) => duration > LONG_TASK_MS).length,
-    longestTaskMs: Math.round(Math.max(0, ...figures.longTasks)),
+    longTasksOver50ms: figures.longTasks.filter(([, duration]) => duration > LONG_TASK_MS).length,
+    longestTaskMs: Math.max(0, ...figures.longTasks.map(([, duration]) => duration)),
+    longTasks: figures.longTasks.filter(([, duration]) => duration > LONG_TASK_MS).map(([atMs, ms]) => ({ atMs, ms })),
     frames: figures.frames.length,
     framesOver16_7ms: slowFrames,
     heapMbAfter100: heapAfter100 ?? null,

@@ -18,6 +18,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
         orvaneSSOApi.middleware,
       ),
     devTools: false,
+    // Batched notifications (the API clients' request states) go out in a task of their own rather than in the
+    // next animation frame, so the redraw they cause never lengthens a frame that is also painting.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'timer', timeout: 0 } }),
   });
 }
 
