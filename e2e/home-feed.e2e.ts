@@ -149,6 +149,14 @@ describe('home feed', () => {
       await page.waitForTimeout(400);
     }
     await page.getByTestId('feed-end').waitFor({ timeout: 10000 });
+    // after the fast jumps the rows settle where they belong: no card covers another
+    await page.waitForTimeout(500);
+    const overlaps = await page.$$eval('[data-testid^="feed-card-"]', (nodes) => {
+      const cards = nodes.filter((node) => /^feed-card-\d+$/.test(node.getAttribute('data-testid') ?? '')).map((node) => node.getBoundingClientRect());
+      return { cards: cards.length, overlapping: cards.filter((a, index) => cards.slice(index + 1).some((b) => a.top < b.bottom - 1 && b.top < a.bottom - 1)).length };
+    });
+    assert.ok(overlaps.cards >= 2, 'cards are drawn at the end');
+    assert.equal(overlaps.overlapping, 0);
     const pages = offsets.filter((offset) => offset > 0);
     assert.deepEqual(pages.slice(0, 3), [50, 100, 150]);
     assert.equal(new Set(pages).size, pages.length, 'each later page is asked once');
