@@ -170,7 +170,7 @@ export async function scrollBench(browser: Browser, appUrl: string) {
       // [ms since scrolling started, duration]
       longTasks: w.__longTasks
         .filter(([start]) => w.__windows.some(([from, to]) => start >= from && start < to))
-        .map(([start, duration]): [number, number] => [Math.round(start - w.__windows[0][0]), Math.round(duration)]),
+        .map(([start, duration]): [number, number] => [start - w.__windows[0][0], duration]),
       frames: w.__frames,
       papers: w.__feedPapers,
       renderedRows: document.querySelectorAll('[data-testid^="feed-card-title-"]').length,
@@ -183,8 +183,10 @@ export async function scrollBench(browser: Browser, appUrl: string) {
     papersLoaded: figures.papers,
     renderedRows: figures.renderedRows,
     longTasksOver50ms: figures.longTasks.filter(([, duration]) => duration > LONG_TASK_MS).length,
-    longestTaskMs: Math.max(0, ...figures.longTasks.map(([, duration]) => duration)),
-    longTasks: figures.longTasks.filter(([, duration]) => duration > LONG_TASK_MS).map(([atMs, ms]) => ({ atMs, ms })),
+    longestTaskMs: Math.round(Math.max(0, ...figures.longTasks.map(([, duration]) => duration))),
+    longTasks: figures.longTasks
+      .filter(([, duration]) => duration > LONG_TASK_MS)
+      .map(([atMs, ms]) => ({ atMs: Math.round(atMs), ms: Math.round(ms) })),
     frames: figures.frames.length,
     framesOver16_7ms: slowFrames,
     heapMbAfter100: heapAfter100 ?? null,

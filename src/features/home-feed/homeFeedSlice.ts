@@ -350,8 +350,6 @@ export const {
   setIsLoadingMore,
 } = homeFeedSlice.actions;
 
-const selectSelf = (state: RootState) => state.homeFeed;
-export const selectHomeFeedData = selectSelf;
 export const selectFeedItems = (state: RootState) => state.homeFeed.feedItems;
 export const selectLocalArticlesCount = createSelector(
   selectFeedItems,
