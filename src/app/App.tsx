@@ -7,11 +7,10 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { DeviceInfoContextProvider } from '@/analytics/sdk/DeviceInfoContext';
 import { SDKInitializationContextProvider } from '@/analytics/sdk/SDKInitializationContext';
-import { DeepLinkProvider } from '@/app/deeplinks/DeepLinkContext';
 import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { CustomDrawerProvider } from '@/app/navigation/CustomDrawerContext';
 import { CustomTabBarProvider } from '@/app/navigation/CustomTabBarContext';
-import { RegistrationModalProvider } from '@/core/guestGate/RegistrationModalContext';
+import { DeepLinkProvider } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { PreferencesContext } from '@/core/session/PreferencesContext';
 import { useClearStorageOnAppLoad } from '@/core/storage/appStorage';
@@ -19,6 +18,7 @@ import { store } from '@/core/store/store';
 import { AudioPlayerProvider } from '@/features/audio-player/AudioPlayerContext';
 import { FileUploadProvider } from '@/features/chatpdf/upload/FileUploadContext';
 import { VideoPlayerContextProvider } from '@/features/guidance/VideoPlayerContext';
+import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 

@@ -1,4 +1,4 @@
-import { API_ORIGIN, APP_VERSION } from '@/core/config/env';
+import { API_ORIGIN, APP_VERSION } from '@/config/env';
 
 // Host of the remote translation files; by default the app's own back end.
 export const TRANSLATION_HOST: string =

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS } from '@/core/storage/appStorage';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 
 export interface LocaleStorage {
   retrieveLocale: () => Promise<string | null>;

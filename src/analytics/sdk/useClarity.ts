@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { selectCanMeasureUsage } from '@/analytics/consent/eventTrackingSlice';
-import { BUILD_ENV, ENV } from '@/core/config/env';
+import { BUILD_ENV, ENV } from '@/config/env';
 import type { RootState } from '@/core/store/rootReducer';
 import { clarity, ClarityLogLevel } from '@/native/clarity';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { BUILD_ENV, ENV, IS_ANDROID } from '@/core/config/env';
+import { BUILD_ENV, ENV, IS_ANDROID } from '@/config/env';
 import { clevertap } from '@/native/clevertap';
 
 export const NOTIFICATION_CHANNELS = [

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { API_ORIGIN, APP_VERSION, BUILD_ENV, ENV, IS_ANDROID, WEB_HOST } from '@/core/config/env';
+import { API_ORIGIN, APP_VERSION, BUILD_ENV, ENV, IS_ANDROID, WEB_HOST } from '@/config/env';
 import { crashReporter } from '@/native/crashReporter';
 import type { CrashReporterInitOptions, NavigationIntegration } from '@/native/crashReporter/types';
 import { isEmulator } from '@/native/deviceInfo';

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type CleverTapEventName,CleverTapEventType } from '@/analytics/events/eventTables';
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { RootState } from '@/core/store/rootReducer';
 import { dateUtils } from '@/core/utils/dateUtils';
 

@@ -13,7 +13,7 @@ import {
   FirebaseEventProperties,
   type TrackEventRequest,
 } from '@/analytics/events/eventTables';
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
 import { UserType,type UserTypeValue } from '@/core/session/userType';
 import type { RootState } from '@/core/store/rootReducer';
 import {

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CleverTapEventProperties, FirebaseEventProperties, type TrackEventRequest } from '@/analytics/events/eventTables';
 import { useDeviceCountry } from '@/analytics/sdk/DeviceInfoContext';
-import { navigationRef } from '@/app/navigation/navigationService';
-import { selectNavigationStateInfo } from '@/app/navigation/navigationStateInfoSlice';
-import { getRouteRecord } from '@/app/navigation/routes';
+import { navigationRef } from '@/core/navigation/navigationService';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { getRouteRecord } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 
 import { type PageData, startTrackRequest } from './sendEvents';

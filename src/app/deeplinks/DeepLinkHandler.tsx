@@ -2,20 +2,20 @@ import type { NavigationAction } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
-import { getPageName } from '@/app/navigation/routes';
-import { useTrackDeepLinkEvents } from '@/core/linkIntake/useTrackDeepLinkEvents';
-import { useURL } from '@/core/linkIntake/useURL';
+import { DeepLinkEnum, useDeepLinkContext } from '@/core/navigation/deepLinks/DeepLinkContext';
+import { checkDeepLinkResult, getFormatedUrl, toAppPath } from '@/core/navigation/deepLinks/linkingConfig';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { getPageName } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
+import { useTrackDeepLinkEvents } from '@/features/link-intake/useTrackDeepLinkEvents';
+import { useURL } from '@/features/link-intake/useURL';
 
-import { DeepLinkEnum, useDeepLinkContext } from './DeepLinkContext';
 import { extractLastParams } from './extractLastParams';
 import { useGuestGatePort } from './guestGatePort';
 import { decideLink, guestStepFor } from './linkDecisions';
-import { checkDeepLinkResult, getFormatedUrl, toAppPath } from './linkingConfig';
 import { checkIfNavigatorCanHandleRoute } from './routeChecks';
 
 export const DEEP_LINK_RETRY = { delayMs: 250 } as const;

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
+import { navigate } from '@/core/navigation/navigationService';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';

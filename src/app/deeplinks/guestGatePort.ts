@@ -1,7 +1,7 @@
 import { selectPotentialUserConcepts, selectShouldRedirectAfterLogin, setshouldRedirectAfterLogin } from '@/core/auth/authSlice';
-import { GuestActionEligiblityCriteria, useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
+import { GuestActionEligiblityCriteria, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
 const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences.primarySubjectArea;
 

@@ -1,11 +1,11 @@
-import { UserType, type UserTypeValue } from '@/core/session/userType';
-
 import {
   AUTHENTICATION_RESTRICTED_DEEP_LINK_ROUTES_FOR_GUEST,
   isInRouteList,
   ONBOARDING_RESTRICTED_DEEP_LINK_ROUTES_FOR_GUEST,
   PROTECTED_DEEP_LINK_ROUTES,
-} from './linkingConfig';
+} from '@/core/navigation/deepLinks/linkingConfig';
+import { UserType, type UserTypeValue } from '@/core/session/userType';
+
 import { checkIfNavigatorShouldHandleDeeplink } from './routeChecks';
 
 export interface LinkUser {

@@ -1,4 +1,4 @@
-import { isInRouteList, NON_PROTECTED_DEEP_LINK_ROUTES, PROTECTED_DEEP_LINK_ROUTES } from './linkingConfig';
+import { isInRouteList, NON_PROTECTED_DEEP_LINK_ROUTES, PROTECTED_DEEP_LINK_ROUTES } from '@/core/navigation/deepLinks/linkingConfig';
 
 export { checkIfNavigatorCanHandleRoute } from '@/core/utils/navigation';
 

@@ -2,12 +2,11 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
+import { navigationRef } from '@/core/navigation/navigationService';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppSelector } from '@/core/store/store';
-
-import { navigationRef } from './navigationService';
-import { selectNavigationStateInfo } from './navigationStateInfoSlice';
-import { NAV_SCREENS } from './navScreens';
 
 interface CustomTabBarValue {
   tabBarVisibility: boolean;

@@ -3,16 +3,16 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { DeepLinkEnum } from '@/app/deeplinks/DeepLinkContext';
-import { useDeepLinks } from '@/app/deeplinks/useDeepLinks';
-import { useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
+import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
+import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsNewUser } from '@/features/home-feed/homeFeedSlice';
+import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
 import { useCustomTabBarHeight } from './CustomTabBarContext';
 import { HomeStack } from './HomeStack';
-import { NAV_SCREENS } from './navScreens';
 import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { PlaceholderTabBar } from './PlaceholderTabBar';
 import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import type { AppTheme } from '@/ui/theme/themes';
 
@@ -13,8 +15,6 @@ import {
   getTranslatedHeaderTitle,
 } from './headerBuilders';
 import { LoginStack } from './LoginStack';
-import { NAV_SCREENS } from './navScreens';
-import { RootStack } from './RootStack';
 
 export interface LoggedInStackProps {
   colors: AppTheme['colors'];

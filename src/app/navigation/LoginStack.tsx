@@ -1,13 +1,12 @@
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { RootStack } from '@/core/navigation/RootStack';
 import type { UserTypeValue } from '@/core/session/userType';
-import { RegisterOptionController } from '@/core/signup/RegisterOptionController';
 import { GetStartedContainer } from '@/features/onboarding/GetStartedContainer';
 import { GetStartedInterimScreenController } from '@/features/onboarding/GetStartedInterimScreenController';
 import { NameYourProjectController } from '@/features/onboarding/NameYourProjectController';
 import { SubjectAreaSelectionScreen } from '@/features/onboarding/SubjectAreaSelectionScreen';
-
-import { NAV_SCREENS } from './navScreens';
-import { RootStack } from './RootStack';
+import { RegisterOptionController } from '@/features/signup/RegisterOptionController';
 
 export interface LoginStackProps {
   userType?: UserTypeValue;

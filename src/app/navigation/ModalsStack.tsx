@@ -5,11 +5,11 @@ import { NotFoundScreen } from '@/app/screens/NotFoundScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { UnderMaintenanceModalScreen } from '@/app/screens/UnderMaintenanceModalScreen';
 import { WebViewModalScreen } from '@/app/screens/WebViewModalScreen';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { RootStack } from '@/core/navigation/RootStack';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { getHeaderLeft, headerTitleStyle } from './headerBuilders';
-import { NAV_SCREENS } from './navScreens';
-import { RootStack } from './RootStack';
 
 // Always declared after the chosen root screen, so these routes open from anywhere.
 export function ModalsStack() {

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
-import { NAV_SCREENS } from './navScreens';
 
 const TAB_TEXT_KEYS = {
   [NAV_SCREENS.FeedSelectionTabStack]: 'navigation.labelHome',

@@ -4,13 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { getRouteRecord } from '@/core/navigation/routes';
 import { fontScalingFactor } from '@/i18n/constants';
 import i18n from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { BASE_FONTS } from '@/ui/theme/fonts';
-
-import { NAV_SCREENS } from './navScreens';
-import { getRouteRecord } from './routes';
 
 // Read once at start: header titles keep their box whatever the window later does.
 const WINDOW_WIDTH = Dimensions.get('window').width;

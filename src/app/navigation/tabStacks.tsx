@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-
-import { NAV_SCREENS } from './navScreens';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 
 // The stacks inside the tabs; their screens are the features' (placeholders until each lands).
 const FeedSelectionStack = createNativeStackNavigator();

@@ -3,12 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
-import { useRegistrationSpeedBump } from '@/core/guestGate/useRegistrationSpeedBump';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppSelector } from '@/core/store/store';
-
-import { selectNavigationStateInfo } from './navigationStateInfoSlice';
-import { NAV_SCREENS } from './navScreens';
+import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
+import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 // The guest-aware way to open the top-papers feed: users who have not onboarded go through onboarding first.
 export function useHomeStackNavigationAction(isLoading?: boolean) {

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
-import { getPageName } from '@/app/navigation/routes';
-import { IS_IOS } from '@/core/config/env';
-import { useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
-import { useRegistrationSpeedBumpEvents } from '@/core/guestGate/useRegistrationSpeedBump';
+import { IS_IOS } from '@/config/env';
+import { navigate } from '@/core/navigation/navigationService';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { getPageName } from '@/core/navigation/routes';
 import { applyAlphaToColor } from '@/core/utils/color';
 import i18n from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
+import { useRegistrationSpeedBumpEvents } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useRegisterNowModalEvents } from './useRegisterNowModalEvents';

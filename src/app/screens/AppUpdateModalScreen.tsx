@@ -6,8 +6,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTrackerDanger } from '@/analytics/tracker/useAnalyticsTrackerDanger';
-import { useBackButton } from '@/app/navigation/useBackButton';
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
+import { useBackButton } from '@/core/navigation/useBackButton';
 import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppSelector } from '@/core/store/store';
 import { linking } from '@/native/linking';

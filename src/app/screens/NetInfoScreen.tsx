@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBackButton } from '@/app/navigation/useBackButton';
+import { useBackButton } from '@/core/navigation/useBackButton';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { scale } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

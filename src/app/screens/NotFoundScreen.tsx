@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
+import { WEB_HOST } from '@/config/env';
 import { useGetAppVersionQuery } from '@/core/api/appVersionApi';
-import { WEB_HOST } from '@/core/config/env';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { appStorage } from '@/core/storage/appStorage';
 import { prepareAppUpdate, selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';

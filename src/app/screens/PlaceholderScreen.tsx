@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { getRouteRecord } from '@/app/navigation/routes';
+import { getRouteRecord } from '@/core/navigation/routes';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 // Stands in for a feature screen until that feature is built.

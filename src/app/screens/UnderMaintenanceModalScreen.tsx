@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useBackButton } from '@/app/navigation/useBackButton';
 import { lumiqApi } from '@/core/api/lumiqApi';
+import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch } from '@/core/store/store';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

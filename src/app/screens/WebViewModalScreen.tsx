@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isAllowedAppUrl } from '@/app/deeplinks/urlSafety';
 import { getHeaderLeft } from '@/app/navigation/headerBuilders';
-import { useBackButton } from '@/app/navigation/useBackButton';
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
+import { isAllowedAppUrl } from '@/core/navigation/deepLinks/urlSafety';
+import { useBackButton } from '@/core/navigation/useBackButton';
 import { linking } from '@/native/linking';
 import { AppWebView } from '@/native/webview';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';

@@ -1,5 +1,5 @@
-import { readQueryValue } from '@/app/deeplinks/urlSafety';
-import { WEB_HOST } from '@/core/config/env';
+import { WEB_HOST } from '@/config/env';
+import { readQueryValue } from '@/core/navigation/deepLinks/urlSafety';
 
 export const PROVIDER = { zotero: 'zotero', mendeley: 'mendeley' } as const;
 export type ReferenceManager = (typeof PROVIDER)[keyof typeof PROVIDER];

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useGDPR } from '@/analytics/consent/useGDPR';
 import { useCanTrackUsefulSession } from '@/analytics/usefulSession/useCanTrackUsefulSession';
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
+import { IS_ANDROID, IS_IOS } from '@/config/env';
 import { type AppVersionReply, useGetAppVersionQuery, usePostDeviceAppVersionMutation } from '@/core/api/appVersionApi';
 import { selectCurrentProjectId } from '@/core/auth/authSlice';
-import { IS_ANDROID, IS_IOS } from '@/core/config/env';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppState } from '@/core/session/useAppState';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';

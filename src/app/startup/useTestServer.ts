@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { BUILD_ENV, ENV } from '@/core/config/env';
+import { BUILD_ENV, ENV } from '@/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import { clevertap } from '@/native/clevertap';
 

@@ -10,7 +10,7 @@ import {
   MAIN_TEST_DOMAIN,
   SSO_API_ORIGIN,
   SSO_TEST_DOMAIN,
-} from '@/core/config/env';
+} from '@/config/env';
 
 export const ApiType = {
   LUMIQAPI: 0,

@@ -1,4 +1,4 @@
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
 import { getFormattedQueryParams } from '@/core/utils/url';
 
 import { lumiqApi } from './lumiqApi';

@@ -7,8 +7,8 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
+import { IS_PROD_OR_AUTOMATION } from '@/config/env';
 import type { TokenDataEntity } from '@/core/auth/types';
-import { IS_PROD_OR_AUTOMATION } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseJwt } from '@/core/utils/jwt';

@@ -3,9 +3,9 @@ import { InteractionManager } from 'react-native';
 
 import { CleverTapEventProperties as P, CleverTapEventType } from '@/analytics/events/eventTables';
 import type { trackConsentAwareEvent as TrackConsentAwareEvent } from '@/analytics/tracker/trackConsentAwareEvent';
-import { navigate } from '@/app/navigation/navigationService';
+import { IS_IOS } from '@/config/env';
 import { clearSession } from '@/core/auth/authSlice';
-import { IS_IOS } from '@/core/config/env';
+import { navigate } from '@/core/navigation/navigationService';
 import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { deviceType, getUniqueId } from '@/native/deviceInfo';

@@ -1,4 +1,4 @@
-import { GEO_IP_URL } from '@/core/config/env';
+import { GEO_IP_URL } from '@/config/env';
 
 import { CACHE_SECONDS, emptyBaseUrlApi, lumiqApi } from './lumiqApi';
 

@@ -1,6 +1,6 @@
+import { SSO_PRODUCT_ID, WEB_HOST } from '@/config/env';
+import { GUEST_USER_ID } from '@/config/env';
 import type { FeedId, PotentialUserConcept, TokenDataEntity, UserSettings, UsersProfileEntity } from '@/core/auth/types';
-import { SSO_PRODUCT_ID, WEB_HOST } from '@/core/config/env';
-import { GUEST_USER_ID } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseJwt } from '@/core/utils/jwt';

@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { GUEST_USER_ID } from '@/core/config/env';
+import { GUEST_USER_ID } from '@/config/env';
 import type { RootState } from '@/core/store/rootReducer';
 import { deepEqual } from '@/core/utils/collections';
 import { parseJwt } from '@/core/utils/jwt';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { GUEST_USER_ID } from '@/config/env';
 import { selectTokenData, setSession, setTokenDataEntityForUserCreation } from '@/core/auth/authSlice';
 import type { TokenDataEntity } from '@/core/auth/types';
-import { GUEST_USER_ID } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { parseJwt } from '@/core/utils/jwt';

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 
+import { STORAGE_KEYS } from '@/config/storageKeys';
 import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
 import { dateUtils } from '@/core/utils/dateUtils';
 import { secureStore } from '@/native/secureStore';
-
-import { STORAGE_KEYS } from './storageKeys';
 
 // The only door of the app's code to the device's key-value storage.
 export { STORAGE_KEYS };

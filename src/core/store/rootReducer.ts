@@ -2,9 +2,9 @@ import { type Action, combineReducers } from '@reduxjs/toolkit';
 
 import eventTracking from '@/analytics/consent/eventTrackingSlice';
 import usefulSession from '@/analytics/usefulSession/usefulSessionSlice';
-import navigationStateInfo from '@/app/navigation/navigationStateInfoSlice';
 import { clevertapApi, emptyBaseUrlApi, lumiqApi, orvaneSSOApi } from '@/core/api/lumiqApi';
 import auth, { clearSession } from '@/core/auth/authSlice';
+import navigationStateInfo from '@/core/navigation/navigationStateInfoSlice';
 import articleContinuousScroll from '@/features/article-details/articleContinuousScrollSlice';
 import audioGenerate, { audioGenerateDefaultState } from '@/features/audio-player/audioGeneratedSlice';
 import uploadTasks from '@/features/chatpdf/upload/uploadTasksSlice';

@@ -2,9 +2,9 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { RegistrationModalProvider } from '@/core/guestGate/RegistrationModalContext';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { type AppStore, makeStore } from '@/core/store/store';
+import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
 
 export function sessionWrapper(store: AppStore) {
   return function Wrapper({ children }: { children: ReactNode }) {

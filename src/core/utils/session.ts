@@ -1,6 +1,6 @@
+import { GUEST_USER_ID, IS_PROD_OR_AUTOMATION } from '@/config/env';
 import type { AuthState } from '@/core/auth/authSlice';
 import type { FeedId, TokenDataEntity } from '@/core/auth/types';
-import { GUEST_USER_ID, IS_PROD_OR_AUTOMATION } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import { deviceAppVersion, getUniqueId } from '@/native/deviceInfo';
 import type { SharedUserDefaultsRecord } from '@/native/sharedUserDefaults/types';

@@ -3,9 +3,9 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 
+import { IS_IOS } from '@/config/env';
 import { useUpdateAbstractStateMutation } from '@/core/api/sessionApi';
 import { updateAbstractStatus } from '@/core/auth/authSlice';
-import { IS_IOS } from '@/core/config/env';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';

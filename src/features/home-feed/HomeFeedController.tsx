@@ -5,8 +5,8 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, Scro
 import { IconButton, Snackbar } from 'react-native-paper';
 
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
-import { endFirstPaint } from '@/app/startup/firstPaint';
-import { IS_WEB } from '@/core/config/env';
+import { IS_WEB } from '@/config/env';
+import { endFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs } from '@/ui/theme/scaling';

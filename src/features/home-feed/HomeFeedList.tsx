@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } fro
 import { createContext, memo, type ReactElement, type RefObject, useCallback, useContext, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
-import { IS_WEB } from '@/core/config/env';
+import { IS_WEB } from '@/config/env';
 import { useAppSelector } from '@/core/store/store';
 
 import { rowKey } from './feedPaging';

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useRegistrationModalContext } from '@/core/guestGate/RegistrationModalContext';
 import { appStorage } from '@/core/storage/appStorage';
+import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
 import { useDeboostArticlesMutation } from './homeFeedApi';
 import { type FeedItem, FeedItemType } from './homeFeedTypes';

@@ -5,14 +5,14 @@ import { useStore } from 'react-redux';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/core/guestGate/RegistrationModalContext';
-import { useGuestActionReplay, useRegistrationSpeedBump } from '@/core/guestGate/useRegistrationSpeedBump';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { setSequenceData } from '@/features/article-details/articleContinuousScrollSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
+import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { selectFollowedPreferences, selectHomeFeedProjectId } from './feedProject';

@@ -4,8 +4,8 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Alert, BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useBackButton } from '@/app/navigation/useBackButton';
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
+import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppState } from '@/core/session/useAppState';
 import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { BASE_FONTS } from '@/ui/theme/fonts';

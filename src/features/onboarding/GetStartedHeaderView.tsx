@@ -4,8 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
-import { IS_ANDROID } from '@/core/config/env';
+import { IS_ANDROID } from '@/config/env';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

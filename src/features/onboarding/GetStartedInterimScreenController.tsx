@@ -5,9 +5,9 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
-import { useBackButton } from '@/app/navigation/useBackButton';
 import { JournalListItem, JournalListItemDark } from '@/assets/images/onboarding';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useBackButton } from '@/core/navigation/useBackButton';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { IS_ANDROID } from '@/core/config/env';
+import { IS_ANDROID } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs } from '@/ui/theme/scaling';

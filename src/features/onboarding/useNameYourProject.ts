@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useDeepLinks } from '@/app/deeplinks/useDeepLinks';
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
 import { selectCurrentUser } from '@/core/auth/authSlice';
+import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useUserSession } from '@/core/session/useUserSession';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';

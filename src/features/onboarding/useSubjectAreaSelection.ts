@@ -2,10 +2,10 @@ import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@reac
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { NAV_SCREENS } from '@/app/navigation/navScreens';
-import { useBackButton } from '@/app/navigation/useBackButton';
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { selectCurrentProjectId } from '@/core/auth/authSlice';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';

@@ -6,11 +6,11 @@ import { selectCurrentUser, setFeedId } from '@/core/auth/authSlice';
 import type { FeedId } from '@/core/auth/types';
 import { FirstPage } from '@/core/auth/types';
 import { useUserSession } from '@/core/session/useUserSession';
-import { useShowHomeFeedLoader } from '@/core/signin/useShowHomeFeedLoader';
 import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { useShowHomeFeedLoader } from '@/features/signin/useShowHomeFeedLoader';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 

@@ -1,8 +1,19 @@
-import { API_ORIGIN } from '@/core/config/env';
-import { appStorage } from '@/core/storage/appStorage';
+import { API_ORIGIN } from '@/config/env';
+import { STORAGE_KEYS } from '@/config/storageKeys';
 import { recordCall } from '@/native/recorder';
+import { secureStore } from '@/native/secureStore';
 
 import { type AppInboxLayer, INBOX_MESSAGES_DID_UPDATE, type InboxMessage } from './types';
+
+// The session's access token as the app stored it (a JSON record under the token key), if any.
+async function readAccessToken(): Promise<string | undefined> {
+  try {
+    const record = JSON.parse((await secureStore.getItem(STORAGE_KEYS.token)) ?? 'null') as { access_token?: unknown } | null;
+    return typeof record?.access_token === 'string' && record.access_token ? record.access_token : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 const listeners = new Map<string, Set<() => void>>();
 
@@ -13,9 +24,9 @@ export const appInbox: AppInboxLayer = {
     recordCall('clevertapInbox', 'getAllInboxMessages');
     void (async () => {
       try {
-        const token = await appStorage.getTokenDataEntity();
+        const token = await readAccessToken();
         const response = await fetch(`${API_ORIGIN}/api/clevertap/inbox/messages`, {
-          headers: token?.access_token ? { Authorization: `Bearer ${token.access_token}` } : {},
+          headers: token ? { Authorization: `Bearer ${token}` } : {},
         });
         if (!response.ok) {
           callback(new Error(`inbox ${response.status}`), null);

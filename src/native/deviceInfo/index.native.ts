@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { APP_VERSION, IS_ANDROID } from '@/core/config/env';
+import { APP_VERSION, IS_ANDROID } from '@/config/env';
 import { secureStore } from '@/native/secureStore';
 
 import { deviceTypeName } from './deviceTypeName';

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import { APP_VERSION } from '@/core/config/env';
+import { APP_VERSION } from '@/config/env';
 
 import { getDeviceId } from './browserDeviceId';
 import { deviceTypeName } from './deviceTypeName';

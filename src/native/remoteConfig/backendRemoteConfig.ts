@@ -1,4 +1,4 @@
-import { API_ORIGIN } from '@/core/config/env';
+import { API_ORIGIN } from '@/config/env';
 import { recordCall } from '@/native/recorder';
 
 import type { RemoteConfigDefaults, RemoteConfigLayer, RemoteConfigValue } from './types';

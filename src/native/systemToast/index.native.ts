@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import { IS_ANDROID } from '@/core/config/env';
+import { IS_ANDROID } from '@/config/env';
 
 import type { SystemToastLayer } from './types';
 

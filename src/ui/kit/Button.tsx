@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { type GestureResponderEvent, StyleSheet, type TextStyle, TouchableOpacity, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Button as KitButton } from 'react-native-paper';
 
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { vs } from '@/ui/theme/scaling';

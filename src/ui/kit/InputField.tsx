@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Keyboard, type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, type TextInput as NativeTextInput, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
 import { FontAwesomeIcon, type FontAwesomeStyle } from '@/ui/icons/FontAwesomeIcon';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

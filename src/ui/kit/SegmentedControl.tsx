@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { IS_ANDROID } from '@/core/config/env';
+import { IS_ANDROID } from '@/config/env';
 
 import { CircularWave } from './CircularWave';
 

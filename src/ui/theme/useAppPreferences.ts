@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, AppState, type AppStateStatus, useColorScheme } from 'react-native';
 
+import type { Preferences } from '@/core/session/PreferencesContext';
 import { appStorage, type ColorSchemeName } from '@/core/storage/appStorage';
 
 import { loadAppFonts } from './fonts';
 import { type AppTheme, CombinedDarkTheme, CombinedDefaultTheme, isDarkScheme } from './themes';
 
-export interface Preferences {
-  // Unset until the first read completes; may carry an unrecognised stored word unchanged.
-  colorScheme?: ColorSchemeName;
-  applyColorScheme: (scheme: ColorSchemeName | null | undefined) => Promise<void>;
-}
+export type { Preferences };
 
 function systemScheme(): ColorSchemeName | undefined {
   return (Appearance.getColorScheme() as ColorSchemeName | null | undefined) ?? undefined;

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { InteractionManager, Text } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
+import { navigate } from '@/core/navigation/navigationService';
 
 import { GuestActionNavigationHandler } from '../GuestActionNavigationHandler';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => true } }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => true } }));
 jest.mock('../routeChecks', () => ({ checkIfNavigatorCanHandleRoute: () => true }));
 jest.mock('@/core/session/AuthContext', () => ({ useAuthContext: () => ({ hasFeed: false }) }));
 jest.mock('@/core/store/store', () => ({ useAppSelector: () => false }));

@@ -1,9 +1,9 @@
+import { toAppPath } from '@/core/navigation/deepLinks/linkingConfig';
 import { UserType } from '@/core/session/userType';
 
 import { decideLink, guestStepFor, type LinkUser } from '../linkDecisions';
-import { toAppPath } from '../linkingConfig';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigationRef: { isReady: () => false } }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigationRef: { isReady: () => false } }));
 
 const noUserType: LinkUser = { isLoggedIn: false, isOnboarded: false };
 const guest: LinkUser = { userType: UserType.GuestUser, isLoggedIn: false, isOnboarded: false };

@@ -1,9 +1,9 @@
-import { IS_IOS } from '@/core/config/env';
+import { IS_IOS } from '@/config/env';
 
 import { isTabBarVisibleFor, tabBarHeightFor } from '../CustomTabBarContext';
 import { chooseInitialTab } from '../DrawerNavigator';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigationRef: { isReady: () => false } }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigationRef: { isReady: () => false } }));
 
 describe('isTabBarVisibleFor', () => {
   const tabsOnly = [{ name: 'DrawerNavigator', key: 'd' }];

@@ -1,4 +1,4 @@
-import { WEB_HOST } from '@/core/config/env';
+import { WEB_HOST } from '@/config/env';
 
 import { readReferenceManagerCallback } from '../webViewCallback';
 

@@ -1,5 +1,5 @@
+import { APP_VERSION } from '@/config/env';
 import { startBootRequest } from '@/core/api/bootRequests';
-import { APP_VERSION } from '@/core/config/env';
 import type { ArticleRecord, HomeFeedResponse } from '@/features/home-feed/homeFeedTypes';
 import { getDeviceId } from '@/native/deviceInfo/browserDeviceId';
 

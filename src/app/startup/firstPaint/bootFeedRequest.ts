@@ -1,7 +1,7 @@
+import { STORAGE_KEYS } from '@/config/storageKeys';
 import { apiBaseUrl, ApiType, commonApiHeaders, isGuestSubject, joinUrl, toGuestPath } from '@/core/api/apiRequest';
 import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
 import { deriveUserType, UserType } from '@/core/session/userType';
-import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { parseJwt } from '@/core/utils/jwt';
 import { FEED_PAGE_SIZE } from '@/features/home-feed/feedPaging';
 import { verticalRecommendationsPath } from '@/features/home-feed/feedRequests';

@@ -4,6 +4,8 @@ import { useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
+import { registerFirstPaintEnd } from '@/core/startup/firstPaintHandoff';
+
 import { FeedFirstPaint, type FeedFirstPaintProps } from './FeedFirstPaint';
 
 const APP_KEY = 'FeedFirstPaint';
@@ -62,3 +64,5 @@ export function endFirstPaint(): void {
   container?.remove();
   container = null;
 }
+
+registerFirstPaintEnd(endFirstPaint);

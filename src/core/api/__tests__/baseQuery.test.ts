@@ -1,10 +1,10 @@
 import { InteractionManager } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
+import { GUEST_USER_ID } from '@/config/env';
 import { miscellaneousApi } from '@/core/api/miscellaneousApi';
 import { ssoAPI, userProfileApi } from '@/core/api/sessionApi';
 import { setClevertapId, setSession, setTokenDataEntityForUserCreation } from '@/core/auth/authSlice';
-import { GUEST_USER_ID } from '@/core/config/env';
+import { navigate } from '@/core/navigation/navigationService';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 
@@ -19,7 +19,7 @@ jest.mock('@/native/deviceInfo', () => ({
   deviceAppVersion: '4.1.0',
   deviceType: 'Handset',
 }));
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('@/analytics/tracker/trackConsentAwareEvent', () => ({ trackConsentAwareEvent: jest.fn() }));
 
 const probeApi = lumiqApi.injectEndpoints({

@@ -1,8 +1,8 @@
 import { InteractionManager } from 'react-native';
 
 import { trackConsentAwareEvent } from '@/analytics/tracker/trackConsentAwareEvent';
-import { navigate } from '@/app/navigation/navigationService';
 import { setSession } from '@/core/auth/authSlice';
+import { navigate } from '@/core/navigation/navigationService';
 import { makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
 import { sharedUserDefaults } from '@/native/sharedUserDefaults';
@@ -12,7 +12,7 @@ import { handleHttpError, SESSION_EXPIRED_TEXT } from '../handleHttpError';
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/analytics/tracker/trackConsentAwareEvent', () => ({ trackConsentAwareEvent: jest.fn() }));
 jest.mock('@/native/sharedUserDefaults', () => ({ sharedUserDefaults: { clearSharedUserDefaults: jest.fn(async () => undefined) } }));
 

@@ -1,4 +1,4 @@
-import { GUEST_USER_ID } from '@/core/config/env';
+import { GUEST_USER_ID } from '@/config/env';
 import { makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
 

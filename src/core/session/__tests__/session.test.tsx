@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { GUEST_USER_ID } from '@/config/env';
 import { setSession } from '@/core/auth/authSlice';
 import type { UsersProfileEntity } from '@/core/auth/types';
-import { GUEST_USER_ID } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';

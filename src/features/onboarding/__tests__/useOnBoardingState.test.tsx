@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { GUEST_USER_ID } from '@/config/env';
 import { setFeedId, setSession } from '@/core/auth/authSlice';
-import { GUEST_USER_ID } from '@/core/config/env';
 import { appStorage } from '@/core/storage/appStorage';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
@@ -18,7 +18,7 @@ jest.mock('@/native/deviceInfo', () => ({
   deviceAppVersion: '4.1.0',
   deviceType: 'Handset',
 }));
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
 
 const picks = [
   { id: 101, label: 'Oncology', type: 'concept' },

@@ -1,4 +1,4 @@
-import { GUEST_USER_ID } from '@/core/config/env';
+import { GUEST_USER_ID } from '@/config/env';
 
 import { bootFeedRequest } from '../bootFeedRequest';
 

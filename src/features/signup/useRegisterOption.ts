@@ -1,0 +1,69 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
+import { useBackButton } from '@/core/navigation/useBackButton';
+import { AuthType, FlowType } from '@/features/signin/authTypes';
+import { useAuthenticateViaWeb } from '@/features/signin/useAuthenticateViaWeb';
+import { linking } from '@/native/linking';
+
+import { RegisterCtaLabel, useExistingUserRegTrackingEvents } from './useExistingUserRegTrackingEvents';
+
+export interface RegisterRouteParams {
+  isFromModal?: boolean;
+}
+
+// The sign-up screen's view model: the e-mail sign-in, the way on as a guest, and going back.
+export function useRegisterOption() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const isFocused = useIsFocused();
+  const isFromModal = !!(route.params as RegisterRouteParams | undefined)?.isFromModal;
+  const { authenticate, isLoading, isAuthenticationInProgress } = useAuthenticateViaWeb({ isFromModal });
+  const [getUsersProfile] = useLazyUsersProfileQuery();
+  const [isGuestProfileLoading, setIsGuestProfileLoading] = useState(false);
+  const { eventOnCTAClick } = useExistingUserRegTrackingEvents();
+  const canGoBack = navigation.canGoBack();
+
+  const goBack = useCallback(
+    (label: string) => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else linking.exitApp();
+      eventOnCTAClick(label);
+    },
+    [navigation, eventOnCTAClick],
+  );
+
+  const onHardwareBack = useCallback(() => {
+    if (!isFocused) return false;
+    goBack(RegisterCtaLabel.back);
+    return true;
+  }, [isFocused, goBack]);
+  useBackButton(onHardwareBack);
+
+  const signInWithEmail = useCallback(() => void authenticate(FlowType.LOGIN, AuthType.EMAIL), [authenticate]);
+
+  // The guest's profile gives a guest user type, and the root navigation leaves the sign-in stack.
+  const continueAsGuest = useCallback(async () => {
+    setIsGuestProfileLoading(true);
+    try {
+      await getUsersProfile(undefined);
+    } finally {
+      setIsGuestProfileLoading(false);
+      eventOnCTAClick(RegisterCtaLabel.continueAsGuest);
+    }
+  }, [getUsersProfile, eventOnCTAClick]);
+
+  return {
+    isFromModal,
+    canGoBack,
+    onBack: () => goBack(RegisterCtaLabel.back),
+    onClose: () => goBack(RegisterCtaLabel.close),
+    signInWithEmail,
+    continueAsGuest,
+    isEmailSignInLoading: isLoading,
+    isAuthenticationInProgress,
+    isGuestProfileLoading,
+    isBusy: isGuestProfileLoading || isAuthenticationInProgress,
+  };
+}

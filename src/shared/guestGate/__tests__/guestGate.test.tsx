@@ -1,0 +1,183 @@
+import { act } from '@testing-library/react-native';
+
+import { GUEST_USER_ID } from '@/config/env';
+import { setSession } from '@/core/auth/authSlice';
+import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { makeStore } from '@/core/store/store';
+import { tokenFor } from '@/core/testing/fetchMock';
+import { renderSessionHook } from '@/core/testing/renderWithSession';
+
+import { getActionForDeeplink, headingKeyForAction, ProtectedAction, useRegistrationModalContext } from '../RegistrationModalContext';
+import { useGuestActionReplay, useRegistrationSpeedBump } from '../useRegistrationSpeedBump';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+const mockTrackEvent = jest.fn();
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
+
+const guest = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
+const member = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
+
+function setup(token: typeof guest, user: object, focused = { value: true }) {
+  const store = makeStore();
+  store.dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: user }));
+  store.dispatch(setNavInfo({ currentRouteName: 'ArticleDetail', previousRouteName: 'Home' }));
+  const navigation = { navigate: jest.fn() };
+  const rendered = renderSessionHook(
+    () => ({
+      gate: useRegistrationSpeedBump(focused.value, navigation, { articleId: 5 }),
+      modal: useRegistrationModalContext(),
+    }),
+    store,
+  );
+  return { ...rendered, navigation };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockTrackEvent.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('checkAndRedirectForAuthentication', () => {
+  it('runs the action of a qualified user once, on the next tick, with its arguments', () => {
+    const { result } = setup(member, { first_page: 'homefeed' });
+    const fn = jest.fn();
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionEligibilityCriteria: 'RegisteredAndOnboarded', callback: { fn, args: ['paper-1', 2] } }));
+    expect(fn).not.toHaveBeenCalled();
+    act(() => jest.runAllTimers());
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledWith('paper-1', 2);
+    expect(result.current.modal.guestActionType).toBeUndefined();
+    expect(mockTrackEvent).not.toHaveBeenCalled();
+  });
+
+  it('runs a callback given without its argument list too', () => {
+    const { result } = setup(member, { first_page: 'homefeed' });
+    const fn = jest.fn();
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ callback: { fn } }));
+    act(() => jest.runAllTimers());
+    expect(fn).toHaveBeenCalledWith();
+  });
+
+  it('holds a guest’s action with the current route and shows the prompt', () => {
+    const { result, navigation } = setup(guest, {});
+    const fn = jest.fn();
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionTypeVal: ProtectedAction.Save, actionDataVal: { id: 5 }, callback: { fn, args: [5] } }));
+    act(() => jest.runAllTimers());
+    expect(fn).not.toHaveBeenCalled();
+    expect(result.current.modal).toMatchObject({
+      isRegistrationModalVisible: true,
+      headerText: 'onboarding.saveHeaderIOS',
+      guestActionType: 'Save',
+      guestActionData: { id: 5 },
+      screenToNavigate: 'ArticleDetail',
+      guestNavigationData: { articleId: 5 },
+      guestUserActionEligibilityCriteria: 'Registered',
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(mockTrackEvent).not.toHaveBeenCalled();
+  });
+
+  it('goes straight to sign-up when the prompt is skipped, and reports where the user landed', () => {
+    const { result, navigation } = setup(guest, {});
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ shouldSkipRegistrationPopup: true, elementLabel: 'Save button' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Register', { isFromModal: true });
+    expect(result.current.modal.isRegistrationModalVisible).toBe(false);
+    expect(mockTrackEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ clevertapCustomEvents: [expect.objectContaining({ eventName: 'Redirection for authentication' })] }),
+    );
+  });
+
+  it.each([
+    { name: 'signed-in user not onboarded, onboarding criterion', token: member, user: { first_page: 'onboarding' }, criterion: 'RegisteredAndOnboarded' as const, route: 'OnBoarding' },
+    { name: 'potential user goes to Getstarted', token: member, user: { first_page: 'onboarding', user_type: 'potential' }, criterion: 'RegisteredAndOnboarded' as const, route: 'Getstarted' },
+    { name: 'guest not onboarded, onboarded criterion', token: guest, user: {}, criterion: 'Onboarded' as const, route: 'OnBoarding' },
+  ])('$name', ({ token, user, criterion, route }) => {
+    const { result, navigation } = setup(token, user);
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionEligibilityCriteria: criterion }));
+    expect(result.current.modal.isRegistrationModalVisible).toBe(false);
+    expect(navigation.navigate.mock.calls[0][0]).toBe(route);
+  });
+});
+
+describe('pending action', () => {
+  it('is replayed once after sign-in, with its own arguments, on the screen that asked', () => {
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
+    store.dispatch(setNavInfo({ currentRouteName: 'ArticleDetail', previousRouteName: undefined }));
+    const fn = jest.fn();
+    const { result } = renderSessionHook(() => {
+      const gate = useRegistrationSpeedBump(true, { navigate: jest.fn() }, { articleId: 5 });
+      useGuestActionReplay({ isFocused: true, routeName: 'ArticleDetail', routeParams: { articleId: 5 } });
+      return { gate, modal: useRegistrationModalContext() };
+    }, store);
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionTypeVal: 'Save', callback: { fn, args: ['paper-5'] } }));
+    act(() => jest.runAllTimers());
+    expect(fn).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: member, usersProfileEntity: { first_page: 'homefeed' } }));
+    });
+    act(() => jest.runAllTimers());
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledWith('paper-5');
+    expect(result.current.modal.guestActionType).toBeUndefined();
+  });
+
+  it('is dropped, not replayed, when the screen now shows another target', () => {
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
+    store.dispatch(setNavInfo({ currentRouteName: 'ArticleDetail', previousRouteName: undefined }));
+    const fn = jest.fn();
+    const params = { current: { articleId: 5 } };
+    const { result, rerender } = renderSessionHook(() => {
+      const gate = useRegistrationSpeedBump(true, { navigate: jest.fn() }, { articleId: 5 });
+      useGuestActionReplay({ isFocused: true, routeName: 'ArticleDetail', routeParams: params.current });
+      return { gate, modal: useRegistrationModalContext() };
+    }, store);
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionTypeVal: 'Save', callback: { fn, args: [5] } }));
+    params.current = { articleId: 9 };
+    rerender({});
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: member, usersProfileEntity: { first_page: 'homefeed' } }));
+    });
+    act(() => jest.runAllTimers());
+    expect(fn).not.toHaveBeenCalled();
+    expect(result.current.modal.guestActionType).toBeUndefined();
+  });
+
+  it('is cleared when the gated screen regains focus with the need unmet, unless the skip flag is set', () => {
+    const focused = { value: false };
+    const { result, rerender } = setup(guest, {}, focused);
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionTypeVal: 'Save' }));
+    act(() => result.current.modal.handleDismiss());
+    expect(result.current.modal.guestActionType).toBe('Save');
+    focused.value = true;
+    rerender({});
+    expect(result.current.modal.guestActionType).toBeUndefined();
+  });
+
+  it('keeps an action stored with the skip flag when focus returns', () => {
+    const focused = { value: false };
+    const { result, rerender } = setup(guest, {}, focused);
+    act(() => result.current.modal.setGuestUserActionData({ actionInfo: { type: 'History' }, actionEligibilityCriteria: 'Registered' }, true));
+    focused.value = true;
+    rerender({});
+    expect(result.current.modal.guestActionType).toBe('History');
+  });
+});
+
+describe('gate tables', () => {
+  it('maps headings and deep-link routes', () => {
+    expect(headingKeyForAction('History', false)).toBe('onboarding.defaultHeader');
+    expect(headingKeyForAction('History', true)).toBe('onboarding.defaultHeader');
+    expect(headingKeyForAction('Save', false)).toBe('onboarding.saveHeader');
+    expect(headingKeyForAction('DeleteReadingList', false)).toBe('onboarding.editReadingList');
+    expect(getActionForDeeplink('PublisherChannels')).toBe('PublisherChannel');
+    expect(getActionForDeeplink('ArticleDetail')).toBeUndefined();
+    expect(getActionForDeeplink('toString')).toBeUndefined();
+    expect(Object.keys(ProtectedAction)).toHaveLength(54);
+  });
+});

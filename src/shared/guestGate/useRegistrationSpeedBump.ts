@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
+import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { selectPotentialUserConcepts } from '@/core/auth/authSlice';
+import { navigate } from '@/core/navigation/navigationService';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { getRouteRecord } from '@/core/navigation/routes';
+import { useAuthContext } from '@/core/session/AuthContext';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/store';
+
+import {
+  type GuestActionCallback,
+  GuestActionEligiblityCriteria,
+  type GuestActionEligiblityCriterion,
+  type ProtectedActionValue,
+  useRegistrationModalContext,
+} from './RegistrationModalContext';
+
+export const REGISTER_ROUTE = 'Register';
+export const GET_STARTED_ROUTE = 'Getstarted';
+export const ONBOARDING_ROUTE = 'OnBoarding';
+const DEFAULT_ENTITY = 'Article Details';
+
+export interface AuthenticationRequest {
+  elementLabel?: string;
+  actionEligibilityCriteria?: GuestActionEligiblityCriterion;
+  shouldSkipRegistrationPopup?: boolean;
+  callback?: GuestActionCallback;
+  actionTypeVal?: ProtectedActionValue;
+  actionDataVal?: unknown;
+  screenNameVal?: string;
+  navParams?: object;
+}
+
+export interface GateNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences?.primarySubjectArea;
+
+// Runs the action on the next tick, after the handler that asked has returned.
+function runLater(callback: GuestActionCallback) {
+  const args = Array.isArray(callback.args) ? callback.args : [];
+  setTimeout(() => (callback.fn as (...values: unknown[]) => unknown)(...args), 0);
+}
+
+export function useRegistrationSpeedBumpEvents() {
+  const { isReadyToTrack, trackEvent } = useAnalyticsTracker();
+  const triggerRedirectionForAuthenticationEvent = useCallback(
+    (pageLanded: string, entity?: string, email?: string) => {
+      if (!isReadyToTrack) return;
+      trackEvent({
+        clevertapCustomEvents: [
+          {
+            eventName: CleverTapEventType.RedirectionForAuthentication,
+            eventData: {
+              [CleverTapEventProperties.pageLanded]: pageLanded,
+              [CleverTapEventProperties.associatedEntity]: entity || DEFAULT_ENTITY,
+              ...(email ? { [CleverTapEventProperties.email]: email } : {}),
+            },
+          },
+        ],
+      });
+    },
+    [isReadyToTrack, trackEvent],
+  );
+  return { triggerRedirectionForAuthenticationEvent };
+}
+
+// The gate in front of protected actions.
+export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNavigation, routeParams?: object) {
+  const modal = useRegistrationModalContext();
+  const { isPotentialUser } = useAuthContext();
+  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const primarySubjectArea = useAppSelector(selectPrimarySubjectArea);
+  const potentialUserConcepts = useAppSelector(selectPotentialUserConcepts);
+  const { triggerRedirectionForAuthenticationEvent } = useRegistrationSpeedBumpEvents();
+  const {
+    calculateCriteria,
+    checkIfActionRequiresLogin,
+    setGuestUserActionData,
+    showRegistrationModalForAction,
+    resetGuestActionData,
+    guestUserActionEligibilityCriteria,
+    guestActionType,
+    shouldSkipReset,
+  } = modal;
+
+  // A guest back on a gated screen without having signed up loses the pending action.
+  useEffect(() => {
+    if (!isFocused || !guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset) return;
+    if (calculateCriteria(guestUserActionEligibilityCriteria)) resetGuestActionData();
+    // only on set-up and focus changes
+  }, [isFocused]);
+
+  const checkAndRedirectForAuthentication = useCallback(
+    (request: AuthenticationRequest) => {
+      const criterion = request.actionEligibilityCriteria ?? GuestActionEligiblityCriteria.Registered;
+      const needsSignUp = checkIfActionRequiresLogin(criterion);
+      const showPrompt = needsSignUp && !request.shouldSkipRegistrationPopup;
+
+      if (!calculateCriteria(criterion)) {
+        if (request.callback?.fn) runLater(request.callback);
+        return;
+      }
+
+      setGuestUserActionData({
+        actionInfo: { type: request.actionTypeVal, data: request.actionDataVal, callback: request.callback },
+        navigationInfo: { screen: request.screenNameVal ?? currentRouteName, params: request.navParams ?? routeParams },
+        actionEligibilityCriteria: criterion,
+      });
+      if (showPrompt) {
+        showRegistrationModalForAction(request.actionTypeVal);
+        return;
+      }
+      const go = navigation?.navigate ?? navigate;
+      let target: string;
+      if (needsSignUp) {
+        target = REGISTER_ROUTE;
+        go(REGISTER_ROUTE, { isFromModal: true });
+      } else if (isPotentialUser || primarySubjectArea) {
+        target = GET_STARTED_ROUTE;
+        go(GET_STARTED_ROUTE, { selectedPrimarySubjectArea: primarySubjectArea, selectedTopics: potentialUserConcepts });
+      } else {
+        target = ONBOARDING_ROUTE;
+        go(ONBOARDING_ROUTE);
+      }
+      const pageLanded = getRouteRecord(target)?.pageName;
+      if (pageLanded) triggerRedirectionForAuthenticationEvent(pageLanded, request.elementLabel);
+    },
+    [
+      calculateCriteria,
+      checkIfActionRequiresLogin,
+      setGuestUserActionData,
+      showRegistrationModalForAction,
+      currentRouteName,
+      routeParams,
+      navigation,
+      isPotentialUser,
+      primarySubjectArea,
+      potentialUserConcepts,
+      triggerRedirectionForAuthenticationEvent,
+    ],
+  );
+
+  return { checkAndRedirectForAuthentication };
+}
+
+export interface GuestActionReplayOptions {
+  isFocused: boolean;
+  // The asking screen's route and parameters: the action is replayed only on the screen it was asked on.
+  routeName: string;
+  routeParams?: object;
+  // The screen's own check that the action's target still exists (the paper, the list...).
+  isTargetValid?: (type: ProtectedActionValue | undefined, data: unknown) => boolean;
+  // For actions stored without a callback: the screen performs them from their data.
+  onReplay?: (type: ProtectedActionValue | undefined, data: unknown) => void;
+}
+
+const sameParams = (a: object | undefined, b: object | undefined) => JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+
+// Replays the pending action once, when its need is met and the user is back where it was asked.
+export function useGuestActionReplay({ isFocused, routeName, routeParams, isTargetValid, onReplay }: GuestActionReplayOptions) {
+  const modal = useRegistrationModalContext();
+  const {
+    screenToNavigate,
+    guestNavigationData,
+    guestActionType,
+    guestActionData,
+    guestActionCallback,
+    guestUserActionEligibilityCriteria,
+    calculateCriteria,
+    resetGuestActionData,
+  } = modal;
+  const isNeedMet = !!guestUserActionEligibilityCriteria && !calculateCriteria(guestUserActionEligibilityCriteria);
+  const latest = useRef({ isTargetValid, onReplay, routeParams });
+  latest.current = { isTargetValid, onReplay, routeParams };
+
+  useEffect(() => {
+    if (!isFocused || !isNeedMet || !guestActionType || screenToNavigate !== routeName) return;
+    resetGuestActionData();
+    const { isTargetValid: check, onReplay: perform, routeParams: params } = latest.current;
+    if (params !== undefined && !sameParams(params, guestNavigationData)) return;
+    if (check && !check(guestActionType, guestActionData)) return;
+    if (guestActionCallback?.fn) runLater(guestActionCallback);
+    else perform?.(guestActionType, guestActionData);
+  }, [
+    isFocused,
+    isNeedMet,
+    guestActionType,
+    guestActionData,
+    guestActionCallback,
+    guestNavigationData,
+    screenToNavigate,
+    routeName,
+    resetGuestActionData,
+  ]);
+}
