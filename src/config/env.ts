@@ -21,6 +21,8 @@ export const IS_WEB = process.env.EXPO_OS === 'web';
 // The browser build follows the Android branches.
 export const IS_IOS = process.env.EXPO_OS === 'ios';
 export const IS_ANDROID = !IS_IOS;
+// The platform name the back end and analytics take.
+export const PLATFORM_NAME: 'ios' | 'android' = IS_IOS ? 'ios' : 'android';
 
 function currentOrigin(): string | undefined {
   if (IS_WEB && typeof window !== 'undefined' && window.location?.origin) {

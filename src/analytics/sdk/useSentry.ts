@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { API_ORIGIN, APP_VERSION, BUILD_ENV, ENV, IS_ANDROID, WEB_HOST } from '@/config/env';
+import { API_ORIGIN, APP_VERSION, BUILD_ENV, ENV, IS_ANDROID, PLATFORM_NAME, WEB_HOST } from '@/config/env';
 import { crashReporter } from '@/native/crashReporter';
 import type { CrashReporterInitOptions, NavigationIntegration } from '@/native/crashReporter/types';
 import { isEmulator } from '@/native/deviceInfo';
@@ -33,7 +33,7 @@ export function sentryOptions(integration: NavigationIntegration, onEmulator: bo
     tracesSampleRate: 0.25,
     environment,
     enableAppHangTracking: false,
-    release: `com.lumiq-${IS_ANDROID ? 'android' : 'ios'}@${APP_VERSION}`,
+    release: `com.lumiq-${PLATFORM_NAME}@${APP_VERSION}`,
     dist: IS_ANDROID ? ANDROID_APP_VERSION_CODE : '1',
   };
 }

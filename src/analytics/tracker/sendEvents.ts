@@ -13,7 +13,7 @@ import {
   FirebaseEventProperties,
   type TrackEventRequest,
 } from '@/analytics/events/eventTables';
-import { IS_IOS } from '@/config/env';
+import { PLATFORM_NAME } from '@/config/env';
 import { UserType,type UserTypeValue } from '@/core/session/userType';
 import type { RootState } from '@/core/store/rootReducer';
 import {
@@ -37,7 +37,7 @@ export type BasicDetails = Record<string, string>;
 export const basicDetailsForDevice = (): BasicDetails => ({
   [Props.productName]: 'Lumiq',
   [Props.platform]: 'app',
-  [Props.devicePlatform]: IS_IOS ? 'ios' : 'android',
+  [Props.devicePlatform]: PLATFORM_NAME,
   [Props.deviceType]: deviceType,
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useGDPR } from '@/analytics/consent/useGDPR';
 import { useCanTrackUsefulSession } from '@/analytics/usefulSession/useCanTrackUsefulSession';
-import { IS_ANDROID, IS_IOS } from '@/config/env';
+import { IS_ANDROID, IS_IOS, PLATFORM_NAME } from '@/config/env';
 import { type AppVersionReply, useGetAppVersionQuery, usePostDeviceAppVersionMutation } from '@/core/api/appVersionApi';
 import { selectCurrentProjectId } from '@/core/auth/authSlice';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
@@ -118,7 +118,7 @@ function useAppVersionReport() {
     void (async () => {
       try {
         if ((await appStorage.getCurrentAppVersion()) === deviceAppVersion) return;
-        const accepted = await postDeviceAppVersion({ app_version: deviceAppVersion, platform: IS_IOS ? 'ios' : 'android' }).unwrap();
+        const accepted = await postDeviceAppVersion({ app_version: deviceAppVersion, platform: PLATFORM_NAME }).unwrap();
         if (accepted) await appStorage.setCurrentAppVersion(deviceAppVersion);
       } catch {
         // reported again at the next launch or sign-in

@@ -1,4 +1,4 @@
-import { IS_IOS } from '@/config/env';
+import { PLATFORM_NAME } from '@/config/env';
 import { getFormattedQueryParams } from '@/core/utils/url';
 
 import { lumiqApi } from './lumiqApi';
@@ -44,7 +44,7 @@ export function providerTokenDetailsPath(keys?: ToolProviderKey[] | null): strin
 export const appVersionApi = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     getAppVersion: build.query<AppVersionReply, void>({
-      query: () => `app/version?os_type=${IS_IOS ? 'ios' : 'android'}`,
+      query: () => `app/version?os_type=${PLATFORM_NAME}`,
     }),
     postDeviceAppVersion: build.mutation<unknown, { app_version: string; platform: string }>({
       query: (record) => ({ url: 'device/app/version', method: 'POST', body: { ...record } }),

@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-
 import { IS_ANDROID } from '@/config/env';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { useDebounce } from '@/ui/kit/useDebounce';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -14,7 +15,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { BackIconButton } from './BackIconButton';
 import { collapseWhitespace } from './getStartedSelection';
 import type { SubjectArea } from './onboardingTypes';
-import { useDebouncedCallback } from './useDebouncedCallback';
 import { useStatistics } from './useStatistics';
 
 export const SEARCH_PAUSE_MS = 500;
@@ -48,7 +48,7 @@ export function GetStartedHeaderView({
   const { statisticData } = useStatistics(false);
   const [text, setText] = useState('');
   const margin = useRef(new Animated.Value(24)).current;
-  const deliver = useDebouncedCallback(onChange, SEARCH_PAUSE_MS);
+  const deliver = useDebounce(onChange, SEARCH_PAUSE_MS);
   const isSearchMode = isInputFocused || text !== '' || searchTerm !== '';
   const areaName = selectedPrimarySubjectArea?.primary_subject_area;
 

@@ -14,10 +14,10 @@ import { setInvalidateProjectList } from '@/features/projects/projectListSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { useDebounce } from '@/ui/kit/useDebounce';
 
 import { nextProjectSerial, selectProjectCount, selectProjectListData } from './onboardingEventValues';
 import { defaultProjectName, projectNameError, projectSlug } from './projectName';
-import { useDebouncedCallback } from './useDebouncedCallback';
 import { useNameYourProjectEvents } from './useNameYourProjectEvents';
 import { useOnBoardingState } from './useOnBoardingState';
 
@@ -36,7 +36,7 @@ export function useNameYourProject() {
     defaultProjectName(localisationSetup.t('nameYourProject.projectNameInputPlaceHolder', { lng: 'en' }), selectProjectCount(store.getState())),
   );
   const [validationError, setValidationError] = useState<TranslationKey | undefined>(undefined);
-  const checkName = useDebouncedCallback((text: string) => setValidationError(projectNameError(text)), NAME_CHECK_PAUSE_MS);
+  const checkName = useDebounce((text: string) => setValidationError(projectNameError(text)), NAME_CHECK_PAUSE_MS);
 
   useEffect(() => {
     if (!feedCreationError) return;

@@ -1,27 +1,30 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 type AnyCallback = (...args: never[]) => unknown;
+type Debounced<Callback extends AnyCallback> = (...args: Parameters<Callback>) => void;
 
-// One pending timer per owner, shared by every action the hook hands out over the owner's life.
+// Each call restarts one timer per owner; when it runs out the latest callback gets the last call's arguments.
+// A delay of 0 calls at once. A pending call is dropped on unmount: its owner is gone.
+export function useDebounce<Callback extends AnyCallback>(callback: Callback, delay?: number): Debounced<Callback>;
+export function useDebounce<Callback extends AnyCallback>(
+  callback: Callback | undefined,
+  delay?: number,
+): Debounced<Callback> | undefined;
 export function useDebounce<Callback extends AnyCallback>(callback: Callback | undefined, delay = 0) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  }, [callback]);
+  latest.current = callback;
+  useEffect(() => () => clearTimeout(timer.current), []);
   const debounced = useCallback(
     (...args: Parameters<Callback>) => {
-      const target = latest.current;
-      if (!target) return;
+      clearTimeout(timer.current);
       if (delay > 0) {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => target(...args), delay);
+        timer.current = setTimeout(() => latest.current?.(...args), delay);
       } else {
-        target(...args);
+        latest.current?.(...args);
       }
     },
     [delay],
   );
-  latest.current = callback;
   return callback ? debounced : undefined;
 }

@@ -105,6 +105,23 @@ describe('useDebounce', () => {
     expect(callback).toHaveBeenCalledWith('x');
     expect(renderHook(() => useDebounce(undefined, 100)).result.current).toBeUndefined();
   });
+
+  it('drops a pending call on unmount and calls the latest callback when the timer runs out', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { result, rerender, unmount } = renderHook(({ callback }: { callback: (text: string) => void }) => useDebounce(callback, 300), {
+      initialProps: { callback: first },
+    });
+    act(() => result.current('a'));
+    rerender({ callback: latest });
+    act(() => jest.advanceTimersByTime(300));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith('a');
+    act(() => result.current('b'));
+    unmount();
+    act(() => jest.advanceTimersByTime(300));
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('InputField', () => {
