@@ -1,8 +1,8 @@
 import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
 
-import { type VerticalRecommendationsArgs, verticalRecommendationsPath } from './feedRequests';
 import type { ArticleRecord, FeedIdentifier, HomeFeedResponse } from './homeFeedTypes';
+import { type VerticalRecommendationsArgs, verticalRecommendationsPath } from './startup';
 
 export const EntityType = {
   CONCEPT: 'concept',

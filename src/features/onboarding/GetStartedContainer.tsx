@@ -6,16 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { GetStartedContentContainer } from './GetStartedContentContainer';
-import { GetStartedFooterView } from './GetStartedFooterView';
-import { GetStartedHeaderView } from './GetStartedHeaderView';
-import { GetStartedRecommendationsView } from './GetStartedRecommendationsView';
 import { footerSelectionValue, selectionHeaderKey } from './getStartedSelection';
-import { LoadingOverlay } from './LoadingViews';
-import { SelectedTopicsBottomSheet } from './SelectedTopicsBottomSheet';
 import { useAudioBannerSpace } from './useAudioBannerSpace';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useOnBoarding } from './useOnBoarding';
+import { GetStartedContentContainer } from './views/GetStartedContentContainer';
+import { GetStartedFooterView } from './views/GetStartedFooterView';
+import { GetStartedHeaderView } from './views/GetStartedHeaderView';
+import { GetStartedRecommendationsView } from './views/GetStartedRecommendationsView';
+import { LoadingOverlay } from './views/LoadingViews';
+import { SelectedTopicsBottomSheet } from './views/SelectedTopicsBottomSheet';
 
 // Route Getstarted: topics and journals for a feed.
 export function GetStartedContainer() {

@@ -12,10 +12,10 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { ActionableRoundChip } from './ActionableRoundChip';
 import { interimSummary } from './interimSummary';
-import { TOPIC_GLYPH } from './kindIcon';
 import type { InterimRouteParams } from './onboardingTypes';
+import { ActionableRoundChip } from './views/ActionableRoundChip';
+import { TOPIC_GLYPH } from './views/kindIcon';
 
 export const INTERIM_SCREEN_MS = 2500;
 const INTERIM_BACKGROUND = '#1B1F2A';

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { TwiceOnboardingView } from './TwiceOnboardingView';
 import { useTwiceOnboardingEventTracking } from './useTwiceOnboardingEventTracking';
+import { TwiceOnboardingView } from './views/TwiceOnboardingView';
 
 // Route TwiceOnboarding: a returning user keeps one of two preference sets.
 export function TwiceOnboardingController() {

@@ -4,7 +4,7 @@ import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/ty
 import { deriveUserType, UserType } from '@/core/session/userType';
 import { parseJwt } from '@/core/utils/jwt';
 import { FEED_PAGE_SIZE } from '@/features/home-feed/feedPaging';
-import { verticalRecommendationsPath } from '@/features/home-feed/feedRequests';
+import { verticalRecommendationsPath } from '@/features/home-feed/startup';
 import { FALLBACK_LANGUAGE } from '@/i18n/config';
 
 // Paths at which the app opens on the home feed.

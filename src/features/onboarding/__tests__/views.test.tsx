@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { GetStartedRelevantConceptsView } from '../GetStartedRelevantConceptsView';
-import { TopicAndJournalContainerView } from '../TopicAndJournalContainerView';
+import { GetStartedRelevantConceptsView } from '../views/GetStartedRelevantConceptsView';
+import { TopicAndJournalContainerView } from '../views/TopicAndJournalContainerView';
 
 // icon fonts load asynchronously; the glyphs are not what these tests look at
 jest.mock('@/ui/icons/FontAwesomeIcon', () => ({ FontAwesomeIcon: () => null }));

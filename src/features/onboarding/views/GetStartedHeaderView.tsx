@@ -11,11 +11,11 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { collapseWhitespace } from '../getStartedSelection';
+import type { SubjectArea } from '../onboardingTypes';
+import { useDebouncedCallback } from '../useDebouncedCallback';
+import { useStatistics } from '../useStatistics';
 import { BackIconButton } from './BackIconButton';
-import { collapseWhitespace } from './getStartedSelection';
-import type { SubjectArea } from './onboardingTypes';
-import { useDebouncedCallback } from './useDebouncedCallback';
-import { useStatistics } from './useStatistics';
 
 export const SEARCH_PAUSE_MS = 500;
 const MARGIN_MOTION_MS = 200;

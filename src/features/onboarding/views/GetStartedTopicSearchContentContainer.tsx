@@ -6,14 +6,14 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { isPicked } from '../getStartedSelection';
+import { OnBoardingSections, OnBoardingSubSections } from '../onboardingEventValues';
+import type { OnboardingStatistics, SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
+import { useStatistics } from '../useStatistics';
 import { AnchorListItem } from './AnchorListItem';
-import { isPicked } from './getStartedSelection';
 import { GetStartedSuggestionsView } from './GetStartedSuggestionsView';
 import { useKindIcon } from './kindIcon';
-import { OnBoardingSections, OnBoardingSubSections } from './onboardingEventValues';
-import type { OnboardingStatistics, SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
-import { useStatistics } from './useStatistics';
 
 export interface GetStartedTopicSearchContentContainerProps {
   searchConceptAndJournalSuggestions?: SearchSuggestionItem[];

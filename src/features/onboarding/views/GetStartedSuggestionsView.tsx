@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 
+import { isPicked } from '../getStartedSelection';
+import { OnBoardingSections, OnBoardingSubSections, SubjectAreaSelectionPages } from '../onboardingEventValues';
+import type { SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
+import { useOnBoardingEvents } from '../useOnBoardingEvents';
 import { ActionableRoundChip } from './ActionableRoundChip';
-import { isPicked } from './getStartedSelection';
 import { TOPIC_GLYPH } from './kindIcon';
-import { OnBoardingSections, OnBoardingSubSections, SubjectAreaSelectionPages } from './onboardingEventValues';
-import type { SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
 import { useChipLook } from './useChipLook';
-import { useOnBoardingEvents } from './useOnBoardingEvents';
 
 const SCROLL_FROM = 5;
 const LINES = 5;

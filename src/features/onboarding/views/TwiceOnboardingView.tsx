@@ -9,12 +9,12 @@ import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 
+import type { PreferenceSet } from '../onboardingTypes';
+import { preferenceSetItems } from '../twiceOnboardingItems';
+import { useTwiceOnboarding } from '../useTwiceOnboarding';
 import { HighlightedText } from './HighlightedText';
 import { LoadingOverlay } from './LoadingViews';
-import type { PreferenceSet } from './onboardingTypes';
 import { TopicAndJournalContainerView } from './TopicAndJournalContainerView';
-import { preferenceSetItems } from './twiceOnboardingItems';
-import { useTwiceOnboarding } from './useTwiceOnboarding';
 
 type TwiceOnboardingProfile = UsersProfileEntity & { existing?: PreferenceSet; temporary?: PreferenceSet };
 

@@ -1,7 +1,7 @@
+import type { SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
 import { GetStartedRelevantConceptsView } from './GetStartedRelevantConceptsView';
 import { GetStartedTopicSearchContentContainer } from './GetStartedTopicSearchContentContainer';
-import type { SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
 
 export interface GetStartedContentContainerProps {
   searchConceptAndJournalSuggestions?: SearchSuggestionItem[];
