@@ -8,10 +8,10 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { FEED_PAGE_SIZE } from './feedPaging';
 import { selectHomeFeedProjectId } from './feedProject';
 import { type FeedStatisticalPreview, useGetFeedStatisticalPreviewQuery, useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
 import { selectLastCachedTime, setHomeFeedLoader } from './homeFeedSlice';
+import { FEED_PAGE_SIZE } from './startup';
 
 const MESSAGE_INTERVAL_MS = 1500;
 const CLOSE_DELAY_MS = 3500;

@@ -18,7 +18,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { getQueryStringValue } from '@/core/utils/url';
-import { useShowHomeFeedLoader } from '@/features/home-feed/useShowHomeFeedLoader';
+import { useShowHomeFeedLoader } from '@/features/home-feed';
 import { APP_LINK_BASE } from '@/features/link-intake/constants';
 import { setInvalidateProjectList } from '@/features/projects/projectListSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';

@@ -1,8 +1,8 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import type { ArticleRecord } from '../homeFeedTypes';
 import { useLatestHandlers } from '../useLatestHandlers';
 import { type CardActions, FeedArticleCard } from '../views/FeedArticleCard';
 
