@@ -12,7 +12,7 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { AbstractButtonWithCountWrapper, FeedHorizontalNavBar, TopConceptsView } from './FeedHeadRows';
+import { AbstractButtonWithCountWrapper, TopConceptsView } from './FeedHeadRows';
 import type { ViewToken } from './feedPaging';
 import { selectHomeFeedProjectId } from './feedProject';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
@@ -25,6 +25,7 @@ import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvent
 import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
 import { type CardActions, FeedArticleCard } from './views/FeedArticleCard';
+import { FeedHorizontalNavBar } from './views/FeedHeadRowViews';
 import { FeedBreakers, FeedContentLoader, FeedEmptyView, FeedErrorView } from './views/FeedStates';
 
 const SCROLLED_OFFSET = 50;

@@ -1,32 +1,30 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { selectCurrentUser } from '@/core/auth/authSlice';
-import type { UsersProfileEntity } from '@/core/auth/types';
-import { useAppSelector } from '@/core/store/store';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 
-import type { PreferenceSet } from '../onboardingTypes';
-import { preferenceSetItems } from '../twiceOnboardingItems';
-import { useTwiceOnboarding } from '../useTwiceOnboarding';
+import type { SearchSuggestionItem } from '../onboardingTypes';
 import { HighlightedText } from './HighlightedText';
 import { LoadingOverlay } from './LoadingViews';
 import { TopicAndJournalContainerView } from './TopicAndJournalContainerView';
 
-type TwiceOnboardingProfile = UsersProfileEntity & { existing?: PreferenceSet; temporary?: PreferenceSet };
+export interface TwiceOnboardingViewProps {
+  firstName?: string;
+  newItems: SearchSuggestionItem[];
+  newDate?: string;
+  oldItems: SearchSuggestionItem[];
+  oldDate?: string;
+  isBusy: boolean;
+  isOverlayShown: boolean;
+  onKeepNew: () => void;
+  onKeepOld: () => void;
+}
 
-export function TwiceOnboardingView() {
+export function TwiceOnboardingView({ firstName, newItems, newDate, oldItems, oldDate, isBusy, isOverlayShown, onKeepNew, onKeepOld }: TwiceOnboardingViewProps) {
   const { t } = useTranslation();
-  const profile = useAppSelector(selectCurrentUser) as TwiceOnboardingProfile | null;
-  const { isFetching, isLoading, isTwiceOnboaringLoading, handlePressNewTopics, handlePressOldTopics } = useTwiceOnboarding();
-  const newItems = useMemo(() => preferenceSetItems(profile?.temporary), [profile?.temporary]);
-  const oldItems = useMemo(() => preferenceSetItems(profile?.existing), [profile?.existing]);
-  const temporaryId = profile?.temporary?.id;
-  const isBusy = isFetching || isLoading || isTwiceOnboaringLoading;
-  const greetingName = profile?.first_name ? ` ${profile.first_name}` : '';
+  const greetingName = firstName ? ` ${firstName}` : '';
 
   return (
     <View style={styles.container}>
@@ -36,24 +34,20 @@ export function TwiceOnboardingView() {
       <TopicAndJournalContainerView
         title={t('onboarding.titleNewTopics')}
         data={newItems}
-        date={profile?.temporary?.date}
+        date={newDate}
         disabled={isBusy}
-        handlePress={() => {
-          if (temporaryId != null) void handlePressNewTopics(temporaryId);
-        }}
+        handlePress={onKeepNew}
         testID="twice-onboarding-new"
       />
       <TopicAndJournalContainerView
         title={t('onboarding.titleOldTopics')}
         data={oldItems}
-        date={profile?.existing?.date}
+        date={oldDate}
         disabled={isBusy}
-        handlePress={() => {
-          if (temporaryId != null) void handlePressOldTopics(temporaryId);
-        }}
+        handlePress={onKeepOld}
         testID="twice-onboarding-old"
       />
-      {(isFetching || (isTwiceOnboaringLoading && !isLoading)) && <LoadingOverlay />}
+      {isOverlayShown && <LoadingOverlay />}
     </View>
   );
 }
