@@ -2,14 +2,8 @@ import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
-import type { HomeFeedResponse } from './homeFeedTypes';
+import type { EntityTypeValue, HomeFeedResponse } from './homeFeedTypes';
 import { type VerticalRecommendationsArgs, verticalRecommendationsPath } from './startup';
-
-export const EntityType = {
-  CONCEPT: 'concept',
-  JOURNAL: 'journal',
-} as const;
-export type EntityTypeValue = (typeof EntityType)[keyof typeof EntityType];
 
 export const TAB_OPTIONS = { SUGGESTION: 'Suggestions', FOLLOWED: 'Followed', PINNED: 'Pinned' } as const;
 const JOURNAL_LANDING = 'Journal landing';

@@ -73,6 +73,13 @@ export const OnBoardingRoutes = {
   SearchPapers: 'article_search',
 } as const;
 
+// Kinds of entity a feed follows or blocks.
+export const EntityType = {
+  CONCEPT: 'concept',
+  JOURNAL: 'journal',
+} as const;
+export type EntityTypeValue = (typeof EntityType)[keyof typeof EntityType];
+
 export const minimumRecentContentCount = 3;
 export const defaultTimeDiffForFeedAndAppFeedbackLastTimeStamp = 120;
 

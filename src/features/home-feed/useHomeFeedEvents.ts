@@ -19,7 +19,7 @@ import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { selectFollowedPreferences, selectHomeFeedProjectId } from './feedProject';
-import { EntityType, type EntityTypeValue, usePersonaliseFeedPostMutation } from './homeFeedApi';
+import { usePersonaliseFeedPostMutation } from './homeFeedApi';
 import {
   likeArticleAction,
   removeArticleCard,
@@ -29,7 +29,7 @@ import {
   undoHideArticleAction,
   unlikeArticleAction,
 } from './homeFeedSlice';
-import { BottomActionTypes, type BottomActionTypeValue, FeedItemType, HOME_FEED_IDENTIFIER } from './homeFeedTypes';
+import { BottomActionTypes, type BottomActionTypeValue, EntityType, type EntityTypeValue, FeedItemType, HOME_FEED_IDENTIFIER } from './homeFeedTypes';
 import { useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const USEFUL_CLICK_MAX_INDEX = 10;

@@ -14,7 +14,7 @@ import type { AppTheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { EntityType, type EntityTypeValue } from '../homeFeedApi';
+import { EntityType, type EntityTypeValue } from '../homeFeedTypes';
 import type { HomeFeedActions, PersonalisedEntry } from '../useHomeFeedEvents';
 
 export const UNDO_WINDOW_MS = 4000;
