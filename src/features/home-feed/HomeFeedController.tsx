@@ -12,11 +12,9 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type CardActions, FeedArticleCard } from './FeedArticleCard';
-import { AbstractButtonWithCountWrapper, FeedHorizontalNavBar, TopConceptsView } from './FeedHeadRows';
+import { AbstractButtonWithCountWrapper, TopConceptsView } from './FeedHeadRows';
 import type { ViewToken } from './feedPaging';
 import { selectHomeFeedProjectId } from './feedProject';
-import { FeedBreakers, FeedContentLoader, FeedEmptyView, FeedErrorView } from './FeedStates';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
 import { HomeFeedList } from './HomeFeedList';
 import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSlice';
@@ -26,6 +24,9 @@ import { useDeboostArticles } from './useDeboostArticles';
 import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvents';
 import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
+import { type CardActions, FeedArticleCard } from './views/FeedArticleCard';
+import { FeedHorizontalNavBar } from './views/FeedHeadRowViews';
+import { FeedBreakers, FeedContentLoader, FeedEmptyView, FeedErrorView } from './views/FeedStates';
 
 const SCROLLED_OFFSET = 50;
 const SNACKBAR_DURATION_MS = 3000;

@@ -6,10 +6,10 @@ import { IS_WEB } from '@/config/env';
 import { useAppSelector } from '@/core/store/store';
 
 import { rowKey } from './feedPaging';
-import { FeedScrollView } from './FeedScrollView';
-import { FeedListFooter, type FeedListFooterProps } from './FeedStates';
 import { selectIsLoadingMore } from './homeFeedSlice';
 import { type FeedItem, indiciesIndexForStickeyHeader } from './homeFeedTypes';
+import { FeedScrollView } from './views/FeedScrollView';
+import { FeedListFooter, type FeedListFooterProps } from './views/FeedStates';
 
 const STICKY_ROW = indiciesIndexForStickeyHeader + 1;
 // In the browser the list's sticky rows run an animated value on every scroll event. The feed has one sticky

@@ -1,6 +1,7 @@
-import { type ArticleRecord, type FeedItem, FeedItemType } from './homeFeedTypes';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
-export const FEED_PAGE_SIZE = 50;
+import { type FeedItem, FeedItemType } from './homeFeedTypes';
+
 export const AUTO_REFRESH_RETRY_DELAY_MS = 1000;
 export const AUTO_REFRESH_MAX_RETRIES = 2;
 export const FOREGROUND_REFRESH_MINUTES = 5;

@@ -1,14 +1,9 @@
 import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
-import { type VerticalRecommendationsArgs, verticalRecommendationsPath } from './feedRequests';
-import type { ArticleRecord, FeedIdentifier, HomeFeedResponse } from './homeFeedTypes';
-
-export const EntityType = {
-  CONCEPT: 'concept',
-  JOURNAL: 'journal',
-} as const;
-export type EntityTypeValue = (typeof EntityType)[keyof typeof EntityType];
+import type { EntityTypeValue, HomeFeedResponse } from './homeFeedTypes';
+import { type VerticalRecommendationsArgs, verticalRecommendationsPath } from './startup';
 
 export const TAB_OPTIONS = { SUGGESTION: 'Suggestions', FOLLOWED: 'Followed', PINNED: 'Pinned' } as const;
 const JOURNAL_LANDING = 'Journal landing';
@@ -58,24 +53,6 @@ export interface FeedPagedResult {
   items?: ArticleRecord[];
   total_doc_count?: number;
   apiResponse: Record<string, unknown>;
-}
-
-export interface ArticleActionArgs {
-  articleId: string;
-  feedIdentifier?: FeedIdentifier;
-  feedId?: FeedId;
-}
-
-// Query of the paper actions: all three when a feed id and both names are given, the names alone without an id.
-export function articleActionQuery({ feedIdentifier, feedId }: Omit<ArticleActionArgs, 'articleId'>): string {
-  const params = new URLSearchParams();
-  if (feedIdentifier?.feed_type && feedIdentifier.feed_name) {
-    params.set('feed_type', feedIdentifier.feed_type);
-    params.set('feed_name', feedIdentifier.feed_name);
-  }
-  if (feedId !== undefined && feedId !== null && feedId !== '') params.set('feed_id', String(feedId));
-  const text = params.toString();
-  return text ? `?${text}` : '';
 }
 
 const invalidatedByTab = (tab?: string) => {
@@ -170,21 +147,6 @@ export const homeFeedApi = lumiqApi.injectEndpoints({
         };
       },
     }),
-    // Paper actions of the article screen, which the home feed's cards share.
-    postMarkArticleRelevancy: build.mutation<{ message?: string }, ArticleActionArgs & { type: 'like' | 'dislike' | 'cantsay'; reason?: string }>({
-      query: ({ articleId, type, reason, ...feed }) => ({
-        url: `articles/${articleId}/${type}${articleActionQuery(feed)}`,
-        method: 'POST',
-        body: type === 'dislike' ? { reason } : undefined,
-      }),
-    }),
-    deleteArticle: build.mutation<{ message?: string }, ArticleActionArgs & { body: Record<string, unknown> }>({
-      query: ({ articleId, body, ...feed }) => ({
-        url: `/articles/${articleId}/remove${articleActionQuery(feed)}`,
-        method: 'DELETE',
-        body,
-      }),
-    }),
   }),
 });
 
@@ -208,6 +170,4 @@ export const {
   useGetPracticeUpdateRecentPapersFeedQuery,
   useGetPatentFeedQuery,
   useGetBetaFeedQuery,
-  usePostMarkArticleRelevancyMutation,
-  useDeleteArticleMutation,
 } = homeFeedApi;

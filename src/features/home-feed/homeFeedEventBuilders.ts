@@ -3,9 +3,10 @@ import {
   CleverTapEventProperties as P,
   type CleverTapPropertyName,
 } from '@/analytics/events/eventTables';
+import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
 
 import type { PersonaliseFeedEntity } from './homeFeedApi';
-import { type ArticleRecord, type FeedIdentifier, Sections } from './homeFeedTypes';
+import { Sections } from './homeFeedTypes';
 
 export const PAGE_NAME = 'Vertical feed';
 export const PAGE_NAME_LOWER = PAGE_NAME.toLowerCase();

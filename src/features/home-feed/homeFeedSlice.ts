@@ -2,10 +2,10 @@ import { createSelector, createSlice, isDraft, original, type PayloadAction } fr
 
 import type { RootState } from '@/core/store/rootReducer';
 import { deviceAppVersion } from '@/native/deviceInfo';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { homeFeedApi, type VerticalRecommendationsArgs } from './homeFeedApi';
 import {
-  type ArticleRecord,
   CTAActionType,
   type FeedBreakerPayload,
   FeedBreakerType,

@@ -1,4 +1,5 @@
 import type { ValueOf } from '@/analytics/events/eventTables';
+import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
 
 export const FeedItemType = {
   Article: 0,
@@ -72,44 +73,15 @@ export const OnBoardingRoutes = {
   SearchPapers: 'article_search',
 } as const;
 
+// Kinds of entity a feed follows or blocks.
+export const EntityType = {
+  CONCEPT: 'concept',
+  JOURNAL: 'journal',
+} as const;
+export type EntityTypeValue = (typeof EntityType)[keyof typeof EntityType];
+
 export const minimumRecentContentCount = 3;
 export const defaultTimeDiffForFeedAndAppFeedbackLastTimeStamp = 120;
-
-export interface ArticleAuthor {
-  name: string;
-  affiliation?: string;
-}
-
-export interface ArticleDocument {
-  id: string;
-  title: string;
-  slug?: string;
-  doi?: string;
-  journal?: string;
-  publisher?: string;
-  primary_source?: string;
-  series_name?: string;
-  journalTextInfo?: string;
-  publication_date?: string;
-  authors?: ArticleAuthor[];
-  abstract?: string;
-}
-
-export interface ArticleTag {
-  text?: string;
-  type?: string;
-}
-
-export interface ArticleRecord {
-  document: ArticleDocument;
-  concepts?: { id: string | number; label: string }[];
-  general_tags?: ArticleTag[];
-  tag?: ArticleTag;
-  liked?: boolean;
-  is_bookmarked?: boolean;
-  isHidden?: boolean;
-  isDisplayNone?: boolean;
-}
 
 export interface FeedBreakerTemplate {
   name?: string;
@@ -156,11 +128,6 @@ export interface HomeFeedResponse {
   feed_breaker?: FeedBreakerRule[];
   offset?: number;
   [breakerName: string]: unknown;
-}
-
-export interface FeedIdentifier {
-  feed_type: string;
-  feed_name: string;
 }
 
 export const FEED_TYPE_IDENTIFIER = { FILTERED_FEED: 'filtered-feed', PUBLISHER_FEED: 'publisher-feed' } as const;

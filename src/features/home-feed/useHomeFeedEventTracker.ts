@@ -4,6 +4,7 @@ import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analyt
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { useAppSelector } from '@/core/store/store';
+import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
 
 import { selectFollowedPreferences } from './feedProject';
 import type { PersonaliseFeedEntity } from './homeFeedApi';
@@ -15,7 +16,6 @@ import {
   PAGE_NAME_FIREBASE,
   PAGE_NAME_LOWER,
 } from './homeFeedEventBuilders';
-import type { ArticleRecord, FeedIdentifier } from './homeFeedTypes';
 
 const ABSTRACT_LABEL_EN = 'Show abstract';
 

@@ -13,10 +13,13 @@ import { setSequenceData } from '@/features/article-details/articleContinuousScr
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { runOptimisticAction } from '@/shared/paper/optimisticAction';
+import { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { selectFollowedPreferences, selectHomeFeedProjectId } from './feedProject';
-import { EntityType, type EntityTypeValue, useDeleteArticleMutation, usePersonaliseFeedPostMutation, usePostMarkArticleRelevancyMutation } from './homeFeedApi';
+import { usePersonaliseFeedPostMutation } from './homeFeedApi';
 import {
   likeArticleAction,
   removeArticleCard,
@@ -26,7 +29,7 @@ import {
   undoHideArticleAction,
   unlikeArticleAction,
 } from './homeFeedSlice';
-import { type ArticleRecord, BottomActionTypes, type BottomActionTypeValue, FeedItemType, HOME_FEED_IDENTIFIER } from './homeFeedTypes';
+import { BottomActionTypes, type BottomActionTypeValue, EntityType, type EntityTypeValue, FeedItemType, HOME_FEED_IDENTIFIER } from './homeFeedTypes';
 import { useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const USEFUL_CLICK_MAX_INDEX = 10;
@@ -115,18 +118,18 @@ export function useHomeFeedEvents() {
   const sendLike = useCallback(
     async (article: ArticleRecord) => {
       const documentId = article.document.id;
-      dispatch(likeArticleAction({ documentId }));
       try {
-        const reply = await postRelevancy({ articleId: documentId, type: 'like', feedIdentifier, feedId: currentProjectId }).unwrap();
-        if (reply) {
-          tracker.trackArticleRelevant(article, feedIdentifier);
-          if (isReplaying.current && reply.message) showSnackbar(reply.message);
-        }
-      } catch (error) {
         // A like the server refused does not stay on the card.
-        dispatch(unlikeArticleAction({ documentId }));
-        const text = errorText(error);
-        if (text) setSnackbarDataCallback(text);
+        const result = await runOptimisticAction({
+          apply: () => dispatch(likeArticleAction({ documentId })),
+          send: () => postRelevancy({ articleId: documentId, type: 'like', feedIdentifier, feedId: currentProjectId }).unwrap(),
+          undo: () => dispatch(unlikeArticleAction({ documentId })),
+          showError: (text) => setSnackbarDataCallback(text),
+        });
+        if (result.isSent && result.reply) {
+          tracker.trackArticleRelevant(article, feedIdentifier);
+          if (isReplaying.current && result.reply.message) showSnackbar(result.reply.message);
+        }
       } finally {
         isReplaying.current = false;
       }
@@ -172,18 +175,19 @@ export function useHomeFeedEvents() {
       tracker.trackHideArticle(article, feedIdentifier);
       const concepts = selectFollowedPreferences(store.getState()).concepts;
       try {
-        const reply = await deleteArticle({
-          articleId: article.document.id,
-          feedIdentifier: currentProjectId === undefined ? undefined : feedIdentifier,
-          feedId: currentProjectId,
-          body: { page_name: HIDE_PAGE_NAME, concepts, filters: {} },
-        }).unwrap();
-        if (reply?.message && isReplaying.current) showSnackbar(reply.message);
-      } catch (error) {
-        // The hide did not reach the server: the paper comes back, with the reason.
-        dispatch(restoreHiddenArticle({ documentId: article.document.id }));
-        const text = errorText(error);
-        if (text) setSnackbarDataCallback(text);
+        // The card was hidden when the user chose; a hide that did not reach the server brings the paper back, with the reason.
+        const result = await runOptimisticAction({
+          send: () =>
+            deleteArticle({
+              articleId: article.document.id,
+              feedIdentifier: currentProjectId === undefined ? undefined : feedIdentifier,
+              feedId: currentProjectId,
+              body: { page_name: HIDE_PAGE_NAME, concepts, filters: {} },
+            }).unwrap(),
+          undo: () => dispatch(restoreHiddenArticle({ documentId: article.document.id })),
+          showError: (text) => setSnackbarDataCallback(text),
+        });
+        if (result.isSent && result.reply?.message && isReplaying.current) showSnackbar(result.reply.message);
       } finally {
         isReplaying.current = false;
       }

@@ -17,7 +17,6 @@ import {
   AUTO_REFRESH_MAX_RETRIES,
   AUTO_REFRESH_RETRY_DELAY_MS,
   canLoadMoreAfter,
-  FEED_PAGE_SIZE,
   firstArticles,
   isForegroundRefreshDue,
   nextPageOffset,
@@ -44,6 +43,7 @@ import {
   setShouldRetryRefreshFeed,
 } from './homeFeedSlice';
 import { Sections } from './homeFeedTypes';
+import { FEED_PAGE_SIZE } from './startup';
 import { useHomeFeedBreakerEventTracker, useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const EXIT_DELAY_MS = 100;

@@ -1,27 +1,37 @@
-import { useIsFocused } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { GetStartedContentContainer } from './GetStartedContentContainer';
-import { GetStartedFooterView } from './GetStartedFooterView';
-import { GetStartedHeaderView } from './GetStartedHeaderView';
-import { GetStartedRecommendationsView } from './GetStartedRecommendationsView';
 import { footerSelectionValue, selectionHeaderKey } from './getStartedSelection';
-import { LoadingOverlay } from './LoadingViews';
-import { SelectedTopicsBottomSheet } from './SelectedTopicsBottomSheet';
+import { SubjectAreaSelectionPages } from './onboardingEventValues';
+import type { SearchSuggestionItem } from './onboardingTypes';
 import { useAudioBannerSpace } from './useAudioBannerSpace';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useOnBoarding } from './useOnBoarding';
+import { useOnBoardingEvents } from './useOnBoardingEvents';
+import { useStatistics } from './useStatistics';
+import { GetStartedContentContainer } from './views/GetStartedContentContainer';
+import { GetStartedFooterView } from './views/GetStartedFooterView';
+import { GetStartedHeaderView } from './views/GetStartedHeaderView';
+import { GetStartedRecommendationsView } from './views/GetStartedRecommendationsView';
+import { LoadingOverlay } from './views/LoadingViews';
+import { SelectedTopicsBottomSheet } from './views/SelectedTopicsBottomSheet';
 
 // Route Getstarted: topics and journals for a feed.
 export function GetStartedContainer() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const isFocused = useIsFocused();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { statisticData } = useStatistics(false);
+  const { trackVisibilityEvent } = useOnBoardingEvents();
   const isKeyboardVisible = useKeyboardVisible();
   const bottomSpace = useAudioBannerSpace();
   const {
@@ -46,6 +56,15 @@ export function GetStartedContainer() {
   const picks = selectedConceptsAndJournals ?? [];
   const hasPicks = picks.length > 0;
   const headerKey = selectionHeaderKey(picks);
+  const onSuggestionsShown = useCallback(
+    (items: SearchSuggestionItem[]) =>
+      trackVisibilityEvent({
+        sourcePage: SubjectAreaSelectionPages.SelectReadingGoals,
+        count: items.length,
+        suggestions: items.map((item) => item.label).join(', '),
+      }),
+    [trackVisibilityEvent],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.themeN2N10 }]} testID="get-started-screen">
@@ -60,6 +79,9 @@ export function GetStartedContainer() {
         searchTerm={searchTerm}
         isContentLoading={isContentLoading}
         selectedPrimarySubjectArea={selectedPrimarySubjectArea}
+        statisticData={statisticData}
+        canGoBack={navigation.canGoBack()}
+        onChangeArea={() => navigation.navigate(NAV_SCREENS.OnBoarding)}
       />
       <View style={[styles.content, { paddingBottom: bottomSpace }]}>
         <GetStartedContentContainer
@@ -71,6 +93,8 @@ export function GetStartedContainer() {
           suggestedTopicsAndJournals={suggestedTopicsAndJournals}
           isInputFocused={isInputFocused}
           loadingSuggestions={loadingSuggestions}
+          statisticData={statisticData}
+          onSuggestionsShown={onSuggestionsShown}
         />
       </View>
       {!isKeyboardVisible && (

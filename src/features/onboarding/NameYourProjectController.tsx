@@ -8,10 +8,10 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { BackIconButton } from './BackIconButton';
-import { LoadingOverlay } from './LoadingViews';
 import { PROJECT_NAME_MAX_LENGTH } from './projectName';
 import { useNameYourProject } from './useNameYourProject';
+import { BackIconButton } from './views/BackIconButton';
+import { LoadingOverlay } from './views/LoadingViews';
 
 // Route NameYourProjectScreen: a user with a feed names the new project and finishes.
 export function NameYourProjectController() {

@@ -6,10 +6,10 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { GetStartedSubjectAreaSelectionView } from './GetStartedSubjectAreaSelectionView';
-import { LoadingCard } from './LoadingViews';
 import { useAudioBannerSpace } from './useAudioBannerSpace';
 import { useSubjectAreaSelection } from './useSubjectAreaSelection';
+import { GetStartedSubjectAreaSelectionView } from './views/GetStartedSubjectAreaSelectionView';
+import { LoadingCard } from './views/LoadingViews';
 
 // Route OnBoarding: the research-area choice that starts onboarding.
 export function SubjectAreaSelectionScreen() {

@@ -18,6 +18,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { getQueryStringValue } from '@/core/utils/url';
+import { useShowHomeFeedLoader } from '@/features/home-feed';
 import { APP_LINK_BASE } from '@/features/link-intake/constants';
 import { setInvalidateProjectList } from '@/features/projects/projectListSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -33,7 +34,6 @@ import { buildTokenDataEntity } from './tokenRecord';
 import { useAuthenticationEvents } from './useAuthenticationEvents';
 import { useCleverTapProfile } from './useCleverTapProfile';
 import { useLumiqFirstSigninEvent } from './useLumiqFirstSigninEvent';
-import { useShowHomeFeedLoader } from './useShowHomeFeedLoader';
 
 const CREATED_STATUS = 201;
 const AUTH_SESSION_OPTIONS = {

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction, type SliceCaseReducers, type ValidateSliceCaseReducers } from '@reduxjs/toolkit';
 
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
+
 export const DEFAULT_PAGE_SIZE = 20;
 
 export interface InfiniteListState<Row = unknown> {
@@ -82,9 +84,8 @@ export function createInfiniteListGenericSlice<Row, Reducers extends SliceCaseRe
   });
 }
 
-export interface ArticleRow {
-  document: { id: string | number };
-  is_removed?: boolean;
+// Rows of a list of papers: the paper as the server sent it, told apart by `document.id`, and the list's pick mark.
+export interface ArticleRow extends ArticleRecord {
   is_selected?: boolean;
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { articleMetaLine } from '@/features/home-feed/articleLines';
-import type { ArticleRecord } from '@/features/home-feed/homeFeedTypes';
 import { enHomeFeed } from '@/i18n/en/homeFeed';
 import { enNavigation } from '@/i18n/en/navigation';
+import { articleMetaLine } from '@/shared/paper/articleLines';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { lightColors } from '@/ui/theme/colors';
 import { hs, vs } from '@/ui/theme/scaling';
 

@@ -1,7 +1,8 @@
 import { APP_VERSION } from '@/config/env';
 import { startBootRequest } from '@/core/api/bootRequests';
-import type { ArticleRecord, HomeFeedResponse } from '@/features/home-feed/homeFeedTypes';
+import type { HomeFeedResponse } from '@/features/home-feed/startup';
 import { getDeviceId } from '@/native/deviceInfo/browserDeviceId';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { bootFeedRequest } from './bootFeedRequest';
 

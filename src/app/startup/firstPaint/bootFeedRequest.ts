@@ -3,8 +3,7 @@ import { apiBaseUrl, ApiType, commonApiHeaders, isGuestSubject, joinUrl, toGuest
 import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
 import { deriveUserType, UserType } from '@/core/session/userType';
 import { parseJwt } from '@/core/utils/jwt';
-import { FEED_PAGE_SIZE } from '@/features/home-feed/feedPaging';
-import { verticalRecommendationsPath } from '@/features/home-feed/feedRequests';
+import { FEED_PAGE_SIZE, verticalRecommendationsPath } from '@/features/home-feed/startup';
 import { FALLBACK_LANGUAGE } from '@/i18n/config';
 
 // Paths at which the app opens on the home feed.

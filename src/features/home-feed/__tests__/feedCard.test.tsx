@@ -1,10 +1,10 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { type CardActions, FeedArticleCard } from '../FeedArticleCard';
-import type { ArticleRecord } from '../homeFeedTypes';
 import { useLatestHandlers } from '../useLatestHandlers';
+import { type CardActions, FeedArticleCard } from '../views/FeedArticleCard';
 
 // The icon font counts as loaded, as it is once the app has drawn its first icon.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,7 +1,6 @@
 import { hasUnseenMessage, inboxMessageId, seenIdsOf } from '../appInbox';
 import { topConceptsShown } from '../FeedHeadRows';
 import { canLoadMoreAfter, isForegroundRefreshDue, nextPageOffset, readViewableTokens } from '../feedPaging';
-import { articleActionQuery } from '../homeFeedApi';
 import { allImpressionsProperties, breakerImpressionProperties } from '../homeFeedEventBuilders';
 import { FeedItemType } from '../homeFeedTypes';
 
@@ -37,15 +36,6 @@ describe('paging', () => {
       { item: article, index: 8, isViewable: true },
     ]);
     expect(result).toEqual({ lastArticleIndex: 8, breakers: ['year_review'] });
-  });
-});
-
-describe('paper action query', () => {
-  it.each([
-    { name: 'with a project', feedId: 12, query: '?feed_type=filtered-feed&feed_name=top100&feed_id=12' },
-    { name: 'without a project', feedId: undefined, query: '?feed_type=filtered-feed&feed_name=top100' },
-  ])('$name', ({ feedId, query }) => {
-    expect(articleActionQuery({ feedIdentifier: { feed_type: 'filtered-feed', feed_name: 'top100' }, feedId })).toBe(query);
   });
 });
 

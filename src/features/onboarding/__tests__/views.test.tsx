@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { GetStartedRelevantConceptsView } from '../GetStartedRelevantConceptsView';
-import { TopicAndJournalContainerView } from '../TopicAndJournalContainerView';
+import { GetStartedRelevantConceptsView } from '../views/GetStartedRelevantConceptsView';
+import { GetStartedSuggestionsView } from '../views/GetStartedSuggestionsView';
+import { TopicAndJournalContainerView } from '../views/TopicAndJournalContainerView';
 
 // icon fonts load asynchronously; the glyphs are not what these tests look at
 jest.mock('@/ui/icons/FontAwesomeIcon', () => ({ FontAwesomeIcon: () => null }));
@@ -36,5 +37,24 @@ describe('preference card', () => {
     rerender(<TopicAndJournalContainerView title="New Preferences" data={data} handlePress={handlePress} disabled testID="card" />);
     fireEvent.press(screen.getByTestId('card'));
     expect(handlePress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('suggested topics', () => {
+  it('tells of each list once, whatever callback the screen passes, and of no empty list', () => {
+    const first = [{ id: 1, label: 'Oncology', type: 'concept' }];
+    const second = [{ id: 2, label: 'Cardiology', type: 'concept' }];
+    const onShown = jest.fn();
+    const rebuilt = jest.fn();
+    const props = { onChipClick: jest.fn(), selectedItems: [] };
+    const { rerender } = renderWithProviders(<GetStartedSuggestionsView {...props} suggestedTopicsAndJournals={first} onSuggestionsShown={onShown} />);
+    rerender(<GetStartedSuggestionsView {...props} suggestedTopicsAndJournals={first} onSuggestionsShown={rebuilt} />);
+    expect(onShown).toHaveBeenCalledTimes(1);
+    expect(onShown).toHaveBeenCalledWith(first);
+    expect(rebuilt).not.toHaveBeenCalled();
+    rerender(<GetStartedSuggestionsView {...props} suggestedTopicsAndJournals={second} onSuggestionsShown={rebuilt} />);
+    expect(rebuilt).toHaveBeenCalledWith(second);
+    rerender(<GetStartedSuggestionsView {...props} suggestedTopicsAndJournals={[]} onSuggestionsShown={rebuilt} />);
+    expect(rebuilt).toHaveBeenCalledTimes(1);
   });
 });

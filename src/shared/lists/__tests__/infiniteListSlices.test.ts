@@ -11,9 +11,9 @@ interface Paper extends ArticleRow {
   title: string;
 }
 
-const paper = (id: number): Paper => ({ document: { id }, title: `Paper ${id}` });
+const paper = (id: number): Paper => ({ document: { id: String(id), title: `Paper ${id}` }, title: `Paper ${id}` });
 const papers = (from: number, count: number) => Array.from({ length: count }, (_, i) => paper(from + i));
-const ids = (state: InfiniteListState<Paper>) => state.items.map((row) => row.document.id);
+const ids = (state: InfiniteListState<Paper>) => state.items.map((row) => Number(row.document.id));
 
 const initialState: InfiniteListState<Paper> = {
   items: [],
@@ -33,7 +33,7 @@ const article = createInfiniteArticleListGenericSlice({
   initialState,
   reducers: {
     hideItem(state: InfiniteListState<Paper>, action: PayloadAction<number>) {
-      const row = state.items.find((item) => item.document.id === action.payload);
+      const row = state.items.find((item) => item.document.id === String(action.payload));
       if (row) row.is_removed = true;
     },
     undoHideItem(state: InfiniteListState<Paper>) {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { ArticleRecord } from '@/features/home-feed/homeFeedTypes';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { FeedFirstPaint } from '../FeedFirstPaint';
 

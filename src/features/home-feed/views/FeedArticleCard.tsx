@@ -7,15 +7,15 @@ import { Button, Chip, IconButton } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { articleMetaLine } from '@/shared/paper/articleLines';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { hs, vs } from '@/ui/theme/scaling';
 import type { AppTheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { articleMetaLine } from './articleLines';
-import { EntityType, type EntityTypeValue } from './homeFeedApi';
-import type { ArticleRecord } from './homeFeedTypes';
-import type { HomeFeedActions, PersonalisedEntry } from './useHomeFeedEvents';
+import { EntityType, type EntityTypeValue } from '../homeFeedTypes';
+import type { HomeFeedActions, PersonalisedEntry } from '../useHomeFeedEvents';
 
 export const UNDO_WINDOW_MS = 4000;
 export const COLLAPSE_AFTER_DISMISS_MS = 8000;

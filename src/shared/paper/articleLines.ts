@@ -1,4 +1,4 @@
-import type { ArticleRecord } from './homeFeedTypes';
+import type { ArticleRecord } from './paperTypes';
 
 // Up to three author names, then "+N" for the rest.
 function formatAuthors(article: ArticleRecord): string {

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { JournalListItem, JournalListItemDark } from '@/assets/images/onboarding';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { type SearchSuggestionItem, SearchSuggestionType } from '../onboardingTypes';
 import type { ChipImageIcon } from './ActionableRoundChip';
-import { type SearchSuggestionItem, SearchSuggestionType } from './onboardingTypes';
 
 export const TOPIC_GLYPH = 'hashtag';
 

@@ -5,13 +5,13 @@ import { NoRelevantResults } from '@/assets/images/onboarding';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 
+import { isPicked, relatedHeaderKey } from '../getStartedSelection';
+import { OnBoardingSections, OnBoardingSubSections } from '../onboardingEventValues';
+import type { SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
 import { ActionableCard } from './ActionableCard';
 import { ActionableRoundChip } from './ActionableRoundChip';
-import { isPicked, relatedHeaderKey } from './getStartedSelection';
 import { TOPIC_GLYPH } from './kindIcon';
-import { OnBoardingSections, OnBoardingSubSections } from './onboardingEventValues';
-import type { SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
 import { useChipLook } from './useChipLook';
 
 export interface GetStartedRelevantConceptsViewProps {

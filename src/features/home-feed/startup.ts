@@ -1,4 +1,10 @@
+// The home feed's start-up face: what the app's start-up script may import before the feed's code loads.
+// Types and plain values only: no React, no store, no endpoints.
 import type { FeedId } from '@/core/auth/types';
+
+export type { HomeFeedResponse } from './homeFeedTypes';
+
+export const FEED_PAGE_SIZE = 50;
 
 export interface VerticalRecommendationsArgs {
   feedId: FeedId;

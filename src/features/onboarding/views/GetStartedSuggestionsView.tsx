@@ -1,18 +1,17 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 
+import { isPicked } from '../getStartedSelection';
+import { OnBoardingSections, OnBoardingSubSections } from '../onboardingEventValues';
+import type { SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
 import { ActionableRoundChip } from './ActionableRoundChip';
-import { isPicked } from './getStartedSelection';
 import { TOPIC_GLYPH } from './kindIcon';
-import { OnBoardingSections, OnBoardingSubSections, SubjectAreaSelectionPages } from './onboardingEventValues';
-import type { SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
 import { useChipLook } from './useChipLook';
-import { useOnBoardingEvents } from './useOnBoardingEvents';
 
 const SCROLL_FROM = 5;
 const LINES = 5;
@@ -62,24 +61,23 @@ export interface GetStartedSuggestionsViewProps {
   selectedItems?: SearchSuggestionItem[];
   suggestedTopicsAndJournals: SearchSuggestionItem[];
   onChipClick: PickHandler;
+  // told once per list shown
+  onSuggestionsShown: (items: SearchSuggestionItem[]) => void;
 }
 
 export const GetStartedSuggestionsView = memo(function GetStartedSuggestionsView({
   selectedItems,
   suggestedTopicsAndJournals,
   onChipClick,
+  onSuggestionsShown,
 }: GetStartedSuggestionsViewProps) {
   const { t } = useTranslation();
-  const { trackVisibilityEvent } = useOnBoardingEvents();
+  const latestOnShown = useRef(onSuggestionsShown);
+  latestOnShown.current = onSuggestionsShown;
 
+  // once per list, not per new callback
   useEffect(() => {
-    if (suggestedTopicsAndJournals.length === 0) return;
-    trackVisibilityEvent({
-      sourcePage: SubjectAreaSelectionPages.SelectReadingGoals,
-      count: suggestedTopicsAndJournals.length,
-      suggestions: suggestedTopicsAndJournals.map((item) => item.label).join(', '),
-    });
-    // once per list, not per new tracker instance
+    if (suggestedTopicsAndJournals.length > 0) latestOnShown.current(suggestedTopicsAndJournals);
   }, [suggestedTopicsAndJournals]);
 
   if (suggestedTopicsAndJournals.length === 0) return null;

@@ -6,10 +6,10 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { OnboardingAnalyticsTexts, SubjectAreaSelectionSubSections } from '../onboardingEventValues';
+import type { SubjectArea } from '../onboardingTypes';
 import { BackIconButton } from './BackIconButton';
 import { GetStartedCTAListItem } from './GetStartedCTAListItem';
-import { OnboardingAnalyticsTexts, SubjectAreaSelectionSubSections } from './onboardingEventValues';
-import type { SubjectArea } from './onboardingTypes';
 import { SkipButton } from './SkipButton';
 
 export interface GetStartedSubjectAreaSelectionViewProps {

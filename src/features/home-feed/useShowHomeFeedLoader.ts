@@ -4,10 +4,12 @@ import { useStore } from 'react-redux';
 import { selectCurrentProjectId } from '@/core/auth/authSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
-import { homeFeedApi } from '@/features/home-feed/homeFeedApi';
-import { setHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
 
-export const FIRST_FEED_PAGE = { offset: 0, limit: 50 } as const;
+import { homeFeedApi } from './homeFeedApi';
+import { setHomeFeedLoader } from './homeFeedSlice';
+import { FEED_PAGE_SIZE } from './startup';
+
+const FIRST_FEED_PAGE = { offset: 0, limit: FEED_PAGE_SIZE } as const;
 
 // Not from a prompt: the loader screen prepares the new feed. From a prompt (or with a pending guest
 // action): the user stays where they were, so only the current project's first page is fetched afresh.

@@ -11,12 +11,12 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { selectionHeaderKey } from '../getStartedSelection';
+import { OnBoardingSections, OnBoardingSubSections } from '../onboardingEventValues';
+import type { SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
 import { AnchorListItem } from './AnchorListItem';
-import { selectionHeaderKey } from './getStartedSelection';
 import { useKindIcon } from './kindIcon';
-import { OnBoardingSections, OnBoardingSubSections } from './onboardingEventValues';
-import type { SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
 
 export interface SelectedTopicsBottomSheetProps {
   onDismiss: () => void;

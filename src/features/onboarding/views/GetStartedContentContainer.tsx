@@ -1,7 +1,7 @@
+import type { OnboardingStatistics, SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
 import { GetStartedRelevantConceptsView } from './GetStartedRelevantConceptsView';
 import { GetStartedTopicSearchContentContainer } from './GetStartedTopicSearchContentContainer';
-import type { SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
 
 export interface GetStartedContentContainerProps {
   searchConceptAndJournalSuggestions?: SearchSuggestionItem[];
@@ -12,6 +12,8 @@ export interface GetStartedContentContainerProps {
   suggestedTopicsAndJournals: SearchSuggestionItem[];
   isInputFocused: boolean;
   loadingSuggestions: boolean;
+  statisticData?: OnboardingStatistics;
+  onSuggestionsShown: (items: SearchSuggestionItem[]) => void;
 }
 
 // A search that found nothing shows the related topics; anything else the search content.
@@ -34,6 +36,8 @@ export function GetStartedContentContainer(props: GetStartedContentContainerProp
       suggestedTopicsAndJournals={props.suggestedTopicsAndJournals}
       isInputFocused={props.isInputFocused}
       loadingSuggestions={props.loadingSuggestions}
+      statisticData={props.statisticData}
+      onSuggestionsShown={props.onSuggestionsShown}
     />
   );
 }

@@ -1,21 +1,17 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IS_ANDROID } from '@/config/env';
-import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { useDebounce } from '@/ui/kit/useDebounce';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { collapseWhitespace } from '../getStartedSelection';
+import type { OnboardingStatistics, SubjectArea } from '../onboardingTypes';
 import { BackIconButton } from './BackIconButton';
-import { collapseWhitespace } from './getStartedSelection';
-import type { SubjectArea } from './onboardingTypes';
-import { useStatistics } from './useStatistics';
 
 export const SEARCH_PAUSE_MS = 500;
 const MARGIN_MOTION_MS = 200;
@@ -30,6 +26,9 @@ export interface GetStartedHeaderViewProps {
   searchTerm: string;
   isContentLoading: boolean;
   selectedPrimarySubjectArea?: SubjectArea;
+  statisticData?: OnboardingStatistics;
+  canGoBack: boolean;
+  onChangeArea: () => void;
 }
 
 export function GetStartedHeaderView({
@@ -41,11 +40,12 @@ export function GetStartedHeaderView({
   searchTerm,
   isContentLoading,
   selectedPrimarySubjectArea,
+  statisticData,
+  canGoBack,
+  onChangeArea,
 }: GetStartedHeaderViewProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { statisticData } = useStatistics(false);
   const [text, setText] = useState('');
   const margin = useRef(new Animated.Value(24)).current;
   const deliver = useDebounce(onChange, SEARCH_PAUSE_MS);
@@ -86,7 +86,7 @@ export function GetStartedHeaderView({
       {!isSearchMode && (
         <>
           <View style={styles.areaRow}>
-            {navigation.canGoBack() && <BackIconButton onPress={onBackPress} color={colors.white} testID="get-started-back" />}
+            {canGoBack && <BackIconButton onPress={onBackPress} color={colors.white} testID="get-started-back" />}
             {!!areaName && (
               <>
                 <Typography numberOfLines={1} style={[styles.areaName, { color: colors.white }]} testID="get-started-area-name">
@@ -96,7 +96,7 @@ export function GetStartedHeaderView({
                   accessibilityRole="button"
                   accessibilityLabel="Change research area"
                   hitSlop={8}
-                  onPress={() => navigation.navigate(NAV_SCREENS.OnBoarding)}
+                  onPress={onChangeArea}
                   testID="get-started-change-area"
                 >
                   <FontAwesomeIcon name="pen" size={hs(14)} color={colors.white} />

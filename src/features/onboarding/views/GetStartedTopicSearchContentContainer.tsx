@@ -6,14 +6,13 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { isPicked } from '../getStartedSelection';
+import { OnBoardingSections, OnBoardingSubSections } from '../onboardingEventValues';
+import type { OnboardingStatistics, SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
 import { AnchorListItem } from './AnchorListItem';
-import { isPicked } from './getStartedSelection';
 import { GetStartedSuggestionsView } from './GetStartedSuggestionsView';
 import { useKindIcon } from './kindIcon';
-import { OnBoardingSections, OnBoardingSubSections } from './onboardingEventValues';
-import type { OnboardingStatistics, SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
-import { useStatistics } from './useStatistics';
 
 export interface GetStartedTopicSearchContentContainerProps {
   searchConceptAndJournalSuggestions?: SearchSuggestionItem[];
@@ -22,6 +21,8 @@ export interface GetStartedTopicSearchContentContainerProps {
   suggestedTopicsAndJournals: SearchSuggestionItem[];
   isInputFocused: boolean;
   loadingSuggestions: boolean;
+  statisticData?: OnboardingStatistics;
+  onSuggestionsShown: (items: SearchSuggestionItem[]) => void;
 }
 
 // Counts written out: thousands with their zeros; the topics lose a trailing plus, the journals keep it.
@@ -39,11 +40,12 @@ export function GetStartedTopicSearchContentContainer({
   suggestedTopicsAndJournals,
   isInputFocused,
   loadingSuggestions,
+  statisticData,
+  onSuggestionsShown,
 }: GetStartedTopicSearchContentContainerProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const kindIcon = useKindIcon();
-  const { statisticData } = useStatistics(false);
   const results = searchConceptAndJournalSuggestions ?? [];
 
   if (loadingSuggestions) {
@@ -94,6 +96,7 @@ export function GetStartedTopicSearchContentContainer({
       selectedItems={selectedItemList}
       suggestedTopicsAndJournals={suggestedTopicsAndJournals}
       onChipClick={onListItemPress}
+      onSuggestionsShown={onSuggestionsShown}
     />
   );
 }

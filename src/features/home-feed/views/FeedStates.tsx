@@ -7,7 +7,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import type { FeedBreakerPayload } from './homeFeedTypes';
+import type { FeedBreakerPayload } from '../homeFeedTypes';
 
 export function FeedContentLoader() {
   const { colors } = useAppTheme();

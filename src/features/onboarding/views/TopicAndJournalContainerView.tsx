@@ -6,9 +6,9 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import type { SearchSuggestionItem } from '../onboardingTypes';
 import { ActionableRoundChip } from './ActionableRoundChip';
 import { useKindIcon } from './kindIcon';
-import type { SearchSuggestionItem } from './onboardingTypes';
 
 export interface TopicAndJournalContainerViewProps {
   title: string;

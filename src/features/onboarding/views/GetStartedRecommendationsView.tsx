@@ -19,12 +19,12 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { MAX_PICKS } from '../getStartedSelection';
+import { OnBoardingSections, OnBoardingSubSections } from '../onboardingEventValues';
+import type { EntityId, SearchSuggestionItem } from '../onboardingTypes';
+import type { PickHandler } from '../pickHandler';
 import { ActionableRoundChip } from './ActionableRoundChip';
-import { MAX_PICKS } from './getStartedSelection';
 import { useKindIcon } from './kindIcon';
-import { OnBoardingSections, OnBoardingSubSections } from './onboardingEventValues';
-import type { EntityId, SearchSuggestionItem } from './onboardingTypes';
-import type { PickHandler } from './pickHandler';
 import { useChipLook } from './useChipLook';
 
 const SLIDE_IN_MS = 700;

@@ -1,0 +1,2 @@
+// What other features may use of the home feed.
+export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';

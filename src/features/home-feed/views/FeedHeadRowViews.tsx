@@ -1,0 +1,120 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Button, Switch } from 'react-native-paper';
+
+import { IS_IOS } from '@/config/env';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+export interface TopConceptsRowProps {
+  isTopConceptVisible: boolean;
+  isFeedSelectionTab?: boolean;
+  names: string;
+  moreText?: string;
+  onEdit: () => void;
+}
+
+// The followed topics row; it floats over the list once the list has scrolled.
+export function TopConceptsRow({ isTopConceptVisible, isFeedSelectionTab = false, names, moreText, onEdit }: TopConceptsRowProps) {
+  const { colors } = useAppTheme();
+  const progress = useRef(new Animated.Value(isTopConceptVisible ? 0 : 1)).current;
+  useEffect(() => {
+    Animated.timing(progress, { toValue: isTopConceptVisible ? 0 : 1, useNativeDriver: false }).start();
+  }, [isTopConceptVisible, progress]);
+  const floating = {
+    shadowColor: progress.interpolate({ inputRange: [0, 1], outputRange: ['transparent', '#6780A5'] }),
+    shadowOpacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.15] }),
+    backgroundColor: isFeedSelectionTab
+      ? 'transparent'
+      : progress.interpolate({ inputRange: [0, 1], outputRange: ['transparent', colors.surface] }),
+  };
+  return (
+    <Animated.View testID="top-concepts-row" style={[styles.topConcepts, floating]}>
+      <View style={styles.names}>
+        <Typography testID="top-concepts-names" numberOfLines={1} ellipsizeMode="tail" style={styles.namesText} skipSpacing>
+          {names}
+        </Typography>
+        {!!moreText && (
+          <Typography testID="top-concepts-more" numberOfLines={1} style={styles.more} skipSpacing>
+            {moreText}
+          </Typography>
+        )}
+      </View>
+      <Button testID="top-concepts-edit" icon="tune-variant" mode="outlined" compact onPress={onEdit}>
+        {localisationSetup.t('homeFeed.ctaEdit')}
+      </Button>
+    </Animated.View>
+  );
+}
+
+export interface AbstractCountRowProps {
+  paperCountText?: string;
+  showAbstract: boolean;
+  onToggleAbstract: (show: boolean) => void;
+}
+
+// The paper count and the feed-wide abstract switch.
+export function AbstractCountRow({ paperCountText, showAbstract, onToggleAbstract }: AbstractCountRowProps) {
+  const scale = IS_IOS ? 0.7 : 0.8;
+  return (
+    <View style={styles.countRow}>
+      <Typography testID="feed-paper-count" numberOfLines={1} ellipsizeMode="tail" style={styles.count} skipSpacing>
+        {paperCountText ?? ''}
+      </Typography>
+      <View style={styles.toggle}>
+        <Typography style={styles.toggleLabel} skipSpacing>
+          {localisationSetup.t('homeFeed.abstractPreview')}
+        </Typography>
+        <Switch testID="abstract-toggle" value={showAbstract} onValueChange={onToggleAbstract} style={{ transform: [{ scale }] }} />
+      </View>
+    </View>
+  );
+}
+
+const FEED_SWITCHER = ['homeFeed.lblTopPapers', 'homeFeed.lblOpenAccess', 'homeFeed.lblPreprints'] as const;
+
+// The feed switcher row; the top-papers chip is this screen's own.
+function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="feed-switcher" style={styles.switcher}>
+      {FEED_SWITCHER.map((key, index) => {
+        const isSelected = index === 0 && selectedFeed === 'top_hundred';
+        return (
+          <View
+            key={key}
+            style={[styles.switcherChip, { borderColor: colors.primary, backgroundColor: isSelected ? colors.primary : 'transparent' }]}
+          >
+            <Typography style={{ color: isSelected ? colors.onPrimary : colors.primary, fontSize: hs(12) }} skipSpacing>
+              {localisationSetup.t(key)}
+            </Typography>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+export const FeedHorizontalNavBar = memo(FeedHorizontalNavBarBase);
+
+const styles = StyleSheet.create({
+  topConcepts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: hs(12),
+    paddingVertical: vs(6),
+    elevation: 15,
+    shadowOffset: { width: 0, height: vs(7) },
+    shadowRadius: hs(9.15),
+  },
+  names: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: hs(8) },
+  namesText: { flexShrink: 1, fontWeight: '600' },
+  more: { marginLeft: hs(6), opacity: 0.7, flexShrink: 0 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: hs(12) },
+  count: { flex: 1, fontSize: hs(13) },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleLabel: { fontSize: hs(13) },
+  switcher: { flexDirection: 'row', paddingHorizontal: hs(12), paddingVertical: vs(6) },
+  switcherChip: { borderWidth: 1, borderRadius: hs(16), paddingHorizontal: hs(10), paddingVertical: vs(4), marginRight: hs(6) },
+});

@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
+import { Badge, IconButton } from 'react-native-paper';
+
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 8, right: 8 };
+
+export interface AppInboxButtonViewProps extends Omit<PressableProps, 'onPress'> {
+  onPress: PressableProps['onPress'];
+  iconColor?: string;
+  hasNewMessages: boolean;
+}
+
+export function AppInboxButtonView({ onPress, iconColor, hasNewMessages, ...rest }: AppInboxButtonViewProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable testID="app-inbox-button" hitSlop={HIT_SLOP} onPress={onPress} accessibilityRole="button" {...rest}>
+      <IconButton icon="bell-outline" size={hs(24)} iconColor={iconColor ?? colors.white} style={styles.iconButton} />
+      <Badge testID="app-inbox-dot" visible={hasNewMessages} size={7} style={[styles.dot, { backgroundColor: colors.pink }]} />
+    </Pressable>
+  );
+}
+
+export function AvatarButtonView({ initials, onPress }: { initials: string; onPress: () => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable testID="home-header-avatar" hitSlop={HIT_SLOP} onPress={onPress} style={[styles.avatar, { backgroundColor: colors.themeWhiteN9 }]}>
+      <Typography style={{ color: colors.themeN10N2, fontWeight: '700' }} skipSpacing>
+        {initials}
+      </Typography>
+    </Pressable>
+  );
+}
+
+export interface HomeHeaderViewProps {
+  sourceScreen: 'Home' | 'FeedSelectionTab';
+  backgroundColor: string;
+  projectName?: string;
+  showBetaFeed: boolean;
+  isNewUser: boolean;
+  onUserGuide: () => void;
+  onBetaFeed: () => void;
+  // the bell and the avatar follow state of their own
+  inboxButton: ReactNode;
+  drawerButton: ReactNode;
+}
+
+export function HomeHeaderView({
+  sourceScreen,
+  backgroundColor,
+  projectName,
+  showBetaFeed,
+  isNewUser,
+  onUserGuide,
+  onBetaFeed,
+  inboxButton,
+  drawerButton,
+}: HomeHeaderViewProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="home-header" style={{ backgroundColor }}>
+      <View style={styles.bar}>
+        {!!projectName && (
+          <Typography testID="home-header-project" numberOfLines={1} style={[styles.project, { color: colors.themeN8N2 }]} skipSpacing>
+            {projectName}
+          </Typography>
+        )}
+        <View style={styles.right}>
+          <IconButton testID="home-header-user-guide" icon="information-outline" size={hs(24)} iconColor={colors.themeN9N2} onPress={onUserGuide} />
+          {inboxButton}
+          {showBetaFeed && (
+            <Pressable testID="home-header-beta-feed" onPress={onBetaFeed} style={[styles.beta, { borderColor: colors.primary }]}>
+              <Typography style={styles.betaText} skipSpacing>
+                {localisationSetup.t('homeFeed.ctaBetaFeed')}
+              </Typography>
+            </Pressable>
+          )}
+          {drawerButton}
+        </View>
+      </View>
+      {sourceScreen === 'Home' && (
+        <View style={styles.description}>
+          {showBetaFeed && (
+            <Typography enableFontSizeMultiplier={false} style={[styles.small, { color: colors.themeN8N2 }]} skipSpacing>
+              {localisationSetup.t('homeFeed.feedASubHeaderText')}
+            </Typography>
+          )}
+          {isNewUser && (
+            <Typography testID="home-header-info" enableFontSizeMultiplier={false} style={{ color: colors.themeN8N2 }} skipSpacing>
+              {localisationSetup.t('homeFeed.info')}
+            </Typography>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: hs(12), paddingVertical: vs(4) },
+  project: { flex: 1, fontSize: hs(16), fontWeight: '700' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { margin: 0 },
+  dot: { position: 'absolute', top: 6, right: 6 },
+  avatar: { width: hs(34), height: hs(34), borderRadius: hs(17), alignItems: 'center', justifyContent: 'center', marginLeft: hs(6) },
+  beta: { borderWidth: 2, borderRadius: 20, paddingHorizontal: hs(10), paddingVertical: vs(3), marginHorizontal: hs(4) },
+  betaText: { fontSize: 12, fontWeight: '600' },
+  description: { paddingHorizontal: hs(12), paddingBottom: vs(4) },
+  small: { fontSize: hs(11) },
+});
