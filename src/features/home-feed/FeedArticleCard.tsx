@@ -102,7 +102,7 @@ function UndoCard({ article, index, actions }: UndoCardProps) {
       void latest.current.handleUndoCardDismiss(article);
     }, UNDO_WINDOW_MS);
     return () => clearTimeout(dismiss);
-    // the timers follow the undo window only
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the timers follow the undo window only; a new object for the same paper must not restart them
   }, [canUndo, id]);
 
   const close = () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -71,15 +71,16 @@ export const GetStartedSuggestionsView = memo(function GetStartedSuggestionsView
 }: GetStartedSuggestionsViewProps) {
   const { t } = useTranslation();
   const { trackVisibilityEvent } = useOnBoardingEvents();
+  // once per list, not per new tracker instance
+  const trackShown = useEffectEvent(trackVisibilityEvent);
 
   useEffect(() => {
     if (suggestedTopicsAndJournals.length === 0) return;
-    trackVisibilityEvent({
+    trackShown({
       sourcePage: SubjectAreaSelectionPages.SelectReadingGoals,
       count: suggestedTopicsAndJournals.length,
       suggestions: suggestedTopicsAndJournals.map((item) => item.label).join(', '),
     });
-    // once per list, not per new tracker instance
   }, [suggestedTopicsAndJournals]);
 
   if (suggestedTopicsAndJournals.length === 0) return null;
