@@ -30,8 +30,28 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
+    // The kit owns these controls, so the look is set in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Button', 'Text', 'Snackbar'],
+              message:
+                'Use the kit: ActionButton or Button from @/ui/kit, Typography or ThemedText for text, useSnackBar / SnackbarView from @/ui/feedback.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
-    rules: { 'react-native/no-raw-text': ['error', { skip: ['Typography', 'SvgText'] }] },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['Typography', 'ThemedText', 'SvgText'] }] },
   },
   {
     files: ['src/core/config/env.ts', 'src/native/**'],

@@ -3,10 +3,11 @@ import { useRecyclingState } from '@shopify/flash-list';
 import * as Font from 'expo-font';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
-import { Button, Chip, IconButton } from 'react-native-paper';
+import { Chip, IconButton } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import type { AppTheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
@@ -124,9 +125,9 @@ function UndoCard({ article, index, actions }: UndoCardProps) {
         {t('homeFeed.feedbackToRemove')}
       </Typography>
       {canUndo ? (
-        <Button testID={`undo-card-undo-${id}`} mode="text" onPress={() => actions.handleUndoArticlePress(article, index)} style={styles.undo}>
+        <ActionButton testID={`undo-card-undo-${id}`} mode="text" onPress={() => actions.handleUndoArticlePress(article, index)} style={styles.undo}>
           {t('common.labelUndo')}
-        </Button>
+        </ActionButton>
       ) : (
         <Typography testID={`undo-card-done-${id}`} style={styles.meta} skipSpacing>
           ✓

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Button, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { IS_IOS } from '@/config/env';
 import { useUpdateAbstractStateMutation } from '@/core/api/sessionApi';
 import { updateAbstractStatus } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -66,9 +67,9 @@ function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false }
           </Typography>
         )}
       </View>
-      <Button testID="top-concepts-edit" icon="tune-variant" mode="outlined" compact onPress={edit}>
+      <ActionButton testID="top-concepts-edit" icon="tune-variant" mode="outlined" compact onPress={edit}>
         {localisationSetup.t('homeFeed.ctaEdit')}
-      </Button>
+      </ActionButton>
     </Animated.View>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -79,9 +79,9 @@ export function HomeFeedLoaderView() {
           </Typography>
         ))}
       {hasFailed && (
-        <Button testID="home-feed-loader-retry" mode="contained" onPress={retry} style={styles.retry}>
+        <ActionButton testID="home-feed-loader-retry" mode="contained" onPress={retry} style={styles.retry}>
           {localisationSetup.t('common.labelRetry')}
-        </Button>
+        </ActionButton>
       )}
     </View>
   );
