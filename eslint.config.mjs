@@ -1,4 +1,5 @@
 import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 
@@ -23,8 +24,34 @@ export default tseslint.config(
     },
   },
   {
+    // Only the two classic hook rules; the compiler rules of the recommended set stay off.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    // The kit owns these controls, so the look is set in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Button', 'Text', 'Snackbar'],
+              message:
+                'Use the kit: ActionButton or Button from @/ui/kit, Typography or ThemedText for text, useSnackBar / SnackbarView from @/ui/feedback.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
-    rules: { 'react-native/no-raw-text': ['error', { skip: ['Typography', 'SvgText'] }] },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['Typography', 'ThemedText', 'SvgText'] }] },
   },
   {
     files: ['src/core/config/env.ts', 'src/native/**'],

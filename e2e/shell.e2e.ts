@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, onboardedGuest, PHONE_VIEWPORT, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, PHONE_VIEWPORT, recordedCalls, startHarness } from './support/harness';
 
 const DEVICE_ID = 'e2e-shell-device';
 
@@ -115,6 +115,41 @@ describe('app shell', () => {
     await page.getByTestId('app-update-screen').waitFor();
     await page.getByTestId('app-update-title').getByText('Update required').waitFor();
     assert.equal(await page.getByTestId('app-update-later').count(), 0);
+    await context.close();
+  });
+
+  it('a feed reply the home screen cannot draw shows the screen fallback and keeps the rest of the app', async () => {
+    // authors as a text, not a list: the reply is not checked where it enters, so the card throws while drawing
+    const paper = {
+      document: { id: 'broken-1', title: 'A paper with its authors as one text', journal: 'Journal of Tests', authors: 'Ada Lovelace' },
+      concepts: [],
+      general_tags: [],
+    };
+    await harness.setFaults({
+      method: 'GET',
+      path: '/api/v6/*/recommended/feed/*/home',
+      status: 200,
+      body: { data: { documents: [paper], total_doc_count: 1, intro: { message: '1 paper picked for you' }, feed_breaker: [] } },
+    });
+    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('screen-error-fallback').getByText('This screen could not be shown').waitFor();
+    const reports = (await recordedCalls(page, 'crashReporter')).filter((call) => call.method === 'captureException');
+    assert.equal(reports.length, 1);
+    const [error, extra] = reports[0]!.args as [{ name: string; message: string }, { boundary: string; screen: string }];
+    assert.equal(error.name, 'TypeError');
+    assert.match(error.message, /authors.*is not a function/);
+    assert.deepEqual({ boundary: extra.boundary, screen: extra.screen }, { boundary: 'screen', screen: 'Home' });
+    // the first screen has nothing behind it: the way out is home
+    await page.getByTestId('screen-error-home').waitFor();
+    // only the screen failed: the tabs still lead elsewhere
+    await page.getByTestId('tab-SEARCH').click();
+    await page.getByTestId('placeholder-Search').waitFor();
+    // nothing of the bad reply was kept: a fresh start with a sound reply shows the feed
+    await harness.clearFaults();
+    await page.reload();
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('screen-error-fallback').count(), 0);
     await context.close();
   });
 

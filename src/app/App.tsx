@@ -19,10 +19,21 @@ import { AudioPlayerProvider } from '@/features/audio-player/AudioPlayerContext'
 import { FileUploadProvider } from '@/features/chatpdf/upload/FileUploadContext';
 import { VideoPlayerContextProvider } from '@/features/guidance/VideoPlayerContext';
 import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
+import { AppErrorBoundary } from '@/ui/feedback/AppErrorBoundary';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
+// The root boundary holds the whole tree, the theme and the start-up hooks included. Back to home draws the
+// tree afresh, so the navigation starts again at its first route.
 export function App() {
+  return (
+    <AppErrorBoundary>
+      <AppTree />
+    </AppErrorBoundary>
+  );
+}
+
+function AppTree() {
   const { theme, preferences } = useAppPreferences();
   useClearStorageOnAppLoad();
 

@@ -1,4 +1,5 @@
 import { supportEmail } from './appConstants';
+import { enErrorBoundary } from './en/errorBoundary';
 import { enHomeFeed } from './en/homeFeed';
 import { enNavigation } from './en/navigation';
 
@@ -1097,6 +1098,7 @@ export const en = {
     noInternetDescription: 'It seems that your device isn’t connected to the internet. Please check your connection and try again',
   },
   navigation: enNavigation,
+  errorBoundary: enErrorBoundary,
   appInbox: {
     labelNotifications: 'Notifications',
     labelNoMessages: 'No messages yet',

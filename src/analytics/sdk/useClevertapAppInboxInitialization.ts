@@ -8,9 +8,10 @@ export function useClevertapAppInboxInitialization() {
 
   useEffect(() => clevertap.onInboxDidInitialize(() => setIsAppInboxInitialized(true)), []);
 
+  // the flag only ever turns true, so this asks once, at mount
   useEffect(() => {
     if (!isAppInboxInitialized) initializeInbox();
-  }, []); // once per mount
+  }, [isAppInboxInitialized, initializeInbox]);
 
   return { initializeInbox, isAppInboxInitialized };
 }

@@ -149,10 +149,10 @@ export function DeepLinkHandler({ children, isNavReady, isAppLoaded }: DeepLinkH
   }, [link, isNavReady, isAppLoaded, handlePath]);
 
   useEffect(() => {
-    // hasFeed is read with the loader flag; it is not a trigger of its own
     if (!link || !shouldRedirectAfterLogin || userType === undefined || (hasFeed && showHomeFeedLoader)) return;
     const path = getFormatedUrl(link);
     if (path) handlePath(toAppPath(path), true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- hasFeed is read with the loader flag; a change of its own must not hand the link over again
   }, [link, shouldRedirectAfterLogin, userType, showHomeFeedLoader, handlePath]);
 
   return <>{children}</>;

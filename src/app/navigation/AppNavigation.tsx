@@ -46,6 +46,7 @@ import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
 import { ModalsStack } from './ModalsStack';
 import { chooseRoot, RootChoice } from './rootChoice';
+import { screenLayout } from './screenLayout';
 
 const navigationIntegration = crashReporter.createNavigationIntegration();
 
@@ -219,7 +220,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         <BottomSheetModalProvider>
           <DeepLinkHandler isNavReady={isNavReady} isAppLoaded={rootChoice !== RootChoice.splash}>
             <GuestActionNavigationHandler isNavReady={isNavReady} isAppLoaded={isAppLoaded}>
-              <RootStack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+              <RootStack.Navigator screenLayout={screenLayout} screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
                 {rootScreens}
                 {ModalsStack()}
               </RootStack.Navigator>

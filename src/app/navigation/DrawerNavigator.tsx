@@ -15,6 +15,7 @@ import { useCustomTabBarHeight } from './CustomTabBarContext';
 import { HomeStack } from './HomeStack';
 import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { PlaceholderTabBar } from './PlaceholderTabBar';
+import { screenLayout } from './screenLayout';
 import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
 
 const Drawer = createDrawerNavigator();
@@ -42,6 +43,7 @@ export function BottomTabNavigator() {
   const height = useCustomTabBarHeight();
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       initialRouteName={chooseInitialTab(hasFeed, isNewUser, screenToNavigate)}
       backBehavior="history"
       tabBar={(props) => <PlaceholderTabBar {...props} />}
@@ -67,6 +69,7 @@ export function DrawerNavigator() {
     // the closed menu waits off-screen to the right; clip it so the page does not widen
     <View style={styles.clip}>
       <Drawer.Navigator
+      screenLayout={screenLayout}
       drawerContent={(props) => <PlaceholderDrawerContent {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,

@@ -3,8 +3,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useCustomDrawerContext } from './CustomDrawerContext';
@@ -23,11 +24,11 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
 
   return (
     <View testID="drawer-content" style={[styles.container, { backgroundColor: colors.themeWhiteBlack }]}>
-      <Text variant="headlineSmall">{t('navigation.drawerTitle')}</Text>
-      <Text style={styles.hint}>{t('common.labelComingSoon')}</Text>
-      <Button mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
+      <ThemedText variant="headlineSmall">{t('navigation.drawerTitle')}</ThemedText>
+      <ThemedText style={styles.hint}>{t('common.labelComingSoon')}</ThemedText>
+      <ActionButton mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
         {t('navigation.closeMenu')}
-      </Button>
+      </ActionButton>
     </View>
   );
 }

@@ -2,10 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
@@ -42,9 +43,9 @@ export function PlaceholderTabBar({ state, navigation, descriptors }: BottomTabB
               if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
             }}
           >
-            <Text style={{ color: isFocused ? colors.themePrimaryWhite : colors.themeN6N3 }}>
+            <ThemedText style={{ color: isFocused ? colors.themePrimaryWhite : colors.themeN6N3 }}>
               {t(TAB_TEXT_KEYS[route.name as keyof typeof TAB_TEXT_KEYS] ?? 'navigation.labelHome')}
-            </Text>
+            </ThemedText>
           </Pressable>
         );
       })}

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 
+import { screenLayout } from './screenLayout';
+
 // The stacks inside the tabs; their screens are the features' (placeholders until each lands).
 const FeedSelectionStack = createNativeStackNavigator();
 const SearchTabStack = createNativeStackNavigator();
@@ -12,7 +14,7 @@ const noHeader = { headerShown: false } as const;
 
 export function FeedSelectionTabStack() {
   return (
-    <FeedSelectionStack.Navigator screenOptions={noHeader}>
+    <FeedSelectionStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={PlaceholderScreen} />
     </FeedSelectionStack.Navigator>
   );
@@ -20,7 +22,7 @@ export function FeedSelectionTabStack() {
 
 export function SearchStack() {
   return (
-    <SearchTabStack.Navigator screenOptions={noHeader}>
+    <SearchTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       <SearchTabStack.Screen name={NAV_SCREENS.Search} component={PlaceholderScreen} />
       <SearchTabStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} />
     </SearchTabStack.Navigator>
@@ -29,7 +31,7 @@ export function SearchStack() {
 
 export function LibraryStack() {
   return (
-    <LibraryTabStack.Navigator screenOptions={noHeader}>
+    <LibraryTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={PlaceholderScreen} />
       <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={PlaceholderScreen} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} />

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { type CleverTapEventName, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTrackerDanger } from '@/analytics/tracker/useAnalyticsTrackerDanger';
@@ -10,6 +9,8 @@ import { appStorage } from '@/core/storage/appStorage';
 import { compareVersions } from '@/core/utils/session';
 import i18n from '@/i18n/localisationSetup';
 import { deviceAppVersion } from '@/native/deviceInfo';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export const upgradeVersion = '4.0.0';
@@ -72,13 +73,13 @@ export function InfraUpgradeDisclaimer() {
     <Modal transparent visible={isOpen} animationType="slide" onRequestClose={() => onDismiss()}>
       <Pressable style={styles.backdrop} onPress={() => onDismiss()}>
         <View testID="infra-upgrade-sheet" style={[styles.sheet, { backgroundColor: colors.themeWhiteBlack }]}>
-          <Text variant="titleMedium" style={styles.centred}>
+          <ThemedText variant="titleMedium" style={styles.centred}>
             {t('settings.infraUpgradeDisclaimerHeader')}
-          </Text>
-          <Text style={[styles.centred, styles.text]}>{t('settings.infraUpgradeDisclaimerText')}</Text>
-          <Button mode="contained" testID="infra-upgrade-ok" onPress={() => onDismiss(i18n.t('library.lblGotIt', { lng: 'en' }) as string)}>
+          </ThemedText>
+          <ThemedText style={[styles.centred, styles.text]}>{t('settings.infraUpgradeDisclaimerText')}</ThemedText>
+          <ActionButton mode="contained" testID="infra-upgrade-ok" onPress={() => onDismiss(i18n.t('library.lblGotIt', { lng: 'en' }) as string)}>
             {t('library.lblGotIt')}
-          </Button>
+          </ActionButton>
         </View>
       </Pressable>
     </Modal>

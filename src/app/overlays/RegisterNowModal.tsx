@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { IS_IOS } from '@/config/env';
 import { navigate } from '@/core/navigation/navigationService';
@@ -12,6 +12,8 @@ import i18n from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBumpEvents } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useRegisterNowModalEvents } from './useRegisterNowModalEvents';
@@ -77,21 +79,21 @@ export function RegisterNowModal() {
         <Animated.View style={{ transform: [{ translateX: shake }] }}>
           <View testID="register-now-modal" style={[styles.card, { backgroundColor: colors.themeWhiteBlack }]}>
             <IconButton testID="register-now-close" icon="close" size={20} style={styles.close} hitSlop={20} onPress={() => decline('close icon')} />
-            <Text variant="titleLarge" testID="register-now-header" style={styles.header}>
+            <ThemedText variant="titleLarge" testID="register-now-header" style={styles.header}>
               {headerText ? t(headerText as TranslationKey) : ''}
-            </Text>
+            </ThemedText>
             {benefits.map((key) => (
               <View key={key} style={styles.benefit}>
                 <View style={[styles.bullet, { backgroundColor: colors.themePrimaryWhite }]} />
-                <Text style={styles.benefitText}>{t(key)}</Text>
+                <ThemedText style={styles.benefitText}>{t(key)}</ThemedText>
               </View>
             ))}
-            <Button mode="contained" testID="register-now-register" style={styles.register} onPress={register}>
+            <ActionButton mode="contained" testID="register-now-register" style={styles.register} onPress={register}>
               {t(IS_IOS ? 'onboarding.labelRegisterNowIOS' : REGISTER_LABEL_KEY)}
-            </Button>
-            <Button mode="text" testID="register-now-decline" onPress={() => decline(englishText(DECLINE_LABEL_KEY))}>
+            </ActionButton>
+            <ActionButton mode="text" testID="register-now-decline" onPress={() => decline(englishText(DECLINE_LABEL_KEY))}>
               {t(DECLINE_LABEL_KEY)}
-            </Button>
+            </ActionButton>
           </View>
         </Animated.View>
       </View>

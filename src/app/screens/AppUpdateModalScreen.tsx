@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTrackerDanger } from '@/analytics/tracker/useAnalyticsTrackerDanger';
@@ -12,6 +11,8 @@ import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppSelector } from '@/core/store/store';
 import { linking } from '@/native/linking';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 // The app's own store pages (build settings).
@@ -61,21 +62,21 @@ export function AppUpdateModalScreen() {
   return (
     <View testID="app-update-screen" style={[styles.backdrop, { backgroundColor: 'rgba(0,0,0,0.6)' }]}>
       <View style={[styles.card, { backgroundColor: colors.themeWhiteBlack }]}>
-        <Text variant="titleLarge" testID="app-update-title" style={styles.title}>
+        <ThemedText variant="titleLarge" testID="app-update-title" style={styles.title}>
           {header || t('appUpdate.newVersionAvailable')}
-        </Text>
-        <Text testID="app-update-description" style={styles.body}>
+        </ThemedText>
+        <ThemedText testID="app-update-description" style={styles.body}>
           {description || t('appUpdate.appUpdateDescription')}
-        </Text>
+        </ThemedText>
         <View style={styles.buttons}>
           {!isForceUpdateAvailable && (
-            <Button mode="outlined" testID="app-update-later" onPress={() => navigation.goBack()}>
+            <ActionButton mode="outlined" testID="app-update-later" onPress={() => navigation.goBack()}>
               {t('appUpdate.later')}
-            </Button>
+            </ActionButton>
           )}
-          <Button mode="contained" testID="app-update-update" onPress={update}>
+          <ActionButton mode="contained" testID="app-update-update" onPress={update}>
             {t('appUpdate.update')}
-          </Button>
+          </ActionButton>
         </View>
       </View>
     </View>

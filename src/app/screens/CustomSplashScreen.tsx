@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { GuestTokenStatus } from '@/core/session/useGuestToken';
 import { BootsplashLogo } from '@/ui/images/BootsplashLogo';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { scale } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -23,9 +25,9 @@ export function CustomSplashScreen() {
       </View>
       {status?.hasFailed ? (
         <View style={styles.error} testID="startup-error">
-          <Text style={[styles.errorTitle, { color: colors.white }]}>{t('common.labelStartupFailed')}</Text>
-          <Text style={{ color: colors.white }}>{t('common.labelStartupFailedHint')}</Text>
-          <Button
+          <ThemedText style={[styles.errorTitle, { color: colors.white }]}>{t('common.labelStartupFailed')}</ThemedText>
+          <ThemedText style={{ color: colors.white }}>{t('common.labelStartupFailedHint')}</ThemedText>
+          <ActionButton
             mode="contained"
             testID="startup-retry"
             style={styles.retry}
@@ -35,7 +37,7 @@ export function CustomSplashScreen() {
             onPress={status.retry}
           >
             {t('common.labelRetry')}
-          </Button>
+          </ActionButton>
         </View>
       ) : (
         <ActivityIndicator color={colors.white} style={styles.spinner} />

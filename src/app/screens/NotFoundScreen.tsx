@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { WEB_HOST } from '@/config/env';
 import { useGetAppVersionQuery } from '@/core/api/appVersionApi';
@@ -13,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { compareVersions } from '@/core/utils/session';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import { AppWebView } from '@/native/webview';
+import { ThemedText } from '@/ui/kit/ThemedText';
 
 export function siteUrlForPath(path: string, testServer?: string | null): string {
   const host = testServer ? `${testServer}.${WEB_HOST}` : WEB_HOST;
@@ -61,7 +61,7 @@ export function NotFoundScreen() {
   if (!path) {
     return (
       <View testID="not-found-screen" style={styles.center}>
-        <Text>{t('navigation.routeDoesNotExist')}</Text>
+        <ThemedText>{t('navigation.routeDoesNotExist')}</ThemedText>
       </View>
     );
   }

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { getRouteRecord } from '@/core/navigation/routes';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 // Stands in for a feature screen until that feature is built.
@@ -14,12 +14,12 @@ export function PlaceholderScreen() {
   const title = getRouteRecord(route.name)?.title ?? route.name;
   return (
     <View testID={`placeholder-${route.name}`} style={[styles.container, { backgroundColor: colors.background }]}>
-      <Text variant="headlineSmall" testID="placeholder-title">
+      <ThemedText variant="headlineSmall" testID="placeholder-title">
         {title}
-      </Text>
-      <Text variant="bodyMedium" style={styles.hint}>
+      </ThemedText>
+      <ThemedText variant="bodyMedium" style={styles.hint}>
         {t('common.labelComingSoon')}
-      </Text>
+      </ThemedText>
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, RadioButton, Text } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appStorage } from '@/core/storage/appStorage';
 import { alert } from '@/native/alert';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 
 export const TEST_SERVERS = ['test1', 'test2', 'test3', 'test4', 'test6'] as const;
 
@@ -20,20 +22,20 @@ export function SelectServerModalScreen() {
   };
   return (
     <SafeAreaView testID="select-server-screen" style={styles.container}>
-      <Text variant="titleMedium" style={styles.title}>
+      <ThemedText variant="titleMedium" style={styles.title}>
         Select which test server to use
-      </Text>
+      </ThemedText>
       <RadioButton.Group value={selected} onValueChange={setSelected}>
         {TEST_SERVERS.map((name) => (
           <RadioButton.Item key={name} testID={`server-${name}`} label={capitalise(name)} value={name} position="leading" />
         ))}
       </RadioButton.Group>
-      <Button mode="contained" testID="set-server" style={styles.button} onPress={choose}>
+      <ActionButton mode="contained" testID="set-server" style={styles.button} onPress={choose}>
         {setLabel}
-      </Button>
-      <Text style={styles.disclaimer}>
+      </ActionButton>
+      <ThemedText style={styles.disclaimer}>
         Disclaimer: To set the different test server please uninstall and install the app again or clear the app data if possible
-      </Text>
+      </ThemedText>
     </SafeAreaView>
   );
 }

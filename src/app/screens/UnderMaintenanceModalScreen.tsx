@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch } from '@/core/store/store';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 const consumeBack = () => true;
@@ -25,17 +26,17 @@ export function UnderMaintenanceModalScreen() {
   return (
     <View testID="maintenance-screen" style={[styles.container, { backgroundColor: colors.background }]}>
       <View style={styles.upper}>
-        <Text variant="headlineSmall" style={styles.title}>
+        <ThemedText variant="headlineSmall" style={styles.title}>
           {title || t('underMaintenance.maintenanceTitle')}
-        </Text>
-        <Text testID="maintenance-message" style={styles.message}>
+        </ThemedText>
+        <ThemedText testID="maintenance-message" style={styles.message}>
           {message || t('underMaintenance.maintenanceDescription')}
-        </Text>
+        </ThemedText>
       </View>
       <View style={styles.lower}>
-        <Button mode="contained" testID="maintenance-retry" onPress={retry}>
+        <ActionButton mode="contained" testID="maintenance-retry" onPress={retry}>
           {t('common.labelRetry')}
-        </Button>
+        </ActionButton>
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getHeaderLeft } from '@/app/navigation/headerBuilders';
@@ -12,6 +11,8 @@ import { useBackButton } from '@/core/navigation/useBackButton';
 import { linking } from '@/native/linking';
 import { AppWebView } from '@/native/webview';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { PROVIDER, readReferenceManagerCallback,type ReferenceManager, type ReferenceManagerCredentials } from './webViewCallback';
@@ -121,19 +122,19 @@ export function WebViewModalScreen() {
         />
       ) : (
         <View style={styles.center}>
-          <Text testID="web-view-blocked">{t('webViewModal.unsupportedAddress')}</Text>
+          <ThemedText testID="web-view-blocked">{t('webViewModal.unsupportedAddress')}</ThemedText>
         </View>
       )}
       {isAllowed && isLoading && <ActivityIndicator testID="web-view-loading" style={StyleSheet.absoluteFill} size="large" />}
       {isSheetOpen && (
         <View testID="web-view-external-sheet" style={[styles.sheet, { backgroundColor: colors.themeWhiteBlack }]}>
-          <Text style={styles.sheetText}>{t('common.errorPopupMessage')}</Text>
-          <Button mode="contained" onPress={openExternally}>
+          <ThemedText style={styles.sheetText}>{t('common.errorPopupMessage')}</ThemedText>
+          <ActionButton mode="contained" onPress={openExternally}>
             {t('common.openNow')}
-          </Button>
-          <Button mode="outlined" style={styles.sheetButton} onPress={closeSheet}>
+          </ActionButton>
+          <ActionButton mode="outlined" style={styles.sheetButton} onPress={closeSheet}>
             {t('common.dontOpen')}
-          </Button>
+          </ActionButton>
         </View>
       )}
     </SafeAreaView>

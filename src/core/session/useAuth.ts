@@ -48,7 +48,7 @@ export function useAuth() {
     return () => {
       cancelled = true;
     };
-    // the restore runs at mount and when isLoggedIn changes, not when its helpers change identity
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the restore runs at mount and when isLoggedIn changes, not when its helpers change identity
   }, [isLoggedIn]);
 
   return { isAppLoaded };

@@ -2,13 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Snackbar } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
 import { endFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -217,18 +218,20 @@ export function HomeFeedController() {
   }
 
   const isLastArticle = snackbarData?.type === BottomActionTypes.LAST_ARTICLE;
+  // The end-of-feed notice stays up; a stable callback keeps the other notices' time-out running.
+  const dismissSnackbar = useCallback(() => {
+    if (!isLastArticle) setSnackbarDataCallback();
+  }, [isLastArticle, setSnackbarDataCallback]);
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
       {body}
       {!showContentLoader && (
-        <Snackbar
+        <SnackbarView
           testID="feed-snackbar"
           visible={!!snackbarData?.title}
           duration={SNACKBAR_DURATION_MS}
-          onDismiss={() => {
-            if (!isLastArticle) setSnackbarDataCallback();
-          }}
+          onDismiss={dismissSnackbar}
           action={
             isLastArticle
               ? { label: localisationSetup.t('common.labelGoToTop'), onPress: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }) }
@@ -236,7 +239,7 @@ export function HomeFeedController() {
           }
         >
           {snackbarData?.title ?? ''}
-        </Snackbar>
+        </SnackbarView>
       )}
     </View>
   );

@@ -43,7 +43,7 @@ export function useDeboostArticles() {
     void appStorage.getListOfDocumentIdsToDeboost().then((stored) => {
       if (stored?.length) void send(stored);
     });
-    // stored ids go out once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- stored ids go out once, at mount, not again whenever send is rebuilt
   }, []);
 
   useEffect(() => {

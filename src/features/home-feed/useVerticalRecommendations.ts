@@ -105,10 +105,10 @@ export function useVerticalRecommendations() {
     tracker.trackFeedImpression();
   }, [requestFeedPage, tracker]);
 
+  // the first page goes out at mount and whenever the project changes (requestFeedPage changes with it only)
   useEffect(() => {
     if (projectId !== undefined) requestFeedPage(0, true);
-    // the first page goes out at mount and whenever the project changes, not when the callback is rebuilt
-  }, [projectId]);
+  }, [projectId, requestFeedPage]);
 
   const pullToRefreshFeed = useCallback(() => {
     reloadFeed();
@@ -179,8 +179,8 @@ export function useVerticalRecommendations() {
       dispatch(setShouldAutoRefreshFeed(false));
       dispatch(setShouldRetryRefreshFeed(false));
     }
-    // the rules run on these inputs only
-  }, [isFocused, isFetching, shouldAutoRefresh, shouldRetryRefresh, lastCachedTime]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rules run on these inputs only: a rebuilt reloadFeed or tracker (new topics) must not restart a pending retry
+  }, [isFocused, isFetching, shouldAutoRefresh, shouldRetryRefresh, lastCachedTime, dispatch]);
 
   // The skeleton shows only while the first page of a screen that never held rows is loading.
   useEffect(() => {

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_ANDROID } from '@/config/env';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -61,7 +62,7 @@ export function NameYourProjectController() {
             {t(validationError)}
           </HelperText>
         )}
-        <Button
+        <ActionButton
           mode="contained"
           disabled={!shouldEnableSaveButton}
           onPress={() => void onFinishButtonPress()}
@@ -69,7 +70,7 @@ export function NameYourProjectController() {
           testID="project-name-finish"
         >
           {t('nameYourProject.finishCta')}
-        </Button>
+        </ActionButton>
       </View>
       {feedApiLoading && <LoadingOverlay />}
     </SafeAreaView>

@@ -34,4 +34,9 @@ export const crashReporter: CrashReporterLayer = {
   captureMessage(message, extra) {
     recordCall('crashReporter', 'captureMessage', message, extra);
   },
+  // Name and message only: the record is read as JSON from the browser.
+  captureException(error, extra) {
+    const { name, message } = error instanceof Error ? error : { name: 'NonError', message: String(error) };
+    recordCall('crashReporter', 'captureException', { name, message }, extra);
+  },
 };

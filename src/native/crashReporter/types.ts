@@ -9,6 +9,7 @@ export interface CrashReporterLayer {
   createNavigationIntegration(): NavigationIntegration;
   init(options: CrashReporterInitOptions): void;
   captureMessage(message: string, extra?: Record<string, unknown>): void;
+  captureException(error: unknown, extra?: Record<string, unknown>): void;
   addBreadcrumb(breadcrumb: { category: string; message: string; level: string }): void;
   // False until the reporter has been started.
   hasCurrentScope(): boolean;

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './types';
@@ -10,10 +10,12 @@ export type { AppWebViewProps } from './types';
 export function AppWebView({ uri, testID, onNavigationStateChange, onLoadStart, onLoadEnd, onMessage }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
 
-  useEffect(() => {
+  // reported once per address, to the current callbacks
+  const reportAddress = useEffectEvent((url: string) => {
     onLoadStart?.();
-    onNavigationStateChange?.({ url: uri });
-  }, [uri]); // reported once per address
+    onNavigationStateChange?.({ url });
+  });
+  useEffect(() => reportAddress(uri), [uri]);
 
   useEffect(() => {
     if (!onMessage) return undefined;

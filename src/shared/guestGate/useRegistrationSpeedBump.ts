@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
@@ -88,11 +88,14 @@ export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNa
     shouldSkipReset,
   } = modal;
 
-  // A guest back on a gated screen without having signed up loses the pending action.
-  useEffect(() => {
-    if (!isFocused || !guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset) return;
+  // A guest back on a gated screen without having signed up loses the pending action: checked on set-up and
+  // focus changes only, with the gate's state of that moment.
+  const dropStalePendingAction = useEffectEvent(() => {
+    if (!guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset) return;
     if (calculateCriteria(guestUserActionEligibilityCriteria)) resetGuestActionData();
-    // only on set-up and focus changes
+  });
+  useEffect(() => {
+    if (isFocused) dropStalePendingAction();
   }, [isFocused]);
 
   const checkAndRedirectForAuthentication = useCallback(

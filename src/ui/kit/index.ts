@@ -1,4 +1,5 @@
 // The kit's entry point: the shared controls feature screens take by name.
+export { ActionButton } from './ActionButton';
 export { Button } from './Button';
 export { Card } from './Card';
 export { DividerWithText } from './DividerWithText';
@@ -8,4 +9,5 @@ export { InputField } from './InputField';
 export { InputFieldError } from './InputFieldError';
 export { PullToRefreshButton } from './PullToRefreshButton';
 export { RadioButtonGroup } from './RadioButtonGroup';
+export { ThemedText } from './ThemedText';
 export { Typography } from '@/ui/theme/Typography';

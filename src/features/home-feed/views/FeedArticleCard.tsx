@@ -3,12 +3,13 @@ import { useRecyclingState } from '@shopify/flash-list';
 import * as Font from 'expo-font';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
-import { Button, Chip, IconButton } from 'react-native-paper';
+import { Chip, IconButton } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { articleMetaLine } from '@/shared/paper/articleLines';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import type { AppTheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
@@ -102,7 +103,7 @@ function UndoCard({ article, index, actions }: UndoCardProps) {
       void latest.current.handleUndoCardDismiss(article);
     }, UNDO_WINDOW_MS);
     return () => clearTimeout(dismiss);
-    // the timers follow the undo window only
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the timers follow the undo window only; a new object for the same paper must not restart them
   }, [canUndo, id]);
 
   const close = () => {
@@ -124,9 +125,9 @@ function UndoCard({ article, index, actions }: UndoCardProps) {
         {t('homeFeed.feedbackToRemove')}
       </Typography>
       {canUndo ? (
-        <Button testID={`undo-card-undo-${id}`} mode="text" onPress={() => actions.handleUndoArticlePress(article, index)} style={styles.undo}>
+        <ActionButton testID={`undo-card-undo-${id}`} mode="text" onPress={() => actions.handleUndoArticlePress(article, index)} style={styles.undo}>
           {t('common.labelUndo')}
-        </Button>
+        </ActionButton>
       ) : (
         <Typography testID={`undo-card-done-${id}`} style={styles.meta} skipSpacing>
           ✓

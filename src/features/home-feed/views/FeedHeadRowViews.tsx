@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Button, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { IS_IOS } from '@/config/env';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -42,9 +43,9 @@ export function TopConceptsRow({ isTopConceptVisible, isFeedSelectionTab = false
           </Typography>
         )}
       </View>
-      <Button testID="top-concepts-edit" icon="tune-variant" mode="outlined" compact onPress={onEdit}>
+      <ActionButton testID="top-concepts-edit" icon="tune-variant" mode="outlined" compact onPress={onEdit}>
         {localisationSetup.t('homeFeed.ctaEdit')}
-      </Button>
+      </ActionButton>
     </Animated.View>
   );
 }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -32,9 +32,9 @@ export function FeedErrorView({ message, onRetry, isRetrying }: { message: strin
       <Typography testID="feed-error-message" style={styles.message} skipSpacing>
         {message}
       </Typography>
-      <Button testID="feed-error-retry" mode="contained" onPress={onRetry} loading={isRetrying} disabled={isRetrying}>
+      <ActionButton testID="feed-error-retry" mode="contained" onPress={onRetry} loading={isRetrying} disabled={isRetrying}>
         {localisationSetup.t('common.labelRetry')}
-      </Button>
+      </ActionButton>
     </View>
   );
 }
@@ -48,9 +48,9 @@ export function FeedEmptyView({ onViewUpdatedFeed }: { onViewUpdatedFeed: () => 
       <Typography style={styles.message} skipSpacing>
         {localisationSetup.t('homeFeed.addFewTopics')}
       </Typography>
-      <Button testID="feed-empty-update" mode="outlined" onPress={onViewUpdatedFeed}>
+      <ActionButton testID="feed-empty-update" mode="outlined" onPress={onViewUpdatedFeed}>
         {localisationSetup.t('homeFeed.viewUpdateCTA')}
-      </Button>
+      </ActionButton>
     </View>
   );
 }
@@ -70,9 +70,9 @@ export const FeedListFooter = memo(function FeedListFooter({ isLoadingMore, page
         <Typography style={styles.message} skipSpacing>
           {pageErrorText}
         </Typography>
-        <Button testID="feed-page-retry" mode="outlined" onPress={onRetryPage}>
+        <ActionButton testID="feed-page-retry" mode="outlined" onPress={onRetryPage}>
           {localisationSetup.t('common.labelRetry')}
-        </Button>
+        </ActionButton>
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -26,9 +26,9 @@ export function HomeFeedLoaderContent({ messages, lastShownLine, hasFailed, onRe
         </Typography>
       ))}
       {hasFailed && (
-        <Button testID="home-feed-loader-retry" mode="contained" onPress={onRetry} style={styles.retry}>
+        <ActionButton testID="home-feed-loader-retry" mode="contained" onPress={onRetry} style={styles.retry}>
           {localisationSetup.t('common.labelRetry')}
-        </Button>
+        </ActionButton>
       )}
     </View>
   );

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -47,7 +47,7 @@ export function GetStartedFooterView({
         )}
       </View>
       <View style={styles.right}>
-        <Button
+        <ActionButton
           mode="contained"
           buttonColor={colors.themeN10NZero}
           textColor={colors.themeWhiteN10}
@@ -57,7 +57,7 @@ export function GetStartedFooterView({
           testID="create-my-feed"
         >
           {t(buttonText)}
-        </Button>
+        </ActionButton>
       </View>
     </Animated.View>
   );

@@ -2,11 +2,11 @@ import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -73,9 +73,9 @@ export function SelectedTopicsBottomSheet({ onDismiss, selectedTopics, onListIte
           ))}
         </BottomSheetScrollView>
         <View style={styles.footer}>
-          <Button mode="outlined" onPress={() => onPositiveAction(t('onboarding.closeCta', { lng: 'en' }))} testID="selected-topics-close">
+          <ActionButton mode="outlined" onPress={() => onPositiveAction(t('onboarding.closeCta', { lng: 'en' }))} testID="selected-topics-close">
             {t('onboarding.closeCta')}
-          </Button>
+          </ActionButton>
         </View>
       </BottomSheetView>
     </AppBottomSheetModal>
