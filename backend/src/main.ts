@@ -5,13 +5,34 @@ import { buildServer } from './server';
 const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || '127.0.0.1';
 const distDir = process.env.LUMIQ_DIST_DIR || path.resolve(__dirname, '../../dist');
+const dataDir = path.resolve(process.env.LUMIQ_DATA_DIR || path.resolve(__dirname, '../../.lumiq-data'));
+const allowedOrigins = (process.env.LUMIQ_ALLOWED_ORIGINS ?? '').split(',').filter((origin) => origin.trim());
 
-buildServer({ distDir, logger: process.env.LUMIQ_BACKEND_LOG === '1' })
-  .then((app) => app.listen({ port, host }))
-  .then((address) => {
-    console.log(`Lumiq is running at ${address.replace('127.0.0.1', 'localhost')}`);
-  })
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
+async function main() {
+  const app = await buildServer({
+    distDir,
+    dataDir,
+    logger: process.env.LUMIQ_BACKEND_LOG === '1',
+    testControls: process.env.LUMIQ_TEST_CONTROLS === '1',
+    allowedOrigins,
   });
+  // closing writes the state one last time
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  const address = await app.listen({ port, host });
+  console.log(`Lumiq is running at ${address.replace('127.0.0.1', 'localhost')}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
