@@ -27,8 +27,10 @@ export function allowOrigins(app: FastifyInstance, extraOrigins: readonly string
   });
 }
 
+type Settings = Record<string, string | undefined>;
+
 // Hosts the web build was pointed at (its EXPO_PUBLIC_* build settings), beside the origin serving it.
-function configuredOrigins(env: NodeJS.ProcessEnv): string[] {
+function configuredOrigins(env: Settings): string[] {
   const origins = ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_SSO_HOST', 'EXPO_PUBLIC_ACCOUNTS_HOST', 'EXPO_PUBLIC_TRANSLATION_HOST', 'EXPO_PUBLIC_GEO_IP_URL']
     .map((name) => env[name])
     .flatMap((value) => {
@@ -48,7 +50,7 @@ function configuredOrigins(env: NodeJS.ProcessEnv): string[] {
 
 // Headers of the app page: scripts from this origin only, connections and pictures to it and the
 // configured hosts, styles inline too (react-native-web writes style elements), never framed.
-export function appPageHeaders(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function appPageHeaders(env: Settings = process.env): Record<string, string> {
   const hosts = configuredOrigins(env).join(' ');
   const sources = (...list: string[]) => [...list, hosts].filter(Boolean).join(' ');
   const policy = [

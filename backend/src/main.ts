@@ -6,6 +6,7 @@ const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || '127.0.0.1';
 const distDir = process.env.LUMIQ_DIST_DIR || path.resolve(__dirname, '../../dist');
 const dataDir = path.resolve(process.env.LUMIQ_DATA_DIR || path.resolve(__dirname, '../../.lumiq-data'));
+const STOP_TIMEOUT_MS = 5000;
 const allowedOrigins = (process.env.LUMIQ_ALLOWED_ORIGINS ?? '').split(',').filter((origin) => origin.trim());
 
 async function main() {
@@ -16,8 +17,13 @@ async function main() {
     testControls: process.env.LUMIQ_TEST_CONTROLS === '1',
     allowedOrigins,
   });
-  // closing writes the state one last time
+  // Closing writes the state one last time. A second signal (npm start forwards the terminal's) changes
+  // nothing; a close that hangs on open connections ends after a few seconds.
+  let isStopping = false;
   const stop = () => {
+    if (isStopping) return;
+    isStopping = true;
+    setTimeout(() => process.exit(1), STOP_TIMEOUT_MS).unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -26,8 +32,8 @@ async function main() {
       },
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
   const address = await app.listen({ port, host });
   console.log(`Lumiq is running at ${address.replace('127.0.0.1', 'localhost')}`);
 }

@@ -15,7 +15,7 @@ describe('log entries', () => {
   });
   after(async () => app.close());
 
-  const log = (payload: unknown) => app.inject({ method: 'POST', url: '/api/v6/log-entry?channel=log', payload });
+  const log = (payload: Record<string, string>) => app.inject({ method: 'POST', url: '/api/v6/log-entry?channel=log', payload });
 
   it('refuses an entry above 16 KB with 413 and keeps none of it', async () => {
     const before = sessionExtras().logs.length;

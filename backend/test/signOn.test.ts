@@ -17,7 +17,7 @@ describe('sign-on page', () => {
   const post = (headers: Record<string, string>, fields: Record<string, string> = { mode: 'google' }) =>
     app.inject({ method: 'POST', url: '/sso/login', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers }, payload: form(fields) });
 
-  const crossSite = [
+  const crossSite: { name: string; headers: Record<string, string> }[] = [
     { name: 'another site', headers: { origin: 'https://attacker.example' } },
     { name: 'another port of this host', headers: { origin: 'http://localhost:8081' } },
     { name: 'a sandboxed frame', headers: { origin: 'null' } },

@@ -11,8 +11,14 @@ export const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
 export const OWN_ORIGIN = 'http://localhost';
 export const CONTROL = { 'x-lumiq-test-control': '1' };
 
+const made: string[] = [];
+process.on('exit', () => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+// A new folder, removed when the test process ends.
 export function tempDir(prefix = 'lumiq-test-'): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  made.push(dir);
+  return dir;
 }
 
 // A web build of one page, enough to check what the server sends with it.
