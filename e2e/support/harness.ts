@@ -68,7 +68,9 @@ export async function startHarness(): Promise<Harness> {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       await context.addInitScript(CSP_WATCH);
       context.on('console', (message) => {
-        if (message.text().startsWith('[csp-violation]')) violations.push(`${message.text()} (page ${message.page()?.url()})`);
+        const url = message.page()?.url() ?? '';
+        // pages of other origins (a test's stand-in for another site) are not the app's
+        if (message.text().startsWith('[csp-violation]') && url.startsWith(baseUrl)) violations.push(`${message.text()} (page ${url})`);
       });
       if (storage) {
         await context.addInitScript((entries) => {
