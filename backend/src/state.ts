@@ -24,6 +24,7 @@ interface PartDefinition<T> {
 }
 
 interface RegisteredPart {
+  // undefined while the part was never made for the current state (a restore makes it afresh then)
   save: () => unknown;
   adopt: (state: BackendState, saved: unknown) => void;
 }
@@ -56,7 +57,7 @@ export function statePart<T>(name: string, definition: PartDefinition<T>): () =>
     return part;
   };
   parts.set(name, {
-    save: () => (definition.save ?? ((part: T) => part))(get()),
+    save: () => (byState.has(state) ? (definition.save ?? ((part: T) => part))(get()) : undefined),
     adopt: (target, saved) => byState.set(target, (definition.load ?? ((value: unknown) => value as T))(saved, target)),
   });
   return get;
@@ -76,7 +77,7 @@ export function snapshotState(): StateSnapshot {
     users: state.users.map(({ password: _password, ...user }) => user),
     projects: state.projects,
     devices: state.devices,
-    parts: Object.fromEntries([...parts].map(([name, part]) => [name, part.save()])),
+    parts: Object.fromEntries([...parts].map(([name, part]) => [name, part.save()]).filter(([, saved]) => saved !== undefined)),
   };
 }
 
@@ -85,9 +86,12 @@ export function restoreState(snapshot: StateSnapshot): void {
   if (!Array.isArray(snapshot.users) || !Array.isArray(snapshot.projects) || !(snapshot.devices instanceof Map)) {
     throw new Error('The saved state lacks users, projects or devices.');
   }
+  const sample = buildSample();
+  // the seed's passwords, for a sign-on store made afresh; a kept one holds the hashes of changed ones
+  const seedPassword = new Map(sample.users.map((user) => [user.id, user.password]));
   const restored: BackendState = {
-    ...buildSample(),
-    users: snapshot.users.map((user) => ({ ...user, password: '' })),
+    ...sample,
+    users: snapshot.users.map((user) => ({ ...user, password: seedPassword.get(user.id) ?? '' })),
     projects: snapshot.projects,
     devices: snapshot.devices,
   };

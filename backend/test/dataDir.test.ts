@@ -148,6 +148,8 @@ describe('data folder', () => {
     try {
       const profile = await app.inject({ method: 'GET', url: '/api/v6/user/profile', headers: bearer(token) });
       assert.equal(profile.json().data.settings.night_mode, false);
+      // no sign-in since the reset: the sign-on store is made afresh, with the seed's passwords
+      assert.ok(await signIn(app, 'ada@example.org'));
     } finally {
       await app.close();
     }
