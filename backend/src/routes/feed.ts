@@ -361,7 +361,6 @@ export async function feedRoutes(app: FastifyInstance) {
     const { inbox } = feedStore();
     return ok(inbox.get(ownerKey(caller)) ?? SEEDED_INBOX);
   });
-
 }
 
 // Test controls (registered with the others): onboard a guest device with a project, and put messages in its inbox.
