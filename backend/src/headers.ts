@@ -48,11 +48,13 @@ function configuredOrigins(env: Settings): string[] {
   return [...new Set([...origins, ...testDomains])];
 }
 
-// Headers of the app page: scripts from this origin only, connections and pictures to it and the
-// configured hosts, styles inline too (react-native-web writes style elements), never framed.
-export function appPageHeaders(env: Settings = process.env): Record<string, string> {
+// Headers of the app page: scripts from this origin only; connections and pictures to it and the configured
+// hosts; frames of the product web site (https, on the build's web host, by default this host, and its
+// subdomains); styles inline too (react-native-web writes style elements); never framed itself.
+export function appPageHeaders(ownHost: string, env: Settings = process.env): Record<string, string> {
   const hosts = configuredOrigins(env).join(' ');
   const sources = (...list: string[]) => [...list, hosts].filter(Boolean).join(' ');
+  const webHost = env.EXPO_PUBLIC_WEB_HOST || hostOf(env.EXPO_PUBLIC_API_HOST) || ownHost;
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -60,10 +62,19 @@ export function appPageHeaders(env: Settings = process.env): Record<string, stri
     `img-src ${sources("'self'", 'data:', 'blob:')}`,
     "font-src 'self' data:",
     `connect-src ${sources("'self'")}`,
+    `frame-src 'self' https://${webHost} https://*.${webHost}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
   return { 'content-security-policy': policy, 'x-frame-options': 'DENY' };
+}
+
+function hostOf(value: string | undefined): string | undefined {
+  try {
+    return value ? new URL(value).host : undefined;
+  } catch {
+    return undefined;
+  }
 }

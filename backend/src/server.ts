@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { testControls } from './controls';
 import { loadSavedState, loadTokenSecret, stateWriter, type Warn } from './dataDir';
 import { applyFault } from './faults';
-import { allowOrigins, appPageHeaders } from './headers';
+import { allowOrigins, appPageHeaders, ownOrigin } from './headers';
 import { setTokenSecret } from './jwt';
 import { apiRoutes } from './routes';
 
@@ -63,17 +63,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(apiRoutes);
 
+  // The app page, from the build or as the fallback of client-side paths, gets its policy.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const isPage = String(reply.getHeader('content-type') ?? '').startsWith('text/html') && !STATEFUL_ROUTES.test(request.routeOptions.url ?? '');
+    if (isPage) void reply.headers(appPageHeaders(new URL(ownOrigin(request)).host));
+    return payload;
+  });
+
   const hasDist = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
-  const pageHeaders = appPageHeaders();
-  if (hasDist) {
-    await app.register(fastifyStatic, {
-      root: path.resolve(distDir),
-      wildcard: false,
-      setHeaders: (response, file) => {
-        if (file.endsWith('.html')) Object.entries(pageHeaders).forEach(([name, value]) => response.setHeader(name, value));
-      },
-    });
-  }
+  if (hasDist) await app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: false });
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '';
@@ -81,7 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(404).send({ message: `No route for ${request.method} ${urlPath}`, errors: {} });
     }
     // Client-side routes of the web app.
-    return reply.type('text/html').headers(pageHeaders).sendFile('index.html');
+    return reply.type('text/html').sendFile('index.html');
   });
 
   return app;

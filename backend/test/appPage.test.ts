@@ -26,6 +26,8 @@ describe('app page', () => {
       assert.deepEqual(policy['script-src'], ["'self'"]);
       assert.deepEqual(policy['connect-src'], ["'self'"]);
       assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
+      // the product web site (by default on this host) is shown in frames
+      assert.deepEqual(policy['frame-src'], ["'self'", 'https://localhost', 'https://*.localhost']);
       assert.deepEqual(policy['object-src'], ["'none'"]);
       assert.equal(reply.headers['x-frame-options'], 'DENY');
       assert.equal(reply.headers['x-content-type-options'], 'nosniff');
@@ -38,12 +40,12 @@ describe('app page', () => {
   });
 
   it('lets the page reach the hosts the build was pointed at', () => {
-    const policy = directives(
-      appPageHeaders({ EXPO_PUBLIC_API_HOST: 'https://api.example.org/', EXPO_PUBLIC_GEO_IP_URL: 'https://geo.example.net/json', EXPO_PUBLIC_MAIN_TEST_DOMAIN: 'test.example.org' })[
-        'content-security-policy'
-      ] ?? '',
-    );
+    const settings = { EXPO_PUBLIC_API_HOST: 'https://api.example.org/', EXPO_PUBLIC_GEO_IP_URL: 'https://geo.example.net/json', EXPO_PUBLIC_MAIN_TEST_DOMAIN: 'test.example.org' };
+    const policy = directives(appPageHeaders('localhost:8080', settings)['content-security-policy'] ?? '');
     assert.deepEqual(policy['connect-src'], ["'self'", 'https://api.example.org', 'https://geo.example.net', '*.test.example.org']);
+    assert.deepEqual(policy['frame-src'], ["'self'", 'https://api.example.org', 'https://*.api.example.org']);
     assert.deepEqual(policy['script-src'], ["'self'"]);
+    const ownSite = directives(appPageHeaders('localhost:8080', { ...settings, EXPO_PUBLIC_WEB_HOST: 'www.example.org' })['content-security-policy'] ?? '');
+    assert.deepEqual(ownSite['frame-src'], ["'self'", 'https://www.example.org', 'https://*.www.example.org']);
   });
 });

@@ -37,6 +37,8 @@ describe('sign-on page', () => {
     assert.equal((await post({ referer: `${OWN_ORIGIN}/sso/login?auth_type=google` })).statusCode, 302);
     const page = await app.inject({ method: 'GET', url: '/sso/login' });
     assert.equal(page.headers['referrer-policy'], 'same-origin');
+    // not the app page's policy: its form-action would stop the redirect to the app's scheme
+    assert.equal(page.headers['content-security-policy'], undefined);
   });
 
   it('draws only its own sections whatever auth_type names', async () => {
