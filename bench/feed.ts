@@ -2,6 +2,7 @@
 // 1,000-paper scroll under CPU throttling (long tasks, slow frames, rendered rows, JS heap).
 import type { Browser, Page } from 'playwright-core';
 
+import { TEST_CONTROL_HEADERS } from '../backend/src/controls';
 import { signToken } from '../backend/src/jwt';
 
 const CPU_THROTTLE = 4;
@@ -32,7 +33,7 @@ const median = (values: number[]) => {
 async function onboardedStorage(appUrl: string, deviceId: string): Promise<Record<string, string>> {
   const response = await fetch(`${appUrl}__backend/feed/onboard-device`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...TEST_CONTROL_HEADERS },
     body: JSON.stringify({ deviceId, allTopics: true }),
   });
   const { project } = (await response.json()) as { project: { id: number } };

@@ -2,6 +2,7 @@
 // against a blank page of the same stack built alongside it.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -75,7 +76,9 @@ async function main() {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
   }
-  const app = await buildServer({ distDir: appDist });
+  // test controls on, state in a fresh folder that goes with the run
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-bench-'));
+  const app = await buildServer({ distDir: appDist, dataDir, testControls: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const blank = Fastify();
   await blank.register(fastifyStatic, { root: blankDist });
@@ -97,6 +100,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 
   const appJs = jsSizes(appDist);

@@ -3,9 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../backend/src/jwt';
-import { type Harness, onboardedGuest, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
+const ADA_ID = '2000001';
 const ADA_FEED = 7001;
 const CONSENT = JSON.stringify({
   experience_cookie: 'yes',
@@ -14,23 +14,6 @@ const CONSENT = JSON.stringify({
   expiry_date: '2099-01-01 00:00:00',
   type: 'cookie',
 });
-
-// A signed-in, onboarded user restored from storage, as the app keeps the session.
-function signedInStorage(): Record<string, string> {
-  return {
-    token: JSON.stringify({ access_token: signToken('2000001'), token_type: 'Bearer' }),
-    userData: JSON.stringify({
-      email: 'ada@example.org',
-      first_name: 'Ada',
-      last_name: 'Okafor',
-      first_page: 'homefeed',
-      on_boarded: true,
-      show_abstract: true,
-      project: { id: ADA_FEED, name: "Ada's feed", slug: 'ada-feed', serial_no: 1, is_default: true },
-    }),
-    cookieConsentDataV2: CONSENT,
-  };
-}
 
 const isFeedRequest = (url: string, offset?: number) =>
   /\/api\/v6\/(user|device)\/recommended\/feed\/\d+\/home\?/.test(url) && (offset === undefined || url.includes(`offset=${offset}&`));
@@ -59,7 +42,8 @@ describe('home feed', () => {
   beforeEach(async () => harness.reset());
 
   async function openSignedIn() {
-    const { page, context } = await harness.newPage({ storage: signedInStorage() });
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
     const firstPage = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
     await page.goto(harness.baseUrl);
     assert.equal((await firstPage).status(), 200);
@@ -250,7 +234,8 @@ describe('home feed', () => {
 
   it('a failed first page shows an error with a retry, not an endless skeleton', async () => {
     await harness.setFaults({ method: 'GET', path: `/api/v6/user/recommended/feed/${ADA_FEED}/home`, status: 500, times: 1 });
-    const { page, context } = await harness.newPage({ storage: signedInStorage() });
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
     await page.goto(harness.baseUrl);
     await page.getByTestId('feed-error').waitFor({ timeout: 20000 });
     await page.getByTestId('feed-error-retry').click();

@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signToken } from '../backend/src/jwt';
 import { getState } from '../backend/src/state';
-import { type Harness, startHarness } from './support/harness';
+import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const DEVICE_ID = 'e2e-onboarding-device';
 const RETURNING_USER_ID = '2000002';
@@ -122,19 +121,13 @@ describe('onboarding', () => {
 
   describe('a returning user with two preference sets', () => {
     async function openAsReturningUser() {
-      const token = { access_token: signToken(RETURNING_USER_ID), token_type: 'Bearer' };
-      const reply = await fetch(`${harness.baseUrl}/api/v6/user/profile?feed_stats=no`, {
-        headers: { authorization: `Bearer ${token.access_token}`, 'x-device-id': DEVICE_ID },
-      });
-      const { data: profile } = (await reply.json()) as { data: { temporary: { id: number } } };
-      const { page, context } = await harness.newPage({
-        storage: { ...newVisitorStorage, token: JSON.stringify(token), userData: JSON.stringify(profile) },
-      });
+      const { storage, profile } = await signedInUser(harness, RETURNING_USER_ID, { deviceId: DEVICE_ID });
+      const { page, context } = await harness.newPage({ storage });
       await page.goto(harness.baseUrl);
       await page.getByTestId('twice-onboarding-screen').waitFor({ timeout: 20000 });
       await page.getByText('New Preferences').waitFor();
       await page.getByText('Old Preferences').waitFor();
-      return { page, context, temporaryId: profile.temporary.id };
+      return { page, context, temporaryId: (profile.temporary as { id: number }).id };
     }
 
     it('keeps the new set: the temporary feed is applied and its feed is prepared', async () => {

@@ -1,34 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { signToken } from '../backend/src/jwt';
-import { type Harness, startHarness } from './support/harness';
+import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const EXPIRED_TEXT = 'Your session has expired. Please log in again';
 const ADA_ID = '2000001';
-
-// A signed-in reader restored from storage: token and user record as the app stores them.
-function signedInStorage() {
-  const token = { access_token: signToken(ADA_ID), token_type: 'Bearer' };
-  const user = {
-    email: 'ada@example.org',
-    first_name: 'Ada',
-    last_name: 'Okafor',
-    first_page: 'homefeed',
-    on_boarded: true,
-    project: { id: 7001, name: "Ada's feed", slug: 'ada-feed', is_default: true },
-    settings: { night_mode: false, text_size: 'medium' },
-  };
-  return {
-    token,
-    storage: {
-      token: JSON.stringify(token),
-      userData: JSON.stringify(user),
-      userEmail: JSON.stringify(user.email),
-      locale: 'en',
-    },
-  };
-}
 
 const subjectOf = (accessToken: string) =>
   JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()).sub as string;
@@ -43,7 +19,7 @@ describe('session', () => {
   beforeEach(async () => harness.reset());
 
   it('a signed-in session survives a reload without asking for a guest token', async () => {
-    const { token, storage } = signedInStorage();
+    const { token, storage } = await signedInUser(harness, ADA_ID, { storage: { locale: 'en' } });
     const { page, context } = await harness.newPage({ storage });
     let guestTokenCalls = 0;
     page.on('request', (request) => {
@@ -61,7 +37,7 @@ describe('session', () => {
   });
 
   it('a 401 while a token is held signs out, keeps the kept keys and says the session expired', async () => {
-    const { storage } = signedInStorage();
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { locale: 'en' } });
     await harness.setFaults({ method: 'GET', path: '/api/v6/user/feed/stats', status: 401, body: { message: 'Unauthorized' }, times: 1 });
     const { page, context } = await harness.newPage({ storage: { ...storage, themeType: '"dark"' } });
     await page.goto(harness.baseUrl);
@@ -99,7 +75,7 @@ describe('session', () => {
   });
 
   it('a 503 on a signed-in call opens the maintenance screen with the server text', async () => {
-    const { storage } = signedInStorage();
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { locale: 'en' } });
     await harness.setFaults({
       method: 'GET',
       path: '/api/v6/user/feed/stats',

@@ -119,7 +119,7 @@ describe('web sign-in', () => {
     // a real, unused token for Ada, as an attacker would obtain it from the sign-on page
     const signOn = await fetch(`${harness.baseUrl}/sso/login`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: harness.baseUrl },
       body: new URLSearchParams({ mode: 'email', email: 'ada@example.org', password: PASSWORD, redirect_uri: 'lumiq://' }).toString(),
       redirect: 'manual',
     });
@@ -147,7 +147,7 @@ describe('web sign-in', () => {
   it('the sign-on page rejects a wrong password and never sends a token elsewhere', async () => {
     const wrong = await fetch(`${harness.baseUrl}/sso/login`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: harness.baseUrl },
       body: new URLSearchParams({ mode: 'email', email: 'ada@example.org', password: 'nope', redirect_uri: 'lumiq://' }).toString(),
       redirect: 'manual',
     });

@@ -28,7 +28,7 @@ if (builtTime < sourceTime || process.argv.includes('--rebuild')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'backend/src/main.ts'], { stdio: 'inherit', cwd: root, env: process.env });
+const server = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], { stdio: 'inherit', cwd: root, env: process.env });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -53,8 +53,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Applies a matching fault before the route runs; returns true when the reply was sent here.
 export async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (request.routeOptions.url?.startsWith('/__backend/')) return false;
   const path = request.url.split('?')[0] ?? request.url;
-  if (path.startsWith('/__backend/')) return false;
   const fault = findFault(request.method, path);
   if (!fault) return false;
   (request as FastifyRequest & { fault?: Fault }).fault = fault;

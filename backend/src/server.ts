@@ -4,19 +4,42 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { addFault, applyFault, clearFaults, type Fault, listFaults } from './faults';
-import { isLoopback } from './http';
+import { testControls } from './controls';
+import { loadSavedState, loadTokenSecret, stateWriter, type Warn } from './dataDir';
+import { applyFault } from './faults';
+import { allowOrigins, appPageHeaders, ownOrigin } from './headers';
+import { setTokenSecret } from './jwt';
 import { apiRoutes } from './routes';
-import { resetState } from './state';
 
 export interface ServerOptions {
   distDir?: string;
   logger?: boolean;
+  // Folder of the kept state and token secret; without one the state lives in memory from the seed.
+  dataDir?: string;
+  // Serves the test controls under /__backend/ (the e2e harness and the bench turn them on).
+  testControls?: boolean;
+  // Origins besides the server's own whose pages may call the API (the dev server's).
+  allowedOrigins?: readonly string[];
+  warn?: Warn;
 }
 
+// Routes whose handlers may change the state; the app page and its files never do.
+const STATEFUL_ROUTES = /^\/(api|sso|__backend)\//;
 
-export async function buildServer({ distDir, logger = false }: ServerOptions = {}): Promise<FastifyInstance> {
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { distDir, logger = false, dataDir, allowedOrigins = [], warn = console.warn } = options;
   const app = Fastify({ logger, bodyLimit: 25 * 1024 * 1024 });
+
+  if (dataDir) {
+    // an explicitly set secret wins over the kept one
+    if (!process.env.LUMIQ_BACKEND_JWT_SECRET) setTokenSecret(loadTokenSecret(dataDir, warn));
+    loadSavedState(dataDir, warn);
+    const writer = stateWriter(dataDir, { warn });
+    app.addHook('onResponse', async (request) => {
+      if (STATEFUL_ROUTES.test(request.routeOptions.url ?? '')) writer.touch();
+    });
+    app.addHook('onClose', async () => writer.flush());
+  }
 
   // The app sends a JSON content type on every request, also on POSTs without a body.
   app.removeContentTypeParser('application/json');
@@ -30,44 +53,22 @@ export async function buildServer({ distDir, logger = false }: ServerOptions = {
     }
   });
 
-  // The dev server runs on another loopback port; allow it to call the API.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
-      void reply.header('access-control-allow-origin', origin);
-      void reply.header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*');
-      void reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-      if (request.method === 'OPTIONS') return reply.code(204).send();
-    }
-  });
+  allowOrigins(app, allowedOrigins);
 
   app.addHook('preHandler', async (request, reply) => {
     if (await applyFault(request, reply)) return reply;
   });
 
-  // Every test control under /__backend/, wherever it is registered, answers loopback callers only.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__backend/') && !isLoopback(request)) return reply.code(403).send({ message: 'Forbidden' });
-  });
-
-  app.register(async (control) => {
-    control.post('/__backend/faults', async (request) => {
-      const body = request.body as Fault | Fault[];
-      (Array.isArray(body) ? body : [body]).forEach(addFault);
-      return { faults: listFaults() };
-    });
-    control.delete('/__backend/faults', async () => {
-      clearFaults();
-      return { faults: [] };
-    });
-    control.post('/__backend/reset', async () => {
-      clearFaults();
-      resetState();
-      return { reset: true };
-    });
-  });
+  if (options.testControls) await app.register(testControls);
 
   await app.register(apiRoutes);
+
+  // The app page, from the build or as the fallback of client-side paths, gets its policy.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const isPage = String(reply.getHeader('content-type') ?? '').startsWith('text/html') && !STATEFUL_ROUTES.test(request.routeOptions.url ?? '');
+    if (isPage) void reply.headers(appPageHeaders(new URL(ownOrigin(request)).host));
+    return payload;
+  });
 
   const hasDist = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
   if (hasDist) await app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: false });

@@ -1,25 +1,36 @@
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { TEST_CONTROL_HEADERS } from '../../backend/src/controls';
 import type { Fault } from '../../backend/src/faults';
+import { signToken } from '../../backend/src/jwt';
 import { buildServer } from '../../backend/src/server';
 import { findChromium } from './chromium';
 
 export const E2E_DIST_DIR = path.resolve(process.env.E2E_DIST_DIR || '.e2e-build/dist');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+// Reports every Content-Security-Policy violation of a page (and its pop-ups) on the console.
+const CSP_WATCH = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('[csp-violation] ' + event.effectiveDirective + ' blocked ' + (event.blockedURI || 'inline') + ' at ' + event.sourceFile + ':' + event.lineNumber);
+});`;
+
 export interface Harness {
   baseUrl: string;
   browser: Browser;
   server: FastifyInstance;
   newPage: (options?: { storage?: Record<string, string> }) => Promise<{ page: Page; context: BrowserContext }>;
+  // Calls a test control of the back end.
+  control: (method: string, route: string, body?: unknown) => Promise<unknown>;
   setFaults: (...faults: Fault[]) => Promise<void>;
   clearFaults: () => Promise<void>;
   reset: () => Promise<void>;
+  // Fails when any page broke the app page's Content-Security-Policy.
   close: () => Promise<void>;
 }
 
@@ -27,7 +38,9 @@ export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(E2E_DIST_DIR, 'index.html'))) {
     throw new Error(`No web build in ${E2E_DIST_DIR}: run "node scripts/build-web.mjs ${E2E_DIST_DIR}" first.`);
   }
-  const server = await buildServer({ distDir: E2E_DIST_DIR });
+  // a fresh data folder per run: the state starts from the seed
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-e2e-'));
+  const server = await buildServer({ distDir: E2E_DIST_DIR, dataDir, testControls: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -36,14 +49,16 @@ export async function startHarness(): Promise<Harness> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const control = (method: string, route: string, body?: unknown) =>
-    fetch(`${baseUrl}${route}`, {
+  const violations: string[] = [];
+  const control = async (method: string, route: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}${route}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: { ...TEST_CONTROL_HEADERS, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((response) => {
-      if (!response.ok) throw new Error(`${method} ${route} failed with ${response.status}`);
     });
+    if (!response.ok) throw new Error(`${method} ${route} failed with ${response.status}`);
+    return response.json();
+  };
 
   return {
     baseUrl,
@@ -51,6 +66,12 @@ export async function startHarness(): Promise<Harness> {
     server,
     async newPage({ storage } = {}) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      await context.addInitScript(CSP_WATCH);
+      context.on('console', (message) => {
+        const url = message.page()?.url() ?? '';
+        // pages of other origins (a test's stand-in for another site) are not the app's
+        if (message.text().startsWith('[csp-violation]') && url.startsWith(baseUrl)) violations.push(`${message.text()} (page ${url})`);
+      });
       if (storage) {
         await context.addInitScript((entries) => {
           if (sessionStorage.getItem('__seeded')) return;
@@ -61,12 +82,47 @@ export async function startHarness(): Promise<Harness> {
       const page = await context.newPage();
       return { page, context };
     },
-    setFaults: (...faults) => control('POST', '/__backend/faults', faults),
-    clearFaults: () => control('DELETE', '/__backend/faults'),
-    reset: () => control('POST', '/__backend/reset', {}),
+    control,
+    setFaults: async (...faults) => void (await control('POST', '/__backend/faults', faults)),
+    clearFaults: async () => void (await control('DELETE', '/__backend/faults')),
+    reset: async () => void (await control('POST', '/__backend/reset', {})),
     async close() {
       await browser.close();
       await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (violations.length) throw new Error(`The app page broke its Content-Security-Policy:\n${[...new Set(violations)].join('\n')}`);
+    },
+  };
+}
+
+export interface SignedInUser {
+  token: { access_token: string; token_type: string };
+  profile: Record<string, unknown>;
+  storage: Record<string, string>;
+}
+
+// A signed-in account restored from storage, as the app keeps a session after sign-in: a token for the
+// account and its profile as the back end gives it.
+export async function signedInUser(
+  harness: Harness,
+  userId: string,
+  { deviceId, storage = {} }: { deviceId?: string; storage?: Record<string, string> } = {},
+): Promise<SignedInUser> {
+  const token = { access_token: signToken(userId), token_type: 'Bearer' };
+  const reply = await fetch(`${harness.baseUrl}/api/v6/user/profile?feed_stats=no`, {
+    headers: { authorization: `Bearer ${token.access_token}`, ...(deviceId ? { 'x-device-id': deviceId } : {}) },
+  });
+  if (!reply.ok) throw new Error(`No profile for ${userId}: ${reply.status}`);
+  const { data: profile } = (await reply.json()) as { data: Record<string, unknown> & { email: string } };
+  return {
+    token,
+    profile,
+    storage: {
+      ...(deviceId ? { 'lumiq.deviceId': deviceId } : {}),
+      token: JSON.stringify(token),
+      userData: JSON.stringify(profile),
+      userEmail: JSON.stringify(profile.email),
+      ...storage,
     },
   };
 }
@@ -79,14 +135,9 @@ export interface OnboardedGuest {
 // A guest who has onboarded: a real guest token, a device with its own project on the back end,
 // and the same session in the browser's storage.
 export async function onboardedGuest(harness: Harness, deviceId: string, extraStorage: Record<string, string> = {}): Promise<OnboardedGuest> {
-  const post = (route: string, body?: unknown) =>
-    fetch(`${harness.baseUrl}${route}`, {
-      method: 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((response) => response.json());
-  const { project } = (await post('/__backend/feed/onboard-device', { deviceId })) as { project: { id: number; name: string } };
-  const { data: token } = (await post('/api/v6/guest/token')) as { data: { access_token: string; token_type: string } };
+  const { project } = (await harness.control('POST', '/__backend/feed/onboard-device', { deviceId })) as { project: { id: number; name: string } };
+  const tokenReply = await fetch(`${harness.baseUrl}/api/v6/guest/token`, { method: 'POST' });
+  const { data: token } = (await tokenReply.json()) as { data: { access_token: string; token_type: string } };
   return {
     projectId: project.id,
     storage: {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, readCaller } from '../http';
-import { type BackendState, getState, GUEST_USER_ID } from '../state';
+import { GUEST_USER_ID, statePart } from '../state';
 import { defineRoute } from './define';
 
 export interface StoredConsent {
@@ -17,17 +17,7 @@ export interface StoredConsent {
 }
 
 const MAX_CONSENTS = 500;
-const consentsByState = new WeakMap<BackendState, StoredConsent[]>();
-
-export function storedConsents(): StoredConsent[] {
-  const state = getState();
-  let list = consentsByState.get(state);
-  if (!list) {
-    list = [];
-    consentsByState.set(state, list);
-  }
-  return list;
-}
+export const storedConsents = statePart<StoredConsent[]>('consents', { create: () => [] });
 
 // LUMIQ_CONSENT_REQUIRED: unset or "0" = nowhere (the default), "1"/"all" = everywhere,
 // or a comma-separated list of country codes. Read per request so tests can switch it.

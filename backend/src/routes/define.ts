@@ -1,7 +1,13 @@
-import type { FastifyInstance, HTTPMethods, RouteHandlerMethod } from 'fastify';
+import type { FastifyInstance, HTTPMethods, RouteHandlerMethod, RouteShorthandOptions } from 'fastify';
 
 // Declares a route unless another module already serves it (two areas may both need one endpoint).
-export function defineRoute(app: FastifyInstance, method: HTTPMethods, url: string, handler: RouteHandlerMethod): void {
+export function defineRoute(
+  app: FastifyInstance,
+  method: HTTPMethods,
+  url: string,
+  handler: RouteHandlerMethod,
+  options: Pick<RouteShorthandOptions, 'bodyLimit'> = {},
+): void {
   if (app.hasRoute({ method, url })) return;
-  app.route({ method, url, handler });
+  app.route({ method, url, handler, ...options });
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Caller, ok, requireCaller } from '../http';
+import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
-import { type BackendState, getState } from '../state';
+import { getState, statePart } from '../state';
 
 // Per-owner feed state: likes, hides, blocks, de-boosts and the ranked snapshot each project's feed pages through.
 interface FeedSnapshot {
@@ -32,17 +33,10 @@ interface FeedStore {
   lastBuiltAt: number;
 }
 
-// Keyed by the state object, so a reset of the back end starts every feed afresh.
-const stores = new WeakMap<BackendState, FeedStore>();
-function feedStore(): FeedStore {
-  const state = getState();
-  let store = stores.get(state);
-  if (!store) {
-    store = { owners: new Map(), inbox: new Map(), nextProjectId: 7100, lastBuiltAt: 0 };
-    stores.set(state, store);
-  }
-  return store;
-}
+// Made with each state, so a reset of the back end starts every feed afresh.
+const feedStore = statePart<FeedStore>('feed', {
+  create: () => ({ owners: new Map(), inbox: new Map(), nextProjectId: 7100, lastBuiltAt: 0 }),
+});
 
 const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
 
@@ -64,24 +58,10 @@ function ownerState(caller: Caller): OwnerFeedState {
   return owner;
 }
 
-// A feed is readable only by the account or device that owns its project.
-function ownedProject(caller: Caller, feedId: string): Project | undefined {
-  const id = Number(feedId);
-  if (!Number.isInteger(id)) return undefined;
-  const state = getState();
-  const project = state.projects.find((candidate) => candidate.id === id);
-  if (!project) return undefined;
-  if (caller.isGuest) {
-    const device = state.devices.get(caller.deviceId);
-    return device?.project_id === id || project.owner === `device:${caller.deviceId}` ? project : undefined;
-  }
-  return project.owner === caller.sub ? project : undefined;
-}
-
 function requireProject(request: FastifyRequest, reply: FastifyReply, feedId: string) {
   const caller = requireCaller(request, reply);
   if (!caller) return null;
-  const project = ownedProject(caller, feedId);
+  const project = findOwnedProject(caller, feedId);
   if (!project) {
     void reply.code(404).send({ message: 'Feed not found' });
     return null;
@@ -337,7 +317,7 @@ export async function feedRoutes(app: FastifyInstance) {
       const projectId = caller.isGuest
         ? state.devices.get(caller.deviceId)?.project_id
         : state.projects.find((project) => project.owner === caller.sub && project.is_default)?.id;
-      const project = projectId ? ownedProject(caller, String(projectId)) : undefined;
+      const project = projectId ? findOwnedProject(caller, String(projectId)) : undefined;
       if (!project) return ok({ topic_count: 0, journal_count: 0, matching_papers_count: 0, open_access_papers_count: 0 });
       const ids = rankPapers(project, ownerState(caller));
       const openAccess = ids.filter((id) => findPaper(id)?.open_access).length;
@@ -381,8 +361,10 @@ export async function feedRoutes(app: FastifyInstance) {
     const { inbox } = feedStore();
     return ok(inbox.get(ownerKey(caller)) ?? SEEDED_INBOX);
   });
+}
 
-  // Test controls (loopback only): onboard a guest device with a project, and put messages in its inbox.
+// Test controls (registered with the others): onboard a guest device with a project, and put messages in its inbox.
+export async function feedControls(app: FastifyInstance) {
   app.post('/__backend/feed/onboard-device', (request, reply) => {
     const body = (request.body ?? {}) as { deviceId?: string; conceptIds?: number[]; allTopics?: boolean };
     if (!body.deviceId) return reply.code(422).send({ message: 'deviceId is required' });

@@ -6,6 +6,8 @@ import { pushBounded, sessionExtras } from './sessionState';
 
 const LOG_LEVELS = ['info', 'debug', 'warning', 'error', 'notice', 'critical', 'alert', 'emergency'];
 const LOG_CHANNELS = ['log', 'slack'];
+// Log entries and activities are kept (the last 500 of each) without a signed-in caller: a larger body gets 413.
+const TELEMETRY_LIMIT = { bodyLimit: 16 * 1024 };
 
 // Feature switches; unknown names are off.
 const FEATURES: Record<string, boolean> = {
@@ -78,7 +80,7 @@ export async function miscRoutes(app: FastifyInstance) {
     }
     pushBounded(sessionExtras().logs, { channel, body, at: Date.now() });
     return ok(true);
-  });
+  }, TELEMETRY_LIMIT);
 
   defineRoute(app, 'GET', '/api/v6/features', async (request, reply) => {
     if (!requireCaller(request, reply)) return reply;
@@ -99,14 +101,14 @@ export async function miscRoutes(app: FastifyInstance) {
     if (!caller) return reply;
     pushBounded(sessionExtras().activities, { sub: caller.sub, deviceId: caller.deviceId, body: request.body, at: Date.now() });
     return ok(true);
-  });
+  }, TELEMETRY_LIMIT);
 
   defineRoute(app, 'POST', '/api/v6/device/user-activity', async (request, reply) => {
     const caller = requireCaller(request, reply);
     if (!caller) return reply;
     pushBounded(sessionExtras().activities, { sub: caller.sub, deviceId: caller.deviceId, body: request.body, at: Date.now() });
     return ok(true);
-  });
+  }, TELEMETRY_LIMIT);
 
   defineRoute(app, 'GET', '/api/v6/device/app/config', async (request) => {
     const keys = String((request.query as { key?: string }).key ?? '').split(',').filter(Boolean);

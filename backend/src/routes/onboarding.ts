@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Caller, ok, requireCaller, requireUser } from '../http';
+import { findOwnedProject, projectOwnerOf } from '../projects';
 import type { Project, SeedUser, SubjectArea, Topic } from '../seed';
-import { type BackendState, ensureDevice, getState } from '../state';
+import { type BackendState, ensureDevice, getState, statePart } from '../state';
 import { defineRoute } from './define';
 
 // Catalogue counts the onboarding screens show; the real catalogue is far larger than the sample.
@@ -31,17 +32,10 @@ interface OnboardingStore {
   projectAreas: Map<number, number>;
 }
 
-// Keyed by the state object, so a reset of the back end starts afresh.
-const stores = new WeakMap<BackendState, OnboardingStore>();
-function onboardingStore(): OnboardingStore {
-  const state = getState();
-  let store = stores.get(state);
-  if (!store) {
-    store = { temporaryFeeds: seedTemporaryFeeds(state), projectAreas: new Map() };
-    stores.set(state, store);
-  }
-  return store;
-}
+// Made with each state, so a reset of the back end starts afresh.
+const onboardingStore = statePart<OnboardingStore>('onboarding', {
+  create: (state) => ({ temporaryFeeds: seedTemporaryFeeds(state), projectAreas: new Map() }),
+});
 
 // Every seeded user asked to confirm preferences holds a second set: topics and journals of another area.
 function seedTemporaryFeeds(state: BackendState): Map<string, TemporaryFeed> {
@@ -64,7 +58,6 @@ function seedTemporaryFeeds(state: BackendState): Map<string, TemporaryFeed> {
 
 const topicPair = (topic: Topic) => ({ id: topic.id, name: topic.name });
 const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-const ownerOf = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : caller.sub);
 
 function preferencesOfProject(project: Project | undefined): PreferenceSet | undefined {
   if (!project) return undefined;
@@ -206,18 +199,6 @@ function ownedProjects(owner: string): Project[] {
   return getState().projects.filter((project) => project.owner === owner);
 }
 
-function findOwnedProject(caller: Caller, feedId: string): Project | undefined {
-  const id = Number(feedId);
-  if (!Number.isInteger(id)) return undefined;
-  const state = getState();
-  const project = state.projects.find((candidate) => candidate.id === id);
-  if (!project) return undefined;
-  if (caller.isGuest) {
-    return project.owner === ownerOf(caller) || state.devices.get(caller.deviceId)?.project_id === id ? project : undefined;
-  }
-  return project.owner === caller.sub ? project : undefined;
-}
-
 function makeDefault(owner: string, project: Project): void {
   ownedProjects(owner).forEach((candidate) => (candidate.is_default = candidate.id === project.id));
 }
@@ -258,7 +239,7 @@ function saveProgress(request: FastifyRequest, reply: FastifyReply, caller: Call
   const body = readProgressBody(request.body);
   if ('errors' in body) return reply.code(422).send(body);
   const state = getState();
-  const owner = ownerOf(caller);
+  const owner = projectOwnerOf(caller);
   let project: Project | undefined;
   if (feedId !== undefined) {
     project = findOwnedProject(caller, feedId);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { ownOrigin } from '../headers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { signToken } from '../jwt';
 import type { SeedUser } from '../seed';
@@ -8,7 +9,7 @@ import { defineRoute } from './define';
 import { twiceOnboardingProfileFields } from './onboarding';
 import { sessionExtras } from './sessionState';
 import { applyAppVersionSwitch } from './shell';
-import { redeemTransientToken, requestOrigin, signOnPageUrl } from './signin';
+import { redeemTransientToken, signOnPageUrl } from './signin';
 
 const TEXT_SIZES = ['small', 'medium', 'large'];
 const FEED_TYPES = ['beta', 'conference', 'journal', 'oa', 'patent', 'paywalled', 'preprint', 'publisher_channel', 'practice_update_recent'];
@@ -193,7 +194,7 @@ export async function sessionRoutes(app: FastifyInstance) {
       return reply.code(422).send({ message: 'Unknown sign-in method.' });
     }
     // The captcha bypass flag is ignored: this server decides, not the client.
-    return ok({ url: signOnPageUrl(requestOrigin(request), auth_type as string, flow_type as string) });
+    return ok({ url: signOnPageUrl(ownOrigin(request), auth_type as string, flow_type as string) });
   });
 
   // The one-time token of the sign-in redirect is the credential here; it is spent on first use.

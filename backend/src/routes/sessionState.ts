@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { type BackendState, getState } from '../state';
+import { statePart } from '../state';
 
 export interface SessionExtras {
   otps: Map<string, { otp: string; expiresAt: number }>;
@@ -17,28 +17,25 @@ export interface SessionExtras {
 const MAX_RECORDS = 500;
 const OTP_TTL_MS = 10 * 60 * 1000;
 
-// Kept beside the shared state object, so a reset of the back end resets these too.
-const extras = new WeakMap<BackendState, SessionExtras>();
+const emptyExtras = (): SessionExtras => ({
+  otps: new Map(),
+  deletedUsers: new Set(),
+  createdUsers: new Set(),
+  feedback: [],
+  logs: [],
+  activities: [],
+  abstractShown: new Map(),
+  mergedProfileVerified: new Map(),
+  reportedVersions: new Map(),
+});
 
-export function sessionExtras(): SessionExtras {
-  const state = getState();
-  let record = extras.get(state);
-  if (!record) {
-    record = {
-      otps: new Map(),
-      deletedUsers: new Set(),
-      createdUsers: new Set(),
-      feedback: [],
-      logs: [],
-      activities: [],
-      abstractShown: new Map(),
-      mergedProfileVerified: new Map(),
-      reportedVersions: new Map(),
-    };
-    extras.set(state, record);
-  }
-  return record;
-}
+// Kept beside the shared state object, so a reset of the back end resets these too. One-time passwords
+// and the telemetry records (log entries, activities) are not kept across restarts.
+export const sessionExtras = statePart<SessionExtras>('session', {
+  create: emptyExtras,
+  save: ({ otps: _otps, logs: _logs, activities: _activities, ...kept }) => kept,
+  load: (saved) => ({ ...emptyExtras(), ...(saved as Partial<SessionExtras>) }),
+});
 
 export function pushBounded<T>(list: T[], entry: T): void {
   list.push(entry);

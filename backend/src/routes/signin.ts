@@ -2,7 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type BackendState, getState } from '../state';
+import { ownOrigin } from '../headers';
+import { type BackendState, statePart } from '../state';
 
 // The single-sign-on web page: Google and Apple as one-click test accounts, e-mail with a password
 // against the seeded users. It ends with a redirect that carries a one-time `transient_token`
@@ -28,10 +29,11 @@ const SEEDED_HISTORY: Record<string, SignOnModeValue[]> = {
 const TRANSIENT_TOKEN_TTL_MS = 5 * 60 * 1000;
 const MAX_STATE_LENGTH = 256;
 
+// Salt and scrypt hash as hex, so the store is saved as it is.
 interface Credential {
   sub: string;
-  salt: Buffer;
-  hash: Buffer | null;
+  salt: string;
+  hash: string | null;
 }
 
 interface SignOnStore {
@@ -40,37 +42,45 @@ interface SignOnStore {
   transientTokens: Map<string, { sub: string; expiresAt: number }>;
 }
 
-const hashPassword = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
+const hashPassword = (password: string, salt: string) => scryptSync(password, Buffer.from(salt, 'hex'), 32);
+const newSalt = () => randomBytes(16).toString('hex');
 
-// One store per back-end state, so a state reset starts the sign-on history afresh too.
-const stores = new WeakMap<BackendState, SignOnStore>();
-
-function store(): SignOnStore {
-  const state = getState();
-  let current = stores.get(state);
-  if (!current) {
-    const credentials = new Map<string, Credential>();
-    const history = new Map<string, { mode: string; at: string }[]>();
-    for (const user of state.users) {
-      const salt = randomBytes(16);
-      // Only the scrypt hash is kept; accounts without a password sign in through their provider.
-      credentials.set(user.email.toLowerCase(), { sub: user.id, salt, hash: user.password ? hashPassword(user.password, salt) : null });
-      const earlier = SEEDED_HISTORY[user.email.toLowerCase()] ?? [];
-      history.set(user.id, earlier.map((mode) => ({ mode, at: '2026-01-01T00:00:00.000Z' })));
-    }
-    current = { credentials, history, transientTokens: new Map() };
-    stores.set(state, current);
+function seedStore(state: BackendState): SignOnStore {
+  const credentials = new Map<string, Credential>();
+  const history = new Map<string, { mode: string; at: string }[]>();
+  for (const user of state.users) {
+    const salt = newSalt();
+    // Only the scrypt hash is kept; accounts without a password sign in through their provider.
+    credentials.set(user.email.toLowerCase(), { sub: user.id, salt, hash: user.password ? hashPassword(user.password, salt).toString('hex') : null });
+    const earlier = SEEDED_HISTORY[user.email.toLowerCase()] ?? [];
+    history.set(user.id, earlier.map((mode) => ({ mode, at: '2026-01-01T00:00:00.000Z' })));
   }
-  return current;
+  return { credentials, history, transientTokens: new Map() };
 }
+
+// One store per back-end state, so a state reset starts the sign-on history afresh too. The one-time
+// tokens of pending redirects are not kept across restarts.
+const store = statePart<SignOnStore>('signOn', {
+  create: seedStore,
+  save: ({ transientTokens: _tokens, ...kept }) => kept,
+  load: (saved) => ({ ...(saved as Omit<SignOnStore, 'transientTokens'>), transientTokens: new Map() }),
+});
 
 export function checkPassword(email: string, password: string): string | null {
   const credential = store().credentials.get(email.trim().toLowerCase());
   // a hash is computed either way, so an unknown address takes as long as a wrong password
-  const salt = credential?.salt ?? randomBytes(16);
-  const given = hashPassword(password, salt);
+  const given = hashPassword(password, credential?.salt ?? newSalt());
   if (!credential?.hash) return null;
-  return timingSafeEqual(given, credential.hash) ? credential.sub : null;
+  return timingSafeEqual(given, Buffer.from(credential.hash, 'hex')) ? credential.sub : null;
+}
+
+// A new password for the account: a fresh salt and its hash replace the old ones.
+export function setPassword(sub: string, password: string): void {
+  for (const credential of store().credentials.values()) {
+    if (credential.sub !== sub) continue;
+    credential.salt = newSalt();
+    credential.hash = hashPassword(password, credential.salt).toString('hex');
+  }
 }
 
 export function issueTransientToken(sub: string, mode: SignOnModeValue): string {
@@ -102,10 +112,6 @@ export function signOnPageUrl(origin: string, authType: string, flowType: string
   return `${origin.replace(/\/+$/, '')}${SIGN_ON_PAGE_PATH}?${query.toString()}`;
 }
 
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
-}
-
 // Where the page may send a token: the app's own scheme, or a page of the host that serves this one
 // (the web build). Any other address would hand the token to a third party.
 export function isAllowedRedirect(redirectUri: string, requestHost: string | undefined): boolean {
@@ -113,6 +119,20 @@ export function isAllowedRedirect(redirectUri: string, requestHost: string | und
   try {
     const target = new URL(redirectUri);
     return (target.protocol === 'http:' || target.protocol === 'https:') && !!requestHost && target.host === requestHost;
+  } catch {
+    return false;
+  }
+}
+
+// A post of the page's own forms: its Origin (or, without one, its Referer) is this server's origin.
+// A form on another site, or in a sandboxed frame (origin "null"), cannot sign anyone in.
+export function isFromOwnPage(request: FastifyRequest): boolean {
+  const own = ownOrigin(request);
+  const { origin, referer } = request.headers;
+  if (origin) return origin === own;
+  if (!referer) return false;
+  try {
+    return new URL(referer).origin === own;
   } catch {
     return false;
   }
@@ -165,7 +185,7 @@ export function renderSignOnPage(input: PageInput): string {
     email,
   };
   // the provider the app asked for comes first
-  const order = [input.authType, 'google', 'apple', 'email'].filter((mode, index, all) => mode in sections && all.indexOf(mode) === index);
+  const order = [input.authType, 'google', 'apple', 'email'].filter((mode, index, all) => Object.hasOwn(sections, mode) && all.indexOf(mode) === index);
   const error = input.error ? `<p class="error" role="alert" data-testid="sso-error">${escapeHtml(input.error)}</p>` : '';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -188,7 +208,8 @@ function sendPage(reply: FastifyReply, status: number, input: PageInput) {
     .code(status)
     .header('cache-control', 'no-store')
     .header('x-frame-options', 'DENY')
-    .header('referrer-policy', 'no-referrer')
+    // not no-referrer: the page's own form posts must carry its origin
+    .header('referrer-policy', 'same-origin')
     .type('text/html; charset=utf-8')
     .send(renderSignOnPage(input));
 }
@@ -210,6 +231,9 @@ export async function signinRoutes(app: FastifyInstance) {
   });
 
   app.post(SIGN_ON_PAGE_PATH, async (request, reply) => {
+    if (!isFromOwnPage(request)) {
+      return reply.code(403).type('text/plain').send('This sign-in request did not come from the sign-in page.');
+    }
     const body = (request.body ?? {}) as Record<string, unknown>;
     const mode = text(body.mode);
     const redirectUri = text(body.redirect_uri) || 'lumiq://';

@@ -4,7 +4,7 @@ import { ok, requireCaller } from '../http';
 import { defineRoute } from './define';
 import { requireAccount } from './session';
 import { checkOtp, issueOtp, sessionExtras } from './sessionState';
-import { signOnHistory } from './signin';
+import { setPassword, signOnHistory } from './signin';
 
 const SSO_PRODUCT_ID = '23';
 const MIN_PASSWORD_LENGTH = 8;
@@ -60,7 +60,7 @@ export async function ssoRoutes(app: FastifyInstance) {
       const message = 'The one-time password is wrong or has expired.';
       return reply.code(422).send({ status: 422, message, errors: { otp: [message] } });
     }
-    user.password = password;
+    setPassword(user.id, password);
     return { status: 200, message: 'Your password has been changed.' };
   });
 
