@@ -10,6 +10,7 @@ import { SDKInitializationContextProvider } from '@/analytics/sdk/SDKInitializat
 import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { CustomDrawerProvider } from '@/app/navigation/CustomDrawerContext';
 import { CustomTabBarProvider } from '@/app/navigation/CustomTabBarContext';
+import { startAppListeners } from '@/app/startup/appListeners';
 import { DeepLinkProvider } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { PreferencesContext } from '@/core/session/PreferencesContext';
@@ -21,6 +22,9 @@ import { VideoPlayerContextProvider } from '@/features/guidance/VideoPlayerConte
 import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+
+// Before the first render, so the first request's failure already has its reactions.
+startAppListeners();
 
 export function App() {
   const { theme, preferences } = useAppPreferences();

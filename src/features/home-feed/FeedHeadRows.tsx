@@ -5,14 +5,14 @@ import { Button, Switch } from 'react-native-paper';
 
 import { IS_IOS } from '@/config/env';
 import { useUpdateAbstractStateMutation } from '@/core/api/sessionApi';
-import { updateAbstractStatus } from '@/core/auth/authSlice';
+import { selectCurrentFeedId, updateAbstractStatus } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { selectFollowedPreferences, selectHomeFeedProjectId } from './feedProject';
+import { selectFollowedPreferences } from './feedProject';
 import type { PersonaliseFeedEntity } from './homeFeedApi';
 import { useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
@@ -38,7 +38,7 @@ function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false }
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const { colors } = useAppTheme();
   const { concepts, journals } = useAppSelector(selectFollowedPreferences);
-  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const projectId = useAppSelector(selectCurrentFeedId);
   const progress = useRef(new Animated.Value(isTopConceptVisible ? 0 : 1)).current;
   useEffect(() => {
     Animated.timing(progress, { toValue: isTopConceptVisible ? 0 : 1, useNativeDriver: false }).start();

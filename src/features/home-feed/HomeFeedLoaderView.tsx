@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -9,7 +10,6 @@ import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { FEED_PAGE_SIZE } from './feedPaging';
-import { selectHomeFeedProjectId } from './feedProject';
 import { type FeedStatisticalPreview, useGetFeedStatisticalPreviewQuery, useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
 import { selectLastCachedTime, setHomeFeedLoader } from './homeFeedSlice';
 
@@ -38,7 +38,7 @@ export function loaderMessages(stats: FeedStatisticalPreview | undefined): strin
 export function HomeFeedLoaderView() {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const projectId = useAppSelector(selectCurrentFeedId);
   const lastCachedTime = useAppSelector(selectLastCachedTime);
   const stats = useGetFeedStatisticalPreviewQuery();
   const [trigger, page] = useLazyGetVerticalRecommendationsQuery();
