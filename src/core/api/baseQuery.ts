@@ -99,7 +99,9 @@ export function handleResponse(
   if (!result.error) {
     return { ...result, data: result.data === undefined || result.data === '' ? undefined : unwrapReply(options, result.data) };
   }
-  const body = 'data' in result.error && result.error.data !== undefined ? JSON.stringify(result.error.data) : undefined;
+  // an empty reply parses to null (JSON) or "" (text): that is no body
+  const data = 'data' in result.error ? result.error.data : undefined;
+  const body = data === undefined || data === null || data === '' ? undefined : JSON.stringify(data);
   api.dispatch(
     httpFailed({
       status: Number(result.error.status),
