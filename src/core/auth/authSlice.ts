@@ -157,7 +157,7 @@ export const selectFeedId = (state: RootState) => state.auth.feedId;
 export const selectShouldRedirectAfterLogin = (state: RootState) => state.auth.shouldRedirectAfterLogin;
 export const selectedPublicNudgeMessage = (state: RootState) => state.auth.publicNudgeMessage;
 export const selectCurrentProject = (state: RootState) => state.auth.currentProject;
-export const selectCurrentProjectId = (state: RootState) => state.auth.currentProject?.id;
+const selectCurrentProjectId = (state: RootState) => state.auth.currentProject?.id;
 const selectRecordProjectId = (state: RootState) => state.auth.usersProfileEntity?.project?.id;
 // The feed the app shows: the current project; until the profile has been fetched again, the held feed id or
 // the stored profile's project.
