@@ -103,7 +103,6 @@ declare module '@/core/store/rootReducer' {
   }
 }
 
-// Kept at sign-out: the goal interval counts for the device.
 const injectedSlice = usefulSessionSlice.injectInto(rootReducer);
 
 export const { setUsefulSessionTrackedTimestamp, setCanTrackUsefulSession } = usefulSessionSlice.actions;
