@@ -8,9 +8,9 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import { IS_PROD_OR_AUTOMATION } from '@/config/env';
+import type { SessionRootState } from '@/core/auth/authSlice';
 import type { TokenDataEntity } from '@/core/auth/types';
 import { appStorage } from '@/core/storage/appStorage';
-import type { RootState } from '@/core/store/rootReducer';
 import { parseJwt } from '@/core/utils/jwt';
 import { getCurrentLanguage } from '@/i18n/localisationSetup';
 import { deviceAppVersion, getUniqueId } from '@/native/deviceInfo';
@@ -43,7 +43,7 @@ export async function getBaseUrl(apiType: ApiTypeValue): Promise<string | undefi
 }
 
 // The store's token when it holds one, else the stored record.
-async function sessionToken(state: RootState): Promise<TokenDataEntity | null> {
+async function sessionToken(state: SessionRootState): Promise<TokenDataEntity | null> {
   const held = state.auth.tokenDataEntity;
   if (held?.access_token) return held;
   return appStorage.getTokenDataEntity();
@@ -51,12 +51,12 @@ async function sessionToken(state: RootState): Promise<TokenDataEntity | null> {
 
 export async function prepareEndpointUrl(options: EndpointOptions, getState: () => unknown, path: string): Promise<string> {
   if (!options.guestPath || options.forUserCreation) return path;
-  const token = await sessionToken(getState() as RootState);
+  const token = await sessionToken(getState() as SessionRootState);
   return isGuestSubject(parseJwt(token?.access_token)) ? toGuestPath(path) : path;
 }
 
 export async function setHeaders(headers: Headers, options: EndpointOptions, getState: () => unknown): Promise<Headers> {
-  const state = getState() as RootState;
+  const state = getState() as SessionRootState;
   if (!options.withoutToken) {
     const token = options.forUserCreation ? state.auth.tokenDataEntityForUserCreation : await sessionToken(state);
     if (token?.access_token) {
