@@ -10,6 +10,7 @@ import { SDKInitializationContextProvider } from '@/analytics/sdk/SDKInitializat
 import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { CustomDrawerProvider } from '@/app/navigation/CustomDrawerContext';
 import { CustomTabBarProvider } from '@/app/navigation/CustomTabBarContext';
+import { startAppListeners } from '@/app/startup/appListeners';
 import { DeepLinkProvider } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { PreferencesContext } from '@/core/session/PreferencesContext';
@@ -22,6 +23,9 @@ import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalC
 import { AppErrorBoundary } from '@/ui/feedback/AppErrorBoundary';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+
+// Before the first render, so the first request's failure already has its reactions.
+startAppListeners();
 
 // The root boundary holds the whole tree, the theme and the start-up hooks included. Back to home draws the
 // tree afresh, so the navigation starts again at its first route.

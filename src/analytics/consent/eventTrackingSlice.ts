@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
 import { type CookieChoice, CookieType } from './cookieTypes';
 
@@ -46,18 +46,28 @@ const eventTrackingSlice = createSlice({
   },
 });
 
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    eventTracking: EventTrackingState;
+  }
+}
+
+// The device's consent answers outlive the session.
+const injectedSlice = eventTrackingSlice.injectInto(rootReducer);
+const selectEventTracking = (state: RootState) => injectedSlice.selectSlice(state);
+
 export const { setGDPRModalStatus, setCookieData, setConsentDecided } = eventTrackingSlice.actions;
 
 // Older name of the flag setter.
 export const setShowGDPRModal = setGDPRModalStatus;
 
-export const selectShowGDPRModal = (state: RootState) => state.eventTracking.showGDPRModal;
-export const selectCookieData = (state: RootState) => state.eventTracking.cookieData;
-export const selectIsConsentDecided = (state: RootState) => state.eventTracking.isConsentDecided;
+export const selectShowGDPRModal = (state: RootState) => selectEventTracking(state).showGDPRModal;
+export const selectCookieData = (state: RootState) => selectEventTracking(state).cookieData;
+export const selectIsConsentDecided = (state: RootState) => selectEventTracking(state).isConsentDecided;
 
 // An unanswered choice allows; while the consent screens are up nothing is allowed yet.
 function allows(state: RootState, type: string): boolean {
-  const { showGDPRModal, cookieData } = state.eventTracking;
+  const { showGDPRModal, cookieData } = selectEventTracking(state);
   return !showGDPRModal && cookieData[type] !== 'no';
 }
 

@@ -8,21 +8,22 @@ export interface GDPRConsentFlagReply {
 
 export const gdprAPI = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
-    // The reply comes back whole, not unwrapped from `data`.
     getGDPRConsentFlag: build.query<GDPRConsentFlagReply, string | undefined>({
       query: (countryCode) => `gdpr/consent?country_code=${encodeURIComponent(countryCode || 'US')}`,
+      extraOptions: { wholeReply: true },
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const gdprSSOAPI = orvaneSSOApi.injectEndpoints({
   endpoints: (build) => ({
     updateUserConsents: build.mutation<unknown, CookieConsentRecord>({
       query: (record) => ({ url: 'user/consent', method: 'POST', body: toSubmissionBody(record) }),
+      extraOptions: { withoutGuestToken: true },
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const { useLazyGetGDPRConsentFlagQuery } = gdprAPI;

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type CleverTapEventName,CleverTapEventType } from '@/analytics/events/eventTables';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { RootState } from '@/core/store/rootReducer';
 import { dateUtils } from '@/core/utils/dateUtils';
@@ -60,7 +61,7 @@ export function useTimeTracking() {
       lastAppState.current = next;
       if (next !== 'background') return;
       triggerTimeSpentEvent(spanSeconds(foregroundStart.current, now), CleverTapEventType.totalTimeSpentOnApp);
-      const current = store.getState().navigationStateInfo.currentRouteName;
+      const current = selectNavigationStateInfo(store.getState()).currentRouteName;
       const eventName = current ? TIMED_ROUTES[current] : undefined;
       if (eventName) triggerTimeSpentEvent(spanSeconds(spanStart.current, now), eventName);
     });

@@ -3,21 +3,28 @@ import { getLatestDeviceInfo } from '@/analytics/sdk/DeviceInfoContext';
 import { flagsForUserType, type UserTypeValue } from '@/core/session/userType';
 import type { RootState } from '@/core/store/rootReducer';
 
-import { basicDetailsForDevice, startTrackRequest } from './sendEvents';
+import { basicDetailsForDevice, type PageData, startTrackRequest } from './sendEvents';
 
-// The tracker for code outside React (the central HTTP error handler): the same consent rules,
-// common properties and Firebase mirror as the twin tracker, without page context.
+export interface OutsideReactContext {
+  userType?: UserTypeValue;
+  page?: { cleverTapPage: PageData; firebasePage?: PageData };
+  isNightMode?: boolean;
+}
+
+// The tracker for code outside React (store listeners): the same consent rules, common properties and
+// Firebase mirror as the screens' tracker, with the user and page the caller gives.
 export function trackConsentAwareEvent(
   getState: () => RootState,
   request: TrackEventRequest,
-  user: { userType?: UserTypeValue } = {},
+  { userType, page, isNightMode = false }: OutsideReactContext = {},
 ): void {
   startTrackRequest(request, {
     getState,
     basicDetails: basicDetailsForDevice(),
     ipAddress: getLatestDeviceInfo().ipAddress,
-    isLoggedIn: flagsForUserType(user.userType).isLoggedIn,
-    userType: user.userType,
-    isNightMode: false,
+    isLoggedIn: flagsForUserType(userType).isLoggedIn,
+    userType,
+    isNightMode,
+    ...page,
   });
 }

@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/core/store/store';
 import {
   defaultTimeDiffForGoalTrackingLastTimeStamp,
   defaultTimeDiffForGoalTrackingLastTimeStampForTest,
+  selectUsefulSessionState,
   setCanTrackUsefulSession,
 } from './usefulSessionSlice';
 import { isGoalDue } from './useTrackUsefulSession';
@@ -29,7 +30,7 @@ export function useCanTrackUsefulSession(): void {
       const previous = lastState.current;
       lastState.current = next;
       if (next !== 'active' || (previous !== 'inactive' && previous !== 'background')) return;
-      const { usefulSessionTrackTimestamp } = store.getState().usefulSession;
+      const { usefulSessionTrackTimestamp } = selectUsefulSessionState(store.getState());
       if (isGoalDue(usefulSessionTrackTimestamp, Date.now(), interval)) dispatch(setCanTrackUsefulSession({ canTrack: true }));
     });
     return () => subscription.remove();

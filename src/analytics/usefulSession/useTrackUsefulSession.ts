@@ -10,6 +10,7 @@ import { cleverTapUserState } from '@/analytics/tracker/sendEvents';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { BUILD_ENV, ENV } from '@/config/env';
 import { usePostUserActivityMutation,type UserActivityRecord } from '@/core/api/miscellaneousApi';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getPageName } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
@@ -20,6 +21,7 @@ import { getUniqueId } from '@/native/deviceInfo';
 import {
   defaultTimeDiffForGoalTrackingLastTimeStamp,
   defaultTimeDiffForGoalTrackingLastTimeStampForTest,
+  selectUsefulSessionState,
   setUsefulSessionTrackedTimestamp,
   type UsefulSessionActivity,
   UsefulSessionActivityType as Activity,
@@ -55,7 +57,7 @@ export function useTrackUsefulSession() {
   const trackUsefulSession = useCallback(
     async (activity: UsefulSessionActivity) => {
       const state = store.getState();
-      const { usefulSessionTrackTimestamp, usefulSessionTrackTimestampMs, canTrackUsefulSession } = state.usefulSession;
+      const { usefulSessionTrackTimestamp, usefulSessionTrackTimestampMs, canTrackUsefulSession } = selectUsefulSessionState(state);
       const now = Date.now();
       const isGoal = canTrackUsefulSession || isGoalDue(usefulSessionTrackTimestamp, now, goalIntervalMinutes(ENV));
       if (isGoal) {
@@ -71,7 +73,7 @@ export function useTrackUsefulSession() {
       // Without functional consent the record carries no device identifiers.
       const canIdentify = selectCanTrackEvents(state);
       const deviceId = canIdentify ? await getUniqueId().catch(() => undefined) : undefined;
-      const { currentRouteName, previousRouteName } = state.navigationStateInfo;
+      const { currentRouteName, previousRouteName } = selectNavigationStateInfo(state);
       const meta: Record<string, unknown> = {
         ...basicDetails,
         ...(canIdentify && ipAddress ? { [Props.ip]: ipAddress } : {}),

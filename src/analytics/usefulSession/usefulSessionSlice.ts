@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
 export const UsefulSessionActivityType = {
   THIRD_PARTY_CLICK: '3rd Party click',
@@ -97,8 +97,16 @@ const usefulSessionSlice = createSlice({
   },
 });
 
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    usefulSession: UsefulSessionState;
+  }
+}
+
+const injectedSlice = usefulSessionSlice.injectInto(rootReducer);
+
 export const { setUsefulSessionTrackedTimestamp, setCanTrackUsefulSession } = usefulSessionSlice.actions;
-export const selectUsefulSessionState = (state: RootState) => state.usefulSession;
-export const selectCanTrackUsefulSession = (state: RootState) => state.usefulSession.canTrackUsefulSession;
+export const selectUsefulSessionState = (state: RootState) => injectedSlice.selectSlice(state);
+export const selectCanTrackUsefulSession = (state: RootState) => selectUsefulSessionState(state).canTrackUsefulSession;
 
 export default usefulSessionSlice.reducer;

@@ -1,9 +1,7 @@
 import { selectPotentialUserConcepts, selectShouldRedirectAfterLogin, setshouldRedirectAfterLogin } from '@/core/auth/authSlice';
-import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 import { GuestActionEligiblityCriteria, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
-
-const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences.primarySubjectArea;
+import { selectPrimarySubjectArea } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 // What the deep-link handlers use of the guest gate and the session.
 export function useGuestGatePort() {

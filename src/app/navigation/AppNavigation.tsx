@@ -45,7 +45,7 @@ import type { AppTheme } from '@/ui/theme/themes';
 import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
 import { ModalsStack } from './ModalsStack';
-import { chooseRoot, RootChoice } from './rootChoice';
+import { chooseRoot, nextRootEntry, RootChoice, type RootEntry } from './rootChoice';
 import { screenLayout } from './screenLayout';
 
 const navigationIntegration = crashReporter.createNavigationIntegration();
@@ -93,6 +93,12 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     hasFeed,
     shouldShowHomeFeedLoader,
   });
+
+  // remembered across renders (set during render, as React allows for values from earlier renders)
+  const [rootEntry, setRootEntry] = useState<RootEntry>({ root: rootChoice, signedInEntries: 0 });
+  const nextEntry = nextRootEntry(rootEntry, rootChoice);
+  if (nextEntry !== rootEntry) setRootEntry(nextEntry);
+  const loginGroupKey = `login-${nextEntry.signedInEntries}`;
 
   // The first paint stands for the signed-in root only: any other root replaces it at once.
   useEffect(() => {
@@ -197,11 +203,11 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           />
         );
       case RootChoice.loggedIn:
-        return LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType });
+        return LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType, loginGroupKey });
       default:
-        return LoginStack({ userType });
+        return LoginStack({ userType, navigationKey: loginGroupKey });
     }
-  }, [rootChoice, theme.colors, currentUser, userType]);
+  }, [rootChoice, theme.colors, currentUser, userType, loginGroupKey]);
 
   // One object per kit theme: a new one on every render would re-render every navigator.
   const navigationTheme = useMemo(() => ({ ...navigationThemeBase(theme), fonts: navigationFonts }), [theme]);

@@ -20,6 +20,7 @@ export interface LoggedInStackProps {
   colors: AppTheme['colors'];
   isNightMode?: boolean;
   userType?: UserTypeValue;
+  loginGroupKey: string;
 }
 
 const SIGNED_IN_TYPES: readonly UserTypeValue[] = [
@@ -45,7 +46,7 @@ function titledHeader(routeName: string, background: string, tint: string, title
 
 // The signed-in group: the drawer with the tabs first, then every feature screen over them.
 // Called as a function so its screens are direct children of the root navigator.
-export function LoggedInStack({ colors, userType }: LoggedInStackProps) {
+export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStackProps) {
   const isSignedIn = userType !== undefined && SIGNED_IN_TYPES.includes(userType);
   return (
     <RootStack.Group key="loggedIn" screenOptions={{ headerBackButtonMenuEnabled: false }}>
@@ -170,7 +171,7 @@ export function LoggedInStack({ colors, userType }: LoggedInStackProps) {
         <RootStack.Screen name={NAV_SCREENS.FullPaperTranslatedTextScreen} component={PlaceholderScreen} options={fromBottom} />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.MostCitedPapersAudioScreen} component={PlaceholderScreen} options={fromRight} />
-      {userType !== undefined && LoginStack({ userType, includeRegister: !isSignedIn })}
+      {userType !== undefined && LoginStack({ userType, includeRegister: !isSignedIn, navigationKey: loginGroupKey })}
       <RootStack.Screen name={NAV_SCREENS.ShortFormStoryScreen} component={PlaceholderScreen} options={fromBottom} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiq} component={PlaceholderScreen} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiqV2} component={PlaceholderScreen} options={fromRight} />

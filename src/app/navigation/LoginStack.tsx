@@ -11,13 +11,14 @@ import { RegisterOptionController } from '@/features/signup/RegisterOptionContro
 export interface LoginStackProps {
   userType?: UserTypeValue;
   includeRegister?: boolean;
+  // changes when the signed-in root is entered from the sign-in root: the open sign-up, onboarding and paper screens leave
+  navigationKey: string;
 }
 
 // Sign-up and onboarding routes: the root for users without a user type.
-// Keyed by the user type: when it changes, the open sign-up, onboarding and paper screens leave.
-export function LoginStack({ userType, includeRegister = true }: LoginStackProps) {
+export function LoginStack({ userType, includeRegister = true, navigationKey }: LoginStackProps) {
   return (
-    <RootStack.Group key={`login-${userType ?? 'none'}`} screenOptions={{ headerShown: false }}>
+    <RootStack.Group key={`login-${userType ?? 'none'}`} navigationKey={navigationKey} screenOptions={{ headerShown: false }}>
       {includeRegister && (
         <RootStack.Screen
           name={NAV_SCREENS.Register}

@@ -31,6 +31,19 @@ export function isSplashDue({ isAppLoaded, isFirstRoute, showTestServerSetting, 
   return hasToken && !!hasUserRecord && userType === undefined;
 }
 
+export interface RootEntry {
+  root: RootChoiceValue;
+  signedInEntries: number;
+}
+
+// Entering the signed-in root straight from the sign-in root closes the sign-in screens still open: the signed-in
+// root has them too and would keep them over its first screen. Their group's navigation key counts these entries.
+export function nextRootEntry(entry: RootEntry, root: RootChoiceValue): RootEntry {
+  if (entry.root === root) return entry;
+  const isSignedInEntry = entry.root === RootChoice.login && root === RootChoice.loggedIn;
+  return { root, signedInEntries: entry.signedInEntries + (isSignedInEntry ? 1 : 0) };
+}
+
 // The root screen group; the first row whose condition holds wins.
 export function chooseRoot(input: RootChoiceInput): RootChoiceValue {
   if (isSplashDue(input)) return RootChoice.splash;

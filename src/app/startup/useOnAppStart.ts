@@ -4,7 +4,7 @@ import { useGDPR } from '@/analytics/consent/useGDPR';
 import { useCanTrackUsefulSession } from '@/analytics/usefulSession/useCanTrackUsefulSession';
 import { IS_ANDROID, IS_IOS, PLATFORM_NAME } from '@/config/env';
 import { type AppVersionReply, useGetAppVersionQuery, usePostDeviceAppVersionMutation } from '@/core/api/appVersionApi';
-import { selectCurrentProjectId } from '@/core/auth/authSlice';
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { navigate, navigationRef } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -76,7 +76,7 @@ export function useAppUpdate() {
 export function useAppWidget() {
   const { isLoggedIn } = useAuthContext();
   const { tokenDataEntity } = useTokenDataEntity();
-  const projectId = useAppSelector(selectCurrentProjectId);
+  const projectId = useAppSelector(selectCurrentFeedId);
   useEffect(() => {
     if (!isLoggedIn || !tokenDataEntity?.access_token || projectId == null) return;
     void getSharedUserDefaults(tokenDataEntity, projectId)

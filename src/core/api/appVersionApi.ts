@@ -53,7 +53,7 @@ export const appVersionApi = lumiqApi.injectEndpoints({
       query: (keys) => providerTokenDetailsPath(keys || undefined),
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const {

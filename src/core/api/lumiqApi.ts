@@ -39,7 +39,8 @@ export const TAG_TYPES = [
   'UploadedFiles',
 ] as const;
 
-// Every group adds its endpoints with injectEndpoints; a name already registered keeps its first definition.
+// Every group adds its endpoints with injectEndpoints({ overrideExisting: 'throw' }): a name registered twice is a fault.
+// How the base query treats an endpoint (guest path, whole reply, token) is in its `extraOptions` (EndpointOptions).
 export const lumiqApi = createApi({
   reducerPath: 'lumiqApi',
   baseQuery: lumiqBaseQueryfn,

@@ -108,9 +108,10 @@ export const miscellaneousApi = lumiqApi.injectEndpoints({
     }),
     postUserActivity: build.mutation<unknown, UserActivityRecord>({
       query: (record) => ({ url: 'user/user-activity', method: 'POST', body: { ...record } }),
+      extraOptions: { guestPath: true },
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const {
@@ -134,7 +135,7 @@ export const geoIpApi = emptyBaseUrlApi.injectEndpoints({
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const { useLazyGetGeoIpQuery } = geoIpApi;

@@ -45,6 +45,9 @@ export function usersProfilePath(feedId?: FeedId | null): string {
     : 'user/profile?feed_stats=no';
 }
 
+// Booleans for the feed sections and their coachmarks (`show_beta_feed_section`, `show_oa_feed_section`…).
+export type FeedStatFlags = Partial<Record<string, unknown>> & { show_beta_feed_section?: boolean };
+
 export interface FeedStatFlagsArgs {
   feedTypes: FeedTypeValue[];
   withTour?: boolean;
@@ -63,6 +66,7 @@ export const userProfileApi = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     usersProfile: build.query<UsersProfileEntity, { feedId?: FeedId | null } | void>({
       query: (args) => usersProfilePath(args ? args.feedId : undefined),
+      extraOptions: { guestPath: true },
       transformResponse: (reply: RawUsersProfile) => transformUsersProfile(reply),
       providesTags: [LumiqApiTag.UserProfile],
       keepUnusedDataFor: CACHE_SECONDS.default,
@@ -79,22 +83,25 @@ export const userProfileApi = lumiqApi.injectEndpoints({
         }
       },
     }),
-    getFeedStatFlags: build.query<unknown, FeedStatFlagsArgs>({
+    getFeedStatFlags: build.query<FeedStatFlags, FeedStatFlagsArgs>({
       query: ({ feedTypes, withTour }) => `user/feed/stats?feed=${feedTypes.join(',')}&with_tours=${withTour ?? false}`,
       providesTags: [LumiqApiTag.FeedStatFlags],
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),
     updateUserSettings: build.mutation<SettingsReply, UserSettings>({
       query: (settings) => ({ url: 'users/settings', method: 'PUT', body: { ...settings } }),
+      extraOptions: { guestPath: true },
     }),
     createUserProfile: build.mutation<CreateUserProfileReply, void>({
       query: () => ({ url: 'user/create', method: 'POST' }),
+      extraOptions: { forUserCreation: true, wholeReply: true },
     }),
     revokeFeedback: build.mutation<string, { action: string; comment?: string }>({
       query: (record) => ({ url: 'user/feedback', method: 'POST', body: { ...record } }),
     }),
     updateAbstractState: build.mutation<unknown, { show: boolean }>({
       query: (record) => ({ url: 'user/settings/abstract', method: 'PUT', body: { ...record } }),
+      extraOptions: { guestPath: true },
     }),
     putMergedProfileVerfied: build.mutation<unknown, boolean>({
       query: (isVerified) => ({
@@ -112,9 +119,10 @@ export const userProfileApi = lumiqApi.injectEndpoints({
     }),
     postTransientTokenExchange: build.mutation<{ access_token: string }, { transient_token: string }>({
       query: (record) => ({ url: 'device/transient-token/exchange', method: 'POST', body: { ...record } }),
+      extraOptions: { sessionNeutral: true },
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 // Kept for callers of the first stand-in.
@@ -156,22 +164,27 @@ export const ssoAPI = orvaneSSOApi.injectEndpoints({
         url: `user?productId=${SSO_PRODUCT_ID}`,
         headers: { Authorization: `Bearer ${accessToken}` },
       }),
+      extraOptions: { withoutToken: true, sessionNeutral: true },
     }),
     logout: build.query<SSOReply, void>({
       query: () => 'user/logout',
+      extraOptions: { wholeReply: true },
       keepUnusedDataFor: 0,
     }),
     revoke: build.mutation<SSOReply, void>({
       query: () => ({ url: `user/delete?${domainQuery()}`, method: 'GET' }),
+      extraOptions: { wholeReply: true },
     }),
     changePassword: build.mutation<SSOReply, { password: string; otp: string }>({
       query: (record) => ({ url: 'user/changePassword', method: 'POST', body: { ...record } }),
+      extraOptions: { wholeReply: true },
     }),
     requestOtp: build.mutation<SSOReply, void>({
       query: () => ({ url: `user/requestOtp?${domainQuery()}`, method: 'GET' }),
+      extraOptions: { wholeReply: true },
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const {
@@ -192,7 +205,7 @@ export const ctProfileApi = clevertapApi.injectEndpoints({
       }),
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const { useClevertapUserProfileMutation } = ctProfileApi;

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { GUEST_USER_ID } from '@/config/env';
-import type { RootState } from '@/core/store/rootReducer';
+import { deriveUserType, type UserTypeValue } from '@/core/session/userType';
 import { deepEqual } from '@/core/utils/collections';
 import { parseJwt } from '@/core/utils/jwt';
 
@@ -21,6 +21,9 @@ export interface AuthState {
   publicNudgeMessage: string;
   currentProject?: ProjectRecord;
   isAuthenticationInProgress: boolean;
+  // Derived from the token and the user record each time either changes; a token without a record keeps the
+  // type it had (a sign-in sets the new token before its record arrives), no token has none.
+  userType?: UserTypeValue;
 }
 
 export const authDefaultState: AuthState = {
@@ -34,7 +37,22 @@ export const authDefaultState: AuthState = {
   publicNudgeMessage: '',
   currentProject: undefined,
   isAuthenticationInProgress: false,
+  userType: undefined,
 };
+
+// A token whose subject cannot be read is not the guest's, so it counts as signed in.
+const isSignedInToken = (token: TokenDataEntity | null) => !!token && parseJwt(token.access_token) !== GUEST_USER_ID;
+
+function settleUserType(state: AuthState) {
+  if (!state.tokenDataEntity) state.userType = undefined;
+  else if (state.usersProfileEntity) state.userType = deriveUserType(state.usersProfileEntity, isSignedInToken(state.tokenDataEntity));
+}
+
+// What these selectors read of the store (its RootState has it); typed here, as the root reducer imports this slice.
+export interface SessionRootState {
+  auth: AuthState;
+  lumiqApi?: { queries: Record<string, unknown> };
+}
 
 interface FulfilledQuery extends UnknownAction {
   payload: unknown;
@@ -50,7 +68,7 @@ export const isFulfilledEndpoint =
     action.type.endsWith('/fulfilled') &&
     (action as Partial<FulfilledQuery>).meta?.arg?.endpointName === endpointName;
 
-const authSlice = createSlice({
+export const authSlice = createSlice({
   name: 'auth',
   initialState: authDefaultState,
   reducers: {
@@ -62,10 +80,12 @@ const authSlice = createSlice({
       if (!deepEqual(state.usersProfileEntity, action.payload.usersProfileEntity)) {
         state.usersProfileEntity = action.payload.usersProfileEntity;
       }
+      settleUserType(state);
     },
     setTokenDataEntityForUserCreation(state, action: PayloadAction<TokenDataEntity | null>) {
       state.tokenDataEntityForUserCreation = action.payload;
     },
+    // The store-wide sign-out: every per-user slice puts itself back to its defaults on it.
     clearSession() {
       return authDefaultState;
     },
@@ -100,6 +120,7 @@ const authSlice = createSlice({
         if (!deepEqual(state.usersProfileEntity, record)) state.usersProfileEntity = record;
         state.currentProject = record.project ?? undefined;
         state.tokenDataEntityForUserCreation = null;
+        settleUserType(state);
       })
       .addMatcher(isFulfilledEndpoint('getReadingList'), (state, action) => {
         const reply = action.payload as { public_nudge_message?: string } | null;
@@ -127,28 +148,37 @@ export const {
   setAuthenticationInProgress,
 } = authSlice.actions;
 
-export const selectAuthState = (state: RootState) => state.auth;
+export const selectAuthState = (state: SessionRootState) => state.auth;
 export const selectAuth = selectAuthState;
-export const selectCurrentUser = (state: RootState) => state.auth.usersProfileEntity;
-export const selectTokenData = (state: RootState) => state.auth.tokenDataEntity;
+export const selectCurrentUser = (state: SessionRootState) => state.auth.usersProfileEntity;
+export const selectTokenData = (state: SessionRootState) => state.auth.tokenDataEntity;
 export const selectTokenDataEntity = selectTokenData;
-export const selectTokenDataEntityForUserCreation = (state: RootState) => state.auth.tokenDataEntityForUserCreation;
-export const selectClevertapId = (state: RootState) => state.auth.clevertapId;
-export const selectIsEmailExist = (state: RootState) => state.auth.isEmailExist;
-export const selectFeedId = (state: RootState) => state.auth.feedId;
-export const selectShouldRedirectAfterLogin = (state: RootState) => state.auth.shouldRedirectAfterLogin;
-export const selectedPublicNudgeMessage = (state: RootState) => state.auth.publicNudgeMessage;
-export const selectCurrentProject = (state: RootState) => state.auth.currentProject;
-export const selectCurrentProjectId = (state: RootState) => state.auth.currentProject?.id;
-export const selectIsAuthenticationInProgress = (state: RootState) => state.auth.isAuthenticationInProgress;
-export const selectUserSource = (state: RootState) => state.auth.usersProfileEntity?.user_source;
-export const selectPotentialUserConcepts = (state: RootState) => state.auth.usersProfileEntity?.concepts;
-export const selectIntegratedReferenceManagers = (state: RootState) => state.auth.usersProfileEntity?.reference_managers;
-export const selectHasAccessToken = (state: RootState) => !!state.auth.tokenDataEntity;
+export const selectTokenDataEntityForUserCreation = (state: SessionRootState) => state.auth.tokenDataEntityForUserCreation;
+export const selectClevertapId = (state: SessionRootState) => state.auth.clevertapId;
+export const selectIsEmailExist = (state: SessionRootState) => state.auth.isEmailExist;
+// The feed id the session holds beside its projects: the feed that onboarding builds (none: it creates a new
+// project) and a guest's feed. Only onboarding and sign-in read it; everything else reads selectCurrentFeedId.
+export const selectFeedId = (state: SessionRootState) => state.auth.feedId;
+export const selectShouldRedirectAfterLogin = (state: SessionRootState) => state.auth.shouldRedirectAfterLogin;
+export const selectedPublicNudgeMessage = (state: SessionRootState) => state.auth.publicNudgeMessage;
+export const selectCurrentProject = (state: SessionRootState) => state.auth.currentProject;
+const selectCurrentProjectId = (state: SessionRootState) => state.auth.currentProject?.id;
+const selectRecordProjectId = (state: SessionRootState) => state.auth.usersProfileEntity?.project?.id;
+// The feed the app shows: the current project; until the profile has been fetched again, the held feed id or
+// the stored profile's project.
+export const selectCurrentFeedId = createSelector(
+  [selectCurrentProjectId, selectFeedId, selectRecordProjectId],
+  (projectId, feedId, recordProjectId): FeedId | undefined => projectId ?? feedId ?? recordProjectId ?? undefined,
+);
+export const selectUserType = (state: SessionRootState) => state.auth.userType;
+export const selectIsAuthenticationInProgress = (state: SessionRootState) => state.auth.isAuthenticationInProgress;
+export const selectUserSource = (state: SessionRootState) => state.auth.usersProfileEntity?.user_source;
+export const selectPotentialUserConcepts = (state: SessionRootState) => state.auth.usersProfileEntity?.concepts;
+export const selectIntegratedReferenceManagers = (state: SessionRootState) => state.auth.usersProfileEntity?.reference_managers;
+export const selectHasAccessToken = (state: SessionRootState) => !!state.auth.tokenDataEntity;
 // Decoded once per token: every store change runs these for each subscriber.
 export const selectUserSSOID = createSelector([selectTokenData], (token): string | null => (token ? parseJwt(token.access_token) : null));
-// A token whose subject cannot be read is not the guest's, so it counts as signed in.
-export const selectIsAuth = createSelector([selectTokenData, selectUserSSOID], (token, subject) => !!token && subject !== GUEST_USER_ID);
+export const selectIsAuth = createSelector([selectTokenData], isSignedInToken);
 export const selectIsAccountExistsWithSameEmailAsSocial = createSelector(
   [selectTokenData],
   (token) => !!token?.existing_user && (token.provider === 'apple' || token.provider === 'google'),
@@ -162,7 +192,7 @@ interface QueryCacheEntry {
 }
 
 // True while the profile request with this argument loads for the first time.
-export const selectUserProfileRequestLoadingStatus = (arg?: unknown) => (state: RootState) => {
+export const selectUserProfileRequestLoadingStatus = (arg?: unknown) => (state: SessionRootState) => {
   const queries = (state.lumiqApi?.queries ?? {}) as Record<string, QueryCacheEntry | undefined>;
   return Object.values(queries).some(
     (entry) =>

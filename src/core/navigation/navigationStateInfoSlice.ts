@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
 export interface NavigationStateInfo {
   currentRouteName?: string;
@@ -20,7 +20,15 @@ const navigationStateInfoSlice = createSlice({
   },
 });
 
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    navigationStateInfo: NavigationStateInfo;
+  }
+}
+
+const injectedSlice = navigationStateInfoSlice.injectInto(rootReducer);
+
 export const { setNavInfo } = navigationStateInfoSlice.actions;
-export const selectNavigationStateInfo = (state: RootState) => state.navigationStateInfo;
+export const selectNavigationStateInfo = (state: RootState) => injectedSlice.selectSlice(state);
 
 export default navigationStateInfoSlice.reducer;

@@ -1,18 +1,16 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { selectCurrentUser, selectIsAuth, selectTokenData, setFeedId } from '@/core/auth/authSlice';
+import { selectCurrentUser, selectIsAuth, selectTokenData, selectUserType, setFeedId } from '@/core/auth/authSlice';
 import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { resetOnBoardingStateData } from '@/features/onboarding/onboardingSlice';
 
-import { deriveUserType, feedIdAfterProfile, flagsForUserType, type UserTypeFlags, type UserTypeValue } from './userType';
+import { feedIdAfterProfile, flagsForUserType, type UserTypeFlags, type UserTypeValue } from './userType';
 import { useUserSession } from './useUserSession';
 
 export interface AuthContextValue {
   userType?: UserTypeValue;
   isAuthenticated: boolean;
   userEmail?: string;
-  onLoggedOut: () => void;
   setUserEmail: (email?: string) => void;
 }
 
@@ -23,7 +21,6 @@ const DEFAULT_AUTH_CONTEXT: AuthContextValue = {
   userType: undefined,
   isAuthenticated: false,
   userEmail: undefined,
-  onLoggedOut: noop,
   setUserEmail: noop,
 };
 
@@ -34,43 +31,29 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectTokenData);
   const user = useAppSelector(selectCurrentUser);
-  const isAuth = useAppSelector(selectIsAuth);
+  // read from the store in the same render as the token and the record they derive from
+  const isAuthenticated = useAppSelector(selectIsAuth);
+  const userType = useAppSelector(selectUserType);
   const { setUsersSession } = useUserSession();
-  const [isAuthenticated, setIsAuthenticated] = useState(isAuth);
-  const [userType, setUserType] = useState<UserTypeValue | undefined>(undefined);
   const [userEmail, setUserEmailState] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    setIsAuthenticated(isAuth);
-  }, [isAuth]);
-
-  useEffect(() => {
-    if (!token) setUserType(undefined);
-  }, [token]);
-
-  // Derivation, feed-id bookkeeping and session save, for every user record that arrives while a token is held.
-  // The store's test is read directly: the held flag mirrors it, but one render later.
+  // Feed-id bookkeeping and session save, for every user record that arrives while a token is held
+  // (the save is a session action: onboarding drops its picks there once the user is onboarded).
   useEffect(() => {
     if (!token || !user) return;
-    setUserType(deriveUserType(user, isAuth));
-    const feedId = feedIdAfterProfile(user, isAuth);
+    const feedId = feedIdAfterProfile(user, isAuthenticated);
     if (feedId !== undefined) {
       dispatch(setFeedId(feedId));
       void appStorage.setUserFeedID(feedId);
     }
-    if (user.on_boarded) dispatch(resetOnBoardingStateData());
     setUsersSession(user);
-  }, [token, user, isAuth, dispatch, setUsersSession]);
+  }, [token, user, isAuthenticated, dispatch, setUsersSession]);
 
-  const onLoggedOut = useCallback(() => {
-    setIsAuthenticated(false);
-    setUserType(undefined);
-  }, []);
   const setUserEmail = useCallback((email?: string) => setUserEmailState(email), []);
 
   const value = useMemo(
-    () => ({ userType, isAuthenticated, userEmail, onLoggedOut, setUserEmail }),
-    [userType, isAuthenticated, userEmail, onLoggedOut, setUserEmail],
+    () => ({ userType, isAuthenticated, userEmail, setUserEmail }),
+    [userType, isAuthenticated, userEmail, setUserEmail],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -14,15 +14,16 @@ export function projectStatsPath({ feedId, excludeKeys = [], withTour }: Project
   return `user/project/stats?feed_id=${encodeURIComponent(String(feedId))}&${exclusions}&with_tours=${withTour ?? false}`;
 }
 
-// The statistics query the start-up loads need; the projects group registers the same endpoint, first one wins.
+// The statistics query the start-up loads need; the projects group reads it from here.
 const projectStatsQuery = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     getProjectStats: build.query<{ stats?: unknown }, ProjectStatsArgs>({
       query: projectStatsPath,
+      extraOptions: { guestPath: true },
       providesTags: [LumiqApiTag.ProjectStats],
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const { useLazyGetProjectStatsQuery } = projectStatsQuery;

@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { setFeedId, setSession } from '@/core/auth/authSlice';
 import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch } from '@/core/store/store';
-import { parseJwt } from '@/core/utils/jwt';
 
 import { useAuthContext } from './AuthContext';
-import { useEventOnTokenChange } from './useEventOnTokenChange';
 import { useUserSession } from './useUserSession';
 
 // Restores the session from storage at mount and whenever isLoggedIn changes; isAppLoaded never goes back to false.
@@ -14,7 +12,6 @@ export function useAuth() {
   const dispatch = useAppDispatch();
   const { isLoggedIn, setUserEmail } = useAuthContext();
   const { clearUsersSession } = useUserSession();
-  const { eventOnTokenChanged } = useEventOnTokenChange();
   const [isAppLoaded, setIsAppLoaded] = useState(false);
 
   useEffect(() => {
@@ -36,10 +33,9 @@ export function useAuth() {
         const [token, user] = session;
         if (token?.access_token && user && typeof user === 'object') {
           dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: user }));
-          eventOnTokenChanged(parseJwt(token.access_token));
         } else {
           // a half-stored or unreadable session counts as none
-          clearUsersSession(true);
+          clearUsersSession();
         }
       } finally {
         if (!cancelled) setIsAppLoaded(true);

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { FeedTypes, useLazyGetFeedStatFlagsQuery } from '@/core/api/sessionApi';
-import { selectCurrentProjectId, selectFeedId } from '@/core/auth/authSlice';
+import { FeedTypes, useLazyGetFeedStatFlagsQuery, userProfileApi } from '@/core/api/sessionApi';
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
+import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 
 import { useAuthContext } from './AuthContext';
@@ -10,14 +11,17 @@ import { useLazyGetProjectStatsQuery } from './projectStatsQuery';
 const ALL_FEED_TYPES = Object.values(FeedTypes);
 const EXCLUDED_STAT = 'listen_to_academic_papers';
 
+const selectFeedStatFlagsResult = userProfileApi.endpoints.getFeedStatFlags.select({ feedTypes: ALL_FEED_TYPES });
+// The last reply of the start-up feed statistics load; none before it (or for guests, who do not ask).
+export const selectFeedStatFlags = (state: RootState) => selectFeedStatFlagsResult(state).data;
+export const selectShowBetaFeedSection = (state: RootState) => selectFeedStatFlags(state)?.show_beta_feed_section === true;
+
 // Start-up loads of the feed statistics; failures are dropped.
 export function useFeedStatFlags(): void {
-  const { isLoggedIn, isOnboarded } = useAuthContext();
-  const currentProjectId = useAppSelector(selectCurrentProjectId);
-  const storedFeedId = useAppSelector(selectFeedId);
+  const { isLoggedIn } = useAuthContext();
+  const feedId = useAppSelector(selectCurrentFeedId);
   const [getFeedStatFlags] = useLazyGetFeedStatFlagsQuery();
   const [getProjectStats] = useLazyGetProjectStatsQuery();
-  const feedId = isOnboarded ? currentProjectId : storedFeedId;
 
   useEffect(() => {
     if (isLoggedIn) void getFeedStatFlags({ feedTypes: ALL_FEED_TYPES }).unwrap().catch(() => undefined);

@@ -7,22 +7,18 @@ import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { parseJwt } from '@/core/utils/jwt';
 
-import { useEventOnTokenChange } from './useEventOnTokenChange';
-
 export function useTokenDataEntity() {
   const dispatch = useAppDispatch();
   const tokenDataEntity = useAppSelector(selectTokenData);
-  const { eventOnTokenChanged } = useEventOnTokenChange();
 
   // The user record is emptied at the same moment, so the user type waits for the next record.
   const setTokenData = useCallback(
     (record?: TokenDataEntity | null) => {
       if (!record) return;
-      eventOnTokenChanged(parseJwt(record.access_token));
       dispatch(setSession({ tokenDataEntity: record, usersProfileEntity: null }));
       void appStorage.setTokenDataEntity(record);
     },
-    [dispatch, eventOnTokenChanged],
+    [dispatch],
   );
 
   const setTokenDataForUserCreation = useCallback(

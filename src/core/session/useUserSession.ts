@@ -2,15 +2,14 @@ import { useCallback, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { clearSession, selectCurrentUser, selectTokenData, setSession } from '@/core/auth/authSlice';
+import { selectCurrentUser, selectTokenData, setSession } from '@/core/auth/authSlice';
 import type { UsersProfileEntity } from '@/core/auth/types';
 import { appStorage, type ColorSchemeName } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { sharedUserDefaults } from '@/native/sharedUserDefaults';
 
+import { endSession } from './endSession';
 import { usePreferencesContext } from './PreferencesContext';
-import { useEventOnTokenChange } from './useEventOnTokenChange';
 
 // "dark" for night mode on, "light" for off, the device's scheme when the record has no settings.
 export function wantedColorScheme(
@@ -28,7 +27,6 @@ export function useUserSession() {
   const preferences = usePreferencesContext();
   const systemScheme = useColorScheme();
   const deviceScheme: ColorSchemeName = systemScheme === 'dark' ? 'dark' : 'light';
-  const { eventOnTokenChanged } = useEventOnTokenChange();
 
   const applyScheme = useCallback(
     (scheme: ColorSchemeName) => {
@@ -52,19 +50,11 @@ export function useUserSession() {
     [dispatch, store],
   );
 
-  const clearUsersSession = useCallback(
-    (skipEvent?: boolean) => {
-      void appStorage.clearListOfArticleIdsForImpression();
-      void appStorage.setUserFeedID(null);
-      void appStorage.setShouldSkipGetGuestToken(false);
-      if (!skipEvent) eventOnTokenChanged();
-      dispatch(clearSession());
-      applyScheme(deviceScheme);
-      void appStorage.clearTokenDataEntity().catch(() => undefined);
-      void sharedUserDefaults.clearSharedUserDefaults();
-    },
-    [dispatch, eventOnTokenChanged, applyScheme, deviceScheme],
-  );
+  // Sign-out on the device; the app's colours go back to the device's.
+  const clearUsersSession = useCallback(() => {
+    dispatch(endSession());
+    applyScheme(deviceScheme);
+  }, [dispatch, applyScheme, deviceScheme]);
 
   return { setUsersSession, clearUsersSession };
 }

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { appVersionApi } from '@/core/api/appVersionApi';
-import type { RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
 export interface AppUpdateState {
   isForceUpdateAvailable: boolean;
@@ -47,7 +47,15 @@ const appUpdateSlice = createSlice({
   },
 });
 
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    appUpdate: AppUpdateState;
+  }
+}
+
+const injectedSlice = appUpdateSlice.injectInto(rootReducer);
+
 export const { prepareAppUpdate } = appUpdateSlice.actions;
-export const selectAppUpdateData = (state: RootState) => state.appUpdate;
+export const selectAppUpdateData = (state: RootState) => injectedSlice.selectSlice(state);
 
 export default appUpdateSlice.reducer;

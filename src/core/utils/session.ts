@@ -1,11 +1,8 @@
-import { GUEST_USER_ID, IS_PROD_OR_AUTOMATION } from '@/config/env';
-import type { AuthState } from '@/core/auth/authSlice';
+import { IS_PROD_OR_AUTOMATION } from '@/config/env';
 import type { FeedId, TokenDataEntity } from '@/core/auth/types';
 import { appStorage } from '@/core/storage/appStorage';
 import { deviceAppVersion, getUniqueId } from '@/native/deviceInfo';
 import type { SharedUserDefaultsRecord } from '@/native/sharedUserDefaults/types';
-
-import { parseJwt } from './jwt';
 
 export const UserStates = {
   Authenticated: 'Authenticated',
@@ -13,27 +10,6 @@ export const UserStates = {
   Anonymous: 'Anonymous',
 } as const;
 export type UserState = (typeof UserStates)[keyof typeof UserStates];
-
-export interface BasicUserDetails {
-  hasToken: boolean;
-  userId: string | null;
-  userState: UserState;
-  currentProjectSlug?: string;
-}
-
-export function getBasicDetailsForCleverTap(auth: Pick<AuthState, 'tokenDataEntity' | 'usersProfileEntity'>): BasicUserDetails {
-  const accessToken = auth.tokenDataEntity?.access_token;
-  const userId = accessToken ? parseJwt(accessToken) : null;
-  let userState: UserState = UserStates.Anonymous;
-  if (userId && userId === GUEST_USER_ID) userState = UserStates.Guest;
-  else if (userId) userState = UserStates.Authenticated;
-  return {
-    hasToken: !!accessToken,
-    userId,
-    userState,
-    currentProjectSlug: auth.usersProfileEntity?.project?.slug,
-  };
-}
 
 const DEFAULT_TEST_SERVER = 'test1';
 

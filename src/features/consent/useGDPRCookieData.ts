@@ -40,7 +40,7 @@ export function useGDPRCookieData() {
     };
   }, []);
 
-  const currentAnswers = useCallback(() => store.getState().eventTracking.cookieData, [store]);
+  const currentAnswers = useCallback(() => selectCookieData(store.getState()), [store]);
 
   const updateCookieValue = useCallback(
     ({ type, value }: CookieValueUpdate) => dispatch(setCookieData({ ...currentAnswers(), [type]: value })),

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 
 import { useUpdateAbstractStateMutation } from '@/core/api/sessionApi';
-import { updateAbstractStatus } from '@/core/auth/authSlice';
+import { selectCurrentFeedId, updateAbstractStatus } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
-import { selectFollowedPreferences, selectHomeFeedProjectId } from './feedProject';
+import { selectFollowedPreferences } from './feedProject';
 import type { PersonaliseFeedEntity } from './homeFeedApi';
 import { useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 import { AbstractCountRow, TopConceptsRow } from './views/FeedHeadRowViews';
@@ -31,7 +31,7 @@ export interface TopConceptsViewProps {
 function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false }: TopConceptsViewProps) {
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const { concepts, journals } = useAppSelector(selectFollowedPreferences);
-  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const projectId = useAppSelector(selectCurrentFeedId);
   const { names, moreText } = topConceptsShown(concepts, journals);
   const edit = () => {
     if (projectId !== undefined) navigation.navigate('FeedSettings', { feedId: projectId });

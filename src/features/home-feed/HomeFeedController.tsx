@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -15,7 +16,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { AbstractButtonWithCountWrapper, TopConceptsView } from './FeedHeadRows';
 import type { ViewToken } from './feedPaging';
-import { selectHomeFeedProjectId } from './feedProject';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
 import { HomeFeedList } from './HomeFeedList';
 import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSlice';
@@ -36,7 +36,7 @@ export function HomeFeedController() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const { colors } = useAppTheme();
-  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const projectId = useAppSelector(selectCurrentFeedId);
   const localCount = useAppSelector(selectLocalArticlesCount);
   const { getAbstractToggleValue } = useRemoteConfig();
   const paging = useVerticalRecommendations();

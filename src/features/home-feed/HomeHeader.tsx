@@ -5,6 +5,7 @@ import type { PressableProps } from 'react-native';
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
+import { selectShowBetaFeedSection } from '@/core/session/useFeedStatFlags';
 import { useAppSelector } from '@/core/store/store';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -64,9 +65,7 @@ function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
   const project = useAppSelector(selectCurrentProject);
   const storedProject = useAppSelector(selectCurrentUser)?.project;
   const isNewUser = useAppSelector(selectIsNewUser);
-  const showBetaFeed = useAppSelector(
-    (state) => (state.projectStats.feedStatFlags as { show_beta_feed_section?: boolean } | undefined)?.show_beta_feed_section === true,
-  );
+  const showBetaFeed = useAppSelector(selectShowBetaFeedSection);
   const { trackClickAction, trackBetaFeedClick } = useCustomHeaderEvents();
   return (
     <HomeHeaderView

@@ -91,39 +91,47 @@ const specialFeed = (path: string, listName: 'articles' | 'documents', emptyWhen
 });
 
 export const homeFeedApi = lumiqApi.injectEndpoints({
-  overrideExisting: false,
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     getVerticalRecommendations: build.query<HomeFeedResponse, VerticalRecommendationsArgs>({
       query: verticalRecommendationsPath,
+      extraOptions: { guestPath: true },
       transformResponse: (reply: HomeFeedResponse | undefined, _meta, { offset }) => ({ ...(reply ?? {}), offset }),
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),
     getRecommendedDailyReads: build.query<{ documents?: ArticleRecord[] }, { feedId: FeedId; limit: number }>({
       query: ({ feedId, limit }) => `user/standard/recommended/${feedId}/daily-read?limit=${limit}&section_approach=true`,
+      extraOptions: { guestPath: true },
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),
     deboostArticles: build.mutation<unknown, { article_id: string[] }>({
       query: (body) => ({ url: 'users/articles/de-boost', method: 'POST', body }),
+      extraOptions: { guestPath: true },
     }),
     getFeedStatisticalPreview: build.query<FeedStatisticalPreview, void>({
       query: () => 'feed/statistical-preview',
+      extraOptions: { guestPath: true },
     }),
     personaliseFeed: build.query<PersonaliseFeedReply, FeedId>({
       query: (feedId) => `user/personalise-feed/${feedId}`,
+      extraOptions: { guestPath: true },
       providesTags: [LumiqApiTag.FeedPreferences],
     }),
     personaliseFeedPost: build.mutation<{ message?: string }, PersonaliseFeedUpdate>({
       query: ({ feedId, ...body }) => ({ url: `user/personalise-feed/${feedId}`, method: 'PUT', body }),
+      extraOptions: { guestPath: true },
       invalidatesTags: (_result, _error, { invalidatesTag }) => invalidatedByTab(invalidatesTag),
     }),
     getJournalSearchEntity: build.query<unknown[], { text: string; limit?: number }>({
       query: ({ text, limit = 20 }) => `journals/search/${encodeURIComponent(text)}/${limit}`,
+      extraOptions: { guestPath: true },
     }),
     getConceptSearchEntity: build.query<unknown[], { text: string; limit?: number }>({
       query: ({ text, limit = 20 }) => `search/${encodeURIComponent(text)}/${limit}`,
     }),
     getTangentialSimilarConcepts: build.query<{ primary: unknown; secondary: unknown; count: number }[], void>({
       query: () => 'users/similar-concepts',
+      extraOptions: { guestPath: true },
     }),
     getPaywalledFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/paywalled', 'articles', false)),
     getPreprintFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/pre-print', 'articles', false)),

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
+import { clearSession } from '@/core/auth/authSlice';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
@@ -298,6 +299,8 @@ const homeFeedSlice = createSlice({
   extraReducers: (builder) => {
     const endpoint = homeFeedApi.endpoints.getVerticalRecommendations;
     builder
+      // the feed is the user's own
+      .addCase(clearSession, () => defaultHomeSliceState)
       .addMatcher(endpoint.matchPending, (state, action) => {
         if (skipsState(action)) return;
         state.isFeedRequestInProgress = true;
@@ -329,6 +332,15 @@ const homeFeedSlice = createSlice({
   },
 });
 
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    homeFeed: HomeFeedState;
+  }
+}
+
+const injectedSlice = homeFeedSlice.injectInto(rootReducer);
+const selectHomeFeed = (state: RootState) => injectedSlice.selectSlice(state);
+
 export const {
   startHideArticleAnimation,
   undoHideArticle: undoHideArticleAction,
@@ -350,28 +362,30 @@ export const {
   setIsLoadingMore,
 } = homeFeedSlice.actions;
 
-export const selectFeedItems = (state: RootState) => state.homeFeed.feedItems;
+export const selectFeedItems = (state: RootState) => selectHomeFeed(state).feedItems;
 export const selectLocalArticlesCount = createSelector(
   selectFeedItems,
   (items) => items.filter((item) => item.type === FeedItemType.Article).length,
 );
-export const selectApiTotalArticlesCount = (state: RootState) => state.homeFeed.total_doc_count;
-export const selectTotalHits = (state: RootState) => state.homeFeed.totalHits;
-export const selectArticleRelevancyFeedbackCount = (state: RootState) => state.homeFeed.articleRelevancyFeedbackCount || undefined;
-export const selectRecentContentCardCount = (state: RootState) => state.homeFeed.recentContentCardCount || undefined;
-export const selectLastCachedTime = (state: RootState) => state.homeFeed.last_cached_time;
-export const selectFeedIntro = (state: RootState) => state.homeFeed.feedIntro;
-export const selectShouldAutoRefreshFeed = (state: RootState) => state.homeFeed.shouldAutoRefreshFeed;
-export const selectRetryRefreshFeed = (state: RootState) => state.homeFeed.shouldRetryRefreshFeed;
-export const selectShouldShowHomeFeedLoader = (state: RootState) => state.homeFeed.shouldShowHomeFeedLoader;
-export const selectOnboardingRoute = (state: RootState) => state.homeFeed.onboardingRoute;
-export const selectIsNewUser = (state: RootState) => state.homeFeed.isNewUser;
-export const selectIsFetchingFeed = (state: RootState) => state.homeFeed.isFetching;
-export const selectIsFeedRequestInProgress = (state: RootState) => state.homeFeed.isFeedRequestInProgress;
-export const selectIsLoadingMore = (state: RootState) => state.homeFeed.isLoadingMore;
-export const selectFeedRequestError = (state: RootState) => state.homeFeed.requestError;
+export const selectApiTotalArticlesCount = (state: RootState) => selectHomeFeed(state).total_doc_count;
+export const selectTotalHits = (state: RootState) => selectHomeFeed(state).totalHits;
+export const selectArticleRelevancyFeedbackCount = (state: RootState) => selectHomeFeed(state).articleRelevancyFeedbackCount || undefined;
+export const selectRecentContentCardCount = (state: RootState) => selectHomeFeed(state).recentContentCardCount || undefined;
+export const selectLastCachedTime = (state: RootState) => selectHomeFeed(state).last_cached_time;
+export const selectFeedIntro = (state: RootState) => selectHomeFeed(state).feedIntro;
+export const selectShouldAutoRefreshFeed = (state: RootState) => selectHomeFeed(state).shouldAutoRefreshFeed;
+export const selectRetryRefreshFeed = (state: RootState) => selectHomeFeed(state).shouldRetryRefreshFeed;
+export const selectShouldShowHomeFeedLoader = (state: RootState) => selectHomeFeed(state).shouldShowHomeFeedLoader;
+export const selectOnboardingRoute = (state: RootState) => selectHomeFeed(state).onboardingRoute;
+export const selectIsNewUser = (state: RootState) => selectHomeFeed(state).isNewUser;
+export const selectIsFetchingFeed = (state: RootState) => selectHomeFeed(state).isFetching;
+export const selectIsFeedRequestInProgress = (state: RootState) => selectHomeFeed(state).isFeedRequestInProgress;
+export const selectIsLoadingMore = (state: RootState) => selectHomeFeed(state).isLoadingMore;
+export const selectFeedRequestError = (state: RootState) => selectHomeFeed(state).requestError;
 // Loaded, with rows, and no request in flight.
-export const selectIsFeedSettled = (state: RootState) =>
-  !state.homeFeed.isFetching && !state.homeFeed.isFeedRequestInProgress && !!state.homeFeed.feedIntro && state.homeFeed.feedItems.length > 0;
+export const selectIsFeedSettled = (state: RootState) => {
+  const feed = selectHomeFeed(state);
+  return !feed.isFetching && !feed.isFeedRequestInProgress && !!feed.feedIntro && feed.feedItems.length > 0;
+};
 
 export default homeFeedSlice.reducer;

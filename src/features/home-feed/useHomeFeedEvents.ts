@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
-import { setSequenceData } from '@/features/article-details/articleContinuousScrollSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -18,12 +18,13 @@ import { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
-import { selectFollowedPreferences, selectHomeFeedProjectId } from './feedProject';
+import { selectFollowedPreferences } from './feedProject';
 import { usePersonaliseFeedPostMutation } from './homeFeedApi';
 import {
   likeArticleAction,
   removeArticleCard,
   restoreHiddenArticle,
+  selectFeedItems,
   selectIsFeedSettled,
   startHideArticleAnimation,
   undoHideArticleAction,
@@ -56,7 +57,7 @@ export function useHomeFeedEvents() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<Navigation>();
-  const currentProjectId = useAppSelector(selectHomeFeedProjectId);
+  const currentProjectId = useAppSelector(selectCurrentFeedId);
   const { isLoggedIn } = useAuthContext();
   const { showSnackbar } = useSnackBar();
   const { trackUsefulSession } = useTrackUsefulSession();
@@ -91,16 +92,6 @@ export function useHomeFeedEvents() {
   const viewArticleDetails = useCallback(
     (article: ArticleRecord, index: number) => {
       if (index < USEFUL_CLICK_MAX_INDEX) void trackUsefulSession(UsefulSessionActivityType.ARTICLE_CLICK_TOP_PAPER);
-      const sequence = store
-        .getState()
-        .homeFeed.feedItems.flatMap((item) => (item.type === FeedItemType.Article ? [item.article] : []))
-        .map((paper) => ({
-          id: paper.document.id,
-          doi: paper.document.doi,
-          tag_text: paper.general_tags?.[0]?.text,
-          tag_type: paper.general_tags?.[0]?.type,
-        }));
-      dispatch(setSequenceData(sequence));
       tracker.trackArticleViewDetails(article.document.title, index, feedIdentifier);
       const params = {
         articleID: article.document.id,
@@ -112,7 +103,7 @@ export function useHomeFeedEvents() {
       };
       (navigation.push ?? navigation.navigate)('ArticleDetail', params);
     },
-    [trackUsefulSession, store, dispatch, tracker, feedIdentifier, currentProjectId, navigation],
+    [trackUsefulSession, tracker, feedIdentifier, currentProjectId, navigation],
   );
 
   const sendLike = useCallback(
@@ -154,9 +145,9 @@ export function useHomeFeedEvents() {
     (article: ArticleRecord) => {
       gate('DislikeArticle', article, (paper, isReplay) => {
         const documentId = paper.document.id;
-        const isHeld = store
-          .getState()
-          .homeFeed.feedItems.some((item) => item.type === FeedItemType.Article && item.article.document.id === documentId);
+        const isHeld = selectFeedItems(store.getState()).some(
+          (item) => item.type === FeedItemType.Article && item.article.document.id === documentId,
+        );
         isReplaying.current = isReplay;
         // A replayed hide whose paper left the refreshed feed is committed at once.
         if (isReplay && !isHeld) {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 
-import { selectHomeFeedProjectId } from './feedProject';
 import { type FeedStatisticalPreview, useGetFeedStatisticalPreviewQuery, useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
 import { selectLastCachedTime, setHomeFeedLoader } from './homeFeedSlice';
 import { FEED_PAGE_SIZE } from './startup';
@@ -32,7 +32,7 @@ export function loaderMessages(stats: FeedStatisticalPreview | undefined): strin
 // Preloads the new feed's first page and closes the loader once it and the statistics are in.
 export function useHomeFeedLoader() {
   const dispatch = useAppDispatch();
-  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const projectId = useAppSelector(selectCurrentFeedId);
   const lastCachedTime = useAppSelector(selectLastCachedTime);
   const stats = useGetFeedStatisticalPreviewQuery();
   const [trigger, page] = useLazyGetVerticalRecommendationsQuery();

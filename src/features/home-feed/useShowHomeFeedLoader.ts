@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectCurrentProjectId } from '@/core/auth/authSlice';
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
 
@@ -12,7 +12,7 @@ import { FEED_PAGE_SIZE } from './startup';
 const FIRST_FEED_PAGE = { offset: 0, limit: FEED_PAGE_SIZE } as const;
 
 // Not from a prompt: the loader screen prepares the new feed. From a prompt (or with a pending guest
-// action): the user stays where they were, so only the current project's first page is fetched afresh.
+// action): the user stays where they were, so only the current feed's first page is fetched afresh.
 export function useShowHomeFeedLoader() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -22,7 +22,7 @@ export function useShowHomeFeedLoader() {
         dispatch(setHomeFeedLoader(true));
         return;
       }
-      const feedId = selectCurrentProjectId(store.getState());
+      const feedId = selectCurrentFeedId(store.getState());
       if (feedId == null) return;
       const request = dispatch(
         homeFeedApi.endpoints.getVerticalRecommendations.initiate({ feedId, ...FIRST_FEED_PAGE }, { forceRefetch: true }),

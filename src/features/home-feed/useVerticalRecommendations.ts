@@ -5,6 +5,7 @@ import { Alert, BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppState } from '@/core/session/useAppState';
 import { appStorage } from '@/core/storage/appStorage';
@@ -23,7 +24,6 @@ import {
   readViewableTokens,
   type ViewToken,
 } from './feedPaging';
-import { selectHomeFeedProjectId } from './feedProject';
 import { useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
 import {
   selectApiTotalArticlesCount,
@@ -55,7 +55,7 @@ export function useVerticalRecommendations() {
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const isFocused = useIsFocused();
   const drawerStatus = useContext(DrawerStatusContext) ?? 'closed';
-  const projectId = useAppSelector(selectHomeFeedProjectId);
+  const projectId = useAppSelector(selectCurrentFeedId);
   const feedItems = useAppSelector(selectFeedItems);
   const feedIntro = useAppSelector(selectFeedIntro);
   const lastCachedTime = useAppSelector(selectLastCachedTime);

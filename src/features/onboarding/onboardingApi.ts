@@ -94,6 +94,7 @@ export const onBoardingApi = lumiqApi.injectEndpoints({
     }),
     postOnBoardingProgress: build.mutation<SavedProject | undefined, OnBoardingProgressArgs>({
       query: ({ params, feedId }) => ({ url: progressPath(feedId), method: 'PUT', body: params }),
+      extraOptions: { guestPath: true },
       invalidatesTags: (_result, _error, { params }) => progressInvalidatedTags(params),
     }),
     twiceOnboardingWithNewTopics: build.mutation<unknown, { temporary_feed_id: FeedId }>({
@@ -112,7 +113,7 @@ export const onBoardingApi = lumiqApi.injectEndpoints({
       invalidatesTags: [LumiqApiTag.FeedPreferences],
     }),
   }),
-  overrideExisting: false,
+  overrideExisting: 'throw',
 });
 
 export const {

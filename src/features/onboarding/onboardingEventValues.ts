@@ -1,3 +1,4 @@
+import { selectQueryDataByName } from '@/core/api/queryCache';
 import type { RootState } from '@/core/store/rootReducer';
 
 export { UserStates } from '@/core/utils/session';
@@ -50,10 +51,12 @@ interface ProjectEntry {
   serial_no?: number;
 }
 
-// The project list held by the projects feature: the last reply of the user's projects.
-export const selectProjectListData = (state: RootState): ProjectEntry[] | undefined =>
-  state.projectList.projectList as ProjectEntry[] | undefined;
-export const selectProjectCount = (state: RootState): number | undefined => state.projectList.projectCount;
+// The last reply of the user's projects (the projects group's getAllProjects query); none before it.
+export const selectProjectListData = (state: RootState): ProjectEntry[] | undefined => {
+  const projects = selectQueryDataByName<unknown>(state, 'getAllProjects', undefined);
+  return Array.isArray(projects) ? (projects as ProjectEntry[]) : undefined;
+};
+export const selectProjectCount = (state: RootState): number | undefined => selectProjectListData(state)?.length;
 
 // The serial number the next project takes: the highest held plus one; none without projects or numbers.
 export function nextProjectSerial(projects: ProjectEntry[] | undefined): number | undefined {

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
+import { setSession } from '@/core/auth/authSlice';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
 import type { EntityId, SearchSuggestionItem } from './onboardingTypes';
 
@@ -34,13 +35,30 @@ const onboardingSlice = createSlice({
       state.selectedConceptsAndJournalsData = undefined;
     },
   },
+  extraReducers: (builder) => {
+    // A session whose user is onboarded needs no picks (sign-out keeps them).
+    builder.addCase(setSession, (state, action) => {
+      if (!action.payload.tokenDataEntity || !action.payload.usersProfileEntity?.on_boarded) return;
+      state.selectedPrimarySubjectAreaId = undefined;
+      state.selectedConceptsAndJournalsData = undefined;
+    });
+  },
 });
+
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    onboarding: OnboardingState;
+  }
+}
+
+const injectedSlice = onboardingSlice.injectInto(rootReducer);
+const selectOnboarding = (state: RootState) => injectedSlice.selectSlice(state);
 
 export const { setSelectedSubjectAreaId, setSelectedConceptsAndJournalsData, setOnboardingState, resetOnBoardingStateData } =
   onboardingSlice.actions;
 
-export const selectSelectedPrimarySubjectArea = (state: RootState) => state.onboarding.selectedPrimarySubjectAreaId;
-export const selectSelectedConceptsAndJournalsData = (state: RootState) => state.onboarding.selectedConceptsAndJournalsData;
+export const selectSelectedPrimarySubjectArea = (state: RootState) => selectOnboarding(state).selectedPrimarySubjectAreaId;
+export const selectSelectedConceptsAndJournalsData = (state: RootState) => selectOnboarding(state).selectedConceptsAndJournalsData;
 
 export const onboardingReducer = onboardingSlice.reducer;
 export default onboardingSlice.reducer;

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { lumiqApi } from '@/core/api/lumiqApi';
 import { selectCurrentUser } from '@/core/auth/authSlice';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
@@ -10,7 +11,6 @@ import { useUserSession } from '@/core/session/useUserSession';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { setInvalidateProjectList } from '@/features/projects/projectListSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -75,7 +75,7 @@ export function useNameYourProject() {
     if (profile && serialNo !== undefined) {
       setUsersSession({ ...profile, project: { id: project.id, name, serial_no: serialNo, slug: projectSlug(serialNo, name) } });
     }
-    dispatch(setInvalidateProjectList(true));
+    dispatch(lumiqApi.util.invalidateTags(['Projects']));
     navigation.reset({ index: 0, routes: [{ name: NAV_SCREENS.DrawerNavigator }] });
   }, [
     triggerClickToTrackEvent,

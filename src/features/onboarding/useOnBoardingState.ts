@@ -44,8 +44,8 @@ export function useOnBoardingState() {
         isInFlight: isInFlight.current,
         isOnboarded,
         userType,
-        sliceSubjectAreaId: state.onboarding.selectedPrimarySubjectAreaId,
-        sliceList: state.onboarding.selectedConceptsAndJournalsData,
+        sliceSubjectAreaId: selectSelectedPrimarySubjectArea(state),
+        sliceList: selectSelectedConceptsAndJournalsData(state),
       };
       if (shouldRefuseProgress(request, context)) return null;
       isInFlight.current = true;

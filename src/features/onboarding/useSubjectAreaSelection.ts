@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
-import { selectCurrentProjectId } from '@/core/auth/authSlice';
+import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -31,7 +31,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
   const params = (route.params ?? {}) as SubjectAreaRouteParams;
   const { isCitedPaperAudioFlow = false, isShortStoryFlow = false, isNewProjectCreationFlow = false } = params;
   const { isOnboarded } = useAuthContext();
-  const currentProjectId = useAppSelector(selectCurrentProjectId);
+  const currentFeedId = useAppSelector(selectCurrentFeedId);
   const { data, error: contentLoadingError, isFetching: isSubjectAreaAPILoading } = useGetSubjectAreasQuery();
   const { setSelectedSubjectAreaId, storeProgress } = useOnBoardingState();
   const [updateProjectDetails, { isLoading }] = useUpdateProjectDetailsMutation();
@@ -72,12 +72,12 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
         navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area });
         return;
       }
-      if (currentProjectId == null) {
+      if (currentFeedId == null) {
         showError();
         return;
       }
       try {
-        const reply = await updateProjectDetails({ feedId: currentProjectId, psa_id: area.id }).unwrap();
+        const reply = await updateProjectDetails({ feedId: currentFeedId, psa_id: area.id }).unwrap();
         if (!reply) return;
         if (isShortStoryFlow) navigation.goBack();
         else navigation.replace(NAV_SCREENS.MostCitedPapersAudioScreen, { shouldAutoPlay: true });
@@ -96,7 +96,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
       isFromHomeScreen,
       fetchProfile,
       navigation,
-      currentProjectId,
+      currentFeedId,
       updateProjectDetails,
       showError,
     ],

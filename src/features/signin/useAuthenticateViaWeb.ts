@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
 import { BUILD_ENV, ENV } from '@/config/env';
+import { lumiqApi } from '@/core/api/lumiqApi';
 import {
   useCreateUserProfileMutation,
   useLazyGetAuthenticationUrlQuery,
@@ -10,7 +11,7 @@ import {
   useLazyUsersProfileQuery,
   usePostTransientTokenExchangeMutation,
 } from '@/core/api/sessionApi';
-import { selectIsAuthenticationInProgress, setAuthenticationInProgress } from '@/core/auth/authSlice';
+import { selectFeedId, selectIsAuthenticationInProgress, setAuthenticationInProgress } from '@/core/auth/authSlice';
 import type { TokenDataEntity } from '@/core/auth/types';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
@@ -20,7 +21,6 @@ import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { getQueryStringValue } from '@/core/utils/url';
 import { useShowHomeFeedLoader } from '@/features/home-feed';
 import { APP_LINK_BASE } from '@/features/link-intake/constants';
-import { setInvalidateProjectList } from '@/features/projects/projectListSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { linking } from '@/native/linking';
 import { webBrowser } from '@/native/webBrowser';
@@ -127,10 +127,10 @@ export function useAuthenticateViaWeb({ isFromModal = false }: UseAuthenticateVi
           setTokenData(record);
           const state = store.getState();
           const selection = selectSelectedConceptsAndJournals(state);
-          const feedId = state.auth.feedId;
+          const feedId = selectFeedId(state);
           const withFeed = feedId != null && feedId !== '' && Array.isArray(selection) && selection.length > 0;
           const profile = await getUsersProfile(withFeed ? { feedId } : undefined).unwrap();
-          if (wasOnboarded) dispatch(setInvalidateProjectList(true));
+          if (wasOnboarded) dispatch(lumiqApi.util.invalidateTags(['Projects']));
           triggerCTProfileAPI(record);
           if (creation.data?.isNewUser === true) {
             trackFirstSignInEvent(SignInAnalyticsText.emailFlow);

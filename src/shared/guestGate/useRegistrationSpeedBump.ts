@@ -2,7 +2,8 @@ import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
-import { selectPotentialUserConcepts } from '@/core/auth/authSlice';
+import { selectQueryDataByName } from '@/core/api/queryCache';
+import { selectCurrentFeedId, selectPotentialUserConcepts } from '@/core/auth/authSlice';
 import { navigate } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getRouteRecord } from '@/core/navigation/routes';
@@ -38,7 +39,10 @@ export interface GateNavigation {
   navigate: (name: string, params?: object) => void;
 }
 
-const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences?.primarySubjectArea;
+// The current feed's research area, from its last preferences reply (the home feed's personaliseFeed query).
+export const selectPrimarySubjectArea = (state: RootState): unknown =>
+  selectQueryDataByName<{ primary_subject_area?: unknown }>(state, 'personaliseFeed', selectCurrentFeedId(state))?.primary_subject_area ??
+  undefined;
 
 // Runs the action on the next tick, after the handler that asked has returned.
 function runLater(callback: GuestActionCallback) {

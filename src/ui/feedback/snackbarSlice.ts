@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
 export const DEFAULT_SNACKBAR_DURATION = 3000;
 
@@ -38,8 +38,17 @@ const snackbarSlice = createSlice({
   },
 });
 
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    snackbar: SnackbarState;
+  }
+}
+
+// Not reset at sign-out: the session-expired text is shown right after it.
+const injectedSlice = snackbarSlice.injectInto(rootReducer);
+
 export const { show, hide } = snackbarSlice.actions;
-export const selectSnakbarData = (state: RootState) => state.snackbar;
+export const selectSnakbarData = (state: RootState) => injectedSlice.selectSlice(state);
 export const selectSnackbar = selectSnakbarData;
 
 export default snackbarSlice.reducer;

@@ -61,22 +61,22 @@ afterEach(() => {
 describe('start-up consent decision', () => {
   it('asks the server once the country is known and shows the consent screens when required', async () => {
     const { store, rerender } = setup();
-    await waitFor(() => expect(store.getState().eventTracking.showGDPRModal).toBe(false));
-    expect(store.getState().eventTracking.isConsentDecided).toBe(false);
+    await waitFor(() => expect(store.getState().eventTracking?.showGDPRModal).toBe(false));
+    expect(store.getState().eventTracking?.isConsentDecided).toBe(false);
     mockCountry = 'DE';
     rerender({});
-    await waitFor(() => expect(store.getState().eventTracking.showGDPRModal).toBe(true));
+    await waitFor(() => expect(store.getState().eventTracking?.showGDPRModal).toBe(true));
     expect(requestedUrls()[0]).toMatch(/\/gdpr\/consent\?country_code=DE$/);
-    expect(store.getState().eventTracking.isConsentDecided).toBe(true);
+    expect(store.getState().eventTracking?.isConsentDecided).toBe(true);
   });
 
   it('a valid stored record applies its answers, switches the SDKs and asks nothing', async () => {
     await AsyncStorage.setItem('cookieConsentDataV2', JSON.stringify(record('2999-01-01 00:00:00')));
     mockCountry = 'DE';
     const { store } = setup();
-    await waitFor(() => expect(store.getState().eventTracking.isConsentDecided).toBe(true));
-    expect(store.getState().eventTracking.cookieData.functional_cookie).toBe('no');
-    expect(store.getState().eventTracking.showGDPRModal).toBe(false);
+    await waitFor(() => expect(store.getState().eventTracking?.isConsentDecided).toBe(true));
+    expect(store.getState().eventTracking?.cookieData.functional_cookie).toBe('no');
+    expect(store.getState().eventTracking?.showGDPRModal).toBe(false);
     expect(global.fetch).not.toHaveBeenCalled();
     expect(getRecordedCalls('clevertap').some((call) => call.method === 'enableDeviceNetworkInfoReporting' && call.args[0] === false)).toBe(true);
   });
@@ -85,8 +85,8 @@ describe('start-up consent decision', () => {
     await AsyncStorage.setItem('cookieConsentDataV2', JSON.stringify(record('2001-01-01 00:00:00')));
     mockCountry = 'FR';
     const { store } = setup();
-    await waitFor(() => expect(store.getState().eventTracking.showGDPRModal).toBe(true));
-    expect(store.getState().eventTracking.cookieData.functional_cookie).toBe('no');
+    await waitFor(() => expect(store.getState().eventTracking?.showGDPRModal).toBe(true));
+    expect(store.getState().eventTracking?.cookieData.functional_cookie).toBe('no');
     expect(await AsyncStorage.getItem('cookieConsentDataV2')).toBeNull();
   });
 
@@ -94,7 +94,7 @@ describe('start-up consent decision', () => {
     global.fetch = jest.fn(async () => new Response('{}', { status: 500, headers: { 'content-type': 'application/json' } })) as jest.Mock;
     mockCountry = 'US';
     const { store } = setup();
-    await waitFor(() => expect(store.getState().eventTracking.isConsentDecided).toBe(true));
-    expect(store.getState().eventTracking.showGDPRModal).toBe(false);
+    await waitFor(() => expect(store.getState().eventTracking?.isConsentDecided).toBe(true));
+    expect(store.getState().eventTracking?.showGDPRModal).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { chooseRoot, RootChoice, type RootChoiceInput } from '@/app/navigation/rootChoice';
+import { chooseRoot, nextRootEntry, RootChoice, type RootChoiceInput, type RootChoiceValue } from '@/app/navigation/rootChoice';
 import { UserType } from '@/core/session/userType';
 
 const base: RootChoiceInput = {
@@ -42,5 +42,25 @@ const cases: { name: string; input: Partial<RootChoiceInput>; expected: string }
 describe('root screen choice', () => {
   it.each(cases)('$name', ({ input, expected }) => {
     expect(chooseRoot({ ...base, ...input })).toBe(expected);
+  });
+});
+
+describe('signed-in root entries', () => {
+  const { login, loggedIn, splash, consent, homeFeedLoader } = RootChoice;
+  it.each([
+    { name: 'sign-in root to signed-in root counts', roots: [login, loggedIn], expected: 1 },
+    { name: 'sign-out and a new sign-in count again', roots: [login, loggedIn, login, loggedIn], expected: 2 },
+    { name: 'through the splash it does not (the splash closes every screen)', roots: [login, splash, loggedIn], expected: 0 },
+    { name: 'from consent it does not', roots: [consent, loggedIn], expected: 0 },
+    { name: 'to the feed loader it does not', roots: [login, homeFeedLoader, loggedIn], expected: 0 },
+  ])('$name', ({ roots, expected }: { roots: RootChoiceValue[]; expected: number }) => {
+    const [first, ...rest] = roots;
+    const entry = rest.reduce(nextRootEntry, { root: first, signedInEntries: 0 });
+    expect(entry.signedInEntries).toBe(expected);
+  });
+
+  it('the same root keeps the same entry', () => {
+    const entry = { root: RootChoice.login, signedInEntries: 3 };
+    expect(nextRootEntry(entry, RootChoice.login)).toBe(entry);
   });
 });

@@ -1,14 +1,13 @@
-import { InteractionManager } from 'react-native';
-
 import { GUEST_USER_ID } from '@/config/env';
+import { httpFailed,type HttpFailure } from '@/core/api/httpFailed';
 import { miscellaneousApi } from '@/core/api/miscellaneousApi';
 import { ssoAPI, userProfileApi } from '@/core/api/sessionApi';
 import { setClevertapId, setSession, setTokenDataEntityForUserCreation } from '@/core/auth/authSlice';
-import { navigate } from '@/core/navigation/navigationService';
+import { startAppListening } from '@/core/store/listenerMiddleware';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 
-import { toGuestPath } from '../baseQuery';
+import { type EndpointOptions, toGuestPath } from '../baseQuery';
 import { lumiqApi } from '../lumiqApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -19,19 +18,26 @@ jest.mock('@/native/deviceInfo', () => ({
   deviceAppVersion: '4.1.0',
   deviceType: 'Handset',
 }));
-jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
-jest.mock('@/analytics/tracker/trackConsentAwareEvent', () => ({ trackConsentAwareEvent: jest.fn() }));
 
+// One probe per option set; each takes a number so every call is a request of its own.
+const probe = (extraOptions: EndpointOptions) => ({ query: (n: number) => `user/probe/${n}`, extraOptions });
 const probeApi = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
-    getAllProjects: build.query<unknown, void>({ query: () => 'user/project' }),
-    updateUserConsents: build.mutation<unknown, void>({ query: () => ({ url: 'user/consents', method: 'POST', body: {} }) }),
-    probeReply: build.query<unknown, number>({ query: (n) => `probe/${n}` }),
+    probePlain: build.query<unknown, number>(probe({})),
+    probeGuestPath: build.query<unknown, number>(probe({ guestPath: true })),
+    probeWholeReply: build.query<unknown, number>(probe({ wholeReply: true })),
+    probeWithoutToken: build.query<unknown, number>(probe({ withoutToken: true })),
+    probeWithoutGuestToken: build.query<unknown, number>(probe({ withoutGuestToken: true })),
+    probeForUserCreation: build.query<unknown, number>(probe({ forUserCreation: true, guestPath: true })),
+    probeSessionNeutral: build.query<unknown, number>(probe({ sessionNeutral: true })),
   }),
+  overrideExisting: 'throw',
 });
+type ProbeName = keyof typeof probeApi.endpoints & `probe${string}`;
 
 const guestToken = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
 const userToken = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
+const creationToken = { access_token: tokenFor('2000002'), token_type: 'Bearer' };
 
 function storeWith(token: typeof guestToken | null) {
   const store = makeStore();
@@ -39,24 +45,20 @@ function storeWith(token: typeof guestToken | null) {
   return store;
 }
 
-beforeEach(() => {
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    if (typeof task === 'function') task();
-    return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
-  });
-});
+let call = 0;
+const runProbe = (store: ReturnType<typeof makeStore>, name: ProbeName) =>
+  store.dispatch(probeApi.endpoints[name].initiate((call += 1)));
 
 describe('guest path rewrite', () => {
   const cases = [
     { name: 'profile for a guest', token: guestToken, run: userProfileApi.endpoints.usersProfile.initiate(), path: '/api/v6/device/profile?feed_stats=no' },
     { name: 'profile with a feed id for a guest', token: guestToken, run: userProfileApi.endpoints.usersProfile.initiate({ feedId: 7 }), path: '/api/v6/device/profile?feed_id=7&feed_stats=no' },
     { name: 'settings for a guest', token: guestToken, run: userProfileApi.endpoints.updateUserSettings.initiate({ night_mode: true }), path: '/api/v6/device/settings' },
-    { name: 'projects for a guest', token: guestToken, run: probeApi.endpoints.getAllProjects.initiate(), path: '/api/v6/device/project' },
     { name: 'activity: only the first "user" changes', token: guestToken, run: miscellaneousApi.endpoints.postUserActivity.initiate({ activity: 'x' }), path: '/api/v6/device/user-activity' },
     { name: 'no token at all counts as a guest', token: null, run: userProfileApi.endpoints.usersProfile.initiate(), path: '/api/v6/device/profile?feed_stats=no' },
     { name: 'signed-in profile keeps its path', token: userToken, run: userProfileApi.endpoints.usersProfile.initiate(), path: '/api/v6/user/profile?feed_stats=no' },
     { name: 'signed-in settings keep their path', token: userToken, run: userProfileApi.endpoints.updateUserSettings.initiate({}), path: '/api/v6/users/settings' },
-    { name: 'endpoints off the list keep their path', token: guestToken, run: userProfileApi.endpoints.getFeedStatFlags.initiate({ feedTypes: ['beta', 'oa'] }), path: '/api/v6/user/feed/stats?feed=beta,oa&with_tours=false' },
+    { name: 'endpoints without the guest option keep their path', token: guestToken, run: userProfileApi.endpoints.getFeedStatFlags.initiate({ feedTypes: ['beta', 'oa'] }), path: '/api/v6/user/feed/stats?feed=beta,oa&with_tours=false' },
   ];
   it.each(cases)('$name', async ({ token, run, path }) => {
     const { sent } = installFetchMock();
@@ -85,7 +87,7 @@ describe('headers', () => {
     const { sent } = installFetchMock();
     const store = storeWith(userToken);
     store.dispatch(setClevertapId('ct-1'));
-    await store.dispatch(probeApi.endpoints.probeReply.initiate(1));
+    await runProbe(store, 'probePlain');
     const headers = sent[0].headers;
     expect(Object.fromEntries(headers.entries())).toMatchObject({
       authorization: `Bearer ${userToken.access_token}`,
@@ -129,14 +131,6 @@ describe('headers', () => {
     expect(sent[0].headers.get('X-DEVICE-ID')).toBe('device-1');
   });
 
-  it.each([
-    { name: 'guest token: no authorisation on consent updates', token: guestToken, expected: null },
-    { name: 'signed-in token: authorisation on consent updates', token: userToken, expected: `Bearer ${userToken.access_token}` },
-  ])('$name', async ({ token, expected }) => {
-    const { sent } = installFetchMock();
-    await storeWith(token).dispatch(probeApi.endpoints.updateUserConsents.initiate());
-    expect(sent[0].headers.get('Authorization')).toBe(expected);
-  });
 });
 
 describe('reply unwrapping', () => {
@@ -149,7 +143,7 @@ describe('reply unwrapping', () => {
     { name: 'a record in data', body: { data: { a: 1 }, meta: 2 }, expected: { a: 1 } },
   ])('$name', async ({ body, expected }) => {
     installFetchMock({ body });
-    const result = await storeWith(userToken).dispatch(probeApi.endpoints.probeReply.initiate(Math.random()));
+    const result = await runProbe(storeWith(userToken), 'probePlain');
     expect(result.data).toEqual(expected);
   });
 
@@ -166,21 +160,86 @@ describe('reply unwrapping', () => {
   });
 });
 
-describe('errors reach the central handler once', () => {
-  it('a 401 on a guest token clears the session and tells the user, since a token was held', async () => {
-    const { reply } = installFetchMock();
-    reply(401, { message: 'Unauthorized' });
-    const store = storeWith(guestToken);
-    const result = await store.dispatch(probeApi.endpoints.probeReply.initiate(42));
-    expect(result.error).toMatchObject({ status: 401 });
-    expect(store.getState().auth.tokenDataEntity).toBeNull();
-    expect(store.getState().snackbar).toMatchObject({ message: 'Your session has expired. Please log in again', type: 'error' });
+describe('endpoint options', () => {
+  const cases: { name: string; probe: ProbeName; token: typeof guestToken | null; path: string; authorization: string | null; guestHeader?: string; data: unknown }[] = [
+    { name: 'none: session token, path kept, reply unwrapped', probe: 'probePlain', token: guestToken, path: '/api/v6/user/probe', authorization: guestToken.access_token, data: 1 },
+    { name: 'guest path for a guest', probe: 'probeGuestPath', token: guestToken, path: '/api/v6/device/probe', authorization: guestToken.access_token, data: 1 },
+    { name: 'guest path for a signed-in user', probe: 'probeGuestPath', token: userToken, path: '/api/v6/user/probe', authorization: userToken.access_token, data: 1 },
+    { name: 'whole reply', probe: 'probeWholeReply', token: userToken, path: '/api/v6/user/probe', authorization: userToken.access_token, data: { data: 1, note: 'n' } },
+    { name: 'without token', probe: 'probeWithoutToken', token: userToken, path: '/api/v6/user/probe', authorization: null, data: 1 },
+    { name: 'without guest token, for a guest', probe: 'probeWithoutGuestToken', token: guestToken, path: '/api/v6/user/probe', authorization: null, data: 1 },
+    { name: 'without guest token, for a signed-in user', probe: 'probeWithoutGuestToken', token: userToken, path: '/api/v6/user/probe', authorization: userToken.access_token, data: 1 },
+    {
+      name: 'for user creation: creation token, guest token beside it, path never rewritten',
+      probe: 'probeForUserCreation',
+      token: guestToken,
+      path: '/api/v6/user/probe',
+      authorization: creationToken.access_token,
+      guestHeader: guestToken.access_token,
+      data: 1,
+    },
+  ];
+  it.each(cases)('$name', async ({ probe: name, token, path, authorization, guestHeader, data }) => {
+    const { sent } = installFetchMock({ body: { data: 1, note: 'n' } });
+    const store = storeWith(token);
+    store.dispatch(setTokenDataEntityForUserCreation(creationToken));
+    const result = await runProbe(store, name);
+    expect(new URL(sent[0].url).pathname.replace(/\/\d+$/, '')).toBe(path);
+    expect(sent[0].headers.get('Authorization')).toBe(authorization && `Bearer ${authorization}`);
+    expect(sent[0].headers.get('X-GUEST-TOKEN')).toBe(guestHeader ?? null);
+    expect(result.data).toEqual(data);
+  });
+});
+
+describe('failed calls', () => {
+  function recordFailures() {
+    const failures: HttpFailure[] = [];
+    const stop = startAppListening({ actionCreator: httpFailed, effect: ({ payload }) => void failures.push(payload) });
+    return { failures, stop };
+  }
+
+  it.each([
+    { name: '401 with the session token', probe: 'probePlain' as const, token: userToken, status: 401, body: { message: 'Unauthorized' }, neutral: false },
+    { name: '401 of a session-neutral endpoint', probe: 'probeSessionNeutral' as const, token: userToken, status: 401, body: { message: 'Unauthorized' }, neutral: true },
+    { name: '503 without a token', probe: 'probePlain' as const, token: null, status: 503, body: { message: 'Back soon' }, neutral: false },
+    { name: '503 with an empty reply: no body', probe: 'probePlain' as const, token: userToken, status: 503, body: undefined, neutral: false },
+  ])('$name: one httpFailed with status, endpoint, address, body and the token sent', async ({ probe: name, token, status, body, neutral }) => {
+    const { reply, sent } = installFetchMock();
+    reply(status, body);
+    const { failures, stop } = recordFailures();
+    const result = await runProbe(storeWith(token), name);
+    stop();
+    expect(result.error).toMatchObject({ status });
+    expect(failures).toEqual([
+      {
+        status,
+        endpoint: name,
+        url: sent[0].url,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        sentWithToken: token?.access_token ?? null,
+        isSessionNeutral: neutral,
+      },
+    ]);
   });
 
-  it('a 503 opens the maintenance screen with the server text', async () => {
+  it('a network failure reports no status', async () => {
+    globalThis.fetch = jest.fn(async () => {
+      throw new TypeError('offline');
+    }) as unknown as typeof fetch;
+    const { failures, stop } = recordFailures();
+    await runProbe(storeWith(userToken), 'probePlain');
+    stop();
+    expect(failures).toHaveLength(1);
+    expect(failures[0].status).toBeNaN();
+  });
+
+  it('core alone does not react: the session and the snackbar stay as they were', async () => {
     const { reply } = installFetchMock();
-    reply(503, { message: 'Back at 10:00 UTC' });
-    await storeWith(userToken).dispatch(probeApi.endpoints.probeReply.initiate(43));
-    expect(navigate).toHaveBeenCalledWith('UnderMaintenanceModalScreen', { message: 'Back at 10:00 UTC' });
+    reply(401, { message: 'Unauthorized' });
+    const store = storeWith(userToken);
+    await runProbe(store, 'probePlain');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getState().auth.tokenDataEntity).toEqual(userToken);
+    expect(store.getState().snackbar).toBeUndefined();
   });
 });

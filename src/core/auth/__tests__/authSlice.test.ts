@@ -1,13 +1,17 @@
 import { GUEST_USER_ID } from '@/config/env';
+import { UserType } from '@/core/session/userType';
 import { makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
 
 import reducer, {
   authDefaultState,
+  type AuthState,
   clearSession,
+  selectCurrentFeedId,
   selectHasAccessToken,
   selectIsAccountExistsWithSameEmailAsSocial,
   selectIsAuth,
+  setFeedId,
   setSession,
   updateAbstractStatus,
   updateMergedProfileVerifiedStatus,
@@ -65,5 +69,62 @@ describe('auth selectors', () => {
     expect(selectIsAccountExistsWithSameEmailAsSocial(store.getState())).toBe(true);
     store.dispatch(clearSession());
     expect(store.getState().auth).toEqual(authDefaultState);
+  });
+});
+
+const guest = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
+const member = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
+const run = (...actions: Parameters<typeof reducer>[1][]) => actions.reduce<AuthState>(reducer, authDefaultState);
+
+describe('user type', () => {
+  it.each([
+    { name: 'no token: none', actions: [setSession({ tokenDataEntity: null, usersProfileEntity: { on_boarded: true } })], expected: undefined },
+    { name: 'a token without a record: none yet', actions: [setSession({ tokenDataEntity: member, usersProfileEntity: null })], expected: undefined },
+    {
+      name: 'token and record together',
+      actions: [setSession({ tokenDataEntity: guest, usersProfileEntity: { on_boarded: true, project: { id: 7 } } })],
+      expected: UserType.OnboardedGuestUser,
+    },
+    {
+      name: 'a sign-in keeps the guest type until the new record arrives',
+      actions: [
+        setSession({ tokenDataEntity: guest, usersProfileEntity: { on_boarded: true } }),
+        setSession({ tokenDataEntity: member, usersProfileEntity: null }),
+      ],
+      expected: UserType.OnboardedGuestUser,
+    },
+    {
+      name: 'the fetched record then gives the signed-in type',
+      actions: [
+        setSession({ tokenDataEntity: guest, usersProfileEntity: { on_boarded: true } }),
+        setSession({ tokenDataEntity: member, usersProfileEntity: null }),
+        fulfilled('usersProfile', { first_page: 'homefeed' }),
+      ],
+      expected: UserType.OnboardedAutheticatedUser,
+    },
+    {
+      name: 'sign-out clears it',
+      actions: [setSession({ tokenDataEntity: member, usersProfileEntity: { first_page: 'homefeed' } }), clearSession()],
+      expected: undefined,
+    },
+  ])('$name', ({ actions, expected }) => {
+    expect(run(...actions).userType).toBe(expected);
+  });
+});
+
+describe('current feed id', () => {
+  const record = { project: { id: 5 } };
+  it.each([
+    { name: 'nothing held', actions: [], expected: undefined },
+    { name: 'the stored record\'s project', actions: [setSession({ tokenDataEntity: member, usersProfileEntity: record })], expected: 5 },
+    { name: 'the held feed id before the record', actions: [setSession({ tokenDataEntity: member, usersProfileEntity: record }), setFeedId(8)], expected: 8 },
+    {
+      name: 'the current project before both',
+      actions: [setSession({ tokenDataEntity: member, usersProfileEntity: record }), setFeedId(8), fulfilled('usersProfile', { project: { id: 9 } })],
+      expected: 9,
+    },
+    { name: 'an empty record project falls through', actions: [setFeedId(null), fulfilled('usersProfile', { project: null })], expected: undefined },
+  ])('$name', ({ actions, expected }) => {
+    expect(selectCurrentFeedId({ auth: run(...actions) } as Parameters<typeof selectCurrentFeedId>[0])).toBe(expected);
   });
 });

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { GUEST_USER_ID } from '@/config/env';
-import { setSession } from '@/core/auth/authSlice';
+import { selectCurrentUser, setSession } from '@/core/auth/authSlice';
 import type { UsersProfileEntity } from '@/core/auth/types';
 import { appStorage } from '@/core/storage/appStorage';
+import { useAppSelector } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
 import { secureStoreItems } from '@/core/testing/secureStoreMock';
@@ -17,8 +18,6 @@ import { deriveUserType, UserType } from '../userType';
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
-const mockTrackEvent = jest.fn();
-jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
 
 const guestToken = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
 const userToken = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
@@ -26,7 +25,6 @@ const userToken = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStoreItems.clear();
-  mockTrackEvent.mockClear();
 });
 
 describe('user type derivation', () => {
@@ -50,7 +48,7 @@ describe('auth context', () => {
     const { renderHook } = jest.requireActual('@testing-library/react-native');
     const { result } = renderHook(() => useAuthContext());
     expect(result.current).toMatchObject({ userType: undefined, isAuthenticated: false, isLoggedIn: false, hasFeed: false });
-    expect(() => result.current.onLoggedOut()).not.toThrow();
+    expect(() => result.current.setUserEmail('a@b.c')).not.toThrow();
   });
 
   it('onboarded guest: type 3, feed id from the project in store and storage, record saved', async () => {
@@ -82,10 +80,25 @@ describe('auth context', () => {
     expect(result.current.userType).toBeUndefined();
     expect(result.current.isAuthenticated).toBe(true);
   });
+
+  it('the type and the signed-in flag come in the same render as the token and record they derive from', () => {
+    const renders: { hasRecord: boolean; userType?: number; isAuthenticated: boolean }[] = [];
+    const { store } = renderSessionHook(() => {
+      const hasRecord = !!useAppSelector(selectCurrentUser);
+      const { userType, isAuthenticated } = useAuthContext();
+      renders.push({ hasRecord, userType, isAuthenticated });
+    });
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: userToken, usersProfileEntity: { first_page: 'homefeed' } }));
+    });
+    const withRecord = renders.filter((render) => render.hasRecord);
+    expect(withRecord.length).toBeGreaterThan(0);
+    withRecord.forEach((render) => expect(render).toEqual({ hasRecord: true, userType: UserType.OnboardedAutheticatedUser, isAuthenticated: true }));
+  });
 });
 
 describe('session restore and guest token', () => {
-  it('restores a stored session before reporting loaded, with one token-changed event', async () => {
+  it('restores a stored session before reporting loaded, without a request', async () => {
     await appStorage.setTokenDataEntity(userToken);
     await appStorage.setUsersProfileEntity({ first_page: 'homefeed' });
     const { sent } = installFetchMock();
@@ -93,9 +106,6 @@ describe('session restore and guest token', () => {
     await waitFor(() => expect(result.current.isAppLoaded).toBe(true));
     expect(store.getState().auth.tokenDataEntity).toEqual(userToken);
     expect(result.current.userType).toBe(UserType.OnboardedAutheticatedUser);
-    const tokenEvents = mockTrackEvent.mock.calls.filter(([request]) => request.clevertapCustomEvents[0].eventName === 'Token Changed');
-    expect(tokenEvents).toHaveLength(1);
-    expect(tokenEvents[0][0].clevertapCustomEvents[0].eventData).toMatchObject({ 'Old ID': '-', 'New ID': '2000001' });
     expect(sent).toHaveLength(0);
   });
 

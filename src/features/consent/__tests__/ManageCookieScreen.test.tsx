@@ -61,7 +61,7 @@ describe('ManageCookieScreen', () => {
     expect(isDisabled('manage-cookie-confirm')).toBe(true);
     fireEvent.press(screen.getByTestId('consent-functional_cookie-no'));
     expect(isDisabled('manage-cookie-confirm')).toBe(false);
-    expect(store.getState().eventTracking.cookieData).toMatchObject({ experience_cookie: 'yes', advertising_cookie: 'no', functional_cookie: 'no' });
+    expect(store.getState().eventTracking?.cookieData).toMatchObject({ experience_cookie: 'yes', advertising_cookie: 'no', functional_cookie: 'no' });
   });
 
   it('opened from settings shows the stored answers, and a changed choice is submitted, stored and goes back', async () => {
@@ -76,16 +76,16 @@ describe('ManageCookieScreen', () => {
     const body = JSON.parse(await sent.text());
     expect(sent.url).toMatch(/\/api\/user\/consent$/);
     expect(body).toMatchObject({ performance_cookie: true, targeting_cookie: false, functional_cookie: true, visitor_id: 'device-1' });
-    expect(store.getState().eventTracking.cookieData.functional_cookie).toBe('yes');
-    expect(store.getState().eventTracking.showGDPRModal).toBe(false);
+    expect(store.getState().eventTracking?.cookieData.functional_cookie).toBe('yes');
+    expect(store.getState().eventTracking?.showGDPRModal).toBe(false);
   });
 
   it('a failed submission at start still closes the consent stack without storing', async () => {
     global.fetch = jest.fn(async () => new Response('{"message":"down"}', { status: 500, headers: { 'content-type': 'application/json' } })) as jest.Mock;
     const { store } = renderScreen(eventTrackingDefaultState.cookieData, true);
     await act(async () => fireEvent.press(screen.getByTestId('manage-cookie-allow-all')));
-    await waitFor(() => expect(store.getState().eventTracking.showGDPRModal).toBe(false));
-    expect(store.getState().eventTracking.cookieData.functional_cookie).toBe('');
+    await waitFor(() => expect(store.getState().eventTracking?.showGDPRModal).toBe(false));
+    expect(store.getState().eventTracking?.cookieData.functional_cookie).toBe('');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 });

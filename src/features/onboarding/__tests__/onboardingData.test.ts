@@ -1,4 +1,5 @@
 import { LumiqApiTag } from '@/core/api/lumiqApi';
+import { clearSession, setSession } from '@/core/auth/authSlice';
 import { UserType } from '@/core/session/userType';
 
 import { progressInvalidatedTags, progressPath, searchSuggestionsPath } from '../onboardingApi';
@@ -19,6 +20,17 @@ describe('onboarding slice', () => {
     state = reducer(reducer(state, setSelectedConceptsAndJournalsData([topic(1)])), resetOnBoardingStateData());
     expect(state.selectedPrimarySubjectAreaId).toBeUndefined();
     expect(state.selectedConceptsAndJournalsData).toBeUndefined();
+  });
+
+  const token = { access_token: 'a.b.c', token_type: 'Bearer' };
+  it.each([
+    { name: 'a session with an onboarded user drops the picks', action: setSession({ tokenDataEntity: token, usersProfileEntity: { on_boarded: true } }), kept: false },
+    { name: 'a user still onboarding keeps them', action: setSession({ tokenDataEntity: token, usersProfileEntity: { on_boarded: false } }), kept: true },
+    { name: 'a record without a token keeps them', action: setSession({ tokenDataEntity: null, usersProfileEntity: { on_boarded: true } }), kept: true },
+    { name: 'sign-out keeps them', action: clearSession(), kept: true },
+  ])('$name', ({ action, kept }) => {
+    const picked = reducer(reducer(undefined, setSelectedSubjectAreaId(3)), setSelectedConceptsAndJournalsData([topic(1)]));
+    expect(reducer(picked, action)).toEqual(kept ? picked : { selectedPrimarySubjectAreaId: undefined, selectedConceptsAndJournalsData: undefined });
   });
 });
 

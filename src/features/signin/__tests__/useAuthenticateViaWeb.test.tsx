@@ -188,7 +188,7 @@ describe('web sign-in', () => {
     redirectWith(sameState);
     const { result, store } = renderSignIn();
     await act(() => result.current.authenticate(FlowType.LOGIN, AuthType.EMAIL));
-    await waitFor(() => expect(store.getState().snackbar.message).toBe('Something went wrong. Please try again later'));
+    await waitFor(() => expect(store.getState().snackbar?.message).toBe('Something went wrong. Please try again later'));
     await waitFor(() => expect(store.getState().auth.isAuthenticationInProgress).toBe(false));
     notCalled.forEach((path) => expect(server.paths()).not.toContain(path));
     expect(store.getState().auth.tokenDataEntity).toEqual(guestToken);

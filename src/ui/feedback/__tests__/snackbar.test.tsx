@@ -59,7 +59,7 @@ describe('app-wide snackbar', () => {
     act(() => jest.advanceTimersByTime(2999));
     expect(screen.getByTestId('app-snackbar')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(store.getState().snackbar.message).toBeUndefined();
+    expect(store.getState().snackbar?.message).toBeUndefined();
     expect(screen.queryByTestId('app-snackbar')).toBeNull();
   });
 
@@ -113,7 +113,7 @@ describe('app-wide snackbar', () => {
     renderWithProviders(<Host />, { store });
     fireEvent.press(screen.getByTestId('change'));
     fireEvent.press(screen.getByTestId('close'));
-    expect(store.getState().snackbar.message).toBe(expected);
+    expect(store.getState().snackbar?.message).toBe(expected);
   });
 
   it('the view cancels its timer when removed', () => {
