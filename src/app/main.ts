@@ -4,7 +4,7 @@ import 'react-native';
 
 import { App } from '@/app/App';
 import { appName } from '@/app/appName';
-import { AudioPlaybackService } from '@/features/audio-player/AudioPlaybackService';
+import { AudioPlaybackService } from '@/features/audio-player';
 import { audioPlayback } from '@/native/audioPlayback';
 import '@/i18n/localisationSetup';
 import { registerRootComponent } from '@/native/appRegistry';

@@ -5,7 +5,7 @@ import { navigate } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
-import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
+import { selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 
 import { useGuestGatePort } from './guestGatePort';
 import { checkIfNavigatorCanHandleRoute } from './routeChecks';

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
@@ -31,10 +31,8 @@ import { useGuestToken } from '@/core/session/useGuestToken';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { GDPRModalStack } from '@/features/consent/GDPRModalStack';
-import { HomeFeedLoaderView } from '@/features/home-feed/HomeFeedLoaderView';
-import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
-import { TwiceOnboardingController } from '@/features/onboarding/TwiceOnboardingController';
+import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
+import { TwiceOnboardingController } from '@/features/onboarding';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
@@ -42,6 +40,7 @@ import { TipProvider } from '@/ui/feedback/TipProvider';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import type { AppTheme } from '@/ui/theme/themes';
 
+import { GDPRModalStack } from './GDPRModalStack';
 import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
 import { ModalsStack } from './ModalsStack';
@@ -219,10 +218,13 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         <BottomSheetModalProvider>
           <DeepLinkHandler isNavReady={isNavReady} isAppLoaded={rootChoice !== RootChoice.splash}>
             <GuestActionNavigationHandler isNavReady={isNavReady} isAppLoaded={isAppLoaded}>
-              <RootStack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
-                {rootScreens}
-                {ModalsStack()}
-              </RootStack.Navigator>
+              {/* screens load their code on first use; this holds their place until each screen has its own boundary */}
+              <Suspense fallback={null}>
+                <RootStack.Navigator screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+                  {rootScreens}
+                  {ModalsStack()}
+                </RootStack.Navigator>
+              </Suspense>
             </GuestActionNavigationHandler>
           </DeepLinkHandler>
           {!isForceUpdateAvailable && <RegisterNowModal />}

@@ -8,7 +8,7 @@ import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
-import { selectIsNewUser } from '@/features/home-feed/homeFeedSlice';
+import { selectIsNewUser } from '@/features/home-feed';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
 import { useCustomTabBarHeight } from './CustomTabBarContext';

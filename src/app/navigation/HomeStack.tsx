@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
-import { HomeController } from '@/features/home-feed/HomeController';
+import { HomeController } from '@/features/home-feed';
 
 const Stack = createNativeStackNavigator();
 

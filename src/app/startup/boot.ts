@@ -1,11 +1,34 @@
+import { STORAGE_KEYS } from '@/config/storageKeys';
+import { prefetchHomeScreen } from '@/features/home-feed/startup';
+import { prefetchSignUpScreen } from '@/features/signin/startup';
+
 import { endFirstPaint, startFirstPaint } from './firstPaint';
+import { bootFeed } from './firstPaint/bootFeed';
 
 // The first paint gives way by itself this long after the app's code has run, whatever the app shows.
 const FIRST_PAINT_LIMIT_MS = 15_000;
 
+function hasStoredSession(): boolean {
+  try {
+    return !!globalThis.localStorage?.getItem(STORAGE_KEYS.token);
+  } catch {
+    return false;
+  }
+}
+
+// The code of the screen the start most likely opens on loads alongside the app's code: the feed for a
+// stored session that opens on it, the sign-up screen for a first visit.
+function prefetchFirstScreen(): void {
+  if (bootFeed) prefetchHomeScreen();
+  else if (!hasStoredSession()) prefetchSignUpScreen();
+}
+
 // In the browser the app's code is a separate download, fetched once the first paint (if any) is on screen.
 void startFirstPaint()
-  .then(() => import('@/app/main'))
+  .then(() => {
+    prefetchFirstScreen();
+    return import('@/app/main');
+  })
   .then(() => setTimeout(endFirstPaint, FIRST_PAINT_LIMIT_MS))
   .catch((error: unknown) => {
     endFirstPaint();

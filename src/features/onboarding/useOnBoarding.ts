@@ -13,7 +13,7 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { replaceSpecialCharInSearch } from '@/core/utils/text';
-import { useShowHomeFeedLoader } from '@/features/signin/useShowHomeFeedLoader';
+import { useShowHomeFeedLoader } from '@/features/signin';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { appExit } from '@/native/appExit';
 import { systemToast } from '@/native/systemToast';

@@ -10,7 +10,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { useShowHomeFeedLoader } from '@/features/signin/useShowHomeFeedLoader';
+import { useShowHomeFeedLoader } from '@/features/signin';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 

@@ -12,13 +12,13 @@ import {
 } from '@/core/api/sessionApi';
 import { selectIsAuthenticationInProgress, setAuthenticationInProgress } from '@/core/auth/authSlice';
 import type { TokenDataEntity } from '@/core/auth/types';
+import { APP_LINK_BASE } from '@/core/navigation/deepLinks/linkingConfig';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { getQueryStringValue } from '@/core/utils/url';
-import { APP_LINK_BASE } from '@/features/link-intake/constants';
 import { setInvalidateProjectList } from '@/features/projects/projectListSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { linking } from '@/native/linking';

@@ -4,8 +4,7 @@ import { useStore } from 'react-redux';
 import { selectCurrentProjectId } from '@/core/auth/authSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
-import { homeFeedApi } from '@/features/home-feed/homeFeedApi';
-import { setHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
+import { homeFeedApi, setHomeFeedLoader } from '@/features/home-feed';
 
 export const FIRST_FEED_PAGE = { offset: 0, limit: 50 } as const;
 

@@ -21,8 +21,11 @@ import { APP_SCHEME } from './urlSafety';
 // Host suffix of the dynamic-link service; its links are resolved by the attribution SDK, not here.
 export const DYNAMIC_LINK_DOMAIN_SUFFIX: string = process.env.EXPO_PUBLIC_DYNAMIC_LINK_SUFFIX || 'lumiq.page.link';
 
+// The app's link base: the scheme followed directly by the product web host, no path.
+export const APP_LINK_BASE = `${APP_SCHEME}${WEB_HOST}`;
+
 export const DeepLinkSchema: readonly string[] = [
-  `${APP_SCHEME}${WEB_HOST}`,
+  APP_LINK_BASE,
   APP_SCHEME,
   `http://${WEB_HOST}`,
   `https://${WEB_HOST}`,

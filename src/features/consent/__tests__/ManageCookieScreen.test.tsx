@@ -4,7 +4,7 @@ import { eventTrackingDefaultState } from '@/analytics/consent/eventTrackingSlic
 import { orvaneSSOApi } from '@/core/api/lumiqApi';
 import type { RootState } from '@/core/store/rootReducer';
 import { makeStore } from '@/core/store/store';
-import { ManageCookieScreen } from '@/features/consent/views/ManageCookieScreen';
+import { ManageCookieScreen } from '@/features/consent/ManageCookieScreen';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };

@@ -10,9 +10,9 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { useGDPRCookieData } from '../useGDPRCookieData';
-import { useGDPREventTracking } from '../useGDPREventTracking';
-import { ConsentButton } from './ConsentButton';
+import { useGDPRCookieData } from './useGDPRCookieData';
+import { useGDPREventTracking } from './useGDPREventTracking';
+import { ConsentButton } from './views/ConsentButton';
 
 // The consent screen: the app cannot be used past it without a choice.
 export function GDPRScreen() {

@@ -7,9 +7,9 @@ import { setSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { sessionWrapper } from '@/core/testing/renderWithSession';
-import { endPendingSignIn } from '@/features/signin/pendingSignIn';
 import { createTestI18n } from '@/i18n/testing';
 
+import { endPendingSignIn } from '../pendingSignIn';
 import { RegisterOptionController } from '../RegisterOptionController';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);

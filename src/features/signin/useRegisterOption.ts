@@ -3,11 +3,12 @@ import { useCallback, useState } from 'react';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { useBackButton } from '@/core/navigation/useBackButton';
-import { AuthType, FlowType } from '@/features/signin/authTypes';
-import { useAuthenticateViaWeb } from '@/features/signin/useAuthenticateViaWeb';
 import { linking } from '@/native/linking';
 
+import { AuthType, FlowType } from './authTypes';
+import { useAuthenticateViaWeb } from './useAuthenticateViaWeb';
 import { RegisterCtaLabel, useExistingUserRegTrackingEvents } from './useExistingUserRegTrackingEvents';
+import { useProviderSignIn } from './useProviderSignIn';
 
 export interface RegisterRouteParams {
   isFromModal?: boolean;
@@ -20,6 +21,8 @@ export function useRegisterOption() {
   const isFocused = useIsFocused();
   const isFromModal = !!(route.params as RegisterRouteParams | undefined)?.isFromModal;
   const { authenticate, isLoading, isAuthenticationInProgress } = useAuthenticateViaWeb({ isFromModal });
+  const googleSignIn = useProviderSignIn(AuthType.GOOGLE, isFromModal);
+  const appleSignIn = useProviderSignIn(AuthType.APPLE, isFromModal);
   const [getUsersProfile] = useLazyUsersProfileQuery();
   const [isGuestProfileLoading, setIsGuestProfileLoading] = useState(false);
   const { eventOnCTAClick } = useExistingUserRegTrackingEvents();
@@ -63,6 +66,8 @@ export function useRegisterOption() {
     continueAsGuest,
     isEmailSignInLoading: isLoading,
     isAuthenticationInProgress,
+    googleSignIn,
+    appleSignIn,
     isGuestProfileLoading,
     isBusy: isGuestProfileLoading || isAuthenticationInProgress,
   };

@@ -11,10 +11,10 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { useGDPRCookieData } from '../useGDPRCookieData';
-import { useGDPREventTracking } from '../useGDPREventTracking';
-import { AccordianList } from './AccordianList';
-import { ConsentButton } from './ConsentButton';
+import { useGDPRCookieData } from './useGDPRCookieData';
+import { useGDPREventTracking } from './useGDPREventTracking';
+import { AccordianList } from './views/AccordianList';
+import { ConsentButton } from './views/ConsentButton';
 
 type ManageCookieParams = { ManageCookieModal: { redirectionFromSideMenu?: boolean } | undefined };
 

@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { RegisterOptionView } from './RegisterOptionView';
-import { RegistrationOptionsBackground } from './RegistrationImages';
 import { useRegisterOption } from './useRegisterOption';
+import { RegisterOptionView } from './views/RegisterOptionView';
+import { RegistrationOptionsBackground } from './views/RegistrationImages';
 
 // Screen of the route "Register": the sign-up options over the background art.
 export function RegisterOptionController() {
