@@ -1,9 +1,11 @@
 import { selectPotentialUserConcepts, selectShouldRedirectAfterLogin, setshouldRedirectAfterLogin } from '@/core/auth/authSlice';
+import type { SubjectArea } from '@/core/navigation/paramLists';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 import { GuestActionEligiblityCriteria, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
-const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences.primarySubjectArea;
+// held untyped by the feed preferences; the get-started screen takes it as the picked subject area
+const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences.primarySubjectArea as SubjectArea | undefined;
 
 // What the deep-link handlers use of the guest gate and the session.
 export function useGuestGatePort() {

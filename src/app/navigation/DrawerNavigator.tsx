@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsNewUser } from '@/features/home-feed';
@@ -17,8 +18,8 @@ import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { PlaceholderTabBar } from './PlaceholderTabBar';
 import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
 
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const NAVIGATION_KINDS = [DeepLinkEnum.NAVIGATION] as const;
 export const DRAWER_SWIPE_EDGE = 25;

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { HomeStackParamList } from '@/core/navigation/paramLists';
 import { HomeController } from '@/features/home-feed';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // The top-papers tab: the feed screen alone.
 export function HomeStack() {

@@ -1,21 +1,20 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { lumiqApi } from '@/core/api/lumiqApi';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch } from '@/core/store/store';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 const consumeBack = () => true;
 
-export function UnderMaintenanceModalScreen() {
+export function UnderMaintenanceModalScreen({ navigation, route }: RootScreenProps<'UnderMaintenanceModalScreen'>) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const { title, message } = (useRoute().params ?? {}) as { title?: string; message?: string };
+  const { title, message } = route.params ?? {};
   useBackButton(consumeBack);
   // The back end may be back before a restart: retrying drops the cached failures and returns.
   const retry = () => {

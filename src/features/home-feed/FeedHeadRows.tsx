@@ -6,6 +6,7 @@ import { Button, Switch } from 'react-native-paper';
 import { IS_IOS } from '@/config/env';
 import { useUpdateAbstractStateMutation } from '@/core/api/sessionApi';
 import { updateAbstractStatus } from '@/core/auth/authSlice';
+import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -35,7 +36,7 @@ export interface TopConceptsViewProps {
 }
 
 function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false }: TopConceptsViewProps) {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<HomeNavigation>();
   const { colors } = useAppTheme();
   const { concepts, journals } = useAppSelector(selectFollowedPreferences);
   const projectId = useAppSelector(selectHomeFeedProjectId);

@@ -6,6 +6,7 @@ import { Badge, IconButton } from 'react-native-paper';
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
+import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -77,7 +78,7 @@ export interface HomeHeaderProps {
 }
 
 function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
-  const navigation = useNavigation<DrawerNavigation & { navigate: (route: string) => void }>();
+  const navigation = useNavigation<HomeNavigation>();
   const { colors } = useAppTheme();
   const project = useAppSelector(selectCurrentProject);
   const storedProject = useAppSelector(selectCurrentUser)?.project;

@@ -1,11 +1,11 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IS_ANDROID } from '@/config/env';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootNavigation } from '@/core/navigation/paramLists';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -44,7 +44,7 @@ export function GetStartedHeaderView({
 }: GetStartedHeaderViewProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'Getstarted'>>();
   const { statisticData } = useStatistics(false);
   const [text, setText] = useState('');
   const margin = useRef(new Animated.Value(24)).current;

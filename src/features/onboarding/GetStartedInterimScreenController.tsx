@@ -1,5 +1,4 @@
-import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JournalListItem, JournalListItemDark } from '@/assets/images/onboarding';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootNavigation, RootRouteProp } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -15,7 +15,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { ActionableRoundChip } from './ActionableRoundChip';
 import { interimSummary } from './interimSummary';
 import { TOPIC_GLYPH } from './kindIcon';
-import type { InterimRouteParams } from './onboardingTypes';
 
 export const INTERIM_SCREEN_MS = 2500;
 const INTERIM_BACKGROUND = '#1B1F2A';
@@ -26,11 +25,11 @@ const CHIP_LOOK = { textColor: WHITE, leftIconColor: WHITE, borderColor: WHITE, 
 export function GetStartedInterimScreenController() {
   const { t } = useTranslation();
   const { dark } = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'OnBoardingInterimScreen'>>();
   const isFocused = useIsFocused();
-  const params = (useRoute().params ?? {}) as Partial<InterimRouteParams>;
-  const concepts = params.concepts ?? [];
-  const journals = params.journals ?? [];
+  const params = useRoute<RootRouteProp<'OnBoardingInterimScreen'>>().params;
+  const concepts = params?.concepts ?? [];
+  const journals = params?.journals ?? [];
   const summary = interimSummary(concepts.length, journals.length, {
     topic: (count) => t('onboarding.labelTopic', { count }),
     journal: (count) => t('onboarding.labelJournal', { count }),

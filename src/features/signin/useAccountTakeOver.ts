@@ -22,7 +22,7 @@ export function useAccountTakeOver() {
   const answer = useCallback(
     (isOwnAccount: boolean) => {
       void putMergedProfileVerfied(isOwnAccount).unwrap().catch(() => undefined);
-      if (!isOwnAccount) navigation.navigate(NAV_SCREENS.ChangePassword as never);
+      if (!isOwnAccount) navigation.navigate(NAV_SCREENS.ChangePassword);
       dismissBottomSheet();
       dispatch(updateMergedProfileVerifiedStatus(true));
     },

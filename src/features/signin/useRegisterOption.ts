@@ -1,7 +1,8 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
+import type { RootNavigation, RootParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { linking } from '@/native/linking';
 
@@ -10,16 +11,10 @@ import { useAuthenticateViaWeb } from './useAuthenticateViaWeb';
 import { RegisterCtaLabel, useExistingUserRegTrackingEvents } from './useExistingUserRegTrackingEvents';
 import { useProviderSignIn } from './useProviderSignIn';
 
-export interface RegisterRouteParams {
-  isFromModal?: boolean;
-}
-
 // The sign-up screen's view model: the e-mail sign-in, the way on as a guest, and going back.
-export function useRegisterOption() {
-  const navigation = useNavigation();
-  const route = useRoute();
+export function useRegisterOption(navigation: Pick<RootNavigation<'Register'>, 'canGoBack' | 'goBack'>, params: RootParamList['Register']) {
   const isFocused = useIsFocused();
-  const isFromModal = !!(route.params as RegisterRouteParams | undefined)?.isFromModal;
+  const isFromModal = !!params?.isFromModal;
   const { authenticate, isLoading, isAuthenticationInProgress } = useAuthenticateViaWeb({ isFromModal });
   const googleSignIn = useProviderSignIn(AuthType.GOOGLE, isFromModal);
   const appleSignIn = useProviderSignIn(AuthType.APPLE, isFromModal);

@@ -5,6 +5,7 @@ import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { selectPotentialUserConcepts } from '@/core/auth/authSlice';
 import { navigate } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import type { SubjectArea } from '@/core/navigation/paramLists';
 import { getRouteRecord } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
@@ -38,7 +39,8 @@ export interface GateNavigation {
   navigate: (name: string, params?: object) => void;
 }
 
-const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences?.primarySubjectArea;
+// held untyped by the feed preferences; the get-started screen takes it as the picked subject area
+const selectPrimarySubjectArea = (state: RootState) => state.feedPreferences?.primarySubjectArea as SubjectArea | undefined;
 
 // Runs the action on the next tick, after the handler that asked has returned.
 function runLater(callback: GuestActionCallback) {
