@@ -1,4 +1,5 @@
 import { STORAGE_KEYS } from '@/config/storageKeys';
+import { type FirstScreen, setFirstScreen } from '@/core/startup/firstScreen';
 import { prefetchHomeScreen } from '@/features/home-feed/startup';
 import { prefetchSignUpScreen } from '@/features/signin/startup';
 
@@ -16,11 +17,13 @@ function hasStoredSession(): boolean {
   }
 }
 
-// The code of the screen the start most likely opens on loads alongside the app's code: the feed for a
-// stored session that opens on it, the sign-up screen for a first visit.
+// The screen the start most likely opens on: the feed for a stored session that opens on it, the sign-up
+// screen for a first visit. Its code loads alongside the app's.
 function prefetchFirstScreen(): void {
-  if (bootFeed) prefetchHomeScreen();
-  else if (!hasStoredSession()) prefetchSignUpScreen();
+  const screen: FirstScreen | undefined = bootFeed ? 'home' : hasStoredSession() ? undefined : 'signUp';
+  if (screen === 'home') prefetchHomeScreen();
+  if (screen === 'signUp') prefetchSignUpScreen();
+  setFirstScreen(screen);
 }
 
 // In the browser the app's code is a separate download, fetched once the first paint (if any) is on screen.

@@ -1,11 +1,9 @@
 // Public face of the home feed: its screens, and the feed state the shell and the sign-in read.
 // Screens are lazy: importing this file loads none of their code.
-import { lazy } from 'react';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export const HomeController = lazy(() => import('./HomeController').then((module) => ({ default: module.HomeController })));
-export const HomeFeedLoaderView = lazy(() =>
-  import('./HomeFeedLoaderView').then((module) => ({ default: module.HomeFeedLoaderView })),
-);
+export const HomeController = lazyScreen(() => import('./HomeController').then((module) => module.HomeController));
+export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));
 
 export { homeFeedApi } from './homeFeedApi';
 export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader } from './homeFeedSlice';
