@@ -1,5 +1,4 @@
-// Import guards run by `npm run lint`. Known violations still being removed are listed in
-// .dependency-cruiser-known-violations.json (regenerate: npm run lint:deps-baseline; it must end empty).
+// Import guards run by `npm run lint`.
 
 // Highest first; each layer imports only the layers after it (app, on top, may import all). analytics and ui share a rank.
 const LAYERS = [['app'], ['features'], ['shared'], ['analytics', 'ui'], ['core'], ['i18n'], ['native'], ['config']];

@@ -9,9 +9,8 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { getPageName } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
-import { useTrackDeepLinkEvents } from '@/features/link-intake/useTrackDeepLinkEvents';
-import { useURL } from '@/features/link-intake/useURL';
+import { selectShouldShowHomeFeedLoader } from '@/features/home-feed';
+import { useTrackDeepLinkEvents, useURL } from '@/features/link-intake';
 
 import { extractLastParams } from './extractLastParams';
 import { useGuestGatePort } from './guestGatePort';

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { navigate } from '@/core/navigation/navigationService';
+import { navigate, navigateToStoredRoute } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
-import { selectShouldShowHomeFeedLoader } from '@/features/home-feed/homeFeedSlice';
+import { selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 
 import { useGuestGatePort } from './guestGatePort';
 import { checkIfNavigatorCanHandleRoute } from './routeChecks';
@@ -30,7 +30,7 @@ export function GuestActionNavigationHandler({ children, isNavReady, isAppLoaded
       if (screenToNavigate === NAV_SCREENS.Search) {
         navigate(NAV_SCREENS.SearchStack, { screen: NAV_SCREENS.Search, params: guestNavigationData });
       } else {
-        navigate(screenToNavigate, guestNavigationData);
+        navigateToStoredRoute({ name: screenToNavigate, params: guestNavigationData });
       }
     });
     return () => task.cancel();

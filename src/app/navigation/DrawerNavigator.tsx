@@ -6,9 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
-import { selectIsNewUser } from '@/features/home-feed/homeFeedSlice';
+import { selectIsNewUser } from '@/features/home-feed';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
 import { useCustomTabBarHeight } from './CustomTabBarContext';
@@ -18,8 +19,8 @@ import { PlaceholderTabBar } from './PlaceholderTabBar';
 import { screenLayout } from './screenLayout';
 import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
 
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 const NAVIGATION_KINDS = [DeepLinkEnum.NAVIGATION] as const;
 export const DRAWER_SWIPE_EDGE = 25;

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
-import { HomeController } from '@/features/home-feed/HomeController';
+import type { HomeStackParamList } from '@/core/navigation/paramLists';
+import { HomeController } from '@/features/home-feed';
 
 import { screenLayout } from './screenLayout';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 // The top-papers tab: the feed screen alone.
 export function HomeStack() {

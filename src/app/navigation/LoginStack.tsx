@@ -2,11 +2,13 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import type { UserTypeValue } from '@/core/session/userType';
-import { GetStartedContainer } from '@/features/onboarding/GetStartedContainer';
-import { GetStartedInterimScreenController } from '@/features/onboarding/GetStartedInterimScreenController';
-import { NameYourProjectController } from '@/features/onboarding/NameYourProjectController';
-import { SubjectAreaSelectionScreen } from '@/features/onboarding/SubjectAreaSelectionScreen';
-import { RegisterOptionController } from '@/features/signup/RegisterOptionController';
+import {
+  GetStartedContainer,
+  GetStartedInterimScreenController,
+  NameYourProjectController,
+  SubjectAreaSelectionScreen,
+} from '@/features/onboarding';
+import { RegisterOptionController } from '@/features/signin';
 
 export interface LoginStackProps {
   userType?: UserTypeValue;

@@ -39,7 +39,7 @@ export function ModalsStack() {
           name={NAV_SCREENS.WebViewModalScreen}
           component={WebViewModalScreen}
           options={({ route }) => {
-            const pageTitle = (route.params as { pageTitle?: string } | undefined)?.pageTitle;
+            const { pageTitle } = route.params;
             return {
               presentation: 'card',
               animation: 'default',

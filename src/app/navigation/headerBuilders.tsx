@@ -1,10 +1,11 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, moderateVerticalScale } from 'react-native-size-matters';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootRouteProp } from '@/core/navigation/paramLists';
 import { getRouteRecord } from '@/core/navigation/routes';
 import { fontScalingFactor } from '@/i18n/constants';
 import i18n from '@/i18n/localisationSetup';
@@ -52,7 +53,7 @@ export function getPublisherHeader(color: string, text?: string) {
   );
 }
 
-export function getHeaderLeft(navigation: NativeStackNavigationProp<ParamListBase>, tintColor: string) {
+export function getHeaderLeft(navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'>, tintColor: string) {
   return (
     <HeaderBackButton
       testID="header-back"
@@ -65,8 +66,8 @@ export function getHeaderLeft(navigation: NativeStackNavigationProp<ParamListBas
 }
 
 // Until the notification feature draws its own header: the route's title view.
-export function getNotificationHeader(route: RouteProp<ParamListBase>, color: string) {
-  const fromWithinApp = (route.params as { isFromWithinApp?: boolean } | undefined)?.isFromWithinApp === true;
+export function getNotificationHeader(route: RootRouteProp<'NotificationLanding'>, color: string) {
+  const fromWithinApp = route.params?.isFromWithinApp === true;
   return fromWithinApp ? null : getHeaderTitleComponent(NAV_SCREENS.NotificationLanding, color);
 }
 

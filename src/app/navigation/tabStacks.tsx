@@ -2,13 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
 
 import { screenLayout } from './screenLayout';
 
 // The stacks inside the tabs; their screens are the features' (placeholders until each lands).
-const FeedSelectionStack = createNativeStackNavigator();
-const SearchTabStack = createNativeStackNavigator();
-const LibraryTabStack = createNativeStackNavigator();
+const FeedSelectionStack = createNativeStackNavigator<FeedSelectionStackParamList>();
+const SearchTabStack = createNativeStackNavigator<SearchStackParamList>();
+const LibraryTabStack = createNativeStackNavigator<LibraryStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 

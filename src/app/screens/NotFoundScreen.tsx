@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WEB_HOST } from '@/config/env';
 import { useGetAppVersionQuery } from '@/core/api/appVersionApi';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { appStorage } from '@/core/storage/appStorage';
 import { prepareAppUpdate, selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -20,11 +20,9 @@ export function siteUrlForPath(path: string, testServer?: string | null): string
 }
 
 // Where a link that matches no screen ends: the web site's page for it, or an update prompt.
-export function NotFoundScreen() {
+export function NotFoundScreen({ navigation, route }: RootScreenProps<'NotFoundScreen'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const route = useRoute();
   const path = route.path ?? '';
   const [testServer, setTestServer] = useState<string | null>(null);
   const { data, isFetching } = useGetAppVersionQuery();
@@ -55,7 +53,7 @@ export function NotFoundScreen() {
 
   useEffect(() => {
     if (!data || !header || !description || isLoading) return;
-    if (deepLinkDetails?.route?.includes(path)) navigation.navigate(NAV_SCREENS.AppUpdateModalScreen as never);
+    if (deepLinkDetails?.route?.includes(path)) navigation.navigate(NAV_SCREENS.AppUpdateModalScreen);
   }, [data, header, description, isLoading, path, deepLinkDetails, navigation]);
 
   if (!path) {

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { lumiqApi } from '@/core/api/lumiqApi';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch } from '@/core/store/store';
 import { ActionButton } from '@/ui/kit/ActionButton';
@@ -11,12 +11,11 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 const consumeBack = () => true;
 
-export function UnderMaintenanceModalScreen() {
+export function UnderMaintenanceModalScreen({ navigation, route }: RootScreenProps<'UnderMaintenanceModalScreen'>) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const { title, message } = (useRoute().params ?? {}) as { title?: string; message?: string };
+  const { title, message } = route.params ?? {};
   useBackButton(consumeBack);
   // The back end may be back before a restart: retrying drops the cached failures and returns.
   const retry = () => {

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getHeaderLeft } from '@/app/navigation/headerBuilders';
 import { IS_IOS } from '@/config/env';
 import { isAllowedAppUrl } from '@/core/navigation/deepLinks/urlSafety';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { linking } from '@/native/linking';
 import { AppWebView } from '@/native/webview';
@@ -15,27 +15,15 @@ import { ActionButton } from '@/ui/kit/ActionButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { PROVIDER, readReferenceManagerCallback,type ReferenceManager, type ReferenceManagerCredentials } from './webViewCallback';
-
-export interface WebViewModalParams {
-  sourceUri: string;
-  pageTitle?: string;
-  provider?: ReferenceManager;
-  handleExit?: (credentials?: ReferenceManagerCredentials) => void;
-  isIncognito?: boolean;
-  headers?: Record<string, string>;
-  triggerPublisherAccessedEvent?: () => void;
-}
+import { PROVIDER, readReferenceManagerCallback } from './webViewCallback';
 
 const EXIT_DELAY_MS = 100;
 const isSecureConnectionFailure = (code?: number) => code !== undefined && (code === -1022 || code <= -1200);
 
-export function WebViewModalScreen() {
+export function WebViewModalScreen({ navigation, route }: RootScreenProps<'WebViewModalScreen'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as WebViewModalParams;
-  const { sourceUri, provider, handleExit, isIncognito, headers, triggerPublisherAccessedEvent } = params;
+  const { sourceUri, provider, handleExit, isIncognito, headers, triggerPublisherAccessedEvent } = route.params;
   const { showSnackbar } = useSnackBar();
   const [isLoading, setIsLoading] = useState(true);
   const [isSheetOpen, setSheetOpen] = useState(false);
@@ -50,7 +38,7 @@ export function WebViewModalScreen() {
   }, [handleExit, navigation]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => getHeaderLeft({ goBack: leave } as never, colors.white) });
+    navigation.setOptions({ headerLeft: () => getHeaderLeft({ goBack: leave }, colors.white) });
   }, [navigation, leave, colors.white]);
 
   useBackButton(

@@ -1,8 +1,10 @@
 import { WEB_HOST } from '@/config/env';
 import { readQueryValue } from '@/core/navigation/deepLinks/urlSafety';
+import type { ReferenceManagerCredentials, ReferenceManagerProvider } from '@/core/navigation/paramLists';
 
-export const PROVIDER = { zotero: 'zotero', mendeley: 'mendeley' } as const;
-export type ReferenceManager = (typeof PROVIDER)[keyof typeof PROVIDER];
+export type { ReferenceManagerCredentials } from '@/core/navigation/paramLists';
+export type ReferenceManager = ReferenceManagerProvider;
+export const PROVIDER = { zotero: 'zotero', mendeley: 'mendeley' } as const satisfies Record<string, ReferenceManager>;
 
 // Hosts a reference manager's sign-in may call back on: the provider's own and the product's web host
 // (where the registered redirect lives). Settings.
@@ -14,8 +16,6 @@ const CALLBACK_HOSTS: Record<ReferenceManager, readonly string[]> = {
 export function callbackHostsFor(provider: ReferenceManager, extraHosts: readonly string[] = []): readonly string[] {
   return [...CALLBACK_HOSTS[provider], WEB_HOST, `www.${WEB_HOST}`, ...extraHosts].map((host) => host.trim().toLowerCase()).filter(Boolean);
 }
-
-export type ReferenceManagerCredentials = { oauth_token: string; oauth_verifier: string } | { code: string };
 
 function hostOf(url: string): string | undefined {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url.trim());

@@ -128,13 +128,19 @@ function useAppVersionReport() {
 }
 
 // The system screen the start-up checks call for; the first rule that holds wins.
+type SystemScreen =
+  | typeof NAV_SCREENS.SelectServerModalScreen
+  | typeof NAV_SCREENS.AppUpdateModalScreen
+  | typeof NAV_SCREENS.GDPRModal
+  | typeof NAV_SCREENS.NetInfoModal;
+
 export function systemScreenFor(flags: {
   showTestServerSetting: boolean;
   isForceUpdateAvailable: boolean;
   showGDPRModal: boolean;
   isConnected: boolean;
   focusedRoute?: string;
-}): string | 'back' | undefined {
+}): SystemScreen | 'back' | undefined {
   if (flags.showTestServerSetting) return NAV_SCREENS.SelectServerModalScreen;
   if (flags.isForceUpdateAvailable) return NAV_SCREENS.AppUpdateModalScreen;
   if (flags.showGDPRModal) return NAV_SCREENS.GDPRModal;

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export type RootParamList = Record<string, object | undefined>;
+import type { RootParamList } from './paramLists';
+
+export type { RootParamList } from './paramLists';
 
 export const RootStack = createNativeStackNavigator<RootParamList>();

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
-import { useAudioPlayer } from '@/features/audio-player/AudioPlayerContext';
+import { useAudioPlayer } from '@/features/audio-player';
 
 interface VideoPlayerState {
   isVideoPlaying: boolean;

@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { useUpdateAbstractStateMutation } from '@/core/api/sessionApi';
 import { selectCurrentFeedId, updateAbstractStatus } from '@/core/auth/authSlice';
+import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
 import { selectFollowedPreferences } from './feedProject';
@@ -29,7 +30,7 @@ export interface TopConceptsViewProps {
 }
 
 function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false }: TopConceptsViewProps) {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<HomeNavigation>();
   const { concepts, journals } = useAppSelector(selectFollowedPreferences);
   const projectId = useAppSelector(selectCurrentFeedId);
   const { names, moreText } = topConceptsShown(concepts, journals);

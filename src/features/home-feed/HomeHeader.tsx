@@ -5,6 +5,7 @@ import type { PressableProps } from 'react-native';
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
+import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { selectShowBetaFeedSection } from '@/core/session/useFeedStatFlags';
 import { useAppSelector } from '@/core/store/store';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -60,7 +61,7 @@ export interface HomeHeaderProps {
 }
 
 function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
-  const navigation = useNavigation<DrawerNavigation & { navigate: (route: string) => void }>();
+  const navigation = useNavigation<HomeNavigation>();
   const { colors } = useAppTheme();
   const project = useAppSelector(selectCurrentProject);
   const storedProject = useAppSelector(selectCurrentUser)?.project;

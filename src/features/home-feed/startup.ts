@@ -18,3 +18,9 @@ export interface VerticalRecommendationsArgs {
 // The home feed page path, before the guest rewrite.
 export const verticalRecommendationsPath = ({ feedId, offset, limit, withTour = false }: VerticalRecommendationsArgs) =>
   `user/recommended/feed/${feedId}/home?offset=${offset}&limit=${limit}&with_tours=${withTour}&section_approach=true`;
+
+// Fetches the feed screen's code alongside the app's code, without running it, when the start
+// opens on the feed; the screen's own import then finds it loaded.
+export function prefetchHomeScreen(): void {
+  __prefetchImport('./HomeController');
+}

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
+import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -49,14 +50,13 @@ export interface PersonalisedEntry {
   action: 'block' | 'remove';
 }
 
-type Navigation = { navigate: (route: string, params?: object) => void; push?: (route: string, params?: object) => void };
 
 const errorText = (error: unknown, field?: string) => getErrorMessage(error as { status?: number }, field);
 
 export function useHomeFeedEvents() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const currentProjectId = useAppSelector(selectCurrentFeedId);
   const { isLoggedIn } = useAuthContext();
   const { showSnackbar } = useSnackBar();
@@ -101,7 +101,7 @@ export function useHomeFeedEvents() {
         feed_type: feedIdentifier.feed_type,
         feedId: currentProjectId,
       };
-      (navigation.push ?? navigation.navigate)('ArticleDetail', params);
+      navigation.push('ArticleDetail', params);
     },
     [trackUsefulSession, tracker, feedIdentifier, currentProjectId, navigation],
   );
@@ -259,6 +259,8 @@ export function useHomeFeedEvents() {
     (article: ArticleRecord) => {
       tracker.trackCTAClick(article, VIEW_MORE_FROM_THIS_JOURNAL, feedIdentifier);
       const journal = article.document.journal;
+      // the card offers the action only for papers with a journal
+      if (!journal) return;
       const followed = selectFollowedPreferences(store.getState()).journals;
       navigation.navigate('JournalLanding', { id: journal, title: journal, isFollowed: followed.some((entry) => entry.id === journal) });
     },

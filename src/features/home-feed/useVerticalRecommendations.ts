@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
+import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppState } from '@/core/session/useAppState';
 import { appStorage } from '@/core/storage/appStorage';
@@ -52,7 +53,7 @@ const noRequestState = () => NO_REQUEST_STATE;
 
 export function useVerticalRecommendations() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<HomeNavigation>();
   const isFocused = useIsFocused();
   const drawerStatus = useContext(DrawerStatusContext) ?? 'closed';
   const projectId = useAppSelector(selectCurrentFeedId);

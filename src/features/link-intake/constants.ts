@@ -1,11 +1,3 @@
-import { WEB_HOST } from '@/config/env';
-import { APP_SCHEME } from '@/core/navigation/deepLinks/urlSafety';
-
-export { transientTokenKey } from '@/features/signin/authTypes';
-
-// The app's link base: the scheme followed directly by the product web host, no path.
-export const APP_LINK_BASE = `${APP_SCHEME}${WEB_HOST}`;
-
 // Host of the attribution service's short links; they reach the app only through its SDK.
 export const ONE_LINK_HOST: string = process.env.EXPO_PUBLIC_ONE_LINK_HOST || 'lumiq.onelink.me';
 

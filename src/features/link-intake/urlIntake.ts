@@ -1,8 +1,9 @@
 import type { UtmParams } from '@/core/navigation/deepLinks/DeepLinkContext';
-import { getFormatedUrl, isIgnoredDeepLink } from '@/core/navigation/deepLinks/linkingConfig';
+import { APP_LINK_BASE, getFormatedUrl, isIgnoredDeepLink } from '@/core/navigation/deepLinks/linkingConfig';
 import { getQueryStringValue } from '@/core/utils/url';
+import { transientTokenKey } from '@/features/signin';
 
-import { APP_LINK_BASE, ONE_LINK_HOST, transientTokenKey } from './constants';
+import { ONE_LINK_HOST } from './constants';
 
 // What the URL intake does with one URL, decided without side effects.
 export interface UrlIntakeDecision {

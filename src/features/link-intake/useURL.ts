@@ -6,7 +6,7 @@ import { getFormatedUrl, getInitialLinkFromCTNotification } from '@/core/navigat
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { getQueryStringValue } from '@/core/utils/url';
-import { useAuthenticateViaWeb } from '@/features/signin/useAuthenticateViaWeb';
+import { useAuthenticateViaWeb } from '@/features/signin';
 import { appsFlyer } from '@/native/appsflyer';
 import { linking } from '@/native/linking';
 

@@ -1,15 +1,14 @@
-import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootNavigation, RootRouteProp } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 
 import { interimSummary } from './interimSummary';
-import type { InterimRouteParams } from './onboardingTypes';
 import { INTERIM_BACKGROUND, InterimSummaryView } from './views/InterimSummaryView';
 
 export const INTERIM_SCREEN_MS = 2500;
@@ -17,11 +16,11 @@ export const INTERIM_SCREEN_MS = 2500;
 // Route OnBoardingInterimScreen: a short summary of the picks, then the sign-up screen.
 export function GetStartedInterimScreenController() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'OnBoardingInterimScreen'>>();
   const isFocused = useIsFocused();
-  const params = (useRoute().params ?? {}) as Partial<InterimRouteParams>;
-  const concepts = params.concepts ?? [];
-  const journals = params.journals ?? [];
+  const params = useRoute<RootRouteProp<'OnBoardingInterimScreen'>>().params;
+  const concepts = params?.concepts ?? [];
+  const journals = params?.journals ?? [];
   const summary = interimSummary(concepts.length, journals.length, {
     topic: (count) => t('onboarding.labelTopic', { count }),
     journal: (count) => t('onboarding.labelJournal', { count }),

@@ -1,4 +1,5 @@
 import type { FeedId } from '@/core/auth/types';
+import type { IdNamePair } from '@/core/navigation/paramLists';
 
 export type ValueOf<T> = T[keyof T];
 
@@ -13,20 +14,16 @@ export type SearchSuggestionTypeValue = ValueOf<typeof SearchSuggestionType>;
 
 export type EntityId = string | number;
 
-// One suggestion, recommendation or pick; a selection holds at most one item per id.
-export interface SearchSuggestionItem {
-  id: EntityId;
-  label: string;
-  type: SearchSuggestionTypeValue | string;
-  slug?: string;
-  sa_id?: string | null;
-}
-
-export interface SubjectArea {
-  id: EntityId;
-  primary_subject_area: string;
-  image_url?: string;
-}
+// A suggestion, recommendation or pick (a selection holds at most one item per id), the subject area,
+// and the route parameters: their shapes are the routes' own.
+export type {
+  GetStartedRouteParams,
+  IdNamePair,
+  InterimRouteParams,
+  SearchSuggestionItem,
+  SubjectArea,
+  SubjectAreaRouteParams,
+} from '@/core/navigation/paramLists';
 
 export interface OnboardingStatistics {
   topics?: string;
@@ -40,11 +37,6 @@ export const OnBoardingRoutes = {
   LiteratureReview: 'literature_review',
   SearchPapers: 'article_search',
 } as const;
-
-export interface IdNamePair {
-  id: EntityId;
-  name: string;
-}
 
 // Body of the progress save; a field without a value is left out.
 export interface OnboardingProgressParams {
@@ -69,22 +61,4 @@ export interface PreferenceSet {
   journals?: IdNamePair[];
   date?: string;
   id?: FeedId;
-}
-
-// Route parameters of the onboarding screens.
-export interface SubjectAreaRouteParams {
-  isCitedPaperAudioFlow?: boolean;
-  isNewProjectCreationFlow?: boolean;
-  isShortStoryFlow?: boolean;
-}
-
-export interface GetStartedRouteParams {
-  selectedPrimarySubjectArea?: SubjectArea;
-  selectedTopics?: SearchSuggestionItem[];
-  shoulShowSelectedConceptsModalExpanded?: boolean;
-}
-
-export interface InterimRouteParams {
-  concepts: IdNamePair[];
-  journals: IdNamePair[];
 }

@@ -1,4 +1,4 @@
-import { useAudioPlayer } from '@/features/audio-player/AudioPlayerContext';
+import { useAudioPlayer } from '@/features/audio-player';
 import { vs } from '@/ui/theme/scaling';
 
 const BANNER_SPACE = 56;

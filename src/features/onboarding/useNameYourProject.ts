@@ -1,5 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { lumiqApi } from '@/core/api/lumiqApi';
 import { selectCurrentUser } from '@/core/auth/authSlice';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootNavigation } from '@/core/navigation/paramLists';
 import { useUserSession } from '@/core/session/useUserSession';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
@@ -24,7 +24,7 @@ import { useOnBoardingState } from './useOnBoardingState';
 export const NAME_CHECK_PAUSE_MS = 250;
 
 export function useNameYourProject() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation<'NameYourProjectScreen'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { storeProgress, feedApiLoading, feedCreationError } = useOnBoardingState();

@@ -1,5 +1,4 @@
-import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { selectFeedId } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootNavigation, RootRouteProp } from '@/core/navigation/paramLists';
 import { getRouteRecord } from '@/core/navigation/routes';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -29,7 +29,7 @@ import {
 } from './onboardingApi';
 import { OnboardingAnalyticsTexts, OnBoardingSections, OnBoardingSubSections, selectionCategory } from './onboardingEventValues';
 import { toIdNamePairs } from './onboardingTransforms';
-import { type GetStartedRouteParams, type SearchSuggestionItem, SearchSuggestionType } from './onboardingTypes';
+import { type SearchSuggestionItem, SearchSuggestionType } from './onboardingTypes';
 import { useOnBoardingEvents } from './useOnBoardingEvents';
 import { useOnBoardingState } from './useOnBoardingState';
 
@@ -39,11 +39,11 @@ const SECTION = OnBoardingSections.AddTopicsOrJournals;
 
 // The Get started screen's state, queries, events and navigation.
 export function useOnBoarding() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation<'Getstarted'>>();
+  const route = useRoute<RootRouteProp<'Getstarted'>>();
   const isFocused = useIsFocused();
   const store = useStore<RootState>();
-  const params = (route.params ?? {}) as GetStartedRouteParams;
+  const params = route.params ?? {};
   const { selectedPrimarySubjectArea, selectedTopics, shoulShowSelectedConceptsModalExpanded } = params;
   const { isOnboarded } = useAuthContext();
   const {

@@ -1,10 +1,10 @@
-import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootNavigation, RootRouteProp } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
@@ -14,7 +14,7 @@ import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { useGetSubjectAreasQuery, useUpdateProjectDetailsMutation } from './onboardingApi';
 import { SubjectAreaSelectionPages, SubjectAreaSelectionSections, SubjectAreaSelectionSubSections } from './onboardingEventValues';
-import type { SubjectArea, SubjectAreaRouteParams } from './onboardingTypes';
+import type { SubjectArea } from './onboardingTypes';
 import { useOnBoardingState } from './useOnBoardingState';
 import { useSubjectAreaSelectionEvents } from './useSubjectAreaSelectionEvents';
 
@@ -25,10 +25,10 @@ const PICK_EVENT = {
 } as const;
 
 export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen?: boolean } = {}) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<RootNavigation<'OnBoarding'>>();
+  const route = useRoute<RootRouteProp<'OnBoarding'>>();
   const isFocused = useIsFocused();
-  const params = (route.params ?? {}) as SubjectAreaRouteParams;
+  const params = route.params ?? {};
   const { isCitedPaperAudioFlow = false, isShortStoryFlow = false, isNewProjectCreationFlow = false } = params;
   const { isOnboarded } = useAuthContext();
   const currentFeedId = useAppSelector(selectCurrentFeedId);

@@ -13,6 +13,7 @@ import {
 } from '@/core/api/sessionApi';
 import { selectFeedId, selectIsAuthenticationInProgress, setAuthenticationInProgress } from '@/core/auth/authSlice';
 import type { TokenDataEntity } from '@/core/auth/types';
+import { APP_LINK_BASE } from '@/core/navigation/deepLinks/linkingConfig';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import type { RootState } from '@/core/store/rootReducer';
@@ -20,7 +21,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { getQueryStringValue } from '@/core/utils/url';
 import { useShowHomeFeedLoader } from '@/features/home-feed';
-import { APP_LINK_BASE } from '@/features/link-intake/constants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { linking } from '@/native/linking';
 import { webBrowser } from '@/native/webBrowser';

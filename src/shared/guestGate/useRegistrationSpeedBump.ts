@@ -6,6 +6,7 @@ import { selectQueryDataByName } from '@/core/api/queryCache';
 import { selectCurrentFeedId, selectPotentialUserConcepts } from '@/core/auth/authSlice';
 import { navigate } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import type { SubjectArea } from '@/core/navigation/paramLists';
 import { getRouteRecord } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
@@ -40,8 +41,8 @@ export interface GateNavigation {
 }
 
 // The current feed's research area, from its last preferences reply (the home feed's personaliseFeed query).
-export const selectPrimarySubjectArea = (state: RootState): unknown =>
-  selectQueryDataByName<{ primary_subject_area?: unknown }>(state, 'personaliseFeed', selectCurrentFeedId(state))?.primary_subject_area ??
+export const selectPrimarySubjectArea = (state: RootState): SubjectArea | undefined =>
+  selectQueryDataByName<{ primary_subject_area?: SubjectArea }>(state, 'personaliseFeed', selectCurrentFeedId(state))?.primary_subject_area ??
   undefined;
 
 // Runs the action on the next tick, after the handler that asked has returned.

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { InteractionManager, Text } from 'react-native';
 
-import { navigate } from '@/core/navigation/navigationService';
+import { navigate, navigateToStoredRoute } from '@/core/navigation/navigationService';
 
 import { GuestActionNavigationHandler } from '../GuestActionNavigationHandler';
 
-jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => true } }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigateToStoredRoute: jest.fn(), navigationRef: { isReady: () => true } }));
 jest.mock('../routeChecks', () => ({ checkIfNavigatorCanHandleRoute: () => true }));
 jest.mock('@/core/session/AuthContext', () => ({ useAuthContext: () => ({ hasFeed: false }) }));
 jest.mock('@/core/store/store', () => ({ useAppSelector: () => false }));
@@ -31,6 +31,7 @@ function renderHandler() {
 describe('GuestActionNavigationHandler', () => {
   beforeEach(() => {
     jest.mocked(navigate).mockClear();
+    jest.mocked(navigateToStoredRoute).mockClear();
     jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
       if (typeof task === 'function') task();
       return { cancel: jest.fn() } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>;
@@ -39,14 +40,14 @@ describe('GuestActionNavigationHandler', () => {
 
   it('waits while the pending criterion is unmet, then replays the pending navigation once it is met', () => {
     const view = renderHandler();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigateToStoredRoute).not.toHaveBeenCalled();
     mockGate.calculateCriteria = jest.fn(() => false);
     view.rerender(
       <GuestActionNavigationHandler isNavReady isAppLoaded>
         <Text>app</Text>
       </GuestActionNavigationHandler>,
     );
-    expect(navigate).toHaveBeenCalledWith('PaywallFeed', { from: 'link' });
+    expect(navigateToStoredRoute).toHaveBeenCalledWith({ name: 'PaywallFeed', params: { from: 'link' } });
   });
 
   it('reopens a pending search through the search tab', () => {

@@ -13,7 +13,7 @@ const Stack = createNativeStackNavigator();
 
 function First() {
   return (
-    <Pressable testID="open-broken" onPress={() => navigationRef.navigate('Broken')}>
+    <Pressable testID="open-broken" onPress={() => (navigationRef.navigate as (name: string) => void)('Broken')}>
       <Text testID="first">First</Text>
     </Pressable>
   );
@@ -59,7 +59,7 @@ describe('screenLayout', () => {
   it('a lazy screen shows the spinner until its code is there', async () => {
     renderStack();
     await screen.findByTestId('first');
-    act(() => navigationRef.navigate('Later'));
+    act(() => (navigationRef.navigate as (name: string) => void)('Later'));
     expect(await screen.findByTestId('screen-loading')).toBeTruthy();
     await act(async () => deliverLater?.());
     expect(await screen.findByTestId('later')).toBeTruthy();

@@ -11,7 +11,7 @@ import {
 import { WEB_HOST } from '@/config/env';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
-import type { RootParamList } from '@/core/navigation/RootStack';
+import { type RootParamList, SEARCH_LIST_PARAMS } from '@/core/navigation/paramLists';
 import { clevertap } from '@/native/clevertap';
 import { linking as linkingLayer } from '@/native/linking';
 
@@ -21,8 +21,11 @@ import { APP_SCHEME } from './urlSafety';
 // Host suffix of the dynamic-link service; its links are resolved by the attribution SDK, not here.
 export const DYNAMIC_LINK_DOMAIN_SUFFIX: string = process.env.EXPO_PUBLIC_DYNAMIC_LINK_SUFFIX || 'lumiq.page.link';
 
+// The app's link base: the scheme followed directly by the product web host, no path.
+export const APP_LINK_BASE = `${APP_SCHEME}${WEB_HOST}`;
+
 export const DeepLinkSchema: readonly string[] = [
-  `${APP_SCHEME}${WEB_HOST}`,
+  APP_LINK_BASE,
   APP_SCHEME,
   `http://${WEB_HOST}`,
   `https://${WEB_HOST}`,
@@ -73,24 +76,11 @@ export function toAppPath(path: string): string {
 
 const splitList = (value?: string) => (value ? value.split('||') : undefined);
 const singleList = (value?: string) => (value ? [value] : undefined);
-const searchListParams = [
-  'published',
-  'publisher',
-  'open_access_status',
-  'document_type',
-  'subject_area',
-  'lang',
-  'concepts',
-  'journal',
-  'affiliation',
-  'author_country',
-] as const;
-
 const searchParse = {
   dateRange: getFromToValues,
   date_range: getFromToValues,
   sort: getSortObject,
-  ...Object.fromEntries(searchListParams.map((name) => [name, splitList])),
+  ...Object.fromEntries(SEARCH_LIST_PARAMS.map((name) => [name, splitList])),
 };
 const askLumiqParse = { date_range: getFromToValues, open_access_status: singleList, sjr_quartile: splitList };
 

@@ -2,21 +2,18 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import { eventTrackingDefaultState } from '@/analytics/consent/eventTrackingSlice';
 import { orvaneSSOApi } from '@/core/api/lumiqApi';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import type { RootState } from '@/core/store/rootReducer';
 import { makeStore } from '@/core/store/store';
-import { ManageCookieScreen } from '@/features/consent/views/ManageCookieScreen';
+import { ManageCookieScreen } from '@/features/consent/ManageCookieScreen';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
 let mockParams: { redirectionFromSideMenu?: boolean } | undefined;
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceType: 'Handset' }));
 jest.mock('@/core/session/AuthContext', () => ({ useAuthContext: () => ({ isLoggedIn: false, userType: undefined }) }));
+
+type ManageCookieProps = RootScreenProps<'ManageCookieModal'>;
 
 const stored = {
   experience_cookie: 'yes',
@@ -32,7 +29,8 @@ const stored = {
 function renderScreen(cookieData = eventTrackingDefaultState.cookieData, showGDPRModal = false) {
   const store = makeStore({ eventTracking: { ...eventTrackingDefaultState, isConsentDecided: true, showGDPRModal, cookieData } } as Partial<RootState>);
   stores.push(store);
-  renderWithProviders(<ManageCookieScreen />, { store });
+  const route = { key: 'manage-cookie', name: 'ManageCookieModal', params: mockParams } as const;
+  renderWithProviders(<ManageCookieScreen route={route} navigation={mockNavigation as unknown as ManageCookieProps['navigation']} />, { store });
   return { store };
 }
 

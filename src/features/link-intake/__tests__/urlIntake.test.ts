@@ -1,4 +1,5 @@
-import { APP_LINK_BASE } from '../constants';
+import { APP_LINK_BASE } from '@/core/navigation/deepLinks/linkingConfig';
+
 import { decideUrlIntake, readUtmParams, urlOfAppsFlyerDeepLink } from '../urlIntake';
 
 describe('intake of one URL', () => {

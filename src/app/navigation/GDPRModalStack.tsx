@@ -1,11 +1,6 @@
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
-
-import { GDPRScreen } from './views/GDPRScreen';
-import { ManageCookieScreen } from './views/ManageCookieScreen';
-
-export { GDPRScreen } from './views/GDPRScreen';
-export { ManageCookieScreen } from './views/ManageCookieScreen';
+import { GDPRScreen, ManageCookieScreen } from '@/features/consent';
 
 // Shown as the root while consent is pending.
 export function GDPRModalStack() {

@@ -1,4 +1,3 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,24 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHOOSABLE_COOKIE_TYPES, type ChoosableCookieType, type CookieAnswerValue } from '@/analytics/consent/cookieTypes';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { useGDPRCookieData } from '../useGDPRCookieData';
-import { useGDPREventTracking } from '../useGDPREventTracking';
-import { AccordianList } from './AccordianList';
-import { ConsentButton } from './ConsentButton';
+import { useGDPRCookieData } from './useGDPRCookieData';
+import { useGDPREventTracking } from './useGDPREventTracking';
+import { AccordianList } from './views/AccordianList';
+import { ConsentButton } from './views/ConsentButton';
 
-type ManageCookieParams = { ManageCookieModal: { redirectionFromSideMenu?: boolean } | undefined };
-
-export function ManageCookieScreen() {
+export function ManageCookieScreen({ navigation, route }: RootScreenProps<'ManageCookieModal'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<ManageCookieParams, 'ManageCookieModal'>>();
   const redirectionFromSideMenu = route.params?.redirectionFromSideMenu === true;
   const { cookieData, isLoading, updateCookieValue, acceptAllCookie } = useGDPRCookieData();
   const { trackClickCTAEvent, trackConfirmMyChoiceClick, trackRadioButtonOptionClick } = useGDPREventTracking();
@@ -31,7 +27,7 @@ export function ManageCookieScreen() {
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(NAV_SCREENS.GDPRModal as never);
+    else navigation.navigate(NAV_SCREENS.GDPRModal);
   };
 
   // From settings the screen returns there; at start the consent stack closes instead.

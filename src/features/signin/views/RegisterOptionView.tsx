@@ -1,12 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FlowType } from '@/features/signin/authTypes';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { FlowType } from '../authTypes';
+import type { ProviderSignIn } from '../useProviderSignIn';
 import { AppleLoginButtonView, GoogleLoginButtonView } from './LoginButtons';
 import { OptionsFooterView } from './OptionsFooterView';
 import { EmailIcon } from './RegistrationImages';
@@ -21,6 +22,8 @@ export interface RegisterOptionViewProps {
   continueAsGuest: () => void;
   isEmailSignInLoading: boolean;
   isAuthenticationInProgress: boolean;
+  googleSignIn: ProviderSignIn;
+  appleSignIn: ProviderSignIn;
 }
 
 export function RegisterOptionView({
@@ -32,6 +35,8 @@ export function RegisterOptionView({
   continueAsGuest,
   isEmailSignInLoading,
   isAuthenticationInProgress,
+  googleSignIn,
+  appleSignIn,
 }: RegisterOptionViewProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -51,8 +56,8 @@ export function RegisterOptionView({
         </Typography>
         <View style={styles.side} />
       </View>
-      <GoogleLoginButtonView type={FlowType.SIGNUP} backgroundColor={buttonColor} isFromModal={isFromModal} />
-      <AppleLoginButtonView type={FlowType.SIGNUP} backgroundColor={buttonColor} isFromModal={isFromModal} />
+      <GoogleLoginButtonView type={FlowType.SIGNUP} signIn={googleSignIn} backgroundColor={buttonColor} />
+      <AppleLoginButtonView type={FlowType.SIGNUP} signIn={appleSignIn} backgroundColor={buttonColor} />
       <SignInOptionButton
         testID="register-email"
         label={t('onboarding.continueWithEmail')}

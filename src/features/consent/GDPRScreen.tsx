@@ -1,25 +1,25 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { backHandler } from '@/native/backHandler';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { useGDPRCookieData } from '../useGDPRCookieData';
-import { useGDPREventTracking } from '../useGDPREventTracking';
-import { ConsentButton } from './ConsentButton';
+import { useGDPRCookieData } from './useGDPRCookieData';
+import { useGDPREventTracking } from './useGDPREventTracking';
+import { ConsentButton } from './views/ConsentButton';
 
 // The consent screen: the app cannot be used past it without a choice.
-export function GDPRScreen() {
+export function GDPRScreen({ navigation }: RootScreenProps<'GDPRModal'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const { showCstmCookieModal, isLoading, acceptAllCookie } = useGDPRCookieData();
   const { trackClickCTAEvent } = useGDPREventTracking();
 
@@ -43,7 +43,7 @@ export function GDPRScreen() {
 
   const manageCookies = () => {
     trackClickCTAEvent(t('common.MANAGE_COOKIE', { lng: 'en' }));
-    navigation.navigate(NAV_SCREENS.ManageCookieModal as never);
+    navigation.navigate(NAV_SCREENS.ManageCookieModal);
   };
 
   return (

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 
 import { CleverTapEventProperties as P, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
-import { FlowType } from '@/features/signin/authTypes';
+
+import { FlowType } from './authTypes';
 
 export const RegisterCtaLabel = {
   back: 'back-icon',

@@ -4,12 +4,13 @@ import { I18nextProvider } from 'react-i18next';
 import { GUEST_USER_ID } from '@/config/env';
 import { clevertapApi, lumiqApi, orvaneSSOApi } from '@/core/api/lumiqApi';
 import { setSession } from '@/core/auth/authSlice';
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { sessionWrapper } from '@/core/testing/renderWithSession';
-import { endPendingSignIn } from '@/features/signin/pendingSignIn';
 import { createTestI18n } from '@/i18n/testing';
 
+import { endPendingSignIn } from '../pendingSignIn';
 import { RegisterOptionController } from '../RegisterOptionController';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -19,10 +20,9 @@ jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracke
 const mockRoute = { params: undefined as { isFromModal?: boolean } | undefined, canGoBack: true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => mockRoute.canGoBack, goBack: jest.fn() }),
-  useRoute: () => ({ name: 'Register', params: mockRoute.params }),
   useIsFocused: () => true,
 }));
+const navigation = { canGoBack: () => mockRoute.canGoBack, goBack: jest.fn() } as unknown as RootScreenProps<'Register'>['navigation'];
 const mockOpenAuthSession = jest.fn();
 jest.mock('@/native/webBrowser', () => ({
   webBrowser: {
@@ -44,7 +44,7 @@ function renderScreen(params?: { isFromModal?: boolean }) {
   render(
     <Session>
       <I18nextProvider i18n={createTestI18n()}>
-        <RegisterOptionController />
+        <RegisterOptionController navigation={navigation} route={{ key: 'register', name: 'Register', params: mockRoute.params }} />
       </I18nextProvider>
     </Session>,
   );

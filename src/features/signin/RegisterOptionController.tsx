@@ -1,15 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { RegisterOptionView } from './RegisterOptionView';
-import { RegistrationOptionsBackground } from './RegistrationImages';
 import { useRegisterOption } from './useRegisterOption';
+import { RegisterOptionView } from './views/RegisterOptionView';
+import { RegistrationOptionsBackground } from './views/RegistrationImages';
 
 // Screen of the route "Register": the sign-up options over the background art.
-export function RegisterOptionController() {
+export function RegisterOptionController({ navigation, route }: RootScreenProps<'Register'>) {
   const { colors } = useAppTheme();
-  const { isBusy, ...view } = useRegisterOption();
+  const { isBusy, ...view } = useRegisterOption(navigation, route.params);
   return (
     <View testID="register-screen" style={styles.screen}>
       <RegistrationOptionsBackground />

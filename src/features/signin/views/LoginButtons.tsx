@@ -1,35 +1,25 @@
 import { useTranslation } from 'react-i18next';
 
-import { AuthType, type AuthTypeValue, FlowType, type FlowTypeValue } from '@/features/signin/authTypes';
-import { useAuthenticateViaWeb } from '@/features/signin/useAuthenticateViaWeb';
 import { AppleLogo } from '@/ui/images/AppleLogo';
 import { GoogleLogo } from '@/ui/images/GoogleLogo';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { FlowType, type FlowTypeValue } from '../authTypes';
+import type { ProviderSignIn } from '../useProviderSignIn';
 import { SignInOptionButton } from './SignInOptionButton';
 
 export interface LoginButtonViewProps {
-  // chooses only the wording: every button starts the "login" flow
+  // chooses only the wording
   type: FlowTypeValue;
+  signIn: ProviderSignIn;
   backgroundColor?: string;
-  isFromModal?: boolean;
 }
 
 const LOGO_SIZE = 20;
 
-function useProviderSignIn(authType: AuthTypeValue, isFromModal?: boolean) {
-  const { authenticate, isLoading, isAuthenticationInProgress } = useAuthenticateViaWeb({ isFromModal });
-  return {
-    onPress: () => void authenticate(FlowType.LOGIN, authType),
-    isBusy: isLoading,
-    isDisabled: isLoading || isAuthenticationInProgress,
-  };
-}
-
-export function GoogleLoginButtonView({ type, backgroundColor, isFromModal }: LoginButtonViewProps) {
+export function GoogleLoginButtonView({ type, signIn, backgroundColor }: LoginButtonViewProps) {
   const { t } = useTranslation();
-  const signIn = useProviderSignIn(AuthType.GOOGLE, isFromModal);
   return (
     <SignInOptionButton
       testID="register-google"
@@ -41,10 +31,9 @@ export function GoogleLoginButtonView({ type, backgroundColor, isFromModal }: Lo
   );
 }
 
-export function AppleLoginButtonView({ type, backgroundColor, isFromModal }: LoginButtonViewProps) {
+export function AppleLoginButtonView({ type, signIn, backgroundColor }: LoginButtonViewProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const signIn = useProviderSignIn(AuthType.APPLE, isFromModal);
   return (
     <SignInOptionButton
       testID="register-apple"

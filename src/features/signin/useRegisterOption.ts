@@ -1,25 +1,23 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
+import type { RootNavigation, RootParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
-import { AuthType, FlowType } from '@/features/signin/authTypes';
-import { useAuthenticateViaWeb } from '@/features/signin/useAuthenticateViaWeb';
 import { linking } from '@/native/linking';
 
+import { AuthType, FlowType } from './authTypes';
+import { useAuthenticateViaWeb } from './useAuthenticateViaWeb';
 import { RegisterCtaLabel, useExistingUserRegTrackingEvents } from './useExistingUserRegTrackingEvents';
-
-export interface RegisterRouteParams {
-  isFromModal?: boolean;
-}
+import { useProviderSignIn } from './useProviderSignIn';
 
 // The sign-up screen's view model: the e-mail sign-in, the way on as a guest, and going back.
-export function useRegisterOption() {
-  const navigation = useNavigation();
-  const route = useRoute();
+export function useRegisterOption(navigation: Pick<RootNavigation<'Register'>, 'canGoBack' | 'goBack'>, params: RootParamList['Register']) {
   const isFocused = useIsFocused();
-  const isFromModal = !!(route.params as RegisterRouteParams | undefined)?.isFromModal;
+  const isFromModal = !!params?.isFromModal;
   const { authenticate, isLoading, isAuthenticationInProgress } = useAuthenticateViaWeb({ isFromModal });
+  const googleSignIn = useProviderSignIn(AuthType.GOOGLE, isFromModal);
+  const appleSignIn = useProviderSignIn(AuthType.APPLE, isFromModal);
   const [getUsersProfile] = useLazyUsersProfileQuery();
   const [isGuestProfileLoading, setIsGuestProfileLoading] = useState(false);
   const { eventOnCTAClick } = useExistingUserRegTrackingEvents();
@@ -63,6 +61,8 @@ export function useRegisterOption() {
     continueAsGuest,
     isEmailSignInLoading: isLoading,
     isAuthenticationInProgress,
+    googleSignIn,
+    appleSignIn,
     isGuestProfileLoading,
     isBusy: isGuestProfileLoading || isAuthenticationInProgress,
   };

@@ -1,0 +1,270 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { FeedId } from '@/core/auth/types';
+
+import type { FromToValues, SortOption } from './deepLinks/searchLinkParsers';
+import type { RouteName } from './navScreens';
+
+// The parameters every route takes, per navigator, as the screens read them and their callers and the
+// deep links pass them. A route without parameters takes `undefined`.
+
+type EntityId = string | number;
+
+// Onboarding: the subject area picked first, and topics and journals picked after it.
+export interface SubjectArea {
+  id: EntityId;
+  primary_subject_area: string;
+  image_url?: string;
+}
+
+export interface SearchSuggestionItem {
+  id: EntityId;
+  label: string;
+  type: string;
+  slug?: string;
+  sa_id?: string | null;
+}
+
+export interface IdNamePair {
+  id: EntityId;
+  name: string;
+}
+
+export interface SubjectAreaRouteParams {
+  isCitedPaperAudioFlow?: boolean;
+  isNewProjectCreationFlow?: boolean;
+  isShortStoryFlow?: boolean;
+}
+
+export interface GetStartedRouteParams {
+  selectedPrimarySubjectArea?: SubjectArea;
+  selectedTopics?: SearchSuggestionItem[];
+  shoulShowSelectedConceptsModalExpanded?: boolean;
+}
+
+export interface InterimRouteParams {
+  concepts: IdNamePair[];
+  journals: IdNamePair[];
+}
+
+// The in-app browser; reference-manager sign-ins hand their callback back through `handleExit`.
+export type ReferenceManagerProvider = 'zotero' | 'mendeley';
+export type ReferenceManagerCredentials = { oauth_token: string; oauth_verifier: string } | { code: string };
+
+export interface WebViewModalParams {
+  sourceUri: string;
+  pageTitle?: string;
+  provider?: ReferenceManagerProvider;
+  handleExit?: (credentials?: ReferenceManagerCredentials) => void;
+  isIncognito?: boolean;
+  headers?: Record<string, string>;
+  triggerPublisherAccessedEvent?: () => void;
+}
+
+// Search filters as search links carry them (lists joined by "||" in the link).
+export const SEARCH_LIST_PARAMS = [
+  'published',
+  'publisher',
+  'open_access_status',
+  'document_type',
+  'subject_area',
+  'lang',
+  'concepts',
+  'journal',
+  'affiliation',
+  'author_country',
+] as const;
+
+export type SearchRouteParams = { [Name in (typeof SEARCH_LIST_PARAMS)[number]]?: string[] } & {
+  dateRange?: FromToValues;
+  date_range?: FromToValues;
+  sort?: SortOption;
+};
+
+export interface AskLumiqRouteParams {
+  date_range?: FromToValues;
+  open_access_status?: string[];
+  sjr_quartile?: string[];
+}
+
+export interface FeedIdentifierParams {
+  feed_type: string;
+  feed_name: string;
+}
+
+export interface ShareModalParams {
+  pageTitle: string;
+  pageDescription: string;
+  entityType: string;
+  entityId: string;
+  actionType: string;
+  fallbackCardInfo: { title?: string; description?: string; message?: string };
+  feedIdentifier?: FeedIdentifierParams;
+  feedId?: FeedId;
+}
+
+export interface ArticleDetailRouteParams {
+  articleID: EntityId;
+  slug?: string;
+  shouldPaginate?: boolean;
+  sourceScreen?: string;
+  feed_name?: string;
+  feed_type?: string;
+  feedId?: FeedId;
+}
+
+export type ReadingListDetailRouteParams = { tabHidden?: boolean } | undefined;
+
+// The guest gate opens the feed again with the parameters of the route the guest asked on.
+export type GuestReturnParams = object | undefined;
+
+export type HomeStackParamList = {
+  Home: GuestReturnParams;
+};
+
+export type FeedSelectionStackParamList = {
+  FeedSelectionTab: undefined;
+};
+
+export type SearchStackParamList = {
+  Search: SearchRouteParams | undefined;
+  SavedSearches: undefined;
+};
+
+export type LibraryStackParamList = {
+  Library: { readingListUUID?: string } | undefined;
+  RecommendedReadingList: undefined;
+  ReadingListDetail: ReadingListDetailRouteParams;
+  ReadingListCollaborate: { readingListId?: string } | undefined;
+  AudioPlaylistFeed: undefined;
+};
+
+export type TabParamList = {
+  FeedSelectionTabStack: NavigatorScreenParams<FeedSelectionStackParamList> | undefined;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  SearchStack: NavigatorScreenParams<SearchStackParamList> | undefined;
+  LibraryStack: NavigatorScreenParams<LibraryStackParamList> | undefined;
+};
+
+export type DrawerParamList = {
+  BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type RootParamList = {
+  CustomSplashScreenModal: undefined;
+  SelectServerModalScreen: undefined;
+  TwiceOnboarding: undefined;
+  HomeFeedLoaderView: undefined;
+  GDPRModal: undefined;
+  ManageCookieModal: { redirectionFromSideMenu?: boolean } | undefined;
+  NetInfoModal: undefined;
+  AppUpdateModalScreen: undefined;
+  CustomSplashScreen: undefined;
+  UnderMaintenanceModalScreen: { title?: string; message?: string } | undefined;
+  PDFViewer: undefined;
+  WebViewModalScreen: WebViewModalParams;
+  NotFoundScreen: undefined;
+  CustomShareModal: { params: ShareModalParams };
+  AudioPlayerDetail: undefined;
+  Register: { isFromModal?: boolean } | undefined;
+  Getstarted: GetStartedRouteParams | undefined;
+  OnBoarding: SubjectAreaRouteParams | undefined;
+  NameYourProjectScreen: undefined;
+  OnBoardingInterimScreen: InterimRouteParams | undefined;
+  ArticleDetail: ArticleDetailRouteParams;
+  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  FeedSettings: { feedId?: FeedId; message?: string } | undefined;
+  Search: SearchRouteParams | undefined;
+  SavedSearches: undefined;
+  FeedSettingsSearchAndAdd: undefined;
+  History: undefined;
+  ExportRMScreen: { articleIDs: EntityId[]; feedName?: string; feedType?: string };
+  NotificationLanding: { title?: string; isFromWithinApp?: boolean } | undefined;
+  BetaFeed: undefined;
+  Settings: undefined;
+  ChangePassword: undefined;
+  InstituteListScreen: undefined;
+  AddInstituteScreen: { type?: string } | undefined;
+  UserGuide: undefined;
+  FeatureManual: undefined;
+  PatentDetail: { patentId: string; slug?: string };
+  SimilarPapers: { articleID: EntityId; feed_name?: string; feed_type?: string; title?: string };
+  YearlyWrapUp: undefined;
+  PaywallFeed: undefined;
+  PrePrintFeed: undefined;
+  OpenAccessFeed: undefined;
+  PublisherFeed: { publisherID: string };
+  JournalFeed: undefined;
+  JournalListing: undefined;
+  JournalLanding: { id: string; title: string; isFollowed: boolean };
+  ReadingListCollaborate: { readingListId?: string } | undefined;
+  ReadingListDetail: ReadingListDetailRouteParams;
+  AudioPlaylistFeed: undefined;
+  PatentFeed: undefined;
+  ConferenceFeed: undefined;
+  PracticeUpdateRecentPapers: undefined;
+  PublisherChannels: undefined;
+  EditProject: undefined;
+  FileUploadScreen: undefined;
+  FullPaperAudioDetailScreen: undefined;
+  ChatPDFScreen: undefined;
+  AudioSettings: undefined;
+  FullPaperTranslatedTextScreen: undefined;
+  MostCitedPapersAudioScreen: { shouldAutoPlay?: boolean } | undefined;
+  ShortFormStoryScreen: { storyId: string };
+  AskLumiq: AskLumiqRouteParams | undefined;
+  AskLumiqV2: AskLumiqRouteParams & { chatId: string };
+  AskLumiqChatHistory: undefined;
+  // named for screens that are not registered yet
+  SearchWithPaperTitle: undefined;
+  SearchResult: undefined;
+  ExtractFromRMScreen: undefined;
+  SearchFilter: undefined;
+  InstituteStack: undefined;
+  FeedSettingsStack: undefined;
+  FeedSetup: undefined;
+  FeedSetupOnBoarding: undefined;
+  RegisterWithConsents: undefined;
+  PreProcessedFingerPrintConfirmation: undefined;
+};
+
+// Every route of every navigator: what the container (and so `navigationRef`) can reach, since an action
+// goes to the focused navigator first and then to its parents. Names in two navigators take one type.
+export type AppParamList = RootParamList &
+  DrawerParamList &
+  TabParamList &
+  HomeStackParamList &
+  FeedSelectionStackParamList &
+  SearchStackParamList &
+  LibraryStackParamList;
+
+export type RootScreenName = keyof RootParamList;
+export type RootScreenProps<Name extends RootScreenName> = NativeStackScreenProps<RootParamList, Name>;
+export type RootRouteProp<Name extends RootScreenName> = RouteProp<RootParamList, Name>;
+export type RootNavigation<Name extends RootScreenName = RootScreenName> = NativeStackNavigationProp<RootParamList, Name>;
+
+// The feed screen's navigation: its own stack, then the tabs, the side menu and the root stack above it.
+export type HomeNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<HomeStackParamList, 'Home'>,
+  CompositeNavigationProp<
+    BottomTabNavigationProp<TabParamList, 'HomeStack'>,
+    CompositeNavigationProp<DrawerNavigationProp<DrawerParamList, 'BottomTabNavigator'>, RootNavigation>
+  >
+>;
+
+// Each name in NAV_SCREENS has a parameter type and each typed route has a name: a route added on one
+// side only fails to compile here.
+type AssertNone<T extends never> = T;
+type _EveryRouteIsTyped = AssertNone<Exclude<RouteName, keyof AppParamList> | Exclude<keyof AppParamList, RouteName>>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's declaration merging
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+type AppRootParamList = RootParamList;
