@@ -1,8 +1,8 @@
 import { InteractionManager } from 'react-native';
 
 import { GUEST_USER_ID } from '@/config/env';
-import { httpFailed, type HttpFailure } from '@/core/api/httpFailed';
 import { appVersionApi } from '@/core/api/appVersionApi';
+import { httpFailed, type HttpFailure } from '@/core/api/httpFailed';
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { miscellaneousApi } from '@/core/api/miscellaneousApi';
 import { ctProfileApi, userProfileApi } from '@/core/api/sessionApi';
