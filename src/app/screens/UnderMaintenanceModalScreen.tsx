@@ -1,8 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { closeSystemScreen } from '@/app/startup/systemScreens';
+import { useStartupRecheck } from '@/app/startup/useStartupRecheck';
 import { lumiqApi } from '@/core/api/lumiqApi';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch } from '@/core/store/store';
 import { ActionButton } from '@/ui/kit/ActionButton';
@@ -15,13 +19,19 @@ export function UnderMaintenanceModalScreen() {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const recheckStartup = useStartupRecheck();
+  const [isRetrying, setIsRetrying] = useState(false);
   const { title, message } = (useRoute().params ?? {}) as { title?: string; message?: string };
   useBackButton(consumeBack);
-  // The back end may be back before a restart: retrying drops the cached failures and returns.
-  const retry = () => {
+  // The back end may be back before a restart: once the start-up checks pass again, the cached failures are
+  // dropped (the screens beneath ask again) and the screen closes; a check that fails keeps it open.
+  const retry = async () => {
+    setIsRetrying(true);
+    const hasPassed = await recheckStartup();
+    setIsRetrying(false);
+    if (!hasPassed) return;
     dispatch(lumiqApi.util.resetApiState());
-    if (navigation.canGoBack()) navigation.goBack();
+    closeSystemScreen(NAV_SCREENS.UnderMaintenanceModalScreen);
   };
   return (
     <View testID="maintenance-screen" style={[styles.container, { backgroundColor: colors.background }]}>
@@ -34,7 +44,7 @@ export function UnderMaintenanceModalScreen() {
         </ThemedText>
       </View>
       <View style={styles.lower}>
-        <ActionButton mode="contained" testID="maintenance-retry" onPress={retry}>
+        <ActionButton mode="contained" testID="maintenance-retry" loading={isRetrying} disabled={isRetrying} onPress={() => void retry()}>
           {t('common.labelRetry')}
         </ActionButton>
       </View>
