@@ -37,6 +37,7 @@ export function PaperIcon({ name, color, size, direction, allowFontScaling, test
   );
 }
 
-export const PAPER_SETTINGS = { icon: PaperIcon } as const;
+// paper calls `icon` as a function, not as a component: the hooks live in PaperIcon
+export const PAPER_SETTINGS = { icon: (props: PaperIconProps) => <PaperIcon {...props} /> } as const;
 
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
