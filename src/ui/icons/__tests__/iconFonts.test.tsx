@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { Icon, PaperProvider } from 'react-native-paper';
 
 import { crashReporter } from '@/native/crashReporter';
 
 import { LumiqIcon } from '../LumiqIcon';
+import { PAPER_SETTINGS } from '../PaperIcon';
 
 // As in the browser: a face is registered before its file is fetched, and stays registered when the fetch fails.
 const mockRegistered = new Set<string>();
@@ -46,5 +48,17 @@ describe('icon fonts', () => {
     expect(loadAsync).toHaveBeenCalledTimes(2);
     ['first', 'second', 'third'].forEach((testID) => expect(glyphOf(testID)).toBeTruthy());
     now.mockRestore();
+  });
+
+  it('the kit\'s icons go through the same loader: drawn without the glyph until the font is in, then with it', async () => {
+    registerThen('load');
+    render(
+      <PaperProvider settings={PAPER_SETTINGS}>
+        <Icon source="close" size={20} testID="close-icon" />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('close-icon', { includeHiddenElements: true }).props.children).toBeUndefined();
+    await act(async () => undefined);
+    expect(screen.getByTestId('close-icon', { includeHiddenElements: true }).props.children).toBeTruthy();
   });
 });
