@@ -84,13 +84,14 @@ export function useGuestToken(isAppLoaded: boolean): GuestTokenStatus {
   }, [isNeeded, request, cancelRetry]);
 
   // back online: the waiting retry goes at once
-  useEffect(
-    () =>
-      netInfo.subscribe((isConnected) => {
-        if (isConnected && timer.current !== undefined) void request();
-      }),
-    [request],
-  );
+  useEffect(() => {
+    let wasConnected: boolean | undefined;
+    return netInfo.subscribe((isConnected) => {
+      const isBack = isConnected && wasConnected === false;
+      wasConnected = isConnected;
+      if (isBack && timer.current !== undefined) void request();
+    });
+  }, [request]);
 
   useEffect(() => {
     isMounted.current = true;

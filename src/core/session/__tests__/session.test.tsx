@@ -184,11 +184,22 @@ describe('session restore and guest token', () => {
     const { fetchMock } = installFetchMock({ body: { data: guestToken } });
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const { store } = renderSessionHook(() => useGuestToken(true));
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    const report = (isConnected: boolean) => mockConnectivityListeners.forEach((listener) => listener(isConnected));
+    await act(async () => {
+      report(true);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // a report that says nothing new leaves the back-off alone
+    await act(async () => {
+      report(true);
+      await jest.advanceTimersByTimeAsync(10);
+    });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.tokenDataEntity).toBeNull();
     await act(async () => {
-      mockConnectivityListeners.forEach((listener) => listener(true));
+      report(false);
+      report(true);
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(fetchMock).toHaveBeenCalledTimes(2);
