@@ -22,6 +22,7 @@ import { VideoPlayerContextProvider } from '@/features/guidance';
 import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
 import { AppErrorBoundary } from '@/ui/feedback/AppErrorBoundary';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
+import { PAPER_SETTINGS } from '@/ui/icons/PaperIcon';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
 // Before the first render, so the first request's failure already has its reactions.
@@ -49,7 +50,7 @@ function AppTree() {
             <PreferencesContext.Provider value={preferences}>
               <StoreProvider store={store}>
                 <AuthContextProvider>
-                  <PaperProvider theme={theme}>
+                  <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
                     <StatusBar
                       barStyle={preferences.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
                       backgroundColor={theme.colors.statusBarColor}

@@ -10,7 +10,7 @@ export const gdprAPI = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     getGDPRConsentFlag: build.query<GDPRConsentFlagReply, string | undefined>({
       query: (countryCode) => `gdpr/consent?country_code=${encodeURIComponent(countryCode || 'US')}`,
-      extraOptions: { wholeReply: true },
+      extraOptions: { wholeReply: true, sessionNeutral: true },
     }),
   }),
   overrideExisting: 'throw',

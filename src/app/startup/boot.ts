@@ -8,6 +8,32 @@ import { bootFeed } from './firstPaint/bootFeed';
 
 // The first paint gives way by itself this long after the app's code has run, whatever the app shows.
 const FIRST_PAINT_LIMIT_MS = 15_000;
+// Pauses before asking again for app code that failed to download while the browser reports being online.
+const LOAD_RETRY = { firstDelayMs: 1000, maxDelayMs: 30_000 } as const;
+
+// The script loader's error for a chunk that did not arrive; one that arrived and threw is not retried.
+const isLoadFailure = (error: unknown) => error instanceof Error && error.name === 'AsyncRequireError';
+
+function nextTry(attempt: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (globalThis.navigator?.onLine === false) globalThis.addEventListener('online', () => resolve(), { once: true });
+    else setTimeout(resolve, Math.min(LOAD_RETRY.firstDelayMs * 2 ** attempt, LOAD_RETRY.maxDelayMs));
+  });
+}
+
+// The loader forgets a chunk that failed, so asking again fetches it afresh: when the network drops while the app's
+// code is on its way, it is fetched again once the browser is back online.
+async function loadApp(attempt = 0): Promise<void> {
+  try {
+    await import('@/app/main');
+  } catch (error) {
+    if (!isLoadFailure(error)) throw error;
+    // the boot splash stands while the code is missing: a first paint would look usable
+    endFirstPaint();
+    await nextTry(attempt);
+    return loadApp(attempt + 1);
+  }
+}
 
 function hasStoredSession(): boolean {
   try {
@@ -30,7 +56,7 @@ function prefetchFirstScreen(): void {
 void startFirstPaint()
   .then(() => {
     prefetchFirstScreen();
-    return import('@/app/main');
+    return loadApp();
   })
   .then(() => setTimeout(endFirstPaint, FIRST_PAINT_LIMIT_MS))
   .catch((error: unknown) => {

@@ -1,11 +1,11 @@
 import { InteractionManager } from 'react-native';
 
-import { httpFailed, StatusCode } from '@/core/api/httpFailed';
-import { selectTokenData } from '@/core/auth/authSlice';
+import { httpFailed, type HttpFailure, StatusCode } from '@/core/api/httpFailed';
+import { selectIsAuth, selectTokenData } from '@/core/auth/authSlice';
 import { navigate } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { endSession } from '@/core/session/endSession';
-import { type StartAppListening,startAppListening } from '@/core/store/listenerMiddleware';
+import { type StartAppListening, startAppListening } from '@/core/store/listenerMiddleware';
 import type { RootState } from '@/core/store/rootReducer';
 import { show } from '@/ui/feedback/snackbarSlice';
 
@@ -24,28 +24,46 @@ function messageOf(body: string): string | undefined {
   return undefined;
 }
 
+// A 401 speaks about the session only when it answers a call a screen depends on, that needs an account and carried
+// the token still held; public and background calls, calls sent without a token and replies about a replaced
+// session say nothing about it.
+export function shouldEndSession(failure: HttpFailure, tokenHeld: string | null): boolean {
+  return (
+    failure.status === StatusCode.Unauthorized &&
+    !failure.isSessionNeutral &&
+    !failure.isBackground &&
+    failure.sentWithToken !== null &&
+    failure.sentWithToken === tokenHeld
+  );
+}
+
+// A 503 with a body covers the app only when a screen depends on the call; telemetry's is the caller's.
+export function shouldOpenMaintenance(failure: HttpFailure): boolean {
+  return failure.status === StatusCode.ServiceUnavailable && !!failure.body && !failure.isBackground;
+}
+
 // The central reactions to failed calls, run once the running interactions have finished: a 401 ends the session
-// on the device (telling the user when a token was held), a 503 with a body opens the maintenance screen; other
-// statuses are the caller's. Returns the function that removes them.
+// on the device (a signed-in user is told; a guest gets a new guest token without a word), a 503 opens the
+// maintenance screen; other statuses are the caller's. Returns the function that removes them.
 export function startHttpFailureListeners(startListening: StartAppListening = startAppListening): () => void {
   const stopSessionEnd = startListening({
     actionCreator: httpFailed,
     effect: ({ payload }, { getState, dispatch }) => {
-      if (payload.status !== StatusCode.Unauthorized || payload.isSessionNeutral) return;
-      const hadToken = heldToken(getState()) !== null;
+      if (!shouldEndSession(payload, heldToken(getState()))) return;
       InteractionManager.runAfterInteractions(() => {
-        // a reply about a session that has been replaced meanwhile says nothing about the current one
-        if (heldToken(getState()) !== payload.sentWithToken) return;
+        // a session replaced meanwhile is not the one the reply was about
+        if (!shouldEndSession(payload, heldToken(getState()))) return;
+        const wasSignedIn = selectIsAuth(getState());
         dispatch(endSession());
-        if (hadToken) dispatch(show({ message: SESSION_EXPIRED_TEXT, type: 'error' }));
+        if (wasSignedIn) dispatch(show({ message: SESSION_EXPIRED_TEXT, type: 'error' }));
       });
     },
   });
   const stopMaintenance = startListening({
     actionCreator: httpFailed,
     effect: ({ payload }) => {
-      if (payload.status !== StatusCode.ServiceUnavailable || !payload.body) return;
       const { body } = payload;
+      if (!shouldOpenMaintenance(payload) || !body) return;
       InteractionManager.runAfterInteractions(() => navigate(NAV_SCREENS.UnderMaintenanceModalScreen, { message: messageOf(body) }));
     },
   });

@@ -21,6 +21,7 @@ import { netInfo } from '@/native/netinfo';
 import { sharedUserDefaults } from '@/native/sharedUserDefaults';
 import { appWidget } from '@/native/widgets';
 
+import { closeSystemScreen } from './systemScreens';
 import { useTestServer } from './useTestServer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -63,7 +64,7 @@ export function useConnectivityChecker() {
 
 export function useAppUpdate() {
   const dispatch = useAppDispatch();
-  const { data, refetch } = useGetAppVersionQuery();
+  const { data, refetch } = useGetAppVersionQuery(undefined, { refetchOnReconnect: true });
   useAppState({ onForeground: () => void refetch() });
   useEffect(() => {
     const update = appUpdateFromPolicy(data, deviceAppVersion, IS_IOS);
@@ -168,7 +169,7 @@ export function useOnAppStart() {
     const focusedRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
     const target = systemScreenFor({ showTestServerSetting, isForceUpdateAvailable, showGDPRModal, isConnected, focusedRoute });
     if (target === 'back') {
-      if (navigationRef.canGoBack()) navigationRef.goBack();
+      closeSystemScreen(NAV_SCREENS.NetInfoModal);
     } else if (target) {
       navigate(target);
     }

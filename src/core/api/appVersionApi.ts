@@ -45,12 +45,15 @@ export const appVersionApi = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     getAppVersion: build.query<AppVersionReply, void>({
       query: () => `app/version?os_type=${PLATFORM_NAME}`,
+      extraOptions: { sessionNeutral: true },
     }),
     postDeviceAppVersion: build.mutation<unknown, { app_version: string; platform: string }>({
       query: (record) => ({ url: 'device/app/version', method: 'POST', body: { ...record } }),
+      extraOptions: { background: true },
     }),
     getProviderTokenDetails: build.query<ProviderTokenDetails, ToolProviderKey[] | void>({
       query: (keys) => providerTokenDetailsPath(keys || undefined),
+      extraOptions: { background: true },
     }),
   }),
   overrideExisting: 'throw',

@@ -33,9 +33,17 @@ export interface EndpointOptions {
   forUserCreation?: boolean;
   // a guest's token is not sent
   withoutGuestToken?: boolean;
-  // carries no session token or a one-time token of its own: a 401 says nothing about the session
+  // public (answered without an account) or authorised by a one-time token of its own: a 401 says nothing about
+  // the session
   sessionNeutral?: boolean;
+  // telemetry nobody waits for (version report, log entries, activity, SDK keys): its 503 opens no maintenance
+  // screen and its 401 ends no session. Every other call is one a screen depends on.
+  background?: boolean;
 }
+
+// A call still unanswered after this long fails with TIMEOUT_ERROR; a query may give its own `timeout` in its
+// args (streams, uploads).
+export const API_TIMEOUT_MS = 15_000;
 
 // Computed per request, so a test server stored a moment ago is used at once; none in a test build without one.
 export async function getBaseUrl(apiType: ApiTypeValue): Promise<string | undefined> {
@@ -110,6 +118,7 @@ export function handleResponse(
       body,
       sentWithToken,
       isSessionNeutral: !!options.sessionNeutral,
+      isBackground: !!options.background,
     }),
   );
   return result;
@@ -117,7 +126,7 @@ export function handleResponse(
 
 export type LumiqBaseQuery = BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError, EndpointOptions, FetchBaseQueryMeta>;
 
-const rawQuery = fetchBaseQuery({ responseHandler: 'content-type', fetchFn: bootAwareFetch });
+const rawQuery = fetchBaseQuery({ responseHandler: 'content-type', fetchFn: bootAwareFetch, timeout: API_TIMEOUT_MS });
 
 export function createBaseQuery(apiType: ApiTypeValue | null): LumiqBaseQuery {
   return async (args, api, extraOptions) => {

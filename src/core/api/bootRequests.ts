@@ -50,8 +50,21 @@ export function takeBootResponse(request: Request): Promise<Response> | undefine
   );
 }
 
+// A handed answer still in flight ends with the request's abort (its time limit) as the network's would.
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 // The fetch the API clients use: a boot request's answer when one matches, else the network.
 export function bootAwareFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const handed = input instanceof Request ? takeBootResponse(input) : undefined;
-  return handed ?? globalThis.fetch(input, init);
+  if (input instanceof Request) {
+    const handed = takeBootResponse(input);
+    if (handed) return untilAborted(handed, input.signal);
+  }
+  return globalThis.fetch(input, init);
 }

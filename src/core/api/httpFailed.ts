@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 export { StatusCode } from './statusCode';
 
 export interface HttpFailure {
-  // NaN when no reply came (network failure, unreadable reply)
+  // NaN when no reply came (network failure, time limit, unreadable reply)
   status: number;
   endpoint: string;
   url: string;
@@ -13,6 +13,8 @@ export interface HttpFailure {
   sentWithToken: string | null;
   // a 401 of this endpoint says nothing about the session
   isSessionNeutral: boolean;
+  // telemetry: neither its 401 nor its 503 has a central reaction
+  isBackground: boolean;
 }
 
 // Every failed API call; what follows (session end, maintenance screen) is registered above core.

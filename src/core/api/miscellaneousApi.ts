@@ -97,6 +97,7 @@ export const miscellaneousApi = lumiqApi.injectEndpoints({
         method: 'POST',
         body: buildLogEntryBody(args),
       }),
+      extraOptions: { background: true },
     }),
     getFeatures: build.query<FeatureSwitchReply[], string[]>({
       query: (names) => `features?name=${names.map(encodeURIComponent).join(',')}`,
@@ -108,7 +109,7 @@ export const miscellaneousApi = lumiqApi.injectEndpoints({
     }),
     postUserActivity: build.mutation<unknown, UserActivityRecord>({
       query: (record) => ({ url: 'user/user-activity', method: 'POST', body: { ...record } }),
-      extraOptions: { guestPath: true },
+      extraOptions: { guestPath: true, background: true },
     }),
   }),
   overrideExisting: 'throw',
@@ -132,6 +133,7 @@ export const geoIpApi = emptyBaseUrlApi.injectEndpoints({
   endpoints: (build) => ({
     getGeoIp: build.query<GeoIpReply, void>({
       query: () => GEO_IP_URL,
+      extraOptions: { background: true },
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),
   }),

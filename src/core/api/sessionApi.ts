@@ -112,10 +112,12 @@ export const userProfileApi = lumiqApi.injectEndpoints({
     }),
     postGuestToken: build.mutation<TokenDataEntity, void>({
       query: () => ({ url: 'guest/token', method: 'POST' }),
+      extraOptions: { sessionNeutral: true },
     }),
     getAuthenticationUrl: build.query<{ url: string }, { auth_type: AuthTypeValue; flow_type: FlowTypeValue; bypass_captcha: boolean }>({
       query: ({ auth_type, flow_type, bypass_captcha }) =>
         `app/sso/redirect-url?auth_type=${encodeURIComponent(auth_type)}&flow_type=${encodeURIComponent(flow_type)}&bypass_captcha=${bypass_captcha}`,
+      extraOptions: { sessionNeutral: true },
     }),
     postTransientTokenExchange: build.mutation<{ access_token: string }, { transient_token: string }>({
       query: (record) => ({ url: 'device/transient-token/exchange', method: 'POST', body: { ...record } }),
@@ -203,6 +205,7 @@ export const ctProfileApi = clevertapApi.injectEndpoints({
         method: 'POST',
         body: { cleverTapLoggedInUserApi: true },
       }),
+      extraOptions: { background: true },
     }),
   }),
   overrideExisting: 'throw',

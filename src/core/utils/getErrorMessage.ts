@@ -17,10 +17,10 @@ export function getErrorMessage(
 ): string | undefined {
   const status = error?.status;
   if (status === StatusCode.Unauthorized || status === StatusCode.ServiceUnavailable) return undefined;
-  if (status === StatusCode.InternalServerError || status === StatusCode.BadGateway) {
+  if (status === StatusCode.InternalServerError || status === StatusCode.BadGateway || status === 'FETCH_ERROR') {
     return localisationSetup.t('common.apiError');
   }
-  if (status === StatusCode.GatewayTimeout) return localisationSetup.t('common.timeoutError');
+  if (status === StatusCode.GatewayTimeout || status === 'TIMEOUT_ERROR') return localisationSetup.t('common.timeoutError');
 
   const body = error?.data;
   const inner = isRecord(body) ? body.data : undefined;

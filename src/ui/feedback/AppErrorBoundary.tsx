@@ -3,6 +3,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { useTranslation } from 'react-i18next';
 import { PaperProvider } from 'react-native-paper';
 
+import { PAPER_SETTINGS } from '@/ui/icons/PaperIcon';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
 import { ErrorFallbackView } from './ErrorFallbackView';
@@ -29,7 +30,7 @@ function AppErrorFallback({ onBackToHome }: { onBackToHome: () => void }) {
   const { t } = useTranslation();
   const { theme } = useAppPreferences();
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <ErrorFallbackView
         testID="app-error-fallback"
         title={t('errorBoundary.appTitle')}

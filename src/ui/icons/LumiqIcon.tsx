@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import type { LumiqGlyphName } from './glyphTable';
 import { IcoMoonSelection } from './icoMoonSelection';
+import { IconPlaceholder, useIconFont } from './iconFonts';
 
 const ICON_FONT_FAMILY = IcoMoonSelection.preferences.fontPref.metadata.fontFamily;
 
@@ -13,6 +14,7 @@ const IcoMoonIcon = createIconSetFromIcoMoon(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
+const ICON_FONT_FILE = IcoMoonIcon.font[ICON_FONT_FAMILY];
 const KNOWN_NAMES = new Set(IcoMoonSelection.icons.map((entry) => entry.properties.name));
 
 export interface LumiqIconProps {
@@ -26,6 +28,8 @@ export interface LumiqIconProps {
 
 // Glyph names are exact and case-sensitive; an empty or unknown name draws nothing.
 export function LumiqIcon({ name, size, color, style, onPress, testID }: LumiqIconProps) {
+  const isFontLoaded = useIconFont(ICON_FONT_FAMILY, ICON_FONT_FILE);
   if (!name || !KNOWN_NAMES.has(name)) return null;
+  if (!isFontLoaded) return <IconPlaceholder size={size} style={style} testID={testID ?? `lumiq-icon-${name}`} />;
   return <IcoMoonIcon name={name} size={size} color={color} style={style} onPress={onPress} testID={testID ?? `lumiq-icon-${name}`} />;
 }

@@ -1,7 +1,11 @@
 import { InteractionManager } from 'react-native';
 
-import { httpFailed,type HttpFailure } from '@/core/api/httpFailed';
+import { GUEST_USER_ID } from '@/config/env';
+import { appVersionApi } from '@/core/api/appVersionApi';
+import { httpFailed, type HttpFailure } from '@/core/api/httpFailed';
 import { lumiqApi } from '@/core/api/lumiqApi';
+import { miscellaneousApi } from '@/core/api/miscellaneousApi';
+import { ctProfileApi, userProfileApi } from '@/core/api/sessionApi';
 import { setSession } from '@/core/auth/authSlice';
 import { navigate } from '@/core/navigation/navigationService';
 import { appStorage } from '@/core/storage/appStorage';
@@ -19,6 +23,7 @@ jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() })
 jest.mock('@/native/sharedUserDefaults', () => ({ sharedUserDefaults: { clearSharedUserDefaults: jest.fn(async () => undefined) } }));
 
 const token = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
+const guestToken = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
 
 const failure = (fields: Partial<HttpFailure>): HttpFailure => ({
   status: 401,
@@ -26,12 +31,13 @@ const failure = (fields: Partial<HttpFailure>): HttpFailure => ({
   url: 'https://x/api/v6/probe',
   sentWithToken: token.access_token,
   isSessionNeutral: false,
+  isBackground: false,
   ...fields,
 });
 
-function setup({ withToken = true } = {}) {
+function setup({ held = token as typeof token | null } = {}) {
   const store = makeStore();
-  if (withToken) store.dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: { first_page: 'homefeed' } }));
+  if (held) store.dispatch(setSession({ tokenDataEntity: held, usersProfileEntity: { first_page: 'homefeed' } }));
   return store;
 }
 
@@ -57,6 +63,45 @@ beforeEach(() => {
   });
 });
 
+describe('which failures have a central reaction', () => {
+  const ENDS = 'ends the session, tells the user';
+  const ENDS_QUIETLY = 'ends the session without a word';
+  const MAINTENANCE = 'opens the maintenance screen';
+  const NOTHING = 'nothing';
+  const screenCall = {};
+  const publicCall = { endpoint: 'getAppVersion', isSessionNeutral: true };
+  const backgroundCall = { endpoint: 'postDeviceAppVersion', isBackground: true };
+  const body = '{"message":"Back soon"}';
+  const signedIn = { held: token, sent: token.access_token };
+  const guest = { held: guestToken, sent: guestToken.access_token };
+  const cases = [
+    { name: '401, screen call, signed-in token sent', status: 401, kind: screenCall, ...signedIn, outcome: ENDS },
+    { name: '401, screen call, guest token sent', status: 401, kind: screenCall, ...guest, outcome: ENDS_QUIETLY },
+    { name: '401, public call, signed-in token sent', status: 401, kind: publicCall, ...signedIn, outcome: NOTHING },
+    { name: '401, public call, guest token sent', status: 401, kind: publicCall, ...guest, outcome: NOTHING },
+    { name: '401, background call, signed-in token sent', status: 401, kind: backgroundCall, ...signedIn, outcome: NOTHING },
+    { name: '401, screen call sent without a token, token held now', status: 401, kind: screenCall, held: token, sent: null, outcome: NOTHING },
+    { name: '401, screen call sent with an older token', status: 401, kind: screenCall, held: token, sent: 'older-token', outcome: NOTHING },
+    { name: '401, screen call, no token sent or held', status: 401, kind: screenCall, held: null, sent: null, outcome: NOTHING },
+    { name: '503, screen call, signed in', status: 503, kind: screenCall, ...signedIn, body, outcome: MAINTENANCE },
+    { name: '503, screen call, no token', status: 503, kind: screenCall, held: null, sent: null, body, outcome: MAINTENANCE },
+    { name: '503, public start-up check', status: 503, kind: publicCall, ...guest, body, outcome: MAINTENANCE },
+    { name: '503, background call', status: 503, kind: backgroundCall, ...signedIn, body, outcome: NOTHING },
+    { name: '503 without a body', status: 503, kind: screenCall, ...signedIn, outcome: NOTHING },
+    ...[403, 413, 422, 500, 502, 504, Number.NaN].map((status) => ({ name: `${status}, screen call`, status, kind: screenCall, ...signedIn, body, outcome: NOTHING })),
+  ];
+  it.each(cases)('$name: $outcome', ({ status, kind, held, sent, body: replyBody, outcome }) => {
+    const store = setup({ held });
+    store.dispatch(httpFailed(failure({ status, ...kind, sentWithToken: sent, body: replyBody })));
+    runInteractions();
+    const hasEnded = held !== null && store.getState().auth.tokenDataEntity === null;
+    expect(hasEnded).toBe(outcome === ENDS || outcome === ENDS_QUIETLY);
+    expect(selectSnackbar(store.getState()).message).toBe(outcome === ENDS ? SESSION_EXPIRED_TEXT : undefined);
+    if (outcome === MAINTENANCE) expect(navigate).toHaveBeenCalledWith('UnderMaintenanceModalScreen', { message: 'Back soon' });
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('401', () => {
   it('with the session it was sent with: storage and widget cleared, session reset, expiry text, after the interactions', async () => {
     const cleared = [
@@ -76,25 +121,6 @@ describe('401', () => {
     expect(feedId).toHaveBeenCalledWith(null);
     expect(skipGuestToken).toHaveBeenCalledWith(false);
     expect(sharedUserDefaults.clearSharedUserDefaults).toHaveBeenCalledTimes(1);
-  });
-
-  it('without a token held: the same clearing, no expiry text', () => {
-    const store = setup({ withToken: false });
-    store.dispatch(httpFailed(failure({ sentWithToken: null })));
-    runInteractions();
-    expect(sharedUserDefaults.clearSharedUserDefaults).toHaveBeenCalledTimes(1);
-    expect(selectSnackbar(store.getState()).message).toBeUndefined();
-  });
-
-  it.each([
-    { name: 'a reply about a session replaced before it arrived', fields: { sentWithToken: 'older-token' } },
-    { name: 'a session-neutral endpoint', fields: { endpoint: 'getSSOUserInfo', isSessionNeutral: true } },
-  ])('leaves the session alone: $name', ({ fields }) => {
-    const store = setup();
-    store.dispatch(httpFailed(failure(fields)));
-    runInteractions();
-    expect(store.getState().auth.tokenDataEntity).toEqual(token);
-    expect(sharedUserDefaults.clearSharedUserDefaults).not.toHaveBeenCalled();
   });
 
   it('a session replaced while the interactions ran is not ended', () => {
@@ -119,14 +145,6 @@ describe('503 and the rest', () => {
     expect(navigate).toHaveBeenCalledWith('UnderMaintenanceModalScreen', route);
   });
 
-  it.each([503, 403, 413, 422, 500, 502, 504, Number.NaN])('%p without a session reaction or screen (503: no body)', (status) => {
-    const store = setup();
-    store.dispatch(httpFailed(failure({ status, body: status === 503 ? undefined : '{"message":"x"}' })));
-    runInteractions();
-    expect(store.getState().auth.tokenDataEntity).toEqual(token);
-    expect(selectSnackbar(store.getState()).message).toBeUndefined();
-    expect(navigate).not.toHaveBeenCalled();
-  });
 });
 
 describe('from a failed call', () => {
@@ -155,5 +173,31 @@ describe('from a failed call', () => {
     runInteractions();
     if (opens) expect(navigate).toHaveBeenCalledWith('UnderMaintenanceModalScreen', { message: 'Back at 10:00 UTC' });
     else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  const reply = { message: 'Back soon' };
+  it.each([
+    { name: 'a 401 of the version check', status: 401, run: () => appVersionApi.endpoints.getAppVersion.initiate() },
+    { name: 'a 401 of the SDK keys', status: 401, run: () => appVersionApi.endpoints.getProviderTokenDetails.initiate(['ct']) },
+    { name: 'a 503 of the SDK keys', status: 503, run: () => appVersionApi.endpoints.getProviderTokenDetails.initiate(['af']) },
+    { name: 'a 503 of the version report', status: 503, run: () => appVersionApi.endpoints.postDeviceAppVersion.initiate({ app_version: '4.1.0', platform: 'android' }) },
+    { name: 'a 503 of a log entry', status: 503, run: () => miscellaneousApi.endpoints.postLogEntry.initiate({ log_level: 'error', log_message: 'x', channel: 'log' }) },
+    { name: 'a 503 of an activity', status: 503, run: () => miscellaneousApi.endpoints.postUserActivity.initiate({ activity: 'x' }) },
+    { name: 'a 401 of the CleverTap login', status: 401, run: () => ctProfileApi.endpoints.clevertapUserProfile.initiate('2000001') },
+    { name: 'a 503 of the CleverTap login', status: 503, run: () => ctProfileApi.endpoints.clevertapUserProfile.initiate('2000001') },
+  ])('$name leaves the session and the screens alone', async ({ status, run }) => {
+    installFetchMock().reply(status, reply);
+    const store = setup();
+    await store.dispatch(run() as never);
+    runInteractions();
+    expect(store.getState().auth.tokenDataEntity).toEqual(token);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a 503 of the guest token opens the maintenance screen', async () => {
+    installFetchMock().reply(503, reply);
+    await setup({ held: null }).dispatch(userProfileApi.endpoints.postGuestToken.initiate());
+    runInteractions();
+    expect(navigate).toHaveBeenCalledWith('UnderMaintenanceModalScreen', reply);
   });
 });

@@ -7,7 +7,7 @@ import { startAppListening } from '@/core/store/listenerMiddleware';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 
-import { type EndpointOptions, toGuestPath } from '../baseQuery';
+import { API_TIMEOUT_MS, type EndpointOptions, toGuestPath } from '../baseQuery';
 import { lumiqApi } from '../lumiqApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -30,6 +30,7 @@ const probeApi = lumiqApi.injectEndpoints({
     probeWithoutGuestToken: build.query<unknown, number>(probe({ withoutGuestToken: true })),
     probeForUserCreation: build.query<unknown, number>(probe({ forUserCreation: true, guestPath: true })),
     probeSessionNeutral: build.query<unknown, number>(probe({ sessionNeutral: true })),
+    probeBackground: build.query<unknown, number>(probe({ background: true })),
   }),
   overrideExisting: 'throw',
 });
@@ -199,11 +200,12 @@ describe('failed calls', () => {
   }
 
   it.each([
-    { name: '401 with the session token', probe: 'probePlain' as const, token: userToken, status: 401, body: { message: 'Unauthorized' }, neutral: false },
-    { name: '401 of a session-neutral endpoint', probe: 'probeSessionNeutral' as const, token: userToken, status: 401, body: { message: 'Unauthorized' }, neutral: true },
-    { name: '503 without a token', probe: 'probePlain' as const, token: null, status: 503, body: { message: 'Back soon' }, neutral: false },
-    { name: '503 with an empty reply: no body', probe: 'probePlain' as const, token: userToken, status: 503, body: undefined, neutral: false },
-  ])('$name: one httpFailed with status, endpoint, address, body and the token sent', async ({ probe: name, token, status, body, neutral }) => {
+    { name: '401 with the session token', probe: 'probePlain' as const, token: userToken, status: 401, body: { message: 'Unauthorized' }, neutral: false, background: false },
+    { name: '401 of a session-neutral endpoint', probe: 'probeSessionNeutral' as const, token: userToken, status: 401, body: { message: 'Unauthorized' }, neutral: true, background: false },
+    { name: '503 without a token', probe: 'probePlain' as const, token: null, status: 503, body: { message: 'Back soon' }, neutral: false, background: false },
+    { name: '503 with an empty reply: no body', probe: 'probePlain' as const, token: userToken, status: 503, body: undefined, neutral: false, background: false },
+    { name: '503 of a background endpoint', probe: 'probeBackground' as const, token: userToken, status: 503, body: { message: 'Back soon' }, neutral: false, background: true },
+  ])('$name: one httpFailed with status, endpoint, address, body and the token sent', async ({ probe: name, token, status, body, neutral, background }) => {
     const { reply, sent } = installFetchMock();
     reply(status, body);
     const { failures, stop } = recordFailures();
@@ -218,6 +220,7 @@ describe('failed calls', () => {
         body: body === undefined ? undefined : JSON.stringify(body),
         sentWithToken: token?.access_token ?? null,
         isSessionNeutral: neutral,
+        isBackground: background,
       },
     ]);
   });
@@ -229,6 +232,30 @@ describe('failed calls', () => {
     const { failures, stop } = recordFailures();
     await runProbe(storeWith(userToken), 'probePlain');
     stop();
+    expect(failures).toHaveLength(1);
+    expect(failures[0].status).toBeNaN();
+  });
+
+  it('a call unanswered within the time limit fails with TIMEOUT_ERROR and lets its request go', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    globalThis.fetch = jest.fn(
+      (request: Request) =>
+        new Promise((_resolve, reject) => {
+          signal = request.signal;
+          request.signal.addEventListener('abort', () => reject(request.signal.reason));
+        }),
+    ) as unknown as typeof fetch;
+    const { failures, stop } = recordFailures();
+    const running = runProbe(storeWith(userToken), 'probePlain');
+    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const result = await running;
+    stop();
+    jest.useRealTimers();
+    expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+    expect(signal?.aborted).toBe(true);
     expect(failures).toHaveLength(1);
     expect(failures[0].status).toBeNaN();
   });

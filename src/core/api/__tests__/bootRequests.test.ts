@@ -48,6 +48,17 @@ describe('boot requests', () => {
     now.mockRestore();
   });
 
+  it('a handed answer still in flight ends with the request\'s abort, as a network request would', async () => {
+    fetchMock.mockReturnValue(new Promise(() => undefined));
+    void startBootRequest(URL_1, AUTH);
+    const controller = new AbortController();
+    const handed = bootAwareFetch(new Request(URL_1, { headers: AUTH, signal: controller.signal }));
+    const reason = Object.assign(new Error('signal timed out'), { name: 'TimeoutError' });
+    controller.abort(reason);
+    await expect(handed).rejects.toBe(reason);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps an empty-bodied status empty', async () => {
     fetchMock.mockResolvedValue(new Response(null, { status: 204 }));
     await startBootRequest(URL_1, AUTH);

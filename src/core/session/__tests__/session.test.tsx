@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { GUEST_USER_ID } from '@/config/env';
 import { selectCurrentUser, setSession } from '@/core/auth/authSlice';
 import type { UsersProfileEntity } from '@/core/auth/types';
 import { appStorage } from '@/core/storage/appStorage';
-import { useAppSelector } from '@/core/store/store';
+import { makeStore, useAppSelector } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
-import { renderSessionHook } from '@/core/testing/renderWithSession';
+import { renderSessionHook, sessionWrapper } from '@/core/testing/renderWithSession';
 import { secureStoreItems } from '@/core/testing/secureStoreMock';
 
 import { useAuthContext } from '../AuthContext';
@@ -18,6 +18,15 @@ import { deriveUserType, UserType } from '../userType';
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+const mockConnectivityListeners = new Set<(isConnected: boolean) => void>();
+jest.mock('@/native/netinfo', () => ({
+  netInfo: {
+    subscribe: (listener: (isConnected: boolean) => void) => {
+      mockConnectivityListeners.add(listener);
+      return () => mockConnectivityListeners.delete(listener);
+    },
+  },
+}));
 
 const guestToken = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
 const userToken = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
@@ -137,6 +146,64 @@ describe('session restore and guest token', () => {
     }
     await waitFor(() => expect(store.getState().auth.tokenDataEntity).toEqual(guestToken));
     expect(result.current.hasFailed).toBe(false);
+    jest.useRealTimers();
+  });
+
+  it('asks once while the effect runs again and retry is pressed during the request, and keeps its answer', async () => {
+    const { fetchMock } = installFetchMock();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    fetchMock.mockImplementationOnce(async () => {
+      await answered;
+      return new Response(JSON.stringify({ data: guestToken }), { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    const store = makeStore();
+    const { result, rerender } = renderHook(({ isAppLoaded }: { isAppLoaded: boolean }) => useGuestToken(isAppLoaded), {
+      wrapper: sessionWrapper(store),
+      initialProps: { isAppLoaded: true },
+    });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    rerender({ isAppLoaded: false });
+    rerender({ isAppLoaded: true });
+    let retried!: Promise<boolean>;
+    act(() => {
+      retried = result.current.retry();
+    });
+    await act(async () => {
+      answer();
+      await expect(retried).resolves.toBe(true);
+    });
+    expect(store.getState().auth.tokenDataEntity).toEqual(guestToken);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed call waiting for its retry goes again at once when the connection returns', async () => {
+    jest.useFakeTimers();
+    const { fetchMock } = installFetchMock({ body: { data: guestToken } });
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const { store } = renderSessionHook(() => useGuestToken(true));
+    const report = (isConnected: boolean) => mockConnectivityListeners.forEach((listener) => listener(isConnected));
+    await act(async () => {
+      report(true);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // a report that says nothing new leaves the back-off alone
+    await act(async () => {
+      report(true);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.tokenDataEntity).toBeNull();
+    await act(async () => {
+      report(false);
+      report(true);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(store.getState().auth.tokenDataEntity).toEqual(guestToken);
     jest.useRealTimers();
   });
 });

@@ -19,6 +19,7 @@ describe('getErrorMessage', () => {
     { name: 'message of data', error: { status: 409, data: { data: { message: 'Inner' } } }, expected: 'Inner' },
     { name: 'no error record at all', error: undefined, expected: API_ERROR },
     { name: 'a failure without status and body', error: { status: 'FETCH_ERROR' }, expected: API_ERROR },
+    { name: 'the client time limit gives the timeout text', error: { status: 'TIMEOUT_ERROR', error: 'TimeoutError: signal timed out' }, expected: TIMEOUT },
   ];
   it.each(cases)('$name', ({ error, expected }) => {
     expect(getErrorMessage(error)).toBe(expected);
@@ -35,5 +36,12 @@ describe('getErrorMessage', () => {
 
   it('quiet gives nothing instead of the message or the common text', () => {
     expect(getErrorMessage({ status: 400, data: { message: 'x' } }, undefined, true)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'time limit', error: { status: 'TIMEOUT_ERROR' }, expected: TIMEOUT },
+    { name: 'network failure', error: { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, expected: API_ERROR },
+  ])('quiet still tells of a call that got no reply: $name', ({ error, expected }) => {
+    expect(getErrorMessage(error, undefined, true)).toBe(expected);
   });
 });

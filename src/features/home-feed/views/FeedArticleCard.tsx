@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRecyclingState } from '@shopify/flash-list';
-import * as Font from 'expo-font';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { articleMetaLine } from '@/shared/paper/articleLines';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { IconPlaceholder, useIconFont } from '@/ui/icons/iconFonts';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import type { AppTheme } from '@/ui/theme/themes';
@@ -168,6 +168,7 @@ interface CardActionProps {
 
 const ICON_SIZE = hs(18);
 const ICON_FONT = MaterialCommunityIcons.getFontFamily();
+const ICON_FONT_FILE = MaterialCommunityIcons.font[ICON_FONT];
 
 // The rows are drawn many times while the list scrolls: every style is a registered one, worked out once per theme,
 // so no text or icon resolves a style object of its own on each draw.
@@ -199,11 +200,10 @@ function cardTheme(theme: AppTheme): CardTheme {
   return known;
 }
 
-// The icon font's glyph as plain text once the font is in; until then the icon set's own component loads it.
+// The icon font's glyph as plain text once the font is in; until then (or offline) its room without the glyph.
 function CardIcon({ name, isActive, themed }: { name: IconName; isActive: boolean; themed: CardTheme }) {
-  if (!Font.isLoaded(ICON_FONT)) {
-    return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={isActive ? themed.activeColor : themed.inactiveColor} />;
-  }
+  const isFontLoaded = useIconFont(ICON_FONT, ICON_FONT_FILE);
+  if (!isFontLoaded) return <IconPlaceholder size={ICON_SIZE} />;
   const glyph = MaterialCommunityIcons.glyphMap[name];
   return (
     <Text selectable={false} allowFontScaling={false} style={isActive ? themed.activeIcon : themed.inactiveIcon}>
