@@ -7,6 +7,7 @@ import { type Harness, onboardedGuest, signedInUser, startHarness } from './supp
 
 const ADA_ID = '2000001';
 const ADA_FEED = 7001;
+const GRACE_ID = '2000004';
 const CONSENT = JSON.stringify({
   experience_cookie: 'yes',
   advertising_cookie: 'yes',
@@ -60,6 +61,20 @@ describe('home feed', () => {
     await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
     return { page, context, response, projectId };
   }
+
+  it('the header offers the beta feed, as "Feed B", only to an account the feed stats mark for it', async () => {
+    const { page, context } = await openSignedIn();
+    await page.getByTestId('home-header').first().waitFor();
+    assert.equal(await page.getByTestId('home-header-beta-feed').count(), 0);
+    await context.close();
+
+    const grace = await signedInUser(harness, GRACE_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const beta = await harness.newPage({ storage: grace.storage });
+    await beta.page.goto(harness.baseUrl);
+    await beta.page.getByTestId('home-header-beta-feed').getByText('Feed B').waitFor({ timeout: 20000 });
+    await beta.page.getByText('This is your primary feed, Feed A').waitFor();
+    await beta.context.close();
+  });
 
   it('an onboarded guest device gets its project feed under the guest path', async () => {
     const { page, context, response, projectId } = await openOnboardedGuest();
