@@ -119,6 +119,17 @@ describe('onboarding', () => {
     await context.close();
   });
 
+  it('a guest without a feed who presses the feed tab is led to the research areas, as the feed link does', async () => {
+    const { page, context } = await harness.newPage({ storage: newVisitorStorage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('register-guest').click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-TOP_PAPERS').click();
+    await page.getByTestId('subject-area-screen').waitFor();
+    assert.equal(await page.getByText('We couldn’t find your feed. Please try again.').count(), 0);
+    await context.close();
+  });
+
   it('a failed area pick says so, keeps the visitor on the areas, and the same tap goes on', async () => {
     const { page, context } = await openOnboardingAsNewVisitor(harness);
     for (const fault of [
