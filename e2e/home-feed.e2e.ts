@@ -171,6 +171,42 @@ describe('home feed', () => {
     await context.close();
   });
 
+  it('"Go to top" at the end of the feed lands on the first row with the drawer closed', async () => {
+    const { page, context } = await openSignedIn();
+    for (let round = 0; round < 40; round += 1) {
+      if (await page.getByTestId('feed-snackbar-action').isVisible()) break;
+      await scrollFeedToEnd(page);
+      await page.waitForTimeout(400);
+    }
+    await page.getByTestId('feed-snackbar-action').getByText('Go to top').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const drawerLefts: number[] = [];
+    const watch = setInterval(() => {
+      void page
+        .evaluate(() => document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ?? Number.NaN)
+        .then((left) => drawerLefts.push(left))
+        .catch(() => undefined);
+    }, 50);
+    await page.getByTestId('feed-snackbar-action').click();
+    const offset = () => page.evaluate(() => {
+      const root = document.querySelector('[data-testid="home-feed-list"]');
+      const target = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+        (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10,
+      );
+      return target?.scrollTop ?? -1;
+    });
+    for (let tries = 0; tries < 40 && (await offset()) !== 0; tries += 1) await page.waitForTimeout(100);
+    await page.waitForTimeout(800);
+    clearInterval(watch);
+    assert.equal(await offset(), 0, 'the list is back at its start');
+    const headerTop = await page.evaluate(() => document.querySelector('[data-testid="home-header"]')?.getBoundingClientRect().top ?? -1);
+    assert.ok(headerTop >= 0 && headerTop < 200, `the first row is in view (top ${headerTop})`);
+    const width = page.viewportSize()?.width ?? 390;
+    assert.ok(drawerLefts.length > 5);
+    assert.ok(drawerLefts.every((left) => Number.isNaN(left) || left >= width - 1), `the drawer stays closed: ${drawerLefts.join(',')}`);
+    await context.close();
+  });
+
   it('a like shows at once and survives a reload', async () => {
     const { page, context } = await openSignedIn();
     const [id] = await cardIds(page);
