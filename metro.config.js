@@ -1,10 +1,15 @@
-// Expo's Metro set-up, plus one step for the web export (see scripts/metroChunks.js).
+// Expo's Metro set-up with the build settings in the cache key (the transform writes the Expo public variables
+// into the code, so a warm cache must not hand one build's settings to another), plus one step for the web
+// export (see scripts/metroChunks.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsKey } = require('./scripts/buildSettings.cjs');
 const { foldSharedChunk } = require('./scripts/metroChunks');
 
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey()}`;
+
 const APP_CODE = path.join(__dirname, 'src/app/main.ts');
 const expoSerializer = config.serializer.customSerializer;
 

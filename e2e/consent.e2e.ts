@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, recordedCalls, startHarness } from './support/harness';
+import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 // The signed-out root: the sign-up screen, or its placeholder until that screen is built.
 const SIGN_UP_ROOT = '[data-testid="placeholder-Register"], [data-testid="register-screen"]';
@@ -20,6 +20,22 @@ async function firebaseEvents(page: Page) {
   return calls
     .filter((call) => call.method === 'logEvent')
     .map((call) => ({ name: call.args[0] as string, params: call.args[1] as Record<string, unknown> }));
+}
+
+// Opens a route as a screen's own navigation would: the side menu that links the screen is not built yet.
+async function navigateInApp(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const node = document.querySelector('[data-testid="tab-bar"]');
+      const key = node && Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
+      let fiber = key ? (node as unknown as Record<string, { return?: unknown; memoizedProps?: Record<string, unknown> }>)[key] : undefined;
+      while (fiber && !(fiber.memoizedProps?.navigation as { navigate?: unknown } | undefined)?.navigate) fiber = fiber.return as typeof fiber;
+      const navigation = fiber?.memoizedProps?.navigation as { navigate: (name: string, params?: object) => void } | undefined;
+      if (!navigation) throw new Error('no navigation object above the tab bar');
+      navigation.navigate(route as string, routeParams as object | undefined);
+    },
+    [name, params] as const,
+  );
 }
 
 async function storedConsent(page: Page) {
@@ -154,6 +170,28 @@ describe('consent and tracking', () => {
     }
     assert.equal(await page.getByTestId('gdpr-screen').count(), 0);
     assert.equal(await storedConsent(page), null, 'nothing stored when no choice was asked for');
+    await context.close();
+  });
+  it('a signed-in user opens Manage cookies from the side menu, sees the choices and saves them', async () => {
+    const { storage } = await signedInUser(harness, '2000001');
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await navigateInApp(page, 'ManageCookieModal', { redirectionFromSideMenu: true });
+    await page.getByTestId('manage-cookie-screen').waitFor();
+    assert.equal(await page.locator('[data-testid^="placeholder-"]:visible').count(), 0);
+    await page.getByTestId('consent-experience_cookie-yes').click();
+    await page.getByTestId('consent-advertising_cookie-no').click();
+    await page.getByTestId('consent-functional_cookie-yes').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="manage-cookie-confirm"]')?.getAttribute('aria-disabled') !== 'true',
+    );
+    await page.getByTestId('manage-cookie-confirm').click();
+    // saved from the side menu, the screen goes back where it was opened
+    await page.getByTestId('manage-cookie-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-bar').waitFor();
+    const stored = await storedConsent(page);
+    assert.deepEqual([stored?.experience_cookie, stored?.advertising_cookie, stored?.functional_cookie], ['yes', 'no', 'yes']);
     await context.close();
   });
 });

@@ -7,6 +7,7 @@ import { type Harness, onboardedGuest, signedInUser, startHarness } from './supp
 
 const ADA_ID = '2000001';
 const ADA_FEED = 7001;
+const GRACE_ID = '2000004';
 const CONSENT = JSON.stringify({
   experience_cookie: 'yes',
   advertising_cookie: 'yes',
@@ -60,6 +61,20 @@ describe('home feed', () => {
     await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
     return { page, context, response, projectId };
   }
+
+  it('the header offers the beta feed, as "Feed B", only to an account the feed stats mark for it', async () => {
+    const { page, context } = await openSignedIn();
+    await page.getByTestId('home-header').first().waitFor();
+    assert.equal(await page.getByTestId('home-header-beta-feed').count(), 0);
+    await context.close();
+
+    const grace = await signedInUser(harness, GRACE_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const beta = await harness.newPage({ storage: grace.storage });
+    await beta.page.goto(harness.baseUrl);
+    await beta.page.getByTestId('home-header-beta-feed').getByText('Feed B').waitFor({ timeout: 20000 });
+    await beta.page.getByText('This is your primary feed, Feed A').waitFor();
+    await beta.context.close();
+  });
 
   it('an onboarded guest device gets its project feed under the guest path', async () => {
     const { page, context, response, projectId } = await openOnboardedGuest();
@@ -153,6 +168,42 @@ describe('home feed', () => {
     const reload = page.waitForResponse((response) => isFeedRequest(response.url(), 0));
     await page.getByTestId('feed-refresh').click();
     assert.equal((await reload).status(), 200);
+    await context.close();
+  });
+
+  it('"Go to top" at the end of the feed lands on the first row with the drawer closed', async () => {
+    const { page, context } = await openSignedIn();
+    for (let round = 0; round < 40; round += 1) {
+      if (await page.getByTestId('feed-snackbar-action').isVisible()) break;
+      await scrollFeedToEnd(page);
+      await page.waitForTimeout(400);
+    }
+    await page.getByTestId('feed-snackbar-action').getByText('Go to top').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const drawerLefts: number[] = [];
+    const watch = setInterval(() => {
+      void page
+        .evaluate(() => document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ?? Number.NaN)
+        .then((left) => drawerLefts.push(left))
+        .catch(() => undefined);
+    }, 50);
+    await page.getByTestId('feed-snackbar-action').click();
+    const offset = () => page.evaluate(() => {
+      const root = document.querySelector('[data-testid="home-feed-list"]');
+      const target = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+        (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10,
+      );
+      return target?.scrollTop ?? -1;
+    });
+    for (let tries = 0; tries < 40 && (await offset()) !== 0; tries += 1) await page.waitForTimeout(100);
+    await page.waitForTimeout(800);
+    clearInterval(watch);
+    assert.equal(await offset(), 0, 'the list is back at its start');
+    const headerTop = await page.evaluate(() => document.querySelector('[data-testid="home-header"]')?.getBoundingClientRect().top ?? -1);
+    assert.ok(headerTop >= 0 && headerTop < 200, `the first row is in view (top ${headerTop})`);
+    const width = page.viewportSize()?.width ?? 390;
+    assert.ok(drawerLefts.length > 5);
+    assert.ok(drawerLefts.every((left) => Number.isNaN(left) || left >= width - 1), `the drawer stays closed: ${drawerLefts.join(',')}`);
     await context.close();
   });
 

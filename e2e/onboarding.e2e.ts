@@ -119,6 +119,60 @@ describe('onboarding', () => {
     await context.close();
   });
 
+  it('a guest without a feed who presses the feed tab is led to the research areas, as the feed link does', async () => {
+    const { page, context } = await harness.newPage({ storage: newVisitorStorage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('register-guest').click();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-TOP_PAPERS').click();
+    await page.getByTestId('subject-area-screen').waitFor();
+    assert.equal(await page.getByText('We couldn’t find your feed. Please try again.').count(), 0);
+    await context.close();
+  });
+
+  it('a failed area pick says so, keeps the visitor on the areas, and the same tap goes on', async () => {
+    const { page, context } = await openOnboardingAsNewVisitor(harness);
+    for (const fault of [
+      { method: 'PUT', path: '/api/v6/device/project', status: 422, body: { message: 'Please pick your area again.' }, times: 1 },
+      { method: 'PUT', path: '/api/v6/device/project', status: 200, malformed: true, times: 1 },
+    ]) {
+      await harness.setFaults(fault);
+      const saved = page.waitForResponse((response) => response.url().endsWith('/api/v6/device/project') && response.request().method() === 'PUT');
+      await page.getByTestId('subject-area-1').click();
+      await saved;
+      if (fault.body) await page.getByTestId('app-snackbar-text').getByText(fault.body.message).waitFor();
+      await page.getByTestId('app-snackbar-text').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('get-started-screen').count(), 0);
+      await page.getByTestId('subject-area-screen').waitFor();
+    }
+    await page.getByTestId('subject-area-1').click();
+    await page.getByTestId('get-started-screen').waitFor();
+    assert.equal(deviceProject().project?.concept_ids.length ?? 0, 0);
+    await context.close();
+  });
+
+  it('a failed topics list shows an error with a retry, and a failed search runs again with the same text', async () => {
+    const { page, context } = await openOnboardingAsNewVisitor(harness);
+    await harness.setFaults({ method: 'GET', path: '/api/v6/subject-areas/1/topics', status: 500, times: 1 });
+    await page.getByTestId('subject-area-1').click();
+    await page.getByTestId('suggestions-error-message').getByText('Something went wrong. Please try again later').waitFor();
+    await page.getByTestId('suggestions-retry').click();
+    await page.getByTestId('suggested-topic-101').click();
+    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Oncology');
+
+    await harness.setFaults({ method: 'GET', path: '/api/v6/suggestions/search', status: 500, times: 1 });
+    await typeSearch(page, 'frontiers');
+    await page.getByTestId('app-snackbar-text').getByText('Something went wrong. Please try again later').waitFor();
+    await typeSearch(page, '');
+    await typeSearch(page, 'frontiers');
+    await page.getByTestId('search-result-501').click();
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('search-back').click();
+    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Oncology +1');
+    await context.close();
+  });
+
   describe('a returning user with two preference sets', () => {
     async function openAsReturningUser() {
       const { storage, profile } = await signedInUser(harness, RETURNING_USER_ID, { deviceId: DEVICE_ID });

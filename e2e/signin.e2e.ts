@@ -157,4 +157,25 @@ describe('web sign-in', () => {
     const elsewhere = await fetch(`${harness.baseUrl}/sso/login?redirect_uri=${encodeURIComponent('https://attacker.example/steal')}`);
     assert.equal(elsewhere.status, 400);
   });
+  it('a failed sign-on post keeps the form with the typed e-mail and the error above it; the next try goes through', async () => {
+    const { page, context } = await harness.newPage();
+    const callback = `${harness.baseUrl}/sso-callback`;
+    await page.goto(`${harness.baseUrl}/sso/login?auth_type=email&redirect_uri=${encodeURIComponent(callback)}`);
+    await page.getByTestId('sso-email').fill('ada@example.org');
+    await page.getByTestId('sso-password').fill('not-it');
+    await page.getByTestId('sso-email-submit').click();
+    await page.getByTestId('sso-error').getByText('The e-mail address or password is incorrect.').waitFor();
+
+    await harness.setFaults({ method: 'POST', path: '/sso/login', status: 500, body: { message: 'raw server detail' }, times: 1 });
+    await page.getByTestId('sso-password').fill(PASSWORD);
+    await page.getByTestId('sso-email-submit').click();
+    await page.getByTestId('sso-error').getByText('Signing in did not work. Please try again.').waitFor();
+    assert.equal(await page.getByText('raw server detail').count(), 0);
+    assert.equal(await page.getByTestId('sso-email').inputValue(), 'ada@example.org');
+    assert.equal(await page.getByTestId('sso-error').count(), 1);
+
+    await page.getByTestId('sso-email-submit').click();
+    await page.waitForURL((url) => url.href.startsWith(callback) && url.searchParams.has('transient_token'));
+    await context.close();
+  });
 });

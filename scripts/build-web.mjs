@@ -1,12 +1,18 @@
 // Exports the web build into a folder (default dist/), with the build settings given in the environment.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
+import buildSettings from './buildSettings.cjs';
+
 const outDir = process.argv[2] || 'dist';
-const env = { ...process.env, EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV || 'automation', CI: '1' };
+const env = { ...buildSettings.exportEnv(process.env), CI: '1' };
+const root = path.resolve(import.meta.dirname, '..');
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env,
-  cwd: path.resolve(import.meta.dirname, '..'),
+  cwd: root,
 });
+// the settings the export was made with, so a later start can tell whether it still fits
+if (result.status === 0) fs.writeFileSync(path.join(path.resolve(root, outDir), buildSettings.STAMP_FILE), `${buildSettings.buildSettingsKey(env)}\n`);
 process.exit(result.status ?? 1);

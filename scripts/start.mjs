@@ -3,6 +3,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import buildSettings from './buildSettings.cjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const indexFile = path.join(root, 'dist', 'index.html');
 
@@ -22,7 +24,10 @@ const sourceTime = Math.max(
 );
 const builtTime = fs.existsSync(indexFile) ? fs.statSync(indexFile).mtimeMs : 0;
 
-if (builtTime < sourceTime || process.argv.includes('--rebuild')) {
+// a build made with other settings (another EXPO_PUBLIC_ENV, another host) is made again
+const settingsChanged = buildSettings.exportedSettingsKey(path.dirname(indexFile)) !== buildSettings.buildSettingsKey(buildSettings.exportEnv(process.env));
+
+if (builtTime < sourceTime || settingsChanged || process.argv.includes('--rebuild')) {
   console.log('Building the web app…');
   const build = spawnSync('node', [path.join(root, 'scripts/build-web.mjs'), 'dist'], { stdio: 'inherit', cwd: root });
   if (build.status !== 0) process.exit(build.status ?? 1);

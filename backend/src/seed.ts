@@ -42,6 +42,8 @@ export interface SeedUser {
   on_boarded: boolean;
   settings: { night_mode: boolean; text_size: string };
   project_ids: number[];
+  // the beta feed is offered to this account (its feed-stats flag)
+  beta_feed?: boolean;
 }
 export interface Project {
   id: number;
@@ -177,7 +179,7 @@ export function buildSample(seed = 20261226): Sample {
     { id: '2000002', email: 'ken@example.org', password: SEED_PASSWORD, first_name: 'Kenji', last_name: 'Tanaka', first_page: 'concept_preference', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7002] },
     { id: '2000003', email: 'new@example.org', password: SEED_PASSWORD, first_name: 'Noor', last_name: 'Haddad', first_page: 'onboarding', on_boarded: false, settings: { night_mode: false, text_size: 'medium' }, project_ids: [] },
     // one-click test accounts of the sign-on page's Google and Apple buttons (no password)
-    { id: '2000004', email: 'grace@example.org', password: '', first_name: 'Grace', last_name: 'Murphy', first_page: 'homefeed', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7003] },
+    { id: '2000004', email: 'grace@example.org', password: '', first_name: 'Grace', last_name: 'Murphy', first_page: 'homefeed', on_boarded: true, settings: { night_mode: false, text_size: 'medium' }, project_ids: [7003], beta_feed: true },
     { id: '2000005', email: 'arun@example.org', password: '', first_name: 'Arun', last_name: 'Sharma', first_page: 'onboarding', on_boarded: false, settings: { night_mode: false, text_size: 'medium' }, project_ids: [] },
   ];
   const projects: Project[] = users.flatMap((user) =>

@@ -41,6 +41,20 @@ describe('sign-on page', () => {
     assert.equal(page.headers['content-security-policy'], undefined);
   });
 
+  it('answers its page script in JSON: the redirect on success, its own marked error otherwise', async () => {
+    const json = { origin: OWN_ORIGIN, accept: 'application/json' };
+    const success = await post(json);
+    assert.equal(success.statusCode, 200);
+    assert.match(success.json().redirect, /^lumiq:\/\/\?transient_token=/);
+    const refused = await post(json, { mode: 'email', email: 'ada@example.org', password: 'wrong' });
+    assert.equal(refused.statusCode, 401);
+    assert.equal(refused.headers['x-sign-on-reply'], '1');
+    assert.deepEqual(refused.json(), { message: 'The e-mail address or password is incorrect.' });
+    const script = await app.inject({ method: 'GET', url: '/sso/login.js' });
+    assert.match(String(script.headers['content-type']), /^text\/javascript/);
+    assert.match((await app.inject({ method: 'GET', url: '/sso/login' })).body, /<script src="\/sso\/login\.js" defer><\/script>/);
+  });
+
   it('draws only its own sections whatever auth_type names', async () => {
     for (const authType of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
       const page = await app.inject({ method: 'GET', url: `/sso/login?auth_type=${authType}` });

@@ -12,7 +12,18 @@ import { applyAppVersionSwitch } from './shell';
 import { redeemTransientToken, signOnPageUrl } from './signin';
 
 const TEXT_SIZES = ['small', 'medium', 'large'];
-const FEED_TYPES = ['beta', 'conference', 'journal', 'oa', 'patent', 'paywalled', 'preprint', 'publisher_channel', 'practice_update_recent'];
+// The feed-stats flag of each feed name.
+const FEED_SECTION_FLAGS = {
+  beta: 'show_beta_feed_section',
+  conference: 'show_conference_feed_section',
+  journal: 'show_journal_feed_section',
+  oa: 'show_oa_feed_section',
+  patent: 'show_patent_feed_section',
+  paywalled: 'show_paywalled_feed_section',
+  preprint: 'show_preprint_feed_section',
+  publisher_channel: 'show_publisher_channel_section',
+  practice_update_recent: 'show_practice_update_recent_section',
+} as const;
 
 const deviceRecord = ensureDevice;
 
@@ -119,12 +130,14 @@ export async function sessionRoutes(app: FastifyInstance) {
     return ok(userProfile(account.user, requestedFeedId(request)));
   });
 
+  // One flag per asked feed: `show_<feed>_section`; only the accounts marked for it are offered the beta feed.
   defineRoute(app, 'GET', '/api/v6/user/feed/stats', async (request, reply) => {
-    if (!requireAccount(request, reply)) return reply;
+    const account = requireAccount(request, reply);
+    if (!account) return reply;
     const asked = String((request.query as { feed?: string }).feed ?? '')
       .split(',')
-      .filter((feed) => FEED_TYPES.includes(feed));
-    return ok(Object.fromEntries(asked.map((feed) => [feed, { is_available: true, count: 20 }])));
+      .filter((feed): feed is keyof typeof FEED_SECTION_FLAGS => Object.hasOwn(FEED_SECTION_FLAGS, feed));
+    return ok(Object.fromEntries(asked.map((feed) => [FEED_SECTION_FLAGS[feed], feed === 'beta' ? account.user.beta_feed === true : true])));
   });
 
   defineRoute(app, 'PUT', '/api/v6/users/settings', async (request, reply) => {

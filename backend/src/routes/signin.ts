@@ -198,12 +198,64 @@ input[type=email],input[type=password]{display:block;width:100%;box-sizing:borde
 button{width:100%;padding:12px;border-radius:8px;border:1px solid #192c8a;background:#192c8a;color:#fff;font-size:15px;cursor:pointer}
 button.social{background:#fff;color:#1d2747}.error{color:#b00020}
 </style></head>
-<body><main data-testid="sso-page"><h1>Sign in to your Nexivo account</h1>${error}${order.map((mode) => sections[mode]).join('')}</main></body></html>`;
+<body><main data-testid="sso-page"><h1>Sign in to your Nexivo account</h1>${error}${order.map((mode) => sections[mode]).join('')}</main>
+<script src="${SIGN_ON_SCRIPT_PATH}" defer></script></body></html>`;
 }
+
+export const SIGN_ON_SCRIPT_PATH = '/sso/login.js';
+export const SIGN_ON_FAILED_TEXT = 'Signing in did not work. Please try again.';
+
+// The page posts its forms in the background: a failed post (whatever its reply) leaves the form as it
+// was, with the error above it, instead of replacing the page. Without scripts the forms post as usual.
+const SIGN_ON_SCRIPT = `(() => {
+  const main = document.querySelector('main');
+  const showError = (message) => {
+    let error = main.querySelector('[data-testid="sso-error"]');
+    if (!error) {
+      error = document.createElement('p');
+      error.className = 'error';
+      error.setAttribute('role', 'alert');
+      error.setAttribute('data-testid', 'sso-error');
+      main.querySelector('h1').after(error);
+    }
+    error.textContent = message;
+  };
+  for (const form of document.querySelectorAll('main form')) {
+    form.addEventListener('submit', async (event) => {
+      event.preventDefault();
+      const buttons = form.querySelectorAll('button');
+      buttons.forEach((button) => { button.disabled = true; });
+      try {
+        const response = await fetch(form.action, {
+          method: 'POST',
+          headers: { accept: 'application/json' },
+          body: new URLSearchParams(new FormData(form)),
+        });
+        const reply = await response.json().catch(() => null);
+        if (response.ok && reply && typeof reply.redirect === 'string') {
+          window.location.assign(reply.redirect);
+          return;
+        }
+        const known = response.headers.get('x-sign-on-reply') === '1' && reply && typeof reply.message === 'string';
+        showError(known ? reply.message : ${JSON.stringify(SIGN_ON_FAILED_TEXT)});
+      } catch {
+        showError(${JSON.stringify(SIGN_ON_FAILED_TEXT)});
+      }
+      buttons.forEach((button) => { button.disabled = false; });
+    });
+  }
+})();
+`;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const wantsJson = (request: FastifyRequest) => String(request.headers.accept ?? '').includes('application/json');
+
+// The page's own error, as a page, or as JSON for the page's script (marked, so a stray reply is not taken for it).
 function sendPage(reply: FastifyReply, status: number, input: PageInput) {
+  if (wantsJson(reply.request)) {
+    return reply.code(status).header('cache-control', 'no-store').header('x-sign-on-reply', '1').send({ message: input.error ?? '' });
+  }
   return reply
     .code(status)
     .header('cache-control', 'no-store')
@@ -219,6 +271,10 @@ export async function signinRoutes(app: FastifyInstance) {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString())));
   });
+
+  app.get(SIGN_ON_SCRIPT_PATH, async (_request, reply) =>
+    reply.header('cache-control', 'no-store').type('text/javascript; charset=utf-8').send(SIGN_ON_SCRIPT),
+  );
 
   app.get(SIGN_ON_PAGE_PATH, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -254,6 +310,8 @@ export async function signinRoutes(app: FastifyInstance) {
       return sendPage(reply, 400, { ...page, error: 'Choose a way to sign in.' });
     }
     const token = issueTransientToken(sub, mode);
-    return reply.header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').redirect(redirectWithToken(redirectUri, token, state), 302);
+    const target = redirectWithToken(redirectUri, token, state);
+    if (wantsJson(request)) return reply.header('cache-control', 'no-store').header('x-sign-on-reply', '1').send({ redirect: target });
+    return reply.header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').redirect(target, 302);
   });
 }

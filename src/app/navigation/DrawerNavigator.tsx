@@ -11,6 +11,7 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsNewUser } from '@/features/home-feed';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
+import { useFeedTabGate } from '@/shared/guestGate/useFeedTabGate';
 
 import { useCustomTabBarHeight } from './CustomTabBarContext';
 import { HomeStack } from './HomeStack';
@@ -42,6 +43,7 @@ export function BottomTabNavigator() {
   const isNewUser = !!useAppSelector(selectIsNewUser);
   const { screenToNavigate, guestNavigationData } = useRegistrationModalContext();
   const height = useCustomTabBarHeight();
+  const onFeedTabPress = useFeedTabGate();
   return (
     <Tabs.Navigator
       screenLayout={screenLayout}
@@ -55,6 +57,7 @@ export function BottomTabNavigator() {
         name={NAV_SCREENS.HomeStack}
         component={HomeStack}
         options={{ tabBarLabel: TAB_LABELS.HomeStack }}
+        listeners={{ tabPress: onFeedTabPress }}
         initialParams={guestNavigationData ? { screen: NAV_SCREENS.Home, params: guestNavigationData } : undefined}
       />
       <Tabs.Screen name={NAV_SCREENS.SearchStack} component={SearchStack} options={{ tabBarLabel: TAB_LABELS.SearchStack }} />

@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
+import { ManageCookieScreen } from '@/features/consent';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -94,7 +95,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
           component={PlaceholderScreen}
           options={{ ...titledHeader(NAV_SCREENS.ChangePassword, colors.bgOverlay, colors.white), animation: 'slide_from_right' }}
         />
-        <RootStack.Screen name={NAV_SCREENS.ManageCookieModal} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.ManageCookieModal} component={ManageCookieScreen} options={hidden} />
         <RootStack.Screen name={NAV_SCREENS.InstituteListScreen} component={PlaceholderScreen} options={fromRight} />
         <RootStack.Screen name={NAV_SCREENS.AddInstituteScreen} component={PlaceholderScreen} options={fromRight} />
       </RootStack.Group>

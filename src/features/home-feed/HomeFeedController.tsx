@@ -22,6 +22,7 @@ import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSl
 import { BottomActionTypes, type FeedItem, FeedItemType } from './homeFeedTypes';
 import { HomeHeader } from './HomeHeader';
 import { useDeboostArticles } from './useDeboostArticles';
+import { useGoToTop } from './useGoToTop';
 import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvents';
 import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
@@ -46,6 +47,7 @@ export function HomeFeedController() {
   const [showAbstract, setShowAbstract] = useState(true);
   const [isScrolled, setIsScrolled] = useState(false);
   const listRef = useRef<FlashListRef<FeedItem>>(null);
+  const goToTop = useGoToTop(listRef);
 
   const {
     feedItems,
@@ -234,7 +236,7 @@ export function HomeFeedController() {
           onDismiss={dismissSnackbar}
           action={
             isLastArticle
-              ? { label: localisationSetup.t('common.labelGoToTop'), onPress: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }) }
+              ? { label: localisationSetup.t('common.labelGoToTop'), onPress: goToTop }
               : undefined
           }
         >

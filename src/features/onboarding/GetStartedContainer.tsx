@@ -43,6 +43,8 @@ export function GetStartedContainer() {
     searchConceptFromTextSuggestions,
     suggestedTopicsAndJournals,
     loadingSuggestions,
+    suggestionsErrorText,
+    retrySuggestions,
     recommendations,
     shouldShowSelectedTopicsModal,
     selectedConceptsAndJournals,
@@ -95,6 +97,8 @@ export function GetStartedContainer() {
           loadingSuggestions={loadingSuggestions}
           statisticData={statisticData}
           onSuggestionsShown={onSuggestionsShown}
+          suggestionsErrorText={suggestionsErrorText}
+          onRetrySuggestions={retrySuggestions}
         />
       </View>
       {!isKeyboardVisible && (

@@ -82,8 +82,14 @@ export function useOnBoarding() {
   const areaId = selectedPrimarySubjectArea?.id;
   const areaTopics = useGetSuggestedTopicsFromSubjectAreasQuery(areaId ?? '', { skip: areaId == null });
   const combinedTopics = useGetCombinedTopicSuggestionsQuery(undefined, { skip: areaId != null });
-  const suggestedTopicsAndJournals = (areaId != null ? areaTopics.currentData : combinedTopics.currentData) ?? [];
+  const topics = areaId != null ? areaTopics : combinedTopics;
+  const suggestedTopicsAndJournals = topics.currentData ?? [];
   const loadingSuggestions = areaTopics.isFetching || combinedTopics.isFetching;
+  const suggestionsErrorText = topics.isError
+    ? (getErrorMessage(topics.error as ApiError) ?? localisationSetup.t('common.apiError'))
+    : undefined;
+  const { refetch: refetchTopics } = topics;
+  const retrySuggestions = useCallback(() => void refetchTopics(), [refetchTopics]);
 
   const trimmedTerm = searchTerm.trim();
   const search = useGetSearchSuggestionsQuery(
@@ -93,6 +99,9 @@ export function useOnBoarding() {
   const extraction = useGetSearchSuggestionsFromTextQuery(searchTerm, {
     skip: !isFallbackOn || searchTerm.length < MIN_SEARCH_LENGTH,
   });
+
+  const { isError: isSearchError, refetch: refetchSearch } = search;
+  const { isError: isExtractionError, refetch: refetchExtraction } = extraction;
 
   useEffect(() => {
     if (!search.currentData) return;
@@ -147,13 +156,20 @@ export function useOnBoarding() {
     if (!feedApiLoading) setIsBackUsed(false);
   }, [feedApiLoading]);
 
-  useEffect(() => {
-    const error = search.error ?? extraction.error ?? feedCreationError ?? profileError;
-    if (!error) return;
-    setIsContentLoading(false);
-    const message = getErrorMessage(error as ApiError);
-    if (message) showSnackbar(message);
-  }, [search.error, extraction.error, feedCreationError, profileError, showSnackbar]);
+  // Each failure is told on its own: one still held must not hide a newer one.
+  const showFailure = useCallback(
+    (error: unknown) => {
+      if (!error) return;
+      setIsContentLoading(false);
+      const message = getErrorMessage(error as ApiError);
+      if (message) showSnackbar(message);
+    },
+    [showSnackbar],
+  );
+  useEffect(() => showFailure(search.error), [search.error, showFailure]);
+  useEffect(() => showFailure(extraction.error), [extraction.error, showFailure]);
+  useEffect(() => showFailure(feedCreationError), [feedCreationError, showFailure]);
+  useEffect(() => showFailure(profileError), [profileError, showFailure]);
 
   // Recommendations for the picks; a late reply to older picks is dropped with its event.
   const { triggerRecommendationsVisibilityEvent } = events;
@@ -188,7 +204,11 @@ export function useOnBoarding() {
   const onTextChange = useCallback(
     (text: string, shouldSkipSearch?: boolean) => {
       const trimmed = text.trim();
-      if (!trimmed || trimmed === searchTerm.trim()) {
+      if (trimmed && trimmed === searchTerm.trim() && (isSearchError || isExtractionError)) {
+        // the same text again after a failure asks again
+        if (isSearchError) void refetchSearch();
+        if (isExtractionError) void refetchExtraction();
+      } else if (!trimmed || trimmed === searchTerm.trim()) {
         setSearchResults(undefined);
       } else if (!shouldSkipSearch) {
         if (trimmed.length > 2) {
@@ -199,7 +219,7 @@ export function useOnBoarding() {
       }
       setExtracted(undefined);
     },
-    [searchTerm, triggerInputIntentEvent, triggerFirebaseInputEvent],
+    [searchTerm, isSearchError, isExtractionError, refetchSearch, refetchExtraction, triggerInputIntentEvent, triggerFirebaseInputEvent],
   );
 
   const onAddOrRemoveConceptAndJournal = useCallback(
@@ -333,6 +353,8 @@ export function useOnBoarding() {
     searchConceptFromTextSuggestions,
     suggestedTopicsAndJournals,
     loadingSuggestions,
+    suggestionsErrorText,
+    retrySuggestions,
     recommendations,
     shouldShowSelectedTopicsModal,
     selectedConceptsAndJournals,

@@ -33,7 +33,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
   const { isOnboarded } = useAuthContext();
   const currentFeedId = useAppSelector(selectCurrentFeedId);
   const { data, error: contentLoadingError, isFetching: isSubjectAreaAPILoading } = useGetSubjectAreasQuery();
-  const { setSelectedSubjectAreaId, storeProgress } = useOnBoardingState();
+  const { setSelectedSubjectAreaId, storeProgress, feedCreationError, feedApiLoading } = useOnBoardingState();
   const [updateProjectDetails, { isLoading }] = useUpdateProjectDetailsMutation();
   const [fetchProfile] = useLazyUsersProfileQuery();
   const { showSnackbar } = useSnackBar();
@@ -58,6 +58,11 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
     [showSnackbar],
   );
 
+  // A failed save of the area says so; the area stays unpicked, so the same tap saves again.
+  useEffect(() => {
+    if (feedCreationError) showError(feedCreationError);
+  }, [feedCreationError, showError]);
+
   const onPrimarySubjectAreaSelection = useCallback(
     async (area: SubjectArea) => {
       trackClickToTrackEvent({ ...PICK_EVENT, elementLabel: area.primary_subject_area });
@@ -78,7 +83,10 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
       }
       try {
         const reply = await updateProjectDetails({ feedId: currentFeedId, psa_id: area.id }).unwrap();
-        if (!reply) return;
+        if (!reply) {
+          showError();
+          return;
+        }
         if (isShortStoryFlow) navigation.goBack();
         else navigation.replace(NAV_SCREENS.MostCitedPapersAudioScreen, { shouldAutoPlay: true });
       } catch (error) {
@@ -132,7 +140,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
     contentLoadingError,
     isCitedPaperAudioFlow,
     isShortStoryFlow,
-    isLoading,
+    isLoading: isLoading || feedApiLoading,
     isSubjectAreaAPILoading,
   };
 }

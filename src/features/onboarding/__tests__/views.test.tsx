@@ -4,6 +4,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { GetStartedRelevantConceptsView } from '../views/GetStartedRelevantConceptsView';
 import { GetStartedSuggestionsView } from '../views/GetStartedSuggestionsView';
+import { GetStartedTopicSearchContentContainer } from '../views/GetStartedTopicSearchContentContainer';
 import { TopicAndJournalContainerView } from '../views/TopicAndJournalContainerView';
 
 // icon fonts load asynchronously; the glyphs are not what these tests look at
@@ -56,5 +57,16 @@ describe('suggested topics', () => {
     expect(rebuilt).toHaveBeenCalledWith(second);
     rerender(<GetStartedSuggestionsView {...props} suggestedTopicsAndJournals={[]} onSuggestionsShown={rebuilt} />);
     expect(rebuilt).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('suggested topics that failed to load', () => {
+  it('show the error with a retry in place of the chips', () => {
+    const onRetry = jest.fn();
+    const props = { onListItemPress: jest.fn(), suggestedTopicsAndJournals: [], isInputFocused: false, loadingSuggestions: false, onSuggestionsShown: jest.fn() };
+    renderWithProviders(<GetStartedTopicSearchContentContainer {...props} suggestionsErrorText="Something went wrong" onRetrySuggestions={onRetry} />);
+    expect(screen.getByTestId('suggestions-error-message')).toHaveTextContent('Something went wrong');
+    fireEvent.press(screen.getByTestId('suggestions-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,6 +14,8 @@ export interface GetStartedContentContainerProps {
   loadingSuggestions: boolean;
   statisticData?: OnboardingStatistics;
   onSuggestionsShown: (items: SearchSuggestionItem[]) => void;
+  suggestionsErrorText?: string;
+  onRetrySuggestions: () => void;
 }
 
 // A search that found nothing shows the related topics; anything else the search content.
@@ -38,6 +40,8 @@ export function GetStartedContentContainer(props: GetStartedContentContainerProp
       loadingSuggestions={props.loadingSuggestions}
       statisticData={props.statisticData}
       onSuggestionsShown={props.onSuggestionsShown}
+      suggestionsErrorText={props.suggestionsErrorText}
+      onRetrySuggestions={props.onRetrySuggestions}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { convertFormattedNumberToAbsoluteNumber } from '@/core/utils/text';
+import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -23,6 +24,9 @@ export interface GetStartedTopicSearchContentContainerProps {
   loadingSuggestions: boolean;
   statisticData?: OnboardingStatistics;
   onSuggestionsShown: (items: SearchSuggestionItem[]) => void;
+  // set when the suggested topics could not be loaded
+  suggestionsErrorText?: string;
+  onRetrySuggestions: () => void;
 }
 
 // Counts written out: thousands with their zeros; the topics lose a trailing plus, the journals keep it.
@@ -42,6 +46,8 @@ export function GetStartedTopicSearchContentContainer({
   loadingSuggestions,
   statisticData,
   onSuggestionsShown,
+  suggestionsErrorText,
+  onRetrySuggestions,
 }: GetStartedTopicSearchContentContainerProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -89,6 +95,18 @@ export function GetStartedTopicSearchContentContainer({
           </Typography>
         )}
       </ScrollView>
+    );
+  }
+  if (suggestionsErrorText) {
+    return (
+      <View style={styles.centre} testID="suggestions-error">
+        <Typography style={styles.invitation} testID="suggestions-error-message">
+          {suggestionsErrorText}
+        </Typography>
+        <ActionButton testID="suggestions-retry" mode="contained" onPress={onRetrySuggestions}>
+          {t('common.labelRetry')}
+        </ActionButton>
+      </View>
     );
   }
   return (
