@@ -32,7 +32,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
   const { isCitedPaperAudioFlow = false, isShortStoryFlow = false, isNewProjectCreationFlow = false } = params;
   const { isOnboarded } = useAuthContext();
   const currentProjectId = useAppSelector(selectCurrentProjectId);
-  const { data, error: contentLoadingError, isFetching: isSubjectAreaAPILoading } = useGetSubjectAreasQuery();
+  const { data, error: contentLoadingError, isFetching: isSubjectAreaAPILoading, refetch: retrySubjectAreas } = useGetSubjectAreasQuery();
   const { setSelectedSubjectAreaId, storeProgress } = useOnBoardingState();
   const [updateProjectDetails, { isLoading }] = useUpdateProjectDetailsMutation();
   const [fetchProfile] = useLazyUsersProfileQuery();
@@ -130,6 +130,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
     onConfirmSelection,
     handleBackPress,
     contentLoadingError,
+    retrySubjectAreas,
     isCitedPaperAudioFlow,
     isShortStoryFlow,
     isLoading,
