@@ -1,10 +1,12 @@
 import { SSO_PRODUCT_ID, WEB_HOST } from '@/config/env';
 import { GUEST_USER_ID } from '@/config/env';
+import { parseUsersProfile } from '@/core/auth/parseUsersProfile';
 import type { FeedId, PotentialUserConcept, TokenDataEntity, UserSettings, UsersProfileEntity } from '@/core/auth/types';
 import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseJwt } from '@/core/utils/jwt';
 
+import { checkedReply } from './checkedReply';
 import { CACHE_SECONDS, clevertapApi, lumiqApi, LumiqApiTag, orvaneSSOApi } from './lumiqApi';
 
 export const FeedTypes = {
@@ -67,6 +69,7 @@ export const userProfileApi = lumiqApi.injectEndpoints({
     usersProfile: build.query<UsersProfileEntity, { feedId?: FeedId | null } | void>({
       query: (args) => usersProfilePath(args ? args.feedId : undefined),
       extraOptions: { guestPath: true },
+      ...checkedReply('usersProfile', parseUsersProfile),
       transformResponse: (reply: RawUsersProfile) => transformUsersProfile(reply),
       providesTags: [LumiqApiTag.UserProfile],
       keepUnusedDataFor: CACHE_SECONDS.default,

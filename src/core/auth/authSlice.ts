@@ -4,7 +4,9 @@ import { GUEST_USER_ID } from '@/config/env';
 import { deriveUserType, type UserTypeValue } from '@/core/session/userType';
 import { deepEqual } from '@/core/utils/collections';
 import { parseJwt } from '@/core/utils/jwt';
+import { isRecord } from '@/core/utils/replyChecks';
 
+import { parseProjectRecord } from './parseUsersProfile';
 import type { FeedId, ProjectRecord, TokenDataEntity, UsersProfileEntity } from './types';
 
 export { FirstPage } from './types';
@@ -129,8 +131,9 @@ export const authSlice = createSlice({
       .addMatcher(isFulfilledEndpoint('getAllProjects'), (state, action) => {
         const projects = action.payload;
         if (!Array.isArray(projects)) return;
-        const current = (projects as ProjectRecord[]).find((project) => project?.is_default);
-        if (current) state.currentProject = current;
+        const current = projects.find((project) => isRecord(project) && project.is_default === true);
+        const record = current === undefined ? null : parseProjectRecord(current, 'project', []);
+        if (record) state.currentProject = record;
       });
   },
 });

@@ -1,8 +1,12 @@
+import { checkedReply } from '@/core/api/checkedReply';
 import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
+import { logReplyProblems } from '@/core/utils/replyLog';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { parseArticleRecords } from '@/shared/paper/parseArticleRecord';
 
 import type { EntityTypeValue, HomeFeedResponse } from './homeFeedTypes';
+import { parseHomeFeedPage, parsePersonaliseFeed, parseStatisticalPreview } from './parseFeedReplies';
 import { type VerticalRecommendationsArgs, verticalRecommendationsPath } from './startup';
 
 export const TAB_OPTIONS = { SUGGESTION: 'Suggestions', FOLLOWED: 'Followed', PINNED: 'Pinned' } as const;
@@ -71,22 +75,30 @@ const invalidatedByTab = (tab?: string) => {
 
 const pageQuery = ({ offset, limit }: Pick<FeedPageArgs, 'offset' | 'limit'>) => `offset=${offset}&limit=${limit}`;
 
-// Special feeds: papers copied with their removed mark cleared, since paged lists hide removed papers.
-function pagedResult(reply: Record<string, unknown> | undefined, listName: 'articles' | 'documents', emptyWhenNone: boolean) {
-  const body = reply ?? {};
-  const list = body[listName];
-  const items = Array.isArray(list)
-    ? (list as (ArticleRecord & { is_removed?: boolean })[]).map(({ is_removed: _removed, ...rest }) => rest)
-    : emptyWhenNone
-      ? []
-      : undefined;
+// The papers of a paged list that can be drawn, with their removed mark cleared, since paged lists hide removed
+// papers; undefined when the reply holds no list.
+function drawablePapers(endpoint: string, list: unknown, listName: string): ArticleRecord[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const problems: string[] = [];
+  const papers = parseArticleRecords(list, listName, problems) ?? [];
+  logReplyProblems(endpoint, problems);
+  return papers.map(({ is_removed: _removed, ...rest }) => rest);
+}
+
+const replyRecord = (reply: unknown): Record<string, unknown> =>
+  reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+
+// Special feeds.
+function pagedResult(endpoint: string, reply: unknown, listName: 'articles' | 'documents', emptyWhenNone: boolean) {
+  const body = replyRecord(reply);
+  const items = drawablePapers(endpoint, body[listName], listName) ?? (emptyWhenNone ? [] : undefined);
   return { items, total_doc_count: body.totalHits as number | undefined, apiResponse: body };
 }
 
-const specialFeed = (path: string, listName: 'articles' | 'documents', emptyWhenNone: boolean, sectionApproach = true) => ({
+const specialFeed = (endpoint: string, path: string, listName: 'articles' | 'documents', emptyWhenNone: boolean, sectionApproach = true) => ({
   query: ({ feedId, ...page }: FeedPageArgs) =>
     `user/${path.replace('{feedId}', String(feedId))}?${pageQuery(page)}${sectionApproach ? '&section_approach=true' : ''}`,
-  transformResponse: (reply: Record<string, unknown>) => pagedResult(reply, listName, emptyWhenNone),
+  transformResponse: (reply: unknown) => pagedResult(endpoint, reply, listName, emptyWhenNone),
   keepUnusedDataFor: CACHE_SECONDS.default,
 });
 
@@ -96,7 +108,8 @@ export const homeFeedApi = lumiqApi.injectEndpoints({
     getVerticalRecommendations: build.query<HomeFeedResponse, VerticalRecommendationsArgs>({
       query: verticalRecommendationsPath,
       extraOptions: { guestPath: true },
-      transformResponse: (reply: HomeFeedResponse | undefined, _meta, { offset }) => ({ ...(reply ?? {}), offset }),
+      ...checkedReply('getVerticalRecommendations', parseHomeFeedPage),
+      transformResponse: (page: HomeFeedResponse, _meta, { offset }) => ({ ...page, offset }),
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),
     getRecommendedDailyReads: build.query<{ documents?: ArticleRecord[] }, { feedId: FeedId; limit: number }>({
@@ -111,10 +124,12 @@ export const homeFeedApi = lumiqApi.injectEndpoints({
     getFeedStatisticalPreview: build.query<FeedStatisticalPreview, void>({
       query: () => 'feed/statistical-preview',
       extraOptions: { guestPath: true },
+      ...checkedReply('getFeedStatisticalPreview', parseStatisticalPreview),
     }),
     personaliseFeed: build.query<PersonaliseFeedReply, FeedId>({
       query: (feedId) => `user/personalise-feed/${feedId}`,
       extraOptions: { guestPath: true },
+      ...checkedReply('personaliseFeed', parsePersonaliseFeed),
       providesTags: [LumiqApiTag.FeedPreferences],
     }),
     personaliseFeedPost: build.mutation<{ message?: string }, PersonaliseFeedUpdate>({
@@ -133,23 +148,23 @@ export const homeFeedApi = lumiqApi.injectEndpoints({
       query: () => 'users/similar-concepts',
       extraOptions: { guestPath: true },
     }),
-    getPaywalledFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/paywalled', 'articles', false)),
-    getPreprintFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/pre-print', 'articles', false)),
-    getOpenAccessFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/open-access', 'articles', false)),
-    getJournalFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/journal', 'articles', false)),
-    getConferenceFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/conference', 'articles', true)),
+    getPaywalledFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('getPaywalledFeed', 'recommended/feed/{feedId}/paywalled', 'articles', false)),
+    getPreprintFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('getPreprintFeed', 'recommended/feed/{feedId}/pre-print', 'articles', false)),
+    getOpenAccessFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('getOpenAccessFeed', 'recommended/feed/{feedId}/open-access', 'articles', false)),
+    getJournalFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('getJournalFeed', 'recommended/feed/{feedId}/journal', 'articles', false)),
+    getConferenceFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('getConferenceFeed', 'recommended/feed/{feedId}/conference', 'articles', true)),
     getPracticeUpdateRecentPapersFeed: build.query<FeedPagedResult, FeedPageArgs>(
-      specialFeed('practice-update/feed/{feedId}/recent-papers', 'articles', true),
+      specialFeed('getPracticeUpdateRecentPapersFeed', 'practice-update/feed/{feedId}/recent-papers', 'articles', true),
     ),
-    getPatentFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('recommended/feed/{feedId}/patent', 'documents', false, false)),
+    getPatentFeed: build.query<FeedPagedResult, FeedPageArgs>(specialFeed('getPatentFeed', 'recommended/feed/{feedId}/patent', 'documents', false, false)),
     getBetaFeed: build.query<FeedPagedResult, Omit<FeedPageArgs, 'feedId'>>({
       query: (page) => `user/recommendations/beta?${pageQuery(page)}&section_approach=true`,
-      transformResponse: (reply: Record<string, unknown> | undefined) => {
-        const body = reply ?? {};
-        const documents = Array.isArray(body.documents) ? (body.documents as ArticleRecord[]) : [];
+      transformResponse: (reply: unknown) => {
+        const body = replyRecord(reply);
+        const documents = drawablePapers('getBetaFeed', body.documents, 'documents') ?? [];
         const info = body.info as { header?: string } | undefined;
         return {
-          items: documents.map(({ is_removed: _removed, ...rest }: ArticleRecord & { is_removed?: boolean }) => rest),
+          items: documents,
           total_doc_count: body.total_doc_count as number | undefined,
           apiResponse: { ...body, articles: documents, title: info?.header },
         };

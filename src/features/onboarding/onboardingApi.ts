@@ -1,3 +1,4 @@
+import { checkedReply } from '@/core/api/checkedReply';
 import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
 
@@ -11,6 +12,13 @@ import type {
   SearchSuggestionItem,
   SubjectArea,
 } from './onboardingTypes';
+import {
+  parseConceptMatches,
+  parseSearchSuggestions,
+  parseStatistics,
+  parseSubjectAreas,
+  parseTopicSuggestions,
+} from './parseOnboardingReplies';
 
 // Lifetimes of the onboarding queries, in seconds.
 export const ONBOARDING_CACHE_SECONDS = {
@@ -66,30 +74,35 @@ export const onBoardingApi = lumiqApi.injectEndpoints({
     getSubjectAreas: build.query<SubjectArea[], string | void>({
       query: (source) =>
         `subject-areas?source=${encodeURIComponent(source || DEFAULT_SUBJECT_AREA_SOURCE)}&with_secondary_subject_area=false&version=1`,
-      transformResponse: (reply: unknown) => (Array.isArray(reply) ? (reply as SubjectArea[]) : []),
+      ...checkedReply('getSubjectAreas', parseSubjectAreas),
       keepUnusedDataFor: ONBOARDING_CACHE_SECONDS.subjectAreas,
     }),
     getSuggestedTopicsFromSubjectAreas: build.query<SearchSuggestionItem[], EntityId>({
       query: (subjectAreaId) => `subject-areas/${encodeURIComponent(String(subjectAreaId))}/topics`,
+      ...checkedReply('getSuggestedTopicsFromSubjectAreas', parseTopicSuggestions),
       transformResponse: toTopicSuggestions,
       keepUnusedDataFor: ONBOARDING_CACHE_SECONDS.subjectAreaTopics,
     }),
     getCombinedTopicSuggestions: build.query<SearchSuggestionItem[], void>({
       query: () => 'subject-areas/combined-topics',
+      ...checkedReply('getCombinedTopicSuggestions', parseTopicSuggestions),
       transformResponse: toTopicSuggestions,
       keepUnusedDataFor: ONBOARDING_CACHE_SECONDS.combinedTopics,
     }),
     getSearchSuggestionsFromText: build.query<SearchSuggestionItem[], string>({
       query: (text) => `search/concept-from-text?text=${encodeURIComponent(text)}`,
+      ...checkedReply('getSearchSuggestionsFromText', parseConceptMatches),
       transformResponse: toConceptItems,
       keepUnusedDataFor: ONBOARDING_CACHE_SECONDS.conceptFromText,
     }),
     postRecommendations: build.mutation<SearchSuggestionItem[], RecommendationsBody>({
       query: (body) => ({ url: 'concept/related', method: 'POST', body }),
+      ...checkedReply('postRecommendations', parseConceptMatches),
       transformResponse: toConceptItems,
     }),
     statistics: build.query<OnboardingStatistics, void>({
       query: () => 'statistics',
+      ...checkedReply('statistics', parseStatistics),
       keepUnusedDataFor: ONBOARDING_CACHE_SECONDS.statistics,
     }),
     postOnBoardingProgress: build.mutation<SavedProject | undefined, OnBoardingProgressArgs>({
@@ -106,6 +119,7 @@ export const onBoardingApi = lumiqApi.injectEndpoints({
     // The search feature's suggestions, which topic selection searches with.
     getSearchSuggestions: build.query<SearchSuggestionItem[], SearchSuggestionsArgs>({
       query: searchSuggestionsPath,
+      ...checkedReply('getSearchSuggestions', parseSearchSuggestions),
     }),
     // The project update of the feed settings, used here to set a project's research area.
     updateProjectDetails: build.mutation<SavedProject | undefined, { feedId: FeedId; psa_id?: EntityId; name?: string }>({

@@ -32,7 +32,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
   const { isCitedPaperAudioFlow = false, isShortStoryFlow = false, isNewProjectCreationFlow = false } = params;
   const { isOnboarded } = useAuthContext();
   const currentFeedId = useAppSelector(selectCurrentFeedId);
-  const { data, error: contentLoadingError, isFetching: isSubjectAreaAPILoading } = useGetSubjectAreasQuery();
+  const { data, error: contentLoadingError, isFetching: isSubjectAreaAPILoading, refetch: retrySubjectAreas } = useGetSubjectAreasQuery();
   const { setSelectedSubjectAreaId, storeProgress, feedCreationError, feedApiLoading } = useOnBoardingState();
   const [updateProjectDetails, { isLoading }] = useUpdateProjectDetailsMutation();
   const [fetchProfile] = useLazyUsersProfileQuery();
@@ -138,6 +138,7 @@ export function useSubjectAreaSelection({ isFromHomeScreen }: { isFromHomeScreen
     onConfirmSelection,
     handleBackPress,
     contentLoadingError,
+    retrySubjectAreas,
     isCitedPaperAudioFlow,
     isShortStoryFlow,
     isLoading: isLoading || feedApiLoading,

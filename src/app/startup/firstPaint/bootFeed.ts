@@ -1,8 +1,8 @@
 import { APP_VERSION } from '@/config/env';
 import { startBootRequest } from '@/core/api/bootRequests';
-import type { HomeFeedResponse } from '@/features/home-feed/startup';
 import { getDeviceId } from '@/native/deviceInfo/browserDeviceId';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { parseArticleRecords } from '@/shared/paper/parseArticleRecord';
 
 import { bootFeedRequest } from './bootFeedRequest';
 
@@ -20,6 +20,12 @@ function read(key: string): string | null {
   }
 }
 
+// The papers of the page that can be drawn; the app's own request for the same page logs what was wrong.
+function drawablePapers(body: unknown): ArticleRecord[] {
+  const documents = (body as { data?: { documents?: unknown } } | null)?.data?.documents;
+  return parseArticleRecords(documents, 'documents', []) ?? [];
+}
+
 function begin(): BootFeed | null {
   const request = bootFeedRequest({
     read,
@@ -30,7 +36,7 @@ function begin(): BootFeed | null {
   });
   if (!request) return null;
   const articles = startBootRequest(request.url, request.headers)
-    .then((reply) => (reply.ok ? ((JSON.parse(reply.text) as { data?: HomeFeedResponse }).data?.documents ?? []) : []))
+    .then((reply) => (reply.ok ? drawablePapers(JSON.parse(reply.text)) : []))
     .catch(() => []);
   return { projectName: request.projectName, articles };
 }

@@ -1,7 +1,8 @@
 import { GUEST_USER_ID } from '@/config/env';
+import { userProfileApi } from '@/core/api/sessionApi';
 import { UserType } from '@/core/session/userType';
 import { makeStore } from '@/core/store/store';
-import { tokenFor } from '@/core/testing/fetchMock';
+import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 
 import reducer, {
   authDefaultState,
@@ -18,6 +19,8 @@ import reducer, {
 } from '../authSlice';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
 
 const fulfilled = (endpointName: string, payload: unknown) => ({
   type: 'lumiqApi/executeQuery/fulfilled',
@@ -42,6 +45,51 @@ describe('auth slice replies', () => {
   ])('projects reply: $name', ({ projects, expected }) => {
     const state = { ...authDefaultState, currentProject: { id: 9 } };
     expect(reducer(state, fulfilled('getAllProjects', projects)).currentProject).toEqual(expected);
+  });
+
+  it('a projects reply whose default project has no id, or a wrong name, does not reach the header', () => {
+    const state = { ...authDefaultState, currentProject: { id: 9 } };
+    expect(reducer(state, fulfilled('getAllProjects', [null, { is_default: true, name: 'No id' }])).currentProject).toEqual({ id: 9 });
+    expect(reducer(state, fulfilled('getAllProjects', [{ id: 3, is_default: true, name: { text: 'x' } }])).currentProject).toEqual({ id: 3, is_default: true });
+  });
+
+  describe('profile replies through the endpoint', () => {
+    async function fetchProfile(body: unknown) {
+      const http = installFetchMock();
+      http.reply(200, body);
+      const store = makeStore();
+      store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' }, usersProfileEntity: null }));
+      const result = await store.dispatch(userProfileApi.endpoints.usersProfile.initiate(undefined, { subscribe: false }));
+      return { result, auth: store.getState().auth };
+    }
+
+    it('a profile is held without its wrong fields; fields this app does not know pass', async () => {
+      const { auth } = await fetchProfile({
+        data: { first_name: 42, last_name: 'Lovelace', on_boarded: 'yes', project: { id: 7, name: { text: 'Thesis' } }, concepts: [null, { id: 1, name: 'Genes' }], temporary: { id: 2 } },
+      });
+      expect(auth.usersProfileEntity).toEqual({
+        last_name: 'Lovelace',
+        project: { id: 7 },
+        concepts: [{ id: 1, label: 'Genes', slug: '', type: 'concept' }],
+        temporary: { id: 2 },
+      });
+      expect(auth.currentProject).toEqual({ id: 7 });
+    });
+
+    it.each([
+      { name: 'data null', body: { data: null } },
+      { name: 'data a text', body: { data: 'Ada' } },
+    ])('$name fails the request and keeps the held record', async ({ body }) => {
+      const { result, auth } = await fetchProfile(body);
+      expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+      expect(auth.usersProfileEntity).toBeNull();
+    });
+
+    it('a project without an id is left out', async () => {
+      const { auth } = await fetchProfile({ data: { first_name: 'Ada', project: { name: 'Thesis' } } });
+      expect(auth.usersProfileEntity).toEqual({ first_name: 'Ada' });
+      expect(auth.currentProject).toBeUndefined();
+    });
   });
 
   it('changes nothing for record updates before a record is held', () => {

@@ -1,3 +1,5 @@
+import { crashReporter } from '@/native/crashReporter';
+
 import { getErrorMessage } from '../getErrorMessage';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -36,6 +38,43 @@ describe('getErrorMessage', () => {
 
   it('quiet gives nothing instead of the message or the common text', () => {
     expect(getErrorMessage({ status: 400, data: { message: 'x' } }, undefined, true)).toBeUndefined();
+    expect(getErrorMessage({ status: 'PARSING_ERROR', data: '{"data": [' }, undefined, true)).toBeUndefined();
+  });
+
+  describe('bodies that are not JSON records', () => {
+    const captured = jest.spyOn(crashReporter, 'captureMessage');
+    beforeEach(() => captured.mockClear());
+
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIyMDAwMDAxIn0.c2lnbmF0dXJl';
+    it.each([
+      { name: 'a reply that does not parse', error: { status: 'PARSING_ERROR', originalStatus: 200, data: '{"data": [unterminated' } },
+      { name: 'a refusal that does not parse', error: { status: 'PARSING_ERROR', originalStatus: 422, data: '{"message": "Na' } },
+      { name: 'an HTML error page', error: { status: 404, data: '<!doctype html><html><body><h1>Not Found</h1></body></html>' } },
+      { name: 'a long bare text', error: { status: 400, data: 'x'.repeat(5000) } },
+      { name: 'a short bare text', error: { status: 409, data: 'Conflict' } },
+      { name: 'a parse failure without a body', error: { status: 'PARSING_ERROR', data: '' } },
+    ])('$name gives the common text', ({ error }) => {
+      expect(getErrorMessage(error)).toBe(API_ERROR);
+    });
+
+    it('logs the body once per failure, cut short and without secrets', () => {
+      const error = { status: 'PARSING_ERROR', data: `{"data": {"access_token": "${token}", "note": "${'y'.repeat(400)}` };
+      getErrorMessage(error);
+      getErrorMessage(error);
+      expect(captured).toHaveBeenCalledTimes(1);
+      const [, context] = captured.mock.calls[0]!;
+      expect(context).toMatchObject({ level: 'warning', status: 'PARSING_ERROR', length: error.data.length });
+      const logged = String(context?.body);
+      expect(logged.startsWith('{"data": {"access_token": "[redacted]"')).toBe(true);
+      expect(logged).not.toContain('eyJ');
+      expect(logged.length).toBeLessThanOrEqual(201);
+    });
+
+    it('a JSON text that is not a message shows no stray value', () => {
+      expect(getErrorMessage({ status: 422, data: [{ field: 'x' }] })).toBe(API_ERROR);
+      expect(getErrorMessage({ status: 422, data: { message: 'Invalid input', errors: { email: [{}] } } }, 'email')).toBe('Invalid input');
+      expect(getErrorMessage({ status: 422, data: { errors: { email: [], name: ['Too long'] } } }, ['email', 'name'])).toBe('Too long');
+    });
   });
 
   it.each([

@@ -1,4 +1,10 @@
+import { setSession } from '@/core/auth/authSlice';
+import { makeStore } from '@/core/store/store';
+import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
+import { getErrorMessage } from '@/core/utils/getErrorMessage';
+
 import { rowKey } from '../feedPaging';
+import { homeFeedApi } from '../homeFeedApi';
 import reducer, {
   defaultHomeSliceState,
   type FeedItem,
@@ -8,12 +14,17 @@ import reducer, {
   prepareHomeFeedData,
   removeFeedBreakerCardAfterFeedback,
   restoreHiddenArticle,
+  selectIsFeedSettled,
   selectRecentContentCardCount,
   setHomeFeedLoader,
   setShouldAutoRefreshFeed,
   startHideArticleAnimation,
   undoHideArticleAction,
 } from '../homeFeedSlice';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
 
 const paper = (id: string) => ({ document: { id, title: `Paper ${id}` } });
 const papers = (count: number, from = 0) => Array.from({ length: count }, (_, index) => paper(String(from + index)));
@@ -174,5 +185,49 @@ describe('home-feed endpoint listeners', () => {
     expect(state).toMatchObject({ isFetching: false, isLoadingMore: false, isFeedRequestInProgress: false, requestError: { offset: 50, status: 500 } });
     expect(state.feedItems).toHaveLength(7);
     expect(reducer(held, rejected(0) as never).shouldAutoRefreshFeed).toBe(false);
+  });
+});
+
+describe('feed page replies through the endpoint', () => {
+  const sound = { data: { documents: papers(2), total_doc_count: 2, last_cached_time: 5, intro: { message: '2 papers' } } };
+
+  async function requestPage(store: ReturnType<typeof makeStore>) {
+    await store.dispatch(
+      homeFeedApi.endpoints.getVerticalRecommendations.initiate({ feedId: 7001, offset: 0, limit: 50 }, { forceRefetch: true, subscribe: false }),
+    );
+    return store.getState().homeFeed as HomeFeedState;
+  }
+
+  it.each([
+    { name: 'data null', body: { data: null } },
+    { name: 'data missing', body: { message: 'ok' } },
+    { name: 'data a text', body: { data: 'soon' } },
+    { name: 'papers not a list', body: { data: { documents: 'many', intro: { message: 'x' } } } },
+    { name: 'an empty body', body: undefined },
+  ])('$name: the first page fails with the common error, and the next sound reply draws the feed', async ({ body }) => {
+    const http = installFetchMock();
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: null }));
+    http.reply(200, body);
+    const failed = await requestPage(store);
+    expect(failed).toMatchObject({ isFeedRequestInProgress: false, feedItems: [], requestError: { offset: 0 } });
+    expect(getErrorMessage(failed.requestError)).toBe('Something went wrong. Please try again later');
+
+    http.reply(200, sound);
+    const retried = await requestPage(store);
+    expect(retried.requestError).toBeNull();
+    expect(rowTypes(retried.feedItems).slice(5)).toEqual(['0', '1']);
+    expect(retried.feedIntro).toEqual({ message: '2 papers' });
+  });
+
+  it('a page without an intro still counts as loaded, drawn without its bad papers', async () => {
+    const http = installFetchMock();
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: null }));
+    http.reply(200, { data: { documents: [null, paper('1'), { document: { id: '2', title: { text: 'x' } } }], intro: null } });
+    const state = await requestPage(store);
+    expect(rowTypes(state.feedItems).slice(5)).toEqual(['1']);
+    expect(state.feedIntro).toEqual({});
+    expect(selectIsFeedSettled({ homeFeed: state } as never)).toBe(true);
   });
 });

@@ -105,4 +105,9 @@ describe('summaries', () => {
     expect(items.map((item) => `${item.type}:${item.id}`)).toEqual(['concept:2', 'concept:1', 'journal:5']);
     expect(preferenceSetItems(undefined)).toEqual([]);
   });
+
+  it('a preference set entry without an id or a name is left out, and a list that is not one gives none', () => {
+    const set = { concepts: [null, { id: 2 }, { name: 'No id' }, { id: 3, name: 'C' }], journals: 'J' } as never;
+    expect(preferenceSetItems(set)).toEqual([{ id: 3, label: 'C', type: 'concept' }]);
+  });
 });

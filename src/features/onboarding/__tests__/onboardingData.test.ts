@@ -7,6 +7,13 @@ import { buildOnboardingProgressParams, type ProgressContext, shouldRefuseProgre
 import reducer, { resetOnBoardingStateData, setSelectedConceptsAndJournalsData, setSelectedSubjectAreaId } from '../onboardingSlice';
 import { toConceptItems, toTopicSuggestions } from '../onboardingTransforms';
 import type { SearchSuggestionItem } from '../onboardingTypes';
+import {
+  parseConceptMatches,
+  parseSearchSuggestions,
+  parseStatistics,
+  parseSubjectAreas,
+  parseTopicSuggestions,
+} from '../parseOnboardingReplies';
 
 const topic = (id: number, label = `Topic ${id}`): SearchSuggestionItem => ({ id, label, type: 'concept' });
 const journal = (id: number, label = `Journal ${id}`): SearchSuggestionItem => ({ id, label, type: 'journal' });
@@ -50,6 +57,36 @@ describe('reply transforms', () => {
       { id: 5, label: 'Oncology', type: 'concept', slug: '' },
       { id: 6, label: 'Cardio', type: 'concept', slug: 'cardio' },
     ]);
+  });
+});
+
+describe('reply checks', () => {
+  const run = <T>(parse: (reply: unknown, problems: string[]) => T, reply: unknown) => {
+    const problems: string[] = [];
+    return { value: parse(reply, problems), problems };
+  };
+
+  it.each([
+    { name: 'subject areas', parse: parseSubjectAreas, reply: [null, { id: 1, primary_subject_area: 'Medicine', image_url: 7 }, { id: 2 }, { primary_subject_area: 'No id' }], value: [{ id: 1, primary_subject_area: 'Medicine' }], problems: 4 },
+    { name: 'topic suggestions', parse: parseTopicSuggestions, reply: { primary_subject_area: {}, concepts: [{}, { id: 5, label: 'Genes' }, { id: 6, label: 6 }] }, value: { primary_subject_area: undefined, concepts: [{ id: 5, label: 'Genes' }] }, problems: 3 },
+    { name: 'concept matches', parse: parseConceptMatches, reply: [{ id: 5, name: 'Genes', slug: 1 }, 'Cells'], value: [{ id: 5, name: 'Genes' }], problems: 2 },
+    { name: 'search suggestions', parse: parseSearchSuggestions, reply: [{ id: 5, label: 'Genes', type: 'concept' }, { id: 6, label: 'No kind' }, null], value: [{ id: 5, label: 'Genes', type: 'concept' }], problems: 2 },
+    { name: 'statistics', parse: parseStatistics, reply: { topics: '25K+', journals: 32000 }, value: { topics: '25K+' }, problems: 1 },
+  ])('$name keep the entries and fields that can be drawn', ({ parse, reply, value, problems }) => {
+    const result = run(parse as (reply: unknown, problems: string[]) => unknown, reply);
+    expect(result.value).toEqual(value);
+    expect(result.problems).toHaveLength(problems);
+  });
+
+  it.each([
+    { name: 'subject areas a text', parse: parseSubjectAreas, reply: 'areas' },
+    { name: 'topics a record without concepts', parse: parseTopicSuggestions, reply: {} },
+    { name: 'topics a list', parse: parseTopicSuggestions, reply: [{ id: 1, label: 'A' }] },
+    { name: 'concept matches null', parse: parseConceptMatches, reply: null },
+    { name: 'search suggestions a text', parse: parseSearchSuggestions, reply: 'genes' },
+    { name: 'statistics a text', parse: parseStatistics, reply: '25K+' },
+  ])('refuses $name', ({ parse, reply }) => {
+    expect(run(parse as (reply: unknown, problems: string[]) => unknown, reply).value).toBeNull();
   });
 });
 

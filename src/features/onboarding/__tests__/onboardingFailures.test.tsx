@@ -99,7 +99,7 @@ describe('get started after failures', () => {
   });
 
   it('a failed search is told, the picks stay, and the same text asks again', async () => {
-    const found = [{ id: 501, name: 'Frontiers in Oncology', type: 'journal' }];
+    const found = [{ id: 501, label: 'Frontiers in Oncology', type: 'journal' }];
     const http = installRoutes({
       '/suggestions/search': [{ status: 500 }, { status: 200, body: { data: found } }],
       '/subject-areas/1/topics': [{ status: 200, body: { data: topics } }],
