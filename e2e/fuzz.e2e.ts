@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../backend/src/faults';
 import { listFaults } from '../backend/src/faults';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 // Damaged replies served through the back end's fault switch: for each, the app throws nothing, shows a screen
 // with a way on (drawn without the bad part where it can be) and still answers a tap.
@@ -223,6 +223,27 @@ describe('damaged replies', () => {
         assert.deepEqual(errors, []);
       });
     }
+
+    it('what was left out, and a body that could not be read, are logged by path, without values', async () => {
+      const { page } = watched;
+      const messages = async () =>
+        (await recordedCalls(page, 'crashReporter')).filter((call) => call.method === 'captureMessage').map((call) => call.args as [string, Json]);
+
+      await harness.setFaults({ method: 'GET', path: FEED_PATH, status: 200, body: firstPaper((paper) => (paper.document.authors = 'Ada Lovelace, Ken Ito'))() });
+      await page.goto(harness.baseUrl);
+      await page.locator('[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+      const [message, context] = (await messages()).find(([text]) => text.includes('getVerticalRecommendations')) ?? [];
+      assert.equal(message, 'Reply of getVerticalRecommendations drawn without some parts');
+      assert.deepEqual(context?.problems, ['documents[0].document.authors: not list']);
+      assert.ok(!JSON.stringify(context).includes('Ada Lovelace'));
+
+      await harness.clearFaults();
+      await harness.setFaults({ method: 'GET', path: FEED_PATH, status: 200, malformed: true });
+      await page.goto(harness.baseUrl);
+      await visible(page, 'feed-error');
+      const unreadable = (await messages()).find(([text]) => text === 'Unreadable reply body');
+      assert.deepEqual(unreadable?.[1], { channel: 'api-reply', level: 'warning', status: 'PARSING_ERROR', length: 22, body: '{"data": [unterminated' });
+    });
 
     it('a damaged later page leaves the rows shown and offers its retry', async () => {
       const { page, errors } = watched;
