@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../backend/src/faults';
 import { listFaults } from '../backend/src/faults';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 // Damaged replies served through the back end's fault switch: for each, the app throws nothing, shows a screen
 // with a way on (drawn without the bad part where it can be) and still answers a tap.
@@ -224,6 +224,27 @@ describe('damaged replies', () => {
       });
     }
 
+    it('what was left out, and a body that could not be read, are logged by path, without values', async () => {
+      const { page } = watched;
+      const messages = async () =>
+        (await recordedCalls(page, 'crashReporter')).filter((call) => call.method === 'captureMessage').map((call) => call.args as [string, Json]);
+
+      await harness.setFaults({ method: 'GET', path: FEED_PATH, status: 200, body: firstPaper((paper) => (paper.document.authors = 'Ada Lovelace, Ken Ito'))() });
+      await page.goto(harness.baseUrl);
+      await page.locator('[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+      const [message, context] = (await messages()).find(([text]) => text.includes('getVerticalRecommendations')) ?? [];
+      assert.equal(message, 'Reply of getVerticalRecommendations drawn without some parts');
+      assert.deepEqual(context?.problems, ['documents[0].document.authors: not list']);
+      assert.ok(!JSON.stringify(context).includes('Ada Lovelace'));
+
+      await harness.clearFaults();
+      await harness.setFaults({ method: 'GET', path: FEED_PATH, status: 200, malformed: true });
+      await page.goto(harness.baseUrl);
+      await visible(page, 'feed-error');
+      const unreadable = (await messages()).find(([text]) => text === 'Unreadable reply body');
+      assert.deepEqual(unreadable?.[1], { channel: 'api-reply', level: 'warning', status: 'PARSING_ERROR', length: 22, body: '{"data": [unterminated' });
+    });
+
     it('a damaged later page leaves the rows shown and offers its retry', async () => {
       const { page, errors } = watched;
       errors.length = 0;
@@ -247,5 +268,278 @@ describe('damaged replies', () => {
       await page.getByTestId('feed-page-error').waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
     });
+  });
+  describe('onboarding lists', () => {
+    let storage: Record<string, string>;
+    let headers: Record<string, string>;
+    let watched: Watched;
+    const sound: Record<string, unknown> = {};
+
+    // A new visitor who goes on as a guest: the tab holds a guest session that has not onboarded.
+    before(async () => {
+      const { page, context } = await harness.newPage({ storage: { 'lumiq.deviceId': 'e2e-fuzz-device' } });
+      await page.goto(harness.baseUrl);
+      await page.getByTestId('register-guest').click();
+      await visible(page, 'tab-bar');
+      storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+      await context.close();
+      const token = JSON.parse(storage.token!) as { access_token: string };
+      headers = { authorization: `Bearer ${token.access_token}`, 'x-device-id': 'e2e-fuzz-device', 'content-type': 'application/json' };
+      const read = async (path: string, init?: RequestInit) => ((await (await fetch(`${harness.baseUrl}${path}`, { headers, ...init })).json()) as { data: unknown }).data;
+      sound.areas = await read('/api/v6/subject-areas?source=google-scholar');
+      sound.topics = await read('/api/v6/subject-areas/1/topics');
+      sound.combined = await read('/api/v6/subject-areas/combined-topics');
+      sound.suggestions = await read('/api/v6/suggestions/search?keyword=onco&limit=20');
+      watched = await watchedPage(harness, storage);
+      // on the app's origin, so its storage can be set before each variant
+      await watched.page.goto(harness.baseUrl);
+      sound.related = await read('/api/v6/concept/related', { method: 'POST', body: JSON.stringify({ concepts: [{ id: 101, name: 'Oncology' }] }) });
+      assert.equal((record('combined').concepts as Json[])[0]?.id, FIRST_COMBINED);
+      assert.equal(list('related')[0]?.id, FIRST_RELATED);
+    });
+
+    after(async () => watched?.context.close());
+
+    const list = (name: string) => copy(sound[name] as Json[]);
+    const record = (name: string) => copy(sound[name] as Json);
+
+    async function typeSearch(page: Page, text: string) {
+      const input = page.getByTestId('get-started-search-input');
+      await input.click();
+      await input.fill(text);
+    }
+
+    // How far a variant goes before its reply is read, and what it must find there.
+    const STEPS = {
+      areas: async (_page: Page) => undefined,
+      topics: async (page: Page) => {
+        await page.getByTestId('subject-area-1').click();
+        await visible(page, 'get-started-screen');
+      },
+      skip: async (page: Page) => {
+        await page.getByTestId('onboarding-skip').click();
+        await visible(page, 'get-started-screen');
+      },
+      search: async (page: Page) => {
+        await STEPS.topics(page);
+        await typeSearch(page, 'onco');
+      },
+      related: async (page: Page) => {
+        await STEPS.topics(page);
+        await page.getByTestId('suggested-topic-101').click();
+        await visible(page, 'footer-selection');
+      },
+    };
+
+    type Check = (page: Page) => Promise<void>;
+    interface OnboardingVariant {
+      name: string;
+      step: keyof typeof STEPS;
+      method?: string;
+      path: string;
+      body?: () => unknown;
+      malformed?: boolean;
+      // what is drawn, then a tap it answers
+      shows: Check;
+      tap: Check;
+    }
+
+    const areaList: Check = async (page) => visible(page, 'subject-area-list');
+    const pickArea = (id: number): Check => async (page) => {
+      await page.getByTestId(`subject-area-${id}`).click();
+      await visible(page, 'get-started-screen');
+    };
+    const areaError: Check = async (page) => {
+      await visible(page, 'subject-area-error');
+      assert.equal((await page.getByTestId('subject-area-error').innerText()).trim(), COMMON_ERROR);
+    };
+    const retryAreas: Check = async (page) => {
+      await harness.clearFaults();
+      await page.getByTestId('subject-area-retry').click();
+      await visible(page, 'subject-area-1');
+    };
+    const topicChips = (id: number): Check => async (page) => visible(page, `suggested-topic-${id}`);
+    const pickTopic = (id: number): Check => async (page) => {
+      await page.getByTestId(`suggested-topic-${id}`).click();
+      await visible(page, 'footer-selection');
+    };
+    const noTopics: Check = async (page) => {
+      await visible(page, 'get-started-screen');
+      assert.equal(await page.getByTestId('suggested-topics').count(), 0);
+    };
+    const searchInstead: Check = async (page) => {
+      await typeSearch(page, 'frontiers');
+      await page.getByTestId('search-result-501').click();
+      await visible(page, 'footer-selection');
+    };
+    const results = (id: number): Check => async (page) => visible(page, `search-result-${id}`);
+    const pickResult = (id: number): Check => async (page) => {
+      await page.getByTestId(`search-result-${id}`).click();
+      await visible(page, 'footer-selection');
+    };
+    const commonSnackbar: Check = async (page) => page.getByTestId('app-snackbar-text').getByText(COMMON_ERROR).waitFor({ timeout: 20000 });
+    const searchAgain: Check = async (page) => {
+      await harness.clearFaults();
+      await typeSearch(page, 'immuno');
+      await visible(page, 'search-result-103');
+    };
+    const recommended = (id: number): Check => async (page) => visible(page, `recommended-topic-${id}`);
+    const pickRecommended = (id: number): Check => async (page) => {
+      await page.getByTestId(`recommended-topic-${id}`).click();
+      await page.getByTestId('footer-selection').getByText('+1').waitFor({ timeout: 5000 });
+    };
+    const noRecommendations: Check = async (page) => {
+      await visible(page, 'footer-selection');
+      assert.equal(await page.getByTestId('recommendations-panel').count(), 0);
+    };
+    const pickAnother: Check = async (page) => {
+      await page.getByTestId('suggested-topic-103').click();
+      await page.getByTestId('footer-selection').getByText('+1').waitFor({ timeout: 5000 });
+    };
+
+    const AREAS = '/api/v6/subject-areas';
+    const TOPICS = '/api/v6/subject-areas/1/topics';
+    const COMBINED = '/api/v6/subject-areas/combined-topics';
+    const SUGGESTIONS = '/api/v6/suggestions/search';
+    const STATISTICS = '/api/v6/statistics';
+    const RELATED = '/api/v6/concept/related';
+    const withData = (data: unknown) => () => ({ data });
+    // the first of the combined topics, and the first related topic of Oncology (101), in the seed
+    const FIRST_COMBINED = 101;
+    const FIRST_RELATED = 102;
+
+    const variants: OnboardingVariant[] = [
+      { name: 'areas with a null entry', step: 'areas', path: AREAS, body: () => ({ data: [null, ...list('areas')] }), shows: areaList, tap: pickArea(1) },
+      { name: 'areas with empty records', step: 'areas', path: AREAS, body: () => ({ data: [{}, {}, ...list('areas').slice(1)] }), shows: areaList, tap: pickArea(2) },
+      { name: 'an area name a record', step: 'areas', path: AREAS, body: () => ({ data: list('areas').map((area, index) => (index === 0 ? { ...area, primary_subject_area: { en: 'x' } } : area)) }), shows: areaList, tap: pickArea(2) },
+      { name: 'an area without an id', step: 'areas', path: AREAS, body: () => ({ data: list('areas').map((area, index) => (index === 0 ? { ...area, id: null } : area)) }), shows: areaList, tap: pickArea(2) },
+      { name: 'an area picture a number', step: 'areas', path: AREAS, body: () => ({ data: list('areas').map((area) => ({ ...area, image_url: 5 })) }), shows: areaList, tap: pickArea(1) },
+      { name: 'areas a text', step: 'areas', path: AREAS, body: withData('areas'), shows: areaError, tap: retryAreas },
+      { name: 'areas a record', step: 'areas', path: AREAS, body: withData({ 0: 'Medicine' }), shows: areaError, tap: retryAreas },
+      { name: 'areas null', step: 'areas', path: AREAS, body: withData(null), shows: areaError, tap: retryAreas },
+      { name: 'areas unterminated JSON', step: 'areas', path: AREAS, malformed: true, shows: areaError, tap: retryAreas },
+      { name: 'topics with a null entry', step: 'topics', path: TOPICS, body: () => ({ data: { ...record('topics'), concepts: [null, ...record('topics').concepts] } }), shows: topicChips(101), tap: pickTopic(101) },
+      { name: 'topics with empty records', step: 'topics', path: TOPICS, body: () => ({ data: { ...record('topics'), concepts: [{}, {}, ...record('topics').concepts] } }), shows: topicChips(101), tap: pickTopic(101) },
+      { name: 'a topic label a record', step: 'topics', path: TOPICS, body: () => ({ data: { ...record('topics'), concepts: [{ id: 999, label: { en: 'x' } }, ...record('topics').concepts] } }), shows: topicChips(101), tap: pickTopic(101) },
+      { name: 'a topic label a number', step: 'topics', path: TOPICS, body: () => ({ data: { ...record('topics'), concepts: [{ id: 998, label: 7 }, ...record('topics').concepts] } }), shows: topicChips(101), tap: pickTopic(101) },
+      { name: 'the topics area a record', step: 'topics', path: TOPICS, body: () => ({ data: { ...record('topics'), primary_subject_area: { en: 'x' } } }), shows: topicChips(101), tap: pickTopic(101) },
+      { name: 'topics {}', step: 'topics', path: TOPICS, body: withData({}), shows: noTopics, tap: searchInstead },
+      { name: 'topics a text', step: 'topics', path: TOPICS, body: withData('topics'), shows: noTopics, tap: searchInstead },
+      { name: 'topics concepts a text', step: 'topics', path: TOPICS, body: () => ({ data: { ...record('topics'), concepts: 'oncology' } }), shows: noTopics, tap: searchInstead },
+      { name: 'topics a list', step: 'topics', path: TOPICS, body: () => ({ data: record('topics').concepts }), shows: noTopics, tap: searchInstead },
+      { name: 'topics unterminated JSON', step: 'topics', path: TOPICS, malformed: true, shows: noTopics, tap: searchInstead },
+      { name: 'combined topics with a null entry', step: 'skip', path: COMBINED, body: () => ({ data: { ...record('combined'), concepts: [null, ...record('combined').concepts] } }), shows: topicChips(FIRST_COMBINED), tap: pickTopic(FIRST_COMBINED) },
+      { name: 'combined topics a text', step: 'skip', path: COMBINED, body: withData('topics'), shows: noTopics, tap: searchInstead },
+      { name: 'statistics counts records', step: 'topics', path: STATISTICS, body: withData({ topics: { n: 1 }, journals: ['32K+'] }), shows: topicChips(101), tap: searchInstead },
+      { name: 'statistics a text', step: 'topics', path: STATISTICS, body: withData('25K+'), shows: topicChips(101), tap: searchInstead },
+      { name: 'statistics null', step: 'topics', path: STATISTICS, body: withData(null), shows: topicChips(101), tap: searchInstead },
+      { name: 'suggestions with a null entry', step: 'search', path: SUGGESTIONS, body: () => ({ data: [null, ...list('suggestions')] }), shows: results(101), tap: pickResult(101) },
+      { name: 'suggestions with empty records', step: 'search', path: SUGGESTIONS, body: () => ({ data: [{}, ...list('suggestions')] }), shows: results(101), tap: pickResult(101) },
+      { name: 'a suggestion label a record', step: 'search', path: SUGGESTIONS, body: () => ({ data: [{ id: 997, label: { en: 'x' }, type: 'concept' }, ...list('suggestions')] }), shows: results(101), tap: pickResult(101) },
+      { name: 'a suggestion without a kind', step: 'search', path: SUGGESTIONS, body: () => ({ data: [{ id: 996, label: 'No kind' }, ...list('suggestions')] }), shows: results(101), tap: pickResult(101) },
+      { name: 'suggestions a text', step: 'search', path: SUGGESTIONS, body: withData('oncology'), shows: commonSnackbar, tap: searchAgain },
+      { name: 'suggestions a record', step: 'search', path: SUGGESTIONS, body: withData({ items: [] }), shows: commonSnackbar, tap: searchAgain },
+      { name: 'suggestions null', step: 'search', path: SUGGESTIONS, body: withData(null), shows: commonSnackbar, tap: searchAgain },
+      { name: 'suggestions unterminated JSON', step: 'search', path: SUGGESTIONS, malformed: true, shows: commonSnackbar, tap: searchAgain },
+      { name: 'related topics with a null entry', step: 'related', method: 'POST', path: RELATED, body: () => ({ data: [null, ...list('related')] }), shows: recommended(FIRST_RELATED), tap: pickRecommended(FIRST_RELATED) },
+      { name: 'a related topic name a record', step: 'related', method: 'POST', path: RELATED, body: () => ({ data: [{ id: 995, name: { en: 'x' } }, ...list('related')] }), shows: recommended(FIRST_RELATED), tap: pickRecommended(FIRST_RELATED) },
+      { name: 'related topics a text', step: 'related', method: 'POST', path: RELATED, body: withData('related'), shows: noRecommendations, tap: pickAnother },
+      { name: 'related topics a record', step: 'related', method: 'POST', path: RELATED, body: withData({}), shows: noRecommendations, tap: pickAnother },
+    ];
+
+    for (const variant of variants) {
+      it(variant.name, async () => {
+        const { page, errors } = watched;
+        errors.length = 0;
+        // the guest session as it was before any pick, in the same tab: the app's code comes from the cache
+        await page.evaluate((entries) => {
+          localStorage.clear();
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, storage);
+        await harness.setFaults({
+          method: variant.method ?? 'GET',
+          path: variant.path,
+          status: 200,
+          ...(variant.malformed ? { malformed: true } : {}),
+          ...(variant.body ? { body: variant.body() } : {}),
+        });
+        await page.goto(`${harness.baseUrl}/feed`);
+        await visible(page, 'subject-area-screen');
+        await STEPS[variant.step](page);
+        await variant.shows(page);
+        assertServed(variant.path);
+        await assertNoFailureView(page);
+        await variant.tap(page);
+        assert.deepEqual(errors, []);
+      });
+    }
+  });
+
+  describe('profile', () => {
+    const GUEST_PROFILE = '/api/v6/device/profile';
+    const USER_PROFILE = '/api/v6/user/profile';
+    const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
+    let soundProfile: Json;
+
+    before(async () => {
+      const { profile } = await signedInUser(harness, ADA_ID);
+      soundProfile = profile;
+    });
+    const changed = (change: Json) => () => ({ data: { ...copy(soundProfile), ...change } });
+
+    // A damaged profile reaches the home header after an e-mail sign-in.
+    const drawn: { name: string; body: () => unknown }[] = [
+      { name: 'names of the wrong kinds', body: changed({ first_name: 42, last_name: { text: 'x' }, name: ['x'] }) },
+      { name: 'a project name a record', body: () => changed({ project: { ...soundProfile.project, name: { text: 'x' } } })() },
+      { name: 'a project name a number', body: () => changed({ project: { ...soundProfile.project, name: 7001 } })() },
+      { name: 'flags texts', body: changed({ show_abstract: 'yes', verified_merged_profile: 'no' }) },
+      { name: 'topics a text', body: changed({ concepts: 'oncology' }) },
+    ];
+    for (const variant of drawn) {
+      it(`signed in, ${variant.name}`, async () => {
+        const { page, context, errors } = await watchedPage(harness, { locale: 'en', cookieConsentDataV2: CONSENT });
+        await page.goto(harness.baseUrl);
+        await visible(page, 'register-screen');
+        await harness.setFaults({ method: 'GET', path: USER_PROFILE, status: 200, body: variant.body() });
+        const popupOpened = context.waitForEvent('page');
+        await page.getByTestId('register-email').click();
+        const popup = await popupOpened;
+        await popup.getByTestId('sso-email').fill('ada@example.org');
+        await popup.getByTestId('sso-password').fill(PASSWORD);
+        await popup.getByTestId('sso-email-submit').click();
+        await popup.waitForEvent('close', { timeout: 15000 });
+        await visible(page, 'tab-bar');
+        await page.getByTestId('tab-bar').getByText('Top papers').click();
+        await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+        assertServed(USER_PROFILE);
+        await visible(page, 'home-header');
+        await assertNoFailureView(page);
+        await page.getByTestId('home-header-avatar').click();
+        await visible(page, 'drawer-content', 5000);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
+
+    // A guest profile that is no record is not taken: the same press goes on once the server is sound.
+    for (const [name, data] of [['a text', 'guest'], ['null', null]] as const) {
+      it(`guest, data ${name}`, async () => {
+        const { page, context, errors } = await watchedPage(harness, { 'lumiq.deviceId': 'e2e-fuzz-profile' });
+        await harness.setFaults({ method: 'GET', path: GUEST_PROFILE, status: 200, body: { data } });
+        await page.goto(harness.baseUrl);
+        await visible(page, 'register-guest');
+        const served = page.waitForResponse((response) => response.url().includes(GUEST_PROFILE));
+        await page.getByTestId('register-guest').click();
+        await served;
+        assertServed(GUEST_PROFILE);
+        await visible(page, 'register-guest');
+        await harness.clearFaults();
+        await page.getByTestId('register-guest').click();
+        await visible(page, 'tab-bar');
+        await assertNoFailureView(page);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
   });
 });

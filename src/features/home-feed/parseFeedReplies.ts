@@ -69,12 +69,8 @@ export function parseHomeFeedPage(reply: unknown, problems: ReplyProblems): Home
   if (!isRecord(reply)) return skipEntry('reply', 'not record', problems);
   if (!Array.isArray(reply.documents)) return skipEntry('documents', 'not list', problems);
 
-  const page: HomeFeedResponse = keepFieldsOfKind(
-    { total_doc_count: reply.total_doc_count, last_cached_time: reply.last_cached_time, total_hits: reply.total_hits, onboarding_route: reply.onboarding_route },
-    PAGE_KINDS,
-    '',
-    problems,
-  );
+  const fields = Object.fromEntries(Object.keys(PAGE_KINDS).filter((key) => reply[key] !== undefined).map((key) => [key, reply[key]]));
+  const page: HomeFeedResponse = keepFieldsOfKind(fields, PAGE_KINDS, '', problems);
   page.documents = listOf(reply.documents, 'documents', problems, parseArticleRecord) ?? [];
   if (isRecord(reply.intro)) page.intro = keepFieldsOfKind(reply.intro, { message: 'text' }, 'intro', problems);
   else {
