@@ -118,8 +118,8 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('a feed reply the home screen cannot draw shows the screen fallback and keeps the rest of the app', async () => {
-    // authors as a text, not a list: the reply is not checked where it enters, so the card throws while drawing
+  it('a feed paper with a field of the wrong kind is drawn without it, with no screen fallback', async () => {
+    // authors as a text, not a list: before replies were checked where they enter, the card threw while drawing
     const paper = {
       document: { id: 'broken-1', title: 'A paper with its authors as one text', journal: 'Journal of Tests', authors: 'Ada Lovelace' },
       concepts: [],
@@ -132,24 +132,17 @@ describe('app shell', () => {
       body: { data: { documents: [paper], total_doc_count: 1, intro: { message: '1 paper picked for you' }, feed_breaker: [] } },
     });
     const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(harness.baseUrl);
-    await page.getByTestId('screen-error-fallback').getByText('This screen could not be shown').waitFor();
+    await page.getByText('A paper with its authors as one text').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('screen-error-fallback').count(), 0);
     const reports = (await recordedCalls(page, 'crashReporter')).filter((call) => call.method === 'captureException');
-    assert.equal(reports.length, 1);
-    const [error, extra] = reports[0]!.args as [{ name: string; message: string }, { boundary: string; screen: string }];
-    assert.equal(error.name, 'TypeError');
-    assert.match(error.message, /authors.*is not a function/);
-    assert.deepEqual({ boundary: extra.boundary, screen: extra.screen }, { boundary: 'screen', screen: 'Home' });
-    // the first screen has nothing behind it: the way out is home
-    await page.getByTestId('screen-error-home').waitFor();
-    // only the screen failed: the tabs still lead elsewhere
+    assert.equal(reports.length, 0);
+    assert.deepEqual(pageErrors, []);
+    // the rest of the app still answers
     await page.getByTestId('tab-SEARCH').click();
     await page.getByTestId('placeholder-Search').waitFor();
-    // nothing of the bad reply was kept: a fresh start with a sound reply shows the feed
-    await harness.clearFaults();
-    await page.reload();
-    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('screen-error-fallback').count(), 0);
     await context.close();
   });
 
