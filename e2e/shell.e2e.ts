@@ -118,31 +118,30 @@ describe('app shell', () => {
     await context.close();
   });
 
-  it('a feed paper with a field of the wrong kind is drawn without it, with no screen fallback', async () => {
-    // authors as a text, not a list: before replies were checked where they enter, the card threw while drawing
-    const paper = {
-      document: { id: 'broken-1', title: 'A paper with its authors as one text', journal: 'Journal of Tests', authors: 'Ada Lovelace' },
-      concepts: [],
-      general_tags: [],
-    };
-    await harness.setFaults({
-      method: 'GET',
-      path: '/api/v6/*/recommended/feed/*/home',
-      status: 200,
-      body: { data: { documents: [paper], total_doc_count: 1, intro: { message: '1 paper picked for you' }, feed_breaker: [] } },
-    });
-    const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
+  it('a stored profile the home screen cannot draw shows the screen fallback and keeps the rest of the app', async () => {
+    // replies are checked where they enter, but the profile kept from an earlier start is read as stored:
+    // a first name that is no text makes the home header throw while drawing
+    const storage = await onboardedGuestStorage(harness);
+    const profile = JSON.parse(storage.userData!) as Record<string, unknown>;
+    const { page, context } = await harness.newPage({ storage: { ...storage, userData: JSON.stringify({ ...profile, first_name: 42 }) } });
     await page.goto(harness.baseUrl);
-    await page.getByText('A paper with its authors as one text').first().waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('screen-error-fallback').count(), 0);
+    await page.getByTestId('screen-error-fallback').getByText('This screen could not be shown').waitFor();
     const reports = (await recordedCalls(page, 'crashReporter')).filter((call) => call.method === 'captureException');
-    assert.equal(reports.length, 0);
-    assert.deepEqual(pageErrors, []);
-    // the rest of the app still answers
+    assert.equal(reports.length, 1);
+    const [error, extra] = reports[0]!.args as [{ name: string; message: string }, { boundary: string; screen: string }];
+    assert.equal(error.name, 'TypeError');
+    assert.match(error.message, /charAt is not a function/);
+    assert.deepEqual({ boundary: extra.boundary, screen: extra.screen }, { boundary: 'screen', screen: 'Home' });
+    // the first screen has nothing behind it: the way out is home
+    await page.getByTestId('screen-error-home').waitFor();
+    // only the screen failed: the tabs still lead elsewhere
     await page.getByTestId('tab-SEARCH').click();
     await page.getByTestId('placeholder-Search').waitFor();
+    // the screen holds nothing of the bad record: with it mended, a fresh start shows the feed
+    await page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), profile);
+    await page.reload();
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('screen-error-fallback').count(), 0);
     await context.close();
   });
 
