@@ -1,6 +1,7 @@
 import { checkedReply } from '@/core/api/checkedReply';
 import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
+import { isRecord } from '@/core/utils/replyChecks';
 import { logReplyProblems } from '@/core/utils/replyLog';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { parseArticleRecords } from '@/shared/paper/parseArticleRecord';
@@ -85,12 +86,9 @@ function drawablePapers(endpoint: string, list: unknown, listName: string): Arti
   return papers.map(({ is_removed: _removed, ...rest }) => rest);
 }
 
-const replyRecord = (reply: unknown): Record<string, unknown> =>
-  reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
-
 // Special feeds.
 function pagedResult(endpoint: string, reply: unknown, listName: 'articles' | 'documents', emptyWhenNone: boolean) {
-  const body = replyRecord(reply);
+  const body = isRecord(reply) ? reply : {};
   const items = drawablePapers(endpoint, body[listName], listName) ?? (emptyWhenNone ? [] : undefined);
   return { items, total_doc_count: body.totalHits as number | undefined, apiResponse: body };
 }
@@ -160,7 +158,7 @@ export const homeFeedApi = lumiqApi.injectEndpoints({
     getBetaFeed: build.query<FeedPagedResult, Omit<FeedPageArgs, 'feedId'>>({
       query: (page) => `user/recommendations/beta?${pageQuery(page)}&section_approach=true`,
       transformResponse: (reply: unknown) => {
-        const body = replyRecord(reply);
+        const body = isRecord(reply) ? reply : {};
         const documents = drawablePapers('getBetaFeed', body.documents, 'documents') ?? [];
         const info = body.info as { header?: string } | undefined;
         return {
