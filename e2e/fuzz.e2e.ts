@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../backend/src/faults';
 import { listFaults } from '../backend/src/faults';
-import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
+import { feedCardIds as cardIds, type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 // Damaged replies served through the back end's fault switch: for each, the app throws nothing, shows a screen
 // with a way on (drawn without the bad part where it can be) and still answers a tap.
@@ -49,9 +49,6 @@ function assertServed(path: string) {
   const fault = listFaults().find((candidate) => candidate.path === path) as (Fault & { hits?: number }) | undefined;
   assert.ok(fault && (fault.hits ?? 0) > 0, `the damaged reply of ${path} was served`);
 }
-
-const cardIds = (page: Page) =>
-  page.$$eval('[data-testid^="feed-card-title-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('feed-card-title-'.length)));
 
 describe('damaged replies', () => {
   let harness: Harness;

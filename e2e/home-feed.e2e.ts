@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
+import { feedCardIds as cardIds, type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const ADA_FEED = 7001;
@@ -29,9 +29,6 @@ async function scrollFeedToEnd(page: Page) {
     if (target) target.scrollTop = target.scrollHeight;
   });
 }
-
-const cardIds = (page: Page) =>
-  page.$$eval('[data-testid^="feed-card-title-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('feed-card-title-'.length)));
 
 describe('home feed', () => {
   let harness: Harness;

@@ -159,3 +159,7 @@ export async function recordedCalls(page: Page, service: string) {
     service,
   );
 }
+
+// The paper ids of the feed cards on screen, in order.
+export const feedCardIds = (page: Page) =>
+  page.$$eval('[data-testid^="feed-card-title-"]', (nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('feed-card-title-'.length)));
