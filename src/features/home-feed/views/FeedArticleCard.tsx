@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { TranslationKey } from '@/i18n/translationKeys';
 import { articleMetaLine } from '@/shared/paper/articleLines';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { IconPlaceholder, useIconFont } from '@/ui/icons/iconFonts';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import type { AppTheme } from '@/ui/theme/themes';
