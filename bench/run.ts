@@ -85,7 +85,7 @@ async function main() {
 
   const appFirstScript = htmlScriptSizes(appDist);
   const blankFirstScript = htmlScriptSizes(blankDist);
-  const { scripts } = startup;
+  const { scripts, ...startupFigures } = startup;
   const scriptsGzip = Math.max(scripts.feed.gzip, scripts.signUp.gzip);
   const scrollLongTasks = scroll.jumps.app.longTasksOver50ms + scroll.wheel.app.longTasksOver50ms;
   const droppedPass = (figures: { app: FrameFigures; plain: FrameFigures }) =>
@@ -116,8 +116,7 @@ async function main() {
       samples: { rootScreen: startup.signUpInPage.samples, blank: startup.blankShownMs.samples },
     },
     startup: {
-      ...startup,
-      scripts: undefined,
+      ...startupFigures,
       targets: { likeAnsweredRatio: TARGETS.feedTap, signUpGuestAnsweredRatio: TARGETS.signUpTap },
     },
     feed: {
@@ -209,7 +208,7 @@ async function main() {
   );
 
   console.log('\nTargets');
-  console.table(summary.map(({ figure, target, value, pass }) => ({ figure, target, value, result: pass ? 'pass' : 'FAIL' })));
+  console.table(Object.fromEntries(summary.map(({ figure, target, value, pass }) => [figure, { target, value, result: pass ? 'pass' : 'FAIL' }])));
   console.log(`bench took ${results.benchSeconds} s`);
   fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 }

@@ -269,6 +269,9 @@ const figure = (values: (number | null | undefined)[], blank: number) => {
 
 export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blankDist, runs, sessions }: StartupOptions) {
   const rounds: { blank: StartRound; feed: StartRound; like: StartRound; tab: StartRound; signUp: StartRound }[] = [];
+  // a first start of each, not counted: the browser's first page pays for its own warm-up
+  await startRound(browser, blankUrl, { watches: [{ name: 'shown', selector: '[data-testid="blank-root"]' }] });
+  await startRound(browser, appUrl, { storage: await sessions.feedGuest(), watches: [{ name: 'listCard', selector: LIST_CARD, shown: true }] });
   for (let index = 0; index < runs; index += 1) {
     // interleaved, so that a slower moment of the machine weighs on the app and the blank page alike
     const blank = await startRound(browser, blankUrl, { watches: [{ name: 'shown', selector: '[data-testid="blank-root"]' }] });
