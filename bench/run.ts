@@ -106,7 +106,7 @@ async function main() {
     cpuThrottle: CPU_THROTTLE,
     // old figure: only the scripts named in index.html (the app's later chunks are not counted)
     initialJs: { app: appFirstScript, blank: blankFirstScript },
-    // every script asked for before the first answered tap: on the feed (like), on sign-up ("I'll do it later")
+    // every script asked for before the tap the page first acted on: on the feed (like), on sign-up ("I'll do it later")
     startupScripts: { ...scripts, target: TARGETS.scripts },
     // old figure: a new visitor's sign-up screen in the page (under the boot splash or not)
     coldStartMs: {
@@ -155,8 +155,8 @@ async function main() {
   console.table({
     'first script only, app (old "initial JS")': sizes(appFirstScript),
     'first script only, blank (old)': sizes(blankFirstScript),
-    'start-up scripts, feed (before the answered like)': sizes(scripts.feed),
-    'start-up scripts, sign-up (before the answered tap)': sizes(scripts.signUp),
+    'start-up scripts, feed (before the handled like)': sizes(scripts.feed),
+    'start-up scripts, sign-up (before the handled tap)': sizes(scripts.signUp),
     'start-up scripts, blank app': sizes(scripts.blank),
   });
   console.table(Object.fromEntries(scripts.feed.list.map((file) => [file.file, { raw: kb(file.raw), gzip: kb(file.gzip) }])));

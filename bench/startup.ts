@@ -2,8 +2,7 @@
 // screen show, and when a tap is first answered while the user keeps tapping like an impatient one would.
 import type { Browser, Page } from 'playwright-core';
 
-import { type CdpSession, ratio, round, scriptSizes, throttledPage } from './common';
-import { median } from './common';
+import { type CdpSession, median, ratio, round, scriptSizes, throttledPage } from './common';
 
 // A paper card on screen: the start-up picture's or the feed list's own (the old "first card" figure).
 const FIRST_CARD = '[data-testid^="feed-preview-title-"], [data-testid^="feed-card-title-"]';
@@ -308,9 +307,10 @@ export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blan
       tapsSent: taps.map((one) => one.sent),
     };
   };
-  // every script asked for before the first answered tap (the like on the feed, "I'll do it later" on sign-up)
+  // every script asked for before the tap the page first acted on (the like on the feed, "I'll do it later" on
+  // sign-up): what a start loads before its first interaction, and none of what that tap itself loads
   const scriptRounds = (pick: (one: (typeof rounds)[number]) => StartRound, dist: string) =>
-    rounds.map((one) => scriptsBefore(dist, pick(one), pick(one).tap?.answeredMs ?? null));
+    rounds.map((one) => scriptsBefore(dist, pick(one), pick(one).tap?.handledTapMs ?? pick(one).tap?.answeredMs ?? null));
   const medianScripts = (lists: ReturnType<typeof scriptRounds>) => {
     const middle = [...lists].sort((a, b) => a.gzip - b.gzip)[Math.floor((lists.length - 1) / 2)]!;
     return { ...middle, gzipSamples: lists.map((list) => list.gzip) };
