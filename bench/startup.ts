@@ -184,6 +184,8 @@ export interface TapFigures {
   firstTapMs: number | null;
   // taps the page took in before the one it acted on, and did nothing with
   lost: number | null;
+  // requests the taps sent (a like not yet drawn invites more taps, each sending it again)
+  requests: number;
   sent: number;
   delivered: number;
 }
@@ -197,13 +199,15 @@ export interface StartRound {
 function tapFigures(bench: PageBench & { handledAt: number[] }, sent: number): TapFigures {
   const answeredMs = bench.marks.answered ?? null;
   const firstTapMs = bench.pointerDowns[0] ?? null;
-  const handledAt = bench.handledAt.find((time) => firstTapMs !== null && time >= firstTapMs) ?? answeredMs;
+  const sentRequests = bench.handledAt.filter((time) => firstTapMs !== null && time >= firstTapMs);
+  const handledAt = sentRequests[0] ?? answeredMs;
   const before = handledAt === null ? [] : bench.pointerDowns.filter((time) => time <= handledAt);
   return {
     answeredMs,
     handledTapMs: before.length ? before[before.length - 1]! : null,
     firstTapMs,
     lost: answeredMs === null ? null : Math.max(0, before.length - 1),
+    requests: sentRequests.length,
     sent,
     delivered: bench.pointerDowns.length,
   };
@@ -304,6 +308,7 @@ export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blan
       firstTapMs: series(taps.map((one) => one.firstTapMs)),
       handledTapMs: series(taps.map((one) => one.handledTapMs)),
       tapsDelivered: taps.map((one) => one.delivered),
+      requestsSent: taps.map((one) => one.requests),
       tapsSent: taps.map((one) => one.sent),
     };
   };
