@@ -167,7 +167,10 @@ async function main() {
     ...extra,
     samples: figure.samples.join(' '),
   });
-  const taps = (figure: typeof startup.likeAnswered) => ({ 'lost taps': `${figure.tapsLost.median} (${figure.tapsLost.samples.join(' ')})` });
+  const taps = (figure: typeof startup.likeAnswered) => ({
+    'lost taps': `${figure.tapsLost.median} (${figure.tapsLost.samples.join(' ')})`,
+    'handled tap ms': figure.handledTapMs.join(' '),
+  });
   console.log(`\nCold start: ${CPU_THROTTLE}x CPU, 390x844, ${RUNS} interleaved rounds, medians`);
   console.table({
     'blank page shows': row({ ...startup.blankShownMs, ratio: 1 }),
