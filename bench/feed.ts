@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { TEST_CONTROL_HEADERS } from '../backend/src/controls';
 import { signToken } from '../backend/src/jwt';
 import { type CdpSession, ratio, throttledPage } from './common';
-import { FRAME_RECORDER, type FrameFigures, listScrollTop, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames } from './frames';
+import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames } from './frames';
 
 const LIST_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
 const FEED_LIST = '[data-testid="home-feed-list"]';
@@ -159,8 +159,16 @@ const compare = (app: FrameFigures, plain: FrameFigures) => ({
 
 export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string }) {
   const idle = await idleFrames(browser, blankUrl);
-  const plain = await plainScroll(browser, plainUrl);
+  // the plain list before and after the feed, taken together, so that a busier moment of the machine weighs
+  // on both sides alike
+  const plainBefore = await plainScroll(browser, plainUrl);
   const app = await appScroll(browser, appUrl);
+  const plainAfter = await plainScroll(browser, plainUrl);
+  const plain = {
+    jumps: poolFrames([plainBefore.jumps, plainAfter.jumps]),
+    wheel: poolFrames([plainBefore.wheel, plainAfter.wheel]),
+    lastRow: Math.min(plainBefore.lastRow, plainAfter.lastRow),
+  };
   return {
     idle,
     jumps: { app: app.jumps, plain: plain.jumps, ratio: compare(app.jumps, plain.jumps) },

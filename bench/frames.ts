@@ -90,6 +90,28 @@ export async function takeFrames(page: Page): Promise<FrameFigures> {
   };
 }
 
+// Several measurements of the same scrolling taken as one: their frames and long tasks together.
+export function poolFrames(samples: FrameFigures[]): FrameFigures & { samples: { droppedPerSecond: number; lateShare: number }[] } {
+  const sum = (pick: (figures: FrameFigures) => number) => samples.reduce((total, figures) => total + pick(figures), 0);
+  const seconds = sum((figures) => figures.seconds);
+  const frames = sum((figures) => figures.frames);
+  const lateFrames = sum((figures) => figures.lateFrames);
+  const droppedFrames = sum((figures) => figures.droppedFrames);
+  return {
+    seconds: Number(seconds.toFixed(1)),
+    frames,
+    lateFrames,
+    lateShare: frames ? Number((lateFrames / frames).toFixed(3)) : 0,
+    droppedFrames,
+    droppedPerSecond: seconds ? Number((droppedFrames / seconds).toFixed(1)) : 0,
+    framesOver16_7ms: sum((figures) => figures.framesOver16_7ms),
+    longTasksOver50ms: sum((figures) => figures.longTasksOver50ms),
+    longestTaskMs: Math.max(0, ...samples.map((figures) => figures.longestTaskMs)),
+    longTasks: samples.flatMap((figures) => figures.longTasks),
+    samples: samples.map(({ droppedPerSecond, lateShare }) => ({ droppedPerSecond, lateShare })),
+  };
+}
+
 // Moves the list's scrolling element by a step (or to a position); answers where it is and how far it can go.
 const scrollBy = (page: Page, listSelector: string, step: number | 'top') =>
   page.evaluate(

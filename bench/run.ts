@@ -198,9 +198,9 @@ async function main() {
   console.table({
     'idle blank page': frames(scroll.idle),
     'feed, jumps': frames(scroll.jumps.app),
-    'plain list, jumps': frames(scroll.jumps.plain),
+    'plain list, jumps (2 runs)': frames(scroll.jumps.plain),
     'feed, wheel': frames(scroll.wheel.app),
-    'plain list, wheel': frames(scroll.wheel.plain),
+    'plain list, wheel (2 runs)': frames(scroll.wheel.plain),
   });
   console.table({
     'late share, feed / plain': { jumps: times(scroll.jumps.ratio.lateShare), wheel: times(scroll.wheel.ratio.lateShare) },
