@@ -25,8 +25,13 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 
 const TARGETS = { feedTap: 3, signUpTap: 2.5, scripts: 2, dropped: 2, longTasks: 0, heapRatio: 1.3 } as const;
 
+// The blank apps are exported with the app's tree-shaking switches: the same stack, built the same way.
+const { exportEnv } = require('../scripts/buildSettings.cjs') as { exportEnv: (env: NodeJS.ProcessEnv) => NodeJS.ProcessEnv };
+
 function run(command: string, args: string[], cwd = root) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  const { EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH } = exportEnv(process.env);
+  const env = { ...process.env, EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, CI: '1' };
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
