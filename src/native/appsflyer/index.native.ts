@@ -1,8 +1,11 @@
+import type AppsFlyerSdk from 'react-native-appsflyer';
+
 import { appsFlyer as recorded } from './recordingLayer';
 import type { AppsFlyerLayer } from './types';
 
 // Loaded with the first invite link, so the SDK stays off the start-up path.
-const loadSdk = () => import('react-native-appsflyer').then((module) => module.default);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load of the SDK
+const loadSdk = async (): Promise<typeof AppsFlyerSdk> => require('react-native-appsflyer').default;
 
 // Invite links come from the vendor SDK; its start is still recorded as in the browser.
 export const appsFlyer: AppsFlyerLayer = {

@@ -1,10 +1,12 @@
 import { Linking } from 'react-native';
+import type RNShare from 'react-native-share';
 import type { ShareSingleOptions } from 'react-native-share';
 
 import type { ShareLayer } from './types';
 
 // Loaded with the first share, so the share service stays off the start-up path.
-const loadShare = () => import('react-native-share').then((module) => module.default);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load of the service
+const loadShare = async (): Promise<typeof RNShare> => require('react-native-share').default;
 
 export const share: ShareLayer = {
   async open({ title, message, url }) {
