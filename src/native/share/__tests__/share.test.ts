@@ -4,8 +4,7 @@ import { Linking } from 'react-native';
 import { getRecordedCalls } from '@/native/recorder';
 
 import { share as phoneShare } from '../index.native';
-import { share as browserShare } from '../index.ts';
-import { ShareSocial } from '../types';
+import { type ShareLayer, ShareSocial } from '../types';
 import { webShareAddress } from '../webShareAddress';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -15,7 +14,7 @@ jest.mock('react-native-share', () => ({
 }));
 
 // Jest resolves the phone variant; the browser one is named by its file.
-const { share: browserShare } = require('../index.ts') as typeof import('../index.native');
+const { share: browserShare } = require('../index.ts') as { share: ShareLayer };
 const rnShare = jest.requireMock<{ default: Record<'open' | 'shareSingle' | 'isPackageInstalled', jest.Mock> }>('react-native-share').default;
 
 beforeEach(() => jest.clearAllMocks());
