@@ -16,7 +16,7 @@ export interface ArticleCiteHostProps extends Pick<ArticleCiteModalProps, 'artic
 
 // Draws nothing until first shown; from then on the loaded part stays with its host, so reopening shows the
 // style and citation chosen before. Cards hold one each, so nothing of it loads or subscribes before that.
-function openedOnce<Props extends { visible: boolean }>(load: () => Promise<ComponentType<Props>>) {
+export function openedOnce<Props extends { visible: boolean }>(load: () => Promise<ComponentType<Props>>) {
   const Loaded = lazy(() => load().then((component) => ({ default: component })));
   return memo(function OpenedOnce(props: Props) {
     const [hasOpened, setHasOpened] = useState(props.visible);

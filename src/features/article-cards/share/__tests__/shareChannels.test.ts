@@ -1,4 +1,6 @@
+import type * as ChannelsModule from '../shareChannels';
 import type { ShareChannelOverride } from '../shareChannels';
+import type * as IconsModule from '../shareIcons';
 
 // The platform is fixed when the channel table is built, so each case loads the module for its platform.
 function loadChannels({ ios, installed = [], canOpen = [], failing = [] }: { ios: boolean; installed?: string[]; canOpen?: string[]; failing?: string[] }) {
@@ -12,7 +14,7 @@ function loadChannels({ ios, installed = [], canOpen = [], failing = [] }: { ios
       return canOpen.some((prefix) => url.startsWith(prefix));
     }),
   };
-  let module!: typeof import('../shareChannels') & typeof import('../shareIcons');
+  let module!: typeof ChannelsModule & typeof IconsModule;
   jest.isolateModules(() => {
     jest.doMock('@/config/env', () => ({ ...jest.requireActual('@/config/env'), IS_IOS: ios, IS_ANDROID: !ios }));
     jest.doMock('@/native/share', () => ({ share }));
