@@ -7,7 +7,7 @@ import type { AppStore } from '@/core/store/store';
 import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { installRoutes, signedInStore } from '../../testing/routeFetch';
+import { installRoutes, signedInStore } from '../../share/testing/routeFetch';
 import { openedOnce } from '../ArticleCiteModal';
 import { CiteDialog } from '../CiteDialog';
 import { CiteHostBody } from '../CiteHostBody';
