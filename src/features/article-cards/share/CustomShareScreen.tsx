@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/core/navigation/paramLists';
@@ -65,7 +65,8 @@ function CustomShareContent({ params, navigation }: { params: CustomShareParams;
         onImageLoadEnd={screen.onImageLoadEnd}
         onImageError={screen.onImageError}
       />
-      {!screen.isLoadingDetails && <ShareChannelGrid channels={screen.channels} onChannelPress={screen.sendVia} labelColor={LIGHT} />}
+      {screen.isMakingLink && <ActivityIndicator testID="share-link-loading" color={LIGHT} style={styles.linkSpinner} />}
+      {!screen.isLoadingDetails && !screen.isMakingLink && <ShareChannelGrid channels={screen.channels} onChannelPress={screen.sendVia} labelColor={LIGHT} />}
       <SnackbarView
         key={screen.messageKey}
         testID="custom-share-message"
@@ -84,5 +85,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: hs(48), minHeight: vs(40) },
   close: { position: 'absolute', left: hs(16) },
   title: { color: LIGHT, fontSize: vs(20), lineHeight: vs(26), textAlign: 'center' },
+  linkSpinner: { marginVertical: vs(24) },
   description: { color: LIGHT, fontSize: vs(14), lineHeight: vs(20), textAlign: 'center', marginTop: vs(8), paddingHorizontal: hs(24), opacity: 0.85 },
 });

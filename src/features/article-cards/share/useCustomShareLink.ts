@@ -22,6 +22,8 @@ export interface CustomShareLinkState {
   imageUrl?: string;
   // the details carry what a link is made from
   hasMetadata: boolean;
+  // the SDK has been asked for a link and has not answered yet
+  isMakingLink: boolean;
   isFetchingShareData: boolean;
   isErrorFetchingShareData: boolean;
   shareDataFetchError?: ApiError;
@@ -52,7 +54,8 @@ export function useCustomShareLink({ entityId, entityType, actionType, generateI
     { entityId, entityType, actionType, generate_image: generateImage, deeplink_provider: DeepLinkProvider.APPS_FLYER },
     { skip: !entityId, refetchOnMountOrArgChange: true },
   );
-  const [shareLink, setShareLink] = useState<string>();
+  // the answer for one set of details; a link or failure for older details is not this one's
+  const [answer, setAnswer] = useState<{ metadata: ShareMetadata; link?: string }>();
   const hasWarned = useRef(false);
   const metadata = currentData?.metadata;
 
@@ -63,15 +66,16 @@ export function useCustomShareLink({ entityId, entityType, actionType, generateI
       hasWarned.current = true;
       return;
     }
-    setShareLink(undefined);
     if (!metadata) return;
     let isCurrent = true;
     makeInviteLink(metadata, APPS_FLYER_ONE_LINK_TEMPLATE_ID).then(
       (link) => {
-        if (isCurrent) setShareLink(link);
+        if (isCurrent) setAnswer({ metadata, link });
       },
       () => {
-        if (isCurrent) showSnackbar(localisationSetup.t('common.apiError'));
+        if (!isCurrent) return;
+        setAnswer({ metadata });
+        showSnackbar(localisationSetup.t('common.apiError'));
       },
     );
     return () => {
@@ -79,11 +83,13 @@ export function useCustomShareLink({ entityId, entityType, actionType, generateI
     };
   }, [metadata, entityId, entityType, actionType, showSnackbar]);
 
+  const isAnswered = !!metadata && answer?.metadata === metadata;
   return {
-    shareLink,
+    shareLink: isAnswered ? answer.link : undefined,
     shareMessage: currentData?.share_message,
     imageUrl: currentData?.image_url,
     hasMetadata: !!metadata,
+    isMakingLink: !!metadata && !!APPS_FLYER_ONE_LINK_TEMPLATE_ID && !isAnswered,
     isFetchingShareData: isFetching,
     isErrorFetchingShareData: isError,
     shareDataFetchError: isError ? (error as ApiError) : undefined,

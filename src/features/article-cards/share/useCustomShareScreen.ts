@@ -105,6 +105,8 @@ export function useCustomShareScreen(params: CustomShareParams, navigation: Shar
     pageDescription: params.pageDescription,
     fallbackCardInfo,
     isLoadingDetails: !link.isRequestCompleted,
+    // a touch before the link is in would end the share as if none could be made
+    isMakingLink: link.isMakingLink,
     imageUrl,
     isImageLoading,
     onImageLoadStart: () => setIsImageLoading(true),
