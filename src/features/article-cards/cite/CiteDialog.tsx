@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Menu, Modal, Portal } from 'react-native-paper';
+import { Divider, Modal, Portal } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -48,31 +48,33 @@ export function CiteDialog({ articleDocument, visible, onDismiss, onCopyAction }
           <Typography testID="cite-dialog-title" style={styles.paperTitle} numberOfLines={1} ellipsizeMode="tail" skipSpacing>
             {articleDocument.title}
           </Typography>
-          <Menu
-            visible={cite.isMenuOpen}
-            onDismiss={cite.closeMenu}
-            anchorPosition="bottom"
-            anchor={
-              <ActionableChip
-                testID="cite-style-chip"
-                label={cite.selectedStyle?.label ?? localisationSetup.t('common.labelSelectFormat')}
-                handlePress={cite.openMenu}
-                rightIcon="chevron-down"
-                theme={{
-                  borderColor: cite.isMenuOpen ? colors.primary : colors.themeN3N12,
-                  textColor: colors.defaultTextColor,
-                  rightIconColor: colors.defaultTextColor,
-                }}
-              />
-            }
-          >
-            {cite.styles.map((style, index) => (
-              <Fragment key={style.key}>
-                {index > 0 && <Divider />}
-                <Menu.Item testID={`cite-style-${style.key}`} title={style.label} onPress={() => cite.chooseStyle(style)} />
-              </Fragment>
-            ))}
-          </Menu>
+          {/* a tap beside the open menu closes it; the chip and the list lie above this */}
+          {cite.isMenuOpen && <Pressable testID="cite-style-menu-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={cite.closeMenu} />}
+          <ActionableChip
+            testID="cite-style-chip"
+            label={cite.selectedStyle?.label ?? localisationSetup.t('common.labelSelectFormat')}
+            handlePress={cite.isMenuOpen ? cite.closeMenu : cite.openMenu}
+            rightIcon="chevron-down"
+            theme={{
+              borderColor: cite.isMenuOpen ? colors.primary : colors.themeN3N12,
+              textColor: colors.defaultTextColor,
+              rightIconColor: colors.defaultTextColor,
+            }}
+          />
+          {cite.isMenuOpen && (
+            <View testID="cite-style-menu" accessibilityRole="menu" style={[styles.menu, { backgroundColor: colors.themeWhiteN10, borderColor: colors.themeN3N12 }]}>
+              {cite.styles.map((style, index) => (
+                <Fragment key={style.key}>
+                  {index > 0 && <Divider />}
+                  <Pressable testID={`cite-style-${style.key}`} accessibilityRole="menuitem" onPress={() => cite.chooseStyle(style)} style={styles.menuItem}>
+                    <Typography style={styles.menuLabel} skipSpacing>
+                      {style.label}
+                    </Typography>
+                  </Pressable>
+                </Fragment>
+              ))}
+            </View>
+          )}
           {cite.hasResult && (
             <View style={styles.result}>
               {cite.isFetching ? (
@@ -117,6 +119,9 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 0, top: 0, zIndex: 1 },
   heading: { fontSize: vs(18), lineHeight: vs(24), marginRight: hs(28) },
   paperTitle: { fontSize: vs(14), lineHeight: vs(20), marginTop: vs(6), marginBottom: vs(8), opacity: 0.8 },
+  menu: { alignSelf: 'flex-start', minWidth: hs(180), marginHorizontal: hs(5), borderWidth: StyleSheet.hairlineWidth, borderRadius: hs(6) },
+  menuItem: { paddingHorizontal: hs(16), paddingVertical: vs(10) },
+  menuLabel: { fontSize: vs(15), lineHeight: vs(20) },
   result: { marginTop: vs(8) },
   placeholder: { paddingVertical: vs(8) },
   placeholderLine: { height: vs(10), borderRadius: vs(5), marginVertical: vs(5) },

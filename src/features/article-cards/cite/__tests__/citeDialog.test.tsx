@@ -15,15 +15,6 @@ import { CiteHostBody } from '../CiteHostBody';
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// The menu places itself from measured layout, which the test renderer never reports: here it opens in place.
-jest.mock('react-native-paper', () => {
-  const actual = jest.requireActual('react-native-paper');
-  const { Fragment, createElement } = jest.requireActual('react');
-  const Menu = ({ visible, anchor, children }: { visible: boolean; anchor: unknown; children: unknown }) =>
-    createElement(Fragment, null, anchor, visible ? children : null);
-  Menu.Item = actual.Menu.Item;
-  return { ...actual, Menu };
-});
 const mockTrackEvent = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
 
@@ -51,14 +42,19 @@ async function choose(key: string) {
 }
 
 describe('cite dialog', () => {
-  it('opens with the heading, the title on one line, "Select format" and no result', async () => {
+  it('opens with the heading, the title on one line, "Select format" and no result; a tap beside the menu closes it', async () => {
     installRoutes({ '/citation-styles': [STYLES] });
-    renderDialog();
+    const { onDismiss } = renderDialog();
     expect(screen.getByText('Citing options')).toBeTruthy();
     expect(screen.getByTestId('cite-dialog-title').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(screen.getByText('Select Format')).toBeTruthy();
     expect(screen.queryByTestId('cite-copy')).toBeNull();
+    fireEvent.press(screen.getByTestId('cite-style-chip'));
+    expect(await screen.findByTestId('cite-style-mla')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cite-style-menu-backdrop'));
+    expect(screen.queryByTestId('cite-style-menu')).toBeNull();
     fireEvent.press(screen.getByTestId('cite-dialog-close'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a chosen style shows the placeholder, then the citation; "Copy Text" hands on exactly the text shown', async () => {
