@@ -31,7 +31,7 @@ export function openedOnce<Props extends { visible: boolean }>(load: () => Promi
 }
 
 // The "Citing options" dialog; its host copies what `onCopyAction` hands back.
-export const ArticleCiteModal = openedOnce<ArticleCiteModalProps>(() => import('./CiteDialog').then((module) => module.CiteDialog));
+export const ArticleCiteModal = openedOnce<ArticleCiteModalProps>(() => import('../share/lazyViews').then((module) => module.CiteDialog));
 
 // The dialog with the host's part done: a copied citation closes it, goes to the clipboard and is confirmed.
-export const ArticleCiteHost = openedOnce<ArticleCiteHostProps>(() => import('./CiteHostBody').then((module) => module.CiteHostBody));
+export const ArticleCiteHost = openedOnce<ArticleCiteHostProps>(() => import('../share/lazyViews').then((module) => module.CiteHostBody));

@@ -4,8 +4,8 @@ import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export const CustomShareScreen = lazyScreen(() => import('./CustomShareScreen').then((module) => module.CustomShareScreen));
-export const CustomShareBottomSheet = lazy(() => import('./CustomShareBottomSheet').then((module) => ({ default: module.CustomShareBottomSheet })));
+export const CustomShareScreen = lazyScreen(() => import('./lazyViews').then((module) => module.CustomShareScreen));
+export const CustomShareBottomSheet = lazy(() => import('./lazyViews').then((module) => ({ default: module.CustomShareBottomSheet })));
 export { ArticleCiteHost, type ArticleCiteHostProps, ArticleCiteModal, type ArticleCiteModalProps } from '../cite/ArticleCiteModal';
 export type { CitationStyle } from '../cite/citeApi';
 export type { CustomShareBottomSheetProps } from './CustomShareBottomSheet';
