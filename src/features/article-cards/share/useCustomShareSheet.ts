@@ -68,7 +68,8 @@ export function useCustomShareSheet({ entityType, entityId, actionType, feedIden
   };
 
   return {
-    isLoadingDetails: link.isFetchingShareData,
+    // the link counts as part of the details: a touch before it is in could share nothing
+    isLoadingDetails: link.isFetchingShareData || link.isMakingLink,
     channels,
     sendVia: (channel: ShareChannel) => void sendVia(channel),
     ...messageLine,
