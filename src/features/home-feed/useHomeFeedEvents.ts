@@ -11,6 +11,7 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { ShareActionType, ShareEntityType, useCustomShare } from '@/features/article-cards';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -61,6 +62,7 @@ export function useHomeFeedEvents() {
   const { isLoggedIn } = useAuthContext();
   const { showSnackbar } = useSnackBar();
   const { trackUsefulSession } = useTrackUsefulSession();
+  const { presentCustomShare } = useCustomShare({ navigation });
   const tracker = useHomeFeedEventTracker();
   const isFocused = useIsFocused();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
@@ -218,25 +220,22 @@ export function useHomeFeedEvents() {
   const onShareAction = useCallback(
     (article: ArticleRecord) => {
       setSnackbarDataCallback(undefined, BottomActionTypes.SHARE);
-      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_SHARE);
-      navigation.navigate('CustomShareModal', {
-        params: {
-          pageTitle: localisationSetup.t('common.labelShareThisPaper'),
-          pageDescription: '',
-          entityType: 'Article',
-          entityId: String(article.document.id),
-          actionType: 'share',
-          fallbackCardInfo: {
-            title: article.document.title,
-            description: article.document.journal,
-            message: localisationSetup.t('common.articleShareDefaultMessage'),
-          },
-          feedIdentifier,
-          feedId: currentProjectId,
+      presentCustomShare({
+        pageTitle: localisationSetup.t('common.labelShareThisPaper'),
+        pageDescription: '',
+        entityType: ShareEntityType.ARTICLE,
+        entityId: String(article.document.id),
+        actionType: ShareActionType.SHARE,
+        fallbackCardInfo: {
+          title: article.document.title,
+          description: article.document.journal,
+          message: localisationSetup.t('common.articleShareDefaultMessage'),
         },
+        feedIdentifier,
+        feedId: currentProjectId,
       });
     },
-    [setSnackbarDataCallback, trackUsefulSession, navigation, feedIdentifier, currentProjectId],
+    [setSnackbarDataCallback, presentCustomShare, feedIdentifier, currentProjectId],
   );
 
   const navigateToRefrenceManager = useCallback(

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 
+import { ArticleCiteHost } from '@/features/article-cards';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { articleMetaLine } from '@/shared/paper/articleLines';
@@ -242,6 +243,7 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
   // A recycled row starts afresh for the paper it now shows.
   const [isAbstractShown, setIsAbstractShown] = useRecyclingState(showAbstract, [id, showAbstract]);
   const [isMenuOpen, setIsMenuOpen] = useRecyclingState(false, [id]);
+  const [isCiteOpen, setIsCiteOpen] = useRecyclingState(false, [id]);
 
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} />;
   if (article.isHidden) return <UndoCard article={article} index={index} actions={actions} />;
@@ -328,6 +330,15 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
             }}
           />
           <CardAction
+            testID={`feed-card-cite-${id}`}
+            label={t('app.labelCite')}
+            themed={themed}
+            onPress={() => {
+              setIsMenuOpen(false);
+              setIsCiteOpen(true);
+            }}
+          />
+          <CardAction
             testID={`feed-card-export-${id}`}
             label={t('common.labelExport')}
             themed={themed}
@@ -347,6 +358,8 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
           />
         </View>
       )}
+      {/* keyed by paper: a reused row must not show the last paper's citation */}
+      <ArticleCiteHost key={id} articleDocument={document} visible={isCiteOpen} onClose={() => setIsCiteOpen(false)} />
     </View>
   );
 }
