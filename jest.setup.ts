@@ -10,6 +10,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 // Jest takes no dynamic imports: the sheets' code is a plain require here.
 jest.mock('@/ui/feedback/sheets/sheetKitImport', () => ({
   importSheetKit: () => Promise.resolve().then(() => jest.requireActual('@/ui/feedback/sheets/sheetKitModule')),
+  prefetchSheetKit: () => undefined,
 }));
 
 // The remote translation source answers nothing in unit tests, so texts come from the built-in English.

@@ -1,19 +1,27 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { useSheetHost } from './sheets/SheetHost';
 import { loadSheetKit } from './sheets/sheetKit';
 import type { AppBottomSheetModalProps } from './sheets/types';
+import { whenIdle } from './sheets/whenIdle';
 
 export type { AppBottomSheetModalProps, BackdropPressBehavior } from './sheets/types';
 
 type SheetCall = (sheet: BottomSheetModal) => void;
+
+// Runs the sheets' code once the screen is idle, so its first sheet opens at once: for a screen that draws
+// a sheet only when it opens it. A screen's AppBottomSheetModal does this by itself.
+export function usePrepareSheets() {
+  useEffect(() => whenIdle(() => void loadSheetKit().catch(() => undefined)), []);
+}
 
 // Every sheet of the app: one look and backdrop, and the app-wide open-sheet count. It draws in the root's
 // sheet host, and its code loads the first time it is presented; calls made before that run once it is in.
 export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal(props, ref) {
   const host = useSheetHost();
   const key = useId();
+  usePrepareSheets();
   const sheet = useRef<BottomSheetModal | null>(null);
   const pending = useRef<SheetCall[]>([]);
   const [isActive, setIsActive] = useState(false);

@@ -14,10 +14,14 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/ui/testing/bottomSheetMock'))
 // The sheets' code as the network hands it over: counted, and refused while "offline".
 let mockIsOffline = false;
 let mockRequests = 0;
+let mockPrefetches = 0;
 jest.mock('../sheets/sheetKitImport', () => ({
   importSheetKit: () => {
     mockRequests += 1;
     return mockIsOffline ? Promise.reject(new Error('offline')) : Promise.resolve().then(() => jest.requireActual('../sheets/sheetKitModule'));
+  },
+  prefetchSheetKit: () => {
+    mockPrefetches += 1;
   },
 }));
 
@@ -61,23 +65,24 @@ const renderHost = () =>
   );
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-// lets the code's download (a promise) settle and the host draw what came of it
-const settle = () => act(async () => undefined);
 
-// In order: the sheets' code stays out until the prefetch or a first sheet asks for it, and once in it stays.
+// In order: the sheets' code stays out until a screen with a sheet asks for it, and once in it stays.
 describe('sheet host', () => {
-  it('draws nothing and asks for no code until a sheet is presented or the start is long over', async () => {
+  it('alone, draws nothing and runs no sheet code; it fetches the code without running it once the start is long over', () => {
     jest.useFakeTimers();
-    mockIsOffline = true;
-    renderHost();
-    press('close');
+    renderWithProviders(
+      <SheetHost>
+        <Text testID="app">App</Text>
+      </SheetHost>,
+    );
+    expect(screen.getByTestId('app')).toBeTruthy();
     expect(screen.queryByTestId('sheet-provider')).toBeNull();
     act(() => jest.advanceTimersByTime(SHEET_PREFETCH_DELAY_MS - 1));
-    expect(mockRequests).toBe(0);
+    expect(mockPrefetches).toBe(0);
     act(() => jest.advanceTimersByTime(1));
+    expect(mockPrefetches).toBe(1);
+    expect(mockRequests).toBe(0);
     jest.useRealTimers();
-    await settle();
-    expect(mockRequests).toBe(1);
   });
 
   it('a sheet presented while its code cannot be had gives up quietly; the next one opens, its calls in order', async () => {
@@ -86,8 +91,11 @@ describe('sheet host', () => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const requestsBefore = mockRequests;
     renderHost();
-    await act(async () => press('present'));
+    // a screen with a sheet runs the sheets' code once it is idle
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(mockRequests).toBe(requestsBefore + 1);
+    await act(async () => press('present'));
+    expect(mockRequests).toBe(requestsBefore + 2);
     expect(screen.queryByTestId('sheet-text')).toBeNull();
     expect(screen.queryByTestId('sheet-provider')).toBeNull();
     expect(screen.queryByTestId('app-fallback')).toBeNull();
@@ -97,7 +105,7 @@ describe('sheet host', () => {
     await act(async () => press('present-then-snap'));
     expect(screen.getByTestId('sheet-text')).toHaveTextContent('Saved list');
     expect(screen.getByTestId('sheet').props.accessibilityValue).toEqual({ now: 1 });
-    expect(mockRequests).toBe(requestsBefore + 2);
+    expect(mockRequests).toBe(requestsBefore + 3);
   });
 
   it('with the code in, a sheet opens at once and the top one can be dismissed from anywhere', () => {

@@ -1,9 +1,11 @@
 import { createContext, type ReactNode, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { loadSheetKit, SheetKitLoadError, useSheetKit } from './sheetKit';
+import { SheetKitLoadError, useSheetKit } from './sheetKit';
+import { prefetchSheetKit } from './sheetKitImport';
 import type { SheetLayerProps } from './sheetKitModule';
 import type { SheetControls, SheetEntry } from './types';
+import { whenIdle } from './whenIdle';
 
 export interface SheetHostValue {
   mount: (key: string, entry: SheetEntry) => void;
@@ -16,23 +18,12 @@ export interface SheetHostValue {
 const SheetHostContext = createContext<SheetHostValue | undefined>(undefined);
 SheetHostContext.displayName = 'SheetHostContext';
 
-// How long after the start the sheets' code is fetched, once the browser is idle, so the first sheet opens at once.
+// How long after the start the sheets' code is fetched (not run), once the page is idle.
 export const SHEET_PREFETCH_DELAY_MS = 5000;
 
-function whenIdle(task: () => void, delayMs: number): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof globalThis.requestIdleCallback === 'function') idle = globalThis.requestIdleCallback(task);
-    else task();
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) globalThis.cancelIdleCallback?.(idle);
-  };
-}
-
 // Where the app's sheets draw, at the root in place of the sheet library's provider. It draws nothing and
-// loads none of the sheets' code until a sheet opens (or the prefetch after the start has it in).
+// runs none of the sheets' code until a sheet opens; the code is fetched a while after the start, and run
+// when a screen with a sheet is idle (see AppBottomSheetModal), so the first sheet opens at once.
 export function SheetHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<ReadonlyMap<string, SheetEntry>>(() => new Map());
   const controls = useRef<SheetControls | undefined>(undefined);
@@ -53,7 +44,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
     [],
   );
 
-  useEffect(() => whenIdle(() => void loadSheetKit().catch(() => undefined), SHEET_PREFETCH_DELAY_MS), []);
+  useEffect(() => whenIdle(prefetchSheetKit, SHEET_PREFETCH_DELAY_MS), []);
 
   // The code did not arrive: the sheets waiting for it give up, and the next one to open asks again. A sheet
   // that fails to draw goes on to the boundaries above, as it would without the host.
