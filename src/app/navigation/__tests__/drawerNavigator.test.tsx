@@ -6,6 +6,7 @@ import {
   type ParamListBase,
   useNavigation,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
@@ -49,10 +50,25 @@ function Feed({ navigation }: { navigation: DrawerNavigationProp<Params, 'Feed'>
   );
 }
 
-// A screen one navigator down, as the tabs sit in the menu's one screen: its actions reach the menu too.
+// A screen one navigator down, as the feed sits in its tab's stack in the menu's one screen: its actions
+// and the menu's helpers reach the menu too.
+function Inner() {
+  const navigation = useNavigation<NavigationProp<ParamListBase> & { openDrawer?: () => void }>();
+  return (
+    <View>
+      <Pressable testID="nested-open" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      <Pressable testID="nested-helper-open" onPress={() => navigation.openDrawer?.()} />
+    </View>
+  );
+}
+
+const InnerStack = createNativeStackNavigator();
 function Other() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Pressable testID="nested-open" onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />;
+  return (
+    <InnerStack.Navigator>
+      <InnerStack.Screen name="Inner" component={Inner} />
+    </InnerStack.Navigator>
+  );
 }
 
 function Menu({ navigation }: DrawerContentComponentProps) {
@@ -141,6 +157,14 @@ describe('drawer navigator', () => {
     { name: "the screen's helpers", open: () => press('open'), close: () => press('close') },
     { name: 'toggle, twice', open: () => press('toggle'), close: () => act(() => ref.dispatch(DrawerActions.toggleDrawer())) },
     {
+      name: "the menu's helper on a nested screen, and the back button",
+      open: () => {
+        act(() => ref.navigate('Other'));
+        press('nested-helper-open');
+      },
+      close: () => act(() => ref.goBack()),
+    },
+    {
       name: 'an action from a nested screen, and closeDrawer on the container',
       open: () => {
         act(() => ref.navigate('Other'));
@@ -164,7 +188,7 @@ describe('drawer navigator', () => {
     press('nested-open');
     act(() => ref.goBack());
     expect(menuStatus()).toBe('closed');
-    expect(ref.getCurrentRoute()?.name).toBe('Other');
+    expect(ref.getCurrentRoute()?.name).toBe('Inner');
     act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('Feed');
   });
@@ -186,7 +210,7 @@ describe('drawer navigator', () => {
     renderDrawer();
     press('open');
     press('go-other');
-    expect(ref.getCurrentRoute()?.name).toBe('Other');
+    expect(ref.getCurrentRoute()?.name).toBe('Inner');
     expect(menuStatus()).toBe('closed');
   });
 
