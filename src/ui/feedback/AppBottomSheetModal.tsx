@@ -17,7 +17,8 @@ export function usePrepareSheets() {
 }
 
 // Every sheet of the app: one look and backdrop, and the app-wide open-sheet count. It draws in the root's
-// sheet host, and its code loads the first time it is presented; calls made before that run once it is in.
+// sheet host; its code runs once the screen is idle, or when it is first presented, and calls made before
+// the code is in run once it is.
 export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal(props, ref) {
   const host = useSheetHost();
   const key = useId();
