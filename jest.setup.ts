@@ -7,6 +7,11 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Jest takes no dynamic imports: the sheets' code is a plain require here.
+jest.mock('@/ui/feedback/sheets/sheetKitImport', () => ({
+  importSheetKit: () => Promise.resolve().then(() => jest.requireActual('@/ui/feedback/sheets/sheetKitModule')),
+  prefetchSheetKit: () => undefined,
+}));
 
 // The remote translation source answers nothing in unit tests, so texts come from the built-in English.
 jest.mock('i18next-http-backend', () => {

@@ -24,7 +24,7 @@ const expoSerializer = config.serializer.customSerializer;
 
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
-  return graph.transformOptions?.platform === 'web' ? foldSharedChunk(output, { into: APP_CODE }) : output;
+  return graph.transformOptions?.platform === 'web' ? foldSharedChunk(output, { into: APP_CODE, graph, createModuleId: options.createModuleId }) : output;
 };
 
 module.exports = config;

@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -19,6 +18,7 @@ import { store } from '@/core/store/store';
 import { AudioPlayerProvider } from '@/features/audio-player';
 import { FileUploadProvider } from '@/features/chatpdf';
 import { VideoPlayerContextProvider } from '@/features/guidance';
+import { GestureRoot } from '@/native/gestureRoot';
 import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
 import { AppErrorBoundary } from '@/ui/feedback/AppErrorBoundary';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
@@ -55,7 +55,7 @@ function AppTree() {
                       barStyle={preferences.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
                       backgroundColor={theme.colors.statusBarColor}
                     />
-                    <GestureHandlerRootView style={styles.fill}>
+                    <GestureRoot style={styles.fill}>
                       <SDKInitializationContextProvider>
                         <DeviceInfoContextProvider>
                           <RegistrationModalProvider>
@@ -73,7 +73,7 @@ function AppTree() {
                           </RegistrationModalProvider>
                         </DeviceInfoContextProvider>
                       </SDKInitializationContextProvider>
-                    </GestureHandlerRootView>
+                    </GestureRoot>
                   </PaperProvider>
                 </AuthContextProvider>
               </StoreProvider>

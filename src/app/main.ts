@@ -1,5 +1,5 @@
 /* eslint-disable simple-import-sort/imports -- the app loads its modules in a fixed order */
-import 'react-native-gesture-handler';
+import '@/native/gestureRoot';
 import 'react-native';
 
 import { App } from '@/app/App';

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -35,6 +34,7 @@ import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/h
 import { TwiceOnboardingController } from '@/features/onboarding';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
+import { SheetHost } from '@/ui/feedback/sheets/SheetHost';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { TipProvider } from '@/ui/feedback/TipProvider';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -222,7 +222,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <BottomSheetModalProvider>
+        <SheetHost>
           <DeepLinkHandler isNavReady={isNavReady} isAppLoaded={rootChoice !== RootChoice.splash}>
             <GuestActionNavigationHandler isNavReady={isNavReady} isAppLoaded={isAppLoaded}>
               <RootStack.Navigator screenLayout={screenLayout} screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
@@ -233,7 +233,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           </DeepLinkHandler>
           {!isForceUpdateAvailable && <RegisterNowModal />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
-        </BottomSheetModalProvider>
+        </SheetHost>
       </NavigationContainer>
       <SnackbarView visible={!!message} duration={duration} snackbarType={type} onDismiss={hideSnackbar}>
         {message}

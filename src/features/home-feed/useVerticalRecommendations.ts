@@ -1,4 +1,3 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, BackHandler } from 'react-native';
@@ -6,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
+import { DrawerStatusContext } from '@/core/navigation/drawer';
 import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppState } from '@/core/session/useAppState';
