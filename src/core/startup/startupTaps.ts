@@ -79,10 +79,27 @@ export function startupReplay(taps: StartupTaps): RealControl[] {
   ].map(realControl);
 }
 
-// Presses each control the real list shows; returns how many it does not show (another set of papers, a hidden
-// card), which are not replayed.
-export function replayStartupTaps(taps: StartupTaps, press: (control: RealControl) => boolean): number {
-  return startupReplay(taps).filter((control) => !press(control)).length;
+// How long a control may take to appear after the list is drawn (the tab bar draws after the list's first rows).
+export const REPLAY_WAIT_MS = 2000;
+
+export interface ReplayClock {
+  now: () => number;
+  nextFrame: (run: () => void) => void;
+}
+
+// Presses each control once it is shown, in order, for a while after the hand-over; resolves with how many never
+// showed (another set of papers, a hidden card), which are not replayed.
+export function replayStartupTaps(taps: StartupTaps, press: (control: RealControl) => boolean, clock: ReplayClock): Promise<number> {
+  let waiting = startupReplay(taps);
+  const startedAt = clock.now();
+  return new Promise((resolve) => {
+    const step = () => {
+      waiting = waiting.filter((control) => !press(control));
+      if (waiting.length === 0 || clock.now() - startedAt >= REPLAY_WAIT_MS) resolve(waiting.length);
+      else clock.nextFrame(step);
+    };
+    step();
+  });
 }
 
 // The recording: open while the picture stands, closed (and emptied) when it goes.

@@ -80,7 +80,8 @@ export function handOverFirstPaint(): void {
   const taps = takeStartupTaps();
   remove();
   if (countStartupTaps(taps) === 0) return;
-  setTimeout(() => reportStartupTapsNotApplied(replayStartupTaps(taps, pressRealControl)), 0);
+  const clock = { now: () => performance.now(), nextFrame: (run: () => void) => requestAnimationFrame(run) };
+  setTimeout(() => void replayStartupTaps(taps, pressRealControl, clock).then(reportStartupTapsNotApplied), 0);
 }
 
 registerFirstPaint({ end: endFirstPaint, handOver: handOverFirstPaint });

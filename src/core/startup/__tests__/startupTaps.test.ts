@@ -32,27 +32,30 @@ describe('recorded start-up taps', () => {
 });
 
 describe('replay on the real list', () => {
-  const pressOn = (shown: string[]) => {
+  // frames 100 ms apart; `shownFrom` says from which frame each control is on screen
+  function screenWith(shownFrom: Record<string, number>) {
+    let frame = 0;
     const pressed: string[] = [];
+    const clock = { now: () => frame * 100, nextFrame: (run: () => void) => void Promise.resolve().then(() => ((frame += 1), run())) };
     const press = ({ within, testId }: { within: string; testId: string }) => {
-      if (!shown.includes(testId)) return false;
+      if (!(testId in shownFrom) || shownFrom[testId]! > frame) return false;
       pressed.push(`${within}/${testId}`);
       return true;
     };
-    return { pressed, press };
-  };
+    return { pressed, press, clock };
+  }
 
-  it('presses the same controls, what changes the feed first and where the user went last', () => {
-    const { pressed, press } = pressOn(['feed-card-like-1', 'feed-card-abstract-toggle-2', 'tab-SEARCH', 'feed-card-open-1']);
-    const missed = replayStartupTaps(after([tab('SEARCH'), toggle('2'), like('1'), like('1')]), press);
+  it('presses the same controls, what changes the feed first and where the user went last', async () => {
+    const { pressed, press, clock } = screenWith({ 'feed-card-like-1': 0, 'feed-card-abstract-toggle-2': 0, 'tab-SEARCH': 0, 'feed-card-open-1': 0 });
+    const missed = await replayStartupTaps(after([tab('SEARCH'), toggle('2'), like('1'), like('1')]), press, clock);
     expect(pressed).toEqual(['home-feed-list/feed-card-like-1', 'home-feed-list/feed-card-abstract-toggle-2', 'tab-bar/tab-SEARCH']);
     expect(missed).toBe(0);
   });
 
-  it('presses nothing for papers the list does not show and counts them', () => {
-    const { pressed, press } = pressOn(['feed-card-like-7', 'feed-card-open-7']);
-    expect(replayStartupTaps(after([like('1'), open('2'), like('7')]), press)).toBe(2);
-    expect(pressed).toEqual(['home-feed-list/feed-card-like-7']);
+  it('waits a while for a control drawn later; papers the list does not show are counted, not pressed', async () => {
+    const { pressed, press, clock } = screenWith({ 'feed-card-like-7': 0, 'tab-SEARCH': 3 });
+    expect(await replayStartupTaps(after([like('1'), like('7'), tab('SEARCH')]), press, clock)).toBe(1);
+    expect(pressed).toEqual(['home-feed-list/feed-card-like-7', 'tab-bar/tab-SEARCH']);
   });
 });
 
