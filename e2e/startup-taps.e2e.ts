@@ -3,12 +3,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signToken } from '../backend/src/jwt';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00' });
 const APP_CODE = /\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js$/;
 const FEED_SCREEN_CODE = /\/_expo\/static\/js\/web\/HomeController-[0-9a-f]+\.js$/;
+const FIRST_FEED_PAGE = /\/api\/v6\/user\/recommended\/feed\/\d+\/home\?offset=0&/;
 
 // Code that loads while the picture stands is held back until the test lets it go, as a slow phone holds it while it
 // evaluates; the CPU runs four times slower, as the start-up is measured.
@@ -91,6 +93,28 @@ describe('taps on the start-up picture', () => {
     await page.getByTestId('placeholder-Search').waitFor({ timeout: 30000 });
     assert.equal(await page.locator('#first-paint').count(), 0);
     assert.equal(await page.getByTestId('article-detail').count(), 0);
+    await context.close();
+  });
+
+  it('a like on a paper the real list no longer shows is not replayed on another, and is told', async () => {
+    const { page, context, ids, likes, release } = await openWithAppCodeHeld(harness);
+    const [first] = ids;
+    // the app's own first page, asked afresh under a renewed token, comes without the paper the picture showed first
+    await page.route(FIRST_FEED_PAGE, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { documents: { document: { id: unknown } }[] } };
+      body.data.documents = body.data.documents.filter((paper) => String(paper.document.id) !== first);
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.getByTestId(`feed-preview-like-${first}`).tap();
+    await page.evaluate((token) => localStorage.setItem('token', JSON.stringify({ access_token: token, token_type: 'Bearer' })), signToken(ADA_ID, 60 * 60));
+    release();
+    await listCard(page, ids[1]!).waitFor({ timeout: 30000 });
+    await page.getByText('Taps made while the feed was loading could not be applied').waitFor({ timeout: 10000 });
+    assert.equal(await listCard(page, first!).count(), 0);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(likes, []);
+    assert.equal(await page.locator('[data-testid^="feed-card-like-"][aria-disabled="true"]').count(), 0, 'no other paper was liked');
     await context.close();
   });
 
