@@ -59,7 +59,10 @@ export function restoreSessionAtStart(store: SessionStore, session: StoredSessio
 
 export const isSessionRestoredAtStart = (): boolean => restored !== undefined;
 
-// What the restore at mount still has to do for a session restored at start; once.
+// The e-mail of a session restored at start, for the first render (the restore at mount sets it otherwise).
+export const emailRestoredAtStart = (): string | undefined => restored?.email;
+
+// Ends the start's restore: the restore at mount has nothing left to do for it; once.
 export function takeSessionRestoredAtStart(): { email: string } | undefined {
   const session = restored;
   restored = undefined;

@@ -17,12 +17,8 @@ export function useAuth() {
   const [isAppLoaded, setIsAppLoaded] = useState(isSessionRestoredAtStart);
 
   useEffect(() => {
-    const atStart = takeSessionRestoredAtStart();
-    if (atStart) {
-      setUserEmail(atStart.email);
-      setIsAppLoaded(true);
-      return;
-    }
+    // restored before the first render, e-mail included (AuthContextProvider)
+    if (takeSessionRestoredAtStart()) return;
     if (isLoggedIn) {
       setIsAppLoaded(true);
       return;

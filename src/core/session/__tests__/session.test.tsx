@@ -119,7 +119,7 @@ describe('session restore and guest token', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a session restored before the first render is loaded at that render, with the stored e-mail', async () => {
+  it('a session restored before the first render is loaded at that render, with the stored e-mail', () => {
     const stored: Record<string, string> = {
       token: JSON.stringify(userToken),
       userData: JSON.stringify({ first_page: 'homefeed', project: { id: 7 } }),
@@ -128,18 +128,17 @@ describe('session restore and guest token', () => {
     };
     const store = makeStore();
     restoreSessionAtStart(store, parseStoredSession((key) => stored[key] ?? null));
-    const atRender: { isAppLoaded: boolean; feedId?: FeedId }[] = [];
+    const atRender: { isAppLoaded: boolean; feedId?: FeedId; userEmail?: string }[] = [];
     const { result } = renderSessionHook(() => {
       const value = { ...useAuth(), ...useAuthContext(), feedId: useAppSelector(selectCurrentFeedId) };
-      atRender.push({ isAppLoaded: value.isAppLoaded, feedId: value.feedId });
+      atRender.push({ isAppLoaded: value.isAppLoaded, feedId: value.feedId, userEmail: value.userEmail });
       return value;
     }, store);
     // the feed the session's bookkeeping settles on (the record's project), from the first render on
-    expect(atRender[0]).toEqual({ isAppLoaded: true, feedId: 7 });
+    expect(atRender[0]).toEqual({ isAppLoaded: true, feedId: 7, userEmail: 'ada@example.org' });
     expect(result.current.userType).toBe(UserType.OnboardedAutheticatedUser);
-    await waitFor(() => expect(result.current.userEmail).toBe('ada@example.org'));
-    expect(atRender.every((render) => render.feedId === 7)).toBe(true);
     expect(takeSessionRestoredAtStart()).toBeUndefined();
+    expect(atRender.every((render) => render.feedId === 7 && render.userEmail === 'ada@example.org')).toBe(true);
   });
 
   it.each([
