@@ -10,6 +10,7 @@ import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { CustomDrawerProvider } from '@/app/navigation/CustomDrawerContext';
 import { CustomTabBarProvider } from '@/app/navigation/CustomTabBarContext';
 import { startAppListeners } from '@/app/startup/appListeners';
+import { useTextsReady } from '@/app/startup/useTextsReady';
 import { DeepLinkProvider } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { PreferencesContext } from '@/core/session/PreferencesContext';
@@ -31,11 +32,8 @@ startAppListeners();
 // The root boundary holds the whole tree, the theme and the start-up hooks included. Back to home draws the
 // tree afresh, so the navigation starts again at its first route.
 export function App() {
-  return (
-    <AppErrorBoundary>
-      <AppTree />
-    </AppErrorBoundary>
-  );
+  const areTextsReady = useTextsReady();
+  return <AppErrorBoundary>{areTextsReady && <AppTree />}</AppErrorBoundary>;
 }
 
 function AppTree() {

@@ -135,21 +135,6 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     [trackEvent, originalUrl, utmParams],
   );
 
-  const onReady = useCallback(() => {
-    onAppStart();
-    void bootSplash.isVisible().then((visible) => {
-      if (!visible) return;
-      sendPageView(NAV_SCREENS.CustomSplashScreen, undefined);
-      return bootSplash.hide({ fade: true });
-    });
-    navigationIntegration.registerNavigationContainer(navigationRef);
-    const focused = navigationRef.getCurrentRoute()?.name;
-    lastRouteName.current = focused;
-    goToInitialRoute();
-    setIsNavReady(true);
-    if (focused) setClarityCurrentScreenName(focused);
-  }, [onAppStart, sendPageView, setClarityCurrentScreenName]);
-
   const onStateChange = useCallback(() => {
     const previous = lastRouteName.current;
     const current = navigationRef.getCurrentRoute()?.name;
@@ -168,6 +153,27 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     lastRouteName.current = current;
     dispatch(setNavInfo({ currentRouteName: current, previousRouteName: previous }));
   }, [dispatch, sendPageView, setClarityCurrentScreenName, setOriginalUrl, setUtmParams, startTimeTracking, stopTimeTracking]);
+
+  const onReady = useCallback(() => {
+    onAppStart();
+    void bootSplash.isVisible().then((visible) => {
+      if (!visible) return;
+      sendPageView(NAV_SCREENS.CustomSplashScreen, undefined);
+      return bootSplash.hide({ fade: true });
+    });
+    navigationIntegration.registerNavigationContainer(navigationRef);
+    const focused = navigationRef.getCurrentRoute()?.name;
+    if (focused === NAV_SCREENS.CustomSplashScreenModal) {
+      // the splash stands until the start-up checks choose the first screen, which then counts as the first route
+      lastRouteName.current = focused;
+      setClarityCurrentScreenName(focused);
+    } else {
+      // a start that opens straight on a screen (the session restored before the first render) counts it as the first
+      onStateChange();
+    }
+    goToInitialRoute();
+    setIsNavReady(true);
+  }, [onAppStart, sendPageView, setClarityCurrentScreenName, onStateChange]);
 
   const rootScreens = useMemo(() => {
     switch (rootChoice) {

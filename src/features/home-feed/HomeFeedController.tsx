@@ -7,7 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
-import { endFirstPaint } from '@/core/startup/firstPaintHandoff';
+import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
@@ -185,7 +185,8 @@ export function HomeFeedController() {
 
   const isFirstPageFailed = feedItems.length === 0 && failedOffset === 0 && !!errorText && !showContentLoader;
   const isLoaderShown = !isFirstPageFailed && (showContentLoader || !feedIntro);
-  // With papers, the list's first drawing ends the start-up paint; the error and empty views end it at once.
+  // With papers, the list's first drawing takes over from the start-up paint (and the taps made on it); the error
+  // and empty views end it at once.
   useEffect(() => {
     if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
   }, [isLoaderShown, feedItems.length]);
@@ -206,7 +207,7 @@ export function HomeFeedController() {
         refreshControl={refreshControl}
         viewabilityPairs={viewabilityPairs}
         onEndReached={onEndReached}
-        onLoad={endFirstPaint}
+        onLoad={handOverFirstPaint}
         onScroll={onScroll}
       />
     );

@@ -45,6 +45,7 @@ import {
 } from './homeFeedSlice';
 import { Sections } from './homeFeedTypes';
 import { FEED_PAGE_SIZE } from './startup';
+import { takeStartupFeedPage } from './startupFeedPage';
 import { useHomeFeedBreakerEventTracker, useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const EXIT_DELAY_MS = 100;
@@ -106,9 +107,10 @@ export function useVerticalRecommendations() {
     tracker.trackFeedImpression();
   }, [requestFeedPage, tracker]);
 
-  // the first page goes out at mount and whenever the project changes (requestFeedPage changes with it only)
+  // the first page goes out at mount and whenever the project changes (requestFeedPage changes with it only), unless
+  // it was asked for as the app's code ran
   useEffect(() => {
-    if (projectId !== undefined) requestFeedPage(0, true);
+    if (projectId !== undefined && !takeStartupFeedPage(projectId)) requestFeedPage(0, true);
   }, [projectId, requestFeedPage]);
 
   const pullToRefreshFeed = useCallback(() => {

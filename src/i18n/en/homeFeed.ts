@@ -36,6 +36,7 @@ export const enHomeFeed = {
   saveToLibraryArticleAction: 'Save to library',
   exportToRMArticleAction: 'Export to reference manager',
   labelRelevant: 'Relevant',
+  startupTapsNotApplied: 'Taps made while the feed was loading could not be applied',
   labelNotRelevant: 'Not Relevant',
   publishedVersion: 'Published version',
   alternateVersion: 'Alternate version',

@@ -280,7 +280,7 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
         </CardText>
       </Pressable>
       {!!journalText && (
-        <Pressable onPress={() => actions.onJournalClick(journalText)}>
+        <Pressable testID={`feed-card-journal-${id}`} onPress={() => actions.onJournalClick(journalText)}>
           <CardText themed={themed} style={[styles.meta, themed.link]}>
             {journalText}
           </CardText>
