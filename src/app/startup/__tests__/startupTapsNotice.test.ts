@@ -1,12 +1,11 @@
 import { reportStartupTapsNotApplied } from '@/core/startup/startupTaps';
-import { localisationSetup } from '@/i18n/localisationSetup';
 import { show } from '@/ui/feedback/snackbarSlice';
 
 import { startStartupTapsNotice } from '../startupTapsNotice';
 
-describe('notice for start-up taps not applied', () => {
-  beforeAll(() => new Promise<void>((resolve) => (localisationSetup.isInitialized ? resolve() : localisationSetup.on('initialized', () => resolve()))));
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 
+describe('notice for start-up taps not applied', () => {
   it('tells the user through the snackbar, also for taps dropped before the app ran', () => {
     const dispatch = jest.fn();
     reportStartupTapsNotApplied(1);
