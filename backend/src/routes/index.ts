@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { analyticsRoutes } from './analytics';
+import { articleCardRoutes } from './articleCards';
 import { feedRoutes } from './feed';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -19,4 +20,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(feedRoutes);
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);
+  await app.register(articleCardRoutes);
 }
