@@ -10,6 +10,7 @@ import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
+import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { hs } from '@/ui/theme/scaling';
@@ -35,6 +36,7 @@ type CardActions = Required<
     HomeFeedArticleCardProps,
     | 'viewDetails'
     | 'onMorePress'
+    | 'onBookmarkPress'
     | 'onLikeAction'
     | 'onHideAction'
     | 'handleUndoArticlePress'
@@ -104,6 +106,7 @@ export function HomeFeedController() {
   const cardActions = useLatestHandlers<CardActions>({
     viewDetails: actions.viewArticleDetails,
     onMorePress: () => actions.setSnackbarDataCallback(),
+    onBookmarkPress: actions.onBookmarkPress,
     onLikeAction: actions.onLikeAction,
     onHideAction: actions.onHideAction,
     handleUndoArticlePress: actions.handleUndoArticlePress,
@@ -247,6 +250,11 @@ export function HomeFeedController() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
       {body}
+      <ReadingListBottomSheet
+        ref={actions.readingListBottomSheetModalRef}
+        onArticleSaveTrigger={actions.onArticleSaveTrigger}
+        onArticleSaveFailed={actions.onArticleSaveFailed}
+      />
       {!showContentLoader && (
         <SnackbarView
           testID="feed-snackbar"

@@ -49,7 +49,7 @@ export const useCardStyles = createThemedStyles((colors, text) => ({
   stripText: { fontSize: text(hs(12)), fontWeight: '600', color: colors.primary, textAlign: 'center' },
   stripSeparator: { width: 1, height: vs(18), backgroundColor: colors.themeN3N4 },
   menuGlyph: { color: colors.themeN9N5 },
-  menuImage: { width: hs(22), height: hs(22), tintColor: colors.themeN9N5 },
+  menuImage: { width: hs(22), height: hs(22) },
   collapsed: { height: 0 },
 }));
 
