@@ -1,6 +1,6 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import {
   AUDIO_ENTITY_TYPE,
@@ -69,7 +69,7 @@ export interface ListenCellProps {
   isScreenFocused?: boolean;
   guestSearchObj?: object;
   styles: FooterStyles;
-  cellStyle: FooterStyles['cell'] | FooterStyles['ownWidth'];
+  cellStyle: StyleProp<ViewStyle>;
   testID: string;
 }
 
