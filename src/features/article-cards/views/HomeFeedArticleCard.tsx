@@ -259,7 +259,7 @@ const COACHMARK_PROPS = new Set(['coachmark', 'onCoachMarkDisplayed', 'onCoachMa
 
 // Redrawn only when an input changes; the page's hint matters to the feed's first paper alone, so a hint coming or
 // going redraws that card and no other.
-function arePropsEqual(previous: HomeFeedArticleCardProps, next: HomeFeedArticleCardProps) {
+export function arePropsEqual(previous: HomeFeedArticleCardProps, next: HomeFeedArticleCardProps) {
   const keys = new Set([...Object.keys(previous), ...Object.keys(next)]) as Set<keyof HomeFeedArticleCardProps>;
   const holdsHint = previous.index === FEED_CARD_START_INDEX || next.index === FEED_CARD_START_INDEX;
   for (const key of keys) {
