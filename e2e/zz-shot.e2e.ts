@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
-import { type Harness, signedInUser, startHarness, feedCardIds } from './support/harness';
+
+import { feedCardIds,type Harness, signedInUser, startHarness } from './support/harness';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 describe('shot', () => {
   let harness: Harness;

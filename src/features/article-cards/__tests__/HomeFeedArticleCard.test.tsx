@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { Menu } from 'react-native-paper';
 
 import type { ArticleRecord } from '@/shared/paper/paperTypes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { COLLAPSE_AFTER_COMMIT_MS, UNDO_WINDOW_MS, UndoCard } from '../views/UndoCard';
 import { paper, renderCard } from '../testing/cardTestSupport';
+import { COLLAPSE_AFTER_COMMIT_MS, UNDO_WINDOW_MS, UndoCard } from '../views/UndoCard';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -12,7 +12,7 @@ function setup(article = paper('a', { concepts, isHidden: true })) {
     onDismiss: jest.fn(),
     handleUndoArticlePress: jest.fn(),
     removeArticleCard: jest.fn(),
-    updatePersonalisedEntityFromArticleCard: jest.fn(async () => true),
+    updatePersonalisedEntityFromArticleCard: jest.fn(async (_entries: { action: string }[], _entity: string) => true),
   };
   const view = renderCard(<UndoCard article={article} {...props} />);
   // the window starts with the first layout
@@ -91,7 +91,7 @@ describe('UndoCard', () => {
     await act(async () => fireEvent.press(chip()));
     await act(async () => fireEvent.press(chip()));
     await act(async () => fireEvent.press(chip()));
-    expect(props.updatePersonalisedEntityFromArticleCard.mock.calls.map(([entries]) => (entries as { action: string }[])[0].action)).toEqual(['block', 'remove', 'block']);
+    expect(props.updatePersonalisedEntityFromArticleCard.mock.calls.map(([entries]) => entries[0].action)).toEqual(['block', 'remove', 'block']);
     expect(chip().props.accessibilityState).toMatchObject({ selected: true });
 
     props.updatePersonalisedEntityFromArticleCard.mockResolvedValueOnce(false);

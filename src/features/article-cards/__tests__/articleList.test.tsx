@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeKitStore } from '@/ui/testing/testStore';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
+import { makeKitStore } from '@/ui/testing/testStore';
 
 import { infiniteArticleListActions as a, infiniteArticleListReducer, initialArticleListState } from '../infiniteArticleListSlice';
 import type { FeedListArgs, FeedPagedResult, ListQueryHook } from '../useFeedData';

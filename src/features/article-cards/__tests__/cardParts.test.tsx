@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showTip } from '@/ui/feedback/tips';
 
 import { paper, renderCard } from '../testing/cardTestSupport';
-import { audioLabelKey, ArticleCardFooter } from '../views/ArticleCardFooter';
+import { ArticleCardFooter,audioLabelKey } from '../views/ArticleCardFooter';
 import { ArticleTagList, TAG_TOOLTIP_PAUSE_MS, tagDisplayProps } from '../views/ArticleTagList';
 import { FeedContentLoader } from '../views/ContentLoaders';
 import { JournalAndDateView } from '../views/JournalAndDateView';

@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
+import type { TrackEventRequest } from '@/analytics/events/eventTables';
 import { setSession } from '@/core/auth/authSlice';
+import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
-import { makeStore } from '@/core/store/store';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { ActionType } from '../articleTypes';
@@ -12,10 +13,10 @@ import { shouldShowViewPublishedVersionCTA, useArticleActionsCta } from '../useA
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
-const mockTrackEvent = jest.fn();
+const mockTrackEvent = jest.fn<void, [TrackEventRequest]>();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
-const mockLinking = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) };
+const mockLinking = { canOpenURL: jest.fn(async (_url: string) => true), openURL: jest.fn(async (_url: string) => undefined) };
 jest.mock('@/native/linking', () => ({
   get linking() {
     return mockLinking;
@@ -36,7 +37,7 @@ function setup() {
   const http = installFetchMock({ body: { data: { message: 'Done' } } });
   const store = makeStore();
   store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } }));
-  const navigation = { navigate: jest.fn(), push: jest.fn() };
+  const navigation = { navigate: jest.fn<void, [string, { sourceUri?: string }?]>(), push: jest.fn() };
   const rendered = renderSessionHook(() => useArticleActionsCta(navigation), store);
   // runs the action inside act and hands back how it ended
   const press = async (...args: Parameters<ReturnType<typeof useArticleActionsCta>['onActionPress']>) => {
@@ -78,14 +79,14 @@ describe('useArticleActionsCta: hide and not interested', () => {
     const { press, http } = setup();
     await expect(press(action, article(), concept, 'Beta feed article', feed, feedId)).resolves.toBe(true);
     expect(http.sent.map((request) => [request.method, path(request.url), JSON.parse(request.body || '{}')])).toEqual([['DELETE', url, body]]);
-    expect(mockTrackEvent.mock.calls[0][0].clevertapCustomEvents[0]).toMatchObject({ eventName: 'Feedback Success' });
+    expect(mockTrackEvent.mock.calls[0][0].clevertapCustomEvents?.[0]).toMatchObject({ eventName: 'Feedback Success' });
   });
 
   it('a refused hide shows the server text, sends no hide event and rejects', async () => {
     const { press, http, store } = setup();
     http.reply(422, { message: 'Cannot hide this paper' });
     await expect(press(ActionType.HIDE, article(), undefined, 'Beta feed article', feed, 7001)).rejects.toMatchObject({ status: 422 });
-    expect(store.getState().snackbar.message).toBe('Cannot hide this paper');
+    expect(store.getState().snackbar?.message).toBe('Cannot hide this paper');
     expect(mockTrackEvent).not.toHaveBeenCalled();
   });
 });
@@ -106,7 +107,7 @@ describe('useArticleActionsCta: addresses', () => {
     const { press, navigation } = setup();
     await press(ActionType.VIEW_FULL_PAPER, article(), undefined, 'Beta feed article', feed);
     expect(navigation.navigate).toHaveBeenCalledWith('WebViewModalScreen', expect.objectContaining({ pageTitle: 'DOI: 10.1/p1' }));
-    expect(navigation.navigate.mock.calls[0][1].sourceUri).toMatch(new RegExp(`/doi/10\\.1/p1\\?${UTM}$`));
+    expect(navigation.navigate.mock.calls[0][1]?.sourceUri).toMatch(new RegExp(`/doi/10\\.1/p1\\?${UTM}$`));
   });
 
   it.each([
@@ -117,7 +118,7 @@ describe('useArticleActionsCta: addresses', () => {
     const { press, http, store } = setup();
     await expect(press(ActionType.DOWNLOAD_PDF, article({ fullTextPdf: pdf }), undefined, 'Beta feed article', feed, 7001)).resolves.toBe(true);
     expect(mockLinking.openURL.mock.calls.map(([url]) => url)).toEqual(opened ? [opened] : []);
-    if (!opened) expect(store.getState().snackbar.message).toBe('Whoops! We ran into some issue, please try again after sometime');
+    if (!opened) expect(store.getState().snackbar?.message).toBe('Whoops! We ran into some issue, please try again after sometime');
     expect(path(http.sent[0].url)).toBe('articles/p1/download?feed_type=filtered-feed&feed_name=beta+feed&feed_id=7001');
   });
 
@@ -128,7 +129,7 @@ describe('useArticleActionsCta: addresses', () => {
   ])('published version on the open-access feed: $name', async ({ links, uri }) => {
     const { press, navigation } = setup();
     await press(ActionType.VIEW_PUBLISHED_VERSION, article({ fullText: { exists: true, links } }), undefined, 'Open access feed article', openAccess);
-    const { sourceUri } = navigation.navigate.mock.calls[0][1];
+    const { sourceUri } = navigation.navigate.mock.calls[0][1] ?? {};
     if (typeof uri === 'string') expect(sourceUri).toBe(uri);
     else expect(sourceUri).toMatch(uri);
   });
@@ -145,8 +146,8 @@ describe('useArticleActionsCta: addresses', () => {
 
     http.reply(200, { data: { dois: {} } });
     await expect(press(ActionType.VIEW_PUBLISHED_VERSION, article({}, { institute_id: 5 }), undefined, 'Beta feed article', feed)).rejects.toBeDefined();
-    expect(store.getState().snackbar.message).toBe('Whoops! We ran into some issue, please try again after sometime');
-    expect(mockTrackEvent.mock.calls.at(-1)?.[0].clevertapCustomEvents[0].eventName).toBe('View Published Version Failed');
+    expect(store.getState().snackbar?.message).toBe('Whoops! We ran into some issue, please try again after sometime');
+    expect(mockTrackEvent.mock.calls.at(-1)?.[0].clevertapCustomEvents?.[0].eventName).toBe('View Published Version Failed');
   });
 
   it('offers the published version only on the open-access feed', () => {

@@ -29,10 +29,10 @@ describe('card events', () => {
   });
 
   it.each([
-    { name: 'no record, a section', args: [undefined, 2, undefined, 'Similar Article'] as const, clevertap: false, firebase: true },
-    { name: 'a record, no section', args: [record(), 2, 'Article rank in beta feed', undefined] as const, clevertap: true, firebase: false },
-  ])('card click with $name', ({ args, clevertap: hasClevertap, firebase: hasFirebase }) => {
-    const request = events.viewDetails(...args);
+    { name: 'no record, a section', item: undefined, eventName: undefined, section: 'Similar Article', clevertap: false, firebase: true },
+    { name: 'a record, no section', item: record(), eventName: 'Article rank in beta feed', section: undefined, clevertap: true, firebase: false },
+  ])('card click with $name', ({ item, eventName, section, clevertap: hasClevertap, firebase: hasFirebase }) => {
+    const request = events.viewDetails(item, 2, eventName, section);
     expect(!!request.clevertapCustomEvents).toBe(hasClevertap);
     expect(!!request.firebaseEvents).toBe(hasFirebase);
   });
