@@ -51,7 +51,7 @@ export function articleAudioStatus(articleId: string, audioTypes: Record<string,
 export function useAudioButton() {
   const dispatch = useAppDispatch();
   const { audioTrack, playerState, play, pause } = useAudioPlayerContext();
-  useSyncExternalStore(audioStore.subscribe, audioStore.version);
+  const version = useSyncExternalStore(audioStore.subscribe, audioStore.version);
 
   const addArticle = useCallback(
     async (id: string, source: string, audioType: AudioKindValue = AUDIO_KIND.ABSTRACT) => {
@@ -79,10 +79,17 @@ export function useAudioButton() {
     [audioTrack?.id, playerState, play, pause],
   );
 
+  // a new identity with each change of the session's audio, so what callers work out from it is worked out again
+  const getArticleAudioStatusWithType = useCallback(
+    (articleId: string, audioTypes: Record<string, unknown> | undefined, fileId?: string | number) => articleAudioStatus(articleId, audioTypes, fileId),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the store the function reads
+    [version],
+  );
+
   return {
     isLoadingId: audioStore.loadingId(),
     addArticle,
     handlePlayClick,
-    getArticleAudioStatusWithType: articleAudioStatus,
+    getArticleAudioStatusWithType,
   };
 }
