@@ -6,7 +6,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { LUMIQ_GLYPH_SOURCES, type LumiqGlyphName } from './glyphTable';
-import { IconPlaceholder, useIconFont } from './iconFonts';
+import { IconPlaceholder, isIconFontReady, useIconFont } from './iconFonts';
 
 // A glyph drawn as plain text of its font, for rows of long lists: no icon component, no style objects made per
 // draw (the family and size style is made once per pair; colour comes in the caller's registered style).
@@ -67,15 +67,26 @@ export interface GlyphProps {
   testID?: string;
 }
 
-// An unknown name draws nothing; while its font is missing the glyph's room is kept, empty.
-export function Glyph({ name, size, set = 'lumiq', style, testID }: GlyphProps) {
-  const { family, file, code } = face(set, name);
-  const isFontLoaded = useIconFont(family, file as never);
-  if (code === undefined) return null;
-  if (!isFontLoaded) return <IconPlaceholder size={size} testID={testID} />;
+function GlyphText({ family, size, code, style, testID }: { family: string; size: number; code: number; style?: StyleProp<TextStyle>; testID?: string }) {
   return (
     <Text testID={testID} selectable={false} allowFontScaling={false} style={[sizeStyle(family, size), style]}>
       {String.fromCodePoint(code)}
     </Text>
   );
+}
+
+// Waits for its font (and asks for it), keeping the glyph's room meanwhile.
+function PendingGlyph({ family, file, size, code, style, testID }: { family: string; file: unknown; size: number; code: number; style?: StyleProp<TextStyle>; testID?: string }) {
+  const isFontLoaded = useIconFont(family, file as never);
+  if (!isFontLoaded) return <IconPlaceholder size={size} testID={testID} />;
+  return <GlyphText family={family} size={size} code={code} style={style} testID={testID} />;
+}
+
+// An unknown name draws nothing. Once its font is in, a glyph is a plain text with no hook of its own; before, it
+// waits for the font with its room kept, empty.
+export function Glyph({ name, size, set = 'lumiq', style, testID }: GlyphProps) {
+  const { family, file, code } = face(set, name);
+  if (code === undefined) return null;
+  if (isIconFontReady(family)) return <GlyphText family={family} size={size} code={code} style={style} testID={testID} />;
+  return <PendingGlyph family={family} file={file} size={size} code={code} style={style} testID={testID} />;
 }

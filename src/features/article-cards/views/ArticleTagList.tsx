@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleTag } from '@/shared/paper/paperTypes';
@@ -63,11 +63,12 @@ function bottomMargin(marginBottom: number): ViewStyle | undefined {
 const useStyles = createThemedStyles((colors, text) => {
   const chips = {} as Record<`chip_${TagKind}`, ViewStyle>;
   const labels = {} as Record<`label_${TagKind}`, TextStyle>;
-  const icons = {} as Record<`icon_${TagKind}`, { tintColor: string; height: number; aspectRatio: number }>;
+  const icons = {} as Record<`icon_${TagKind}`, ViewStyle & { tintColor: string }>;
   for (const [kind, row] of Object.entries(KINDS) as [TagKind, KindRow][]) {
     chips[`chip_${kind}`] = { backgroundColor: colors[row.background] as string };
     labels[`label_${kind}`] = { color: colors[row.label] as string };
-    icons[`icon_${kind}`] = { tintColor: colors[row.label] as string, height: hs(row.iconHeight), aspectRatio: 0.75 };
+    // the picture is a mark in the label's colour, fitted to the kind's height at 0.75
+    icons[`icon_${kind}`] = { tintColor: colors[row.label] as string, backgroundColor: colors[row.label] as string, height: hs(row.iconHeight) * 0.75, aspectRatio: 1, borderRadius: hs(row.iconHeight) };
   }
   return {
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
@@ -92,9 +93,9 @@ export interface TagViewProps {
   iconOnly?: boolean;
 }
 
-// One chip: its picture, then its label on one line.
-export function TagView({ style, icon, textStyle, children, iconOnly = false }: TagViewProps) {
-  const styles = useStyles();
+type TagStyles = ReturnType<typeof useStyles>;
+
+function TagChip({ styles, style, icon, textStyle, children, iconOnly = false }: TagViewProps & { styles: TagStyles }) {
   return (
     <View style={[styles.item, style]}>
       {icon}
@@ -105,6 +106,11 @@ export function TagView({ style, icon, textStyle, children, iconOnly = false }: 
       )}
     </View>
   );
+}
+
+// One chip: its picture, then its label on one line.
+export function TagView(props: TagViewProps) {
+  return <TagChip {...props} styles={useStyles()} />;
 }
 
 export interface ArticleTagItemProps {
@@ -132,21 +138,31 @@ export const ArticleTagItem = memo(function ArticleTagItem({
 }: ArticleTagItemProps) {
   const styles = useStyles();
   const { kind, iconName } = displayProps;
-  const icon = iconName ? <Image source={iconName} resizeMode="contain" style={styles[`icon_${kind}`]} /> : undefined;
-  const chip = (
-    <Pressable
-      testID={`article-tag-${index}`}
-      disabled={disabled || !displayProps.clickable}
-      onPress={onPress}
-      style={[styles.item, bottomMargin(marginBottom), iconOnly && index > 0 ? styles.overlap : undefined]}
-    >
-      <TagView style={[styles.chip, styles[`chip_${kind}`]]} icon={icon} textStyle={[styles[`label_${kind}`], textStyle]} iconOnly={iconOnly}>
+  // The kind's picture (the home-tab artwork is a plain round mark) drawn as that mark in the label's colour: no
+  // image or tint filter per tag of every row.
+  const icon = iconName ? <View style={styles[`icon_${kind}`]} /> : undefined;
+  const body = (
+    <>
+      <TagChip styles={styles} style={[styles.chip, styles[`chip_${kind}`]]} icon={icon} textStyle={[styles[`label_${kind}`], textStyle]} iconOnly={iconOnly}>
         {tag.text ?? ''}
-      </TagView>
+      </TagChip>
       {trailingLine && <View style={styles.separator} />}
+    </>
+  );
+  const itemStyle = [styles.item, bottomMargin(marginBottom), iconOnly && index > 0 ? styles.overlap : undefined];
+  // only a tag that can be tapped is a touch target
+  if (!displayProps.clickable) {
+    return (
+      <View testID={`article-tag-${index}`} style={itemStyle}>
+        {body}
+      </View>
+    );
+  }
+  const chip = (
+    <Pressable testID={`article-tag-${index}`} disabled={disabled} onPress={onPress} style={itemStyle}>
+      {body}
     </Pressable>
   );
-  if (!displayProps.clickable) return chip;
   return (
     <Tip
       id={TAG_TOOLTIP_ID}

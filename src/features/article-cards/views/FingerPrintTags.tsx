@@ -1,8 +1,8 @@
-import { Fragment, memo } from 'react';
-import { View } from 'react-native';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
 
 import type { FingerprintTag } from '@/shared/paper/paperTypes';
-import { TextHighlighter } from '@/ui/kit/TextHighlighter';
+import { isHighlighted, splitIntoPieces } from '@/ui/kit/TextHighlighter';
 import { hs } from '@/ui/theme/scaling';
 
 import { createThemedStyles } from './cardStyles';
@@ -21,18 +21,24 @@ export const FingerPrintTags = memo(function FingerPrintTags({ fingerprint_tags 
   if (tags.length === 0) return <View style={styles.placeholder} />;
   return (
     <>
-      {tags.map((tag, index) => (
-        <Fragment key={`${index}-${tag.name ?? ''}`}>
-          <TextHighlighter
-            testID={`fingerprint-tag-${index}`}
-            text={[tag.text, tag.name].filter(Boolean).join(' ')}
-            highlightText={tag.name ? [tag.name] : []}
-            style={styles.text}
-            highlighTextStyle={styles.name}
-            numberOfLines={1}
-          />
-        </Fragment>
-      ))}
+      {tags.map((tag, index) => {
+        const terms = tag.name ? [tag.name] : [];
+        // the highlighter's matching, without its per-text hooks: these lines are drawn in every row
+        const pieces = splitIntoPieces([tag.text, tag.name].filter(Boolean).join(' '), terms);
+        return (
+          <Text key={`${index}-${tag.name ?? ''}`} testID={`fingerprint-tag-${index}`} allowFontScaling={false} numberOfLines={1} style={styles.text}>
+            {pieces.map((piece, at) =>
+              isHighlighted(piece, terms) ? (
+                <Text key={at} style={styles.name}>
+                  {piece}
+                </Text>
+              ) : (
+                piece
+              ),
+            )}
+          </Text>
+        );
+      })}
     </>
   );
 });
