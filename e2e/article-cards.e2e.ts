@@ -112,7 +112,7 @@ describe('article cards', () => {
     const removed = page.waitForResponse((response) => response.url().includes(`/user/reading-list/article/${id}`) && response.request().method() === 'DELETE');
     await page.getByTestId(`feed-card-save-${id}`).click();
     assert.equal((await removed).status(), 200);
-    await page.getByTestId(`feed-card-save-${id}`).getByText('Save', { exact: true }).waitFor();
+    await page.getByTestId(`feed-card-save-${id}`).getByText(/Save$/).waitFor();
     await context.close();
   });
 

@@ -90,8 +90,8 @@ describe('FeedArticleCard', () => {
     const { rerender } = renderRich(rich({ article: paper('r', {}, { citations_count: 0, citationCount: 12, formattedPublicationDate: '5 Mar 2024' }) }));
     expect(screen.queryByText(/Citations?:/)).toBeNull();
     rerender(rich({ article: paper('r', {}, { citationCount: 12, authors: [{ firstName: 'Ada', lastName: 'Okafor' }] }) }));
-    expect(screen.getByText('Citations: 12')).toBeTruthy();
-    expect(screen.getByText('Ada Okafor')).toBeTruthy();
+    expect(screen.getByText(/Citations: 12$/)).toBeTruthy();
+    expect(screen.getByText(/Ada Okafor$/)).toBeTruthy();
   });
 });
 

@@ -49,7 +49,7 @@ describe('HomeFeedArticleCard', () => {
     expect(screen.getByTestId('feed-card-title-z')).toBeTruthy();
     expect(screen.queryByTestId('feed-card-abstract-z')).toBeNull();
     expect(screen.queryByTestId('feed-card-similar-z')).toBeNull();
-    expect(screen.getByText('Save')).toBeTruthy();
+    expect(screen.getByText(/Save$/)).toBeTruthy();
   });
 
   it('a tap on the body opens the paper; the journal of the meta row goes to its handler', () => {
@@ -90,7 +90,7 @@ describe('HomeFeedArticleCard', () => {
     fireEvent.press(screen.getByTestId('feed-card-save-e'));
     expect(actions.onLikeAction).toHaveBeenCalledWith(expect.objectContaining({ document: expect.objectContaining({ id: 'e' }) }));
     expect(actions.onBookmarkPress).toHaveBeenCalledWith(expect.anything(), true);
-    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText(/Saved$/)).toBeTruthy();
   });
 
   it.each([

@@ -72,7 +72,7 @@ describe('title and meta rows', () => {
     { name: '2,000', count: 2000, text: 'Citations: 2K' },
   ])('citations: $name', ({ count, text }) => {
     renderCard(<JournalAndDateView citations_count={count} testID="meta" />);
-    expect(screen.getByTestId('meta-citations')).toHaveTextContent(text);
+    expect(screen.getByTestId('meta-citations')).toHaveTextContent(text, { exact: false });
   });
 
   it('the series wins over the journal text and is what a tap hands on; no citations, no divider before the authors', () => {
@@ -80,11 +80,11 @@ describe('title and meta rows', () => {
     renderCard(
       <JournalAndDateView testID="meta" series_name="Lecture Notes" journalTextInfo="Cell" citations_count={0} authors={[{ firstName: 'Ada', lastName: 'Okafor' }]} handleJournalClick={onJournal} />,
     );
-    expect(screen.getByText('Lecture Notes')).toBeTruthy();
+    expect(screen.getByText(/Lecture Notes$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('meta-journal'));
     expect(onJournal).toHaveBeenCalledWith('Lecture Notes');
     expect(screen.queryByTestId('meta-citations')).toBeNull();
-    expect(screen.getByTestId('meta-authors')).toHaveTextContent('Ada Okafor');
+    expect(screen.getByTestId('meta-authors')).toHaveTextContent('Ada Okafor', { exact: false });
   });
 });
 

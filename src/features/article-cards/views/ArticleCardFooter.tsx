@@ -33,6 +33,7 @@ export const useFooterStyles = createThemedStyles((colors, text) => ({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vs(4) },
   ownWidth: { alignItems: 'center', justifyContent: 'center', paddingVertical: vs(4), paddingHorizontal: hs(6) },
   label: { fontSize: text(hs(11)), lineHeight: text(hs(16), 'lineHeight'), color: colors.themeN9N5, marginTop: vs(2), textAlign: 'center' },
+  cellText: { fontSize: text(hs(11)), lineHeight: text(hs(18), 'lineHeight'), color: colors.themeN9N5, textAlign: 'center' },
   neutral: { color: colors.themeN9N5 },
   relevant: { color: colors.themePrimaryN3 },
   saved: { color: colors.themePrimaryPowderBlue3 },
@@ -89,8 +90,7 @@ export function ListenCell({ entity, audioProps, navigation, params, isScreenFoc
   const isMuted = isNotReady || isLoading;
   return (
     <View style={cellStyle}>
-      <View style={styles.audioBox}>
-        <AudioButton
+      <AudioButton
           testID={testID}
           audioEntity={entity}
           size={isMuted ? ICON_SIZE : 20}
@@ -105,12 +105,22 @@ export function ListenCell({ entity, audioProps, navigation, params, isScreenFoc
           params={params}
           isScreenFocused={isScreenFocused}
           guestSearchObj={guestSearchObj}
+          style={styles.audioBox}
         />
-      </View>
       <Text allowFontScaling={false} style={styles.label}>
         {t(label)}
       </Text>
     </View>
+  );
+}
+
+// A cell's glyph above its label, in one text: one element less in each cell of every row.
+export function CellContent({ glyph, label, glyphStyle, styles }: { glyph: string; label: string; glyphStyle: FooterStyles['neutral']; styles: FooterStyles }) {
+  return (
+    <Text allowFontScaling={false} style={styles.cellText}>
+      <Glyph name={glyph} size={ICON_SIZE} style={glyphStyle} />
+      {`\n${label}`}
+    </Text>
   );
 }
 
@@ -182,16 +192,10 @@ function ArticleCardFooterView({
         onPress={handleRelevantClick}
         style={styles.cell}
       >
-        <Glyph name={liked ? 'Relevant_Filled' : 'Relevant'} size={ICON_SIZE} style={liked ? styles.relevant : styles.neutral} />
-        <Text allowFontScaling={false} style={styles.label}>
-          {t('app.labelRelevant')}
-        </Text>
+        <CellContent glyph={liked ? 'Relevant_Filled' : 'Relevant'} label={t('app.labelRelevant')} glyphStyle={liked ? styles.relevant : styles.neutral} styles={styles} />
       </CoachmarkView>
       <Pressable testID={`feed-card-cite-${id}`} accessibilityRole="button" onPress={openCite} style={styles.cell}>
-        <Glyph name="Citation" size={ICON_SIZE} style={styles.neutral} />
-        <Text allowFontScaling={false} style={styles.label}>
-          {t('app.labelCite')}
-        </Text>
+        <CellContent glyph="Citation" label={t('app.labelCite')} glyphStyle={styles.neutral} styles={styles} />
       </Pressable>
       <ListenCell
         entity={entity}
@@ -217,10 +221,7 @@ function ArticleCardFooterView({
         onPress={handleBookmarkClick}
         style={styles.cell}
       >
-        <Glyph name={is_bookmarked ? 'Save_Solid' : 'Save'} size={ICON_SIZE} style={is_bookmarked ? styles.saved : styles.neutral} />
-        <Text allowFontScaling={false} style={styles.label}>
-          {t(is_bookmarked ? 'app.labelSaved' : 'app.labelSave')}
-        </Text>
+        <CellContent glyph={is_bookmarked ? 'Save_Solid' : 'Save'} label={t(is_bookmarked ? 'app.labelSaved' : 'app.labelSave')} glyphStyle={is_bookmarked ? styles.saved : styles.neutral} styles={styles} />
       </CoachmarkView>
       {cite.opening > 0 && (
         <Suspense fallback={null}>

@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, Pressable, Text, View } from 'react-native';
+import { InteractionManager, Pressable, View } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
@@ -17,13 +17,11 @@ import {
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleDocument, ArticleRecord } from '@/shared/paper/paperTypes';
-import { Glyph } from '@/ui/icons/Glyph';
 
-import { audioEntityOf, ListenCell, useCiteDialog, useFooterStyles } from './ArticleCardFooter';
+import { audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from './ArticleCardFooter';
 
 const ArticleCiteHost = lazy(() => import('./ArticleCiteHost'));
 
-const ICON_SIZE = 22;
 const RUNNABLE: readonly string[] = [ActionType.BOOKMARK, ActionType.REMOVE_BOOKMARK, ActionType.RELEVANT, ActionType.HIDE];
 const REPLAYED: readonly string[] = [ProtectedAction.LikeArticle, ProtectedAction.DislikeArticle, ProtectedAction.Save];
 const t = localisationSetup.t.bind(localisationSetup);
@@ -139,17 +137,11 @@ function FeedArticleCardFooterView({
           onPress={() => runAction(ActionType.RELEVANT)}
           style={cellStyle}
         >
-          <Glyph name={isRelevantDisabled ? 'Relevant_Filled' : 'Relevant'} size={ICON_SIZE} style={isRelevantDisabled ? styles.relevant : styles.neutral} />
-          <Text allowFontScaling={false} style={styles.label}>
-            {t('app.labelRelevant')}
-          </Text>
+          <CellContent glyph={isRelevantDisabled ? 'Relevant_Filled' : 'Relevant'} label={t('app.labelRelevant')} glyphStyle={isRelevantDisabled ? styles.relevant : styles.neutral} styles={styles} />
         </Pressable>
       )}
       <Pressable testID={`article-card-cite-${id}`} accessibilityRole="button" onPress={onCite} style={cellStyle}>
-        <Glyph name="Citation" size={ICON_SIZE} style={styles.neutral} />
-        <Text allowFontScaling={false} style={styles.label}>
-          {t('app.labelCite')}
-        </Text>
+        <CellContent glyph="Citation" label={t('app.labelCite')} glyphStyle={styles.neutral} styles={styles} />
       </Pressable>
       {!!audioProps && (
         <ListenCell
@@ -171,10 +163,7 @@ function FeedArticleCardFooterView({
         onPress={() => runAction(isSaved ? ActionType.REMOVE_BOOKMARK : ActionType.BOOKMARK)}
         style={cellStyle}
       >
-        <Glyph name={isSaved ? 'Save_Solid' : 'Save'} size={ICON_SIZE} style={isSaved ? styles.saved : styles.neutral} />
-        <Text allowFontScaling={false} style={styles.label}>
-          {t(isSaved ? 'app.labelSaved' : 'app.labelSave')}
-        </Text>
+        <CellContent glyph={isSaved ? 'Save_Solid' : 'Save'} label={t(isSaved ? 'app.labelSaved' : 'app.labelSave')} glyphStyle={isSaved ? styles.saved : styles.neutral} styles={styles} />
       </Pressable>
       {cite.opening > 0 && (
         <Suspense fallback={null}>

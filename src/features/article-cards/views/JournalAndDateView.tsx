@@ -18,27 +18,38 @@ export const useMetaStyles = createThemedStyles((colors, text) => ({
   item: { flexDirection: 'row', alignItems: 'center' },
   keep: { flexShrink: 0 },
   shrink: { flexShrink: 1, minWidth: 0 },
-  icon: { color: colors.themeN8N4, marginRight: hs(4) },
-  text: { fontSize: text(hs(12)), lineHeight: text(hs(18), 'lineHeight'), fontWeight: '400', color: colors.themeN8N4, flexShrink: 1 },
+  icon: { color: colors.themeN8N4 },
+  textKeep: { fontSize: text(hs(12)), lineHeight: text(hs(18), 'lineHeight'), fontWeight: '400', color: colors.themeN8N4, flexShrink: 0 },
+  textShrink: { fontSize: text(hs(12)), lineHeight: text(hs(18), 'lineHeight'), fontWeight: '400', color: colors.themeN8N4, flexShrink: 1, minWidth: 0 },
   divider: { width: 1, height: 16, backgroundColor: colors.themeN3N4, marginHorizontal: hs(6) },
 }));
 
 export type MetaStyles = ReturnType<typeof useMetaStyles>;
 
+// The glyph and its text in one line of text: one element less in every item of every row.
 export function MetaItem({ glyph, text, shrink, styles, testID }: { glyph: string; text: string; shrink: boolean; styles: MetaStyles; testID?: string }) {
   return (
-    <View style={[styles.item, shrink ? styles.shrink : styles.keep]}>
+    <Text testID={testID} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={shrink ? styles.textShrink : styles.textKeep}>
       <Glyph name={glyph} size={ICON_SIZE} style={styles.icon} />
-      <Text testID={testID} allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
-        {text}
-      </Text>
-    </View>
+      {` ${text}`}
+    </Text>
   );
 }
 
-// "Citation: 1" or "Citations: 1.5K".
-export const citationText = (count: number) =>
-  localisationSetup.t('searchnew.citations', { citationCount: convertWholeNumberIntoAbbreviatedString(count), count });
+// "Citation: 1" or "Citations: 1.5K", worked out once per count and language: every row shows one.
+const citationTexts = new Map<string, string>();
+// texts that arrive later (the remote translations) replace the ones worked out before
+localisationSetup.on?.('loaded', () => citationTexts.clear());
+localisationSetup.on?.('added', () => citationTexts.clear());
+export function citationText(count: number): string {
+  const key = `${localisationSetup.language}:${count}`;
+  let text = citationTexts.get(key);
+  if (text === undefined) {
+    text = localisationSetup.t('searchnew.citations', { citationCount: convertWholeNumberIntoAbbreviatedString(count), count });
+    citationTexts.set(key, text);
+  }
+  return text;
+}
 
 export interface JournalAndDateViewProps {
   series_name?: string;

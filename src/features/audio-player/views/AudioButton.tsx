@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Glyph } from '@/ui/icons/Glyph';
 
@@ -50,14 +50,14 @@ function AudioButtonView(props: AudioButtonProps) {
   else body = <Glyph name={isNotReady ? 'Generate_Audio' : isPlaying ? 'Pause' : 'Play'} size={size} style={iconStyle} />;
 
   return (
-    <View style={style}>
+    <>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         disabled={isLoading || isPreparing}
         onPress={() => setRequest((last) => ({ id: (last?.id ?? 0) + 1, kind: isNotReady ? 'generate' : 'play' }))}
         hitSlop={8}
-        style={styles.button}
+        style={style ? [styles.button, style] : styles.button}
       >
         {body}
       </Pressable>
@@ -66,7 +66,7 @@ function AudioButtonView(props: AudioButtonProps) {
           <AudioButtonPress request={request} {...props} />
         </Suspense>
       )}
-    </View>
+    </>
   );
 }
 
