@@ -14,19 +14,19 @@ import {
   useAudioPlayerContext,
 } from '@/features/audio-player';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
-import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleDocument } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { hs, vs } from '@/ui/theme/scaling';
 
 import { FEED_CARD_START_INDEX } from '../articleTypes';
 import { createThemedStyles } from './cardStyles';
+import { cardText } from './cardTexts';
 
 // The dialog, its events and the clipboard load with a card's first Cite press.
 const ArticleCiteHost = lazy(() => import('./ArticleCiteHost'));
 
 const ICON_SIZE = 22;
-const t = localisationSetup.t.bind(localisationSetup);
+const t = cardText;
 
 export const useFooterStyles = createThemedStyles((colors, text) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: vs(8) },

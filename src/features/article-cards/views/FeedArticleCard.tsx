@@ -4,7 +4,6 @@ import Animated, { SlideInLeft, useAnimatedStyle, useSharedValue, withTiming } f
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AudioProps } from '@/features/audio-player';
-import { localisationSetup } from '@/i18n/localisationSetup';
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -16,13 +15,14 @@ import { citationCountOf, richAuthorText, richJournalText } from '../articleFiel
 import ArticleTagList from './ArticleTagList';
 import CardMenu, { type CardMenuEntry } from './CardMenu';
 import { createThemedStyles } from './cardStyles';
+import { cardText } from './cardTexts';
 import { type CardActionPress, FeedArticleCardFooterComponent } from './FeedArticleCardFooterComponent';
 import { citationText, MetaItem, useMetaStyles } from './JournalAndDateView';
 
 export const EXIT_SLIDE_MS = 300;
 const TAG_MARGIN = 12;
 const NO_TAGS: never[] = [];
-const t = localisationSetup.t.bind(localisationSetup);
+const t = cardText;
 
 const useStyles = createThemedStyles((colors, text) => ({
   outer: { marginHorizontal: hs(12), marginVertical: vs(6), overflow: 'hidden' },

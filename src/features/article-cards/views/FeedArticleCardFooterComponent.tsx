@@ -7,7 +7,6 @@ import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfo
 import { useAppSelector } from '@/core/store/store';
 import { formatArticleForAnalyticsTracking } from '@/core/utils/analyticsFormatting';
 import type { AudioProps } from '@/features/audio-player';
-import { localisationSetup } from '@/i18n/localisationSetup';
 import {
   GuestActionEligiblityCriteria,
   ProtectedAction,
@@ -19,12 +18,13 @@ import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleDocument, ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from './ArticleCardFooter';
+import { cardText } from './cardTexts';
 
 const ArticleCiteHost = lazy(() => import('./ArticleCiteHost'));
 
 const RUNNABLE: readonly string[] = [ActionType.BOOKMARK, ActionType.REMOVE_BOOKMARK, ActionType.RELEVANT, ActionType.HIDE];
 const REPLAYED: readonly string[] = [ProtectedAction.LikeArticle, ProtectedAction.DislikeArticle, ProtectedAction.Save];
-const t = localisationSetup.t.bind(localisationSetup);
+const t = cardText;
 
 export type CardActionPress = (action: string, article: ArticleRecord) => Promise<unknown> | unknown;
 

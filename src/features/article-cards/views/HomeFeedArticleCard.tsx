@@ -4,7 +4,6 @@ import { type GestureResponderEvent, Image, Pressable, Text, View } from 'react-
 
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
-import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { HomeTabImages } from '@/ui/images/imageIndexes';
@@ -16,6 +15,7 @@ import { ArticleCardFooter } from './ArticleCardFooter';
 import ArticleTagList from './ArticleTagList';
 import type { CardMenuEntry } from './CardMenu';
 import { createThemedStyles } from './cardStyles';
+import { cardText } from './cardTexts';
 import { FingerPrintTags } from './FingerPrintTags';
 import { JournalAndDateView } from './JournalAndDateView';
 import { TitleAndAbstract } from './TitleAndAbstract';
@@ -27,7 +27,7 @@ const MORE_HIT_SLOP = 20;
 const TITLE_LINES = 6;
 const TAG_MARGIN = 10;
 const NO_TAGS: never[] = [];
-const t = localisationSetup.t.bind(localisationSetup);
+const t = cardText;
 
 export const useCardStyles = createThemedStyles((colors, text) => ({
   frame: {

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { convertWholeNumberIntoAbbreviatedString } from '@/core/utils/text';
-import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleAuthor } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { hs, vs } from '@/ui/theme/scaling';
 
 import { homeAuthorText } from '../articleFields';
 import { createThemedStyles } from './cardStyles';
+import { cardCountText } from './cardTexts';
 
 const ICON_SIZE = 18;
 
@@ -36,20 +36,9 @@ export function MetaItem({ glyph, text, shrink, styles, testID }: { glyph: strin
   );
 }
 
-// "Citation: 1" or "Citations: 1.5K", worked out once per count and language: every row shows one.
-const citationTexts = new Map<string, string>();
-// texts that arrive later (the remote translations) replace the ones worked out before
-localisationSetup.on?.('loaded', () => citationTexts.clear());
-localisationSetup.on?.('added', () => citationTexts.clear());
-export function citationText(count: number): string {
-  const key = `${localisationSetup.language}:${count}`;
-  let text = citationTexts.get(key);
-  if (text === undefined) {
-    text = localisationSetup.t('searchnew.citations', { citationCount: convertWholeNumberIntoAbbreviatedString(count), count });
-    citationTexts.set(key, text);
-  }
-  return text;
-}
+// "Citation: 1" or "Citations: 1.5K".
+export const citationText = (count: number) =>
+  cardCountText('searchnew.citations', count, { citationCount: convertWholeNumberIntoAbbreviatedString(count) });
 
 export interface JournalAndDateViewProps {
   series_name?: string;

@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Button } from '@/ui/kit/Button';
@@ -10,6 +9,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 
 import { EntityType, type EntityTypeValue, type UpdatePersonalisedEntity } from '../articleTypes';
 import { createThemedStyles } from './cardStyles';
+import { cardText } from './cardTexts';
 
 export const UNDO_WINDOW_MS = 4000;
 export const COLLAPSE_AFTER_COMMIT_MS = 8000;
@@ -17,7 +17,7 @@ const CLOSE_HIT_SLOP = 50;
 const UNDO_TOPICS = 2;
 const LIST_TOPICS = 3;
 
-const t = localisationSetup.t.bind(localisationSetup);
+const t = cardText;
 
 // When each paper's hide was committed. A row of the feed's list is reused for other papers as it scrolls, so an
 // undo card can go and come back for the same hide: it then takes up where it was and never commits twice.
