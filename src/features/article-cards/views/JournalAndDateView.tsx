@@ -38,7 +38,7 @@ export function MetaItem({ glyph, text, shrink, styles, testID }: { glyph: strin
 
 // "Citation: 1" or "Citations: 1.5K".
 export const citationText = (count: number) =>
-  cardCountText('searchnew.citations', count, { citationCount: convertWholeNumberIntoAbbreviatedString(count) });
+  cardCountText('searchnew.citations', count, 'citationCount', convertWholeNumberIntoAbbreviatedString(count));
 
 export interface JournalAndDateViewProps {
   series_name?: string;

@@ -17,6 +17,21 @@ function cached(key: string, make: () => string): string {
 
 export const cardText = (key: TranslationKey): string => cached(key, () => localisationSetup.t(key));
 
-// A text with a count ("Citations: 1.5K"), once per count.
-export const cardCountText = (key: TranslationKey, count: number, options: Record<string, unknown>): string =>
-  cached(`${key}#${count}`, () => localisationSetup.t(key, { ...options, count }));
+const PLACEHOLDER = '\u0001';
+const pluralRules = new Map<string, Intl.PluralRules>();
+function pluralOf(count: number): string {
+  const language = localisationSetup.language || 'en';
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return rules.select(count);
+}
+
+// A text with a count and one value in it ("Citations: {{citationCount}}"): translated once per plural form, the
+// value put in after.
+export function cardCountText(key: TranslationKey, count: number, name: string, value: string | number): string {
+  const template = cached(`${key}#${pluralOf(count)}`, () => localisationSetup.t(key, { count, [name]: PLACEHOLDER }));
+  return template.split(PLACEHOLDER).join(String(value));
+}
