@@ -37,7 +37,8 @@ export const useFooterStyles = createThemedStyles((colors, text) => ({
   neutral: { color: colors.themeN9N5 },
   relevant: { color: colors.themePrimaryN3 },
   saved: { color: colors.themePrimaryPowderBlue3 },
-  audioBox: { height: ICON_SIZE, justifyContent: 'center' },
+  // the button's box takes the glyph line of the other cells, so the labels line up
+  audioBox: { height: text(hs(18), 'lineHeight') + 4, justifyContent: 'flex-end' },
 }));
 
 export type FooterStyles = ReturnType<typeof useFooterStyles>;
