@@ -39,8 +39,8 @@ describe('start-up paint of the home feed', () => {
     assert.equal(textRequests.length, 1);
 
     // the list answers at once: the start-up paint no longer covers it
-    await page.getByTestId(`feed-card-abstract-toggle-${listId}`).click({ timeout: 5000 });
-    await page.getByTestId(`feed-card-abstract-${listId}`).waitFor({ state: 'detached' });
+    await page.getByTestId(`feed-card-menu-${listId}`).click({ timeout: 5000 });
+    await page.getByTestId(`feed-card-share-${listId}`).waitFor({ timeout: 5000 });
     await context.close();
   });
 

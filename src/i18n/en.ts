@@ -224,7 +224,7 @@ export const en = {
     openAccessLabel: 'Open Access',
   },
   articleDetail: {
-    consideredUnreliable: 'This paper is considered unreliable',
+    consideredUnreliable: 'This paper is considered unreliable for citation',
     openDoiLink: 'Open DOI link',
     openDoi: 'Open DOI',
     readLess: 'Read less',
@@ -377,7 +377,7 @@ export const en = {
     audioPlaylistHeaderTitle: 'Audio playlist',
     audioPlaylistEmptyFeedMessage: 'Your audio playlist is empty',
     generateAudioButtonLabel: 'Generate Audio',
-    audioPlayerButtonStatusWait: 'Wait',
+    audioPlayerButtonStatusWait: 'Wait...',
     audioPlayerButtonStatusListen: 'Listen',
     audioPlayerButtonStatusPlaying: 'Playing',
     audioPlayerButtonStatusPlay: 'Play',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { analyticsRoutes } from './analytics';
+import { articleCardRoutes } from './articleCards';
 import { feedRoutes } from './feed';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -21,4 +22,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);
   await app.register(shareRoutes);
+  await app.register(articleCardRoutes);
 }

@@ -176,7 +176,7 @@ export type RootParamList = {
   OnBoardingInterimScreen: InterimRouteParams | undefined;
   ArticleDetail: ArticleDetailRouteParams;
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
-  FeedSettings: { feedId?: FeedId; message?: string } | undefined;
+  FeedSettings: { feedId?: FeedId; message?: string; option?: 'topics' | 'journals' } | undefined;
   Search: SearchRouteParams | undefined;
   SavedSearches: undefined;
   FeedSettingsSearchAndAdd: undefined;

@@ -12,6 +12,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ShareActionType, ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -23,8 +24,10 @@ import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { selectFollowedPreferences } from './feedProject';
 import { usePersonaliseFeedPostMutation } from './homeFeedApi';
 import {
+  bookmarkArticleAction,
   likeArticleAction,
   removeArticleCard,
+  removeBookmarkArticleAction,
   restoreHiddenArticle,
   selectFeedItems,
   selectIsFeedSettled,
@@ -39,6 +42,9 @@ const USEFUL_CLICK_MAX_INDEX = 10;
 const HIDE_PAGE_NAME = 'home-top-recommended';
 const VIEW_MORE_FROM_THIS_JOURNAL = 'More from this journal ';
 const VIEW_SIMILAR_PAPERS = 'View Similar papers ';
+// the save handler's section, and the English text of "library.saveButtonLabel"
+const VERTICAL_FEED_SECTION = 'Vertical feed';
+const SAVE_CONTINUE_LABEL = 'Save & Continue';
 
 export interface FeedSnackbarData {
   title?: string;
@@ -69,6 +75,9 @@ export function useHomeFeedEvents() {
   const [postRelevancy] = usePostMarkArticleRelevancyMutation();
   const [deleteArticle] = useDeleteArticleMutation();
   const [personaliseFeedPost] = usePersonaliseFeedPostMutation();
+  const { presentCustomShare } = useCustomShare();
+  const { readingListBottomSheetModalRef, presentReadingList, trackReadingListBottomSheetPresentCta } = useSaveArticleBottomSheet();
+  const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
   const [snackbarData, setSnackbarData] = useState<FeedSnackbarData | undefined>();
   const isReplaying = useRef(false);
   const feedIdentifier = HOME_FEED_IDENTIFIER;
@@ -238,6 +247,36 @@ export function useHomeFeedEvents() {
     [setSnackbarDataCallback, presentCustomShare, feedIdentifier, currentProjectId],
   );
 
+  // Save: a saved paper leaves every list (shown at once, back when that fails); another opens the save sheet.
+  const savePaper = useCallback(
+    (paper: ArticleRecord, isSaved: boolean) => {
+      const documentId = paper.document.id;
+      if (!isSaved) {
+        presentReadingList(paper, VERTICAL_FEED_SECTION, feedIdentifier, undefined, currentProjectId);
+        return;
+      }
+      dispatch(removeBookmarkArticleAction({ documentId }));
+      deleteArticleFromAllReadingList(paper, VERTICAL_FEED_SECTION, feedIdentifier).catch(() => dispatch(bookmarkArticleAction({ documentId })));
+    },
+    [presentReadingList, feedIdentifier, currentProjectId, dispatch, deleteArticleFromAllReadingList],
+  );
+
+  const onBookmarkPress = useCallback(
+    (article: ArticleRecord, isSaved: boolean) => {
+      checkAndRedirectForAuthentication({
+        actionTypeVal: 'Save',
+        actionDataVal: { article, is_bookmarked: isSaved },
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+        callback: { fn: savePaper, args: [article, isSaved] },
+      });
+      trackReadingListBottomSheetPresentCta(SAVE_CONTINUE_LABEL, VERTICAL_FEED_SECTION, '', article.document.id, article.document.title);
+    },
+    [checkAndRedirectForAuthentication, savePaper, trackReadingListBottomSheetPresentCta],
+  );
+
+  const onArticleSaveTrigger = useCallback((documentId: string) => dispatch(bookmarkArticleAction({ documentId })), [dispatch]);
+  const onArticleSaveFailed = useCallback((documentId: string) => dispatch(removeBookmarkArticleAction({ documentId })), [dispatch]);
+
   const navigateToRefrenceManager = useCallback(
     (article: ArticleRecord) => {
       void trackUsefulSession(UsefulSessionActivityType.EXPORT_TO_RM);
@@ -290,6 +329,10 @@ export function useHomeFeedEvents() {
     removeArticleCardCallback,
     updatePersonalisedEntityFromArticleCard,
     onShareAction,
+    onBookmarkPress,
+    readingListBottomSheetModalRef,
+    onArticleSaveTrigger,
+    onArticleSaveFailed,
     navigateToRefrenceManager,
     onJournalClick,
     onMoreFromThisJournalAction,
