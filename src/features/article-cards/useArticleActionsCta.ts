@@ -45,7 +45,7 @@ export function useArticleActionsCta(navigation: ActionNavigation) {
   const tracker = useArticleCardActionsEventTracker();
   const { presentReadingList, readingListBottomSheetModalRef } = useSaveArticleBottomSheet();
   const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
-  const { presentCustomShare } = useCustomShare();
+  const { presentCustomShare } = useCustomShare({ navigation });
   const { hideArticle } = useHideArticle();
   const { markArticleRelevancy } = useMarkArticleRelevancy();
   const { viewFullPaper } = useViewFullPaper();

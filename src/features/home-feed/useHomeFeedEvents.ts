@@ -75,7 +75,6 @@ export function useHomeFeedEvents() {
   const [postRelevancy] = usePostMarkArticleRelevancyMutation();
   const [deleteArticle] = useDeleteArticleMutation();
   const [personaliseFeedPost] = usePersonaliseFeedPostMutation();
-  const { presentCustomShare } = useCustomShare();
   const { readingListBottomSheetModalRef, presentReadingList, trackReadingListBottomSheetPresentCta } = useSaveArticleBottomSheet();
   const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
   const [snackbarData, setSnackbarData] = useState<FeedSnackbarData | undefined>();

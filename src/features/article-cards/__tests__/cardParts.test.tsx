@@ -9,6 +9,8 @@ import { FeedContentLoader } from '../views/ContentLoaders';
 import { JournalAndDateView } from '../views/JournalAndDateView';
 import { TitleAndAbstract } from '../views/TitleAndAbstract';
 
+// the dialog itself is the cite unit's, tested there: here only what the footer sends when it opens
+jest.mock('../cite/ArticleCiteModal', () => ({ ArticleCiteModal: () => null, ArticleCiteHost: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('@/ui/feedback/tips', () => ({ ...jest.requireActual('@/ui/feedback/tips'), showTip: jest.fn(), closeTip: jest.fn() }));

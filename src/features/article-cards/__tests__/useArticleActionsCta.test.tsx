@@ -168,10 +168,10 @@ describe('useArticleActionsCta: the rest', () => {
   });
 
   it('removal from the library resolves with the reply; the paper is shared with the article share card', async () => {
-    const { press } = setup();
+    const { press, navigation } = setup();
     await expect(press(ActionType.REMOVE_BOOKMARK, article(), undefined, 'Beta feed article', feed)).resolves.toEqual({ message: 'Done' });
     await expect(press(ActionType.SHARE, article(), undefined, 'Beta feed article', feed, 7001)).resolves.toBe(true);
-    expect(mockNavigate).toHaveBeenCalledWith('CustomShareModal', {
+    expect(navigation.navigate).toHaveBeenCalledWith('CustomShareModal', {
       params: expect.objectContaining({ entityType: 'Article', entityId: 'p1', actionType: 'share', fallbackCardInfo: expect.objectContaining({ title: 'A paper', description: 'Cell' }), feedId: 7001 }),
     });
   });
