@@ -1,5 +1,3 @@
-import { API_ORIGIN } from '@/config/env';
-
 // App-wide constants. The addresses and the Facebook app id are deployment settings,
 // inlined at build time from EXPO_PUBLIC_* values.
 export const fontScalingFactor = 0.5;
@@ -16,9 +14,6 @@ export const TERMS_LINK = `${legalOrigin}/terms-of-use`;
 
 export const facebookAppId: string = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '1234567890123456';
 
-// The DOI resolver a paper's link goes through ("{resolver}/{doi}"); the local back end serves one at /doi.
-export const doiResolverUrl: string = (process.env.EXPO_PUBLIC_DOI_RESOLVER_URL || `${API_ORIGIN}/doi`).replace(/\/+$/, '');
-
 export const AppConstants = {
   fontScalingFactor,
   supportEmail,
@@ -27,5 +22,4 @@ export const AppConstants = {
   COOKIE_LINK,
   TERMS_LINK,
   facebookAppId,
-  doiResolverUrl,
 } as const;

@@ -189,25 +189,6 @@ function removeFromAllLists(request: FastifyRequest, reply: FastifyReply) {
 
 // The page opens inside the app's web view (a frame of the app page), so it carries a policy of its own that lets
 // the app frame it; it runs no script.
-const DOI_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
-// The stand-in for the public resolver: a page naming the paper behind a DOI.
-function doiPage(request: FastifyRequest, reply: FastifyReply) {
-  const doi = decodeURIComponent((request.params as { '*': string })['*'] ?? '');
-  const paper = getState().papers.find((candidate) => candidate.doi === doi);
-  const title = paper ? paper.title : 'DOI not found';
-  const body = paper
-    ? `<h1>${escapeHtml(paper.title)}</h1><p>${escapeHtml(paper.journal.name)} · ${escapeHtml(paper.publisher)}</p><p>DOI: ${escapeHtml(doi)}</p><p>${escapeHtml(paper.abstract)}</p>`
-    : `<h1>DOI not found</h1><p>${escapeHtml(doi)}</p>`;
-  return reply
-    .code(paper ? 200 : 404)
-    .type('text/html; charset=utf-8')
-    .header('content-security-policy', DOI_PAGE_POLICY)
-    .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body>${body}</body></html>`);
-}
-
 export async function articleCardRoutes(app: FastifyInstance) {
   app.post('/api/v6/articles/:id/download', recordDownload);
   app.post('/api/v6/ftr/entitlements', entitlements);
@@ -217,5 +198,4 @@ export async function articleCardRoutes(app: FastifyInstance) {
   app.get('/api/v6/user/reading-list', readingLists);
   app.post('/api/v6/user/reading-list/article/:id', saveToLists);
   app.delete('/api/v6/user/reading-list/article/:id', removeFromAllLists);
-  app.get('/doi/*', doiPage);
 }

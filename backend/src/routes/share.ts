@@ -164,6 +164,8 @@ function shareReply(
 const canShareList = (list: ReadingList, caller: Caller, actionType: string) =>
   list.owner === caller.sub || (actionType === 'share' && list.is_public);
 
+const DOI_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+
 const htmlPage = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeXml(title)}</title></head>` +
   `<body style="font-family: Helvetica, Arial, sans-serif; margin: 32px; color: #191F42">${body}</body></html>`;
@@ -259,8 +261,10 @@ export async function shareRoutes(app: FastifyInstance) {
     return ok({ citation_text: citationText(paper, style.key) });
   });
 
-  // The DOI resolver the app's paper links lead to (its address is an app setting): a page per seeded DOI.
+  // The DOI resolver the app's paper links lead to (its address is an app setting): a page per seeded DOI. The
+  // app's web view may frame it; it runs no script.
   app.get('/doi/*', (request, reply) => {
+    reply.header('content-security-policy', DOI_PAGE_POLICY);
     const doi = decodeURIComponent((request.params as { '*': string })['*'] ?? '');
     const paper = getState().papers.find((candidate) => candidate.doi === doi);
     if (!paper) return reply.code(404).type('text/html').send(htmlPage('DOI not found', `<h1>DOI not found</h1><p>${escapeXml(doi)}</p>`));
