@@ -63,7 +63,7 @@ export function realControl(tap: StartupTap): RealControl {
     case 'open':
       return inList(`feed-card-open-${tap.paperId}`);
     case 'journal':
-      return inList(`feed-card-journal-${tap.paperId}`);
+      return inList(`feed-card-meta-${tap.paperId}-journal`);
     default:
       return { within: 'tab-bar', testId: `tab-${tap.tab}` };
   }
