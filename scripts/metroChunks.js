@@ -90,8 +90,10 @@ function splitDefinitions(source) {
   return definitions;
 }
 
-// Every module a set of modules runs, following plain imports and requires but not lazy imports.
-function syncClosure(graph, roots) {
+// Every module a set of modules runs, following plain imports and requires but not lazy imports, except a lazy
+// import of a shared module: the bundler gave that no chunk of its own (it counted on the shared chunk), so the
+// chunk that imports it must hold it.
+function syncClosure(graph, roots, shared = new Set()) {
   const reached = new Set();
   const pending = [...roots];
   while (pending.length) {
@@ -99,7 +101,8 @@ function syncClosure(graph, roots) {
     if (reached.has(modulePath)) continue;
     reached.add(modulePath);
     for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() ?? []) {
-      if (dependency.absolutePath && !dependency.data?.data?.asyncType) pending.push(dependency.absolutePath);
+      if (!dependency.absolutePath) continue;
+      if (!dependency.data?.data?.asyncType || shared.has(dependency.absolutePath)) pending.push(dependency.absolutePath);
     }
   }
   return reached;
@@ -116,13 +119,14 @@ function placeSharedModules(artifacts, common, target, { into, graph, createModu
   const idOf = new Map(sharedPaths.map((modulePath) => [modulePath, String(createModuleId(modulePath))]));
   if ([...idOf.values()].some((id) => !definitions.has(id))) return { placement: everything };
 
-  const inApp = syncClosure(graph, [into]);
+  const sharedSet = new Set(sharedPaths);
+  const inApp = syncClosure(graph, [into], sharedSet);
   const lazyOnly = new Set(sharedPaths.filter((modulePath) => !inApp.has(modulePath)));
   const placement = new Map([[target, sharedPaths.filter((modulePath) => inApp.has(modulePath))]]);
   const placed = new Set();
   for (const chunk of artifacts) {
     if (chunk === target || chunk.type !== 'js' || !chunk.metadata?.isAsync) continue;
-    const reached = [...syncClosure(graph, chunk.metadata.modulePaths ?? [])].filter((modulePath) => lazyOnly.has(modulePath));
+    const reached = [...syncClosure(graph, chunk.metadata.modulePaths ?? [], sharedSet)].filter((modulePath) => lazyOnly.has(modulePath));
     if (!reached.length) continue;
     placement.set(chunk, reached);
     reached.forEach((modulePath) => placed.add(modulePath));

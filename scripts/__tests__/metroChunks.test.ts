@@ -135,6 +135,18 @@ describe('foldSharedChunk', () => {
       expect(artifacts.some((artifact) => artifact.source.includes('Home-eee5') || artifact.filename.includes('Onboarding-fff6'))).toBe(false);
     });
 
+    it('copies a shared module a lazy chunk imports lazily into that chunk: the bundler gave it no chunk of its own', () => {
+      // Onboarding now imports sheet.ts lazily; Home still imports it plainly
+      const lazyGraph = {
+        dependencies: new Map(graph.dependencies).set(paths.onboarding, { dependencies: new Map([['a', dependency(paths.sheet, 'async')]]) }),
+      };
+      const { artifacts } = foldSharedChunk(lazySharedBuild(), { into: MAIN, graph: lazyGraph, createModuleId }) as { artifacts: Artifact[] };
+      for (const stem of ['Home', 'Onboarding']) {
+        expect(byStem(artifacts, stem)!.source).toContain(',11,[12]);');
+        expect(byStem(artifacts, stem)!.source).toContain('__d(motion,12,{"0":1});');
+      }
+    });
+
     it.each([
       { name: 'a shared chunk that does not read as definitions', source: 'var x=1;\n__d(app,8,[]);' },
       { name: 'a definition missing from the shared chunk', source: '__d(app,8,[]);\n__d(motion,12,[]);' },
