@@ -43,7 +43,9 @@ describe('article cards', () => {
     await hide(page, second!);
     await page.getByTestId(`undo-card-undo-${second}`).click();
     await page.getByTestId(`feed-card-title-${second}`).waitFor();
-    assert.deepEqual((await feedCardIds(page)).slice(0, 3), before.slice(0, 3), 'the paper is back where it was');
+    // the list may have drawn more rows meanwhile: the first ones are compared
+    const shown = Math.min(3, before.length);
+    assert.deepEqual((await feedCardIds(page)).slice(0, shown), before.slice(0, shown), 'the paper is back where it was');
     assert.equal(deletes.length, 0);
 
     await hide(page, first!);
