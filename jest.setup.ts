@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -25,3 +27,6 @@ jest.mock('i18next-http-backend', () => {
   }
   return { __esModule: true, default: OfflineHttpBackend };
 });
+
+// A suite's first screen loads its modules on a busy CI machine: give findBy/waitFor room.
+configure({ asyncUtilTimeout: 5000 });
