@@ -24,8 +24,8 @@ describe('share and cite from a feed card', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  // Ada's feed, with the clipboard open to the page, and the first card's menu opened.
-  async function openFirstCardMenu() {
+  // Ada's feed, with the clipboard open to the page, and the id of its first card.
+  async function openFeed() {
     const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
     const { page, context } = await harness.newPage({ storage });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.baseUrl });
@@ -33,16 +33,20 @@ describe('share and cite from a feed card', () => {
     await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
     const [id] = await feedCardIds(page);
     assert.ok(id);
-    await page.getByTestId(`feed-card-menu-${id}`).click();
     return { page, context, id };
+  }
+
+  // Share is an entry of the card's menu; Cite sits in the card's footer, under the menu while it is open.
+  async function openFirstCardMenu() {
+    const opened = await openFeed();
+    await opened.page.getByTestId(`feed-card-menu-${opened.id}`).click();
+    return opened;
   }
 
   const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-  // Known fault: through the home card's footer the style chip never becomes pressable in the browser; these two
-  // stay off until the footer's cite host and the cite dialog are made one.
-  it.skip('cite copies exactly the text shown', async () => {
-    const { page, context, id } = await openFirstCardMenu();
+  it('cite copies exactly the text shown', async () => {
+    const { page, context, id } = await openFeed();
     await page.getByTestId(`feed-card-cite-${id}`).click();
     await page.getByTestId('cite-dialog').getByText('Citing options').waitFor();
     await page.getByTestId('cite-style-chip').getByText('Select Format').waitFor();
@@ -59,8 +63,8 @@ describe('share and cite from a feed card', () => {
     await context.close();
   });
 
-  it.skip('a failed citation shows the warning, and choosing again brings the citation', async () => {
-    const { page, context, id } = await openFirstCardMenu();
+  it('a failed citation shows the warning, and choosing again brings the citation', async () => {
+    const { page, context, id } = await openFeed();
     await harness.setFaults({ method: 'GET', path: `/api/v6/articles/${id}/citation`, status: 500, times: 1 });
     await page.getByTestId(`feed-card-cite-${id}`).click();
     await page.getByTestId('cite-style-chip').click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showTip } from '@/ui/feedback/tips';
 
@@ -9,8 +9,8 @@ import { FeedContentLoader } from '../views/ContentLoaders';
 import { JournalAndDateView } from '../views/JournalAndDateView';
 import { TitleAndAbstract } from '../views/TitleAndAbstract';
 
-// the dialog itself is the cite unit's, tested there: here only what the footer sends when it opens
-jest.mock('../cite/ArticleCiteModal', () => ({ ArticleCiteModal: () => null, ArticleCiteHost: () => null }));
+// the dialog itself is the cite unit's, tested there: here only what the footer's host sends when it opens
+jest.mock('../cite/CiteDialog', () => ({ CiteDialog: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('@/ui/feedback/tips', () => ({ ...jest.requireActual('@/ui/feedback/tips'), showTip: jest.fn(), closeTip: jest.fn() }));
@@ -121,7 +121,7 @@ describe('card footer', () => {
   it('Cite counts the session and sends the opening events', async () => {
     renderCard(footer(6));
     await act(async () => fireEvent.press(screen.getByTestId('feed-card-cite-a')));
-    expect(mockTrackUsefulSession).toHaveBeenCalledWith('Article cite');
+    await waitFor(() => expect(mockTrackUsefulSession).toHaveBeenCalledWith('Article cite'));
     expect(mockTrackEvent.mock.calls.map(([request]) => request.clevertapCustomEvents[0])).toEqual([
       { eventName: 'Click to track', eventData: { 'CTA label': 'Cite', Section: 'Article Card footer' } },
       { eventName: 'Visibility', eventData: { Visible: 'Yes', Section: 'Article Card footer' } },

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, memo, Suspense, useState } from 'react';
 
+import type { EventProperties } from '@/core/utils/analyticsFormatting';
 import type { ArticleDocument } from '@/shared/paper/paperTypes';
 
 export interface ArticleCiteModalProps {
@@ -11,7 +12,11 @@ export interface ArticleCiteModalProps {
 }
 
 export interface ArticleCiteHostProps extends Pick<ArticleCiteModalProps, 'articleDocument' | 'visible'> {
+  // each opening, counted from 1: the opening events go out once per opening
+  opening: number;
   onClose: () => void;
+  // properties the Cite click event carries over its label and section
+  eventProperties?: EventProperties;
 }
 
 // Draws nothing until first shown; from then on the loaded part stays with its host, so reopening shows the
@@ -33,5 +38,6 @@ export function openedOnce<Props extends { visible: boolean }>(load: () => Promi
 // The "Citing options" dialog; its host copies what `onCopyAction` hands back.
 export const ArticleCiteModal = openedOnce<ArticleCiteModalProps>(() => import('../share/lazyViews').then((module) => module.CiteDialog));
 
-// The dialog with the host's part done: a copied citation closes it, goes to the clipboard and is confirmed.
-export const ArticleCiteHost = openedOnce<ArticleCiteHostProps>(() => import('../share/lazyViews').then((module) => module.CiteHostBody));
+// The dialog with the host's part done (what a card's footer holds): the events of opening and closing, and a copied
+// citation closes it, goes to the clipboard and is confirmed.
+export const ArticleCiteHost = openedOnce<ArticleCiteHostProps>(() => import('../share/lazyViews').then((module) => module.CiteHost));

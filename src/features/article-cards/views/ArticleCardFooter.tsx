@@ -1,5 +1,5 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import {
@@ -19,11 +19,9 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { hs, vs } from '@/ui/theme/scaling';
 
 import { FEED_CARD_START_INDEX } from '../articleTypes';
+import { ArticleCiteHost } from '../cite/ArticleCiteModal';
 import { createThemedStyles } from './cardStyles';
 import { cardText } from './cardTexts';
-
-// The dialog, its events and the clipboard load with a card's first Cite press.
-const ArticleCiteHost = lazy(() => import('./ArticleCiteHost'));
 
 const ICON_SIZE = 22;
 const t = cardText;
@@ -224,11 +222,8 @@ function ArticleCardFooterView({
       >
         <CellContent glyph={is_bookmarked ? 'Save_Solid' : 'Save'} label={t(is_bookmarked ? 'app.labelSaved' : 'app.labelSave')} glyphStyle={is_bookmarked ? styles.saved : styles.neutral} styles={styles} />
       </CoachmarkView>
-      {cite.opening > 0 && (
-        <Suspense fallback={null}>
-          <ArticleCiteHost articleDocument={articleDocument} visible={cite.isOpen} opening={cite.opening} onClose={closeCite} />
-        </Suspense>
-      )}
+      {/* the dialog, its events and the clipboard load with the card's first Cite press */}
+      {cite.opening > 0 && <ArticleCiteHost articleDocument={articleDocument} visible={cite.isOpen} opening={cite.opening} onClose={closeCite} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, Pressable, View } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -17,10 +17,9 @@ import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpee
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleDocument, ArticleRecord } from '@/shared/paper/paperTypes';
 
+import { ArticleCiteHost } from '../cite/ArticleCiteModal';
 import { audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from './ArticleCardFooter';
 import { cardText } from './cardTexts';
-
-const ArticleCiteHost = lazy(() => import('./ArticleCiteHost'));
 
 const RUNNABLE: readonly string[] = [ActionType.BOOKMARK, ActionType.REMOVE_BOOKMARK, ActionType.RELEVANT, ActionType.HIDE];
 const REPLAYED: readonly string[] = [ProtectedAction.LikeArticle, ProtectedAction.DislikeArticle, ProtectedAction.Save];
@@ -166,9 +165,7 @@ function FeedArticleCardFooterView({
         <CellContent glyph={isSaved ? 'Save_Solid' : 'Save'} label={t(isSaved ? 'app.labelSaved' : 'app.labelSave')} glyphStyle={isSaved ? styles.saved : styles.neutral} styles={styles} />
       </Pressable>
       {cite.opening > 0 && (
-        <Suspense fallback={null}>
-          <ArticleCiteHost articleDocument={articleDocument} visible={cite.isOpen} opening={cite.opening} onClose={closeCite} eventProperties={citeProperties} />
-        </Suspense>
+        <ArticleCiteHost articleDocument={articleDocument} visible={cite.isOpen} opening={cite.opening} onClose={closeCite} eventProperties={citeProperties} />
       )}
     </View>
   );

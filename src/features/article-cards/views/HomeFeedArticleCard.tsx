@@ -1,6 +1,7 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
-import { type GestureResponderEvent, Image, Pressable, Text, View } from 'react-native';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
@@ -116,6 +117,16 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   );
 }
 
+// Stands for the open menu while its code loads, and takes a tap as the menu's own backdrop would: the tap closes
+// the menu, so a control pressed meanwhile (Cite, the paper) never ends up under a menu drawn late.
+function PendingMenuBackdrop({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <Portal>
+      <Pressable testID="feed-card-menu-pending" accessibilityRole="button" accessibilityLabel="Close menu" onPress={onDismiss} style={StyleSheet.absoluteFill} />
+    </Portal>
+  );
+}
+
 function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
   const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
   const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
@@ -222,7 +233,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
         />
       )}
       {!!menu.anchor && (
-        <Suspense fallback={null}>
+        <Suspense fallback={menu.isOpen ? <PendingMenuBackdrop onDismiss={closeMenu} /> : null}>
           <CardMenu visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
         </Suspense>
       )}

@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { installRoutes, signedInStore } from '../../share/testing/routeFetch';
 import { openedOnce } from '../ArticleCiteModal';
 import { CiteDialog } from '../CiteDialog';
-import { CiteHostBody } from '../CiteHostBody';
+import { CiteHost } from '../CiteHost';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -112,7 +112,8 @@ describe('cite dialog', () => {
   it('the host copies, closes and confirms; reopened, it shows the style and citation chosen before', async () => {
     const http = installRoutes({ '/citation-styles': [STYLES], '/citation': [citation(APA)] });
     const onClose = jest.fn();
-    const { rerender } = renderWithProviders(<CiteHostBody articleDocument={paper} visible onClose={onClose} />, { store });
+    const host = (visible: boolean, opening: number) => <CiteHost articleDocument={paper} visible={visible} opening={opening} onClose={onClose} />;
+    const { rerender } = renderWithProviders(host(true, 1), { store });
     await choose('apa');
     await screen.findByText(APA);
     fireEvent.press(screen.getByTestId('cite-copy'));
@@ -120,11 +121,35 @@ describe('cite dialog', () => {
     await waitFor(() => expect(selectSnakbarData(store.getState()).message).toBe('Copied to Clipboard'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(APA);
 
-    rerender(<CiteHostBody articleDocument={paper} visible={false} onClose={onClose} />);
-    rerender(<CiteHostBody articleDocument={paper} visible onClose={onClose} />);
+    rerender(host(false, 1));
+    rerender(host(true, 2));
     expect(screen.getByText(APA)).toBeTruthy();
     expect(screen.getByText('APA')).toBeTruthy();
     expect(http.count('/citation')).toBe(1);
+    const sections = mockTrackEvent.mock.calls.map(([request]) => request.clevertapCustomEvents[0]);
+    expect(sections.filter((event) => event.eventName === 'Visibility').map((event) => event.eventData.Visible)).toEqual(['Yes', 'Yes']);
+  });
+
+  it.each([
+    { name: 'a copy the clipboard refuses', clipboard: async () => false },
+    { name: 'a clipboard that fails', clipboard: async () => Promise.reject(new Error('denied')) },
+  ])('$name is reported, never confirmed', async ({ clipboard }) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(clipboard);
+    installRoutes({ '/citation-styles': [STYLES], '/citation': [citation(APA)] });
+    renderWithProviders(<CiteHost articleDocument={paper} visible opening={1} onClose={jest.fn()} />, { store });
+    await choose('apa');
+    await screen.findByText(APA);
+    fireEvent.press(screen.getByTestId('cite-copy'));
+    await waitFor(() => expect(selectSnakbarData(store.getState()).message).toBe('Unable to perform the action. Please try again later'));
+  });
+
+  it('the close button sends "Visible" "No" and closes', () => {
+    installRoutes({ '/citation-styles': [STYLES] });
+    const onClose = jest.fn();
+    renderWithProviders(<CiteHost articleDocument={paper} visible opening={1} onClose={onClose} />, { store });
+    fireEvent.press(screen.getByTestId('cite-dialog-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(mockTrackEvent.mock.calls.at(-1)?.[0].clevertapCustomEvents[0].eventData).toEqual({ Visible: 'No', Section: 'Article Card footer' });
   });
 });
 

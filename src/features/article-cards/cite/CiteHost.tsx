@@ -5,13 +5,12 @@ import { CleverTapEventProperties as Props, CleverTapEventType, type TrackEventR
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-import type { EventProperties } from '@/core/utils/analyticsFormatting';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import type { ArticleDocument } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
-import { ArticleCiteModal } from './ArticleCiteModal';
+import type { ArticleCiteHostProps } from './ArticleCiteModal';
+import { CiteDialog } from './CiteDialog';
 
 const SECTION = AppTextConstants.articleCardFooter;
 
@@ -19,19 +18,9 @@ const visibility = (visible: 'Yes' | 'No'): TrackEventRequest => ({
   clevertapCustomEvents: [{ eventName: CleverTapEventType.Visibility, eventData: { [Props.visible]: visible, [Props.section]: SECTION } }],
 });
 
-export interface ArticleCiteHostProps {
-  articleDocument: ArticleDocument;
-  visible: boolean;
-  // each opening, counted from 1: the opening events go out once per opening
-  opening: number;
-  onClose: () => void;
-  // properties the Cite click event carries over its label and section
-  eventProperties?: EventProperties;
-}
-
-// The cite dialog of one card with what goes around it: the opening's useful-session mark and events, the events of
-// closing, and the clipboard. Mounted with the card's first Cite press and kept, so the dialog keeps its choice.
-export default function ArticleCiteHost({ articleDocument, visible, opening, onClose, eventProperties }: ArticleCiteHostProps) {
+// The cite dialog with its host's part: each opening's useful-session mark and events, the closing event, and the
+// clipboard (a copy the clipboard refuses is reported, not confirmed).
+export function CiteHost({ articleDocument, visible, opening, onClose, eventProperties }: ArticleCiteHostProps) {
   const { trackEvent } = useAnalyticsTracker();
   const { trackUsefulSession } = useTrackUsefulSession();
   const { showSnackbar } = useSnackBar();
@@ -62,12 +51,12 @@ export default function ArticleCiteHost({ articleDocument, visible, opening, onC
     (citation: string) => {
       onClose();
       void Clipboard.setStringAsync(citation).then(
-        () => showSnackbar(localisationSetup.t('app.copiedToClipboardMessage')),
-        () => showSnackbar(localisationSetup.t('common.errorText')),
+        (copied) => showSnackbar(localisationSetup.t(copied ? 'app.copiedToClipboardMessage' : 'app.unableToPerformActionMessage')),
+        () => showSnackbar(localisationSetup.t('app.unableToPerformActionMessage')),
       );
     },
     [onClose, showSnackbar],
   );
 
-  return <ArticleCiteModal articleDocument={articleDocument} visible={visible} onDismiss={onDismiss} onCopyAction={onCopyAction} />;
+  return <CiteDialog articleDocument={articleDocument} visible={visible} onDismiss={onDismiss} onCopyAction={onCopyAction} />;
 }
