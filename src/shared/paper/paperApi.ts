@@ -1,5 +1,6 @@
 import { lumiqApi } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
+import { encodePathSegment } from '@/core/utils/url';
 
 import type { FeedIdentifier } from './paperTypes';
 
@@ -10,7 +11,7 @@ export interface ArticleActionArgs {
 }
 
 // Query of the paper actions: all three when a feed id and both names are given, the names alone without an id.
-export function articleActionQuery({ feedIdentifier, feedId }: Omit<ArticleActionArgs, 'articleId'>): string {
+export function articleActionQuery({ feedIdentifier, feedId }: FeedArgs): string {
   const params = new URLSearchParams();
   if (feedIdentifier?.feed_type && feedIdentifier.feed_name) {
     params.set('feed_type', feedIdentifier.feed_type);
@@ -21,20 +22,28 @@ export function articleActionQuery({ feedIdentifier, feedId }: Omit<ArticleActio
   return text ? `?${text}` : '';
 }
 
+type FeedArgs = Omit<ArticleActionArgs, 'articleId'>;
+export type RelevancyType = 'like' | 'dislike' | 'cantsay';
+
+// Paths of the paper actions: the id comes from outside (a feed reply, a deep link) and goes in as one segment.
+export const relevancyPath = (articleId: string, type: RelevancyType, feed: FeedArgs) =>
+  `articles/${encodePathSegment(articleId)}/${type}${articleActionQuery(feed)}`;
+export const removePath = (articleId: string, feed: FeedArgs) => `/articles/${encodePathSegment(articleId)}/remove${articleActionQuery(feed)}`;
+
 // Paper actions of the article screen, which the home feed's cards share.
 export const paperApi = lumiqApi.injectEndpoints({
   overrideExisting: 'throw',
   endpoints: (build) => ({
-    postMarkArticleRelevancy: build.mutation<{ message?: string }, ArticleActionArgs & { type: 'like' | 'dislike' | 'cantsay'; reason?: string }>({
+    postMarkArticleRelevancy: build.mutation<{ message?: string }, ArticleActionArgs & { type: RelevancyType; reason?: string }>({
       query: ({ articleId, type, reason, ...feed }) => ({
-        url: `articles/${articleId}/${type}${articleActionQuery(feed)}`,
+        url: relevancyPath(articleId, type, feed),
         method: 'POST',
         body: type === 'dislike' ? { reason } : undefined,
       }),
     }),
     deleteArticle: build.mutation<{ message?: string }, ArticleActionArgs & { body: Record<string, unknown> }>({
       query: ({ articleId, body, ...feed }) => ({
-        url: `/articles/${articleId}/remove${articleActionQuery(feed)}`,
+        url: removePath(articleId, feed),
         method: 'DELETE',
         body,
       }),

@@ -1,7 +1,7 @@
 import { localisationSetup } from '@/i18n/localisationSetup';
 
 import { runOptimisticAction } from '../optimisticAction';
-import { articleActionQuery } from '../paperApi';
+import { articleActionQuery, relevancyPath, removePath } from '../paperApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 
@@ -11,6 +11,19 @@ describe('paper action query', () => {
     { name: 'without a project', feedId: undefined, query: '?feed_type=filtered-feed&feed_name=top100' },
   ])('$name', ({ feedId, query }) => {
     expect(articleActionQuery({ feedIdentifier: { feed_type: 'filtered-feed', feed_name: 'top100' }, feedId })).toBe(query);
+  });
+});
+
+describe('paper action paths', () => {
+  const feed = { feedIdentifier: { feed_type: 'filtered-feed', feed_name: 'top100' }, feedId: 7 };
+  it.each([
+    { name: 'a plain id goes in as it is', id: '2000001', like: 'articles/2000001/like?feed_type=filtered-feed&feed_name=top100&feed_id=7', remove: '/articles/2000001/remove?feed_type=filtered-feed&feed_name=top100&feed_id=7' },
+    { name: 'slashes stay inside the segment', id: '../users/1', like: 'articles/..%2Fusers%2F1/like?feed_type=filtered-feed&feed_name=top100&feed_id=7', remove: '/articles/..%2Fusers%2F1/remove?feed_type=filtered-feed&feed_name=top100&feed_id=7' },
+    { name: 'a query or fragment cannot start', id: '1?feed_id=9#x', like: 'articles/1%3Ffeed_id%3D9%23x/like?feed_type=filtered-feed&feed_name=top100&feed_id=7', remove: '/articles/1%3Ffeed_id%3D9%23x/remove?feed_type=filtered-feed&feed_name=top100&feed_id=7' },
+    { name: 'spaces and other text are escaped', id: 'a b&é', like: 'articles/a%20b%26%C3%A9/like?feed_type=filtered-feed&feed_name=top100&feed_id=7', remove: '/articles/a%20b%26%C3%A9/remove?feed_type=filtered-feed&feed_name=top100&feed_id=7' },
+  ])('$name', ({ id, like, remove }) => {
+    expect(relevancyPath(id, 'like', feed)).toBe(like);
+    expect(removePath(id, feed)).toBe(remove);
   });
 });
 
