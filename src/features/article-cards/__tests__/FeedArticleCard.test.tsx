@@ -109,11 +109,24 @@ describe('FeedArticleCardFooterComponent', () => {
     const onActionPress = jest.fn((action: string) => (action === ActionType.RELEVANT ? new Promise((_resolve, reject) => (fail = reject)) : undefined));
     renderRich(rich({ onActionPress }));
     fireEvent.press(screen.getByTestId('article-card-like-r'));
+    // drawn with the tap itself, before the gate hands the like on
+    expect(onActionPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('article-card-like-r').props.accessibilityState).toMatchObject({ disabled: true, selected: true });
     act(() => jest.runAllTimers());
     expect(onActionPress).toHaveBeenCalledWith(ActionType.RELEVANT, expect.anything());
     expect(mockTrackUsefulSession).toHaveBeenCalledWith('Article feedback');
     expect(screen.getByTestId('article-card-like-r').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => fail({ status: 500 }));
+    expect(screen.getByTestId('article-card-like-r').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('a guest’s Relevant stays undrawn behind the prompt', () => {
+    const onActionPress = jest.fn();
+    renderRich(rich({ onActionPress }), guest);
+    fireEvent.press(screen.getByTestId('article-card-like-r'));
+    act(() => jest.runAllTimers());
+    expect(modal?.guestActionType).toBe('LikeArticle');
+    expect(onActionPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('article-card-like-r').props.accessibilityState).toMatchObject({ disabled: false });
   });
 

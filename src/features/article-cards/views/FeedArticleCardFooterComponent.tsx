@@ -68,8 +68,9 @@ function FeedArticleCardFooterView({
   const entity = useMemo(() => audioEntityOf(articleDocument, audioProps), [articleDocument, audioProps]);
   const isSaved = !!article.is_bookmarked;
 
-  const latest = useRef({ article, onActionPress, guestSearchObj, trackUsefulSession, checkAndRedirectForAuthentication });
-  latest.current = { article, onActionPress, guestSearchObj, trackUsefulSession, checkAndRedirectForAuthentication };
+  const { calculateCriteria: isGated } = modal;
+  const latest = useRef({ article, onActionPress, guestSearchObj, trackUsefulSession, checkAndRedirectForAuthentication, isGated });
+  latest.current = { article, onActionPress, guestSearchObj, trackUsefulSession, checkAndRedirectForAuthentication, isGated };
 
   const run = useCallback((action: string) => {
     if (!RUNNABLE.includes(action)) return;
@@ -83,12 +84,16 @@ function FeedArticleCardFooterView({
 
   const runAction = useCallback(
     (action: string) => {
-      const { article: record, guestSearchObj: screenState, trackUsefulSession: markSession, checkAndRedirectForAuthentication: gate } = latest.current;
+      const { article: record, guestSearchObj: screenState, trackUsefulSession: markSession, checkAndRedirectForAuthentication: gate, isGated } = latest.current;
       if (action === ActionType.REMOVE_BOOKMARK) {
         run(action);
         return;
       }
-      if (action === ActionType.RELEVANT) void markSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
+      if (action === ActionType.RELEVANT) {
+        void markSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
+        // the gate runs a member's action a tick later: Relevant is drawn with the tap, a guest's waits for sign-up
+        if (!isGated(GuestActionEligiblityCriteria.Registered)) setIsRelevantDisabled(true);
+      }
       else if (action === ActionType.BOOKMARK && !record.is_bookmarked) void markSession(UsefulSessionActivityType.BOOKMARK);
       gate({
         actionTypeVal: gateFor(action),
