@@ -74,9 +74,12 @@ export function getFormattedQueryParams(name: string, values: (string | number)[
   return `${name}=${encodeURIComponent(values.join(','))}`;
 }
 
-// One path segment from outside input.
+// One path segment from outside input. Empty and dot segments are refused: URL resolution would drop or climb
+// them even encoded ("articles/../like" asks for "like").
 export function encodePathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) throw new Error(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 export const utmParametersForThirdPartyLink = 'utm_source=Lumiq&utm_medium=App';

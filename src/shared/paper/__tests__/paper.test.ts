@@ -25,6 +25,12 @@ describe('paper action paths', () => {
     expect(relevancyPath(id, 'like', feed)).toBe(like);
     expect(removePath(id, feed)).toBe(remove);
   });
+
+  // encoded or not, the URL would resolve these away ("articles/../like" asks for "like")
+  it.each(['..', '.', '%2e%2E', '.%2e', ''])('an id of "%s" is refused, not sent', (id) => {
+    expect(() => relevancyPath(id, 'like', feed)).toThrow('Not a path segment');
+    expect(() => removePath(id, feed)).toThrow('Not a path segment');
+  });
 });
 
 describe('runOptimisticAction', () => {
