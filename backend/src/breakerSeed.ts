@@ -1,6 +1,6 @@
 import type { Caller } from './http';
-import type { Project } from './seed';
 import { seededReadingLists } from './routes/share';
+import type { Project } from './seed';
 
 // The feed breakers the stand-in serves: the rules that place them between papers and a payload builder per
 // breaker kind. Each payload is deterministic from the seed and the caller; pictures and the webinar page are

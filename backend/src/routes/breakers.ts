@@ -9,8 +9,8 @@ import {
   DEFAULT_BREAKER_RULES,
   everyKindRules,
   SEEDED_BREAKER_KINDS,
-  type WebinarSlug,
   WEBINARS,
+  type WebinarSlug,
 } from '../breakerSeed';
 import { ownOrigin } from '../headers';
 import { type Caller, ok, requireUser } from '../http';
