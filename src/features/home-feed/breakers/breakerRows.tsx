@@ -89,7 +89,7 @@ const CREATE_LIST_LABEL = 'Create new public list';
 
 // Creating a list needs an account; the library (where lists are made) opens for one who has it.
 export const CreateReadingListBreakerRow = memo(function CreateReadingListBreakerRow({ data, name }: BreakerRowProps) {
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(true);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(false);
   const { trackEvent } = useAnalyticsTracker();
   const onCreate = useCallback(() => {
     checkAndRedirectForAuthentication({

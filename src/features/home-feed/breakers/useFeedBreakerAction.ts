@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
@@ -34,8 +33,8 @@ export const ratingOf = (cta: BreakerCta | undefined) => (cta?.action === CTAAct
 export function useFeedBreakerAction() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const isFocused = useIsFocused();
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
+  // Rows mount as the feed scrolls: the screen's own gate drops stale guest actions on focus, not each row.
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(false);
   const { triggerClickToTrack } = useHomeFeedBreakerEventTracker();
   const { trackUsefulSession } = useTrackUsefulSession();
   const { captureRecommendationsFeedback, captureAppFeedback } = useFeedbackAnswers();
