@@ -2,10 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import type { TrackEventRequest } from '@/analytics/events/eventTables';
 import { setSession } from '@/core/auth/authSlice';
+import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { appStorage } from '@/core/storage/appStorage';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
+import { useGuestActionReplay } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 import { rowKey } from '../../feedPaging';
 import { type FeedItem, FeedItemType, type HomeFeedState, selectFeedItems } from '../../homeFeedSlice';
@@ -149,6 +151,27 @@ describe('answers of the feedback cards', () => {
     await settle();
     expect(http.sent).toEqual([]);
     expect(rows()).toEqual(before);
+  });
+
+  it('a guest\'s answer is sent once, after signing up and onboarding, back on the feed', async () => {
+    const { store, http, names, settle } = setup({ signedIn: false });
+    store.dispatch(setNavInfo({ currentRouteName: 'Home' }));
+    const { result } = renderSessionHook(() => {
+      useGuestActionReplay({ isFocused: true, routeName: 'Home' });
+      return useFeedBreakerAction();
+    }, store);
+    act(() => result.current.onFeedBackAction(like, 'article_relevancy_feedback'));
+    await settle();
+    expect(http.sent).toEqual([]);
+    act(() => {
+      store.dispatch(
+        setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', project: { id: 7001 } } }),
+      );
+    });
+    await settle();
+    await settle();
+    expect(http.sent.map((request) => path(request.url))).toEqual(['first-level-feedback']);
+    expect(names()).not.toContain('article_relevancy_feedback');
   });
 
   it('the app-share card copies the link with "Copied!"; a card of another kind does nothing', async () => {
