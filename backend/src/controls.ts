@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { addFault, clearFaults, type Fault, listFaults } from './faults';
 import { isLoopback } from './http';
+import { breakerControls } from './routes/breakers';
 import { feedControls } from './routes/feed';
 import { resetState } from './state';
 
@@ -55,4 +56,5 @@ export async function testControls(control: FastifyInstance) {
     return { reset: true };
   });
   await control.register(feedControls);
+  await control.register(breakerControls);
 }

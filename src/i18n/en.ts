@@ -1,4 +1,5 @@
 import { supportEmail } from './appConstants';
+import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enHomeFeed } from './en/homeFeed';
 import { enNavigation } from './en/navigation';
@@ -324,6 +325,7 @@ export const en = {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
   homeFeed: enHomeFeed,
+  breakers: enBreakers,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
   },

@@ -5,6 +5,7 @@ import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
 import { refusesForeignFeed, withCardFields } from './articleCards';
+import { feedBreakers } from './breakers';
 
 // Per-owner feed state: likes, hides, blocks, de-boosts and the ranked snapshot each project's feed pages through.
 interface FeedSnapshot {
@@ -156,35 +157,6 @@ function articleRecord(paper: Paper, owner: OwnerFeedState) {
   };
 }
 
-const template = (name: string, title: string, desc: string, cta: { label: string; action: string }[] = []) => ({
-  template: { name, type: name, title, desc, cta: cta.map((item) => ({ ...item, original_label: item.label })) },
-});
-
-// Breaker rules and their payloads, placed by position within the first page's papers.
-function breakers(pageSize: number) {
-  const rules = [
-    { name: 'article_relevancy_feedback', position: 3, show: true, exclude_version: [] as string[] },
-    { name: 'app_share', position: 11, show: true, exclude_version: [] as string[] },
-    { name: 'year_review', position: 24, show: true, exclude_version: [] as string[] },
-  ].filter((rule) => rule.position < pageSize);
-  return {
-    feed_breaker: rules,
-    article_relevancy_feedback: {
-      ...template('feedback-boolean', 'Are these recommendations relevant to you?', 'Your answer tunes your feed.', [
-        { label: 'Yes', action: 'like' },
-        { label: 'No', action: 'dislike' },
-      ]),
-      event_data: { count: 0 },
-    },
-    app_share: {
-      ...template('single-cta', 'Enjoying your feed?', 'Share Lumiq with a fellow researcher.', [
-        { label: 'Share', action: 'share' },
-      ]),
-    },
-    year_review: { ...template('year-review', 'Your year in research', 'See the papers that shaped your year.') },
-  };
-}
-
 const pageNumber = (value: unknown, fallback: number, max: number) => {
   const number = Number(value);
   return Number.isInteger(number) && number >= 0 ? Math.min(number, max) : fallback;
@@ -213,7 +185,7 @@ function homeFeed(request: FastifyRequest, reply: FastifyReply) {
     total_hits: total.toLocaleString('en-US'),
     intro: { message: `${total.toLocaleString('en-US')} papers picked for you` },
     onboarding_route: 'topic',
-    ...(offset === 0 ? breakers(documents.length) : { feed_breaker: [] }),
+    ...(offset === 0 ? feedBreakers(request, caller, project, { total, pageSize: documents.length }) : { feed_breaker: [] }),
   });
 }
 

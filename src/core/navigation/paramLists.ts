@@ -135,7 +135,7 @@ export type SearchStackParamList = {
 };
 
 export type LibraryStackParamList = {
-  Library: { readingListUUID?: string } | undefined;
+  Library: { readingListUUID?: string; selectedNavType?: string; redirectToInviteCollaborator?: boolean } | undefined;
   RecommendedReadingList: undefined;
   ReadingListDetail: ReadingListDetailRouteParams;
   ReadingListCollaborate: { readingListId?: string } | undefined;
@@ -182,7 +182,7 @@ export type RootParamList = {
   FeedSettingsSearchAndAdd: undefined;
   History: undefined;
   ExportRMScreen: { articleIDs: EntityId[]; feedName?: string; feedType?: string };
-  NotificationLanding: { title?: string; isFromWithinApp?: boolean } | undefined;
+  NotificationLanding: { title?: string; isFromWithinApp?: boolean; feed_id?: number | string; days?: number } | undefined;
   BetaFeed: undefined;
   Settings: undefined;
   ChangePassword: undefined;
@@ -198,7 +198,7 @@ export type RootParamList = {
   OpenAccessFeed: undefined;
   PublisherFeed: { publisherID: string };
   JournalFeed: undefined;
-  JournalListing: undefined;
+  JournalListing: { option?: string } | undefined;
   JournalLanding: { id: string; title: string; isFollowed: boolean };
   ReadingListCollaborate: { readingListId?: string } | undefined;
   ReadingListDetail: ReadingListDetailRouteParams;

@@ -5,6 +5,7 @@ import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
+import { rowKey } from './feedPaging';
 import { homeFeedApi, type VerticalRecommendationsArgs } from './homeFeedApi';
 import {
   CTAActionType,
@@ -74,7 +75,8 @@ export const defaultHomeSliceState: HomeFeedState = {
 const isNonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
 const isArticleRow = (item: FeedItem): item is Extract<FeedItem, { type: 0 }> => item.type === FeedItemType.Article;
-const isBreakerRow = (item: FeedItem): item is Extract<FeedItem, { type: 4 }> => item.type === FeedItemType.FeedBreaker;
+export type FeedBreakerRow = Extract<FeedItem, { type: 4 }>;
+const isBreakerRow = (item: FeedItem): item is FeedBreakerRow => item.type === FeedItemType.FeedBreaker;
 
 function findArticle(state: HomeFeedState, documentId: string): ArticleRecord | undefined {
   const row = state.feedItems.find((item) => isArticleRow(item) && item.article.document?.id === documentId);
@@ -106,14 +108,18 @@ function breakerShows(state: HomeFeedState, name: string, show: boolean | undefi
   }
 }
 
-// Breaker row keys: type and name, with a counter for a second breaker of the same name.
-function breakerKey(items: FeedItem[], name: string): string {
-  const base = `${FeedItemType.FeedBreaker}${name}`;
+// Breaker row keys: type, name and position, with a counter for a second breaker of the same name and position.
+function breakerKey(items: FeedItem[], name: string, position: number): string {
+  const base = `${FeedItemType.FeedBreaker}${name}-${position}`;
   const taken = new Set(items.filter(isBreakerRow).map((item) => item.key));
   if (!taken.has(base)) return base;
   let count = 2;
   while (taken.has(`${base}-${count}`)) count += 1;
   return `${base}-${count}`;
+}
+
+function dropBreakerRows(state: HomeFeedState, name: string) {
+  state.feedItems = state.feedItems.filter((item) => !(isBreakerRow(item) && item.data.name === name));
 }
 
 export function prepareHomeFeedData(state: HomeFeedState, reply: HomeFeedResponse, offset: number): void {
@@ -172,7 +178,7 @@ export function prepareHomeFeedData(state: HomeFeedState, reply: HomeFeedRespons
       if (!breakerShows(state, rule.name, rule.show, payload)) continue;
       if (Array.isArray(rule.exclude_version) && rule.exclude_version.includes(deviceAppVersion)) continue;
       if (!payloadDataIsUsable(payload)) continue;
-      items.push({ type: FeedItemType.FeedBreaker, key: breakerKey(items, rule.name), data: { data: payload, name: rule.name } });
+      items.push({ type: FeedItemType.FeedBreaker, key: breakerKey(items, rule.name, rule.position), data: { data: payload, name: rule.name } });
     }
   });
   state.feedItems = items;
@@ -247,11 +253,14 @@ const homeFeedSlice = createSlice({
         state.isNewUser = true;
       }
     },
+    // An answer read back from storage also takes out a question the first page drew before the read ended.
     setIsFeedFeedbackGiven(state, action: PayloadAction<boolean>) {
       state.feedbackGiven = action.payload;
+      if (action.payload) dropBreakerRows(state, FeedBreakerType.article_relevancy_feedback);
     },
     setIsAppFeedbackGiven(state, action: PayloadAction<boolean>) {
       state.appFeedbackGiven = action.payload;
+      if (action.payload) dropBreakerRows(state, FeedBreakerType.app_feedback);
     },
     removeFeedBreakerCardAfterFeedback(state, action: PayloadAction<{ breakerType: string; action?: string }>) {
       const { breakerType } = action.payload;
@@ -278,6 +287,21 @@ const homeFeedSlice = createSlice({
         return;
       }
       state.feedItems.splice(index, 1);
+    },
+    // Puts back a card whose answer the server refused: in place of the app-share copy that took its place, else
+    // after the row it followed; gone rows (the feed was rebuilt meanwhile) come back with the next first page.
+    restoreFeedBreakerCard(state, action: PayloadAction<{ breakerType: string; row?: FeedBreakerRow; previousRowKey?: string }>) {
+      const { breakerType, row, previousRowKey } = action.payload;
+      if (breakerType === FeedBreakerType.article_relevancy_feedback) state.feedbackGiven = false;
+      if (breakerType === FeedBreakerType.app_feedback) state.appFeedbackGiven = false;
+      if (!row) return;
+      const held = state.feedItems.findIndex((item) => isBreakerRow(item) && item.key === row.key);
+      if (held >= 0) {
+        state.feedItems[held] = row;
+        return;
+      }
+      const previous = state.feedItems.findIndex((item) => rowKey(item) === previousRowKey);
+      if (previous >= 0) state.feedItems.splice(previous + 1, 0, row);
     },
     updatePublisherCardStatus(state, action: PayloadAction<{ publisherId: string | number; action: string }>) {
       const list = state.publishers_list?.data;
@@ -357,6 +381,7 @@ export const {
   setIsFeedFeedbackGiven,
   setIsAppFeedbackGiven,
   removeFeedBreakerCardAfterFeedback,
+  restoreFeedBreakerCard,
   updatePublisherCardStatus,
   setIsFetchingFeed,
   setIsLoadingMore,

@@ -85,9 +85,17 @@ export const defaultTimeDiffForFeedAndAppFeedbackLastTimeStamp = 120;
 
 export interface FeedBreakerTemplate {
   name?: string;
+  // the breaker kind the card acts for
+  type?: string;
   title?: string;
   desc?: string;
   isAnimate?: boolean;
+  image?: string;
+  bg_image?: string;
+  banner_image?: string;
+  bg_color?: string;
+  hash_tag?: string;
+  date?: string;
   cta?: { label: string; action: string; original_label?: string }[];
   [field: string]: unknown;
 }

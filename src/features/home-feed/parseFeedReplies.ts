@@ -22,7 +22,19 @@ const NAMED_PAYLOADS: readonly string[] = [
 ];
 
 const PAGE_KINDS = { total_doc_count: 'number', last_cached_time: 'number', total_hits: 'text', onboarding_route: 'text' } as const;
-const TEMPLATE_KINDS = { name: 'text', title: 'text', desc: 'text', isAnimate: 'flag' } as const;
+const TEMPLATE_KINDS = {
+  name: 'text',
+  type: 'text',
+  title: 'text',
+  desc: 'text',
+  isAnimate: 'flag',
+  image: 'text',
+  bg_image: 'text',
+  banner_image: 'text',
+  bg_color: 'text',
+  hash_tag: 'text',
+  date: 'text',
+} as const;
 
 function parseRule(entry: unknown, path: string, problems: ReplyProblems): FeedBreakerRule | null {
   if (!isRecord(entry) || !isText(entry.name)) return skipEntry(path, 'no name', problems);

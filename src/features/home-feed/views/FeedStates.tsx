@@ -7,6 +7,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { useFeedBreakerDispatcher } from '../breakers/loadBreakers';
 import type { FeedBreakerPayload } from '../homeFeedTypes';
 
 export function FeedErrorView({ message, onRetry, isRetrying }: { message: string; onRetry: () => void; isRetrying?: boolean }) {
@@ -78,23 +79,10 @@ export const FeedListFooter = memo(function FeedListFooter({ isLoadingMore, page
   return <View style={styles.spacer} />;
 });
 
-// Server-placed cards between the papers; the template's title and text.
+// Server-placed cards between the papers, drawn by the breakers' own chunk once it is in.
 export const FeedBreakers = memo(function FeedBreakers({ data }: { data: { data: FeedBreakerPayload; name: string } }) {
-  const { colors } = useAppTheme();
-  const template = data.data?.template;
-  if (!template?.title) return null;
-  return (
-    <View testID={`feed-breaker-${data.name}`} style={[styles.breaker, { backgroundColor: colors.primaryContainer }]}>
-      <Typography style={styles.title} skipSpacing>
-        {template.title}
-      </Typography>
-      {!!template.desc && (
-        <Typography style={styles.message} skipSpacing>
-          {template.desc}
-        </Typography>
-      )}
-    </View>
-  );
+  const Dispatcher = useFeedBreakerDispatcher();
+  return Dispatcher ? <Dispatcher data={data} /> : null;
 });
 
 const styles = StyleSheet.create({
@@ -105,5 +93,4 @@ const styles = StyleSheet.create({
   message: { fontSize: hs(14), textAlign: 'center', marginBottom: vs(10) },
   footer: { paddingVertical: vs(24) },
   spacer: { height: vs(45) },
-  breaker: { marginHorizontal: hs(12), marginVertical: vs(6), padding: hs(14), borderRadius: hs(10) },
 });
