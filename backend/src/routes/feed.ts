@@ -5,6 +5,7 @@ import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
 import { refusesForeignFeed, withCardFields } from './articleCards';
+import { applyJournalFollows, journalBreakers } from './journals';
 
 // Per-owner feed state: likes, hides, blocks, de-boosts and the ranked snapshot each project's feed pages through.
 interface FeedSnapshot {
@@ -185,6 +186,12 @@ function breakers(pageSize: number) {
   };
 }
 
+function firstPageBreakers(request: FastifyRequest, project: Project, pageSize: number) {
+  const base = breakers(pageSize);
+  const journals = journalBreakers(request, project, pageSize);
+  return { ...base, ...journals.payloads, feed_breaker: [...base.feed_breaker, ...journals.rules] };
+}
+
 const pageNumber = (value: unknown, fallback: number, max: number) => {
   const number = Number(value);
   return Number.isInteger(number) && number >= 0 ? Math.min(number, max) : fallback;
@@ -213,7 +220,7 @@ function homeFeed(request: FastifyRequest, reply: FastifyReply) {
     total_hits: total.toLocaleString('en-US'),
     intro: { message: `${total.toLocaleString('en-US')} papers picked for you` },
     onboarding_route: 'topic',
-    ...(offset === 0 ? breakers(documents.length) : { feed_breaker: [] }),
+    ...(offset === 0 ? firstPageBreakers(request, project, documents.length) : { feed_breaker: [] }),
   });
 }
 
@@ -255,6 +262,12 @@ function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
     return reply.code(422).send({ message: 'Invalid preference update', errors: { entity: ['Choose a topic or a journal.'] } });
   }
   const entries = body.data as PersonaliseEntry[];
+  const follows = applyJournalFollows(project, body.entity, entries);
+  if (follows && 'refused' in follows) return reply.code(422).send(follows.refused);
+  if (follows) {
+    markDirty(owner);
+    return ok(follows);
+  }
   for (const entry of entries) {
     if (entry.action !== 'block' && entry.action !== 'remove') {
       return reply.code(422).send({ message: 'Unsupported action', errors: { entity: ['This change is not supported here.'] } });

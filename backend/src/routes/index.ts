@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { feedRoutes } from './feed';
+import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { sessionRoutes } from './session';
@@ -23,4 +24,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(onboardingRoutes);
   await app.register(shareRoutes);
   await app.register(articleCardRoutes);
+  await app.register(journalRoutes);
 }
