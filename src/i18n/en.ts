@@ -1,6 +1,7 @@
 import { supportEmail } from './appConstants';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enHomeFeed } from './en/homeFeed';
+import { enJournalBreakers } from './en/journalBreakers';
 import { enNavigation } from './en/navigation';
 
 // Built-in English texts, grouped; the key table is typed from this object.
@@ -324,6 +325,7 @@ export const en = {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
   homeFeed: enHomeFeed,
+  journalBreakers: enJournalBreakers,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
   },
