@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -78,10 +78,30 @@ export const FeedListFooter = memo(function FeedListFooter({ isLoadingMore, page
   return <View style={styles.spacer} />;
 });
 
+// Templates drawn by the breaker template map, whose code loads after the feed's first rows.
+const MAPPED_TEMPLATES: readonly string[] = ['book-horizontal', 'book-vertical', 'single-list-carousel'];
+const MappedBreaker = lazy(() =>
+  import('../breakers/breakerTemplates').then(({ breakerTemplateFor }) => ({
+    default: function MappedBreaker({ data, name }: { data: FeedBreakerPayload; name: string }) {
+      const Template = breakerTemplateFor(data.template?.name);
+      return Template ? <Template data={data} name={name} /> : null;
+    },
+  })),
+);
+
 // Server-placed cards between the papers; the template's title and text.
 export const FeedBreakers = memo(function FeedBreakers({ data }: { data: { data: FeedBreakerPayload; name: string } }) {
   const { colors } = useAppTheme();
   const template = data.data?.template;
+  if (typeof template?.name === 'string' && MAPPED_TEMPLATES.includes(template.name)) {
+    return (
+      <View testID={`feed-breaker-${data.name}`}>
+        <Suspense fallback={null}>
+          <MappedBreaker data={data.data} name={data.name} />
+        </Suspense>
+      </View>
+    );
+  }
   if (!template?.title) return null;
   return (
     <View testID={`feed-breaker-${data.name}`} style={[styles.breaker, { backgroundColor: colors.primaryContainer }]}>
