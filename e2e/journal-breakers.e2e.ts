@@ -49,11 +49,10 @@ async function scrollFeedTo(page: Page, testId: string) {
 // The feed rows' tops: the breaker's, and those of the paper cards drawn around it.
 async function isBetweenPapers(page: Page, testId: string) {
   return page.evaluate((id) => {
-    const top = (element: Element) => element.getBoundingClientRect().top;
     const breaker = document.querySelector(`[data-testid="${id}"]`);
     if (!breaker) return false;
-    const cards = Array.from(document.querySelectorAll('[data-testid^="feed-card-title-"]')).map(top);
-    const at = top(breaker);
+    const at = breaker.getBoundingClientRect().top;
+    const cards = Array.from(document.querySelectorAll('[data-testid^="feed-card-title-"]')).map((card) => card.getBoundingClientRect().top);
     return cards.some((card) => card < at) && cards.some((card) => card > at);
   }, testId);
 }
@@ -86,7 +85,7 @@ describe('journal and publisher breakers', () => {
     await suggestions.getByText(payload.journal_suggestion_card.template.title).waitFor();
     await suggestions.getByTestId(`journal-book-${firstJournal!.id}`).getByText(firstJournal!.name).waitFor();
     await suggestions.getByText(`${firstJournal!.cards[0]!.count} ${firstJournal!.cards[0]!.label}`).first().waitFor();
-    assert.equal(await suggestions.getByTestId(/^page-dot/).count(), payload.journal_suggestion_card.data.length, 'one dot per journal');
+    assert.equal(await suggestions.getByTestId(/^page-dot-/).count(), payload.journal_suggestion_card.data.length, 'one dot per journal');
     assert.ok(await isBetweenPapers(page, 'feed-breaker-journal_suggestion_card'));
 
     const publishers = await scrollFeedTo(page, 'feed-breaker-publishers_list');
@@ -107,7 +106,7 @@ describe('journal and publisher breakers', () => {
   it('the carousel dots light the last page at the end of the list', async () => {
     const { page, context } = await openSignedIn();
     const suggestions = await scrollFeedTo(page, 'feed-breaker-journal_suggestion_card');
-    const dots = suggestions.getByTestId(/^page-dot/);
+    const dots = suggestions.getByTestId(/^page-dot-/);
     assert.equal(await dots.first().getAttribute('data-testid'), 'page-dot-active');
     await suggestions.evaluate((root) => {
       const scroller = Array.from(root.querySelectorAll('div')).find((element) => element.scrollWidth > element.clientWidth + 10);
@@ -115,7 +114,7 @@ describe('journal and publisher breakers', () => {
     });
     await page.waitForFunction(
       (id) => {
-        const all = document.querySelectorAll(`[data-testid="${id}"] [data-testid^="page-dot"]`);
+        const all = document.querySelectorAll(`[data-testid="${id}"] [data-testid^="page-dot-"]`);
         return all[all.length - 1]?.getAttribute('data-testid') === 'page-dot-active';
       },
       'feed-breaker-journal_suggestion_card',

@@ -27,7 +27,7 @@ export const Indicator = memo(function Indicator({ itemCount, currentIndex, indi
   return (
     <View style={style ? [styles.row, style] : styles.row} testID="page-dots">
       {dots.map((dot, index) => (
-        <View key={index} style={dot.style} testID={dot.isActive ? 'page-dot-active' : 'page-dot'} />
+        <View key={index} style={dot.style} testID={dot.isActive ? 'page-dot-active' : 'page-dot-idle'} />
       ))}
     </View>
   );
