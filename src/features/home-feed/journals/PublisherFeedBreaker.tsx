@@ -7,7 +7,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { FeedBreakerPayload } from '../homeFeedTypes';
 import { type PublisherCarouselEntry, shownPublishers } from './journalTypes';
-import { createPageStore } from './pages';
+import { createPageStore, publisherScroll } from './pages';
 import { usePublisherBreakerEvents } from './usePublisherBreakerEvents';
 import { CarouselDots } from './views/CarouselDots';
 import { PublisherCarouselItem } from './views/PublisherCarouselItem';
@@ -36,12 +36,9 @@ export const PublisherFeedBreaker = memo(function PublisherFeedBreaker({ data }:
     ({ viewableItems }: { viewableItems: ViewToken<PublisherCarouselEntry>[] }) => {
       const first = viewableItems.find((token) => token.isViewable && token.index !== null);
       if (!first || first.index === null) return;
-      const position = first.index;
-      const publisher = publishers[position];
-      if (publisher && position !== lastReported.current) {
-        trackPublisherFeedBreakerScroll(publisher.publisher_name, position, position > lastReported.current ? 'Right' : 'Left');
-      }
-      lastReported.current = position;
+      const scroll = publisherScroll(lastReported.current, first.index, publishers);
+      if (scroll) trackPublisherFeedBreakerScroll(scroll.publisherName, scroll.rank, scroll.direction);
+      lastReported.current = first.index;
     },
     [publishers, trackPublisherFeedBreakerScroll],
   );

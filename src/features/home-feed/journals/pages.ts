@@ -33,3 +33,15 @@ export function createPageStore(): PageStore {
     },
   };
 }
+
+// The scroll event of a new first visible publisher slide, measured from the one reported before; none when
+// the position did not change or no publisher stands there.
+export function publisherScroll(
+  lastPosition: number,
+  position: number,
+  publishers: readonly { publisher_name: string }[],
+): { publisherName: string; rank: number; direction: 'Right' | 'Left' } | undefined {
+  const publisher = publishers[position];
+  if (!publisher || position === lastPosition) return undefined;
+  return { publisherName: publisher.publisher_name, rank: position, direction: position > lastPosition ? 'Right' : 'Left' };
+}

@@ -7,7 +7,7 @@ import { setSession } from '@/core/auth/authSlice';
 import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { makeStore } from '@/core/store/store';
-import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
+import { installFetchMock, type SentRequest, tokenFor } from '@/core/testing/fetchMock';
 import { RegistrationModalProvider, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -47,11 +47,12 @@ function setup({ token = member, user = { first_page: 'homefeed' } as object, ro
       </RegistrationModalProvider>
     </AuthContextProvider>
   );
-  return { store, view, ...renderWithProviders(view([]), { store }) };
+  const rendered = renderWithProviders(view([]), { store });
+  return { ...rendered, store, view };
 }
 
 const label = (id: number) => screen.getByTestId(`follow-button-${id}`);
-const puts = (sent: { method: string }[]) => sent.filter((request) => request.method === 'PUT');
+const puts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'PUT');
 
 beforeEach(() => {
   mockTrackEvent.mockClear();

@@ -1,6 +1,6 @@
 import { headingLabels } from '../headingLabels';
 import { bookTheme, countsLine, GRADIENT_THEME, journalList, shownPublishers } from '../journalTypes';
-import { createPageStore, pageOfViewable } from '../pages';
+import { createPageStore, pageOfViewable, publisherScroll } from '../pages';
 
 describe('journal entries from a breaker payload', () => {
   it.each([
@@ -57,6 +57,14 @@ describe('carousel pages', () => {
     { name: 'the first page when no position is given', viewable: tokens(null), count: 3, page: 0 },
     { name: 'nothing when nothing is visible', viewable: [], count: 3, page: undefined },
   ])('$name', ({ viewable, count, page }) => expect(pageOfViewable(viewable, count)).toBe(page));
+
+  const publishers = [{ publisher_name: 'A' }, { publisher_name: 'B' }, { publisher_name: 'C' }];
+  it.each([
+    { name: 'paging to the second publisher', last: 0, position: 1, event: { publisherName: 'B', rank: 1, direction: 'Right' } },
+    { name: 'paging back to the first', last: 1, position: 0, event: { publisherName: 'A', rank: 0, direction: 'Left' } },
+    { name: 'the same slide again', last: 2, position: 2, event: undefined },
+    { name: 'a position no publisher holds', last: 0, position: 5, event: undefined },
+  ])('publisher scroll event: $name', ({ last, position, event }) => expect(publisherScroll(last, position, publishers)).toEqual(event));
 
   it('a page store tells its listeners of a new page only', () => {
     const store = createPageStore();
