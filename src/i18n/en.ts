@@ -324,8 +324,7 @@ export const en = {
   practiceUpdateRecentpapers: {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
-  homeFeed: enHomeFeed,
-  journalBreakers: enJournalBreakers,
+  homeFeed: { ...enHomeFeed, ...enJournalBreakers },
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
   },

@@ -1,4 +1,4 @@
-// Built-in English texts of the journal and publisher breakers.
+// Built-in English texts of the journal and publisher breakers, in the homeFeed group.
 export const enJournalBreakers = {
-  emptyFeedMessage: 'No Data Available',
+  emptyJournalList: 'No Data Available',
 };

@@ -46,7 +46,7 @@ export const FollowingFeedBreaker = memo(function FollowingFeedBreaker({
           <FeaturedItemListView key={index} item={journal} showFollowButton={showFollowButton} sectionType={sectionType} />
         ))
       ) : (
-        <EmptyView emptyFeedMessage={localisationSetup.t('journalBreakers.emptyFeedMessage')} />
+        <EmptyView emptyFeedMessage={localisationSetup.t('homeFeed.emptyJournalList')} />
       )}
     </View>
   );
