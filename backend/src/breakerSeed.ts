@@ -166,7 +166,10 @@ export const SEEDED_BREAKER_KINDS: [string, BreakerPayloadBuilder][] = [
 // What a feed shows before an owner's rules are set.
 export const DEFAULT_BREAKER_RULES: readonly BreakerRule[] = [
   { name: 'article_relevancy_feedback', position: 3, show: true, exclude_version: [] },
+  { name: 'journal_suggestion_card', position: 6, show: true, exclude_version: [] },
   { name: 'app_share', position: 11, show: true, exclude_version: [] },
+  { name: 'publishers_list', position: 16, show: true, exclude_version: [] },
+  { name: 'journal_following_card', position: 20, show: true, exclude_version: [] },
   { name: 'year_review', position: 24, show: true, exclude_version: [] },
 ];
 

@@ -2,6 +2,7 @@ import { supportEmail } from './appConstants';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enHomeFeed } from './en/homeFeed';
+import { enJournalBreakers } from './en/journalBreakers';
 import { enNavigation } from './en/navigation';
 
 // Built-in English texts, grouped; the key table is typed from this object.
@@ -324,7 +325,7 @@ export const en = {
   practiceUpdateRecentpapers: {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
-  homeFeed: enHomeFeed,
+  homeFeed: { ...enHomeFeed, ...enJournalBreakers },
   breakers: enBreakers,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',

@@ -6,6 +6,7 @@ import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
 import { refusesForeignFeed, withCardFields } from './articleCards';
 import { feedBreakers } from './breakers';
+import { applyJournalFollows } from './journals';
 
 // Per-owner feed state: likes, hides, blocks, de-boosts and the ranked snapshot each project's feed pages through.
 interface FeedSnapshot {
@@ -227,6 +228,12 @@ function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
     return reply.code(422).send({ message: 'Invalid preference update', errors: { entity: ['Choose a topic or a journal.'] } });
   }
   const entries = body.data as PersonaliseEntry[];
+  const follows = applyJournalFollows(project, body.entity, entries);
+  if (follows && 'refused' in follows) return reply.code(422).send(follows.refused);
+  if (follows) {
+    markDirty(owner);
+    return ok(follows);
+  }
   for (const entry of entries) {
     if (entry.action !== 'block' && entry.action !== 'remove') {
       return reply.code(422).send({ message: 'Unsupported action', errors: { entity: ['This change is not supported here.'] } });

@@ -4,6 +4,7 @@ import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
+import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { sessionRoutes } from './session';
@@ -25,4 +26,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(shareRoutes);
   await app.register(articleCardRoutes);
   await app.register(breakerRoutes);
+  await app.register(journalRoutes);
 }

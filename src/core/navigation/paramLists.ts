@@ -196,10 +196,10 @@ export type RootParamList = {
   PaywallFeed: undefined;
   PrePrintFeed: undefined;
   OpenAccessFeed: undefined;
-  PublisherFeed: { publisherID: string };
+  PublisherFeed: { publisherID: string; publisherName?: string; bgColor?: string };
   JournalFeed: undefined;
   JournalListing: { option?: string } | undefined;
-  JournalLanding: { id: string; title: string; isFollowed: boolean };
+  JournalLanding: { id: EntityId; title: string; isFollowed: boolean; theme?: Record<string, string> };
   ReadingListCollaborate: { readingListId?: string } | undefined;
   ReadingListDetail: ReadingListDetailRouteParams;
   AudioPlaylistFeed: undefined;

@@ -1,8 +1,13 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
+import { View } from 'react-native';
 
 import { FeedBreakerTemplateType as T } from '../homeFeedTypes';
+import { FollowingFeedBreaker } from '../journals/FollowingFeedBreaker';
+import { PublisherFeedBreaker } from '../journals/PublisherFeedBreaker';
+import { SuggestionFeedBreaker } from '../journals/SuggestionFeedBreaker';
 import {
   type BreakerRowProps,
+  breakerTestId,
   CollaboratorBreakerRow,
   CreateReadingListBreakerRow,
   FeedbackBreakerRow,
@@ -14,6 +19,12 @@ import {
 
 export type { BreakerRowProps };
 
+// The journal breakers take the row's name as their section type.
+const inRow = (name: string, card: ReturnType<typeof createElement>) => createElement(View, { testID: breakerTestId(name) }, card);
+const SuggestionBreakerRow = ({ data, name }: BreakerRowProps) => inRow(name, createElement(SuggestionFeedBreaker, { data, sectionType: name }));
+const FollowingBreakerRow = ({ data, name }: BreakerRowProps) => inRow(name, createElement(FollowingFeedBreaker, { data, sectionType: name }));
+const PublisherBreakerRow = ({ data, name }: BreakerRowProps) => inRow(name, createElement(PublisherFeedBreaker, { data }));
+
 // The card of each template name, one entry per template; the name must match as a whole, letter case included.
 export const breakerTemplates: Readonly<Record<string, ComponentType<BreakerRowProps>>> = {
   [T.year_review]: YearlyWrapUpBreakerRow,
@@ -23,6 +34,9 @@ export const breakerTemplates: Readonly<Record<string, ComponentType<BreakerRowP
   [T.collaborator_card]: CollaboratorBreakerRow,
   [T.reading_list_recommendation]: ReadingListRecommendationBreakerRow,
   [T.public_reading_list_nudge]: CreateReadingListBreakerRow,
+  [T.book_horizontal]: SuggestionBreakerRow,
+  [T.book_vertical]: FollowingBreakerRow,
+  [T.single_list_carousel]: PublisherBreakerRow,
 };
 
 // Own entries only: a name such as "constructor" finds nothing.
