@@ -69,7 +69,14 @@ describe('feed breakers', () => {
     assert.deepEqual(ada.webinar_card, { template: { name: 'mystery' } });
     assert.equal(ada.year_review, undefined);
     const ken = await page('/api/v6/user/recommended/feed/7002/home?offset=0&limit=50', KEN);
-    assert.deepEqual(ken.feed_breaker.map((rule) => rule.name), ['article_relevancy_feedback', 'app_share', 'year_review']);
+    assert.deepEqual(ken.feed_breaker.map((rule) => rule.name), [
+      'article_relevancy_feedback',
+      'journal_suggestion_card',
+      'app_share',
+      'publishers_list',
+      'journal_following_card',
+      'year_review',
+    ]);
   });
 
   const badControls = [
