@@ -37,7 +37,7 @@ export const BreakerHeading = memo(function BreakerHeading({ title, action, sect
       <Typography style={[breakerStyles.title, styles.title]} numberOfLines={1} skipSpacing>
         {title}
       </Typography>
-      <Pressable testID={testID} accessibilityRole="button" onPress={press} hitSlop={hs(8)}>
+      <Pressable testID={testID ?? `breaker-heading-action-${sectionType}`} accessibilityRole="button" onPress={press} hitSlop={hs(8)}>
         <Typography style={[styles.action, { color: colors.primary }]} skipSpacing>
           {action.label}
         </Typography>

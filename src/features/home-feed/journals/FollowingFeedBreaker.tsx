@@ -4,14 +4,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { vs } from '@/ui/theme/scaling';
 
+import { BreakerHeading } from '../breakers/BreakerHeading';
+import { useBreakerNavigation } from '../breakers/useBreakerNavigation';
+import { EmptyView } from '../breakers/views/EmptyView';
 import { TAB_OPTIONS } from '../homeFeedApi';
 import type { FeedBreakerPayload } from '../homeFeedTypes';
 import { FeaturedItemListView } from './FeaturedItemListView';
 import { headingLabels } from './headingLabels';
 import { journalList } from './journalTypes';
-import { BreakerHeading } from './standIns/BreakerHeading';
-import { EmptyView } from './standIns/EmptyView';
-import { useFeedBreakerAction } from './standIns/useFeedBreakerAction';
 
 export interface FollowingFeedBreakerProps {
   data: FeedBreakerPayload;
@@ -31,7 +31,7 @@ export const FollowingFeedBreaker = memo(function FollowingFeedBreaker({
   sectionType,
 }: FollowingFeedBreakerProps) {
   const journals = useMemo(() => journalList(data.data), [data.data]);
-  const { onFeedBreakerAction } = useFeedBreakerAction();
+  const { onFeedBreakerAction } = useBreakerNavigation();
   const cta = data.template?.cta;
   const action = useMemo(() => {
     const { label, labelToTrack } = headingLabels(cta, localisationSetup.t('common.labelViewall'));
@@ -40,7 +40,7 @@ export const FollowingFeedBreaker = memo(function FollowingFeedBreaker({
 
   return (
     <View testID={`journal-following-${sectionType}`} style={wrapperStyle ? [styles.breaker, wrapperStyle] : styles.breaker}>
-      {showHeader && <BreakerHeading title={data.template?.title} action={action} sectionType={sectionType} />}
+      {showHeader && <BreakerHeading title={data.template?.title ?? ''} action={action} sectionType={sectionType} />}
       {journals.length ? (
         journals.map((journal, index) => (
           <FeaturedItemListView key={index} item={journal} showFollowButton={showFollowButton} sectionType={sectionType} />

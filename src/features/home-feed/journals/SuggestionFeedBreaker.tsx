@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';
 
+import { BreakerHeading } from '../breakers/BreakerHeading';
+import { useBreakerNavigation } from '../breakers/useBreakerNavigation';
 import { TAB_OPTIONS } from '../homeFeedApi';
 import type { FeedBreakerPayload } from '../homeFeedTypes';
 import { FeaturedItemBookView } from './FeaturedItemBookView';
 import { headingLabels } from './headingLabels';
 import { FEATURED_LIST_TYPE, type JournalCollectionRecord, journalList } from './journalTypes';
 import { createPageStore, pageOfViewable } from './pages';
-import { BreakerHeading } from './standIns/BreakerHeading';
-import { useFeedBreakerAction } from './standIns/useFeedBreakerAction';
 import { CarouselDots } from './views/CarouselDots';
 
 const SNAP_INTERVAL = 165;
@@ -38,7 +38,7 @@ function useOwnJournals(data: unknown) {
 export const SuggestionFeedBreaker = memo(function SuggestionFeedBreaker({ data, sectionType }: { data: FeedBreakerPayload; sectionType: string }) {
   const { journals, flip } = useOwnJournals(data.data);
   const [pageStore] = useState(createPageStore);
-  const { onFeedBreakerAction } = useFeedBreakerAction();
+  const { onFeedBreakerAction } = useBreakerNavigation();
   const template = data.template;
 
   const action = useMemo(() => {
@@ -71,7 +71,7 @@ export const SuggestionFeedBreaker = memo(function SuggestionFeedBreaker({ data,
 
   return (
     <View style={styles.breaker} testID={`journal-suggestions-${sectionType}`}>
-      <BreakerHeading title={template?.title} action={action} sectionType={sectionType} />
+      <BreakerHeading title={template?.title ?? ''} action={action} sectionType={sectionType} />
       <FlashList
         horizontal
         data={journals}

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useCollectionEventsTracking } from '../breakers/useCollectionEventsTracking';
 import type { JournalCollectionRecord } from './journalTypes';
-import { useCollectionEventsTracking } from './standIns/useCollectionEventsTracking';
 
 // A journal card's tap: a new landing page each time (also over another journal's), then the card event.
 export function useFeatureItemClick() {

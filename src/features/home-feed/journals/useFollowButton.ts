@@ -10,11 +10,11 @@ import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { show } from '@/ui/feedback/snackbarSlice';
 
+import { useCollectionEventsTracking } from '../breakers/useCollectionEventsTracking';
 import { usePersonaliseFeedPostMutation } from '../homeFeedApi';
 import { setShouldAutoRefreshFeed } from '../homeFeedSlice';
 import { buildFollowUpdate } from './followUpdate';
 import type { FollowableItem } from './journalTypes';
-import { useCollectionEventsTracking } from './standIns/useCollectionEventsTracking';
 
 const HOME_ROUTE = 'Home';
 
