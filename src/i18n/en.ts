@@ -1030,7 +1030,7 @@ export const en = {
     pageCtaLabel: 'Go to Feed',
     pageCtaSubTitle: 'Try your personalised recommendations.',
     articleHideSuccessMessage: 'Paper hidden',
-    paywalledIntroPageDesc: 'Read paywalled papers from leading publishers at no cost.',
+    paywalledIntroPageDesc: 'Get free access to paywalled full text papers available with your university.',
     paywalledIntroPageDisclaimer: 'You can access the {{introFeed}} feed anytime from the profile menu',
     preprintIntroPageDesc: 'Early research shared before peer review.',
     oaIntroPageDesc: 'Papers that are free to read in full.',
@@ -1140,7 +1140,7 @@ export const en = {
     journalFeed: 'The latest papers from the journals you follow.',
     openAccess: 'Papers that are free to read in full.',
     patentFeed: 'Patents related to your research interests.',
-    paywalled: 'Paywalled papers that you can read for free.',
+    paywalled: 'Introducing paywalled feed',
     preprints: 'Early research shared before peer review.',
   },
   feedIntroButton: {
@@ -1148,7 +1148,7 @@ export const en = {
     journalFeed: 'Journal',
     openAccess: 'Open Access',
     patentFeed: 'Patent',
-    paywalled: 'Paywalled',
+    paywalled: 'View paywalled feed',
     preprints: 'Preprints',
   },
   fullPaperAudio: {
