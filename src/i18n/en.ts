@@ -1,5 +1,6 @@
 import { supportEmail } from './appConstants';
 import { enErrorBoundary } from './en/errorBoundary';
+import { enFeedStates } from './en/feedStates';
 import { enHomeFeed } from './en/homeFeed';
 import { enNavigation } from './en/navigation';
 
@@ -324,6 +325,7 @@ export const en = {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
   homeFeed: enHomeFeed,
+  feedStates: enFeedStates,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
   },

@@ -198,7 +198,7 @@ export type RootParamList = {
   OpenAccessFeed: undefined;
   PublisherFeed: { publisherID: string };
   JournalFeed: undefined;
-  JournalListing: undefined;
+  JournalListing: { option?: string } | undefined;
   JournalLanding: { id: string; title: string; isFollowed: boolean };
   ReadingListCollaborate: { readingListId?: string } | undefined;
   ReadingListDetail: ReadingListDetailRouteParams;

@@ -23,12 +23,12 @@ import { HomeFeedList } from './HomeFeedList';
 import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSlice';
 import { BottomActionTypes, type FeedItem, FeedItemType } from './homeFeedTypes';
 import { HomeHeader } from './HomeHeader';
+import { FeedHorizontalNavBar } from './states/FeedHorizontalNavBar';
 import { useDeboostArticles } from './useDeboostArticles';
 import { useGoToTop } from './useGoToTop';
 import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvents';
 import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
-import { FeedHorizontalNavBar } from './views/FeedHeadRowViews';
 import { FeedBreakers, FeedEmptyView, FeedErrorView } from './views/FeedStates';
 
 type CardActions = Required<

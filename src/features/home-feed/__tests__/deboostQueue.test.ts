@@ -1,6 +1,6 @@
 import { createDeboostQueue } from '../deboostQueue';
-import { viewedPaperIds } from '../useDeboostArticles';
 import { FeedItemType } from '../homeFeedTypes';
+import { viewedPaperIds } from '../useDeboostArticles';
 
 function fakeStorage(initial?: string[] | null) {
   let stored: string[] | undefined = initial ?? undefined;
