@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { addFault, clearFaults, type Fault, listFaults } from './faults';
 import { isLoopback } from './http';
 import { feedControls } from './routes/feed';
+import { feedStateControls } from './routes/feedStates';
 import { resetState } from './state';
 
 // Every control request carries this header: a page on another site cannot send it without a preflight,
@@ -55,4 +56,5 @@ export async function testControls(control: FastifyInstance) {
     return { reset: true };
   });
   await control.register(feedControls);
+  await control.register(feedStateControls);
 }

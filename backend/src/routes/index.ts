@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { feedRoutes } from './feed';
+import { feedStateRoutes } from './feedStates';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { sessionRoutes } from './session';
@@ -19,6 +20,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(signinRoutes);
   await app.register(translationRoutes);
   await app.register(feedRoutes);
+  await app.register(feedStateRoutes);
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);
   await app.register(shareRoutes);
