@@ -324,8 +324,7 @@ export const en = {
   practiceUpdateRecentpapers: {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
-  homeFeed: enHomeFeed,
-  feedStates: enFeedStates,
+  homeFeed: { ...enHomeFeed, ...enFeedStates },
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
   },

@@ -43,12 +43,12 @@ export function PaywalledFeedDrawerEntry({ onOpenFeed, onCloseDrawer }: Paywalle
     <Tip id={PAYWALLED_TIP_ID} renderTip={renderTip} interactable onPressItem={openFeed} dismissable={false}>
       <View testID="drawer-paywalled-feed" style={styles.entry}>
         <Typography style={styles.title} skipSpacing>
-          {localisationSetup.t('feedStates.paywalledDrawerEntry')}
+          {localisationSetup.t('homeFeed.paywalledDrawerEntry')}
         </Typography>
         {isNew && (
           <View testID="drawer-paywalled-feed-new" style={[styles.tag, { backgroundColor: colors.primary }]}>
             <Typography style={[styles.tagText, { color: colors.onPrimary }]} skipSpacing>
-              {localisationSetup.t('feedStates.labelNew')}
+              {localisationSetup.t('homeFeed.labelNew')}
             </Typography>
           </View>
         )}

@@ -1,4 +1,5 @@
-// Built-in English texts of the feed states: the switcher, the end view, the feed intros and their drawer entry.
+// Built-in English texts of the feed states (the end view's topic actions, the feed intros and their drawer
+// entry), in the homeFeed group.
 export const enFeedStates = {
   addTopic: 'Add',
   hideTopic: 'Hide',

@@ -25,10 +25,10 @@ interface RowAction {
 // Hide and add; only add when hiding is not offered; undo once added or hidden.
 export function actionsFor(entity: PersonaliseFeedEntity): RowAction[] {
   const t = localisationSetup.t.bind(localisationSetup);
-  if (entity.isAdded) return [{ action: 'remove', icon: 'check', label: t('feedStates.removeTopic') }];
-  if (entity.isIrrelevant) return [{ action: 'unblock', icon: 'sync', label: t('feedStates.unhideTopic') }];
-  const add: RowAction = { action: 'add', icon: 'plus', label: t('feedStates.addTopic') };
-  return entity.hideBlockAction ? [add] : [{ action: 'block', icon: 'times', label: t('feedStates.hideTopic') }, add];
+  if (entity.isAdded) return [{ action: 'remove', icon: 'check', label: t('homeFeed.removeTopic') }];
+  if (entity.isIrrelevant) return [{ action: 'unblock', icon: 'sync', label: t('homeFeed.unhideTopic') }];
+  const add: RowAction = { action: 'add', icon: 'plus', label: t('homeFeed.addTopic') };
+  return entity.hideBlockAction ? [add] : [{ action: 'block', icon: 'times', label: t('homeFeed.hideTopic') }, add];
 }
 
 const SuggestedRow = memo(function SuggestedRow({ entity, onActionPress }: { entity: PersonaliseFeedEntity } & Pick<FeedSettingsSuggestedSectionProps, 'onActionPress'>) {

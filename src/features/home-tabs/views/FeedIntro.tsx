@@ -39,7 +39,7 @@ export function FeedIntro({ typeOfFeed, onActionPress, onTipDismiss, showDisclai
         <Pressable
           testID={`feed-intro-${typeOfFeed}-close`}
           accessibilityRole="button"
-          accessibilityLabel={localisationSetup.t('feedStates.closeIntro')}
+          accessibilityLabel={localisationSetup.t('homeFeed.closeIntro')}
           hitSlop={hs(10)}
           onPress={() => onTipDismiss(typeOfFeed)}
         >
