@@ -70,7 +70,10 @@ describe('feed states', () => {
     });
 
     it('an account with an institute and the paywalled feed opens that feed from its chip', async () => {
-      await harness.control('POST', '/__backend/feed/account', { userId: ADA_ID, hasDefaultInstitute: true });
+      await harness.control('POST', '/__backend/feed/account', { userId: ADA_ID, hasDefaultInstitute: true, paywalledFeed: true });
+      // the feed's introduction has been seen already
+      const { token } = await signedInUser(harness, ADA_ID);
+      await fetch(`${harness.baseUrl}/api/v6/users/coachmark-seen?tour=${PAYWALLED_TOUR}`, { method: 'PUT', headers: { authorization: `Bearer ${token.access_token}` } });
       const { page, context } = await openAda();
       await chip(page, 'paywalled').click();
       await page.getByTestId('placeholder-PaywallFeed').waitFor();
