@@ -19,12 +19,24 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
 const mockTrackEvent = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
-const mockFocus = { value: true };
+// focus as the navigator gives it: a change redraws the screen
+const mockFocus = { value: true, listeners: new Set<() => void>() };
+const setFocus = (value: boolean) => {
+  mockFocus.value = value;
+  mockFocus.listeners.forEach((listener) => listener());
+};
 const mockNavigation = { dispatch: jest.fn(), addListener: () => () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useIsFocused: () => mockFocus.value,
+  useIsFocused: () =>
+    jest.requireActual('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockFocus.listeners.add(listener);
+        return () => mockFocus.listeners.delete(listener);
+      },
+      () => mockFocus.value,
+    ),
 }));
 const mockTour: { coachmark?: { slug: string; completed?: boolean }; isReady?: boolean } = {};
 const mockMarkComplete = jest.fn();
@@ -102,8 +114,8 @@ async function openHome({ drawer = 'closed' as 'open' | 'closed', papers = true,
   const view = render(<PaywallFeedIntroBottomSheetComponent />, { wrapper: Wrapper });
   const rerender = (changes: { drawer?: 'open' | 'closed'; focused?: boolean }) => {
     if (changes.drawer) drawerStatus.value = changes.drawer;
-    if (changes.focused !== undefined) mockFocus.value = changes.focused;
     view.rerender(<PaywallFeedIntroBottomSheetComponent />);
+    if (changes.focused !== undefined) act(() => setFocus(changes.focused!));
   };
   return { rerender };
 }
