@@ -14,7 +14,7 @@ jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', d
 
 const ALL_FEEDS = ['beta', 'conference', 'journal', 'oa', 'patent', 'paywalled', 'preprint', 'publisher_channel', 'practice_update_recent'] as const;
 
-async function storeWithFlags(flags?: Record<string, boolean>): Promise<AppStore> {
+async function storeWithFlags(flags?: Record<string, boolean | undefined>): Promise<AppStore> {
   const store = makeStore();
   if (flags) await store.dispatch(userProfileApi.util.upsertQueryData('getFeedStatFlags', { feedTypes: [...ALL_FEEDS] }, flags));
   return store;
