@@ -4,6 +4,7 @@ import { addFault, clearFaults, type Fault, listFaults } from './faults';
 import { isLoopback } from './http';
 import { breakerControls } from './routes/breakers';
 import { feedControls } from './routes/feed';
+import { feedStateControls } from './routes/feedStates';
 import { resetState } from './state';
 
 // Every control request carries this header: a page on another site cannot send it without a preflight,
@@ -57,4 +58,5 @@ export async function testControls(control: FastifyInstance) {
   });
   await control.register(feedControls);
   await control.register(breakerControls);
+  await control.register(feedStateControls);
 }

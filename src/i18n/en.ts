@@ -1,6 +1,7 @@
 import { supportEmail } from './appConstants';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
+import { enFeedStates } from './en/feedStates';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enNavigation } from './en/navigation';
@@ -325,7 +326,7 @@ export const en = {
   practiceUpdateRecentpapers: {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
-  homeFeed: { ...enHomeFeed, ...enJournalBreakers },
+  homeFeed: { ...enHomeFeed, ...enJournalBreakers, ...enFeedStates },
   breakers: enBreakers,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
@@ -1033,7 +1034,7 @@ export const en = {
     pageCtaLabel: 'Go to Feed',
     pageCtaSubTitle: 'Try your personalised recommendations.',
     articleHideSuccessMessage: 'Paper hidden',
-    paywalledIntroPageDesc: 'Read paywalled papers from leading publishers at no cost.',
+    paywalledIntroPageDesc: 'Get free access to paywalled full text papers available with your university.',
     paywalledIntroPageDisclaimer: 'You can access the {{introFeed}} feed anytime from the profile menu',
     preprintIntroPageDesc: 'Early research shared before peer review.',
     oaIntroPageDesc: 'Papers that are free to read in full.',
@@ -1143,7 +1144,7 @@ export const en = {
     journalFeed: 'The latest papers from the journals you follow.',
     openAccess: 'Papers that are free to read in full.',
     patentFeed: 'Patents related to your research interests.',
-    paywalled: 'Paywalled papers that you can read for free.',
+    paywalled: 'Introducing paywalled feed',
     preprints: 'Early research shared before peer review.',
   },
   feedIntroButton: {
@@ -1151,7 +1152,7 @@ export const en = {
     journalFeed: 'Journal',
     openAccess: 'Open Access',
     patentFeed: 'Patent',
-    paywalled: 'Paywalled',
+    paywalled: 'View paywalled feed',
     preprints: 'Preprints',
   },
   fullPaperAudio: {

@@ -6,6 +6,7 @@ import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
 import { refusesForeignFeed, withCardFields } from './articleCards';
 import { feedBreakers } from './breakers';
+import { recordDeboost } from './feedStates';
 import { applyJournalFollows } from './journals';
 
 // Per-owner feed state: likes, hides, blocks, de-boosts and the ranked snapshot each project's feed pages through.
@@ -20,6 +21,8 @@ interface OwnerFeedState {
   deboosted: Set<string>;
   blockedConcepts: Map<number, Set<number>>;
   blockedJournals: Map<number, Set<string>>;
+  // topics followed from the suggestions, which a remove may take back
+  addedConcepts: Map<number, Set<number>>;
   snapshots: Map<number, FeedSnapshot>;
 }
 interface InboxMessage {
@@ -54,6 +57,7 @@ function ownerState(caller: Caller): OwnerFeedState {
       deboosted: new Set(),
       blockedConcepts: new Map(),
       blockedJournals: new Map(),
+      addedConcepts: new Map(),
       snapshots: new Map(),
     };
     owners.set(key, owner);
@@ -190,6 +194,22 @@ function homeFeed(request: FastifyRequest, reply: FastifyReply) {
   });
 }
 
+const SUGGESTED_COUNT = 5;
+
+// Topics the feed does not follow, nearest first: those of the areas its topics and journals are in, then the rest.
+function suggestedConcepts(project: Project, blocked: Set<number>) {
+  const { topics, journals } = getState();
+  const followed = new Set(project.concept_ids);
+  const areas = new Set([
+    ...topics.filter((topic) => followed.has(topic.id)).map((topic) => topic.subject_area_id),
+    ...journals.filter((journal) => project.journal_ids.includes(journal.id)).map((journal) => journal.subject_area_id),
+  ]);
+  const open = topics.filter((topic) => !followed.has(topic.id) && !blocked.has(topic.id));
+  return [...open.filter((topic) => areas.has(topic.subject_area_id)), ...open.filter((topic) => !areas.has(topic.subject_area_id))]
+    .slice(0, SUGGESTED_COUNT)
+    .map((topic) => ({ id: topic.id, name: topic.name, weight: 0 }));
+}
+
 function personaliseReply(project: Project, owner: OwnerFeedState) {
   const { topics, journals } = getState();
   const blockedConcepts = owner.blockedConcepts.get(project.id) ?? new Set<number>();
@@ -202,7 +222,7 @@ function personaliseReply(project: Project, owner: OwnerFeedState) {
     .map((journal) => ({ id: journal.id, name: journal.name, weight: 100 }));
   return {
     followed: { concepts: followedConcepts, journals: followedJournals },
-    suggested: { concepts: [], journals: [] },
+    suggested: { concepts: suggestedConcepts(project, blockedConcepts), journals: [] },
     blacklisted: {
       concepts: topics.filter((topic) => blockedConcepts.has(topic.id)).map((topic) => ({ id: topic.id, name: topic.name, weight: 0 })),
       journals: [...blockedJournals].map((name) => ({ id: name, name, weight: 0 })),
@@ -234,15 +254,29 @@ function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
     markDirty(owner);
     return ok(follows);
   }
+  const isConcept = body.entity === 'concept';
+  const knownTopics = new Set(getState().topics.map((topic) => topic.id));
   for (const entry of entries) {
-    if (entry.action !== 'block' && entry.action !== 'remove') {
+    const isSupported = entry.action === 'block' || entry.action === 'remove' || (isConcept && entry.action === 'add' && knownTopics.has(Number(entry.id)));
+    if (!isSupported) {
       return reply.code(422).send({ message: 'Unsupported action', errors: { entity: ['This change is not supported here.'] } });
     }
-    if (body.entity === 'concept') {
+  }
+  for (const entry of entries) {
+    if (isConcept) {
       const id = Number(entry.id);
       const set = setOf(owner.blockedConcepts, project.id);
+      const added = setOf(owner.addedConcepts, project.id);
       if (entry.action === 'block') set.add(id);
-      else set.delete(id);
+      else if (entry.action === 'add') {
+        set.delete(id);
+        if (!project.concept_ids.includes(id)) {
+          project.concept_ids.push(id);
+          added.add(id);
+        }
+      } else if (set.has(id)) set.delete(id);
+      // a remove takes back only a topic followed from the suggestions, never one the user chose
+      else if (added.delete(id)) project.concept_ids = project.concept_ids.filter((followed) => followed !== id);
     } else {
       const name = String(entry.name ?? entry.id ?? '');
       const set = setOf(owner.blockedJournals, project.id);
@@ -253,13 +287,14 @@ function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
   markDirty(owner);
   const label = entries.map((entry) => String(entry.name ?? entry.id)).join(', ');
   const first = entries[0];
-  return ok({ message: first?.action === 'block' ? `${label} blocked from your feed` : `${label} is back in your feed` });
+  const message =
+    first?.action === 'block' ? `${label} blocked from your feed` : first?.action === 'add' ? `${label} added to your feed` : `${label} is back in your feed`;
+  return ok({ message });
 }
 
 function findPaper(id: string) {
   return getState().papers.find((paper) => paper.id === id);
 }
-
 
 const SEEDED_INBOX: InboxMessage[] = [
   { id: 'inbox-welcome', title: 'Welcome to Lumiq', message: 'Your feed refreshes every day with new papers.', date: 1767225600 },
@@ -285,6 +320,7 @@ export async function feedRoutes(app: FastifyInstance) {
       if (!Array.isArray(ids)) return reply.code(422).send({ message: 'article_id must be a list' });
       const owner = ownerState(caller);
       ids.map(String).forEach((id) => owner.deboosted.add(id));
+      recordDeboost(ownerKey(caller), ids.map(String));
       return ok({ message: 'Articles de-boosted', count: ids.length });
     });
   }

@@ -4,6 +4,7 @@ import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
+import { feedStateRoutes } from './feedStates';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -21,6 +22,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(signinRoutes);
   await app.register(translationRoutes);
   await app.register(feedRoutes);
+  await app.register(feedStateRoutes);
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);
   await app.register(shareRoutes);

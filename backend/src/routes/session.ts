@@ -6,6 +6,7 @@ import { signToken } from '../jwt';
 import type { SeedUser } from '../seed';
 import { type DeviceRecord, ensureDevice, getState, GUEST_USER_ID } from '../state';
 import { defineRoute } from './define';
+import { accountMarks } from './feedStates';
 import { twiceOnboardingProfileFields } from './onboarding';
 import { sessionExtras } from './sessionState';
 import { applyAppVersionSwitch } from './shell';
@@ -75,7 +76,7 @@ function userProfile(user: SeedUser, feedId?: number) {
     verified_merged_profile: extras.mergedProfileVerified.get(user.id) ?? false,
     concepts: [],
     reference_managers: [],
-    has_default_institute: false,
+    has_default_institute: accountMarks(`user:${user.id}`).hasDefaultInstitute === true,
     unread_bookmark_count: 0,
     publishers_list: [],
     ...twiceOnboardingProfileFields(user),
@@ -97,7 +98,7 @@ function deviceProfile(device: DeviceRecord) {
     show_abstract: sessionExtras().abstractShown.get(`device:${device.deviceId}`) ?? true,
     concepts: [],
     reference_managers: [],
-    has_default_institute: false,
+    has_default_institute: accountMarks(`device:${device.deviceId}`).hasDefaultInstitute === true,
     unread_bookmark_count: 0,
   };
 }
@@ -130,14 +131,21 @@ export async function sessionRoutes(app: FastifyInstance) {
     return ok(userProfile(account.user, requestedFeedId(request)));
   });
 
-  // One flag per asked feed: `show_<feed>_section`; only the accounts marked for it are offered the beta feed.
+  // One flag per asked feed: `show_<feed>_section`; only the accounts marked for them are offered the beta and
+  // paywalled feeds, and the paywalled feed's intro mark comes with it.
   defineRoute(app, 'GET', '/api/v6/user/feed/stats', async (request, reply) => {
     const account = requireAccount(request, reply);
     if (!account) return reply;
     const asked = String((request.query as { feed?: string }).feed ?? '')
       .split(',')
       .filter((feed): feed is keyof typeof FEED_SECTION_FLAGS => Object.hasOwn(FEED_SECTION_FLAGS, feed));
-    return ok(Object.fromEntries(asked.map((feed) => [FEED_SECTION_FLAGS[feed], feed === 'beta' ? account.user.beta_feed === true : true])));
+    const hasPaywalledFeed = accountMarks(`user:${account.user.id}`).paywalledFeed === true;
+    const offered = (feed: keyof typeof FEED_SECTION_FLAGS) =>
+      feed === 'beta' ? account.user.beta_feed === true : feed === 'paywalled' ? hasPaywalledFeed : true;
+    return ok({
+      ...Object.fromEntries(asked.map((feed) => [FEED_SECTION_FLAGS[feed], offered(feed)])),
+      ...(asked.includes('paywalled') ? { show_paywalled_feed_coachmark: hasPaywalledFeed } : {}),
+    });
   });
 
   defineRoute(app, 'PUT', '/api/v6/users/settings', async (request, reply) => {

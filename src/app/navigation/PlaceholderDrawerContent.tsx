@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useDrawerStatus } from '@/core/navigation/drawer';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { PaywalledFeedDrawerEntry } from '@/features/home-tabs';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -26,6 +28,13 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
   return (
     <View testID="drawer-content" style={[styles.container, { backgroundColor: colors.themeWhiteBlack }]}>
       <ThemedText variant="headlineSmall">{t('navigation.drawerTitle')}</ThemedText>
+      <PaywalledFeedDrawerEntry
+        onOpenFeed={() => {
+          navigation.closeDrawer();
+          navigation.navigate(NAV_SCREENS.PaywallFeed);
+        }}
+        onCloseDrawer={() => navigation.closeDrawer()}
+      />
       <ThemedText style={styles.hint}>{t('common.labelComingSoon')}</ThemedText>
       <ActionButton mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
         {t('navigation.closeMenu')}

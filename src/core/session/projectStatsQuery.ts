@@ -15,7 +15,7 @@ export function projectStatsPath({ feedId, excludeKeys = [], withTour }: Project
 }
 
 // The statistics query the start-up loads need; the projects group reads it from here.
-const projectStatsQuery = lumiqApi.injectEndpoints({
+export const projectStatsQuery = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     getProjectStats: build.query<{ stats?: unknown }, ProjectStatsArgs>({
       query: projectStatsPath,

@@ -6,7 +6,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 
 import { useAuthContext } from './AuthContext';
-import { useLazyGetProjectStatsQuery } from './projectStatsQuery';
+import { projectStatsQuery, useLazyGetProjectStatsQuery } from './projectStatsQuery';
 
 const ALL_FEED_TYPES = Object.values(FeedTypes);
 const EXCLUDED_STAT = 'listen_to_academic_papers';
@@ -15,6 +15,12 @@ const selectFeedStatFlagsResult = userProfileApi.endpoints.getFeedStatFlags.sele
 // The last reply of the start-up feed statistics load; none before it (or for guests, who do not ask).
 export const selectFeedStatFlags = (state: RootState) => selectFeedStatFlagsResult(state).data;
 export const selectShowBetaFeedSection = (state: RootState) => selectFeedStatFlags(state)?.show_beta_feed_section === true;
+// The current project's statistics reply as the start-up load below asked for it; none before it is in.
+export const selectCurrentProjectStatsReply = (state: RootState) => {
+  const feedId = selectCurrentFeedId(state);
+  if (feedId == null || feedId === '') return undefined;
+  return projectStatsQuery.endpoints.getProjectStats.select({ feedId, excludeKeys: [EXCLUDED_STAT] })(state).data;
+};
 
 // Start-up loads of the feed statistics; failures are dropped.
 export function useFeedStatFlags(): void {

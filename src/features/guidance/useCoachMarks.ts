@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { DrawerStatusContext } from '@/core/navigation/drawer';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { useBottomSheetVisibility } from '@/ui/feedback/BottomSheetVisibilityProvider';
@@ -49,10 +50,12 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
   const { trackEvent } = useAnalyticsTracker();
   const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
   const { bottomSheetVisible } = useBottomSheetVisibility();
+  // outside the side menu's navigator the menu is never open
+  const isDrawerOpen = useContext(DrawerStatusContext) === 'open';
   const [coachmark, setCoachmark] = useState<CoachmarkState | undefined>(undefined);
   const isDisplayed = useRef(false);
-  const latest = useRef({ coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck });
-  latest.current = { coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck };
+  const latest = useRef({ coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen });
+  latest.current = { coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen };
 
   useEffect(() => {
     const { coachmarks: slugs, coachmark: held } = latest.current;
@@ -62,7 +65,7 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
       .unwrap()
       .then((reply) => {
         const now = latest.current;
-        if (!isCurrent || (now.bottomSheetVisible && !now.skipBottomSheetCheck)) return;
+        if (!isCurrent || now.isDrawerOpen || (now.bottomSheetVisible && !now.skipBottomSheetCheck)) return;
         const picked = pickCoachmark(now.coachmarks, reply);
         if (picked) setCoachmark(picked);
       })
@@ -74,11 +77,11 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
 
   useEffect(() => {
     if (!coachmark || !currentRouteName) return;
-    if (currentRouteName !== route || bottomSheetVisible) {
+    if (currentRouteName !== route || bottomSheetVisible || isDrawerOpen) {
       isDisplayed.current = false;
       setCoachmark(undefined);
     }
-  }, [coachmark, currentRouteName, route, bottomSheetVisible]);
+  }, [coachmark, currentRouteName, route, bottomSheetVisible, isDrawerOpen]);
 
   const onCoachMarkDisplayed = useCallback(
     (shown?: CoachmarkState) => {

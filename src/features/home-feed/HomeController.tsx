@@ -1,20 +1,36 @@
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '@/core/store/store';
+import { selectShowPaywalledFeedSection } from '@/features/feed-settings';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { HomeFeedController } from './HomeFeedController';
+import { selectLocalArticlesCount } from './homeFeedSlice';
+import { importPaywallSheet } from './states/paywall/paywallSheetImport';
+import { usePaywallFeedAvailibiltyTask } from './states/paywall/usePaywallFeedAvailibiltyTask';
 import { useIsFeedbackGiven } from './useIsFeedbackGiven';
+
+const PaywallFeedIntroBottomSheet = lazy(() => importPaywallSheet().then((module) => ({ default: module.PaywallFeedIntroBottomSheetComponent })));
 
 // The top-papers tab.
 export function HomeController() {
   const { colors } = useAppTheme();
   useIsFeedbackGiven();
+  usePaywallFeedAvailibiltyTask();
+  const isPaywalledFeedOffered = useAppSelector(selectShowPaywalledFeedSection) === true;
+  const hasPapers = useAppSelector(selectLocalArticlesCount) > 0;
   return (
     <SafeAreaView testID="home-controller" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]}>
       <StatusBar style="light" />
       <HomeFeedController />
+      {isPaywalledFeedOffered && hasPapers && (
+        <Suspense fallback={null}>
+          <PaywallFeedIntroBottomSheet />
+        </Suspense>
+      )}
     </SafeAreaView>
   );
 }

@@ -8,7 +8,7 @@ import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/store';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
 import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -20,16 +20,17 @@ import { AbstractButtonWithCountWrapper, TopConceptsView } from './FeedHeadRows'
 import type { ViewToken } from './feedPaging';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
 import { HomeFeedList } from './HomeFeedList';
-import { selectLocalArticlesCount, setShouldAutoRefreshFeed } from './homeFeedSlice';
+import { selectLocalArticlesCount } from './homeFeedSlice';
 import { BottomActionTypes, type FeedItem, FeedItemType } from './homeFeedTypes';
 import { HomeHeader } from './HomeHeader';
+import { FeedEmptyView } from './states/FeedEmptyView';
+import { FeedHorizontalNavBar } from './states/FeedHorizontalNavBar';
 import { useDeboostArticles } from './useDeboostArticles';
 import { useGoToTop } from './useGoToTop';
 import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvents';
 import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
-import { FeedHorizontalNavBar } from './views/FeedHeadRowViews';
-import { FeedBreakers, FeedEmptyView, FeedErrorView } from './views/FeedStates';
+import { FeedBreakers, FeedErrorView } from './views/FeedStates';
 
 type CardActions = Required<
   Pick<
@@ -55,7 +56,6 @@ const SCROLLED_OFFSET = 50;
 const SNACKBAR_DURATION_MS = 3000;
 
 export function HomeFeedController() {
-  const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const { colors } = useAppTheme();
   const projectId = useAppSelector(selectCurrentFeedId);
@@ -237,7 +237,7 @@ export function HomeFeedController() {
     body = (
       <ScrollView contentContainerStyle={styles.emptyScroll} refreshControl={refreshControl}>
         <HomeHeader sourceScreen="Home" backgroundColor={colors.homeHeaderBg} />
-        <FeedEmptyView onViewUpdatedFeed={() => dispatch(setShouldAutoRefreshFeed(true))} />
+        <FeedEmptyView />
       </ScrollView>
     );
   }

@@ -1,67 +1,69 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appStorage } from '@/core/storage/appStorage';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
+import { createDeboostQueue, type DeboostQueue } from './deboostQueue';
 import { useDeboostArticlesMutation } from './homeFeedApi';
 import { type FeedItem, FeedItemType } from './homeFeedTypes';
 
-interface VisibleRows {
+export interface VisibleRows {
   viewableItems: { item: FeedItem; isViewable: boolean }[];
   changed: { item: FeedItem; isViewable: boolean }[];
 }
 
-// Papers that stayed in view are sent once the screen loses focus, so the server ranks them lower.
+// The paper ids of the rows that came into view; head and breaker rows hold none.
+export function viewedPaperIds(changed: VisibleRows['changed']): string[] {
+  return changed.flatMap((token) => {
+    if (!token?.isViewable || token.item?.type !== FeedItemType.Article) return [];
+    const id = token.item.article?.document?.id;
+    return id ? [String(id)] : [];
+  });
+}
+
+// Papers that stayed in view go to the server, which ranks them lower: what an earlier run left is sent at
+// start, what this screen collects when it loses focus or goes away.
 export function useDeboostArticles() {
   const isFocused = useIsFocused();
-  const { guestActionType: pendingAction } = useRegistrationModalContext();
+  const { guestActionType } = useRegistrationModalContext();
   const [deboostArticles] = useDeboostArticlesMutation();
-  const pending = useRef<string[]>([]);
-  const inFlight = useRef(false);
+  const [isDeboostingArticles, setIsDeboosting] = useState(false);
+  const latest = useRef({ isFocused, guestActionType, deboostArticles });
+  latest.current = { isFocused, guestActionType, deboostArticles };
 
-  const send = useCallback(
-    async (ids: string[]) => {
-      if (!ids.length || inFlight.current || pendingAction) return;
-      inFlight.current = true;
-      try {
-        const reply = await deboostArticles({ article_id: ids }).unwrap();
-        if (reply) {
-          await appStorage.clearListOfDocumentIdsToDeboost();
-          pending.current = pending.current.filter((id) => !ids.includes(id));
-        }
-      } catch {
-        // kept in storage for the next start
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [deboostArticles, pendingAction],
-  );
+  const queue = useRef<DeboostQueue | null>(null);
+  if (!queue.current) {
+    queue.current = createDeboostQueue({
+      storage: {
+        read: appStorage.getListOfDocumentIdsToDeboost,
+        write: appStorage.setListOfDocumentIdsToDeboost,
+        clear: appStorage.clearListOfDocumentIdsToDeboost,
+      },
+      request: (ids) => latest.current.deboostArticles({ article_id: ids }).unwrap(),
+      isBlocked: () => !!latest.current.guestActionType,
+      onBusyChange: setIsDeboosting,
+    });
+  }
 
   useEffect(() => {
-    void appStorage.getListOfDocumentIdsToDeboost().then((stored) => {
-      if (stored?.length) void send(stored);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- stored ids go out once, at mount, not again whenever send is rebuilt
+    const current = queue.current;
+    void current?.flush();
+    return () => void current?.flush();
   }, []);
 
+  const wasFocused = useRef(isFocused);
   useEffect(() => {
-    if (!isFocused) void send([...pending.current]);
-  }, [isFocused, send]);
+    if (wasFocused.current && !isFocused) void queue.current?.flush();
+    wasFocused.current = isFocused;
+  }, [isFocused]);
 
-  const handleItemsVisibleForDeboost = useCallback(
-    ({ changed }: VisibleRows) => {
-      if (!isFocused) return;
-      const ids = changed.flatMap((token) =>
-        token.isViewable && token.item?.type === FeedItemType.Article ? [token.item.article.document.id] : [],
-      );
-      if (!ids.length) return;
-      pending.current = [...new Set([...pending.current, ...ids])];
-      void appStorage.setListOfDocumentIdsToDeboost(pending.current);
-    },
-    [isFocused],
-  );
+  // The list keeps the handler it was given when it was made: the focus is read when a report comes.
+  const handleItemsVisibleForDeboost = useCallback(({ changed }: VisibleRows) => {
+    if (!latest.current.isFocused) return;
+    const ids = viewedPaperIds(changed ?? []);
+    if (ids.length) void queue.current?.collect(ids);
+  }, []);
 
-  return { handleItemsVisibleForDeboost };
+  return { handleItemsVisibleForDeboost, isDeboostingArticles };
 }

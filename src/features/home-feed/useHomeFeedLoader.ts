@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -8,8 +8,10 @@ import { type FeedStatisticalPreview, useGetFeedStatisticalPreviewQuery, useLazy
 import { selectLastCachedTime, setHomeFeedLoader } from './homeFeedSlice';
 import { FEED_PAGE_SIZE } from './startup';
 
-const MESSAGE_INTERVAL_MS = 1500;
-const CLOSE_DELAY_MS = 3500;
+export const MESSAGE_INTERVAL_MS = 1500;
+export const CLOSE_DELAY_MS = 3500;
+// Without a fresh first page by then the loader gives way: the feed shows its own loading, error or empty view.
+export const LOADER_TIME_LIMIT_MS = 20000;
 
 export function loaderMessages(stats: FeedStatisticalPreview | undefined): string[] {
   const t = localisationSetup.t.bind(localisationSetup);
@@ -29,43 +31,59 @@ export function loaderMessages(stats: FeedStatisticalPreview | undefined): strin
   return [t('homeFeed.personalizingRecommendationsMsg'), t('homeFeed.findingYouRelevantAuthorsMsg'), t('homeFeed.buildingYourFeedMsg')];
 }
 
-// Preloads the new feed's first page and closes the loader once it and the statistics are in.
+// Preloads the new feed's first page and closes the loader 3.5 s after it and the statistics are in; a failure
+// offers Retry, and the loader gives way after 20 s without a fresh first page.
 export function useHomeFeedLoader() {
   const dispatch = useAppDispatch();
   const projectId = useAppSelector(selectCurrentFeedId);
   const lastCachedTime = useAppSelector(selectLastCachedTime);
   const stats = useGetFeedStatisticalPreviewQuery();
   const [trigger, page] = useLazyGetVerticalRecommendationsQuery();
-  const [shownLines, setShownLines] = useState(0);
+  const [currentLine, setCurrentLine] = useState(0);
+  const [attempt, setAttempt] = useState(0);
   const messages = useMemo(() => loaderMessages(stats.data), [stats.data]);
+  const hasStats = !!stats.data;
+  const isReady = hasStats && !!lastCachedTime;
+  const close = useCallback(() => dispatch(setHomeFeedLoader(false)), [dispatch]);
 
-  useEffect(() => {
-    if (projectId !== undefined) void trigger({ feedId: projectId, offset: 0, limit: FEED_PAGE_SIZE });
+  // a lazy trigger always sends: the cached page of an older feed never ends the wait
+  const preload = useCallback(() => {
+    if (projectId !== undefined && projectId !== null && projectId !== '') void trigger({ feedId: projectId, offset: 0, limit: FEED_PAGE_SIZE });
   }, [projectId, trigger]);
+  useEffect(preload, [preload]);
 
   useEffect(() => {
-    if (!stats.data) return;
-    const timer = setInterval(() => setShownLines((current) => (current + 1) % messages.length), MESSAGE_INTERVAL_MS);
+    if (!hasStats) return;
+    const timer = setInterval(() => setCurrentLine((line) => (line + 1) % messages.length), MESSAGE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [stats.data, messages.length]);
+  }, [hasStats, messages.length]);
 
   useEffect(() => {
-    if (!stats.data || !lastCachedTime) return;
-    const timer = setTimeout(() => dispatch(setHomeFeedLoader(false)), CLOSE_DELAY_MS);
+    if (!isReady) return;
+    const timer = setTimeout(close, CLOSE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [stats.data, lastCachedTime, dispatch]);
+  }, [isReady, close]);
+
+  const isReadyNow = useRef(isReady);
+  isReadyNow.current = isReady;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!isReadyNow.current) close();
+    }, LOADER_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [attempt, close]);
 
   const { isError: isStatsError, refetch } = stats;
   const retry = useCallback(() => {
     if (isStatsError) void refetch();
-    if (projectId !== undefined) void trigger({ feedId: projectId, offset: 0, limit: FEED_PAGE_SIZE });
-  }, [isStatsError, refetch, projectId, trigger]);
+    preload();
+    setAttempt((count) => count + 1);
+  }, [isStatsError, refetch, preload]);
 
   return {
     // no lines until the statistics are in
-    messages: stats.data ? messages : [],
-    lastShownLine: shownLines,
-    // a failed preparation offers a retry instead of an endless wait
+    messages: hasStats ? messages : [],
+    currentLine: currentLine % Math.max(messages.length, 1),
     hasFailed: stats.isError || page.isError,
     retry,
   };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
@@ -74,31 +74,6 @@ export function AbstractCountRow({ paperCountText, showAbstract, onToggleAbstrac
   );
 }
 
-const FEED_SWITCHER = ['homeFeed.lblTopPapers', 'homeFeed.lblOpenAccess', 'homeFeed.lblPreprints'] as const;
-
-// The feed switcher row; the top-papers chip is this screen's own.
-function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: string }) {
-  const { colors } = useAppTheme();
-  return (
-    <View testID="feed-switcher" style={styles.switcher}>
-      {FEED_SWITCHER.map((key, index) => {
-        const isSelected = index === 0 && selectedFeed === 'top_hundred';
-        return (
-          <View
-            key={key}
-            style={[styles.switcherChip, { borderColor: colors.primary, backgroundColor: isSelected ? colors.primary : 'transparent' }]}
-          >
-            <Typography style={{ color: isSelected ? colors.onPrimary : colors.primary, fontSize: hs(12) }} skipSpacing>
-              {localisationSetup.t(key)}
-            </Typography>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-export const FeedHorizontalNavBar = memo(FeedHorizontalNavBarBase);
-
 const styles = StyleSheet.create({
   topConcepts: {
     flexDirection: 'row',
@@ -116,6 +91,4 @@ const styles = StyleSheet.create({
   count: { flex: 1, fontSize: hs(13) },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   toggleLabel: { fontSize: hs(13) },
-  switcher: { flexDirection: 'row', paddingHorizontal: hs(12), paddingVertical: vs(6) },
-  switcherChip: { borderWidth: 1, borderRadius: hs(16), paddingHorizontal: hs(10), paddingVertical: vs(4), marginRight: hs(6) },
 });

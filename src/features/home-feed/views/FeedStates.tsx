@@ -23,22 +23,6 @@ export function FeedErrorView({ message, onRetry, isRetrying }: { message: strin
   );
 }
 
-export function FeedEmptyView({ onViewUpdatedFeed }: { onViewUpdatedFeed: () => void }) {
-  return (
-    <View testID="feed-empty" style={[styles.centered, styles.empty]}>
-      <Typography style={styles.title} skipSpacing>
-        {localisationSetup.t('homeFeed.finisedAllPapers')}
-      </Typography>
-      <Typography style={styles.message} skipSpacing>
-        {localisationSetup.t('homeFeed.addFewTopics')}
-      </Typography>
-      <ActionButton testID="feed-empty-update" mode="outlined" onPress={onViewUpdatedFeed}>
-        {localisationSetup.t('homeFeed.viewUpdateCTA')}
-      </ActionButton>
-    </View>
-  );
-}
-
 export interface FeedListFooterProps {
   isLoadingMore: boolean;
   pageErrorText?: string;
@@ -88,7 +72,6 @@ export const FeedBreakers = memo(function FeedBreakers({ data }: { data: { data:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centered: { alignItems: 'center', justifyContent: 'center', padding: hs(16) },
-  empty: { paddingVertical: vs(40) },
   title: { fontSize: hs(16), fontWeight: '700', textAlign: 'center', marginBottom: vs(6) },
   message: { fontSize: hs(14), textAlign: 'center', marginBottom: vs(10) },
   footer: { paddingVertical: vs(24) },

@@ -1,29 +1,60 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { HomeTabImages } from '@/ui/images/imageIndexes';
 import { ActionButton } from '@/ui/kit/ActionButton';
+import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+const FADE_MS = 500;
+const FADE_DELAY_MS = 300;
+
 export interface HomeFeedLoaderContentProps {
   messages: string[];
-  // lines after this one keep their place but show nothing yet
-  lastShownLine: number;
+  // lines before it are shown, it fades in, lines after it keep their place empty
+  currentLine: number;
   hasFailed: boolean;
   onRetry: () => void;
 }
 
-export function HomeFeedLoaderContent({ messages, lastShownLine, hasFailed, onRetry }: HomeFeedLoaderContentProps) {
+function EnteringLine({ text }: { text: string }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, delay: FADE_DELAY_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [progress]);
+  const style = { opacity: progress, transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-vs(12), 0] }) }] };
+  return (
+    <Animated.View style={style}>
+      <Typography style={styles.line} skipSpacing>
+        {text}
+      </Typography>
+    </Animated.View>
+  );
+}
+
+export function HomeFeedLoaderContent({ messages, currentLine, hasFailed, onRetry }: HomeFeedLoaderContentProps) {
   const { colors } = useAppTheme();
   return (
     <View testID="home-feed-loader" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Typography style={styles.title}>{localisationSetup.t('homeFeed.homeFeedLoaderTitle')}</Typography>
-      <ActivityIndicator color={colors.primary} size="large" style={styles.spinner} />
+      <FocusAwareStatusBar backgroundColor={colors.background} />
+      <Typography testID="home-feed-loader-title" style={styles.title}>
+        {localisationSetup.t('homeFeed.homeFeedLoaderTitle')}
+      </Typography>
+      <Image source={HomeTabImages.homeFeedInitialLoader} style={styles.picture} resizeMode="contain" />
       {messages.map((message, line) => (
-        <Typography key={line} style={styles.line} skipSpacing>
-          {line <= lastShownLine ? message : ''}
-        </Typography>
+        <View key={line} testID={`home-feed-loader-line-${line}`} style={styles.lineBox}>
+          {line < currentLine && (
+            <Typography style={styles.line} skipSpacing>
+              {message}
+            </Typography>
+          )}
+          {line === currentLine && <EnteringLine key={`${line}-${message}`} text={message} />}
+        </View>
       ))}
       {hasFailed && (
         <ActionButton testID="home-feed-loader-retry" mode="contained" onPress={onRetry} style={styles.retry}>
@@ -37,7 +68,8 @@ export function HomeFeedLoaderContent({ messages, lastShownLine, hasFailed, onRe
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hs(24) },
   title: { fontSize: hs(20), fontWeight: '700', marginBottom: vs(16), textAlign: 'center' },
-  spinner: { marginBottom: vs(16) },
-  line: { fontSize: hs(14), minHeight: vs(22), textAlign: 'center' },
+  picture: { width: hs(220), height: hs(220), marginBottom: vs(16) },
+  lineBox: { minHeight: vs(22), justifyContent: 'center' },
+  line: { fontSize: hs(14), textAlign: 'center' },
   retry: { marginTop: vs(16) },
 });

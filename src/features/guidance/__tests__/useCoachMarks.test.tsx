@@ -1,0 +1,57 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { lumiqApi } from '@/core/api/lumiqApi';
+import { setSession } from '@/core/auth/authSlice';
+import { DrawerStatusContext } from '@/core/navigation/drawer';
+import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { type AppStore, makeStore } from '@/core/store/store';
+import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
+
+import { useCoachMarks } from '../useCoachMarks';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
+
+const SLUG = 'introduction_to_paywalled_feed';
+let store: AppStore;
+
+function renderTour(initialDrawer: 'open' | 'closed') {
+  store = makeStore();
+  store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+  store.dispatch(setNavInfo({ currentRouteName: 'Home', previousRouteName: undefined }));
+  const drawer = { status: initialDrawer };
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <DrawerStatusContext.Provider value={drawer.status}>{children}</DrawerStatusContext.Provider>
+      </Provider>
+    );
+  }
+  const view = renderHook(() => useCoachMarks({ coachmarks: [SLUG], route: 'Home', skipBottomSheetCheck: true }), { wrapper: Wrapper });
+  return { ...view, setDrawer: (status: 'open' | 'closed') => ((drawer.status = status), view.rerender({})) };
+}
+
+beforeEach(() => installFetchMock({ body: { data: { show_coachmarks: true, coachmarks: [{ slug: SLUG, completed: false }] } } }));
+afterEach(() => store?.dispatch(lumiqApi.util.resetApiState()));
+
+describe('useCoachMarks and the side menu', () => {
+  it('drops the held hint when the menu opens, and it does not come back when the menu closes', async () => {
+    const { result, setDrawer } = renderTour('closed');
+    await waitFor(() => expect(result.current.coachmark?.slug).toBe(SLUG));
+    act(() => setDrawer('open'));
+    expect(result.current.coachmark).toBeUndefined();
+    act(() => setDrawer('closed'));
+    await act(async () => undefined);
+    expect(result.current.coachmark).toBeUndefined();
+  });
+
+  it('holds no hint that arrives while the menu is open', async () => {
+    const { result } = renderTour('open');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current.coachmark).toBeUndefined();
+  });
+});

@@ -1,0 +1,129 @@
+import { act } from '@testing-library/react-native';
+
+import { setSession } from '@/core/auth/authSlice';
+import { type AppStore, makeStore } from '@/core/store/store';
+import { tokenFor } from '@/core/testing/fetchMock';
+import { renderSessionHook } from '@/core/testing/renderWithSession';
+
+import { selectShouldShowHomeFeedLoader, setHomeFeedLoader } from '../homeFeedSlice';
+import { CLOSE_DELAY_MS, LOADER_TIME_LIMIT_MS, loaderMessages, MESSAGE_INTERVAL_MS, useHomeFeedLoader } from '../useHomeFeedLoader';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+
+const STATS = { topic_count: 3, journal_count: 2, matching_papers_count: 120, open_access_papers_count: 40 };
+const mockStats: { data?: typeof STATS; isError: boolean; refetch: jest.Mock } = { data: undefined, isError: false, refetch: jest.fn() };
+const mockPage = { isError: false, trigger: jest.fn() };
+jest.mock('../homeFeedApi', () => ({
+  ...jest.requireActual('../homeFeedApi'),
+  useGetFeedStatisticalPreviewQuery: () => mockStats,
+  useLazyGetVerticalRecommendationsQuery: () => [mockPage.trigger, { isError: mockPage.isError }],
+}));
+
+// The first page's reply as the home-feed slice takes it.
+const pageArrives = (store: AppStore, lastCachedTime = 1767225600) =>
+  store.dispatch({
+    type: 'lumiqApi/executeQuery/fulfilled',
+    payload: { documents: [], last_cached_time: lastCachedTime, offset: 0 },
+    meta: { arg: { endpointName: 'getVerticalRecommendations', originalArgs: { feedId: 7001, offset: 0, limit: 50 } }, requestStatus: 'fulfilled' },
+  } as never);
+
+function openLoader() {
+  const store = makeStore();
+  store.dispatch(
+    setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { feed_id: 7001, project: { id: 7001 } } as never }),
+  );
+  store.dispatch(setHomeFeedLoader(true));
+  const view = renderSessionHook(() => useHomeFeedLoader(), store);
+  const isOpen = () => selectShouldShowHomeFeedLoader(store.getState());
+  return { ...view, store, isOpen };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockStats.data = undefined;
+  mockStats.isError = false;
+  mockPage.isError = false;
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('home-feed loader', () => {
+  it('asks for the new feed’s first page itself', () => {
+    openLoader();
+    expect(mockPage.trigger).toHaveBeenCalledWith({ feedId: 7001, offset: 0, limit: 50 });
+  });
+
+  it.each([
+    { name: 'statistics first, then the page', statsFirst: true },
+    { name: 'the page first, then the statistics', statsFirst: false },
+  ])('closes 3.5 s after both are in: $name', ({ statsFirst }) => {
+    const { store, rerender, isOpen } = openLoader();
+    act(() => {
+      if (statsFirst) mockStats.data = STATS;
+      else pageArrives(store);
+    });
+    rerender({});
+    act(() => void jest.advanceTimersByTime(5000));
+    expect(isOpen()).toBe(true);
+    act(() => {
+      if (statsFirst) pageArrives(store);
+      else mockStats.data = STATS;
+    });
+    rerender({});
+    act(() => void jest.advanceTimersByTime(CLOSE_DELAY_MS - 100));
+    expect(isOpen()).toBe(true);
+    act(() => void jest.advanceTimersByTime(200));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('draws no line before the statistics, then moves to the next line every 1.5 s and starts again after the last', () => {
+    const { result, rerender } = openLoader();
+    expect(result.current.messages).toEqual([]);
+    act(() => {
+      mockStats.data = { ...STATS, open_access_papers_count: 0 };
+    });
+    rerender({});
+    expect(result.current.messages).toHaveLength(2);
+    expect(result.current.currentLine).toBe(0);
+    act(() => void jest.advanceTimersByTime(MESSAGE_INTERVAL_MS));
+    expect(result.current.currentLine).toBe(1);
+    act(() => void jest.advanceTimersByTime(MESSAGE_INTERVAL_MS));
+    expect(result.current.currentLine).toBe(0);
+  });
+
+  it('a failure offers Retry, which asks again for what failed', () => {
+    mockStats.isError = true;
+    mockPage.isError = true;
+    const { result } = openLoader();
+    expect(result.current.hasFailed).toBe(true);
+    act(() => result.current.retry());
+    expect(mockStats.refetch).toHaveBeenCalledTimes(1);
+    expect(mockPage.trigger).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives way to the feed after 20 s without a fresh first page, counted again from a Retry', () => {
+    mockPage.isError = true;
+    const { result, isOpen } = openLoader();
+    act(() => void jest.advanceTimersByTime(LOADER_TIME_LIMIT_MS - 5000));
+    act(() => result.current.retry());
+    act(() => void jest.advanceTimersByTime(LOADER_TIME_LIMIT_MS - 100));
+    expect(isOpen()).toBe(true);
+    act(() => void jest.advanceTimersByTime(200));
+    expect(isOpen()).toBe(false);
+  });
+});
+
+describe('loader messages', () => {
+  it.each([
+    { name: 'journals and topics', stats: STATS, lines: ['2 journals & 3 topics selected', '120 papers matching your interests', '40 Open Access papers for you'] },
+    { name: 'one of each', stats: { ...STATS, topic_count: 1, journal_count: 1 }, lines: ['1 journal & 1 topic selected', '120 papers matching your interests', '40 Open Access papers for you'] },
+    { name: 'only topics, no open access', stats: { ...STATS, journal_count: 0, open_access_papers_count: 0 }, lines: ['3 topics selected', '120 papers matching your interests'] },
+    { name: 'only journals', stats: { ...STATS, topic_count: 0, open_access_papers_count: 0 }, lines: ['2 journals selected', '120 papers matching your interests'] },
+    { name: 'no choice', stats: { ...STATS, topic_count: 0, journal_count: 0 }, lines: ['Personalizing recommendations...', 'Finding you relevant authors..', 'Building your feed...'] },
+    { name: 'no matching papers', stats: { ...STATS, matching_papers_count: 0 }, lines: ['Personalizing recommendations...', 'Finding you relevant authors..', 'Building your feed...'] },
+  ])('$name', ({ stats, lines }) => {
+    expect(loaderMessages(stats)).toEqual(lines);
+  });
+});
