@@ -31,7 +31,14 @@ describe('feed breakers', () => {
 
   it('a first page carries the seeded rules with a payload each; later pages carry none', async () => {
     const first = await page();
-    assert.deepEqual(first.feed_breaker.map((rule) => rule.name), ['article_relevancy_feedback', 'app_share', 'year_review']);
+    assert.deepEqual(first.feed_breaker.map((rule) => rule.name), [
+      'article_relevancy_feedback',
+      'journal_suggestion_card',
+      'app_share',
+      'publishers_list',
+      'journal_following_card',
+      'year_review',
+    ]);
     assert.equal(first.article_relevancy_feedback?.template?.name, 'feedback-boolean');
     assert.equal(first.app_share?.template?.type, 'app_share');
     const later = await page('/api/v6/user/recommended/feed/7001/home?offset=50&limit=50');
