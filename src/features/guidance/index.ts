@@ -3,3 +3,5 @@ export { CoachMarkSlug, type CoachMarkSlugValue, type CoachmarkState, TOP_PAPERS
 export { pickCoachmark, useCoachMarks, useMarkCoachMarkAsComplete } from './useCoachMarks';
 export { useVideoPlayerContext, VideoPlayerContextProvider } from './VideoPlayerContext';
 export { CoachmarkView, type CoachmarkViewProps } from './views/CoachmarkView';
+export { FeedbackForFeature, type FeedbackForFeatureValue } from './featureFeedbackApi';
+export { FeatureFeedbackAndCommentView, type FeatureFeedbackAndCommentViewProps } from './views/FeatureFeedbackAndCommentView';
