@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { selectCurrentUser } from '@/core/auth/authSlice';
-import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { navigate } from '@/core/navigation/navigationService';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppSelector } from '@/core/store/store';
 
 // Opens the institution screens: adding one for a user without a default institution, else the list.

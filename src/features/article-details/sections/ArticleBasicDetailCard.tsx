@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleDocType, ArticleTagList } from '@/features/article-cards';
-import { ExpandableCard } from '@/ui/kit';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { ExpandableCard } from '@/ui/kit';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

@@ -5,9 +5,9 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { show } from '@/ui/feedback/snackbarSlice';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { useAppDispatch } from '@/ui/storeHooks';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
-import { useAppDispatch } from '@/ui/storeHooks';
 
 import { type FeedbackForFeatureValue, useGetFeatureFeedbackEligibilityQuery, usePostFeatureFeedbackMutation } from '../featureFeedbackApi';
 
