@@ -109,6 +109,8 @@ export const ArticleHighlightsContainer = memo(function ArticleHighlightsContain
   const themed = useReadingStyles();
   const list = useMemo(() => highlightsOf(highlights), [highlights]);
   const hasMore = list.length > COLLAPSED_HIGHLIGHTS;
+  // highlights sent as anything but a list are not highlights: no section
+  if (!Array.isArray(highlights)) return null;
   let body;
   if (isLoggedIn) {
     body = (
@@ -161,6 +163,7 @@ export const ArticleSummaryContainer = memo(function ArticleSummaryContainer({ s
   const sections = useMemo(() => summarySections(summary), [summary]);
   const [openIndex, setOpenIndex] = useState<number | undefined>(0);
   const shown = isLoggedIn ? sections : sections.slice(0, 1);
+  if (!sections.length) return null;
   const press = (index: number, title: string) => {
     const isOpening = openIndex !== index;
     setOpenIndex(isOpening ? index : undefined);

@@ -22,7 +22,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
 export function authorName(author: unknown): string {
   if (!isRecord(author)) return '';
   const { firstName, lastName } = author as SectionAuthor;
-  return [textOf(firstName).trim(), textOf(lastName).trim()].filter(Boolean).join(' ');
+  const part = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return [part(firstName), part(lastName)].filter(Boolean).join(' ');
 }
 
 export interface AuthorSeparators {
@@ -97,7 +98,7 @@ export function metadataRows(document: SectionDocument, volumeLabel: string): Me
   if (typeof citations === 'number' && Number.isFinite(citations) && citations !== 0) rows.push({ glyph: 'Citation', key: 'Citations', value: String(citations) });
   const licence = textOf(document.license_type);
   if (licence) rows.push({ glyph: 'Key', key: 'License type', value: licence, isUpperCase: true });
-  const affiliations = listOf<unknown>(document.affiliations).map(textOf).filter(Boolean);
+  const affiliations = listOf<unknown>(document.affiliations).filter((name): name is string => typeof name === 'string' && !!name.trim());
   if (affiliations.length) rows.push({ glyph: 'Institute', key: 'University', value: affiliations, action: 'institute' });
   return rows;
 }
