@@ -55,7 +55,7 @@ describe('ArticleBasicDetailCard', () => {
     expect(screen.getByText('Open Access, PDF Available')).toBeTruthy();
     expect(screen.getByTestId('article-detail-series')).toHaveTextContent('Series: Proceedings of Tests');
     // the resolver's address without its scheme
-    expect(screen.getByTestId('article-detail-doi')).toHaveTextContent(`${DOI_RESOLVER_URL.replace(/^https?:\/\//, '')}/10.1/abc`);
+    expect(screen.getByText(`${DOI_RESOLVER_URL.replace(/^https?:\/\//, '')}/10.1/abc`)).toBeTruthy();
 
     // the author line toggles
     expect(screen.getByTestId('article-detail-authors')).toHaveTextContent('Ana Ruiz, Bo Chen +1 more');
