@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DOI_RESOLVER_URL } from '@/config/env';
+import { loadArticleListKit } from '@/features/article-cards';
 
 import { ArticleBasicDetailCard, type ArticleBasicDetailCardProps } from '../ArticleBasicDetailCard';
 import { ArticleDetailContentLoader } from '../ArticleDetailContentLoader';
@@ -45,6 +46,9 @@ const handlers = () => ({
 });
 
 const card = (props: Partial<ArticleBasicDetailCardProps> = {}) => <ArticleBasicDetailCard article={full} {...props} />;
+
+// The document-type chip comes with the paper lists' code, loaded once before the first card.
+beforeAll(() => loadArticleListKit(), 60_000);
 
 describe('ArticleBasicDetailCard', () => {
   it('draws the paper and reports every press with its section', async () => {
