@@ -81,7 +81,8 @@ export const ArticleTopicsCard = memo(function ArticleTopicsCard({ concepts, onP
 
 export interface ArticleFeedBackViewProps {
   isRelevant?: boolean | null;
-  onArticleRelevancyMarked: (relevance: RelevanceAnswerValue, source: string) => void;
+  // a handler that answers with a promise gets the choice taken back when it rejects (the server refused it)
+  onArticleRelevancyMarked: (relevance: RelevanceAnswerValue, source: string) => unknown;
   isFocused?: boolean;
   navigation?: { navigate: (name: string, params?: object) => void };
   params?: object;
@@ -105,12 +106,18 @@ export const ArticleFeedBackView = memo(function ArticleFeedBackView({ isRelevan
   const modal = useRegistrationModalContext();
   const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
 
-  const latest = useRef({ onArticleRelevancyMarked, trackUsefulSession, checkAndRedirectForAuthentication });
-  latest.current = { onArticleRelevancyMarked, trackUsefulSession, checkAndRedirectForAuthentication };
+  const latest = useRef({ onArticleRelevancyMarked, trackUsefulSession, checkAndRedirectForAuthentication, isRelevant });
+  latest.current = { onArticleRelevancyMarked, trackUsefulSession, checkAndRedirectForAuthentication, isRelevant };
 
   const mark = useCallback((relevance: RelevanceAnswerValue) => {
     setShown(relevance === RelevanceAnswer.LIKE);
-    latest.current.onArticleRelevancyMarked(relevance, FEEDBACK_SOURCE);
+    const result = latest.current.onArticleRelevancyMarked(relevance, FEEDBACK_SOURCE);
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).catch(() => {
+        const answer = latest.current.isRelevant;
+        setShown(typeof answer === 'boolean' ? answer : undefined);
+      });
+    }
   }, []);
 
   const answer = useCallback(

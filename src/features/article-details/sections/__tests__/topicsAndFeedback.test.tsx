@@ -63,6 +63,17 @@ describe('relevance question', () => {
     expect([selected('yes'), selected('no')]).toEqual([false, true]);
   });
 
+  it('takes the choice back when the handler’s promise rejects (a refused answer)', async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    const onArticleRelevancyMarked = jest.fn(() => new Promise((_resolve, reject) => (refuse = reject)));
+    renderSection(<ArticleFeedBackView isRelevant={false} onArticleRelevancyMarked={onArticleRelevancyMarked} isFocused />);
+    fireEvent.press(screen.getByTestId('article-feedback-yes'));
+    await act(async () => jest.runAllTimers());
+    expect([selected('yes'), selected('no')]).toEqual([true, false]);
+    await act(async () => refuse(new Error('refused')));
+    expect([selected('yes'), selected('no')]).toEqual([false, true]);
+  });
+
   it('takes a new answer of the paper in any state', () => {
     const view = renderSection(<ArticleFeedBackView isRelevant onArticleRelevancyMarked={jest.fn()} isFocused />);
     expect(selected('yes')).toBe(true);
