@@ -1,10 +1,7 @@
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { encodePathSegment } from '@/core/utils/url';
 
-export const FeedbackForFeature = {
-  TRANSLATION: 'translation',
-} as const;
-export type FeedbackForFeatureValue = (typeof FeedbackForFeature)[keyof typeof FeedbackForFeature];
+import type { FeedbackForFeatureValue } from './featureFeedbackTypes';
 
 export interface FeatureFeedbackArgs {
   feature: FeedbackForFeatureValue;
@@ -18,11 +15,8 @@ export interface PostFeatureFeedbackArgs extends FeatureFeedbackArgs {
 }
 
 const eligibilityQuery = ({ article_id, target_language_code }: FeatureFeedbackArgs) => {
-  const query = new URLSearchParams();
-  if (article_id) query.set('article_id', article_id);
-  if (target_language_code) query.set('target_language_code', target_language_code);
-  const text = query.toString();
-  return text ? `?${text}` : '';
+  const pairs = Object.entries({ article_id, target_language_code }).flatMap(([name, value]) => (value ? [`${name}=${encodeURIComponent(value)}`] : []));
+  return pairs.length ? `?${pairs.join('&')}` : '';
 };
 
 // Whether the user may rate a feature on this paper, and the rating itself.

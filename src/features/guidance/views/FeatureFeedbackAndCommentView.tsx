@@ -9,7 +9,8 @@ import { useAppDispatch } from '@/ui/storeHooks';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type FeedbackForFeatureValue, useGetFeatureFeedbackEligibilityQuery, usePostFeatureFeedbackMutation } from '../featureFeedbackApi';
+import { useGetFeatureFeedbackEligibilityQuery, usePostFeatureFeedbackMutation } from '../featureFeedbackApi';
+import type { FeedbackForFeatureValue } from '../featureFeedbackTypes';
 
 export interface FeatureFeedbackAndCommentViewProps {
   feature: FeedbackForFeatureValue;
@@ -65,6 +66,7 @@ function FeatureFeedbackAndCommentViewBase({ feature, entityId, targetLanguageCo
 }
 
 export const FeatureFeedbackAndCommentView = memo(FeatureFeedbackAndCommentViewBase);
+export default FeatureFeedbackAndCommentView;
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', gap: hs(12), padding: hs(12), borderRadius: 8, marginTop: vs(10) },
