@@ -133,7 +133,7 @@ export const ArticleChatPDFButton = memo(function ArticleChatPDFButton({
       id={TOOL_COACHMARKS.CHAT_PDF}
       glyph="Chat-PDF"
       label={t('articleDetail.chatPDF')}
-      description={t('articleDetail.chatPDF')}
+      description={t('coachmarks.articleChatPDFDesc')}
       onPress={() => onChatWithPDF(CHAT_PDF_SECTION, CHAT_PDF_FOLD)}
       testID="article-detail-chat-pdf"
     />
