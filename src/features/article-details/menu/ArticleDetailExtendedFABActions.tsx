@@ -86,7 +86,8 @@ function ArticleDetailExtendedFABActionsView(props: ArticleDetailExtendedFABActi
   const audio = useArticleAudioState(article?.document, audio_type);
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(props.isFocused ?? true, props.navigation, props.params);
-  const isExpanded = useSharedValue(isExtendedFABVisible);
+  // starts closed, so the rows grow in once the menu is drawn
+  const isExpanded = useSharedValue(false);
   useEffect(() => {
     isExpanded.value = isExtendedFABVisible;
   }, [isExpanded, isExtendedFABVisible]);
