@@ -148,7 +148,16 @@ export interface ArticleListenButtonProps extends CoachmarkInputs {
 }
 
 // The header's listen button: makes the paper's audio, then plays and pauses it; nothing while no status is known.
-export const ArticleListenButton = memo(function ArticleListenButton({ articleDocument, audioTypes, navigation, params, isFocused }: ArticleListenButtonProps) {
+export const ArticleListenButton = memo(function ArticleListenButton({
+  articleDocument,
+  audioTypes,
+  navigation,
+  params,
+  isFocused,
+  coachmark,
+  onCoachMarkDisplayed,
+  onCoachMarkDismissed,
+}: ArticleListenButtonProps) {
   const { t } = useTranslation();
   const tool = useToolStyles();
   const audio = useArticleAudioState(articleDocument, audioTypes);
@@ -158,6 +167,14 @@ export const ArticleListenButton = memo(function ArticleListenButton({ articleDo
   else if (audio.isLoadingId === audio.audioEntity.id) label = t('audioPlayer.audioPlayerButtonStatusWait');
   else label = t(audio.isAudioPlaying ? 'audioPlayer.audioPlayerButtonStatusPlaying' : 'audioPlayer.audioPlayerButtonStatusPlay');
   return (
+    <CoachmarkView
+      id={TOOL_COACHMARKS.AUDIO}
+      coachmark={coachmark}
+      onCoachMarkDisplayed={onCoachMarkDisplayed}
+      onCoachMarkDismissed={onCoachMarkDismissed}
+      isFocused={isFocused}
+      text={t('coachmarks.articleAudioDesc')}
+    >
     <AudioButton
       testID="article-detail-listen"
       audioEntity={audio.audioEntity}
@@ -176,6 +193,7 @@ export const ArticleListenButton = memo(function ArticleListenButton({ articleDo
       labelStyle={tool.label}
       style={tool.frame}
     />
+    </CoachmarkView>
   );
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DOI_RESOLVER_URL } from '@/config/env';
 import { loadArticleListKit } from '@/features/article-cards';
@@ -126,6 +126,18 @@ describe('ArticleBasicDetailCard', () => {
     expect(screen.queryByTestId('article-detail-chat-pdf-ripple')).toBeNull();
     fireEvent.press(screen.getByTestId('article-detail-translate'));
     expect(screen.queryByTestId('article-detail-translate-ripple')).toBeNull();
+  });
+
+  it.each([
+    { name: 'never made', status: 'not_triggered', label: 'Listen' },
+    { name: 'being made', status: 'preparing', label: 'Wait...' },
+    { name: 'ready', status: 'prepared', label: 'Play' },
+    { name: 'of unknown status', status: undefined, label: undefined },
+  ])('labels the listen button for audio $name', async ({ status, label }) => {
+    renderSection(card({ isAudioEnabled: true, audioType: status ? { abstract: { status } } : {} }));
+    await act(async () => undefined);
+    if (label) expect(within(screen.getByTestId('article-detail-listen')).getByText(label)).toBeTruthy();
+    else expect(screen.queryByTestId('article-detail-listen')).toBeNull();
   });
 
   it('stands for the sections with its skeleton while the paper loads', () => {
