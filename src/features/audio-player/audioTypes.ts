@@ -9,6 +9,8 @@ export type AudioEntityTypeValue = ValueOf<typeof AUDIO_ENTITY_TYPE>;
 // Where a listen button sits.
 export const AUDIO_SECTION_TYPE = {
   ARTICLE_CARD: 'card',
+  ARTICLE_DETAIL_HEADER: 'article detail header',
+  ARTICLE_DETAIL_EXTENDED_FAB: 'article detail extended FAB',
 } as const;
 
 export const AUDIO_FILE_STATUS = {

@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Glyph } from '@/ui/icons/Glyph';
 
@@ -25,6 +25,9 @@ export interface AudioButtonProps {
   // the glyph's colour
   iconStyle?: StyleProp<TextStyle>;
   color?: string;
+  // a text beside the glyph (the paper screen's buttons)
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -36,7 +39,7 @@ export interface AudioPressRequest {
 // Generate or play: while the paper's audio is not there it asks for it (a ring while it is being made, taking no
 // presses); once there it plays and pauses it.
 function AudioButtonView(props: AudioButtonProps) {
-  const { audioEntity, size, audioStatus, isLoadingId, style, iconStyle, color, testID } = props;
+  const { audioEntity, size, audioStatus, isLoadingId, style, iconStyle, color, label, labelStyle, testID } = props;
   const { audioTrack, playerState } = useAudioPlayerContext();
   const [request, setRequest] = useState<AudioPressRequest | undefined>(undefined);
   const isCurrent = audioTrack?.id === audioEntity.id;
@@ -60,6 +63,11 @@ function AudioButtonView(props: AudioButtonProps) {
         style={style ? [styles.button, style] : styles.button}
       >
         {body}
+        {!!label && (
+          <Text allowFontScaling={false} numberOfLines={1} style={labelStyle}>
+            {label}
+          </Text>
+        )}
       </Pressable>
       {!!request && (
         <Suspense fallback={null}>

@@ -5,9 +5,11 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
+import { AUDIO_KIND, AUDIO_SECTION_TYPE } from '../audioTypes';
 import type { AudioButtonProps, AudioPressRequest } from './AudioButton';
 
-const SOURCE = 'card';
+// A card's button asks for its audio as the card; every other place as the paper.
+const sourceOf = (section: string) => (section === AUDIO_SECTION_TYPE.ARTICLE_CARD ? 'card' : 'article');
 
 // Runs each press of its listen button: a generate press counts towards a useful session and passes the guest
 // gate (replayed after sign-up); a play press goes to the player. Mounted with the first press, then kept.
@@ -24,12 +26,12 @@ export default function AudioButtonPress({ request, ...props }: AudioButtonProps
       onPlayButtonPress?.(audioEntity, section);
       return;
     }
-    void track(UsefulSessionActivityType.GET_AUDIO);
+    void track(audioEntity.audioType === AUDIO_KIND.FULL_TEXT ? UsefulSessionActivityType.GENERATE_FULL_TEXT_AUDIO : UsefulSessionActivityType.GET_AUDIO);
     gate({
       actionTypeVal: ProtectedAction.Audio,
       actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
-      actionDataVal: { ...current.guestSearchObj, audioEntity },
-      callback: { fn: (id: string) => onDownloadPress?.(id, SOURCE, audioEntity.audioType), args: [audioEntity.id] },
+      actionDataVal: { ...current.guestSearchObj, audioEntity, section },
+      callback: { fn: (id: string) => onDownloadPress?.(id, sourceOf(section), audioEntity.audioType), args: [audioEntity.id] },
     });
   }, [request]);
 
