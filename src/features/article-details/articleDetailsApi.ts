@@ -1,14 +1,32 @@
-import { lumiqApi } from '@/core/api/lumiqApi';
+import { checkedReply } from '@/core/api/checkedReply';
+import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
+import { isId, isRecord, type ReplyProblems } from '@/core/utils/replyChecks';
 import { encodePathSegment } from '@/core/utils/url';
 import { articleActionQuery } from '@/shared/paper/paperApi';
-import type { FeedIdentifier } from '@/shared/paper/paperTypes';
+import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
+
+import type {
+  ArticleDetailRecord,
+  ArticleHighlights,
+  ArticleMetaDetailsReply,
+  ArticleTranslation,
+  JournalArticlesReply,
+  SimilarArticlesListShape,
+  TranslationLanguages,
+  UserArticleDetails,
+} from './articleDetailTypes';
+
+export { ArticleType } from './articleDetailTypes';
 
 export const ArticleRelevance = {
   LIKE: 'like',
   DISLIKE: 'dislike',
   CANTSAY: 'cantsay',
 } as const;
+
+// The language list changes rarely: kept half an hour.
+const RARELY_CHANGING_SECONDS = 1800;
 
 export interface ArticleDownloadArgs {
   article_id: string;
@@ -26,7 +44,38 @@ export interface FtrEntitlementsReply {
   dois?: Record<string, { url?: string } | undefined>;
 }
 
-const feedOf = ({ feedActionIdentifier, feedId }: ArticleDownloadArgs) => ({
+export interface UserArticleDetailsArgs {
+  articleId: string;
+  doi?: string;
+  tag_text?: string;
+  tag_type?: string;
+  withTour?: boolean;
+}
+
+export interface MarkArticleAsReadArgs {
+  articleId: string;
+  read_via: string;
+  feed_type?: string;
+  feed_name?: string;
+}
+
+export interface MarkArticleAsOpenedArgs {
+  article_id: string;
+  feedActionIdentifier?: Partial<FeedIdentifier>;
+}
+
+export interface ArticleLanguageArgs {
+  articleId: string;
+  languageCode: string;
+}
+
+export interface FeedPersonalisationArgs {
+  feedId: FeedId;
+  entity: string;
+  data: { action: 'add' | 'remove' | 'block'; id: string | number; name: string; weight: number }[];
+}
+
+const feedOf = ({ feedActionIdentifier, feedId }: { feedActionIdentifier?: Partial<FeedIdentifier>; feedId?: FeedId | null }) => ({
   feedIdentifier:
     feedActionIdentifier?.feed_type && feedActionIdentifier.feed_name
       ? { feed_type: feedActionIdentifier.feed_type, feed_name: feedActionIdentifier.feed_name }
@@ -34,17 +83,168 @@ const feedOf = ({ feedActionIdentifier, feedId }: ArticleDownloadArgs) => ({
   feedId: feedId ?? undefined,
 });
 
-// The paper endpoints the cards call beside the like and hide of `@/shared/paper/paperApi`.
+// "?section_approach=true", the DOI and tag only when all three are given, then the tour flag.
+export function userArticleDetailsUrl({ articleId, doi, tag_text, tag_type, withTour }: UserArticleDetailsArgs): string {
+  let url = `user/article/${encodePathSegment(articleId)}?section_approach=true`;
+  if (doi && tag_text && tag_type) {
+    url += `&doi=${encodeURIComponent(doi)}&tag_type=${encodeURIComponent(tag_type)}&tag_text=${encodeURIComponent(tag_text)}`;
+  }
+  return `${url}&with_tours=${withTour ? 'true' : 'false'}`;
+}
+
+
+// A list of papers (entries without a document id are left out) or a moved paper's new address; anything else
+// holds no paper.
+export function parseArticleMetaDetails(reply: unknown, problems: ReplyProblems): ArticleMetaDetailsReply {
+  if (isRecord(reply) && typeof reply.targetUrl === 'string') return { targetUrl: reply.targetUrl };
+  if (!Array.isArray(reply)) {
+    problems.push('reply: neither a list nor a moved paper');
+    return [];
+  }
+  return reply.flatMap((entry, index) => {
+    if (!isRecord(entry) || !isRecord(entry.document) || !isId(entry.document.id)) {
+      problems.push(`[${index}]: no document id`);
+      return [];
+    }
+    const document = { ...entry.document, id: String(entry.document.id), title: typeof entry.document.title === 'string' ? entry.document.title : '' };
+    return [{ ...entry, document } as ArticleDetailRecord];
+  });
+}
+
+// The user's state as callers read it; none when the reply holds no `actions` (treated as a failure).
+export function reshapeUserArticleDetails(reply: unknown): UserArticleDetails | undefined {
+  if (!isRecord(reply) || !isRecord(reply.actions)) return undefined;
+  const actions = reply.actions;
+  const chat = reply.chat_pdf;
+  const reshaped: UserArticleDetails = {
+    ...reply,
+    actionable: reply.actionable === 1 || reply.actionable === true,
+    actions: {
+      is_bookmarked: actions.is_bookmarked === 1 || actions.is_bookmarked === true,
+      is_read: actions.is_read === 1 || actions.is_read === true,
+      liked: actions.liked as boolean | null | undefined,
+      has_feedback: actions.has_feedback === 1 || actions.has_feedback === true,
+      reason: typeof actions.reason === 'string' ? actions.reason : '',
+      audio_type: isRecord(actions.audio_type) ? (actions.audio_type as UserArticleDetails['actions']['audio_type']) : undefined,
+    },
+    getFtr: isRecord(reply.get_ftr) ? (reply.get_ftr as UserArticleDetails['getFtr']) : undefined,
+  };
+  // a list in its place says there is no chat document
+  if (isRecord(chat)) reshaped.chat_pdf = chat as UserArticleDetails['chat_pdf'];
+  else delete reshaped.chat_pdf;
+  return reshaped;
+}
+
+export function reshapeJournalArticles(reply: unknown): JournalArticlesReply {
+  const body = isRecord(reply) ? reply : {};
+  return {
+    articles: Array.isArray(body.response) ? (body.response as ArticleRecord[]) : [],
+    totalHits: typeof body.totalHits === 'number' ? body.totalHits : Number(body.totalHits) || 0,
+  };
+}
+
+export function reshapeSimilarArticles(reply: unknown, title?: string): SimilarArticlesListShape {
+  const articles = Array.isArray(reply) ? (reply as ArticleRecord[]) : [];
+  return {
+    items: articles.map((article) => ({ ...article, is_removed: false })),
+    total_doc_count: articles.length,
+    apiResponse: { articles, title, totalHits: articles.length },
+  };
+}
+
+// The server interface of one paper: its record, the user's state of it, highlights, translations, related papers
+// and the marks of what the user did with it. The citation styles and a citation are the cite unit's
+// (`article-cards/cite`), the relevance and removal marks `@/shared/paper/paperApi`'s: each endpoint is registered once.
 export const articleDetailsApi = lumiqApi.injectEndpoints({
   overrideExisting: 'throw',
   endpoints: (build) => ({
+    getArticleMetaDetails: build.query<ArticleMetaDetailsReply, string>({
+      query: (id) => `article/${encodePathSegment(id)}`,
+      ...checkedReply('getArticleMetaDetails', parseArticleMetaDetails),
+    }),
+    getUserArticleDetails: build.query<UserArticleDetails, UserArticleDetailsArgs>({
+      query: userArticleDetailsUrl,
+      ...checkedReply('getUserArticleDetails', (reply) => reshapeUserArticleDetails(reply) ?? null),
+      providesTags: [LumiqApiTag.UserArticleDetails],
+      extraOptions: { guestPath: true },
+    }),
+    postSetFullTextLink: build.mutation<unknown, ArticleDownloadArgs>({
+      query: (args) => ({ url: `articles/${encodePathSegment(args.article_id)}/full-text-link${articleActionQuery(feedOf(args))}`, method: 'POST' }),
+    }),
     postArticleDownload: build.mutation<{ message?: string } | undefined, ArticleDownloadArgs>({
       query: (args) => ({ url: `articles/${encodePathSegment(args.article_id)}/download${articleActionQuery(feedOf(args))}`, method: 'POST' }),
+    }),
+    getArticleHighlights: build.query<ArticleHighlights | undefined, string>({
+      query: (id) => `articles/highlights/${encodePathSegment(id)}`,
+    }),
+    getSimilarArticles: build.query<ArticleRecord[], string>({
+      query: (id) => `articles/${encodePathSegment(id)}/similar`,
+    }),
+    getPostSimilarJournalArticles: build.mutation<JournalArticlesReply, { articleId: string; requestBody: Record<string, unknown> }>({
+      query: ({ articleId, requestBody }) => ({ url: `/articles/${encodePathSegment(articleId)}/similar-journal-articles`, method: 'POST', body: requestBody }),
+      transformResponse: reshapeJournalArticles,
+    }),
+    getSimilarJournalArticles: build.query<JournalArticlesReply, string>({
+      query: (journal) => `articles/similar-by-journal?journal_id=${encodeURIComponent(journal)}`,
+      transformResponse: reshapeJournalArticles,
+    }),
+    postMarkArticleAsRead: build.mutation<{ unread_bookmark_count?: number | string } | undefined, MarkArticleAsReadArgs>({
+      query: ({ articleId, read_via, feed_type, feed_name }) => ({
+        url: `users/articles/${encodePathSegment(articleId)}/read${articleActionQuery({ feedIdentifier: feed_type && feed_name ? { feed_type, feed_name } : undefined })}`,
+        method: 'POST',
+        body: { read_via },
+      }),
+      extraOptions: { guestPath: true },
+    }),
+    postMartArticleAsOpened: build.mutation<unknown, MarkArticleAsOpenedArgs>({
+      query: ({ article_id, feedActionIdentifier }) => ({
+        url: `users/articles/${encodePathSegment(article_id)}/opened${articleActionQuery(feedOf({ feedActionIdentifier }))}`,
+        method: 'POST',
+      }),
+      extraOptions: { guestPath: true },
     }),
     postFtrEntitlements: build.mutation<FtrEntitlementsReply | undefined, FtrEntitlementsArgs>({
       query: (body) => ({ url: 'ftr/entitlements', method: 'POST', body }),
     }),
+    getLanguages: build.query<TranslationLanguages, void>({
+      query: () => 'article/language/list',
+      keepUnusedDataFor: RARELY_CHANGING_SECONDS,
+    }),
+    getArticleMetaTranslation: build.query<ArticleTranslation | undefined, ArticleLanguageArgs>({
+      query: ({ articleId, languageCode }) => `article/${encodePathSegment(articleId)}/${encodePathSegment(languageCode)}`,
+    }),
+    // singular "article", unlike the untranslated path
+    getArticleHighlightsTranslated: build.query<ArticleHighlights | undefined, ArticleLanguageArgs>({
+      query: ({ articleId, languageCode }) => `article/highlights/${encodePathSegment(articleId)}/${encodePathSegment(languageCode)}`,
+    }),
+    getSimilarArticleTransformed: build.query<SimilarArticlesListShape, { article_id: string; title?: string }>({
+      query: ({ article_id }) => `articles/${encodePathSegment(article_id)}/similar`,
+      transformResponse: (reply: unknown, _meta, args) => reshapeSimilarArticles(reply, args.title),
+    }),
+    // a journal followed or blocked from the paper screen; the feed's preferences are asked again after it
+    putArticleFeedPersonalisation: build.mutation<{ message?: string } | undefined, FeedPersonalisationArgs>({
+      query: ({ feedId, ...body }) => ({ url: `user/personalise-feed/${encodePathSegment(feedId)}`, method: 'PUT', body }),
+      extraOptions: { guestPath: true },
+      invalidatesTags: [LumiqApiTag.FeedPreferences],
+    }),
   }),
 });
 
-export const { usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } = articleDetailsApi;
+export const {
+  usePutArticleFeedPersonalisationMutation,
+  useGetArticleMetaDetailsQuery,
+  useLazyGetUserArticleDetailsQuery,
+  usePostSetFullTextLinkMutation,
+  usePostArticleDownloadMutation,
+  useGetArticleHighlightsQuery,
+  useGetSimilarArticlesQuery,
+  useGetPostSimilarJournalArticlesMutation,
+  useGetSimilarJournalArticlesQuery,
+  usePostMarkArticleAsReadMutation,
+  usePostMartArticleAsOpenedMutation,
+  usePostFtrEntitlementsMutation,
+  useLazyGetLanguagesQuery,
+  useGetArticleMetaTranslationQuery,
+  useGetArticleHighlightsTranslatedQuery,
+  useGetSimilarArticleTransformedQuery,
+} = articleDetailsApi;

@@ -1,3 +1,12 @@
-// Public face of the article details: for now the paper endpoints the cards and the lists call.
+// Public face of the article details: the paper screen (lazy: its code is a chunk of its own), the stored feed order
+// the home feed writes before it opens a paper, and the paper endpoints the cards and the lists call.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export const LoginStackArticleDetailScreen = lazyScreen(() =>
+  import('./LoginStackArticleDetailScreen').then((module) => module.LoginStackArticleDetailScreen),
+);
+
+export { setSequenceData } from './articleContinuousScrollSlice';
 export { articleDetailsApi, ArticleRelevance, type FtrEntitlementsReply, usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } from './articleDetailsApi';
+export type { ArticleSequenceEntry } from './articleDetailTypes';
 export { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
