@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import type { ArticleSequenceEntry } from './articleDetailTypes';
 
@@ -32,3 +33,11 @@ const injectedSlice = articleContinuousScrollSlice.injectInto(rootReducer);
 
 export const { setSequenceData } = articleContinuousScrollSlice.actions;
 export const selectSequenceData = (state: RootState) => injectedSlice.selectSlice(state).sequenceData;
+
+// One entry per paper in display order: its id, DOI and first tag.
+export function sequenceFromArticles(articles: readonly ArticleRecord[]): ArticleSequenceEntry[] {
+  return articles.map((article) => {
+    const tag = article.general_tags?.[0];
+    return { id: article.document.id, doi: article.document.doi, tag_text: tag?.text, tag_type: tag?.type };
+  });
+}

@@ -3,7 +3,7 @@ import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
 import { isId, isRecord, type ReplyProblems } from '@/core/utils/replyChecks';
 import { encodePathSegment } from '@/core/utils/url';
-import { articleActionQuery } from '@/shared/paper/paperApi';
+import { articleActionQuery, type ArticleDownloadArgs, feedOf } from '@/shared/paper/paperApi';
 import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
 
 import type {
@@ -27,22 +27,6 @@ export const ArticleRelevance = {
 
 // The language list changes rarely: kept half an hour.
 const RARELY_CHANGING_SECONDS = 1800;
-
-export interface ArticleDownloadArgs {
-  article_id: string;
-  feedActionIdentifier?: Partial<FeedIdentifier>;
-  feedId?: FeedId | null;
-}
-
-export interface FtrEntitlementsArgs {
-  doi: string;
-  institute_id: string | number;
-}
-
-// Entitlement links by DOI.
-export interface FtrEntitlementsReply {
-  dois?: Record<string, { url?: string } | undefined>;
-}
 
 export interface UserArticleDetailsArgs {
   articleId: string;
@@ -74,14 +58,6 @@ export interface FeedPersonalisationArgs {
   entity: string;
   data: { action: 'add' | 'remove' | 'block'; id: string | number; name: string; weight: number }[];
 }
-
-const feedOf = ({ feedActionIdentifier, feedId }: { feedActionIdentifier?: Partial<FeedIdentifier>; feedId?: FeedId | null }) => ({
-  feedIdentifier:
-    feedActionIdentifier?.feed_type && feedActionIdentifier.feed_name
-      ? { feed_type: feedActionIdentifier.feed_type, feed_name: feedActionIdentifier.feed_name }
-      : undefined,
-  feedId: feedId ?? undefined,
-});
 
 // "?section_approach=true", the DOI and tag only when all three are given, then the tour flag.
 export function userArticleDetailsUrl({ articleId, doi, tag_text, tag_type, withTour }: UserArticleDetailsArgs): string {
@@ -154,7 +130,8 @@ export function reshapeSimilarArticles(reply: unknown, title?: string): SimilarA
 
 // The server interface of one paper: its record, the user's state of it, highlights, translations, related papers
 // and the marks of what the user did with it. The citation styles and a citation are the cite unit's
-// (`article-cards/cite`), the relevance and removal marks `@/shared/paper/paperApi`'s: each endpoint is registered once.
+// (`article-cards/cite`); the relevance, removal and download marks and the institution's entitlement, which the
+// cards share, are `@/shared/paper/paperApi`'s: each endpoint is registered once.
 export const articleDetailsApi = lumiqApi.injectEndpoints({
   overrideExisting: 'throw',
   endpoints: (build) => ({
@@ -170,9 +147,6 @@ export const articleDetailsApi = lumiqApi.injectEndpoints({
     }),
     postSetFullTextLink: build.mutation<unknown, ArticleDownloadArgs>({
       query: (args) => ({ url: `articles/${encodePathSegment(args.article_id)}/full-text-link${articleActionQuery(feedOf(args))}`, method: 'POST' }),
-    }),
-    postArticleDownload: build.mutation<{ message?: string } | undefined, ArticleDownloadArgs>({
-      query: (args) => ({ url: `articles/${encodePathSegment(args.article_id)}/download${articleActionQuery(feedOf(args))}`, method: 'POST' }),
     }),
     getArticleHighlights: build.query<ArticleHighlights | undefined, string>({
       query: (id) => `articles/highlights/${encodePathSegment(id)}`,
@@ -203,9 +177,6 @@ export const articleDetailsApi = lumiqApi.injectEndpoints({
       }),
       extraOptions: { guestPath: true },
     }),
-    postFtrEntitlements: build.mutation<FtrEntitlementsReply | undefined, FtrEntitlementsArgs>({
-      query: (body) => ({ url: 'ftr/entitlements', method: 'POST', body }),
-    }),
     getLanguages: build.query<TranslationLanguages, void>({
       query: () => 'article/language/list',
       keepUnusedDataFor: RARELY_CHANGING_SECONDS,
@@ -235,14 +206,12 @@ export const {
   useGetArticleMetaDetailsQuery,
   useLazyGetUserArticleDetailsQuery,
   usePostSetFullTextLinkMutation,
-  usePostArticleDownloadMutation,
   useGetArticleHighlightsQuery,
   useGetSimilarArticlesQuery,
   useGetPostSimilarJournalArticlesMutation,
   useGetSimilarJournalArticlesQuery,
   usePostMarkArticleAsReadMutation,
   usePostMartArticleAsOpenedMutation,
-  usePostFtrEntitlementsMutation,
   useLazyGetLanguagesQuery,
   useGetArticleMetaTranslationQuery,
   useGetArticleHighlightsTranslatedQuery,

@@ -6,7 +6,13 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
   import('./LoginStackArticleDetailScreen').then((module) => module.LoginStackArticleDetailScreen),
 );
 
-export { setSequenceData } from './articleContinuousScrollSlice';
-export { articleDetailsApi, ArticleRelevance, type FtrEntitlementsReply, usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } from './articleDetailsApi';
+export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
+export { articleDetailsApi, ArticleRelevance } from './articleDetailsApi';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
-export { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
+export {
+  type FtrEntitlementsReply,
+  useDeleteArticleMutation,
+  usePostArticleDownloadMutation,
+  usePostFtrEntitlementsMutation,
+  usePostMarkArticleRelevancyMutation,
+} from '@/shared/paper/paperApi';
