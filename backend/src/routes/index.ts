@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
+import { articleDetailRoutes } from './articleDetails';
 import { feedRoutes } from './feed';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -23,4 +24,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(onboardingRoutes);
   await app.register(shareRoutes);
   await app.register(articleCardRoutes);
+  await app.register(articleDetailRoutes);
 }
