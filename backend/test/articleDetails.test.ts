@@ -24,7 +24,7 @@ describe('paper screen endpoints', () => {
   const data = async (method: 'GET' | 'POST', url: string, headers = ADA, payload?: unknown) => {
     const reply = await call(method, url, headers, payload);
     assert.equal(reply.statusCode, 200, `${method} ${url}: ${reply.body}`);
-    return (reply.json() as { data: Record<string, unknown> & unknown[] }).data;
+    return (reply.json() as { data: unknown }).data as never;
   };
 
   it('a paper record holds its tags inside the document, and the same record comes every time', async () => {
