@@ -60,12 +60,12 @@ describe('paper screen', () => {
     assert.deepEqual(drawn.slice(0, 3), ['BasicDetailCard', 'TabNav', 'AbstractCard']);
 
     // a tab brings its section to 60 below the top of the list, under the strip
-    await page.getByTestId('anchor-tab-FullTextOptionsCard').first().click();
+    await page.getByTestId('anchor-tab-KeyHighlights').first().click();
     const listTop = (await page.getByTestId('article-detail-list').boundingBox())!.y;
     let gap = Number.NaN;
     for (let tries = 0; tries < 30 && !(Math.abs(gap - 60) <= 2); tries += 1) {
       await page.waitForTimeout(100);
-      gap = (await page.getByTestId('article-section-FullTextOptionsCard').boundingBox())!.y - listTop;
+      gap = (await page.getByTestId('article-section-KeyHighlights').boundingBox())!.y - listTop;
     }
     assert.ok(Math.abs(gap - 60) <= 2, `the section lies ${gap} below the list's top`);
     await page.getByTestId('anchor-tab-strip').first().waitFor();

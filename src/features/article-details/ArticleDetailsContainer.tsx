@@ -32,8 +32,8 @@ import { ArticleDetailNavigationHeader } from './views/ArticleDetailNavigationHe
 // Sizes fixed when the screen's code loads.
 const BASE_HEIGHT = vs(80);
 export const HEADER_HEIGHT = vs(52);
-// The sticky strip's room above an entry a tab scrolls to.
-const TAB_SCROLL_OFFSET = 60;
+// The sticky strip's room above an entry a tab scrolls to (the list adds its view offset to the entry's top).
+const TAB_SCROLL_OFFSET = -60;
 const SCROLL_BACK_DELAY_MS = 300;
 const SLIDE_IN_MS = 500;
 // In the browser a fling has no reliable start: the offset where a scroll comes to rest stands for it.
