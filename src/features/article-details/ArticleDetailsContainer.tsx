@@ -6,11 +6,13 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
 
 import { IS_IOS, IS_WEB } from '@/config/env';
+import { applyAlphaToColor } from '@/core/utils/color';
 import { ArticleCiteModal, ShareEntityType, useCustomShare } from '@/features/article-cards';
 import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -305,6 +307,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             />
           )}
         </Animated.View>
+        {(model.isArticleMetaTranslationLoading || model.isArticleHighlightsTranslationLoading) && (
+          <LoadingOverlay overlayBackgroundColor={applyAlphaToColor(colors.black, 0.8)} opacity={1} color={colors.white}>
+            <Typography style={[styles.translating, { color: colors.white }]}>{t('articleDetail.translating')}</Typography>
+          </LoadingOverlay>
+        )}
         {!!article && (
           <ArticleCiteModal
             articleDocument={article.document}
@@ -332,5 +339,6 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, justifyContent: 'center' },
   stuckStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  translating: { fontWeight: '600', fontSize: 16, lineHeight: 28 },
   notFoundText: { fontSize: vs(16), lineHeight: vs(24) },
 });
