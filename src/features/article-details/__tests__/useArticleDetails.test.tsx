@@ -107,4 +107,45 @@ describe('the paper screen’s state', () => {
     expect(result.current.currentArticleId).toBe('B');
     expect(result.current.articleDetailState.article?.document.id).toBe('B');
   });
+
+  describe('the read mark', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      { name: 'an unread paper is marked once, 5 s after its user state arrived', isRead: 0, marks: 1 },
+      { name: 'a paper already read gets no mark', isRead: 1, marks: 0 },
+    ])('$name', async ({ isRead, marks }) => {
+      mockParams = { articleID: 'B', feed_name: 'top', feed_type: 'home' };
+      signedIn();
+      const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok({ ...userState(), actions: { ...userState().actions, is_read: isRead } })] });
+      const { result } = renderSessionHook(() => useArticleDetails(), store);
+      await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+      await act(async () => jest.advanceTimersByTime(4_900));
+      expect(http.count('/read')).toBe(0);
+      await act(async () => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(http.count('/read')).toBe(marks);
+      if (marks) expect(http.sent.find((call) => call.path.endsWith('/read'))?.url).toBe('/api/v6/users/articles/B/read?feed_type=home&feed_name=top');
+    });
+
+    it('leaving for the next paper before 5 s sends no mark for the paper left', async () => {
+      mockParams = { articleID: 'A', shouldPaginate: true };
+      signedIn();
+      store.dispatch(setSequenceData([{ id: 'A' }, { id: 'B' }]));
+      const http = installRoutes({
+        '/article/A': [ok([record('A')])],
+        '/user/article/A': [ok(userState())],
+        '/article/B': [ok([record('B')])],
+        '/user/article/B': [ok({ ...userState(), actions: { ...userState().actions, is_read: 1 } })],
+      });
+      const { result } = renderSessionHook(() => useArticleDetails(), store);
+      await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+      await act(async () => jest.advanceTimersByTime(3_000));
+      act(() => result.current.onNextPaper());
+      await waitFor(() => expect(result.current.articleDetailState.article?.document.id).toBe('B'));
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(http.count('/articles/A/read')).toBe(0);
+    });
+  });
 });
