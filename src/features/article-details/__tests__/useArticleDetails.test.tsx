@@ -31,9 +31,11 @@ const record = (id: string) => ({ document: { id, title: `Paper ${id}`, doi: `10
 const userState = (liked: boolean | null = null) => ({ actionable: 1, actions: { is_bookmarked: 0, is_read: 0, liked, has_feedback: 0, reason: null } });
 
 let store: AppStore;
-function signedIn() {
+function signedIn(profile: Record<string, unknown> = {}) {
   store = makeStore();
-  store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true } as never }));
+  store.dispatch(
+    setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true, ...profile } as never }),
+  );
   return store;
 }
 afterEach(() => store.dispatch(lumiqApi.util.resetApiState()));
@@ -106,6 +108,17 @@ describe('the paper screen’s state', () => {
     await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
     expect(result.current.currentArticleId).toBe('B');
     expect(result.current.articleDetailState.article?.document.id).toBe('B');
+  });
+
+  it('following a journal from a paper opened without a feed id follows it in the current project', async () => {
+    mockParams = { articleID: 'B' };
+    signedIn({ project: { id: 7001 } });
+    const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState())], '/personalise-feed/7001': [ok({ message: 'Following' })] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    act(() => result.current.onConceptAddOrBlockAction([{ action: 'add', id: 501, name: 'Journal of Tests', weight: 100 }], 'journal'));
+    await waitFor(() => expect(selectSnakbarData(store.getState()).message).toBe('Following'));
+    expect(http.sent.find((call) => call.path.endsWith('/personalise-feed/7001'))).toMatchObject({ method: 'PUT', path: '/api/v6/user/personalise-feed/7001' });
   });
 
   describe('the read mark', () => {
