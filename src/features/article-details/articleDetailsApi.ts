@@ -1,7 +1,7 @@
 import { checkedReply } from '@/core/api/checkedReply';
 import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
-import { isId, isRecord, type ReplyProblems } from '@/core/utils/replyChecks';
+import { isId, isRecord, isText, keepFieldsOfKind, keepListField, labelledEntry, type ReplyProblems, skipEntry } from '@/core/utils/replyChecks';
 import { encodePathSegment } from '@/core/utils/url';
 import { articleActionQuery, type ArticleDownloadArgs, feedOf } from '@/shared/paper/paperApi';
 import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
@@ -69,8 +69,42 @@ export function userArticleDetailsUrl({ articleId, doi, tag_text, tag_type, with
 }
 
 
-// A list of papers (entries without a document id are left out) or a moved paper's new address; anything else
-// holds no paper.
+const DOCUMENT_KINDS = {
+  doi: 'text',
+  abstract: 'text',
+  journal: 'text',
+  series_name: 'text',
+  publisher: 'text',
+  primary_source: 'text',
+  slug: 'text',
+  publicationDate: 'text',
+  docType: 'text',
+  docTypeContext: 'text',
+  license_type: 'text',
+  citation_count: 'number',
+  fullText: 'record',
+  has_highlights: 'flag',
+  has_structured_summary: 'flag',
+  has_full_paper_audio: 'flag',
+  patent: 'record',
+} as const;
+
+const AUTHOR_KINDS = { firstName: 'text', lastName: 'text', fullName: 'text', name: 'text', affiliation: 'text' } as const;
+const TAG_KINDS = { text: 'text', type: 'text' } as const;
+
+function parseDocument(value: Record<string, unknown>, path: string, problems: ReplyProblems): ArticleDetailRecord['document'] {
+  const document = keepFieldsOfKind(value, DOCUMENT_KINDS, path, problems);
+  document.id = String(value.id);
+  document.title = typeof value.title === 'string' ? value.title : '';
+  keepListField(document, 'authors', path, problems, (entry, at) => (isRecord(entry) ? keepFieldsOfKind(entry, AUTHOR_KINDS, at, problems) : skipEntry(at, 'not record', problems)));
+  keepListField(document, 'general_tags', path, problems, (entry, at) => (isRecord(entry) ? keepFieldsOfKind(entry, TAG_KINDS, at, problems) : skipEntry(at, 'not record', problems)));
+  keepListField(document, 'affiliations', path, problems, (entry, at) => (isText(entry) ? entry : skipEntry(at, 'not text', problems)));
+  if (isRecord(document.fullText)) document.fullText = { ...document.fullText, links: Array.isArray(document.fullText.links) ? document.fullText.links.filter(isRecord) : [] };
+  return document as unknown as ArticleDetailRecord['document'];
+}
+
+// A list of papers (entries without a document id are left out, fields of the wrong kind dropped) or a moved
+// paper's new address; anything else holds no paper.
 export function parseArticleMetaDetails(reply: unknown, problems: ReplyProblems): ArticleMetaDetailsReply {
   if (isRecord(reply) && typeof reply.targetUrl === 'string') return { targetUrl: reply.targetUrl };
   if (!Array.isArray(reply)) {
@@ -78,12 +112,15 @@ export function parseArticleMetaDetails(reply: unknown, problems: ReplyProblems)
     return [];
   }
   return reply.flatMap((entry, index) => {
+    const path = `[${index}]`;
     if (!isRecord(entry) || !isRecord(entry.document) || !isId(entry.document.id)) {
-      problems.push(`[${index}]: no document id`);
+      problems.push(`${path}: no document id`);
       return [];
     }
-    const document = { ...entry.document, id: String(entry.document.id), title: typeof entry.document.title === 'string' ? entry.document.title : '' };
-    return [{ ...entry, document } as ArticleDetailRecord];
+    const paper: Record<string, unknown> = { ...entry, document: parseDocument(entry.document, `${path}.document`, problems) };
+    keepListField(paper, 'concepts', path, problems, (concept, at) => labelledEntry(concept, at, problems, 'label', { localScore: 'number' }));
+    if (paper.enable_feature !== undefined && !isRecord(paper.enable_feature)) delete paper.enable_feature;
+    return [paper as unknown as ArticleDetailRecord];
   });
 }
 
@@ -105,6 +142,8 @@ export function reshapeUserArticleDetails(reply: unknown): UserArticleDetails | 
     },
     getFtr: isRecord(reply.get_ftr) ? (reply.get_ftr as UserArticleDetails['getFtr']) : undefined,
   };
+  if (!isRecord(reshaped.year_review) || !isRecord(reshaped.year_review.template)) delete reshaped.year_review;
+  if (!isRecord(reshaped.uploaded_file)) delete reshaped.uploaded_file;
   // a list in its place says there is no chat document
   if (isRecord(chat)) reshaped.chat_pdf = chat as UserArticleDetails['chat_pdf'];
   else delete reshaped.chat_pdf;

@@ -78,6 +78,17 @@ describe('requests', () => {
     { name: 'a moved paper gives its new address', reply: { targetUrl: 'https://x/article/a/2' }, expected: { targetUrl: 'https://x/article/a/2' } },
     { name: 'entries without a document id are left out', reply: [{ document: { title: 'No id' } }, { document: { id: 3, title: 'Kept' } }], expected: [{ document: { id: '3', title: 'Kept' } }] },
     { name: 'a reply that is neither holds no paper', reply: 'surprise', expected: [] },
+    {
+      name: 'fuzzed fields are dropped, so no section draws a wrong kind',
+      reply: [
+        {
+          document: { id: 4, title: { x: 1 }, journal: ['J'], abstract: 7, authors: 'Ada', general_tags: [{ text: 3 }, 'x'], fullText: { exists: true, links: 'pdf' }, has_highlights: 'yes' },
+          concepts: [{ id: 1, label: { en: 'x' } }, { id: 2, label: 'Kept' }],
+          enable_feature: 'chat',
+        },
+      ],
+      expected: [{ document: { id: '4', title: '', general_tags: [{}], fullText: { exists: true, links: [] } }, concepts: [{ id: 2, label: 'Kept' }] }],
+    },
   ])('the paper record: $name', async ({ reply, expected }) => {
     store = signedInStore();
     installRoutes({ '/article/9': [ok(reply)] });

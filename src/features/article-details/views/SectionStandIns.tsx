@@ -187,7 +187,7 @@ export const YearlyWrapperStandIn = memo(function YearlyWrapperStandIn({ data }:
   return (
     <View>
       <View style={styles.card}>
-        <Typography style={styles.subheading}>{data.template?.title ?? ''}</Typography>
+        <Typography style={styles.subheading}>{typeof data.template?.title === 'string' ? data.template.title : ''}</Typography>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.separator }]} />
     </View>
