@@ -151,4 +151,22 @@ describe('paper screen', () => {
     await waitForPaper(page);
     await context.close();
   });
+
+  it('highlights sent as text drop their section and tab; a fuzzed record draws without crashing', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    // the fifth seeded paper's highlights come as a text
+    await page.goto(`${harness.baseUrl}/article/a-paper/900004`);
+    await waitForPaper(page);
+    await page.getByTestId('anchor-tab-strip').first().waitFor();
+    assert.equal(await page.getByTestId('article-section-KeyHighlights').count(), 0);
+    assert.equal(await page.getByTestId('anchor-tab-KeyHighlights').count(), 0);
+
+    const fuzzed = { document: { id: PAPER, title: 'Fuzzed paper', journal: { name: 'J' }, abstract: 12, authors: 'Ada', general_tags: 'x', fullText: { exists: true, links: 'pdf' }, has_highlights: 'yes' }, concepts: [{ id: 1, label: { en: 'x' } }] };
+    await harness.setFaults({ method: 'GET', path: `/api/v6/article/${PAPER}`, status: 200, body: { data: [fuzzed] } });
+    await page.goto(`${harness.baseUrl}/article/a-paper/${PAPER}`);
+    await page.getByTestId('article-detail-title').getByText('Fuzzed paper').waitFor({ timeout: 20000 });
+    await page.getByTestId('article-section-FeedBackView').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid="screen-error-fallback"], [data-testid="app-error-fallback"]').count(), 0);
+    await context.close();
+  });
 });
