@@ -431,11 +431,13 @@ export function useArticleDetails() {
 
   // 15. Pull to refresh.
   const refetchMeta = metaQuery.refetch;
+  // a guest's failed user state is asked again too, or the retry view would never go
+  const hasUserStateFailed = !!failedUserStateId && failedUserStateId === currentArticleId;
   const onRefresh = useCallback(() => {
     if (!currentIdRef.current) return;
     void refetchMeta();
-    if (isLoggedIn) requestUserArticleDetails();
-  }, [refetchMeta, isLoggedIn, requestUserArticleDetails]);
+    if (isLoggedIn || hasUserStateFailed) requestUserArticleDetails();
+  }, [refetchMeta, isLoggedIn, hasUserStateFailed, requestUserArticleDetails]);
 
   // Previous and next paper.
   useEffect(() => {

@@ -87,6 +87,19 @@ describe('the paper screen’s state', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
   });
 
+  it('a guest’s failed user state is asked again by the pull, and the retry view goes', async () => {
+    mockParams = { articleID: 'B' };
+    store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor(process.env.EXPO_PUBLIC_GUEST_USER_ID || '1000000'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true } as never }));
+    const http = installRoutes({ '/article/B': [ok([record('B')])], '/device/article/B': [{ status: 500, body: {} }, ok(userState())] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    act(() => result.current.onRefresh());
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    expect(result.current.isError).toBe(false);
+    expect(http.count('/device/article/B')).toBe(2);
+  });
+
   it('a reply that holds no paper is told as missing', async () => {
     mockParams = { articleID: 'B' };
     signedIn();
