@@ -40,16 +40,34 @@ const SCROLL_BACK_DELAY_MS = 300;
 const SLIDE_IN_MS = 500;
 // In the browser a fling has no reliable start: the offset where a scroll comes to rest stands for it.
 const WEB_SCROLL_END_MS = 150;
+// Every section is drawn at once: a scroll then mounts nothing.
+const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
 const keyOf = (_kind: CardTypeValue, index: number) => String(index);
 
-function SectionView({ entry }: { entry: SectionEntry }) {
+// A section redraws only when its own props change.
+const SectionView = memo(function SectionView({ entry }: { entry: SectionEntry }) {
   const Component = sectionKinds[entry.kind] as React.ComponentType<typeof entry.props>;
   return (
     <View testID={`article-section-${entry.kind}`}>
       <Component {...entry.props} />
     </View>
   );
+});
+
+const shallowEqual = (a: object, b: object) => {
+  const left = Object.entries(a);
+  return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
+};
+
+// The entries of the last build kept where their props are unchanged, so those sections do not redraw.
+function keepUnchanged(previous: SectionEntries, next: SectionEntries): SectionEntries {
+  const kept: SectionEntries = {};
+  for (const [kind, entry] of Object.entries(next) as [CardTypeValue, SectionEntry][]) {
+    const before = previous[kind];
+    kept[kind] = before && before.kind === entry.kind && shallowEqual(before.props, entry.props) ? before : entry;
+  }
+  return kept;
 }
 
 // The paper screen: header, then the retry view, the loader or the paper's sections with the previous/next
@@ -206,20 +224,52 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     [article, model.articleHighlights, isReady, isLoggedIn, t],
   );
 
-  const entries: SectionEntries = buildSectionEntries({
-    model,
-    isReady,
-    isAudioEnabled,
-    isTranslateEnabled,
-    isPDFAvailable,
-    isDataLoading,
-    isScrolling,
-    tabs,
-    onTabPress,
-    onDoiLinkClick,
-    onSectionExpandCollapse,
-    disclaimer: t('articleDetail.disclaimer'),
-  });
+  // Rebuilt only when what the sections draw changes: the list redraws its cells on a new value.
+  const modelRef = useRef(model);
+  modelRef.current = model;
+  const disclaimer = t('articleDetail.disclaimer');
+  const { articleHighlights, focussedCard, selectedLanguage, sourceLanguage, isArticleMetaTranslationLoading, isArticleHighlightsTranslationLoading } = model;
+  const lastEntries = useRef<SectionEntries>({});
+  const entries: SectionEntries = useMemo(
+    () =>
+      (lastEntries.current = keepUnchanged(lastEntries.current, buildSectionEntries({
+        model: modelRef.current,
+        isReady,
+        isAudioEnabled,
+        isTranslateEnabled,
+        isPDFAvailable,
+        isDataLoading,
+        isScrolling,
+        tabs,
+        onTabPress,
+        onDoiLinkClick,
+        onSectionExpandCollapse,
+        disclaimer,
+      }))),
+    // the model's handlers keep their identity; these are the values the sections draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      article,
+      userArticleDetails,
+      articleHighlights,
+      focussedCard,
+      selectedLanguage,
+      sourceLanguage,
+      isArticleMetaTranslationLoading,
+      isArticleHighlightsTranslationLoading,
+      isReady,
+      isAudioEnabled,
+      isTranslateEnabled,
+      isPDFAvailable,
+      isDataLoading,
+      isScrolling,
+      tabs,
+      onTabPress,
+      onDoiLinkClick,
+      onSectionExpandCollapse,
+      disclaimer,
+    ],
+  );
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
 
@@ -288,6 +338,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             contentContainerStyle={{ paddingBottom: vs(derivedHeight) }}
             ListFooterComponent={listFooter}
             showsVerticalScrollIndicator={false}
+            drawDistance={DRAW_DISTANCE}
           />
           {IS_WEB && isStripStuck && stripTop !== undefined && !!stripEntry && (
             <View style={styles.stuckStrip}>

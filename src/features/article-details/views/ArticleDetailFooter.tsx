@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, { type SharedValue, useAnimatedStyle, useDerivedValue, withTiming } from 'react-native-reanimated';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
@@ -39,10 +39,9 @@ export const ArticleDetailFooterActionsButton = memo(function ArticleDetailFoote
   const { colors } = useAppTheme();
   const [isExtendedFABVisible, setIsExtendedFABVisible] = useState(false);
   const accent = colors.themePrimaryPowderBlue3;
-  const labelStyle = useAnimatedStyle(() => {
-    const isFolded = scrollYCord.value >= derivedHeight;
-    return { width: withTiming(isFolded ? 0 : LABEL_WIDTH), opacity: withTiming(isFolded ? 0 : 1) };
-  });
+  // a new timing starts only when the fold changes, not on every scroll event
+  const isFolded = useDerivedValue(() => scrollYCord.value >= derivedHeight);
+  const labelStyle = useAnimatedStyle(() => ({ width: withTiming(isFolded.value ? 0 : LABEL_WIDTH), opacity: withTiming(isFolded.value ? 0 : 1) }));
   return (
     <View style={[styles.pill, { borderColor: accent, backgroundColor: colors.themeModalWhiteBgN10, shadowColor: colors.black }]}>
       <Pressable
