@@ -82,7 +82,7 @@ describe('app shell', () => {
   it('a link to a paper opens the paper screen', async () => {
     const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
     await page.goto(`${harness.baseUrl}/article/some-paper/123`);
-    await page.getByTestId('placeholder-ArticleDetail').waitFor();
+    await page.getByTestId('article-detail-screen').waitFor();
     await context.close();
   });
 

@@ -65,6 +65,9 @@ function ownerState(caller: Caller): OwnerFeedState {
   return owner;
 }
 
+// The paper screen reads the caller's relevance answer from here.
+export const isLikedByCaller = (caller: Caller, paperId: string) => ownerState(caller).liked.has(paperId);
+
 function requireProject(request: FastifyRequest, reply: FastifyReply, feedId: string) {
   const caller = requireCaller(request, reply);
   if (!caller) return null;

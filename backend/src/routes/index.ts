@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
+import { articleDetailRoutes } from './articleDetails';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
@@ -29,4 +30,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(articleCardRoutes);
   await app.register(breakerRoutes);
   await app.register(journalRoutes);
+  await app.register(articleDetailRoutes);
 }

@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import type { UserTypeValue } from '@/core/session/userType';
+import { LoginStackArticleDetailScreen } from '@/features/article-details';
 import {
   GetStartedContainer,
   GetStartedInterimScreenController,
@@ -32,7 +32,11 @@ export function LoginStack({ userType, includeRegister = true, navigationKey }: 
       <RootStack.Screen name={NAV_SCREENS.Getstarted} component={GetStartedContainer} options={{ animation: 'slide_from_right' }} />
       <RootStack.Screen name={NAV_SCREENS.NameYourProjectScreen} component={NameYourProjectController} options={{ animation: 'slide_from_bottom' }} />
       <RootStack.Screen name={NAV_SCREENS.OnBoardingInterimScreen} component={GetStartedInterimScreenController} options={{ gestureEnabled: false }} />
-      <RootStack.Screen name={NAV_SCREENS.ArticleDetail} component={PlaceholderScreen} />
+      <RootStack.Screen
+        name={NAV_SCREENS.ArticleDetail}
+        component={LoginStackArticleDetailScreen}
+        options={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', headerBackVisible: false }}
+      />
     </RootStack.Group>
   );
 }

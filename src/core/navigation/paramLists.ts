@@ -114,6 +114,9 @@ export interface ArticleDetailRouteParams {
   feed_name?: string;
   feed_type?: string;
   feedId?: FeedId;
+  // called on leaving with the id of a paper that was marked read
+  onGoBack?: (articleId: string) => void;
+  storyActionType?: string;
 }
 
 export type ReadingListDetailRouteParams = { tabHidden?: boolean } | undefined;

@@ -7,10 +7,10 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import type { FeedId } from '@/core/auth/types';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { getParamsForFeedActionIdentifier } from '@/core/utils/url';
-import { usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } from '@/features/article-details';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { linking } from '@/native/linking';
 import { ArticleType, FEED_NAME_IDENTIFIER, PDF_LINK_TYPE } from '@/shared/paper/articleVocabulary';
+import { usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } from '@/shared/paper/paperApi';
 import { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
 import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
 import { useArticleCardActionsEventTracker } from '@/shared/paper/useArticleCardActionsEventTracker';

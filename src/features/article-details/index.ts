@@ -1,3 +1,18 @@
-// Public face of the article details: for now the paper endpoints the cards and the lists call.
-export { articleDetailsApi, ArticleRelevance, type FtrEntitlementsReply, usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } from './articleDetailsApi';
-export { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
+// Public face of the article details: the paper screen (lazy: its code is a chunk of its own), the stored feed order
+// the home feed writes before it opens a paper, and the paper endpoints the cards and the lists call.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export const LoginStackArticleDetailScreen = lazyScreen(() =>
+  import('./LoginStackArticleDetailScreen').then((module) => module.LoginStackArticleDetailScreen),
+);
+
+export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
+export { articleDetailsApi, ArticleRelevance } from './articleDetailsApi';
+export type { ArticleSequenceEntry } from './articleDetailTypes';
+export {
+  type FtrEntitlementsReply,
+  useDeleteArticleMutation,
+  usePostArticleDownloadMutation,
+  usePostFtrEntitlementsMutation,
+  usePostMarkArticleRelevancyMutation,
+} from '@/shared/paper/paperApi';

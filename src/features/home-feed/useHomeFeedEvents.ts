@@ -12,6 +12,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ShareActionType, ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { sequenceFromArticles, setSequenceData } from '@/features/article-details';
 import { useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
@@ -103,6 +104,9 @@ export function useHomeFeedEvents() {
     (article: ArticleRecord, index: number) => {
       if (index < USEFUL_CLICK_MAX_INDEX) void trackUsefulSession(UsefulSessionActivityType.ARTICLE_CLICK_TOP_PAPER);
       tracker.trackArticleViewDetails(article.document.title, index, feedIdentifier);
+      // the paper screen steps through the feed's papers as they are held now
+      const papers = selectFeedItems(store.getState()).flatMap((item) => (item.type === FeedItemType.Article ? [item.article] : []));
+      dispatch(setSequenceData(sequenceFromArticles(papers)));
       const params = {
         articleID: article.document.id,
         shouldPaginate: true,
@@ -113,7 +117,7 @@ export function useHomeFeedEvents() {
       };
       navigation.push('ArticleDetail', params);
     },
-    [trackUsefulSession, tracker, feedIdentifier, currentProjectId, navigation],
+    [trackUsefulSession, tracker, feedIdentifier, currentProjectId, navigation, store, dispatch],
   );
 
   const sendLike = useCallback(

@@ -30,6 +30,31 @@ export const relevancyPath = (articleId: string, type: RelevancyType, feed: Feed
   `articles/${encodePathSegment(articleId)}/${type}${articleActionQuery(feed)}`;
 export const removePath = (articleId: string, feed: FeedArgs) => `/articles/${encodePathSegment(articleId)}/remove${articleActionQuery(feed)}`;
 
+export interface ArticleDownloadArgs {
+  article_id: string;
+  feedActionIdentifier?: Partial<FeedIdentifier>;
+  feedId?: FeedId | null;
+}
+
+export interface FtrEntitlementsArgs {
+  doi: string;
+  institute_id: string | number;
+}
+
+// Entitlement links by DOI.
+export interface FtrEntitlementsReply {
+  dois?: Record<string, { url?: string } | undefined>;
+}
+
+// The feed of an action given as the route's pair and id: the pair only when both names are set.
+export const feedOf = ({ feedActionIdentifier, feedId }: { feedActionIdentifier?: Partial<FeedIdentifier>; feedId?: FeedId | null }) => ({
+  feedIdentifier:
+    feedActionIdentifier?.feed_type && feedActionIdentifier.feed_name
+      ? { feed_type: feedActionIdentifier.feed_type, feed_name: feedActionIdentifier.feed_name }
+      : undefined,
+  feedId: feedId ?? undefined,
+});
+
 // Paper actions of the article screen, which the home feed's cards share.
 export const paperApi = lumiqApi.injectEndpoints({
   overrideExisting: 'throw',
@@ -48,7 +73,13 @@ export const paperApi = lumiqApi.injectEndpoints({
         body,
       }),
     }),
+    postArticleDownload: build.mutation<{ message?: string } | undefined, ArticleDownloadArgs>({
+      query: (args) => ({ url: `articles/${encodePathSegment(args.article_id)}/download${articleActionQuery(feedOf(args))}`, method: 'POST' }),
+    }),
+    postFtrEntitlements: build.mutation<FtrEntitlementsReply | undefined, FtrEntitlementsArgs>({
+      query: (body) => ({ url: 'ftr/entitlements', method: 'POST', body }),
+    }),
   }),
 });
 
-export const { usePostMarkArticleRelevancyMutation, useDeleteArticleMutation } = paperApi;
+export const { usePostMarkArticleRelevancyMutation, useDeleteArticleMutation, usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } = paperApi;

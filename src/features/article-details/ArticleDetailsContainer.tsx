@@ -1,0 +1,395 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
+
+import { IS_IOS, IS_WEB } from '@/config/env';
+import { applyAlphaToColor } from '@/core/utils/color';
+import { ArticleCiteModal, ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
+import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { buildAnchorTabs, isPdfAvailable } from './articleDetailLogic';
+import { buildSectionEntries, type SectionEntries } from './articleDetailSections';
+import type { ArticleDetailRecord } from './articleDetailTypes';
+import { type AnchorTab, articleDetailListData, type CardTypeValue, TAB_NAV_INDEX } from './cardTypes';
+import { sectionKinds } from './sectionKinds';
+import type { SectionEntry } from './sectionTypes';
+import { type Direction, useArticleDetails } from './useArticleDetails';
+import { ArticleDetailContentLoader } from './views/ArticleDetailContentLoader';
+import { ArticleDetailErrorView } from './views/ArticleDetailErrorView';
+import { ArticleDetailFooter } from './views/ArticleDetailFooter';
+import { ArticleDetailListFooter } from './views/ArticleDetailListFooter';
+import { ArticleDetailNavigationHeader } from './views/ArticleDetailNavigationHeader';
+
+// Sizes fixed when the screen's code loads.
+const BASE_HEIGHT = vs(80);
+export const HEADER_HEIGHT = vs(52);
+// The sticky strip's room above an entry a tab scrolls to (the list adds its view offset to the entry's top).
+const TAB_SCROLL_OFFSET = -60;
+const SCROLL_BACK_DELAY_MS = 300;
+const SLIDE_IN_MS = 500;
+// In the browser a fling has no reliable start: the offset where a scroll comes to rest stands for it.
+const WEB_SCROLL_END_MS = 150;
+// Every section is drawn at once: a scroll then mounts nothing.
+const DRAW_DISTANCE = 4000;
+const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
+const keyOf = (_kind: CardTypeValue, index: number) => String(index);
+
+// A section redraws only when its own props change.
+const SectionView = memo(function SectionView({ entry }: { entry: SectionEntry }) {
+  const Component = sectionKinds[entry.kind] as React.ComponentType<typeof entry.props>;
+  return (
+    <View testID={`article-section-${entry.kind}`}>
+      <Component {...entry.props} />
+    </View>
+  );
+});
+
+const shallowEqual = (a: object, b: object) => {
+  const left = Object.entries(a);
+  return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
+};
+
+// The entries of the last build kept where their props are unchanged, so those sections do not redraw.
+function keepUnchanged(previous: SectionEntries, next: SectionEntries): SectionEntries {
+  const kept: SectionEntries = {};
+  for (const [kind, entry] of Object.entries(next) as [CardTypeValue, SectionEntry][]) {
+    const before = previous[kind];
+    kept[kind] = before && before.kind === entry.kind && shallowEqual(before.props, entry.props) ? before : entry;
+  }
+  return kept;
+}
+
+// The paper screen: header, then the retry view, the loader or the paper's sections with the previous/next
+// buttons, the save sheet and the bottom bar.
+export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
+  const model = useArticleDetails();
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const { showSnackbar } = useSnackBar();
+  const { article, userArticleDetails } = model.articleDetailState;
+  const { navigation, isLoggedIn } = model;
+
+  const isReady = !model.isFetching && !model.isFetchingUserArticleDetails && !!article && !!userArticleDetails;
+  const isAudioEnabled = isReady && !!userArticleDetails?.actions.audio_type;
+  const isTranslateEnabled = isReady;
+  const isPDFAvailable = isPdfAvailable(article);
+  const isDataLoading = model.isFetching || model.isFetchingUserArticleDetails;
+  const derivedHeight = BASE_HEIGHT;
+
+  useFocusEffect(model.onReFocus);
+
+  // Scrolling: the list, the offsets the bar and the scroll-back read, the last move's direction.
+  const listRef = useRef<FlashListRef<CardTypeValue>>(null);
+  const [isScrolling, setIsScrolling] = useState(false);
+  const [direction, setDirection] = useState<Direction | undefined>(undefined);
+  const scrollYCord = useSharedValue(0);
+  const barAccumulator = useSharedValue(0);
+  const bottomBarY = useSharedValue(0);
+  const lastFlingOffset = useRef<number | undefined>(undefined);
+  const rememberedOffset = useRef<number | undefined>(undefined);
+  const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [stripTop, setStripTop] = useState<number | undefined>(undefined);
+  const [isStripStuck, setIsStripStuck] = useState(false);
+  const isStripStuckNow = useRef(false);
+  const barTravel = IS_IOS ? derivedHeight + 16 : derivedHeight - 24;
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const delta = y - scrollYCord.value;
+      scrollYCord.value = y;
+      const accumulated = Math.min(derivedHeight, Math.max(-derivedHeight, barAccumulator.value + delta));
+      barAccumulator.value = accumulated;
+      bottomBarY.value = accumulated <= 0 ? 0 : Math.min(barTravel, (accumulated / derivedHeight) * barTravel);
+      if (IS_WEB) {
+        clearTimeout(scrollEndTimer.current);
+        scrollEndTimer.current = setTimeout(() => (lastFlingOffset.current = y), WEB_SCROLL_END_MS);
+        const top = listRef.current?.getLayout(TAB_NAV_INDEX)?.y;
+        const stuck = top !== undefined && y > top;
+        if (stuck !== isStripStuckNow.current) {
+          isStripStuckNow.current = stuck;
+          setIsStripStuck(stuck);
+          setStripTop(top);
+        }
+      }
+    },
+    [scrollYCord, barAccumulator, bottomBarY, derivedHeight, barTravel],
+  );
+  const onScrollBeginDrag = useCallback(() => {
+    setDirection(undefined);
+    setIsScrolling(true);
+  }, []);
+  const onScrollEndDrag = useCallback(() => setIsScrolling(false), []);
+  const onMomentumScrollBegin = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastFlingOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  // After a section folds, back to where the reader was when it unfolded.
+  const onSectionExpandCollapse = useCallback((isExpanded: boolean) => {
+    if (isExpanded) {
+      rememberedOffset.current = lastFlingOffset.current;
+      return;
+    }
+    setTimeout(() => {
+      const offset = rememberedOffset.current;
+      if (offset) listRef.current?.scrollToOffset({ offset: offset - HEADER_HEIGHT, animated: true });
+    }, SCROLL_BACK_DELAY_MS);
+  }, []);
+
+  const { trackAnchorTagClick } = model;
+  const onTabPress = useCallback(
+    (tab: AnchorTab) => {
+      const index = articleDetailListData.indexOf(tab.card);
+      if (index >= 0) {
+        try {
+          void Promise.resolve(listRef.current?.scrollToIndex({ index, animated: true, viewOffset: TAB_SCROLL_OFFSET })).catch(() => undefined);
+        } catch {
+          // the entry is not laid out yet: nothing moves
+        }
+      }
+      trackAnchorTagClick(tab.label);
+    },
+    [trackAnchorTagClick],
+  );
+
+  const { onNextPaper, onPreviousPaper } = model;
+  const onNextOrPrevAction = useCallback(
+    (move: Direction) => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      setDirection(move);
+      if (move === 'Next') onNextPaper();
+      else onPreviousPaper();
+    },
+    [onNextPaper, onPreviousPaper],
+  );
+
+  // Share, save and cite of the paper.
+  const { presentCustomShare } = useCustomShare({ navigation });
+  const onShareAction = useCallback(
+    (entityId: string, title: string, description?: string) =>
+      presentCustomShare({
+        pageTitle: localisationSetup.t('common.labelShareThisPaper'),
+        pageDescription: '',
+        entityType: ShareEntityType.ARTICLE,
+        entityId,
+        actionType: 'share',
+        fallbackCardInfo: { title, description, message: localisationSetup.t('common.articleShareDefaultMessage') },
+      }),
+    [presentCustomShare],
+  );
+  const { readingListBottomSheetModalRef, presentReadingList } = useSaveArticleBottomSheet();
+  const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(true, navigation);
+  const { onArticleSaveSuccess, updateArticleBookmarkState } = model;
+  const onBookMarkAction = useCallback(
+    (paper: ArticleDetailRecord, save: boolean) => {
+      if (!isLoggedIn) {
+        checkAndRedirectForAuthentication({ actionTypeVal: ProtectedAction.Save, actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered });
+        return;
+      }
+      if (save) {
+        presentReadingList(paper, 'Article detail');
+        return;
+      }
+      void deleteArticleFromAllReadingList(paper, 'Article detail').then((reply) => {
+        if (reply) updateArticleBookmarkState(false);
+      });
+    },
+    [isLoggedIn, checkAndRedirectForAuthentication, presentReadingList, deleteArticleFromAllReadingList, updateArticleBookmarkState],
+  );
+
+  const { onDOILinkClick } = model;
+  const onDoiLinkClick = useCallback(() => {
+    onDOILinkClick();
+    showSnackbar(t('articleDetail.copiedLink'));
+  }, [onDOILinkClick, showSnackbar, t]);
+
+  const tabs = useMemo(
+    () =>
+      buildAnchorTabs(
+        { article, articleHighlights: model.articleHighlights, isReady, isLoggedIn, isFetchingSimilar: false, isFetchingJournal: false, similarCount: 0, journalCount: 0 },
+        (key) => t(key),
+      ),
+    [article, model.articleHighlights, isReady, isLoggedIn, t],
+  );
+
+  // Rebuilt only when what the sections draw changes: the list redraws its cells on a new value.
+  const modelRef = useRef(model);
+  modelRef.current = model;
+  const disclaimer = t('articleDetail.disclaimer');
+  const { articleHighlights, focussedCard, selectedLanguage, sourceLanguage, isArticleMetaTranslationLoading, isArticleHighlightsTranslationLoading } = model;
+  const lastEntries = useRef<SectionEntries>({});
+  const entries: SectionEntries = useMemo(
+    () =>
+      (lastEntries.current = keepUnchanged(lastEntries.current, buildSectionEntries({
+        model: modelRef.current,
+        isReady,
+        isAudioEnabled,
+        isTranslateEnabled,
+        isPDFAvailable,
+        isDataLoading,
+        isScrolling,
+        tabs,
+        onTabPress,
+        onDoiLinkClick,
+        onSectionExpandCollapse,
+        disclaimer,
+      }))),
+    // the model's handlers keep their identity; these are the values the sections draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      article,
+      userArticleDetails,
+      articleHighlights,
+      focussedCard,
+      selectedLanguage,
+      sourceLanguage,
+      isArticleMetaTranslationLoading,
+      isArticleHighlightsTranslationLoading,
+      isReady,
+      isAudioEnabled,
+      isTranslateEnabled,
+      isPDFAvailable,
+      isDataLoading,
+      isScrolling,
+      tabs,
+      onTabPress,
+      onDoiLinkClick,
+      onSectionExpandCollapse,
+      disclaimer,
+    ],
+  );
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+
+  const renderItem = useCallback(({ item }: { item: CardTypeValue }) => {
+    const entry = entriesRef.current[item];
+    return entry ? <SectionView entry={entry} /> : null;
+  }, []);
+
+  const { handleItemsVisibleForAllImpressions } = model;
+  const viewabilityPairs = useRef([
+    {
+      viewabilityConfig: VIEWABILITY_CONFIG,
+      onViewableItemsChanged: (info: { viewableItems: ViewToken<CardTypeValue>[] }) =>
+        handleItemsVisibleForAllImpressions({ viewableItems: info.viewableItems.filter((token) => !!entriesRef.current[token.item as CardTypeValue]) }),
+    },
+  ]).current;
+
+  const trackClickEvent = model.trackClickEvent;
+  const stripEntry = entries.TabNav;
+  const listFooter = (
+    <ArticleDetailListFooter
+      isFetching={model.isFetching}
+      article={article}
+      nextArticleId={model.nextArticleId}
+      previousArticleId={model.previousArticleId}
+      sequenceData={model.sequenceData}
+      onNextOrPrevAction={onNextOrPrevAction}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (model.isError) {
+    body = <ArticleDetailErrorView isRefreshing={model.isFetching} onRefresh={model.onRefresh} />;
+  } else if (model.isFetching) {
+    body = (
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.themeWhiteN11 }]}>
+        <ArticleDetailContentLoader />
+      </View>
+    );
+  } else if (model.isArticleMissing) {
+    body = (
+      <View style={styles.notFound} testID="article-detail-not-found">
+        <Typography style={styles.notFoundText}>{t('articleDetail.articleNotFound')}</Typography>
+      </View>
+    );
+  } else {
+    const entering = direction === 'Next' ? SlideInRight.duration(SLIDE_IN_MS) : direction === 'Previous' ? SlideInLeft.duration(SLIDE_IN_MS) : undefined;
+    body = (
+      <>
+        <Animated.View key={model.currentArticleId} entering={entering} style={styles.fill} testID="article-detail-content">
+          <FlashList
+            testID="article-detail-list"
+            ref={listRef}
+            data={articleDetailListData}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            extraData={entries}
+            stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
+            bounces={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onScrollBeginDrag={onScrollBeginDrag}
+            onScrollEndDrag={onScrollEndDrag}
+            onMomentumScrollBegin={onMomentumScrollBegin}
+            viewabilityConfigCallbackPairs={viewabilityPairs}
+            contentContainerStyle={{ paddingBottom: vs(derivedHeight) }}
+            ListFooterComponent={listFooter}
+            showsVerticalScrollIndicator={false}
+            drawDistance={DRAW_DISTANCE}
+          />
+          {IS_WEB && isStripStuck && stripTop !== undefined && !!stripEntry && (
+            <View style={styles.stuckStrip}>
+              <SectionView entry={stripEntry} />
+            </View>
+          )}
+          {isLoggedIn && <ReadingListBottomSheet ref={readingListBottomSheetModalRef} onArticleSaveTrigger={onArticleSaveSuccess} onArticleSaveFailed={() => updateArticleBookmarkState(false)} />}
+          {isReady && !!article && (
+            <ArticleDetailFooter
+              article={article}
+              isBookmarked={!!userArticleDetails?.actions.is_bookmarked}
+              onBookMarkAction={onBookMarkAction}
+              trackClickEvent={trackClickEvent}
+              scrollYCord={scrollYCord}
+              derivedHeight={derivedHeight}
+              bottomBarY={bottomBarY}
+            />
+          )}
+        </Animated.View>
+        {(model.isArticleMetaTranslationLoading || model.isArticleHighlightsTranslationLoading) && (
+          <LoadingOverlay overlayBackgroundColor={applyAlphaToColor(colors.black, 0.8)} opacity={1} color={colors.white}>
+            <Typography style={[styles.translating, { color: colors.white }]}>{t('articleDetail.translating')}</Typography>
+          </LoadingOverlay>
+        )}
+        {!!article && (
+          <ArticleCiteModal
+            articleDocument={article.document}
+            visible={model.isCitingOptionsModalVisible}
+            onDismiss={model.onDismissCitingOptions}
+            onCopyAction={model.onCopyCitation}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.themeWhiteN11 }]} testID="article-detail-screen">
+      <View style={[styles.header, { backgroundColor: colors.homeHeaderBg }]}>
+        <ArticleDetailNavigationHeader article={article} canGoBack={navigation.canGoBack()} onShareAction={onShareAction} onBackPress={model.onBackPress} />
+      </View>
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: HEADER_HEIGHT, justifyContent: 'center' },
+  stuckStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  translating: { fontWeight: '600', fontSize: 16, lineHeight: 28 },
+  notFoundText: { fontSize: vs(16), lineHeight: vs(24) },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { ArticleDetailsContainer } from './ArticleDetailsContainer';
+
+// The route "ArticleDetail" for every user: a strip under the status bar in the header's colour, then the screen.
+export function LoginStackArticleDetailScreen() {
+  const { colors } = useAppTheme();
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]}>
+      <View style={styles.fill}>
+        <ArticleDetailsContainer />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,177 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { lumiqApi } from '@/core/api/lumiqApi';
+import { setSession } from '@/core/auth/authSlice';
+import { type AppStore, makeStore } from '@/core/store/store';
+import { tokenFor } from '@/core/testing/fetchMock';
+import { renderSessionHook } from '@/core/testing/renderWithSession';
+import { installRoutes } from '@/features/article-cards/share/testing/routeFetch';
+import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
+
+import { setSequenceData } from '../articleContinuousScrollSlice';
+import { useArticleDetails } from '../useArticleDetails';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
+jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, replace: jest.fn(), push: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ name: 'ArticleDetail', params: mockParams }),
+  useIsFocused: () => true,
+}));
+
+const ok = (data: unknown) => ({ status: 200, body: { data } });
+const record = (id: string) => ({ document: { id, title: `Paper ${id}`, doi: `10.1/${id}`, abstract: 'Abs', has_highlights: true } });
+const userState = (liked: boolean | null = null) => ({ actionable: 1, actions: { is_bookmarked: 0, is_read: 0, liked, has_feedback: 0, reason: null } });
+
+let store: AppStore;
+function signedIn(profile: Record<string, unknown> = {}) {
+  store = makeStore();
+  store.dispatch(
+    setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true, ...profile } as never }),
+  );
+  return store;
+}
+afterEach(() => store.dispatch(lumiqApi.util.resetApiState()));
+beforeEach(() => jest.clearAllMocks());
+
+describe('the paper screen’s state', () => {
+  it('loads the paper, then the user state with the DOI and tag from the feed’s order, and finds the neighbours', async () => {
+    mockParams = { articleID: 'B', shouldPaginate: true, feed_name: 'top', feed_type: 'home', feedId: 7001 };
+    signedIn();
+    store.dispatch(setSequenceData([{ id: 'A' }, { id: 'B', doi: '10.1/B', tag_text: 'Open Access', tag_type: 'open' }, { id: 'C' }]));
+    const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState())], '/highlights/B': [ok({ highlights: ['h1'] })] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    expect(result.current.articleDetailState.article?.document.title).toBe('Paper B');
+    expect(http.sent.find((call) => call.path.endsWith('/user/article/B'))?.url).toBe(
+      '/api/v6/user/article/B?section_approach=true&doi=10.1%2FB&tag_type=open&tag_text=Open%20Access&with_tours=false',
+    );
+    expect([result.current.previousArticleId, result.current.nextArticleId]).toEqual(['A', 'C']);
+    await waitFor(() => expect(result.current.articleHighlights?.highlights).toEqual(['h1']));
+  });
+
+  it('a refused relevance answer goes back and shows the server’s text; a held one stays', async () => {
+    mockParams = { articleID: 'B' };
+    signedIn();
+    installRoutes({
+      '/article/B': [ok([record('B')])],
+      '/user/article/B': [ok(userState(true))],
+      '/articles/B/dislike': [{ status: 422, body: { message: 'Answers are paused' } }],
+      '/articles/B/like': [ok({ message: 'Thanks' })],
+    });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    await act(() => result.current.onArticleRelevancyMarked('dislike', 'Feedback'));
+    expect(result.current.articleDetailState.userArticleDetails?.actions.liked).toBe(true);
+    expect(selectSnakbarData(store.getState()).message).toBe('Answers are paused');
+    await act(() => result.current.onArticleRelevancyMarked('like', 'Feedback'));
+    expect(result.current.articleDetailState.userArticleDetails?.actions.liked).toBe(true);
+    expect(selectSnakbarData(store.getState()).message).toBe('Thanks');
+  });
+
+  it.each([
+    { name: 'a user state without actions', routes: { '/article/B': [ok([record('B')])], '/user/article/B': [ok({ actionable: 1 })] } },
+    { name: 'a failed paper', routes: { '/article/B': [{ status: 500, body: {} }], '/user/article/B': [ok(userState())] } },
+  ])('$name shows the retry view', async ({ routes }) => {
+    mockParams = { articleID: 'B' };
+    signedIn();
+    installRoutes(routes);
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+  });
+
+  it('a guest’s failed user state is asked again by the pull, and the retry view goes', async () => {
+    mockParams = { articleID: 'B' };
+    store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor(process.env.EXPO_PUBLIC_GUEST_USER_ID || '1000000'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true } as never }));
+    const http = installRoutes({ '/article/B': [ok([record('B')])], '/device/article/B': [{ status: 500, body: {} }, ok(userState())] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    act(() => result.current.onRefresh());
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    expect(result.current.isError).toBe(false);
+    expect(http.count('/device/article/B')).toBe(2);
+  });
+
+  it('a reply that holds no paper is told as missing', async () => {
+    mockParams = { articleID: 'B' };
+    signedIn();
+    installRoutes({ '/article/B': [ok([])], '/user/article/B': [ok(userState())] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.isArticleMissing).toBe(true));
+    expect(result.current.isError).toBe(false);
+  });
+
+  it('moving to the next paper shows that paper with its own user state while the one left is still unanswered', async () => {
+    mockParams = { articleID: 'A', shouldPaginate: true };
+    signedIn();
+    store.dispatch(setSequenceData([{ id: 'A' }, { id: 'B' }]));
+    // A's user state never answers while the screen is on it
+    installRoutes({ '/article/A': [ok([record('A')])], '/user/article/A': [undefined], '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState())] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.nextArticleId).toBe('B'));
+    act(() => result.current.onNextPaper());
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    expect(result.current.currentArticleId).toBe('B');
+    expect(result.current.articleDetailState.article?.document.id).toBe('B');
+  });
+
+  it('following a journal from a paper opened without a feed id follows it in the current project', async () => {
+    mockParams = { articleID: 'B' };
+    signedIn({ project: { id: 7001 } });
+    const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState())], '/personalise-feed/7001': [ok({ message: 'Following' })] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    act(() => result.current.onConceptAddOrBlockAction([{ action: 'add', id: 501, name: 'Journal of Tests', weight: 100 }], 'journal'));
+    await waitFor(() => expect(selectSnakbarData(store.getState()).message).toBe('Following'));
+    expect(http.sent.find((call) => call.path.endsWith('/personalise-feed/7001'))).toMatchObject({ method: 'PUT', path: '/api/v6/user/personalise-feed/7001' });
+  });
+
+  describe('the read mark', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      { name: 'an unread paper is marked once, 5 s after its user state arrived', isRead: 0, marks: 1 },
+      { name: 'a paper already read gets no mark', isRead: 1, marks: 0 },
+    ])('$name', async ({ isRead, marks }) => {
+      mockParams = { articleID: 'B', feed_name: 'top', feed_type: 'home' };
+      signedIn();
+      const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok({ ...userState(), actions: { ...userState().actions, is_read: isRead } })] });
+      const { result } = renderSessionHook(() => useArticleDetails(), store);
+      await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+      await act(async () => jest.advanceTimersByTime(4_900));
+      expect(http.count('/read')).toBe(0);
+      await act(async () => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(http.count('/read')).toBe(marks);
+      if (marks) expect(http.sent.find((call) => call.path.endsWith('/read'))?.url).toBe('/api/v6/users/articles/B/read?feed_type=home&feed_name=top');
+    });
+
+    it('leaving for the next paper before 5 s sends no mark for the paper left', async () => {
+      mockParams = { articleID: 'A', shouldPaginate: true };
+      signedIn();
+      store.dispatch(setSequenceData([{ id: 'A' }, { id: 'B' }]));
+      const http = installRoutes({
+        '/article/A': [ok([record('A')])],
+        '/user/article/A': [ok(userState())],
+        '/article/B': [ok([record('B')])],
+        '/user/article/B': [ok({ ...userState(), actions: { ...userState().actions, is_read: 1 } })],
+      });
+      const { result } = renderSessionHook(() => useArticleDetails(), store);
+      await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+      await act(async () => jest.advanceTimersByTime(3_000));
+      act(() => result.current.onNextPaper());
+      await waitFor(() => expect(result.current.articleDetailState.article?.document.id).toBe('B'));
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(http.count('/articles/A/read')).toBe(0);
+    });
+  });
+});

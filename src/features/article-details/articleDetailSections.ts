@@ -1,0 +1,138 @@
+import { AppTextConstants } from '@/i18n/appTextConstants';
+
+import { highlightsListOf, summaryOf } from './articleDetailLogic';
+import type { AnchorTab, CardTypeValue } from './cardTypes';
+import type { SectionEntry } from './sectionTypes';
+import type { ArticleDetailsModel } from './useArticleDetails';
+import { NavType } from './views/HorizontalTabNav';
+
+export type SectionEntries = Partial<Record<CardTypeValue, SectionEntry>>;
+
+export interface SectionInput {
+  model: ArticleDetailsModel;
+  isReady: boolean;
+  isAudioEnabled: boolean;
+  isTranslateEnabled: boolean;
+  isPDFAvailable: boolean;
+  isDataLoading: boolean;
+  isScrolling: boolean;
+  tabs: AnchorTab[];
+  onTabPress: (tab: AnchorTab) => void;
+  onDoiLinkClick: () => void;
+  onSectionExpandCollapse: (isExpanded: boolean) => void;
+  disclaimer: string;
+}
+
+// The sections the paper shows, each under its condition, with the props its card takes; a kind left out draws
+// nothing and takes no room.
+export function buildSectionEntries(input: SectionInput): SectionEntries {
+  const { model, isReady } = input;
+  const { article, userArticleDetails } = model.articleDetailState;
+  const entries: SectionEntries = {};
+  const document = article?.document;
+  if (!article || !document) return entries;
+  const actions = userArticleDetails?.actions;
+
+  entries.BasicDetailCard = {
+    kind: 'BasicDetailCard',
+    props: {
+      article,
+      isBookmarked: !!actions?.is_bookmarked,
+      audioType: actions?.audio_type,
+      isAudioEnabled: input.isAudioEnabled,
+      isTranslateEnabled: input.isTranslateEnabled,
+      isChatPDFEnabled: false,
+      onDoiLinkClick: input.onDoiLinkClick,
+      onJournalClick: model.onJournalClick,
+      onCitePress: model.onCitePress,
+      onShowMoreLess: model.onShowMoreLess,
+      onInstituteClick: model.onInstituteClick,
+      storyActionType: model.storyActionType,
+      isScrolling: input.isScrolling,
+    },
+  };
+  if (input.tabs.length) {
+    entries.TabNav = {
+      kind: 'TabNav',
+      props: {
+        data: input.tabs,
+        focussedCard: model.focussedCard,
+        onItemPress: input.onTabPress,
+        isPDFAvailable: input.isPDFAvailable,
+        isDataLoading: input.isDataLoading,
+        type: NavType.Article,
+      },
+    };
+  }
+  if (typeof document.abstract === 'string' && document.abstract) {
+    const { selectedLanguage, sourceLanguage } = model;
+    entries.AbstractCard = {
+      kind: 'AbstractCard',
+      props: {
+        articleId: document.id,
+        abstract: document.abstract,
+        showFeedbackComponent:
+          !!selectedLanguage && !!sourceLanguage && !model.isArticleMetaTranslationLoading && !model.isArticleHighlightsTranslationLoading,
+        targetLanguageCode: selectedLanguage?.code,
+      },
+    };
+  }
+  const highlights = highlightsListOf(model.articleHighlights);
+  if (isReady && document.has_highlights === true && highlights) {
+    entries.KeyHighlights = {
+      kind: 'KeyHighlights',
+      props: {
+        highlights,
+        onHighlightsExpandCollapse: (isExpanded) => {
+          model.onHighlightsExpandCollapse(isExpanded);
+          input.onSectionExpandCollapse(isExpanded);
+        },
+        onGuestHighlightLinkClick: model.onGuestHighlightLinkClick,
+      },
+    };
+  }
+  const summary = summaryOf(model.articleHighlights);
+  if (isReady && document.has_structured_summary === true && summary) {
+    entries.Summary = {
+      kind: 'Summary',
+      props: {
+        summary,
+        onSummaryExpandCollapse: (isExpanded, title) => {
+          model.onSummaryExpandCollapse(isExpanded, title);
+          input.onSectionExpandCollapse(isExpanded);
+        },
+        onGuestSummaryLinkClick: model.onGuestSummaryLinkClick,
+      },
+    };
+  }
+  if (isReady) {
+    entries.FeedBackView = {
+      kind: 'FeedBackView',
+      props: { onArticleRelevancyMarked: model.onArticleRelevancyMarked, isRelevant: actions?.liked },
+    };
+    entries.FullTextOptionsCard = {
+      kind: 'FullTextOptionsCard',
+      props: { article, getFtr: userArticleDetails?.getFtr, docType: document.docType, onGuestFullTextLinkClick: model.onGuestFullTextLinkClick },
+    };
+  }
+  entries.ListenToFullTextAudio = {
+    kind: 'ListenToFullTextAudio',
+    props: {
+      articleDocument: document,
+      audioType: actions?.audio_type,
+      file_id: actions?.audio_type?.file_id,
+      isCardFocussed: model.focussedCard === 'ListenToFullTextAudio',
+    },
+  };
+  if (isReady && userArticleDetails?.year_review?.template) {
+    entries.YearlyWrapper = { kind: 'YearlyWrapper', props: { data: userArticleDetails.year_review } };
+  }
+  if (isReady && Array.isArray(article.concepts)) {
+    entries.TopicsCard = { kind: 'TopicsCard', props: { concepts: article.concepts, onPress: model.onConceptClick } };
+  }
+  if (isReady) {
+    entries.TalkToUs = { kind: 'TalkToUs', props: { source: AppTextConstants.articleDetail } };
+    entries.DisclaimerSection = { kind: 'DisclaimerSection', props: { text: input.disclaimer } };
+  }
+  return entries;
+}

@@ -1,0 +1,516 @@
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+
+import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
+import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { WEB_HOST } from '@/config/env';
+import { selectCurrentFeedId, selectCurrentUser, selectTokenData } from '@/core/auth/authSlice';
+import { navigationRef } from '@/core/navigation/navigationService';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import type { AppParamList } from '@/core/navigation/paramLists';
+import { getRouteRecord } from '@/core/navigation/routes';
+import { useBackButton } from '@/core/navigation/useBackButton';
+import { useAuthContext } from '@/core/session/AuthContext';
+import { useAppSelector } from '@/core/store/store';
+import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { doiLink } from '@/features/article-cards';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
+import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
+import type { FeedIdentifier } from '@/shared/paper/paperTypes';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+
+import { selectSequenceData } from './articleContinuousScrollSlice';
+import { focusForVisibleSection, movedPaperStep, neighboursOf } from './articleDetailLogic';
+import { articleDetailActions, articleDetailReducer, initialArticleDetailState } from './articleDetailReducer';
+import {
+  useGetArticleMetaDetailsQuery,
+  useLazyGetUserArticleDetailsQuery,
+  usePostMarkArticleAsReadMutation,
+  usePostMartArticleAsOpenedMutation,
+  usePutArticleFeedPersonalisationMutation,
+} from './articleDetailsApi';
+import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArticleDetails } from './articleDetailTypes';
+import type { CardTypeValue } from './cardTypes';
+import { useArticleDetailEvents } from './useArticleDetailEvents';
+import { useArticleTranslationState } from './useArticleTranslationState';
+
+export const READ_MARK_DELAY_MS = 5_000;
+const READ_VIA = 'recommendation';
+const NO_SEQUENCE: ArticleSequenceEntry[] = [];
+
+type ArticleDetailNavigation = NativeStackNavigationProp<AppParamList, 'ArticleDetail'>;
+export type Direction = 'Next' | 'Previous';
+
+export interface FollowEntry {
+  action: 'add' | 'remove' | 'block';
+  id: string | number;
+  name: string;
+  weight: number;
+}
+
+// Back where the paper was opened from, or to the app's first screen when nothing lies beneath.
+function leaveScreen(navigation: ArticleDetailNavigation) {
+  if (navigation.canGoBack()) {
+    navigation.goBack();
+    return;
+  }
+  const first = navigationRef.getRootState()?.routeNames[0];
+  if (first) navigationRef.resetRoot({ index: 0, routes: [{ name: first }] });
+}
+
+interface ViewableEntry {
+  item?: unknown;
+  index?: number | null;
+  isViewable?: boolean;
+}
+
+// Everything the paper screen knows and does beyond drawing: the current paper and the user's state of it, moved
+// papers, the opened and read marks, focus, the handlers of the screen's links and small actions, the previous
+// and next paper, highlights and translation.
+export function useArticleDetails() {
+  const route = useRoute<RouteProp<AppParamList, 'ArticleDetail'>>();
+  const navigation = useNavigation<ArticleDetailNavigation>();
+  const isFocused = useIsFocused();
+  const params = route.params ?? ({} as AppParamList['ArticleDetail']);
+  const routeArticleId = params.articleID === undefined || params.articleID === null ? '' : String(params.articleID);
+  const { isLoggedIn } = useAuthContext();
+  const tokenData = useAppSelector(selectTokenData);
+  const currentProjectId = useAppSelector(selectCurrentFeedId);
+  const currentUser = useAppSelector(selectCurrentUser);
+  const { previousRouteName, currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const storedSequence = useAppSelector(selectSequenceData);
+  const { showSnackbar } = useSnackBar();
+  const { trackUsefulSession } = useTrackUsefulSession();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, params);
+
+  const [state, dispatch] = useReducer(articleDetailReducer, initialArticleDetailState);
+  const { currentArticleId, article, userArticleDetails } = state;
+  const events = useArticleDetailEvents(article);
+
+  const feedIdentifier = useMemo<FeedIdentifier | undefined>(
+    () => (params.feed_name && params.feed_type ? { feed_name: params.feed_name, feed_type: params.feed_type } : undefined),
+    [params.feed_name, params.feed_type],
+  );
+  const sequenceData = params.shouldPaginate ? (storedSequence ?? NO_SEQUENCE) : NO_SEQUENCE;
+
+  // Per-screen values beside the reducer.
+  const hops = useRef(0);
+  const requestedArticleId = useRef<string | undefined>(undefined);
+  const sequenceValues = useRef<Pick<ArticleSequenceEntry, 'doi' | 'tag_text' | 'tag_type'>>({});
+  const [isLookedUp, setIsLookedUp] = useState(false);
+  const isOpenedSent = useRef(false);
+  const isReadSent = useRef(false);
+  const readArticleId = useRef<string | undefined>(undefined);
+  const readTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [isCitingOptionsModalVisible, setIsCitingOptionsModalVisible] = useState(false);
+  const currentIdRef = useRef(currentArticleId);
+  currentIdRef.current = currentArticleId;
+  const isFocusedRef = useRef(isFocused);
+  isFocusedRef.current = isFocused;
+
+  // 1. The current paper: the route's, applied afresh after a sign-in.
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    if (isLoggedIn && !wasLoggedIn.current) dispatch(articleDetailActions.resetArticleDetailLocalState());
+    wasLoggedIn.current = isLoggedIn;
+    if (routeArticleId) dispatch(articleDetailActions.setCurrentArticleId(routeArticleId));
+  }, [routeArticleId, isLoggedIn]);
+  useEffect(() => {
+    requestedArticleId.current = currentArticleId || requestedArticleId.current;
+  }, [currentArticleId]);
+
+  // 2. The paper, and moved papers.
+  const metaQuery = useGetArticleMetaDetailsQuery(currentArticleId, {
+    skip: !currentArticleId,
+    refetchOnMountOrArgChange: true,
+    refetchOnFocus: true,
+  });
+  // the reply for the current id only: a reply for a paper already left is not shown
+  const metaReply = metaQuery.currentData;
+  useEffect(() => {
+    if (!metaReply || !('targetUrl' in metaReply)) {
+      hops.current = 0;
+      dispatch(articleDetailActions.setArticle(Array.isArray(metaReply) && metaReply.length ? metaReply[0] : undefined));
+      return;
+    }
+    events.triggerArticleNotFoundEvent(requestedArticleId.current);
+    const step = movedPaperStep(metaReply.targetUrl, hops.current, WEB_HOST);
+    if (step.kind === 'follow') {
+      hops.current += 1;
+      dispatch(articleDetailActions.setCurrentArticleId(step.articleId));
+      return;
+    }
+    hops.current = 0;
+    if (step.kind === 'webView') {
+      navigation.replace('WebViewModalScreen', { sourceUri: step.url, pageTitle: step.url });
+      return;
+    }
+    leaveScreen(navigation);
+    showSnackbar(localisationSetup.t('articleDetail.articleNotFound'));
+    // the handlers change with the paper; the reply is what is acted on
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [metaReply]);
+  useEffect(() => () => void (hops.current = 0), []);
+
+  // a reply that holds no paper is told, not left as a blank page
+  const isArticleMissing = !metaQuery.isFetching && Array.isArray(metaReply) && metaReply.length === 0;
+
+  // 3. The user's state of the paper, with the paper's DOI and tag from the feed's order.
+  useEffect(() => {
+    if (!currentArticleId) return;
+    const entry = sequenceData.find((candidate) => candidate.id === currentArticleId);
+    if (entry) sequenceValues.current = { doi: entry.doi, tag_text: entry.tag_text, tag_type: entry.tag_type };
+    setIsLookedUp(true);
+  }, [currentArticleId, sequenceData]);
+
+  const [fetchUserArticleDetails, userQuery] = useLazyGetUserArticleDetailsQuery();
+  const [failedUserStateId, setFailedUserStateId] = useState<string | undefined>(undefined);
+  const requestUserArticleDetails = useCallback(() => {
+    const articleId = currentIdRef.current;
+    if (!articleId) return;
+    setFailedUserStateId(undefined);
+    fetchUserArticleDetails({ articleId, ...sequenceValues.current }).then(
+      (result) => {
+        if (currentIdRef.current !== articleId) return;
+        if (result.data) dispatch(articleDetailActions.setUserArticleDetails(result.data));
+        else if (result.isError) setFailedUserStateId(articleId);
+      },
+      () => undefined,
+    );
+  }, [fetchUserArticleDetails]);
+  const hasToken = !!tokenData?.access_token;
+  useEffect(() => {
+    if (isFocused && currentArticleId && hasToken && isLookedUp) requestUserArticleDetails();
+  }, [isFocused, currentArticleId, tokenData, hasToken, isLookedUp, requestUserArticleDetails]);
+  const isFetchingUserArticleDetails = userQuery.isFetching && !userArticleDetails;
+
+  // 4. The error flag.
+  const isError = metaQuery.isError || (!!failedUserStateId && failedUserStateId === currentArticleId);
+  useEffect(() => {
+    dispatch(articleDetailActions.setError(isError));
+  }, [isError]);
+
+  // 5. Page viewed and time on page.
+  useEffect(() => {
+    if (!article || !state.isInitialLoad) return;
+    events.triggerArticlePageViewedEvent(feedIdentifier);
+    events.triggerArticleReadStatusEvent();
+    dispatch(articleDetailActions.setInitialLoad(false));
+  }, [article, state.isInitialLoad, events, feedIdentifier]);
+  useEffect(() => {
+    if (isFocused && state.timeStarted === undefined) dispatch(articleDetailActions.setTimeStarted(Date.now()));
+  }, [isFocused, state.timeStarted]);
+
+  // 6. Opened and read marks.
+  const [markOpened] = usePostMartArticleAsOpenedMutation();
+  const [markRead] = usePostMarkArticleAsReadMutation();
+  useEffect(() => {
+    if (!isLoggedIn || !currentArticleId || !article || isOpenedSent.current) return;
+    isOpenedSent.current = true;
+    void markOpened({ article_id: currentArticleId, feedActionIdentifier: feedIdentifier });
+  }, [isLoggedIn, currentArticleId, article, feedIdentifier, markOpened]);
+  const cancelReadMark = useCallback(() => {
+    clearTimeout(readTimer.current);
+    readTimer.current = undefined;
+  }, []);
+  useEffect(() => {
+    if (isReadSent.current || !article || !currentArticleId || !userArticleDetails || userArticleDetails.actions.is_read) return;
+    const articleId = currentArticleId;
+    readTimer.current = setTimeout(() => {
+      readTimer.current = undefined;
+      isReadSent.current = true;
+      readArticleId.current = articleId;
+      void markRead({ articleId, read_via: READ_VIA, feed_type: feedIdentifier?.feed_type, feed_name: feedIdentifier?.feed_name });
+    }, READ_MARK_DELAY_MS);
+    return cancelReadMark;
+  }, [article, currentArticleId, userArticleDetails, feedIdentifier, isLoggedIn, markRead, cancelReadMark]);
+
+  // 7. Focus from the first visible section; the list is given this handler once.
+  const latestEvents = useRef(events);
+  latestEvents.current = events;
+  const handleItemsVisibleForAllImpressions = useCallback(({ viewableItems }: { viewableItems: ViewableEntry[] }) => {
+    if (!isFocusedRef.current) return;
+    const first = viewableItems
+      .filter((entry) => entry.isViewable !== false && typeof entry.item === 'string')
+      .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
+    if (!first) return;
+    const kind = first.item as CardTypeValue;
+    const focus = focusForVisibleSection(kind);
+    if (focus) dispatch(articleDetailActions.setFocussedCard(focus));
+    latestEvents.current.trackInViewAllImpressions(kind);
+  }, []);
+
+  // 8. Relevance answer: shown at once, undone with the server's text when refused.
+  const [markRelevancy] = usePostMarkArticleRelevancyMutation();
+  const userStateRef = useRef(userArticleDetails);
+  userStateRef.current = userArticleDetails;
+  const setLiked = useCallback((liked: boolean | null | undefined) => {
+    const details = userStateRef.current;
+    if (details) dispatch(articleDetailActions.setUserArticleDetails({ ...details, actions: { ...details.actions, liked } }));
+  }, []);
+  const onArticleRelevancyMarked = useCallback(
+    async (type: 'like' | 'dislike' | 'cantsay', section: string) => {
+      const articleId = currentIdRef.current;
+      if (!articleId) return;
+      const before = userStateRef.current?.actions.liked;
+      setLiked(type === 'like');
+      const result = await markRelevancy({ articleId, reason: type === 'dislike' ? (null as never) : undefined, type, feedIdentifier, feedId: params.feedId });
+      if (currentIdRef.current !== articleId) return;
+      if ('error' in result && result.error) {
+        setLiked(before);
+        const text = getErrorMessage(result.error as { status?: number | string; data?: unknown });
+        if (text) showSnackbar(text);
+        return;
+      }
+      events.triggerArticleRelevancyEvent(type === 'like', section, feedIdentifier);
+      if (result.data?.message) showSnackbar(result.data.message);
+    },
+    [markRelevancy, feedIdentifier, params.feedId, setLiked, showSnackbar, events],
+  );
+
+  const onArticleSaveSuccess = useCallback(() => {
+    const details = userStateRef.current;
+    if (details) dispatch(articleDetailActions.setUserArticleDetails({ ...details, actions: { ...details.actions, is_bookmarked: true } }));
+  }, []);
+  const updateArticleBookmarkState = useCallback((isBookmarked = false) => {
+    const details = userStateRef.current;
+    if (details?.actions) dispatch(articleDetailActions.setUserArticleDetails({ ...details, actions: { ...details.actions, is_bookmarked: isBookmarked } }));
+  }, []);
+
+  // 9. Leaving.
+  const sendExitEvent = useCallback(
+    (routeName: string | undefined) => {
+      const pageName = routeName ? getRouteRecord(routeName)?.pageName : undefined;
+      if (pageName) events.triggerArticlePageExitEvent(pageName);
+      dispatch(articleDetailActions.setTimeStarted(undefined));
+    },
+    [events],
+  );
+  const onGoBack = params.onGoBack;
+  const onBackPress = useCallback(() => {
+    if (previousRouteName) sendExitEvent(previousRouteName);
+    if (readArticleId.current && onGoBack) onGoBack(readArticleId.current);
+    leaveScreen(navigation);
+  }, [previousRouteName, sendExitEvent, onGoBack, navigation]);
+  const handleBackPress = useCallback(() => {
+    if (!isFocusedRef.current) return false;
+    onBackPress();
+    return true;
+  }, [onBackPress]);
+  useBackButton(handleBackPress);
+  useEffect(() => cancelReadMark, [cancelReadMark]);
+  const onArticleCardClick = useCallback(
+    (_article: unknown, section: string) => {
+      sendExitEvent('ArticleDetail');
+      events.triggerClickToTrackEvent('Article card', section);
+    },
+    [sendExitEvent, events],
+  );
+
+  // 10. Search links.
+  const onConceptClick = useCallback(
+    (concept: Partial<ArticleConcept>) => {
+      navigation.navigate('Search', { concepts: concept.label ? [concept.label] : undefined });
+    },
+    [navigation],
+  );
+  const onJournalClick = useCallback(
+    (journal?: string) => {
+      if (journal) events.triggerClickToTrackEvent(journal, 'Article journal');
+      navigation.navigate('Search', { journal: journal ? [journal] : undefined });
+    },
+    [navigation, events],
+  );
+  const onInstituteClick = useCallback(
+    (affiliation?: string) => {
+      if (affiliation) events.triggerClickToTrackEvent(affiliation, 'Article University');
+      navigation.navigate('Search', { affiliation: affiliation ? [affiliation] : undefined });
+    },
+    [navigation, events],
+  );
+
+  // 11. Guest gate, journals and guest links.
+  const [personalise] = usePutArticleFeedPersonalisationMutation();
+  // a paper opened without a feed id follows into the current project
+  const personalisationFeedId = params.feedId ?? currentProjectId;
+  const personaliseFeed = useCallback(
+    async (data: FollowEntry[], entity?: string) => {
+      if (personalisationFeedId === undefined || personalisationFeedId === null || personalisationFeedId === '') return;
+      const result = await personalise({ feedId: personalisationFeedId, entity: entity ?? 'concept', data });
+      if ('error' in result && result.error) {
+        const text = getErrorMessage(result.error as { status?: number | string; data?: unknown }, 'entity');
+        if (text) showSnackbar(text);
+        return;
+      }
+      if (result.data?.message) showSnackbar(result.data.message);
+    },
+    [personalisationFeedId, personalise, showSnackbar],
+  );
+  const onConceptAddOrBlockAction = useCallback(
+    (data: FollowEntry[], entity?: string) => {
+      checkAndRedirectForAuthentication({
+        actionTypeVal: ProtectedAction.FollowJournal,
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Onboarded,
+        actionDataVal: { data, entity },
+        callback: { fn: personaliseFeed as (...args: unknown[]) => unknown, args: [data, entity] },
+      });
+    },
+    [checkAndRedirectForAuthentication, personaliseFeed],
+  );
+  const guestLink = useCallback(
+    (label: string, section: string, action: (typeof ProtectedAction)[keyof typeof ProtectedAction]) => {
+      events.triggerClickToTrackEvent(label, section);
+      checkAndRedirectForAuthentication({ elementLabel: label, actionTypeVal: action, actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered });
+    },
+    [events, checkAndRedirectForAuthentication],
+  );
+  const onGuestSummaryLinkClick = useCallback((label: string) => guestLink(label, 'Summary', ProtectedAction.Summary), [guestLink]);
+  const onGuestHighlightLinkClick = useCallback((label: string) => guestLink(label, 'Highlights', ProtectedAction.Highlights), [guestLink]);
+  const onGuestFullTextLinkClick = useCallback((label: string) => guestLink(label, 'Full text', ProtectedAction.FullTextOptions), [guestLink]);
+  // after sign-up on this screen: a follow is done from its data, the other links are simply cleared
+  useGuestActionReplay({
+    isFocused: isFocused && !!article && !!userArticleDetails && currentRouteName === 'ArticleDetail',
+    routeName: 'ArticleDetail',
+    onReplay: (type, data) => {
+      if (type !== ProtectedAction.FollowJournal) return;
+      const pending = data as { data?: FollowEntry[]; entity?: string } | undefined;
+      if (pending?.data) void personaliseFeed(pending.data, pending.entity);
+    },
+  });
+
+  // 12. Copy and cite.
+  const onDOILinkClick = useCallback(() => {
+    void trackUsefulSession(UsefulSessionActivityType.COPY_DOI);
+    if (!article?.document.doi) return;
+    void Clipboard.setStringAsync(doiLink(article.document.doi));
+    events.triggerCopyDOIClickEvent(article, feedIdentifier);
+  }, [trackUsefulSession, article, events, feedIdentifier]);
+  const onCitePress = useCallback(
+    (section: string) => {
+      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_CITE);
+      events.triggerClickToTrackEvent('Cite', section);
+      events.triggerVisibilityEvent(true, section);
+      setIsCitingOptionsModalVisible(true);
+    },
+    [trackUsefulSession, events],
+  );
+  const onDismissCitingOptions = useCallback(() => {
+    events.triggerVisibilityEvent(false, 'Article metadata');
+    setIsCitingOptionsModalVisible(false);
+  }, [events]);
+  const onCopyCitation = useCallback(
+    (text: string) => {
+      setIsCitingOptionsModalVisible(false);
+      void Clipboard.setStringAsync(text);
+      showSnackbar(localisationSetup.t('app.copiedToClipboardMessage'));
+    },
+    [showSnackbar],
+  );
+
+  // 13. Analytics only.
+  const onSummaryExpandCollapse = useCallback((isExpanded: boolean, title?: string) => events.triggerClickToTrackEvent(`${title ?? 'Summary'} ${isExpanded ? 'expand' : 'collapse'}`, 'Summary'), [events]);
+  const onHighlightsExpandCollapse = useCallback((isExpanded: boolean) => events.triggerClickToTrackEvent(isExpanded ? 'expand' : 'collapse', 'Highlights'), [events]);
+  const onShowMoreLess = useCallback((label: string, section: string) => events.triggerClickToTrackEvent(label, section), [events]);
+
+  // 14. The institution sheet after a return from adding an institution.
+  const onReFocus = useCallback(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      const profile = currentUser as { has_default_institute?: boolean } | null | undefined;
+      if (profile?.has_default_institute && previousRouteName === 'AddInstituteScreen') {
+        dispatch(articleDetailActions.setShouldShowInstituteModal(true));
+      }
+    });
+    return () => task.cancel();
+  }, [currentUser, previousRouteName]);
+  const setShouldShowInstituteModal = useCallback((value: boolean) => dispatch(articleDetailActions.setShouldShowInstituteModal(value)), []);
+
+  // 15. Pull to refresh.
+  const refetchMeta = metaQuery.refetch;
+  // a guest's failed user state is asked again too, or the retry view would never go
+  const hasUserStateFailed = !!failedUserStateId && failedUserStateId === currentArticleId;
+  const onRefresh = useCallback(() => {
+    if (!currentIdRef.current) return;
+    void refetchMeta();
+    if (isLoggedIn || hasUserStateFailed) requestUserArticleDetails();
+  }, [refetchMeta, isLoggedIn, hasUserStateFailed, requestUserArticleDetails]);
+
+  // Previous and next paper.
+  useEffect(() => {
+    const neighbours = neighboursOf(sequenceData, currentArticleId);
+    if (neighbours) dispatch(articleDetailActions.setPrevAndNextArticleIds(neighbours));
+  }, [sequenceData, currentArticleId]);
+  const moveTo = useCallback(
+    (targetId: string | undefined, label: string) => {
+      if (!targetId) return;
+      const leaving = currentIdRef.current;
+      sequenceValues.current = {};
+      isOpenedSent.current = false;
+      isReadSent.current = false;
+      cancelReadMark();
+      dispatch(articleDetailActions.setCurrentArticleId(targetId));
+      events.triggerNextOrPreviousActionEvent(label, leaving, targetId);
+    },
+    [cancelReadMark, events],
+  );
+  const onNextPaper = useCallback(() => moveTo(state.nextArticleId, 'Next Paper'), [moveTo, state.nextArticleId]);
+  const onPreviousPaper = useCallback(() => moveTo(state.previousArticleId, 'Previous Paper'), [moveTo, state.previousArticleId]);
+
+  const translation = useArticleTranslationState({ state, dispatch, isLoggedIn, events, showSnackbar, trackUsefulSession });
+
+  return {
+    articleDetailState: state,
+    currentArticleId,
+    focussedCard: state.focussedCard,
+    isError: state.isError || isError,
+    shouldShowInstituteModal: state.shouldShowInstituteModal,
+    isFetching: metaQuery.isFetching || (!!routeArticleId && !currentArticleId),
+    isFetchingUserArticleDetails,
+    isLoggedIn,
+    feedId: params.feedId,
+    storyActionType: params.storyActionType,
+    navigation,
+    articleChatObj: userArticleDetails?.chat_pdf,
+    uploadedFileObj: userArticleDetails?.uploaded_file,
+    isCitingOptionsModalVisible,
+    setShouldShowInstituteModal,
+    onRefresh,
+    onBackPress,
+    onReFocus,
+    handleItemsVisibleForAllImpressions,
+    onArticleRelevancyMarked,
+    onArticleSaveSuccess,
+    updateArticleBookmarkState,
+    onDOILinkClick,
+    onConceptClick,
+    onJournalClick,
+    onInstituteClick,
+    onConceptAddOrBlockAction,
+    onArticleCardClick,
+    onSummaryExpandCollapse,
+    onHighlightsExpandCollapse,
+    onShowMoreLess,
+    onGuestSummaryLinkClick,
+    onGuestHighlightLinkClick,
+    onGuestFullTextLinkClick,
+    onCitePress,
+    onDismissCitingOptions,
+    onCopyCitation,
+    trackAnchorTagClick: events.trackAnchorTagClick,
+    trackClickEvent: events.triggerClickToTrackEvent,
+    isArticleMissing,
+    sequenceData,
+    previousArticleId: state.previousArticleId,
+    nextArticleId: state.nextArticleId,
+    onNextPaper,
+    onPreviousPaper,
+    ...translation,
+  };
+}
+
+export type ArticleDetailsModel = ReturnType<typeof useArticleDetails>;
+export type { ArticleDetailRecord, UserArticleDetails };
