@@ -190,6 +190,11 @@ describe('damaged replies', () => {
       }
       // the server is sound again: the way on works
       await harness.clearFaults();
+      if (outcome.view !== 'error') {
+        // the end view rebuilds the feed once a suggested topic is added
+        await page.locator('[data-testid^="suggested-entity-"][data-testid$="-add"]').first().click({ timeout: 5000 });
+        await page.locator('[data-testid^="suggested-entity-"][data-testid$="-remove"]').first().waitFor({ timeout: 5000 });
+      }
       const reloaded = page.waitForResponse((response) => response.url().includes(`${FEED_PATH}?offset=0&`));
       await page.getByTestId(outcome.view === 'error' ? 'feed-error-retry' : 'feed-empty-update').click({ timeout: 5000 });
       assert.equal((await reloaded).status(), 200);
