@@ -2,10 +2,15 @@
 // at 390x844, scrolled by scrollTop jumps and by wheel input. Prints late frames (> 17.5 ms), dropped frames per
 // second, long tasks and the heap ratio between 100 and 1,000 rows.
 //
-//   npx tsx bench/scroll-probe.ts                 builds both, 3 interleaved rounds
-//   PROBE_SKIP_BUILD=1 PROBE_ROUNDS=1 npx tsx bench/scroll-probe.ts
-//   PROBE_APP_DIST=<dir> reuses another export of the app; PROBE_PROFILE=<file> writes a CPU profile of one feed run,
-// PROBE_TRACE=<prefix> a timeline trace of the first feed and plain runs.
+// Two plain lists: `plain` asks for scroll events as the feed does (scrollEventThrottle 16), `plain0` leaves it
+// unset. In the browser a ScrollView without it reports only the first and the last event of a burst, so during a
+// fast scroll that list draws no new rows at all: few late frames, and blank space (PROBE_BLANK=1 counts it).
+//
+//   npx tsx bench/scroll-probe.ts                 builds the app and the plain lists, 3 interleaved rounds
+//   PROBE_SKIP_BUILD=1 PROBE_ROUNDS=1 PROBE_INPUTS=wheel PROBE_TARGETS=feed,plain npx tsx bench/scroll-probe.ts
+//   PROBE_APP_DIST=<dir> reuses another export of the app; PROBE_PROFILE=<file> writes a CPU profile of one feed
+//   run, PROBE_TRACE=<prefix> a timeline trace of the first run of each target, PROBE_TO_END=1 scrolls the feed to
+//   its end rather than to 1,000 papers.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -23,7 +28,9 @@ import { findChromium } from '../e2e/support/chromium';
 const root = path.resolve(__dirname, '..');
 const appDist = path.resolve(process.env.PROBE_APP_DIST || path.join(root, '.e2e-build/probe-app'));
 const plainApp = path.join(os.tmpdir(), 'lumiq-plain-list');
-const plainDist = path.join(plainApp, 'dist');
+const plainDist = (target: PlainTarget) => path.join(plainApp, `dist-${target}`);
+const TARGETS = (process.env.PROBE_TARGETS || 'plain,plain0,feed').split(',') as Target[];
+const COUNT_BLANK = process.env.PROBE_BLANK === '1';
 const ROUNDS = Number(process.env.PROBE_ROUNDS || 3);
 const INPUTS = (process.env.PROBE_INPUTS || 'jumps,wheel').split(',') as Input[];
 const CPU_THROTTLE = 4;
@@ -40,7 +47,8 @@ const RUN_LIMIT_MS = 400000;
 const TO_END = process.env.PROBE_TO_END === '1';
 
 type Input = 'jumps' | 'wheel';
-type Target = 'feed' | 'plain';
+type PlainTarget = 'plain' | 'plain0';
+type Target = 'feed' | PlainTarget;
 
 // The plain list: the blank stack with 1,000 simple rows in a FlashList, nothing else.
 const PLAIN_FILES: Record<string, string> = {
@@ -70,7 +78,7 @@ const renderItem = ({ item }: { item: Row }) => (
 function PlainList() {
   return (
     <View testID="blank-root" style={styles.fill}>
-      <FlashList testID="plain-list" data={ROWS} renderItem={renderItem} keyExtractor={(row: Row) => row.id} />
+      <FlashList testID="plain-list" data={ROWS} renderItem={renderItem} keyExtractor={(row: Row) => row.id} __THROTTLE__/>
     </View>
   );
 }
@@ -90,13 +98,16 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-function buildPlain() {
+function buildPlain(target: PlainTarget) {
   fs.mkdirSync(plainApp, { recursive: true });
-  for (const [name, text] of Object.entries(PLAIN_FILES)) fs.writeFileSync(path.join(plainApp, name), text);
+  for (const [name, text] of Object.entries(PLAIN_FILES)) {
+    const throttle = target === 'plain' ? 'scrollEventThrottle={16} ' : '';
+    fs.writeFileSync(path.join(plainApp, name), text.replace('__THROTTLE__', throttle));
+  }
   // the same installed packages as the app (read only)
   const modules = path.join(plainApp, 'node_modules');
   if (!fs.existsSync(modules)) fs.symlinkSync(path.join(root, 'node_modules'), modules);
-  run('node', [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', plainDist], plainApp);
+  run('node', [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', plainDist(target)], plainApp);
 }
 
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00' });
@@ -153,7 +164,7 @@ const WATCH = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-const LIST_SELECTOR: Record<Target, string> = { feed: '[data-testid="home-feed-list"]', plain: '[data-testid="plain-list"]' };
+const LIST_SELECTOR: Record<Target, string> = { feed: '[data-testid="home-feed-list"]', plain: '[data-testid="plain-list"]', plain0: '[data-testid="plain-list"]' };
 
 // The scrolling element of the list and where it stands.
 function scrollState(page: Page, selector: string) {
@@ -167,7 +178,7 @@ function scrollState(page: Page, selector: string) {
 }
 
 // Share of sampled points in the list's window that no row covers (rows not drawn yet): a list that skips work
-// while scrolling shows blank space instead of late frames.
+// while scrolling shows blank space instead of late frames. Reading the rows lays the page out, so it is opt-in.
 const SAMPLE_YS = [250, 450, 650];
 function blankPoints(page: Page, selector: string) {
   return page.evaluate(
@@ -210,7 +221,7 @@ interface RunFigures {
   longTasksOver50: number;
   longestTaskMs: number;
   heapRatio?: number;
-  blankShare: number;
+  blankShare?: number;
   papers?: number;
 }
 
@@ -255,8 +266,10 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
       await page.mouse.wheel(0, WHEEL_PX);
       await page.waitForTimeout(WHEEL_PAUSE_MS);
     }
-    blank += await blankPoints(page, selector);
-    samples += SAMPLE_YS.length;
+    if (COUNT_BLANK) {
+      blank += await blankPoints(page, selector);
+      samples += SAMPLE_YS.length;
+    }
     if (target === 'feed') {
       const loaded = await papers();
       if (heap100 === undefined && loaded >= 100 && input === 'jumps') {
@@ -299,7 +312,7 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
     longTasksOver50: figures.longTasks.filter((duration) => duration > LONG_TASK_MS).length,
     longestTaskMs: Math.round(Math.max(0, ...figures.longTasks)),
     heapRatio: heap100 && heap1000 ? Number((heap1000 / heap100).toFixed(2)) : undefined,
-    blankShare: Number((blank / Math.max(1, samples)).toFixed(3)),
+    blankShare: COUNT_BLANK ? Number((blank / Math.max(1, samples)).toFixed(3)) : undefined,
     papers: target === 'feed' ? figures.papers : undefined,
   };
 }
@@ -310,31 +323,38 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
+const round2 = (value: number) => Number(value.toFixed(2));
+
 async function main() {
+  const plains = TARGETS.filter((target): target is PlainTarget => target !== 'feed');
   if (process.env.PROBE_SKIP_BUILD !== '1') {
-    if (!process.env.PROBE_APP_DIST) run('node', ['scripts/build-web.mjs', appDist], root);
-    buildPlain();
+    if (!process.env.PROBE_APP_DIST && TARGETS.includes('feed')) run('node', ['scripts/build-web.mjs', appDist], root);
+    plains.forEach(buildPlain);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-probe-'));
   const app = await buildServer({ distDir: appDist, dataDir, testControls: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  const plain = Fastify();
-  await plain.register(fastifyStatic, { root: plainDist });
-  await plain.listen({ port: 0, host: '127.0.0.1' });
-  const urls: Record<Target, string> = {
-    feed: `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`,
-    plain: `http://127.0.0.1:${(plain.server.address() as { port: number }).port}/`,
-  };
+  const address = (server: { server: { address: () => unknown } }) => `http://127.0.0.1:${(server.server.address() as { port: number }).port}/`;
+  const urls: Partial<Record<Target, string>> = { feed: address(app) };
+  const plainServers = await Promise.all(
+    plains.map(async (target) => {
+      const server = Fastify();
+      await server.register(fastifyStatic, { root: plainDist(target) });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      urls[target] = address(server);
+      return server;
+    }),
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const runs: RunFigures[] = [];
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const input of INPUTS) {
-        for (const target of ['plain', 'feed'] as const) {
+        for (const target of TARGETS) {
           const first = round === 0 && input === INPUTS[0];
           const profile = first && target === 'feed' ? process.env.PROBE_PROFILE : undefined;
           const trace = first && process.env.PROBE_TRACE ? `${process.env.PROBE_TRACE}-${target}.json` : undefined;
-          const figures = await scrollRun(browser, urls[target], target, input, profile, trace);
+          const figures = await scrollRun(browser, urls[target]!, target, input, profile, trace);
           console.log(JSON.stringify(figures));
           runs.push(figures);
         }
@@ -343,30 +363,28 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
-    await plain.close();
+    await Promise.all(plainServers.map((server) => server.close()));
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
   const table: Record<string, Record<string, string | number>> = {};
   for (const input of INPUTS) {
     const of = (target: Target) => runs.filter((figures) => figures.target === target && figures.input === input);
-    const feed = of('feed');
-    const plainRuns = of('plain');
-    const feedDropped = median(feed.map((figures) => figures.droppedPerSecond));
-    const plainDropped = median(plainRuns.map((figures) => figures.droppedPerSecond));
-    const feedLate = median(feed.map((figures) => figures.lateFrames / figures.seconds));
-    const plainLate = median(plainRuns.map((figures) => figures.lateFrames / figures.seconds));
-    table[input] = {
-      'feed dropped/s': feedDropped,
-      'plain dropped/s': plainDropped,
-      'dropped ratio (≤ 2)': Number((feedDropped / plainDropped).toFixed(2)),
-      'feed late/s': Number(feedLate.toFixed(2)),
-      'plain late/s': Number(plainLate.toFixed(2)),
-      'late ratio': Number((feedLate / plainLate).toFixed(2)),
-      'feed long tasks > 50 ms': feed.map((figures) => figures.longTasksOver50).join('/'),
-      'feed longest task ms': Math.max(...feed.map((figures) => figures.longestTaskMs)),
-      'heap ratio (≤ 1.3)': feed.map((figures) => figures.heapRatio ?? '-').join('/'),
-      'blank share feed/plain': `${median(feed.map((figures) => figures.blankShare))}/${median(plainRuns.map((figures) => figures.blankShare))}`,
-    };
+    const droppedOf = (target: Target) => median(of(target).map((figures) => figures.droppedPerSecond));
+    const lateOf = (target: Target) => median(of(target).map((figures) => figures.lateFrames / figures.seconds));
+    for (const target of TARGETS) {
+      const own = of(target);
+      table[`${input}: ${target}`] = {
+        'dropped/s': round2(droppedOf(target)),
+        'late/s': round2(lateOf(target)),
+        ...(target !== 'feed' && TARGETS.includes('feed')
+          ? { 'feed dropped ratio': round2(droppedOf('feed') / droppedOf(target)), 'feed late ratio': round2(lateOf('feed') / lateOf(target)) }
+          : {}),
+        'long tasks > 50 ms': own.map((figures) => figures.longTasksOver50).join('/'),
+        'longest task ms': Math.max(...own.map((figures) => figures.longestTaskMs)),
+        ...(target === 'feed' ? { 'heap ratio': own.map((figures) => figures.heapRatio ?? '-').join('/') } : {}),
+        ...(COUNT_BLANK ? { 'blank share': median(own.map((figures) => figures.blankShare ?? 0)) } : {}),
+      };
+    }
   }
   console.table(table);
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Chip, IconButton } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -156,37 +156,34 @@ function UndoCard({ article, index, actions }: UndoCardProps) {
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-interface CardActionProps {
-  testID: string;
-  label?: string;
-  icon?: IconName;
-  disabled?: boolean;
-  selected?: boolean;
-  themed: CardTheme;
-  onPress: () => void;
-}
+// The card's text styles before the theme's colour is merged in (a registered style cannot be spread).
+const TEXT = {
+  title: { fontSize: hs(16), fontWeight: '700', marginBottom: vs(4) },
+  meta: { fontSize: hs(12), marginTop: vs(2), opacity: 0.8 },
+  actionLabel: { fontSize: hs(13), fontWeight: '600', marginLeft: hs(4) },
+  abstract: { fontSize: hs(13), lineHeight: hs(19) },
+} as const;
 
 const ICON_SIZE = hs(18);
 const ICON_FONT = MaterialCommunityIcons.getFontFamily();
 const ICON_FONT_FILE = MaterialCommunityIcons.font[ICON_FONT];
 
-// The rows are drawn many times while the list scrolls: every style is a registered one, worked out once per theme,
-// so no text or icon resolves a style object of its own on each draw.
+// The rows are drawn many times while the list scrolls: every style is a registered one, worked out once per theme
+// with the text's base style merged in, so no text or icon resolves a style object of its own on each draw.
 function createCardTheme({ colors }: AppTheme) {
   const icon = { fontSize: ICON_SIZE, fontFamily: ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' } as const;
-  return {
-    activeColor: colors.primary,
-    inactiveColor: colors.outline,
-    ...StyleSheet.create({
-      surface: { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
-      text: { textAlign: 'left', color: colors.defaultTextColor },
-      link: { color: colors.primary },
-      activeLabel: { color: colors.primary },
-      inactiveLabel: { color: colors.outline },
-      activeIcon: { ...icon, color: colors.primary },
-      inactiveIcon: { ...icon, color: colors.outline },
-    }),
-  };
+  const text = { textAlign: 'left', color: colors.defaultTextColor } as const;
+  return StyleSheet.create({
+    surface: { backgroundColor: colors.surface, borderColor: colors.outlineVariant },
+    title: { ...text, ...TEXT.title },
+    journal: { ...text, ...TEXT.meta, color: colors.primary },
+    meta: { ...text, ...TEXT.meta },
+    abstract: { ...text, ...TEXT.abstract },
+    activeLabel: { ...text, ...TEXT.actionLabel, color: colors.primary },
+    inactiveLabel: { ...text, ...TEXT.actionLabel, color: colors.outline },
+    activeIcon: { ...icon, color: colors.primary },
+    inactiveIcon: { ...icon, color: colors.outline },
+  });
 }
 type CardTheme = ReturnType<typeof createCardTheme>;
 
@@ -201,8 +198,7 @@ function cardTheme(theme: AppTheme): CardTheme {
 }
 
 // The icon font's glyph as plain text once the font is in; until then (or offline) its room without the glyph.
-function CardIcon({ name, isActive, themed }: { name: IconName; isActive: boolean; themed: CardTheme }) {
-  const isFontLoaded = useIconFont(ICON_FONT, ICON_FONT_FILE);
+function cardIcon(name: IconName, isActive: boolean, themed: CardTheme, isFontLoaded: boolean) {
   if (!isFontLoaded) return <IconPlaceholder size={ICON_SIZE} />;
   const glyph = MaterialCommunityIcons.glyphMap[name];
   return (
@@ -212,14 +208,23 @@ function CardIcon({ name, isActive, themed }: { name: IconName; isActive: boolea
   );
 }
 
-function CardText({ themed, style, ...rest }: TextProps & { themed: CardTheme; style: StyleProp<TextStyle> }) {
-  return <Text allowFontScaling={false} {...rest} style={[themed.text, style]} />;
+interface CardActionProps {
+  testID: string;
+  label?: string;
+  icon?: IconName;
+  disabled?: boolean;
+  selected?: boolean;
+  themed: CardTheme;
+  isIconFontLoaded: boolean;
+  onPress: () => void;
 }
 
-function CardAction({ testID, label, icon, disabled, selected, themed, onPress }: CardActionProps) {
+// The card's touch targets track no hover: in the browser a pressable that does redraws itself whenever a scroll
+// moves it under a still pointer. No feedback on press, as before.
+function CardAction({ testID, label, icon, disabled, selected, themed, isIconFontLoaded, onPress }: CardActionProps) {
   const isActive = !(disabled && !selected);
   return (
-    <Pressable
+    <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -227,17 +232,23 @@ function CardAction({ testID, label, icon, disabled, selected, themed, onPress }
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}
+      activeOpacity={1}
       style={styles.action}
     >
-      {!!icon && <CardIcon name={icon} isActive={isActive} themed={themed} />}
-      {!!label && <CardText themed={themed} style={[styles.actionLabel, isActive ? themed.activeLabel : themed.inactiveLabel]}>{label}</CardText>}
-    </Pressable>
+      {!!icon && cardIcon(icon, isActive, themed, isIconFontLoaded)}
+      {!!label && (
+        <Text allowFontScaling={false} style={isActive ? themed.activeLabel : themed.inactiveLabel}>
+          {label}
+        </Text>
+      )}
+    </TouchableOpacity>
   );
 }
 
 function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArticleCardProps) {
   const theme = useAppTheme();
   const themed = cardTheme(theme);
+  const isIconFontLoaded = useIconFont(ICON_FONT, ICON_FONT_FILE);
   const id = article.document.id;
   // A recycled row starts afresh for the paper it now shows.
   const [isAbstractShown, setIsAbstractShown] = useRecyclingState(showAbstract, [id, showAbstract]);
@@ -260,6 +271,7 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
             testID={`feed-card-similar-${id}`}
             label={t('homeFeed.viewSimilarPapers')}
             themed={themed}
+            isIconFontLoaded={isIconFontLoaded}
             onPress={() => actions.onSimilarArticlesAction(article)}
           />
           {!!document.journal && (
@@ -267,26 +279,27 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
               testID={`feed-card-journal-more-${id}`}
               label={t('homeFeed.viewMoreFromThisJournal')}
               themed={themed}
+              isIconFontLoaded={isIconFontLoaded}
               onPress={() => actions.onMoreFromThisJournalAction(article)}
             />
           )}
         </View>
       )}
-      <Pressable testID={`feed-card-open-${id}`} onPress={() => actions.viewArticleDetails(article, index)}>
-        <CardText testID={`feed-card-title-${id}`} themed={themed} style={styles.title}>
+      <TouchableOpacity testID={`feed-card-open-${id}`} activeOpacity={1} onPress={() => actions.viewArticleDetails(article, index)}>
+        <Text testID={`feed-card-title-${id}`} allowFontScaling={false} style={themed.title}>
           {document.title}
-        </CardText>
-      </Pressable>
+        </Text>
+      </TouchableOpacity>
       {!!journalText && (
-        <Pressable onPress={() => actions.onJournalClick(journalText)}>
-          <CardText themed={themed} style={[styles.meta, themed.link]}>
+        <TouchableOpacity activeOpacity={1} onPress={() => actions.onJournalClick(journalText)}>
+          <Text allowFontScaling={false} style={themed.journal}>
             {journalText}
-          </CardText>
-        </Pressable>
+          </Text>
+        </TouchableOpacity>
       )}
-      <CardText themed={themed} style={styles.meta}>
+      <Text allowFontScaling={false} style={themed.meta}>
         {articleMetaLine(article)}
-      </CardText>
+      </Text>
       {!!document.abstract && (
         <>
           <CardAction
@@ -295,12 +308,13 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
             label={t('homeFeed.abstractPreview')}
             selected={isAbstractShown}
             themed={themed}
+            isIconFontLoaded={isIconFontLoaded}
             onPress={() => setIsAbstractShown((shown) => !shown)}
           />
           {isAbstractShown && (
-            <CardText testID={`feed-card-abstract-${id}`} themed={themed} style={styles.abstract} numberOfLines={6}>
+            <Text testID={`feed-card-abstract-${id}`} allowFontScaling={false} style={themed.abstract} numberOfLines={6}>
               {document.abstract}
-            </CardText>
+            </Text>
           )}
         </>
       )}
@@ -312,9 +326,10 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
           disabled={!!article.liked}
           selected={!!article.liked}
           themed={themed}
+          isIconFontLoaded={isIconFontLoaded}
           onPress={() => actions.onLikeAction(article)}
         />
-        <CardAction testID={`feed-card-menu-${id}`} icon="dots-vertical" themed={themed} onPress={openMenu} />
+        <CardAction testID={`feed-card-menu-${id}`} icon="dots-vertical" themed={themed} isIconFontLoaded={isIconFontLoaded} onPress={openMenu} />
       </View>
       {isMenuOpen && (
         <View style={styles.menu}>
@@ -322,6 +337,7 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
             testID={`feed-card-share-${id}`}
             label={t('common.labelShare')}
             themed={themed}
+            isIconFontLoaded={isIconFontLoaded}
             onPress={() => {
               setIsMenuOpen(false);
               actions.onShareAction(article);
@@ -331,6 +347,7 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
             testID={`feed-card-export-${id}`}
             label={t('common.labelExport')}
             themed={themed}
+            isIconFontLoaded={isIconFontLoaded}
             onPress={() => {
               setIsMenuOpen(false);
               actions.navigateToRefrenceManager(article);
@@ -340,6 +357,7 @@ function FeedArticleCardView({ article, index, showAbstract, actions }: FeedArti
             testID={`feed-card-hide-${id}`}
             label={t('homeFeed.labelNotRelevant')}
             themed={themed}
+            isIconFontLoaded={isIconFontLoaded}
             onPress={() => {
               setIsMenuOpen(false);
               actions.onHideAction(article);
@@ -357,11 +375,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: hs(12), marginVertical: vs(6), padding: hs(12), borderRadius: hs(10), borderWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   links: { flexDirection: 'row', flexWrap: 'wrap' },
-  title: { fontSize: hs(16), fontWeight: '700', marginBottom: vs(4) },
-  meta: { fontSize: hs(12), marginTop: vs(2), opacity: 0.8 },
+  meta: TEXT.meta,
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(6), paddingRight: hs(12) },
-  actionLabel: { fontSize: hs(13), fontWeight: '600', marginLeft: hs(4) },
-  abstract: { fontSize: hs(13), lineHeight: hs(19) },
   menu: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: hs(8) },
   undoTitle: { fontSize: hs(14), fontWeight: '700', flex: 1 },
   undo: { alignSelf: 'flex-start' },
