@@ -10,7 +10,7 @@
 //   PROBE_SKIP_BUILD=1 PROBE_ROUNDS=1 PROBE_INPUTS=wheel PROBE_TARGETS=feed,plain npx tsx bench/scroll-probe.ts
 //   PROBE_APP_DIST=<dir> reuses another export of the app; PROBE_PROFILE=<file> writes a CPU profile of one feed
 //   run, PROBE_TRACE=<prefix> a timeline trace of the first run of each target, PROBE_TO_END=1 scrolls the feed to
-//   its end rather than to 1,000 papers.
+//   its end rather than to 1,000 papers, PROBE_PLAIN_DIR=<dir> builds and serves the plain lists from another folder.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -27,7 +27,7 @@ import { findChromium } from '../e2e/support/chromium';
 
 const root = path.resolve(__dirname, '..');
 const appDist = path.resolve(process.env.PROBE_APP_DIST || path.join(root, '.e2e-build/probe-app'));
-const plainApp = path.join(os.tmpdir(), 'lumiq-plain-list');
+const plainApp = path.resolve(process.env.PROBE_PLAIN_DIR || path.join(os.tmpdir(), 'lumiq-plain-list'));
 const plainDist = (target: PlainTarget) => path.join(plainApp, `dist-${target}`);
 const TARGETS = (process.env.PROBE_TARGETS || 'plain,plain0,feed').split(',') as Target[];
 const COUNT_BLANK = process.env.PROBE_BLANK === '1';
