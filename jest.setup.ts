@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -7,6 +9,11 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// Jest takes no dynamic imports: the sheets' code is a plain require here.
+jest.mock('@/ui/feedback/sheets/sheetKitImport', () => ({
+  importSheetKit: () => Promise.resolve().then(() => jest.requireActual('@/ui/feedback/sheets/sheetKitModule')),
+  prefetchSheetKit: () => undefined,
+}));
 
 // The remote translation source answers nothing in unit tests, so texts come from the built-in English.
 jest.mock('i18next-http-backend', () => {
@@ -20,3 +27,6 @@ jest.mock('i18next-http-backend', () => {
   }
   return { __esModule: true, default: OfflineHttpBackend };
 });
+
+// A suite's first screen loads its modules on a busy CI machine: give findBy/waitFor room.
+configure({ asyncUtilTimeout: 5000 });

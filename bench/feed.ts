@@ -1,41 +1,29 @@
-// Feed figures: cold start to the first feed card for an onboarded user against the blank page, and a
-// 1,000-paper scroll under CPU throttling (long tasks, slow frames, rendered rows, JS heap).
+// Feed figures: the sessions the start-up rounds open the feed with, and scrolling 1,000 papers under CPU
+// throttling (late and dropped frames with jumps and with wheel input, long tasks, rendered rows, JS heap)
+// against a plain FlashList of 1,000 rows on the blank app, and an idle page's frames for the clock's noise.
 import type { Browser, Page } from 'playwright-core';
 
 import { TEST_CONTROL_HEADERS } from '../backend/src/controls';
 import { signToken } from '../backend/src/jwt';
+import { type CdpSession, ratio, throttledPage } from './common';
+import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames } from './frames';
 
-const CPU_THROTTLE = 4;
-// A paper card on screen: the start-up paint's or the feed list's own.
-const FIRST_CARD = '[data-testid^="feed-preview-title-"], [data-testid^="feed-card-title-"]';
 const LIST_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
+const FEED_LIST = '[data-testid="home-feed-list"]';
+const PLAIN_LIST = '[data-testid="plain-list"]';
 const SCROLL_TARGET = 1000;
-const SCROLL_STEP_PX = 700;
-const FRAME_BUDGET_MS = 16.7;
-const LONG_TASK_MS = 50;
-
-export interface FeedBenchOptions {
-  browser: Browser;
-  appUrl: string;
-  blankUrl: string;
-  runs: number;
-}
+const IDLE_MS = 3000;
+// the account the like and tab rounds sign in as (seeded, onboarded, with its own feed)
+const ACCOUNT_ID = '2000001';
 
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00' });
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
+const control = (appUrl: string, route: string, body: unknown) =>
+  fetch(`${appUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json', ...TEST_CONTROL_HEADERS }, body: JSON.stringify(body) });
 
 // A guest device onboarded with every topic, so its feed holds all seeded papers.
-async function onboardedStorage(appUrl: string, deviceId: string): Promise<Record<string, string>> {
-  const response = await fetch(`${appUrl}__backend/feed/onboard-device`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...TEST_CONTROL_HEADERS },
-    body: JSON.stringify({ deviceId, allTopics: true }),
-  });
+export async function onboardedStorage(appUrl: string, deviceId: string): Promise<Record<string, string>> {
+  const response = await control(appUrl, '__backend/feed/onboard-device', { deviceId, allTopics: true });
   const { project } = (await response.json()) as { project: { id: number } };
   return {
     'lumiq.deviceId': deviceId,
@@ -45,192 +33,155 @@ async function onboardedStorage(appUrl: string, deviceId: string): Promise<Recor
   };
 }
 
-async function throttledPage(browser: Browser, storage?: Record<string, string>) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  if (storage) {
-    await page.addInitScript(`(() => {
-      const entries = ${JSON.stringify(storage)};
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    })();`);
-  }
-  return { context, page, cdp };
+// A signed-in account restored from storage, with the back end reset first so that no paper is liked yet.
+export async function accountStorage(appUrl: string): Promise<Record<string, string>> {
+  await control(appUrl, '__backend/reset', {});
+  const token = { access_token: signToken(ACCOUNT_ID), token_type: 'Bearer' };
+  const reply = await fetch(`${appUrl}api/v6/user/profile?feed_stats=no`, { headers: { authorization: `Bearer ${token.access_token}` } });
+  if (!reply.ok) throw new Error(`no profile for ${ACCOUNT_ID}: ${reply.status}`);
+  const { data: profile } = (await reply.json()) as { data: { email: string } };
+  return { token: JSON.stringify(token), userData: JSON.stringify(profile), userEmail: JSON.stringify(profile.email), cookieConsentDataV2: CONSENT };
 }
 
-// Time from navigation start to the first frame in which the selector is in the page.
-async function coldStart(browser: Browser, url: string, selector: string, storage?: Record<string, string>) {
-  const { context, page } = await throttledPage(browser, storage);
-  await page.addInitScript(`(() => {
-    const wanted = ${JSON.stringify(selector)};
-    const check = () => {
-      if (document.querySelector(wanted)) { requestAnimationFrame(() => { window.__firstPaint = performance.now(); }); return; }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint !== undefined, null, { timeout: 90000 });
-  const time = await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
-  await context.close();
-  return time;
-}
-
-async function heapMb(cdp: Awaited<ReturnType<typeof throttledPage>>['cdp']) {
+async function heapMb(cdp: CdpSession) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return Number((usedSize / 1024 / 1024).toFixed(1));
 }
 
-const loadedPapers = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __feedPapers?: number }).__feedPapers ?? 0);
-
-export async function scrollBench(browser: Browser, appUrl: string) {
-  const storage = await onboardedStorage(appUrl, `bench-scroll-${Date.now()}`);
-  const { context, page, cdp } = await throttledPage(browser, storage);
-  // Count papers as the feed replies arrive, and collect long tasks and frame intervals.
-  await page.addInitScript(`(() => {
-    window.__feedPapers = 0;
-    const fetchOriginal = window.fetch.bind(window);
-    window.fetch = async (...args) => {
-      const response = await fetchOriginal(...args);
-      const url = String(args[0] && args[0].url ? args[0].url : args[0]);
-      if (/recommended\\/feed\\/\\d+\\/home/.test(url) && response.ok) {
-        response.clone().json().then((body) => {
-          const offset = Number(new URL(url, location.href).searchParams.get('offset') || 0);
-          const count = (body && body.data && body.data.documents || []).length;
-          window.__feedPapers = Math.max(window.__feedPapers, offset + count);
-        }).catch(() => {});
-      }
-      return response;
-    };
-    window.__longTasks = [];
-    window.__frames = [];
-    window.__measuring = false;
-    // A long-task entry arrives after its task has ended, so each is kept with its start and counted only when
-    // it started while measuring: the garbage collection forced for the heap reading never counts as scrolling.
-    window.__windows = [];
-    window.__setMeasuring = (on) => {
-      window.__measuring = on;
-      if (on) window.__windows.push([performance.now(), Infinity]);
-      else if (window.__windows.length) window.__windows[window.__windows.length - 1][1] = performance.now();
-    };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = 0;
-    const frame = (now) => {
-      if (window.__measuring && last) window.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })();`);
-  await page.goto(appUrl);
-  // scrolling starts once the list itself is up and the start-up paint has gone
-  await page.locator(LIST_CARD).first().waitFor({ timeout: 90000 });
-  await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 90000 });
-  const setMeasuring = (on: boolean) => page.evaluate((value) => (window as unknown as { __setMeasuring: (on: boolean) => void }).__setMeasuring(value), on);
-  await setMeasuring(true);
-
-  const scrollStep = () =>
-    page.evaluate((step) => {
-      const root = document.querySelector('[data-testid="home-feed-list"]');
-      const candidates = [root, ...Array.from(root?.querySelectorAll('div') ?? [])];
-      const target = candidates.find((element) => !!element && element.scrollHeight > element.clientHeight + 10) as HTMLElement | undefined;
-      if (!target) return 0;
-      target.scrollTop += step;
-      return target.scrollTop;
-    }, SCROLL_STEP_PX);
-
-  let heapAfter100: number | undefined;
-  const started = Date.now();
-  while (Date.now() - started < 400000) {
-    await scrollStep();
-    await page.waitForTimeout(60);
-    const loaded = await loadedPapers(page);
-    if (heapAfter100 === undefined && loaded >= 100) {
-      await setMeasuring(false);
-      heapAfter100 = await heapMb(cdp);
-      await setMeasuring(true);
+// Counts papers as the feed replies arrive.
+const PAPER_COUNTER = `(() => {
+  window.__feedPapers = 0;
+  const fetchOriginal = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const response = await fetchOriginal(...args);
+    const url = String(args[0] && args[0].url ? args[0].url : args[0]);
+    if (/recommended\\/feed\\/\\d+\\/home/.test(url) && response.ok) {
+      response.clone().json().then((body) => {
+        const offset = Number(new URL(url, location.href).searchParams.get('offset') || 0);
+        const count = (body && body.data && body.data.documents || []).length;
+        window.__feedPapers = Math.max(window.__feedPapers, offset + count);
+      }).catch(() => {});
     }
-    if (loaded >= SCROLL_TARGET) break;
+    return response;
+  };
+})();`;
+
+const loadedPapers = (page: Page) => page.evaluate('window.__feedPapers || 0') as Promise<number>;
+
+// The list scrolled with wheel input from its top, measured alone.
+async function wheelFrames(page: Page, listSelector: string) {
+  await scrollToTop(page, listSelector);
+  await setMeasuring(page, true);
+  await scrollWheel(page, listSelector);
+  const { top } = await listScrollTop(page, listSelector);
+  await setMeasuring(page, false);
+  return { ...(await takeFrames(page)), scrolledPx: Math.round(top) };
+}
+
+async function appScroll(browser: Browser, appUrl: string) {
+  const storage = await onboardedStorage(appUrl, `bench-scroll-${Date.now()}`);
+  const { context, page, cdp } = await throttledPage(browser, { storage, initScripts: [PAPER_COUNTER, FRAME_RECORDER] });
+  try {
+    await page.goto(appUrl);
+    // scrolling starts once the list itself is up and the start-up paint has gone
+    await page.locator(LIST_CARD).first().waitFor({ timeout: 90000 });
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 90000 });
+    await page.waitForTimeout(500);
+    let heapAfter100: number | undefined;
+    await setMeasuring(page, true);
+    await scrollJumps(page, FEED_LIST, async () => {
+      const loaded = await loadedPapers(page);
+      if (heapAfter100 === undefined && loaded >= 100) {
+        await setMeasuring(page, false);
+        heapAfter100 = await heapMb(cdp);
+        await setMeasuring(page, true);
+      }
+      return loaded >= SCROLL_TARGET;
+    });
+    await setMeasuring(page, false);
+    const jumps = await takeFrames(page);
+    const papers = await loadedPapers(page);
+    const renderedRows = (await page.evaluate('document.querySelectorAll(\'[data-testid^="feed-card-title-"]\').length')) as number;
+    const heapAfter1000 = await heapMb(cdp);
+    const wheel = await wheelFrames(page, FEED_LIST);
+    return { jumps, wheel, papers, renderedRows, heapAfter100: heapAfter100 ?? null, heapAfter1000 };
+  } finally {
+    await context.close();
   }
-  // settle at the last loaded row, then read the figures
-  for (let index = 0; index < 5; index += 1) {
-    await scrollStep();
-    await page.waitForTimeout(100);
+}
+
+async function plainScroll(browser: Browser, plainUrl: string) {
+  const { context, page } = await throttledPage(browser, { initScripts: [FRAME_RECORDER] });
+  try {
+    await page.goto(plainUrl);
+    await page.locator('[data-testid="plain-row-0"]').waitFor({ timeout: 90000 });
+    await page.waitForTimeout(500);
+    await setMeasuring(page, true);
+    // to the end of its 1,000 rows, at the pace the feed is scrolled
+    let endSeen = 0;
+    await scrollJumps(page, PLAIN_LIST, async ({ top, max }) => {
+      endSeen = top >= max - 1 ? endSeen + 1 : 0;
+      return endSeen >= 3;
+    });
+    await setMeasuring(page, false);
+    const jumps = await takeFrames(page);
+    const lastRow = (await page.evaluate(
+      "Math.max(...Array.from(document.querySelectorAll('[data-testid^=\"plain-row-\"]')).map((row) => Number(row.getAttribute('data-testid').slice(10))))",
+    )) as number;
+    const wheel = await wheelFrames(page, PLAIN_LIST);
+    return { jumps, wheel, lastRow };
+  } finally {
+    await context.close();
   }
-  await setMeasuring(false);
-  // let the last entries arrive
-  await page.waitForTimeout(200);
-  const figures = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: [number, number][]; __windows: [number, number][]; __frames: number[]; __feedPapers: number };
-    return {
-      // [ms since scrolling started, duration]
-      longTasks: w.__longTasks
-        .filter(([start]) => w.__windows.some(([from, to]) => start >= from && start < to))
-        .map(([start, duration]): [number, number] => [start - w.__windows[0][0], duration]),
-      frames: w.__frames,
-      papers: w.__feedPapers,
-      renderedRows: document.querySelectorAll('[data-testid^="feed-card-title-"]').length,
-    };
-  });
-  const heapAfter1000 = await heapMb(cdp);
-  await context.close();
-  const slowFrames = figures.frames.filter((interval) => interval > FRAME_BUDGET_MS).length;
+}
+
+// A page that does nothing: what the frame clock alone scores.
+async function idleFrames(browser: Browser, blankUrl: string) {
+  const { context, page } = await throttledPage(browser, { initScripts: [FRAME_RECORDER] });
+  try {
+    await page.goto(blankUrl);
+    await page.locator('[data-testid="blank-root"]').waitFor({ timeout: 90000 });
+    await page.waitForTimeout(500);
+    await setMeasuring(page, true);
+    await page.waitForTimeout(IDLE_MS);
+    await setMeasuring(page, false);
+    return await takeFrames(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const compare = (app: FrameFigures, plain: FrameFigures) => ({
+  droppedPerSecond: ratio(app.droppedPerSecond, plain.droppedPerSecond),
+  lateShare: ratio(app.lateShare, plain.lateShare),
+});
+
+export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string }) {
+  const idle = await idleFrames(browser, blankUrl);
+  // the plain list before and after the feed, taken together, so that a busier moment of the machine weighs
+  // on both sides alike
+  const plainBefore = await plainScroll(browser, plainUrl);
+  const app = await appScroll(browser, appUrl);
+  const plainAfter = await plainScroll(browser, plainUrl);
+  const plain = {
+    jumps: poolFrames([plainBefore.jumps, plainAfter.jumps]),
+    wheel: poolFrames([plainBefore.wheel, plainAfter.wheel]),
+    lastRow: Math.min(plainBefore.lastRow, plainAfter.lastRow),
+  };
   return {
-    papersLoaded: figures.papers,
-    renderedRows: figures.renderedRows,
-    longTasksOver50ms: figures.longTasks.filter(([, duration]) => duration > LONG_TASK_MS).length,
-    longestTaskMs: Math.round(Math.max(0, ...figures.longTasks.map(([, duration]) => duration))),
-    longTasks: figures.longTasks
-      .filter(([, duration]) => duration > LONG_TASK_MS)
-      .map(([atMs, ms]) => ({ atMs: Math.round(atMs), ms: Math.round(ms) })),
-    frames: figures.frames.length,
-    framesOver16_7ms: slowFrames,
-    heapMbAfter100: heapAfter100 ?? null,
-    heapMbAfter1000: heapAfter1000,
-    heapRatio: heapAfter100 ? Number((heapAfter1000 / heapAfter100).toFixed(2)) : null,
+    idle,
+    jumps: { app: app.jumps, plain: plain.jumps, ratio: compare(app.jumps, plain.jumps) },
+    wheel: { app: app.wheel, plain: plain.wheel, ratio: compare(app.wheel, plain.wheel) },
+    app: {
+      papersLoaded: app.papers,
+      renderedRows: app.renderedRows,
+      heapMbAfter100: app.heapAfter100,
+      heapMbAfter1000: app.heapAfter1000,
+      heapRatio: app.heapAfter100 ? Number((app.heapAfter1000 / app.heapAfter100).toFixed(2)) : null,
+    },
+    plain: { lastRowRendered: plain.lastRow },
   };
 }
 
-export async function runFeedBench({ browser, appUrl, blankUrl, runs }: FeedBenchOptions) {
-  const feedTimes: number[] = [];
-  const listTimes: number[] = [];
-  const blankTimes: number[] = [];
-  for (let index = 0; index < runs; index += 1) {
-    blankTimes.push(await coldStart(browser, blankUrl, '[data-testid="blank-root"]'));
-    const storage = await onboardedStorage(appUrl, `bench-cold-${index}-${Date.now()}`);
-    feedTimes.push(await coldStart(browser, appUrl, FIRST_CARD, storage));
-    const listStorage = await onboardedStorage(appUrl, `bench-list-${index}-${Date.now()}`);
-    listTimes.push(await coldStart(browser, appUrl, LIST_CARD, listStorage));
-  }
-  const scroll = await scrollBench(browser, appUrl);
-  const results = {
-    coldStartToFirstCardMs: {
-      firstCard: Math.round(median(feedTimes)),
-      blank: Math.round(median(blankTimes)),
-      ratio: Number((median(feedTimes) / median(blankTimes)).toFixed(2)),
-      target: 1.5,
-      samples: { firstCard: feedTimes.map(Math.round), blank: blankTimes.map(Math.round) },
-    },
-    // the same start until the feed list itself shows its first card (the app is then in charge)
-    coldStartToListCardMs: { listCard: Math.round(median(listTimes)), samples: listTimes.map(Math.round) },
-    scroll1000: { ...scroll, targets: { longTasksOver50ms: 0, heapRatio: 1.3 } },
-  };
-  console.table({
-    'cold start, first feed card': { value: results.coldStartToFirstCardMs.firstCard },
-    'cold start, blank page': { value: results.coldStartToFirstCardMs.blank },
-    'ratio first card / blank (target ≤ 1.5)': { value: results.coldStartToFirstCardMs.ratio },
-    'cold start, first card of the feed list': { value: results.coldStartToListCardMs.listCard },
-    'papers loaded while scrolling': { value: scroll.papersLoaded },
-    'rendered rows at the end': { value: scroll.renderedRows },
-    'long tasks over 50 ms (target 0)': { value: scroll.longTasksOver50ms },
-    'frames over 16.7 ms': { value: `${scroll.framesOver16_7ms} of ${scroll.frames}` },
-    'JS heap after 100 / 1,000 rows (MB)': { value: `${scroll.heapMbAfter100} / ${scroll.heapMbAfter1000}` },
-    'heap ratio (target ≤ 1.3)': { value: scroll.heapRatio },
-  });
-  return results;
-}
+export type ScrollResults = Awaited<ReturnType<typeof runScrollBench>>;

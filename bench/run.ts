@@ -1,133 +1,223 @@
-// Benchmarks: initial JavaScript of the web build, and cold start under 4x CPU throttling
-// against a blank page of the same stack built alongside it.
+// Benchmarks of the web build against a blank page of the same stack built alongside it, all under 4x CPU
+// throttling in a 390x844 page: the scripts a start loads before its first answered tap, cold start as a user
+// feels it (what shows, and when a tap is first answered), and scrolling 1,000 feed rows against a plain list.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { type Browser,chromium } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
-import { runFeedBench } from './feed';
+import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
+import { accountStorage, onboardedStorage, runScrollBench } from './feed';
+import { type FrameFigures } from './frames';
+import { runStartupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
 const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
+const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const CPU_THROTTLE = 4;
+
+const TARGETS = { feedTap: 3, signUpTap: 2.5, scripts: 2, dropped: 2, longTasks: 0, heapRatio: 1.3 } as const;
+
+// The blank apps are exported with the app's tree-shaking switches: the same stack, built the same way.
+const { exportEnv } = require('../scripts/buildSettings.cjs') as { exportEnv: (env: NodeJS.ProcessEnv) => NodeJS.ProcessEnv };
 
 function run(command: string, args: string[], cwd = root) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  const { EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH } = exportEnv(process.env);
+  const env = { ...process.env, EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH, CI: '1' };
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-// The scripts the page loads at start (later chunks are fetched when their screens open).
-function jsSizes(dist: string) {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]!);
-  return files.reduce(
-    (sum, name) => {
-      const content = fs.readFileSync(path.join(dist, name.replace(/^\//, '')));
-      return { raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content).length, files: sum.files + 1 };
-    },
-    { raw: 0, gzip: 0, files: 0 },
-  );
+async function serveStatic(dist: string) {
+  const server = Fastify();
+  await server.register(fastifyStatic, { root: dist });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return server;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-// Time from navigation start to the first frame in which the selector is in the page.
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  // A plain script: functions compiled by the test runner may carry helpers the page lacks.
-  await page.addInitScript(`(() => {
-    const wanted = ${JSON.stringify(selector)};
-    const check = () => {
-      if (document.querySelector(wanted)) {
-        requestAnimationFrame(() => { window.__firstPaint = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint !== undefined, null, {
-    timeout: 60000,
-  });
-  const time = await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
-  await context.close();
-  return time;
-}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const times = (value: number | null) => (value === null ? 'n/a' : `${value}x`);
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainDist], path.join(root, 'bench/blank-app/list'));
   }
+  const began = Date.now();
   // test controls on, state in a fresh folder that goes with the run
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-bench-'));
   const app = await buildServer({ distDir: appDist, dataDir, testControls: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  const blank = Fastify();
-  await blank.register(fastifyStatic, { root: blankDist });
-  await blank.listen({ port: 0, host: '127.0.0.1' });
+  const blank = await serveStatic(blankDist);
+  const plain = await serveStatic(plainDist);
   const appUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`;
   const blankUrl = `http://127.0.0.1:${(blank.server.address() as { port: number }).port}/`;
+  const plainUrl = `http://127.0.0.1:${(plain.server.address() as { port: number }).port}/`;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
-  let feed: Awaited<ReturnType<typeof runFeedBench>> | undefined;
+  let startup: Awaited<ReturnType<typeof runStartupBench>>;
+  let scroll: Awaited<ReturnType<typeof runScrollBench>>;
   try {
-    for (let index = 0; index < RUNS; index += 1) {
-      blankTimes.push(await coldStart(browser, blankUrl, '[data-testid="blank-root"]'));
-      appTimes.push(await coldStart(browser, appUrl, '[data-testid="register-screen"]'));
-    }
-    feed = await runFeedBench({ browser, appUrl, blankUrl, runs: RUNS });
+    let device = 0;
+    startup = await runStartupBench({
+      browser,
+      appUrl,
+      blankUrl,
+      appDist,
+      blankDist,
+      runs: RUNS,
+      sessions: {
+        feedGuest: () => onboardedStorage(appUrl, `bench-cold-${(device += 1)}-${Date.now()}`),
+        feedAccount: () => accountStorage(appUrl),
+      },
+    });
+    scroll = await runScrollBench({ browser, appUrl, blankUrl, plainUrl });
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
+    await plain.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 
-  const appJs = jsSizes(appDist);
-  const blankJs = jsSizes(blankDist);
+  const appFirstScript = htmlScriptSizes(appDist);
+  const blankFirstScript = htmlScriptSizes(blankDist);
+  const { scripts, ...startupFigures } = startup;
+  const scriptsGzip = Math.max(scripts.feed.gzip, scripts.signUp.gzip);
+  const scrollLongTasks = scroll.jumps.app.longTasksOver50ms + scroll.wheel.app.longTasksOver50ms;
+  const droppedPass = (figures: { app: FrameFigures; plain: FrameFigures }) =>
+    figures.app.droppedPerSecond <= TARGETS.dropped * figures.plain.droppedPerSecond;
+  const summary = [
+    { figure: 'first answered like on the feed / blank page shows', target: `≤ ${TARGETS.feedTap}x`, value: times(startup.likeAnswered.ratio), pass: startup.likeAnswered.ratio !== null && startup.likeAnswered.ratio <= TARGETS.feedTap },
+    { figure: 'sign-up\'s "I\'ll do it later" answered / blank page shows', target: `≤ ${TARGETS.signUpTap}x`, value: times(startup.signUpGuestAnswered.ratio), pass: startup.signUpGuestAnswered.ratio !== null && startup.signUpGuestAnswered.ratio <= TARGETS.signUpTap },
+    { figure: 'start-up scripts gzip / blank app (larger of feed, sign-up)', target: `≤ ${TARGETS.scripts}x`, value: times(Number((scriptsGzip / scripts.blank.gzip).toFixed(2))), pass: scriptsGzip <= TARGETS.scripts * scripts.blank.gzip },
+    { figure: 'dropped frames/s scrolling, jumps: feed / plain list', target: `≤ ${TARGETS.dropped}x`, value: `${scroll.jumps.app.droppedPerSecond} / ${scroll.jumps.plain.droppedPerSecond} = ${times(scroll.jumps.ratio.droppedPerSecond)}`, pass: droppedPass(scroll.jumps) },
+    { figure: 'dropped frames/s scrolling, wheel: feed / plain list', target: `≤ ${TARGETS.dropped}x`, value: `${scroll.wheel.app.droppedPerSecond} / ${scroll.wheel.plain.droppedPerSecond} = ${times(scroll.wheel.ratio.droppedPerSecond)}`, pass: droppedPass(scroll.wheel) },
+    { figure: 'long tasks over 50 ms scrolling the feed (jumps + wheel)', target: `${TARGETS.longTasks}`, value: String(scrollLongTasks), pass: scrollLongTasks <= TARGETS.longTasks },
+    { figure: 'JS heap after 1,000 / after 100 rows', target: `≤ ${TARGETS.heapRatio}`, value: String(scroll.app.heapRatio), pass: scroll.app.heapRatio !== null && scroll.app.heapRatio <= TARGETS.heapRatio },
+  ];
+
   const results = {
     date: new Date().toISOString(),
     runs: RUNS,
     cpuThrottle: CPU_THROTTLE,
-    initialJs: { app: appJs, blank: blankJs },
+    // old figure: only the scripts named in index.html (the app's later chunks are not counted)
+    initialJs: { app: appFirstScript, blank: blankFirstScript },
+    // every script asked for before the tap the page first acted on: on the feed (like), on sign-up ("I'll do it later")
+    startupScripts: { ...scripts, target: TARGETS.scripts },
+    // old figure: a new visitor's sign-up screen in the page (under the boot splash or not)
     coldStartMs: {
-      rootScreen: Math.round(median(appTimes)),
-      blank: Math.round(median(blankTimes)),
-      ratio: Number((median(appTimes) / median(blankTimes)).toFixed(2)),
-      samples: { rootScreen: appTimes.map(Math.round), blank: blankTimes.map(Math.round) },
+      rootScreen: startup.signUpInPage.median,
+      blank: startup.blankShownMs.median,
+      ratio: startup.signUpInPage.ratio,
+      samples: { rootScreen: startup.signUpInPage.samples, blank: startup.blankShownMs.samples },
     },
-    feed,
+    startup: {
+      ...startupFigures,
+      targets: { likeAnsweredRatio: TARGETS.feedTap, signUpGuestAnsweredRatio: TARGETS.signUpTap },
+    },
+    feed: {
+      // old figure: the start-up picture's card counts as the first card
+      coldStartToFirstCardMs: {
+        firstCard: startup.firstCardInclPicture.median,
+        blank: startup.blankShownMs.median,
+        ratio: startup.firstCardInclPicture.ratio,
+        target: 1.5,
+        samples: { firstCard: startup.firstCardInclPicture.samples, blank: startup.blankShownMs.samples },
+      },
+      // old figure: the feed list's first card in the page, shown or still under the start-up picture
+      coldStartToListCardMs: { listCard: startup.listCardInPage.median, samples: startup.listCardInPage.samples },
+      // old figures, from the jumps; framesOver16_7ms counts vsync jitter as well (see scroll.idle)
+      scroll1000: {
+        papersLoaded: scroll.app.papersLoaded,
+        renderedRows: scroll.app.renderedRows,
+        longTasksOver50ms: scroll.jumps.app.longTasksOver50ms,
+        longestTaskMs: scroll.jumps.app.longestTaskMs,
+        longTasks: scroll.jumps.app.longTasks,
+        frames: scroll.jumps.app.frames,
+        framesOver16_7ms: scroll.jumps.app.framesOver16_7ms,
+        heapMbAfter100: scroll.app.heapMbAfter100,
+        heapMbAfter1000: scroll.app.heapMbAfter1000,
+        heapRatio: scroll.app.heapRatio,
+        targets: { longTasksOver50ms: TARGETS.longTasks, heapRatio: TARGETS.heapRatio },
+      },
+    },
+    scroll: { ...scroll, targets: { droppedPerSecondRatio: TARGETS.dropped, longTasksOver50ms: TARGETS.longTasks, heapRatio: TARGETS.heapRatio } },
+    summary,
+    benchSeconds: Math.round((Date.now() - began) / 1000),
   };
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+  const sizes = (value: ScriptSizes) => ({ raw: kb(value.raw), gzip: kb(value.gzip), files: value.files });
+  console.log('\nScripts (gzip level 6)');
   console.table({
-    'initial JS (app)': { raw: kb(appJs.raw), gzip: kb(appJs.gzip), files: appJs.files },
-    'initial JS (blank)': { raw: kb(blankJs.raw), gzip: kb(blankJs.gzip), files: blankJs.files },
+    'first script only, app (old "initial JS")': sizes(appFirstScript),
+    'first script only, blank (old)': sizes(blankFirstScript),
+    'start-up scripts, feed (before the handled like)': sizes(scripts.feed),
+    'start-up scripts, sign-up (before the handled tap)': sizes(scripts.signUp),
+    'start-up scripts, blank app': sizes(scripts.blank),
+  });
+  console.table(Object.fromEntries(scripts.feed.list.map((file) => [file.file, { raw: kb(file.raw), gzip: kb(file.gzip) }])));
+
+  const row = (figure: { median: number | null; ratio: number | null; samples: (number | null)[] }, extra: Record<string, unknown> = {}) => ({
+    'median ms': figure.median,
+    'x blank': figure.ratio,
+    ...extra,
+    samples: figure.samples.join(' '),
+  });
+  const taps = (figure: typeof startup.likeAnswered) => ({
+    'lost taps': `${figure.tapsLost.median} (${figure.tapsLost.samples.join(' ')})`,
+    'handled tap ms': figure.handledTapMs.join(' '),
+  });
+  console.log(`\nCold start: ${CPU_THROTTLE}x CPU, 390x844, ${RUNS} interleaved rounds, medians`);
+  console.table({
+    'blank page shows': row({ ...startup.blankShownMs, ratio: 1 }),
+    'start-up picture shows': row(startup.picture),
+    'first card incl. start-up picture (old)': row(startup.firstCardInclPicture),
+    'feed list first card in page (old)': row(startup.listCardInPage),
+    'feed list first card shows': row(startup.listCard),
+    'first answered like': row(startup.likeAnswered, taps(startup.likeAnswered)),
+    'first answered tab tap': row(startup.tabAnswered, taps(startup.tabAnswered)),
+    'sign-up screen in page (old "root screen")': row(startup.signUpInPage),
+    'sign-up screen shows': row(startup.signUpShown),
+    '"I\'ll do it later" answered': row(startup.signUpGuestAnswered, taps(startup.signUpGuestAnswered)),
+  });
+
+  const frames = (figures: FrameFigures) => ({
+    seconds: figures.seconds,
+    frames: figures.frames,
+    'late (>17.5 ms)': `${figures.lateFrames} (${(figures.lateShare * 100).toFixed(1)} %)`,
+    'dropped/s': figures.droppedPerSecond,
+    'over 16.7 ms (old)': figures.framesOver16_7ms,
+    'long tasks >50 ms': figures.longTasksOver50ms,
+    'longest task ms': figures.longestTaskMs,
+  });
+  console.log('\nScrolling 1,000 rows: the feed against a plain FlashList on the blank app');
+  console.table({
+    'idle blank page': frames(scroll.idle),
+    'feed, jumps': frames(scroll.jumps.app),
+    'plain list, jumps (2 runs)': frames(scroll.jumps.plain),
+    'feed, wheel': frames(scroll.wheel.app),
+    'plain list, wheel (2 runs)': frames(scroll.wheel.plain),
   });
   console.table({
-    'cold start, root screen': { 'median ms': results.coldStartMs.rootScreen },
-    'cold start, blank page': { 'median ms': results.coldStartMs.blank },
-    'ratio root / blank': { 'median ms': results.coldStartMs.ratio },
+    'late share, feed / plain': { jumps: times(scroll.jumps.ratio.lateShare), wheel: times(scroll.wheel.ratio.lateShare) },
+    'dropped/s, feed / plain': { jumps: times(scroll.jumps.ratio.droppedPerSecond), wheel: times(scroll.wheel.ratio.droppedPerSecond) },
   });
+  console.log(
+    `papers loaded ${scroll.app.papersLoaded}, rendered rows at the end ${scroll.app.renderedRows}, JS heap after 100 / 1,000 rows ${scroll.app.heapMbAfter100} / ${scroll.app.heapMbAfter1000} MB`,
+  );
+
+  console.log('\nTargets');
+  console.table(Object.fromEntries(summary.map(({ figure, target, value, pass }) => [figure, { target, value, result: pass ? 'pass' : 'FAIL' }])));
+  console.log(`bench took ${results.benchSeconds} s`);
   fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 }
 

@@ -15,12 +15,14 @@ describe('start-up paint of the home feed', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  it('draws the first page at once, then the feed list takes over without asking for it again', async () => {
+  it('draws the first page at once, then the feed list takes over without asking for it or the texts again', async () => {
     const { storage } = await onboardedGuest(harness, 'e2e-first-paint', { cookieConsentDataV2: CONSENT });
     const { page, context } = await harness.newPage({ storage });
     const firstPageRequests: string[] = [];
+    const textRequests: string[] = [];
     page.on('request', (request) => {
       if (isFirstFeedPage(request.url())) firstPageRequests.push(request.url());
+      if (request.url().endsWith('/lumiq/translations/en.json')) textRequests.push(request.url());
     });
     await page.goto(harness.baseUrl);
 
@@ -33,10 +35,12 @@ describe('start-up paint of the home feed', () => {
     const listId = (await page.locator('[data-testid^="feed-card-title-"]').first().getAttribute('data-testid'))!.slice('feed-card-title-'.length);
     assert.equal(listId, previewId);
     assert.equal(firstPageRequests.length, 1);
+    // the English texts, fetched alongside the app's code, are the ones the app takes
+    assert.equal(textRequests.length, 1);
 
     // the list answers at once: the start-up paint no longer covers it
-    await page.getByTestId(`feed-card-abstract-toggle-${listId}`).click({ timeout: 5000 });
-    await page.getByTestId(`feed-card-abstract-${listId}`).waitFor({ state: 'detached' });
+    await page.getByTestId(`feed-card-menu-${listId}`).click({ timeout: 5000 });
+    await page.getByTestId(`feed-card-share-${listId}`).waitFor({ timeout: 5000 });
     await context.close();
   });
 

@@ -8,6 +8,16 @@ import { type Harness, startHarness } from './support/harness';
 const EN_FILE = '/lumiq/translations/en.json';
 const JA_FILE = '/lumiq/translations/ja.json';
 const BUILT_IN_TITLE = 'Create an account';
+// the built-in English table, a chunk of its own read only when no other source has the texts
+const BUILT_IN_CHUNK = /\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/;
+
+function builtInRequests(page: Page) {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (BUILT_IN_CHUNK.test(request.url())) urls.push(request.url());
+  });
+  return urls;
+}
 
 // The first screen with texts: the sign-up root's title.
 function signUpTitle(page: Page) {
@@ -27,14 +37,16 @@ describe('localisation', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  it('loads the remote English file from the back end and shows its texts', async () => {
+  it('loads the remote English file from the back end and shows its texts, without the built-in table', async () => {
     const { page, context } = await harness.newPage();
+    const builtIn = builtInRequests(page);
     const english = page.waitForResponse((response) => response.url().endsWith(EN_FILE));
     await page.goto(harness.baseUrl);
     assert.equal((await english).status(), 200);
     await expectTitle(page, BUILT_IN_TITLE);
     const served = await (await english).json();
     assert.equal(served.onboarding.createAnAccount, BUILT_IN_TITLE);
+    assert.deepEqual(builtIn, []);
     await context.close();
   });
 
@@ -55,10 +67,12 @@ describe('localisation', () => {
       const { name: _name, ...rest } = fault;
       await harness.setFaults({ method: 'GET', path: EN_FILE, ...rest });
       const { page, context } = await harness.newPage();
+      const builtIn = builtInRequests(page);
       const english = page.waitForResponse((response) => response.url().endsWith(EN_FILE));
       await page.goto(harness.baseUrl);
       await english;
       await expectTitle(page, BUILT_IN_TITLE);
+      assert.equal(builtIn.length, 1, 'the built-in table is fetched once');
       await context.close();
     });
   }

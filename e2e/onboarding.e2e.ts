@@ -86,6 +86,25 @@ describe('onboarding', () => {
     await context.close();
   });
 
+  it('the picks sheet opens the first time it is asked, takes a pick off and closes', async () => {
+    const { page, context } = await openOnboardingAsNewVisitor(harness);
+    await pickAreaAndTopics(page);
+    await page.getByTestId('footer-selection').click();
+    await page.getByTestId('selected-topics-sheet').waitFor({ timeout: 5000 });
+    for (const id of [101, 103, 501]) await page.getByTestId(`selected-topic-${id}`).waitFor();
+    // The sheet library's view never reads as settled to the driver's stability check, so the taps in the
+    // sheet skip it; they still land on the middle of the element.
+    await page.getByTestId('selected-topic-101-action').click({ force: true });
+    await page.getByTestId('selected-topic-101').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Immunotherapy +1');
+    await page.getByTestId('selected-topics-close').click({ force: true });
+    await page.getByTestId('selected-topics-sheet').waitFor({ state: 'detached' });
+    // with the sheet gone the screen takes touches again
+    await page.getByTestId('footer-selection').click();
+    await page.getByTestId('selected-topics-sheet').waitFor();
+    await context.close();
+  });
+
   it('a search without results shows the related topics view, and a related topic can be picked', async () => {
     const { page, context } = await openOnboardingAsNewVisitor(harness);
     await page.getByTestId('subject-area-2').click();

@@ -1,4 +1,5 @@
-// Exports the web build into a folder (default dist/), with the build settings given in the environment.
+// Exports the web build into a folder (default dist/), with the build settings given in the environment;
+// further arguments go to `expo export` (e.g. --source-maps).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import buildSettings from './buildSettings.cjs';
 const outDir = process.argv[2] || 'dist';
 const env = { ...buildSettings.exportEnv(process.env), CI: '1' };
 const root = path.resolve(import.meta.dirname, '..');
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...process.argv.slice(3)], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env,
   cwd: root,

@@ -1,9 +1,12 @@
-// The build settings a bundle is made with: the Expo public variables, which the transform writes into the code.
+// The build settings a bundle is made with: the Expo public variables, which the transform writes into the code,
+// and the bundler's optimisation switches, which change what the export holds.
 const { createHash } = require('node:crypto');
+
+const SETTING = /^(EXPO_PUBLIC_|EXPO_UNSTABLE_(TREE_SHAKING|METRO_OPTIMIZE_GRAPH)$|NODE_ENV$)/;
 
 function buildSettings(env = process.env) {
   return Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .filter((name) => SETTING.test(name))
     .sort()
     .map((name) => `${name}=${env[name]}`);
 }
@@ -25,7 +28,17 @@ function exportedSettingsKey(dir) {
   }
 }
 
-// The settings an export made now gets: those given, with the default environment of the build script.
-const exportEnv = (env = process.env) => ({ ...env, EXPO_PUBLIC_ENV: env.EXPO_PUBLIC_ENV || 'automation' });
+// The settings an export made now gets: those given, with the defaults of the build script. Exports are
+// production bundles, tree-shaken (unused exports dropped across modules; the shaking needs the whole-graph
+// pass); `EXPO_UNSTABLE_TREE_SHAKING=0` makes one without, to compare.
+const exportEnv = (env = process.env) => {
+  const treeShaking = env.EXPO_UNSTABLE_TREE_SHAKING ?? '1';
+  return {
+    ...env,
+    EXPO_PUBLIC_ENV: env.EXPO_PUBLIC_ENV || 'automation',
+    EXPO_UNSTABLE_TREE_SHAKING: treeShaking,
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? treeShaking,
+  };
+};
 
 module.exports = { buildSettings, buildSettingsKey, exportedSettingsKey, exportEnv, STAMP_FILE };

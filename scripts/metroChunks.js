@@ -1,10 +1,12 @@
-// Web export: folds the chunk of modules that lazy screens share with the app's code into that code.
+// Web export: folds the chunk of modules that lazy chunks share into the chunks that need them.
 //
 // Metro moves every module that two split chunks share into one "__common" chunk and loads it with a
 // <script> tag before the entry. Here the app's code is itself a split chunk (the entry draws the start-up
 // paint, then imports it), so each lazy screen would drag most of the app's code into a script that
-// holds up the start-up paint. Folded into the app's chunk instead, those modules load where they did
-// before the screens were split, and each screen chunk keeps only its own modules.
+// holds up the start-up paint. Instead, the shared modules the app's code runs at start (reached from it
+// without a lazy import) are folded into the app's chunk; each other shared module (one two lazy screens
+// or sheets use, say) is copied into every lazy chunk that reaches it, so it loads with them and never at
+// start. Metro's loader keeps the first definition of a module id and ignores a repeated one.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -69,24 +71,98 @@ function dropChunk(artifacts, chunk) {
 
 const findScript = (artifacts, test) => artifacts.find((artifact) => artifact.type === 'js' && test(artifact));
 
-// `into`: absolute path of the module whose chunk takes the shared modules (the app's code).
-function foldSharedChunk(output, { into }) {
+// One module definition per entry: `__d(factory,id,deps);`, one after another on fresh lines.
+const DEFINITION_START = /^__d\(/gm;
+const DEFINITION_ID = /,(\d+),(?:\[[^\]]*\]|\{[^)]*\})(?:,"[^"]*")?\);?\s*$/;
+
+// The definitions of a chunk by module id, or none when its code does not read as plain definitions.
+function splitDefinitions(source) {
+  const code = withoutMapComments(source);
+  const starts = [...code.matchAll(DEFINITION_START)].map((match) => match.index);
+  if (!starts.length || starts[0] !== 0) return undefined;
+  const definitions = new Map();
+  for (const [index, start] of starts.entries()) {
+    const definition = code.slice(start, starts[index + 1] ?? code.length).trimEnd();
+    const id = DEFINITION_ID.exec(definition)?.[1];
+    if (id === undefined || definitions.has(id)) return undefined;
+    definitions.set(id, definition);
+  }
+  return definitions;
+}
+
+// Every module a set of modules runs, following plain imports and requires but not lazy imports, except a lazy
+// import of a shared module: the bundler gave that no chunk of its own (it counted on the shared chunk), so the
+// chunk that imports it must hold it.
+function syncClosure(graph, roots, shared = new Set()) {
+  const reached = new Set();
+  const pending = [...roots];
+  while (pending.length) {
+    const modulePath = pending.pop();
+    if (reached.has(modulePath)) continue;
+    reached.add(modulePath);
+    for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() ?? []) {
+      if (!dependency.absolutePath) continue;
+      if (!dependency.data?.data?.asyncType || shared.has(dependency.absolutePath)) pending.push(dependency.absolutePath);
+    }
+  }
+  return reached;
+}
+
+// Which shared modules go where: the app's chunk takes those its code runs; each other lazy chunk takes the
+// rest it runs. Without the module graph, or with a shared chunk that does not split into definitions, the
+// app's chunk takes them all.
+function placeSharedModules(artifacts, common, target, { into, graph, createModuleId }) {
+  const sharedPaths = common.metadata.modulePaths ?? [];
+  const everything = new Map([[target, sharedPaths]]);
+  const definitions = graph && createModuleId ? splitDefinitions(common.source) : undefined;
+  if (!definitions || definitions.size !== sharedPaths.length) return { placement: everything };
+  const idOf = new Map(sharedPaths.map((modulePath) => [modulePath, String(createModuleId(modulePath))]));
+  if ([...idOf.values()].some((id) => !definitions.has(id))) return { placement: everything };
+
+  const sharedSet = new Set(sharedPaths);
+  const inApp = syncClosure(graph, [into], sharedSet);
+  const lazyOnly = new Set(sharedPaths.filter((modulePath) => !inApp.has(modulePath)));
+  const placement = new Map([[target, sharedPaths.filter((modulePath) => inApp.has(modulePath))]]);
+  const placed = new Set();
+  for (const chunk of artifacts) {
+    if (chunk === target || chunk.type !== 'js' || !chunk.metadata?.isAsync) continue;
+    const reached = [...syncClosure(graph, chunk.metadata.modulePaths ?? [], sharedSet)].filter((modulePath) => lazyOnly.has(modulePath));
+    if (!reached.length) continue;
+    placement.set(chunk, reached);
+    reached.forEach((modulePath) => placed.add(modulePath));
+  }
+  // a shared module no lazy chunk reaches should not exist; kept where it loaded before, all the same
+  placement.get(target).push(...[...lazyOnly].filter((modulePath) => !placed.has(modulePath)));
+  return { placement, definitions, idOf };
+}
+
+// `into`: absolute path of the module whose chunk takes the shared modules the app's code runs (the app's
+// code). `graph` and `createModuleId` (the serializer's) tell which shared modules lazy chunks alone use.
+function foldSharedChunk(output, { into, graph, createModuleId }) {
   if (!output || !Array.isArray(output.artifacts)) return output;
   let artifacts = output.artifacts;
   const common = findScript(artifacts, (artifact) => COMMON_CHUNK.test(artifact.filename));
   const target = findScript(artifacts, (artifact) => !!artifact.metadata?.isAsync && !!artifact.metadata.modulePaths?.includes(into));
   if (!common || !target) return output;
+  const { placement, definitions, idOf } = placeSharedModules(artifacts, common, target, { into, graph, createModuleId });
 
   // Module definitions only register themselves, so their order within a chunk does not matter.
   artifacts = dropChunk(artifacts, common);
-  artifacts = replaceChunk(
-    artifacts,
-    artifacts.find((artifact) => artifact.filename === target.filename),
-    `${withoutMapComments(common.source)}\n${withoutMapComments(target.source)}`,
-    [...target.metadata.modulePaths, ...(common.metadata.modulePaths ?? [])],
-  );
-  // the folded chunk's old map no longer lines up with its code
-  artifacts = artifacts.filter((artifact) => artifact.filename !== `${target.filename}.map`);
+  for (const [chunk, modulePaths] of placement) {
+    if (!modulePaths.length) continue;
+    const shared = definitions
+      ? modulePaths.map((modulePath) => definitions.get(idOf.get(modulePath))).join('\n')
+      : withoutMapComments(common.source);
+    const current = artifacts.find((artifact) => artifact.filename === chunk.filename);
+    artifacts = replaceChunk(
+      artifacts,
+      current,
+      `${shared}\n${withoutMapComments(current.source)}`,
+      [...current.metadata.modulePaths, ...modulePaths],
+    );
+    // a changed chunk's old map no longer lines up with its code
+    artifacts = artifacts.filter((artifact) => artifact.filename !== `${chunk.filename}.map`);
+  }
 
   // Without a shared chunk the runtime needs no script of its own: it heads the entry again.
   const runtime = findScript(artifacts, (artifact) => RUNTIME_CHUNK.test(artifact.filename));

@@ -62,13 +62,22 @@ export function appPageHeaders(ownHost: string, env: Settings = process.env): Re
     `img-src ${sources("'self'", 'data:', 'blob:')}`,
     "font-src 'self' data:",
     `connect-src ${sources("'self'")}`,
-    `frame-src 'self' https://${webHost} https://*.${webHost}`,
+    `frame-src 'self' https://${webHost} https://*.${webHost}${originOf(env.EXPO_PUBLIC_DOI_RESOLVER_HOST, ' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
   return { 'content-security-policy': policy, 'x-frame-options': 'DENY' };
+}
+
+// The origin of a configured address with a leading separator, or nothing (the DOI resolver the web view opens).
+function originOf(value: string | undefined, separator: string): string {
+  try {
+    return value ? `${separator}${new URL(value).origin}` : '';
+  } catch {
+    return '';
+  }
 }
 
 function hostOf(value: string | undefined): string | undefined {

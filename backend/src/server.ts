@@ -63,9 +63,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(apiRoutes);
 
-  // The app page, from the build or as the fallback of client-side paths, gets its policy.
+  // The app page, from the build or as the fallback of client-side paths, gets its policy; a page that set its own keeps it.
   app.addHook('onSend', async (request, reply, payload) => {
-    const isPage = String(reply.getHeader('content-type') ?? '').startsWith('text/html') && !STATEFUL_ROUTES.test(request.routeOptions.url ?? '');
+    const isPage =
+      String(reply.getHeader('content-type') ?? '').startsWith('text/html') &&
+      !STATEFUL_ROUTES.test(request.routeOptions.url ?? '') &&
+      !reply.hasHeader('content-security-policy');
     if (isPage) void reply.headers(appPageHeaders(new URL(ownOrigin(request)).host));
     return payload;
   });

@@ -21,6 +21,8 @@ describe('bundler cache key', () => {
     assert.notEqual(buildSettingsKey({ ...automation, EXPO_PUBLIC_ENV: 'qa' }), key, 'a test build');
     assert.notEqual(buildSettingsKey({ ...automation, EXPO_PUBLIC_API_HOST: 'https://api.example' }), key, 'another back end');
     assert.notEqual(buildSettingsKey({ ...automation, NODE_ENV: 'development' }), key, 'a development bundle');
+    assert.notEqual(buildSettingsKey({ ...automation, EXPO_UNSTABLE_TREE_SHAKING: '1' }), key, 'a tree-shaken bundle');
+    assert.notEqual(buildSettingsKey({ ...automation, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' }), key, 'an optimised graph');
     assert.equal(buildSettingsKey({ NODE_ENV: 'production', EXPO_PUBLIC_ENV: 'automation', PATH: '/usr/bin', HOME: '/root' }), key, 'other variables');
   });
 
@@ -36,8 +38,25 @@ describe('bundler cache key', () => {
       fs.writeFileSync(path.join(dir, STAMP_FILE), `${buildSettingsKey(exportEnv({}))}\n`);
       assert.equal(exportedSettingsKey(dir), buildSettingsKey(exportEnv({ EXPO_PUBLIC_ENV: 'automation' })), 'the default is automation');
       assert.notEqual(exportedSettingsKey(dir), buildSettingsKey(exportEnv({ EXPO_PUBLIC_ENV: 'qa' })), 'a test build is made again');
+      assert.notEqual(exportedSettingsKey(dir), buildSettingsKey(exportEnv({ EXPO_UNSTABLE_TREE_SHAKING: '0' })), 'one without tree shaking too');
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });
+
+describe('export settings', () => {
+  it('tree-shakes by default, with the whole-graph pass the shaking needs, and can be turned off', () => {
+    assert.deepEqual(pick(exportEnv({})), { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' });
+    assert.deepEqual(pick(exportEnv({ EXPO_UNSTABLE_TREE_SHAKING: '0' })), { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' });
+    assert.deepEqual(pick(exportEnv({ EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' })), {
+      EXPO_UNSTABLE_TREE_SHAKING: '0',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    });
+  });
+});
+
+function pick(env: Record<string, string | undefined>) {
+  const { EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH } = env;
+  return { EXPO_UNSTABLE_TREE_SHAKING, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH };
+}

@@ -87,4 +87,74 @@ describe('foldSharedChunk', () => {
     const output = build();
     expect(foldSharedChunk(output, { into })).toBe(output);
   });
+
+  describe('with the module graph', () => {
+    // main.ts imports app.ts; two lazy screens share sheet.ts (which runs motion.ts), and Home also uses app.ts.
+    const paths = { main: MAIN, app: '/app/app.ts', home: '/app/Home.tsx', onboarding: '/app/Onboarding.tsx', sheet: '/app/sheet.ts', motion: '/app/motion.ts' };
+    const ids: Record<string, number> = { [paths.main]: 7, [paths.app]: 8, [paths.home]: 9, [paths.onboarding]: 10, [paths.sheet]: 11, [paths.motion]: 12 };
+    const dependency = (absolutePath: string, asyncType: string | null = null) => ({ absolutePath, data: { data: { asyncType } } });
+    const graph = {
+      dependencies: new Map<string, { dependencies: Map<string, ReturnType<typeof dependency>> }>([
+        [paths.main, { dependencies: new Map([['a', dependency(paths.app)], ['b', dependency(paths.home, 'async')], ['c', dependency(paths.onboarding, 'async')]]) }],
+        [paths.app, { dependencies: new Map() }],
+        [paths.home, { dependencies: new Map([['a', dependency(paths.app)], ['b', dependency(paths.sheet)]]) }],
+        [paths.onboarding, { dependencies: new Map([['a', dependency(paths.sheet)]]) }],
+        [paths.sheet, { dependencies: new Map([['a', dependency(paths.motion)]]) }],
+        [paths.motion, { dependencies: new Map() }],
+      ]),
+    };
+    const createModuleId = (modulePath: string) => ids[modulePath]!;
+
+    function lazySharedBuild(commonSource = '__d(app,8,[]);\n__d(function(){return `a\nb`},11,[12]);\n__d(motion,12,{"0":1});\n//# sourceMappingURL=/__common.js.map') {
+      const build = splitBuild();
+      const [entry, main, home, common, runtime] = build.artifacts;
+      main!.metadata.modulePaths = [paths.main];
+      home!.metadata.modulePaths = [paths.home];
+      common!.source = commonSource;
+      common!.metadata.modulePaths = [paths.app, paths.sheet, paths.motion];
+      const onboarding = script('Onboarding-fff6.js', '__d(onboarding,10,[11]);', { isAsync: true, modulePaths: [paths.onboarding] });
+      return { ...build, artifacts: [entry!, main!, home!, onboarding, common!, runtime!] };
+    }
+
+    it('folds what the app code runs into its chunk and copies what only lazy chunks run into each of them', () => {
+      const { artifacts } = foldSharedChunk(lazySharedBuild(), { into: MAIN, graph, createModuleId }) as { artifacts: Artifact[] };
+      const [main, home, onboarding] = ['main', 'Home', 'Onboarding'].map((stem) => byStem(artifacts, stem)!);
+
+      expect(main.source).toContain('__d(app,8,[]);');
+      expect(main.source).not.toContain(',11,');
+      expect(main.metadata.modulePaths).toEqual([MAIN, paths.app]);
+      for (const chunk of [home, onboarding]) {
+        expect(chunk.source).toContain('__d(function(){return `a\nb`},11,[12]);');
+        expect(chunk.source).toContain('__d(motion,12,{"0":1});');
+        expect(chunk.source).not.toContain(',8,[]');
+        expect(chunk.source).not.toContain('sourceMappingURL');
+        expect(chunk.metadata.modulePaths).toEqual([chunk === home ? paths.home : paths.onboarding, paths.sheet, paths.motion]);
+      }
+      // the renamed screen chunks are the ones the app code asks for
+      expect(main.source).toContain(`/${home.filename}`);
+      expect(artifacts.some((artifact) => artifact.source.includes('Home-eee5') || artifact.filename.includes('Onboarding-fff6'))).toBe(false);
+    });
+
+    it('copies a shared module a lazy chunk imports lazily into that chunk: the bundler gave it no chunk of its own', () => {
+      // Onboarding now imports sheet.ts lazily; Home still imports it plainly
+      const lazyGraph = {
+        dependencies: new Map(graph.dependencies).set(paths.onboarding, { dependencies: new Map([['a', dependency(paths.sheet, 'async')]]) }),
+      };
+      const { artifacts } = foldSharedChunk(lazySharedBuild(), { into: MAIN, graph: lazyGraph, createModuleId }) as { artifacts: Artifact[] };
+      for (const stem of ['Home', 'Onboarding']) {
+        expect(byStem(artifacts, stem)!.source).toContain(',11,[12]);');
+        expect(byStem(artifacts, stem)!.source).toContain('__d(motion,12,{"0":1});');
+      }
+    });
+
+    it.each([
+      { name: 'a shared chunk that does not read as definitions', source: 'var x=1;\n__d(app,8,[]);' },
+      { name: 'a definition missing from the shared chunk', source: '__d(app,8,[]);\n__d(motion,12,[]);' },
+    ])('folds everything into the app chunk with $name', ({ source }) => {
+      const { artifacts } = foldSharedChunk(lazySharedBuild(source), { into: MAIN, graph, createModuleId }) as { artifacts: Artifact[] };
+      expect(byStem(artifacts, 'main')!.source.startsWith(source)).toBe(true);
+      expect(byStem(artifacts, 'Onboarding')!.source).toBe('__d(onboarding,10,[11]);');
+    });
+  });
 });
+

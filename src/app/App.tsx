@@ -1,6 +1,5 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -11,6 +10,7 @@ import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { CustomDrawerProvider } from '@/app/navigation/CustomDrawerContext';
 import { CustomTabBarProvider } from '@/app/navigation/CustomTabBarContext';
 import { startAppListeners } from '@/app/startup/appListeners';
+import { useTextsReady } from '@/app/startup/useTextsReady';
 import { DeepLinkProvider } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { PreferencesContext } from '@/core/session/PreferencesContext';
@@ -19,6 +19,7 @@ import { store } from '@/core/store/store';
 import { AudioPlayerProvider } from '@/features/audio-player';
 import { FileUploadProvider } from '@/features/chatpdf';
 import { VideoPlayerContextProvider } from '@/features/guidance';
+import { GestureRoot } from '@/native/gestureRoot';
 import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
 import { AppErrorBoundary } from '@/ui/feedback/AppErrorBoundary';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
@@ -31,11 +32,8 @@ startAppListeners();
 // The root boundary holds the whole tree, the theme and the start-up hooks included. Back to home draws the
 // tree afresh, so the navigation starts again at its first route.
 export function App() {
-  return (
-    <AppErrorBoundary>
-      <AppTree />
-    </AppErrorBoundary>
-  );
+  const areTextsReady = useTextsReady();
+  return <AppErrorBoundary>{areTextsReady && <AppTree />}</AppErrorBoundary>;
 }
 
 function AppTree() {
@@ -55,7 +53,7 @@ function AppTree() {
                       barStyle={preferences.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
                       backgroundColor={theme.colors.statusBarColor}
                     />
-                    <GestureHandlerRootView style={styles.fill}>
+                    <GestureRoot style={styles.fill}>
                       <SDKInitializationContextProvider>
                         <DeviceInfoContextProvider>
                           <RegistrationModalProvider>
@@ -73,7 +71,7 @@ function AppTree() {
                           </RegistrationModalProvider>
                         </DeviceInfoContextProvider>
                       </SDKInitializationContextProvider>
-                    </GestureHandlerRootView>
+                    </GestureRoot>
                   </PaperProvider>
                 </AuthContextProvider>
               </StoreProvider>

@@ -61,3 +61,6 @@ export const GEO_IP_URL: string = process.env.EXPO_PUBLIC_GEO_IP_URL || `${API_O
 
 // The product's numeric id at the single-sign-on service.
 export const SSO_PRODUCT_ID = 23;
+
+// Public DOI resolver: a paper's link is this address, "/" and its DOI. By default the local back end's page.
+export const DOI_RESOLVER_URL: string = (process.env.EXPO_PUBLIC_DOI_RESOLVER_HOST || '').replace(/\/+$/, '') || `${API_ORIGIN}/doi`;

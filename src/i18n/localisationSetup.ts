@@ -5,7 +5,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { deviceAppVersion } from '@/native/deviceInfo';
 
-import { builtInEnglishBackend } from './builtInBackend';
+import { BuiltInEnglishBackend, type BuiltInEnglishOptions } from './builtInBackend';
 import {
   buildCacheVersions,
   FALLBACK_LANGUAGE,
@@ -30,6 +30,7 @@ export interface LocalisationDependencies {
   localeStorage?: LocaleStorage;
   request?: HttpBackendOptions['request'];
   now?: () => number;
+  loadBuiltInEnglish?: BuiltInEnglishOptions['load'];
 }
 
 // A remote file is used only when it is a JSON object of groups.
@@ -39,7 +40,8 @@ function parseTranslationFile(body: string) {
   return parsed as Record<string, unknown>;
 }
 
-// Configures an instance: device cache, remote file, built-in English, in that order.
+// Configures an instance: device cache, remote file, built-in English, in that order (the built-in table is
+// loaded only when the two before it have nothing).
 export function configureLocalisation(instance: I18n, deps: LocalisationDependencies = {}): I18n {
   installPluralRules();
   const versions = buildCacheVersions(deps.appVersion ?? deviceAppVersion);
@@ -49,7 +51,7 @@ export function configureLocalisation(instance: I18n, deps: LocalisationDependen
     ...(deps.request ? { request: deps.request } : {}),
   };
   const backend: ChainedBackendOptions = {
-    backends: [TranslationCacheBackend, HttpBackend, builtInEnglishBackend],
+    backends: [TranslationCacheBackend, HttpBackend, BuiltInEnglishBackend],
     backendOptions: [
       {
         prefix: TRANSLATION_CACHE_PREFIX,
@@ -59,7 +61,7 @@ export function configureLocalisation(instance: I18n, deps: LocalisationDependen
         ...(deps.now ? { now: deps.now } : {}),
       },
       httpOptions,
-      {},
+      deps.loadBuiltInEnglish ? { load: deps.loadBuiltInEnglish } : {},
     ],
     // use cached texts at once, then refresh them from the remote file; empty sources count as failed
     cacheHitMode: 'refreshAndUpdateStore',

@@ -4,6 +4,7 @@ import { type Caller, ok, requireCaller } from '../http';
 import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
+import { refusesForeignFeed, withCardFields } from './articleCards';
 
 // Per-owner feed state: likes, hides, blocks, de-boosts and the ranked snapshot each project's feed pages through.
 interface FeedSnapshot {
@@ -193,7 +194,7 @@ function homeFeed(request: FastifyRequest, reply: FastifyReply) {
   const { feedId } = request.params as { feedId: string };
   const context = requireProject(request, reply, feedId);
   if (!context) return reply;
-  const { project, owner } = context;
+  const { caller, project, owner } = context;
   const query = request.query as { offset?: string; limit?: string };
   const offset = pageNumber(query.offset, 0, 100000);
   const limit = pageNumber(query.limit, 50, 100) || 50;
@@ -203,7 +204,7 @@ function homeFeed(request: FastifyRequest, reply: FastifyReply) {
     .slice(offset, offset + limit)
     .map((id) => byId.get(id))
     .filter((paper): paper is Paper => !!paper)
-    .map((paper) => articleRecord(paper, owner));
+    .map((paper) => withCardFields(articleRecord(paper, owner), paper, caller, project));
   const total = snapshot.ids.length;
   return ok({
     documents,
@@ -333,7 +334,7 @@ export async function feedRoutes(app: FastifyInstance) {
   for (const type of ['like', 'dislike', 'cantsay']) {
     app.post(`/api/v6/articles/:id/${type}`, (request, reply) => {
       const caller = requireCaller(request, reply);
-      if (!caller) return reply;
+      if (!caller || refusesForeignFeed(request, reply, caller)) return reply;
       const { id } = request.params as { id: string };
       if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
       const owner = ownerState(caller);
@@ -345,7 +346,7 @@ export async function feedRoutes(app: FastifyInstance) {
 
   app.delete('/api/v6/articles/:id/remove', (request, reply) => {
     const caller = requireCaller(request, reply);
-    if (!caller) return reply;
+    if (!caller || refusesForeignFeed(request, reply, caller)) return reply;
     const { id } = request.params as { id: string };
     if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
     const owner = ownerState(caller);

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { analyticsRoutes } from './analytics';
+import { articleCardRoutes } from './articleCards';
 import { feedRoutes } from './feed';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { sessionRoutes } from './session';
+import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
 import { ssoRoutes } from './sso';
 import { translationRoutes } from './translations';
@@ -19,4 +21,6 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(feedRoutes);
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);
+  await app.register(shareRoutes);
+  await app.register(articleCardRoutes);
 }

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -35,6 +34,7 @@ import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/h
 import { TwiceOnboardingController } from '@/features/onboarding';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
+import { SheetHost } from '@/ui/feedback/sheets/SheetHost';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { TipProvider } from '@/ui/feedback/TipProvider';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -135,21 +135,6 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     [trackEvent, originalUrl, utmParams],
   );
 
-  const onReady = useCallback(() => {
-    onAppStart();
-    void bootSplash.isVisible().then((visible) => {
-      if (!visible) return;
-      sendPageView(NAV_SCREENS.CustomSplashScreen, undefined);
-      return bootSplash.hide({ fade: true });
-    });
-    navigationIntegration.registerNavigationContainer(navigationRef);
-    const focused = navigationRef.getCurrentRoute()?.name;
-    lastRouteName.current = focused;
-    goToInitialRoute();
-    setIsNavReady(true);
-    if (focused) setClarityCurrentScreenName(focused);
-  }, [onAppStart, sendPageView, setClarityCurrentScreenName]);
-
   const onStateChange = useCallback(() => {
     const previous = lastRouteName.current;
     const current = navigationRef.getCurrentRoute()?.name;
@@ -168,6 +153,27 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     lastRouteName.current = current;
     dispatch(setNavInfo({ currentRouteName: current, previousRouteName: previous }));
   }, [dispatch, sendPageView, setClarityCurrentScreenName, setOriginalUrl, setUtmParams, startTimeTracking, stopTimeTracking]);
+
+  const onReady = useCallback(() => {
+    onAppStart();
+    void bootSplash.isVisible().then((visible) => {
+      if (!visible) return;
+      sendPageView(NAV_SCREENS.CustomSplashScreen, undefined);
+      return bootSplash.hide({ fade: true });
+    });
+    navigationIntegration.registerNavigationContainer(navigationRef);
+    const focused = navigationRef.getCurrentRoute()?.name;
+    if (focused === NAV_SCREENS.CustomSplashScreenModal) {
+      // the splash stands until the start-up checks choose the first screen, which then counts as the first route
+      lastRouteName.current = focused;
+      setClarityCurrentScreenName(focused);
+    } else {
+      // a start that opens straight on a screen (the session restored before the first render) counts it as the first
+      onStateChange();
+    }
+    goToInitialRoute();
+    setIsNavReady(true);
+  }, [onAppStart, sendPageView, setClarityCurrentScreenName, onStateChange]);
 
   const rootScreens = useMemo(() => {
     switch (rootChoice) {
@@ -222,7 +228,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <BottomSheetModalProvider>
+        <SheetHost>
           <DeepLinkHandler isNavReady={isNavReady} isAppLoaded={rootChoice !== RootChoice.splash}>
             <GuestActionNavigationHandler isNavReady={isNavReady} isAppLoaded={isAppLoaded}>
               <RootStack.Navigator screenLayout={screenLayout} screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
@@ -233,7 +239,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           </DeepLinkHandler>
           {!isForceUpdateAvailable && <RegisterNowModal />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
-        </BottomSheetModalProvider>
+        </SheetHost>
       </NavigationContainer>
       <SnackbarView visible={!!message} duration={duration} snackbarType={type} onDismiss={hideSnackbar}>
         {message}

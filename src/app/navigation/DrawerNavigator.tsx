@@ -1,7 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
@@ -14,6 +12,7 @@ import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModa
 import { useFeedTabGate } from '@/shared/guestGate/useFeedTabGate';
 
 import { useCustomTabBarHeight } from './CustomTabBarContext';
+import { createDrawerNavigator } from './drawer/createDrawerNavigator';
 import { HomeStack } from './HomeStack';
 import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { PlaceholderTabBar } from './PlaceholderTabBar';
@@ -33,6 +32,11 @@ export const TAB_LABELS = {
   [NAV_SCREENS.SearchStack]: 'SEARCH',
   [NAV_SCREENS.LibraryStack]: 'LIBRARY',
 } as const;
+
+// The search tab keeps horizontal swipes for itself; elsewhere a swipe from the right edge opens the menu.
+export function drawerSwipeEdge(focusedTab: string | undefined): number {
+  return (focusedTab ?? NAV_SCREENS.Home) === NAV_SCREENS.SearchStack ? 0 : DRAWER_SWIPE_EDGE;
+}
 
 export function chooseInitialTab(hasFeed: boolean, isNewUser: boolean, screenToNavigate?: string) {
   return (hasFeed && !isNewUser) || screenToNavigate === NAV_SCREENS.Home ? NAV_SCREENS.HomeStack : NAV_SCREENS.FeedSelectionTabStack;
@@ -66,26 +70,17 @@ export function BottomTabNavigator() {
   );
 }
 
-// The side menu, from the right edge; its one screen holds the tabs.
+// The side menu, from the right edge; its one screen holds the tabs. On phones it also opens with a swipe
+// from that edge, except on the search tab.
 export function DrawerNavigator() {
   useDeepLinks(NAVIGATION_KINDS);
   return (
-    // the closed menu waits off-screen to the right; clip it so the page does not widen
-    <View style={styles.clip}>
-      <Drawer.Navigator
+    <Drawer.Navigator
       screenLayout={screenLayout}
       drawerContent={(props) => <PlaceholderDrawerContent {...props} />}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerStyle: { width: '100%' },
-        swipeEdgeWidth: (getFocusedRouteNameFromRoute(route) ?? NAV_SCREENS.Home) === NAV_SCREENS.SearchStack ? 0 : DRAWER_SWIPE_EDGE,
-      })}
+      screenOptions={({ route }) => ({ swipeEdgeWidth: drawerSwipeEdge(getFocusedRouteNameFromRoute(route)) })}
     >
       <Drawer.Screen name={NAV_SCREENS.BottomTabNavigator} component={BottomTabNavigator} />
-      </Drawer.Navigator>
-    </View>
+    </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

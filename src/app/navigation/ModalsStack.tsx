@@ -7,6 +7,7 @@ import { UnderMaintenanceModalScreen } from '@/app/screens/UnderMaintenanceModal
 import { WebViewModalScreen } from '@/app/screens/WebViewModalScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
+import { CustomShareScreen } from '@/features/article-cards';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { getHeaderLeft, headerTitleStyle } from './headerBuilders';
@@ -71,7 +72,7 @@ export function ModalsStack() {
       </RootStack.Group>
       <RootStack.Screen
         name={NAV_SCREENS.CustomShareModal}
-        component={PlaceholderScreen}
+        component={CustomShareScreen}
         options={{ headerShown: false, presentation: 'transparentModal' }}
       />
       <RootStack.Screen name={NAV_SCREENS.AudioPlayerDetail} component={PlaceholderScreen} options={{ headerShown: false }} />

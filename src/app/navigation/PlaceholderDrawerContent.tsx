@@ -1,14 +1,15 @@
-import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useDrawerStatus } from '@/core/navigation/drawer';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useCustomDrawerContext } from './CustomDrawerContext';
+import type { DrawerContentComponentProps } from './drawer/DrawerView';
 
 // Stands in for the home-tab feature's side menu; keeps the drawer context in step with the menu.
 export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentProps) {

@@ -5,6 +5,7 @@ import { prefetchSignUpScreen } from '@/features/signin/startup';
 
 import { endFirstPaint, startFirstPaint } from './firstPaint';
 import { bootFeed } from './firstPaint/bootFeed';
+import { preloadTranslations } from './preloadTranslations';
 
 // The first paint gives way by itself this long after the app's code has run, whatever the app shows.
 const FIRST_PAINT_LIMIT_MS = 15_000;
@@ -51,6 +52,8 @@ function prefetchFirstScreen(): void {
   if (screen === 'signUp') prefetchSignUpScreen();
   setFirstScreen(screen);
 }
+
+preloadTranslations();
 
 // In the browser the app's code is a separate download, fetched once the first paint (if any) is on screen.
 void startFirstPaint()

@@ -1,11 +1,11 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FeedId } from '@/core/auth/types';
 
 import type { FromToValues, SortOption } from './deepLinks/searchLinkParsers';
+import type { DrawerNavigationProp } from './drawer';
 import type { RouteName } from './navScreens';
 
 // The parameters every route takes, per navigator, as the screens read them and their callers and the
@@ -176,7 +176,7 @@ export type RootParamList = {
   OnBoardingInterimScreen: InterimRouteParams | undefined;
   ArticleDetail: ArticleDetailRouteParams;
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
-  FeedSettings: { feedId?: FeedId; message?: string } | undefined;
+  FeedSettings: { feedId?: FeedId; message?: string; option?: 'topics' | 'journals' } | undefined;
   Search: SearchRouteParams | undefined;
   SavedSearches: undefined;
   FeedSettingsSearchAndAdd: undefined;

@@ -4,6 +4,7 @@ import { selectCurrentUser, selectIsAuth, selectTokenData, selectUserType, setFe
 import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
+import { emailRestoredAtStart } from './sessionAtStart';
 import { feedIdAfterProfile, flagsForUserType, type UserTypeFlags, type UserTypeValue } from './userType';
 import { useUserSession } from './useUserSession';
 
@@ -35,7 +36,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const isAuthenticated = useAppSelector(selectIsAuth);
   const userType = useAppSelector(selectUserType);
   const { setUsersSession } = useUserSession();
-  const [userEmail, setUserEmailState] = useState<string | undefined>(undefined);
+  // a session restored before the first render brings its e-mail: setting it after would redraw the whole app
+  const [userEmail, setUserEmailState] = useState<string | undefined>(emailRestoredAtStart);
 
   // Feed-id bookkeeping and session save, for every user record that arrives while a token is held
   // (the save is a session action: onboarding drops its picks there once the user is onboarded).

@@ -5,16 +5,20 @@ import { appStorage } from '@/core/storage/appStorage';
 import { useAppDispatch } from '@/core/store/store';
 
 import { useAuthContext } from './AuthContext';
+import { isSessionRestoredAtStart, takeSessionRestoredAtStart } from './sessionAtStart';
 import { useUserSession } from './useUserSession';
 
 // Restores the session from storage at mount and whenever isLoggedIn changes; isAppLoaded never goes back to false.
+// A session already restored before the first render (`restoreSessionAtStart`) is loaded from the start.
 export function useAuth() {
   const dispatch = useAppDispatch();
   const { isLoggedIn, setUserEmail } = useAuthContext();
   const { clearUsersSession } = useUserSession();
-  const [isAppLoaded, setIsAppLoaded] = useState(false);
+  const [isAppLoaded, setIsAppLoaded] = useState(isSessionRestoredAtStart);
 
   useEffect(() => {
+    // restored before the first render, e-mail included (AuthContextProvider)
+    if (takeSessionRestoredAtStart()) return;
     if (isLoggedIn) {
       setIsAppLoaded(true);
       return;

@@ -1,4 +1,4 @@
-import { FirstPage, type UsersProfileEntity } from '@/core/auth/types';
+import { type FeedId, FirstPage, type UsersProfileEntity } from '@/core/auth/types';
 
 export { FirstPage } from '@/core/auth/types';
 
@@ -58,6 +58,14 @@ export function flagsForUserType(userType: UserTypeValue | undefined): UserTypeF
 }
 
 // The feed id both the store and storage take after a user record arrives; undefined: leave both as they are.
+// The feed a restored session opens on before the profile is fetched again: the held feed id after the record's
+// bookkeeping (`feedIdAfterProfile`, else the stored id), else the record's project (selectCurrentFeedId).
+export function feedIdAtStart(user: UsersProfileEntity, isAuthenticated: boolean, storedFeedId: FeedId | null | undefined): FeedId | undefined {
+  const afterProfile = feedIdAfterProfile(user, isAuthenticated);
+  const held = afterProfile === undefined ? storedFeedId : afterProfile;
+  return held ?? user.project?.id ?? undefined;
+}
+
 export function feedIdAfterProfile(user: UsersProfileEntity, isAuthenticated: boolean): string | number | null | undefined {
   const projectId = user.project?.id;
   if (user.on_boarded) {

@@ -1,10 +1,22 @@
-// The start-up paint registers how it is taken down; the screen that replaces it calls `endFirstPaint`.
-let endPaint: (() => void) | undefined;
+// The start-up paint registers how it is taken down; the screen that replaces it ends it or, when that screen is
+// the feed list the paint stands for, hands over to it.
+export interface FirstPaintControl {
+  // taps made on the paint are not replayed: whatever replaces it is not the list they were made on
+  end: () => void;
+  // the paint goes and its taps are replayed on the feed list now drawn
+  handOver: () => void;
+}
 
-export function registerFirstPaintEnd(end: () => void): void {
-  endPaint = end;
+let control: FirstPaintControl | undefined;
+
+export function registerFirstPaint(paint: FirstPaintControl): void {
+  control = paint;
 }
 
 export function endFirstPaint(): void {
-  endPaint?.();
+  control?.end();
+}
+
+export function handOverFirstPaint(): void {
+  control?.handOver();
 }

@@ -34,3 +34,12 @@ export function useAudioPlayer(): AudioPlayer {
   if (!context) throw new Error('useAudioPlayer must be used inside AudioPlayerProvider');
   return context;
 }
+
+export const PLAYER_STATE_PLAYING = 'playing';
+export const PLAYER_STATE_PAUSED = 'paused';
+
+// The player as the listen buttons read it: the loaded track and whether it plays.
+export function useAudioPlayerContext() {
+  const { currentTrack, isPlaying, play, pause } = useAudioPlayer();
+  return { audioTrack: currentTrack, playerState: isPlaying ? PLAYER_STATE_PLAYING : PLAYER_STATE_PAUSED, play, pause };
+}

@@ -7,8 +7,10 @@ import { IconButton } from 'react-native-paper';
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
-import { endFirstPaint } from '@/core/startup/firstPaintHandoff';
+import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
+import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { hs } from '@/ui/theme/scaling';
@@ -26,9 +28,28 @@ import { useGoToTop } from './useGoToTop';
 import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvents';
 import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
-import { type CardActions, FeedArticleCard } from './views/FeedArticleCard';
 import { FeedHorizontalNavBar } from './views/FeedHeadRowViews';
-import { FeedBreakers, FeedContentLoader, FeedEmptyView, FeedErrorView } from './views/FeedStates';
+import { FeedBreakers, FeedEmptyView, FeedErrorView } from './views/FeedStates';
+
+type CardActions = Required<
+  Pick<
+    HomeFeedArticleCardProps,
+    | 'viewDetails'
+    | 'onMorePress'
+    | 'onBookmarkPress'
+    | 'onLikeAction'
+    | 'onHideAction'
+    | 'handleUndoArticlePress'
+    | 'handleUndoCardDismiss'
+    | 'removeArticleCard'
+    | 'updatePersonalisedEntityFromArticleCard'
+    | 'onShareAction'
+    | 'navigateToRefrenceManager'
+    | 'onJournalClick'
+    | 'onMoreFromThisJournalAction'
+    | 'onSimilarArticlesAction'
+  >
+>;
 
 const SCROLLED_OFFSET = 50;
 const SNACKBAR_DURATION_MS = 3000;
@@ -83,19 +104,20 @@ export function HomeFeedController() {
 
   // Fixed for the list's lifetime: a handler rebuilt by the hooks never redraws the cards on screen.
   const cardActions = useLatestHandlers<CardActions>({
-    viewArticleDetails: actions.viewArticleDetails,
+    viewDetails: actions.viewArticleDetails,
+    onMorePress: () => actions.setSnackbarDataCallback(),
+    onBookmarkPress: actions.onBookmarkPress,
     onLikeAction: actions.onLikeAction,
     onHideAction: actions.onHideAction,
     handleUndoArticlePress: actions.handleUndoArticlePress,
     handleUndoCardDismiss: actions.handleUndoCardDismiss,
-    removeArticleCardCallback: actions.removeArticleCardCallback,
+    removeArticleCard: actions.removeArticleCardCallback,
     updatePersonalisedEntityFromArticleCard: actions.updatePersonalisedEntityFromArticleCard,
     onShareAction: actions.onShareAction,
     navigateToRefrenceManager: actions.navigateToRefrenceManager,
     onJournalClick: actions.onJournalClick,
     onMoreFromThisJournalAction: actions.onMoreFromThisJournalAction,
     onSimilarArticlesAction: actions.onSimilarArticlesAction,
-    setSnackbarDataCallback: actions.setSnackbarDataCallback,
   });
 
   const { onRefresh, loadMore, onRetryPage } = useLatestHandlers({
@@ -120,7 +142,7 @@ export function HomeFeedController() {
     ({ item, index }: { item: FeedItem; index: number }) => {
       switch (item.type) {
         case FeedItemType.Article:
-          return <FeedArticleCard article={item.article} index={index} showAbstract={showAbstract} actions={cardActions} />;
+          return <HomeFeedArticleCard article={item.article} index={index} showAbstract={showAbstract} {...cardActions} />;
         case FeedItemType.FeedBreaker:
           return <FeedBreakers data={item.data} />;
         case FeedItemType.Header:
@@ -185,7 +207,8 @@ export function HomeFeedController() {
 
   const isFirstPageFailed = feedItems.length === 0 && failedOffset === 0 && !!errorText && !showContentLoader;
   const isLoaderShown = !isFirstPageFailed && (showContentLoader || !feedIntro);
-  // With papers, the list's first drawing ends the start-up paint; the error and empty views end it at once.
+  // With papers, the list's first drawing takes over from the start-up paint (and the taps made on it); the error
+  // and empty views end it at once.
   useEffect(() => {
     if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
   }, [isLoaderShown, feedItems.length]);
@@ -206,7 +229,7 @@ export function HomeFeedController() {
         refreshControl={refreshControl}
         viewabilityPairs={viewabilityPairs}
         onEndReached={onEndReached}
-        onLoad={endFirstPaint}
+        onLoad={handOverFirstPaint}
         onScroll={onScroll}
       />
     );
@@ -228,6 +251,11 @@ export function HomeFeedController() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
       {body}
+      <ReadingListBottomSheet
+        ref={actions.readingListBottomSheetModalRef}
+        onArticleSaveTrigger={actions.onArticleSaveTrigger}
+        onArticleSaveFailed={actions.onArticleSaveFailed}
+      />
       {!showContentLoader && (
         <SnackbarView
           testID="feed-snackbar"

@@ -7,4 +7,5 @@ export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView'
 
 export { homeFeedApi } from './homeFeedApi';
 export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader } from './homeFeedSlice';
+export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';

@@ -11,6 +11,8 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { ShareActionType, ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -22,8 +24,10 @@ import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { selectFollowedPreferences } from './feedProject';
 import { usePersonaliseFeedPostMutation } from './homeFeedApi';
 import {
+  bookmarkArticleAction,
   likeArticleAction,
   removeArticleCard,
+  removeBookmarkArticleAction,
   restoreHiddenArticle,
   selectFeedItems,
   selectIsFeedSettled,
@@ -38,6 +42,9 @@ const USEFUL_CLICK_MAX_INDEX = 10;
 const HIDE_PAGE_NAME = 'home-top-recommended';
 const VIEW_MORE_FROM_THIS_JOURNAL = 'More from this journal ';
 const VIEW_SIMILAR_PAPERS = 'View Similar papers ';
+// the save handler's section, and the English text of "library.saveButtonLabel"
+const VERTICAL_FEED_SECTION = 'Vertical feed';
+const SAVE_CONTINUE_LABEL = 'Save & Continue';
 
 export interface FeedSnackbarData {
   title?: string;
@@ -61,12 +68,15 @@ export function useHomeFeedEvents() {
   const { isLoggedIn } = useAuthContext();
   const { showSnackbar } = useSnackBar();
   const { trackUsefulSession } = useTrackUsefulSession();
+  const { presentCustomShare } = useCustomShare({ navigation });
   const tracker = useHomeFeedEventTracker();
   const isFocused = useIsFocused();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
   const [postRelevancy] = usePostMarkArticleRelevancyMutation();
   const [deleteArticle] = useDeleteArticleMutation();
   const [personaliseFeedPost] = usePersonaliseFeedPostMutation();
+  const { readingListBottomSheetModalRef, presentReadingList, trackReadingListBottomSheetPresentCta } = useSaveArticleBottomSheet();
+  const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
   const [snackbarData, setSnackbarData] = useState<FeedSnackbarData | undefined>();
   const isReplaying = useRef(false);
   const feedIdentifier = HOME_FEED_IDENTIFIER;
@@ -218,26 +228,53 @@ export function useHomeFeedEvents() {
   const onShareAction = useCallback(
     (article: ArticleRecord) => {
       setSnackbarDataCallback(undefined, BottomActionTypes.SHARE);
-      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_SHARE);
-      navigation.navigate('CustomShareModal', {
-        params: {
-          pageTitle: localisationSetup.t('common.labelShareThisPaper'),
-          pageDescription: '',
-          entityType: 'Article',
-          entityId: String(article.document.id),
-          actionType: 'share',
-          fallbackCardInfo: {
-            title: article.document.title,
-            description: article.document.journal,
-            message: localisationSetup.t('common.articleShareDefaultMessage'),
-          },
-          feedIdentifier,
-          feedId: currentProjectId,
+      presentCustomShare({
+        pageTitle: localisationSetup.t('common.labelShareThisPaper'),
+        pageDescription: '',
+        entityType: ShareEntityType.ARTICLE,
+        entityId: String(article.document.id),
+        actionType: ShareActionType.SHARE,
+        fallbackCardInfo: {
+          title: article.document.title,
+          description: article.document.journal,
+          message: localisationSetup.t('common.articleShareDefaultMessage'),
         },
+        feedIdentifier,
+        feedId: currentProjectId,
       });
     },
-    [setSnackbarDataCallback, trackUsefulSession, navigation, feedIdentifier, currentProjectId],
+    [setSnackbarDataCallback, presentCustomShare, feedIdentifier, currentProjectId],
   );
+
+  // Save: a saved paper leaves every list (shown at once, back when that fails); another opens the save sheet.
+  const savePaper = useCallback(
+    (paper: ArticleRecord, isSaved: boolean) => {
+      const documentId = paper.document.id;
+      if (!isSaved) {
+        presentReadingList(paper, VERTICAL_FEED_SECTION, feedIdentifier, undefined, currentProjectId);
+        return;
+      }
+      dispatch(removeBookmarkArticleAction({ documentId }));
+      deleteArticleFromAllReadingList(paper, VERTICAL_FEED_SECTION, feedIdentifier).catch(() => dispatch(bookmarkArticleAction({ documentId })));
+    },
+    [presentReadingList, feedIdentifier, currentProjectId, dispatch, deleteArticleFromAllReadingList],
+  );
+
+  const onBookmarkPress = useCallback(
+    (article: ArticleRecord, isSaved: boolean) => {
+      checkAndRedirectForAuthentication({
+        actionTypeVal: 'Save',
+        actionDataVal: { article, is_bookmarked: isSaved },
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+        callback: { fn: savePaper, args: [article, isSaved] },
+      });
+      trackReadingListBottomSheetPresentCta(SAVE_CONTINUE_LABEL, VERTICAL_FEED_SECTION, '', article.document.id, article.document.title);
+    },
+    [checkAndRedirectForAuthentication, savePaper, trackReadingListBottomSheetPresentCta],
+  );
+
+  const onArticleSaveTrigger = useCallback((documentId: string) => dispatch(bookmarkArticleAction({ documentId })), [dispatch]);
+  const onArticleSaveFailed = useCallback((documentId: string) => dispatch(removeBookmarkArticleAction({ documentId })), [dispatch]);
 
   const navigateToRefrenceManager = useCallback(
     (article: ArticleRecord) => {
@@ -291,6 +328,10 @@ export function useHomeFeedEvents() {
     removeArticleCardCallback,
     updatePersonalisedEntityFromArticleCard,
     onShareAction,
+    onBookmarkPress,
+    readingListBottomSheetModalRef,
+    onArticleSaveTrigger,
+    onArticleSaveFailed,
     navigateToRefrenceManager,
     onJournalClick,
     onMoreFromThisJournalAction,

@@ -1,4 +1,3 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, BackHandler } from 'react-native';
@@ -6,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useLazyUsersProfileQuery } from '@/core/api/sessionApi';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
+import { DrawerStatusContext } from '@/core/navigation/drawer';
 import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppState } from '@/core/session/useAppState';
@@ -45,6 +45,7 @@ import {
 } from './homeFeedSlice';
 import { Sections } from './homeFeedTypes';
 import { FEED_PAGE_SIZE } from './startup';
+import { takeStartupFeedPage } from './startupFeedPage';
 import { useHomeFeedBreakerEventTracker, useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const EXIT_DELAY_MS = 100;
@@ -112,9 +113,10 @@ export function useVerticalRecommendations() {
     tracker.trackFeedImpression();
   }, [requestFeedPage, tracker]);
 
-  // the first page goes out at mount and whenever the project changes (requestFeedPage changes with it only)
+  // the first page goes out at mount and whenever the project changes (requestFeedPage changes with it only), unless
+  // it was asked for as the app's code ran
   useEffect(() => {
-    if (projectId !== undefined) requestFeedPage(0, true);
+    if (projectId !== undefined && !takeStartupFeedPage(projectId)) requestFeedPage(0, true);
   }, [projectId, requestFeedPage]);
 
   const pullToRefreshFeed = useCallback(() => {

@@ -1,4 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DeepLinkEnum, type UtmParams } from '@/core/navigation/deepLinks/DeepLinkContext';
@@ -9,6 +8,7 @@ import { getQueryStringValue } from '@/core/utils/url';
 import { useAuthenticateViaWeb } from '@/features/signin';
 import { appsFlyer } from '@/native/appsflyer';
 import { linking } from '@/native/linking';
+import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 
 import { TRANSIENT_TOKEN_HANDOFF_MS } from './constants';
 import { type AppsFlyerDeepLinkResult, decideUrlIntake, isOneLink, urlOfAppsFlyerDeepLink } from './urlIntake';
@@ -35,7 +35,7 @@ export function useURL() {
   const { addDeepLink, setTemporaryProjectId } = useDeepLinks(NAVIGATION_KINDS);
   const { handleAuthResponse } = useAuthenticateViaWeb();
   const { triggerAppLaunchedWithArticleDeeplinkEvent, triggerShareInviteClickedEvent } = useTrackDeepLinkEvents();
-  const bottomSheets = useBottomSheetModal();
+  const bottomSheets = useSheets();
   const [link, setLink] = useState<string | undefined>();
   const [originalUrl, setOriginalUrlTemp] = useState<string | undefined>();
   const [utmParams, setUTMParamsTemp] = useState<UtmParams | undefined>();

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { usePrepareSheets } from '@/ui/feedback/AppBottomSheetModal';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { footerSelectionValue, selectionHeaderKey } from './getStartedSelection';
@@ -30,6 +31,8 @@ export function GetStartedContainer() {
   const { colors } = useAppTheme();
   const isFocused = useIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // the picks sheet is drawn only when it opens: its code runs beforehand
+  usePrepareSheets();
   const { statisticData } = useStatistics(false);
   const { trackVisibilityEvent } = useOnBoardingEvents();
   const isKeyboardVisible = useKeyboardVisible();

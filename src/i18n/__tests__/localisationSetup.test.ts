@@ -39,6 +39,8 @@ async function start({ stored = null, cache = {}, remote = {}, failLocaleRead = 
   const cacheStore = memoryStore(cache);
   const requests: string[] = [];
   const storedLocales: string[] = [];
+  // the built-in table, a chunk of its own in the app: counted, to tell when it is read
+  const loadBuiltInEnglish = jest.fn(async () => en);
   const instance: I18n = i18next.createInstance();
   const loaded = new Promise<void>((resolve) => instance.on('initialized', () => resolve()));
   configureLocalisation(instance, {
@@ -46,6 +48,7 @@ async function start({ stored = null, cache = {}, remote = {}, failLocaleRead = 
     host: 'https://cdn.test',
     cacheStore,
     now: () => NOW,
+    loadBuiltInEnglish,
     localeStorage: {
       retrieveLocale: async () => {
         if (failLocaleRead) throw new Error('storage down');
@@ -65,7 +68,7 @@ async function start({ stored = null, cache = {}, remote = {}, failLocaleRead = 
   });
   await loaded;
   await flush();
-  return { instance, cacheStore, requests, storedLocales };
+  return { instance, cacheStore, requests, storedLocales, loadBuiltInEnglish };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -108,14 +111,16 @@ describe('localisation set-up', () => {
       { name: 'an empty object', reply: json({}) },
       { name: 'a JSON list', reply: json([1, 2]) },
     ])('$name falls through to the built-in English', async ({ reply }) => {
-      const { instance } = await start({ remote: { en: reply } });
+      const { instance, loadBuiltInEnglish } = await start({ remote: { en: reply } });
       expect(instance.t('common.labelComingSoon')).toBe(en.common.labelComingSoon);
+      expect(loadBuiltInEnglish).toHaveBeenCalledTimes(1);
     });
 
-    it('the remote English file wins over the built-in texts and is cached', async () => {
-      const { instance, cacheStore } = await start({ remote: { en: json(remoteEn) } });
+    it('the remote English file wins over the built-in texts and is cached; the built-in table is never read', async () => {
+      const { instance, cacheStore, loadBuiltInEnglish } = await start({ remote: { en: json(remoteEn) } });
       expect(instance.t('common.labelComingSoon')).toBe('Arriving shortly');
       expect(JSON.parse(cacheStore.items[cacheKey('en')] ?? '{}').data).toEqual(remoteEn);
+      expect(loadBuiltInEnglish).not.toHaveBeenCalled();
     });
 
     it('Japanese keys the remote file lacks resolve in English', async () => {
@@ -136,7 +141,7 @@ describe('localisation set-up', () => {
     const cached = { common: { labelComingSoon: 'From the cache' } };
 
     it('a valid entry is used at once and then refreshed from the remote file', async () => {
-      const { instance, cacheStore, requests } = await start({
+      const { instance, cacheStore, requests, loadBuiltInEnglish } = await start({
         cache: { [cacheKey('en')]: cacheEntry(cached, NOW - 1000) },
         remote: { en: json(remoteEn) },
       });
@@ -144,16 +149,18 @@ describe('localisation set-up', () => {
       expect(requests).toEqual(['https://cdn.test/lumiq/translations/en.json']);
       expect(JSON.parse(cacheStore.items[cacheKey('en')] ?? '{}').data).toEqual(remoteEn);
       expect(instance.t('common.labelComingSoon')).toBe('Arriving shortly');
+      expect(loadBuiltInEnglish).not.toHaveBeenCalled();
     });
 
-    it('a failed refresh keeps the cached texts and the old save time', async () => {
+    it('a failed refresh keeps the cached texts and the old save time, without the built-in table', async () => {
       const savedAt = NOW - 1000;
-      const { instance, cacheStore } = await start({
+      const { instance, cacheStore, loadBuiltInEnglish } = await start({
         cache: { [cacheKey('en')]: cacheEntry(cached, savedAt) },
         remote: { en: { status: 500, body: '' } },
       });
       expect(instance.t('common.labelComingSoon')).toBe('From the cache');
       expect(JSON.parse(cacheStore.items[cacheKey('en')] ?? '{}').savedAt).toBe(savedAt);
+      expect(loadBuiltInEnglish).not.toHaveBeenCalled();
     });
 
     it.each([

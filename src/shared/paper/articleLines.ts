@@ -2,7 +2,9 @@ import type { ArticleRecord } from './paperTypes';
 
 // Up to three author names, then "+N" for the rest.
 function formatAuthors(article: ArticleRecord): string {
-  const names = (article.document.authors ?? []).map((author) => author.name);
+  const names = (article.document.authors ?? [])
+    .map((author) => author.name || author.fullName || [author.firstName, author.lastName].filter(Boolean).join(' '))
+    .filter(Boolean);
   if (names.length <= 3) return names.join(', ');
   return `${names.slice(0, 3).join(', ')} +${names.length - 3}`;
 }

@@ -1,9 +1,10 @@
-import { type BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type ComponentType, forwardRef, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheetModal, type AppBottomSheetModalProps } from './AppBottomSheetModal';
+import { BottomSheetScrollView } from './BottomSheetParts';
 
 export type DynamicSnapPointBottomSheetContainerProps = Omit<AppBottomSheetModalProps, 'children' | 'enableDynamicSizing'> & {
   children?: ReactNode | ComponentType;

@@ -1,7 +1,6 @@
 import { type ComponentProps, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -30,6 +29,9 @@ export interface SnackbarViewProps {
   testID?: string;
 }
 
+// How long the bar takes to slide up into place, and down out of the window.
+export const SNACKBAR_SLIDE_MS = 300;
+
 export function SnackbarView({
   visible,
   duration = DEFAULT_SNACKBAR_DURATION,
@@ -44,16 +46,33 @@ export function SnackbarView({
 }: SnackbarViewProps) {
   const { colors } = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  const { height } = useWindowDimensions();
   const [shown, setShown] = useState(visible);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // 0 in place, 1 below the window
+  const slide = useRef(new Animated.Value(visible ? 0 : 1)).current;
 
-  // The time-out only reports; the owner decides whether to hide.
+  // The time-out only reports; the owner decides whether to hide. A hidden bar slides out before it goes.
   useLayoutEffect(() => {
     clearTimeout(timer.current);
-    setShown(visible);
-    if (visible) timer.current = setTimeout(onDismiss, duration);
-    return () => clearTimeout(timer.current);
-  }, [visible, duration, onDismiss]);
+    if (visible) {
+      setShown(true);
+      timer.current = setTimeout(onDismiss, duration);
+    }
+    const motion = Animated.timing(slide, {
+      toValue: visible ? 0 : 1,
+      duration: SNACKBAR_SLIDE_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: true,
+    });
+    motion.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => {
+      clearTimeout(timer.current);
+      motion.stop();
+    };
+  }, [visible, duration, onDismiss, slide]);
 
   if (!shown) return null;
 
@@ -65,13 +84,12 @@ export function SnackbarView({
 
   return (
     <Animated.View
-      entering={SlideInDown}
-      exiting={SlideOutDown}
       testID={testID}
       style={[
         styles.wrapper,
         { backgroundColor: background, bottom: shouldUseSafeAreaBottomInset ? (insets?.bottom ?? 0) : 0 },
         wrapperStyle,
+        { transform: [{ translateY: Animated.multiply(slide, height) }] },
       ]}
     >
       <View style={styles.row}>

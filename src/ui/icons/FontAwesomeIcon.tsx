@@ -1,12 +1,24 @@
-import glyphMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+/* eslint-disable @typescript-eslint/no-require-imports -- packaged assets are loaded through require */
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { IS_IOS } from '@/config/env';
+
+import { FONT_AWESOME_CODES, FONT_AWESOME_REGULAR } from './glyphCodes';
 import { IconPlaceholder, useIconFont } from './iconFonts';
 
 export type FontAwesomeStyle = 'light' | 'regular' | 'solid';
 
-const REGULAR_GLYPHS = new Set<string>((glyphMeta as { regular: string[] }).regular);
+// The free Font Awesome 5 faces, cut down to the glyphs the app draws (usedGlyphs.ts), under the families and
+// weights of @expo/vector-icons' set.
+const REGULAR_GLYPHS = new Set<string>(FONT_AWESOME_REGULAR);
+const regularCodes = Object.fromEntries(FONT_AWESOME_REGULAR.map((name) => [name, FONT_AWESOME_CODES[name]]));
+const REGULAR = face('FontAwesome5Free-Regular', regularCodes, require('@/assets/fonts/FontAwesome5_Regular.ttf'), '400');
+const SOLID = face('FontAwesome5Free-Solid', FONT_AWESOME_CODES, require('@/assets/fonts/FontAwesome5_Solid.ttf'), '700');
+
+function face(family: string, codes: Record<string, number>, file: number, fontWeight: '400' | '700') {
+  return { family, file, Icons: createIconSet(codes, family, file, IS_IOS ? { fontWeight } : {}) };
+}
 
 export interface FontAwesomeIconProps {
   name: string;
@@ -19,18 +31,8 @@ export interface FontAwesomeIconProps {
 
 // The paid light weight is drawn with the free regular weight, or solid where regular lacks the glyph.
 export function FontAwesomeIcon({ name, size, color, iconStyle = 'light', style, testID }: FontAwesomeIconProps) {
-  const solid = iconStyle === 'solid' || !REGULAR_GLYPHS.has(name);
-  const family: string = FontAwesome5.getFontFamily(solid ? 'solid' : 'regular');
-  const isFontLoaded = useIconFont(family, FontAwesome5.font[family]);
+  const { family, file, Icons } = iconStyle === 'solid' || !REGULAR_GLYPHS.has(name) ? SOLID : REGULAR;
+  const isFontLoaded = useIconFont(family, file);
   if (!isFontLoaded) return <IconPlaceholder size={size} style={style} testID={testID ?? `fa-icon-${name}`} />;
-  return (
-    <FontAwesome5
-      name={name as never}
-      size={size}
-      color={color}
-      solid={solid}
-      style={style}
-      testID={testID ?? `fa-icon-${name}`}
-    />
-  );
+  return <Icons name={name as never} size={size} color={color} style={style} testID={testID ?? `fa-icon-${name}`} />;
 }

@@ -11,7 +11,7 @@ const ICON_FONT_FAMILY = IcoMoonSelection.preferences.fontPref.metadata.fontFami
 const IcoMoonIcon = createIconSetFromIcoMoon(
   IcoMoonSelection,
   ICON_FONT_FAMILY,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('@/assets/fonts/icomoon.ttf'),
 );
 
 const ICON_FONT_FILE = IcoMoonIcon.font[ICON_FONT_FAMILY];

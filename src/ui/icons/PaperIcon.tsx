@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconPlaceholder, useIconFont } from './iconFonts';
+import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 
 const FAMILY = MaterialCommunityIcons.getFontFamily();
 const FONT_FILE = MaterialCommunityIcons.font[FAMILY];

@@ -1,5 +1,6 @@
 // The app's own pictograms, drawn from a freely licensed substitute font (Material Design Icons,
-// Apache 2.0) loaded under the family "icomoon". Each name maps to the substitute glyph that stands in for it.
+// Apache 2.0) loaded under the family "icomoon". Each name maps to the substitute glyph that stands in for it;
+// src/assets/fonts/icomoon.ttf holds these glyphs only (`node scripts/subsetIconFonts.mjs` after a change).
 export const LUMIQ_GLYPH_SOURCES = {
   Home: 'home-outline',
   Home_Solid: 'home',

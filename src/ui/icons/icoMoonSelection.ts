@@ -1,16 +1,12 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-
-import { LUMIQ_GLYPH_SOURCES } from './glyphTable';
-
-const codes = glyphMap as Record<string, number>;
+import { ICOMOON_CODES } from './glyphCodes';
 
 // An IcoMoon "selection" document for the app's glyphs; code points are those of the substitute font.
 export const IcoMoonSelection = {
   IcoMoonType: 'selection',
-  icons: Object.entries(LUMIQ_GLYPH_SOURCES).map(([name, source], index) => ({
+  icons: Object.entries(ICOMOON_CODES).map(([name, code], index) => ({
     icon: { paths: [], attrs: [{}], isMulticolor: false, isMulticolor2: false, grid: 0, tags: [name] },
     attrs: [{}],
-    properties: { order: index + 1, id: index, name, prevSize: 32, code: codes[source] as number },
+    properties: { order: index + 1, id: index, name, prevSize: 32, code },
     setIdx: 0,
     setId: 4,
     iconIdx: index,

@@ -1,7 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { forwardRef, memo } from 'react';
 
 import { IS_IOS } from '@/config/env';
+import { BottomSheetTextInput } from '@/ui/feedback/BottomSheetParts';
 
 import { TextInputField, type TextInputFieldHandle, type TextInputFieldProps } from './TextInputField';
 

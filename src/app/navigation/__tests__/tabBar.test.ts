@@ -1,7 +1,7 @@
 import { IS_IOS } from '@/config/env';
 
 import { isTabBarVisibleFor, tabBarHeightFor } from '../CustomTabBarContext';
-import { chooseInitialTab } from '../DrawerNavigator';
+import { chooseInitialTab, drawerSwipeEdge } from '../DrawerNavigator';
 
 jest.mock('@/core/navigation/navigationService', () => ({ navigationRef: { isReady: () => false } }));
 
@@ -53,4 +53,14 @@ it.each([
   { name: 'a pending guest navigation to Home', hasFeed: false, isNewUser: false, screen: 'Home', expected: 'HomeStack' },
 ])('$name', ({ hasFeed, isNewUser, screen, expected }) => {
   expect(chooseInitialTab(hasFeed, isNewUser, screen)).toBe(expected);
+});
+
+describe('drawerSwipeEdge', () => {
+  it.each([
+    { tab: 'SearchStack', expected: 0 },
+    { tab: 'HomeStack', expected: 25 },
+    { tab: undefined, expected: 25 },
+  ])('the side menu swipes from a 25 px edge except on the search tab: $tab', ({ tab, expected }) => {
+    expect(drawerSwipeEdge(tab)).toBe(expected);
+  });
 });

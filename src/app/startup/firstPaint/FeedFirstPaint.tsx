@@ -1,5 +1,15 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import {
+  FEED_TAB,
+  getStartupTaps,
+  recordStartupTap,
+  StartupTab,
+  type StartupTabValue,
+  type StartupTaps,
+  subscribeStartupTaps,
+} from '@/core/startup/startupTaps';
 import { enHomeFeed } from '@/i18n/en/homeFeed';
 import { enNavigation } from '@/i18n/en/navigation';
 import { articleMetaLine } from '@/shared/paper/articleLines';
@@ -10,70 +20,128 @@ import { hs, vs } from '@/ui/theme/scaling';
 // The kit's light surface and outline, as the feed cards show them.
 const CARD_SURFACE = 'rgb(255, 251, 254)';
 const CARD_OUTLINE = 'rgb(202, 196, 208)';
+// A control whose tap was taken: the primary colour, faint.
+const TAKEN_TINT = 'rgba(17, 61, 205, 0.12)';
 // About where the first card starts and how tall a card with its abstract is: only cards in view are drawn.
 const FIRST_CARD_TOP = hs(250);
 const CARD_HEIGHT = hs(275);
 const cardsInView = (height: number) => Math.max(1, Math.ceil((height - FIRST_CARD_TOP) / CARD_HEIGHT));
+
+const TABS: { tab: StartupTabValue; label: string }[] = [
+  { tab: StartupTab.home, label: enNavigation.labelHome },
+  { tab: StartupTab.topPapers, label: enNavigation.labelTopPaperrs },
+  { tab: StartupTab.search, label: enNavigation.labelSearch },
+  { tab: StartupTab.library, label: enNavigation.labelLibrary },
+];
 
 export interface FeedFirstPaintProps {
   projectName?: string;
   articles: ArticleRecord[];
 }
 
-function PreviewCard({ article }: { article: ArticleRecord }) {
+function PreviewCard({ article, taps }: { article: ArticleRecord; taps: StartupTaps }) {
   const { document } = article;
+  const paperId = String(document.id);
   const journal = document.series_name || document.journal;
+  const isLiked = taps.liked.includes(paperId);
+  const isAbstractShown = !taps.abstractToggled.includes(paperId);
+  const { leaving } = taps;
+  const isOpening = leaving?.control === 'open' && leaving.paperId === paperId;
+  const isJournalOpening = leaving?.control === 'journal' && leaving.paperId === paperId;
   return (
-    <View testID={`feed-preview-card-${document.id}`} style={styles.card}>
-      <Text testID={`feed-preview-title-${document.id}`} style={styles.title}>
-        {document.title}
+    <View testID={`feed-preview-card-${paperId}`} style={[styles.card, isOpening && styles.cardTaken]} pointerEvents="box-none">
+      <Pressable
+        testID={`feed-preview-open-${paperId}`}
+        tabIndex={-1}
+        aria-selected={isOpening}
+        onPress={() => recordStartupTap({ control: 'open', paperId })}
+      >
+        <Text testID={`feed-preview-title-${paperId}`} style={styles.title}>
+          {document.title}
+        </Text>
+      </Pressable>
+      {!!journal && (
+        <Pressable
+          testID={`feed-preview-journal-${paperId}`}
+          tabIndex={-1}
+          aria-selected={isJournalOpening}
+          onPress={() => recordStartupTap({ control: 'journal', paperId })}
+        >
+          <Text style={[styles.meta, styles.link, isJournalOpening && styles.linkTaken]}>{journal}</Text>
+        </Pressable>
+      )}
+      <Text style={styles.meta} pointerEvents="none">
+        {articleMetaLine(article)}
       </Text>
-      {!!journal && <Text style={[styles.meta, styles.link]}>{journal}</Text>}
-      <Text style={styles.meta}>{articleMetaLine(article)}</Text>
       {!!document.abstract && (
         <>
-          <View style={styles.action}>
+          <Pressable
+            testID={`feed-preview-abstract-toggle-${paperId}`}
+            tabIndex={-1}
+            aria-expanded={isAbstractShown}
+            onPress={() => recordStartupTap({ control: 'abstract', paperId })}
+            style={styles.action}
+          >
             <View style={styles.icon} />
             <Text style={styles.actionLabel}>{enHomeFeed.abstractPreview}</Text>
-          </View>
-          <Text style={styles.abstract} numberOfLines={6}>
-            {document.abstract}
-          </Text>
+          </Pressable>
+          {isAbstractShown && (
+            <Text style={styles.abstract} numberOfLines={6} pointerEvents="none">
+              {document.abstract}
+            </Text>
+          )}
         </>
       )}
-      <View style={styles.action}>
+      {/* a like is not taken back from the card: once taken, another tap changes nothing */}
+      <Pressable
+        testID={`feed-preview-like-${paperId}`}
+        tabIndex={-1}
+        aria-selected={isLiked}
+        onPress={() => recordStartupTap({ control: 'like', paperId })}
+        style={[styles.action, styles.like, isLiked && styles.taken]}
+      >
         <View style={styles.icon} />
-        <Text style={styles.actionLabel}>{enHomeFeed.labelRelevant}</Text>
-      </View>
+        <Text style={[styles.actionLabel, isLiked && styles.labelTaken]}>{enHomeFeed.labelRelevant}</Text>
+      </Pressable>
     </View>
   );
 }
 
-// What the home feed shows first, drawn from the first page while the rest of the app loads. It takes no input.
+// What the home feed shows first, drawn from the first page while the rest of the app loads. Its controls take
+// taps at once (shown as taken, replayed on the real list when it takes over); the rest lets taps through.
 export function FeedFirstPaint({ projectName, articles }: FeedFirstPaintProps) {
   const { height } = useWindowDimensions();
+  const taps = useSyncExternalStore(subscribeStartupTaps, getStartupTaps);
   const shown = articles.filter((article) => !article.isHidden && !article.isDisplayNone).slice(0, cardsInView(height));
+  const selectedTab = taps.leaving?.control === 'tab' ? taps.leaving.tab : FEED_TAB;
   return (
-    <View testID="feed-first-paint" style={styles.screen} pointerEvents="none" aria-hidden>
-      <View style={styles.header}>
+    <View testID="feed-first-paint" style={styles.screen} pointerEvents="box-none" aria-hidden>
+      <View style={styles.header} pointerEvents="none">
         <Text numberOfLines={1} style={styles.project}>
           {projectName ?? ''}
         </Text>
         <View style={styles.avatar} />
       </View>
-      <View style={styles.headRows} />
-      <View style={styles.list}>
+      <View style={styles.headRows} pointerEvents="none" />
+      <View style={styles.list} pointerEvents="box-none">
         {shown.map((article) => (
-          <PreviewCard key={String(article.document.id)} article={article} />
+          <PreviewCard key={String(article.document.id)} article={article} taps={taps} />
         ))}
       </View>
-      <View style={styles.tabBar}>
-        {[enNavigation.labelHome, enNavigation.labelTopPaperrs, enNavigation.labelSearch, enNavigation.labelLibrary].map((label, index) => (
-          <Text key={label} style={[styles.tab, { color: index === 1 ? lightColors.themePrimaryWhite : lightColors.themeN6N3 }]}>
-            {label}
-          </Text>
+      <View style={styles.tabBar} pointerEvents="box-none">
+        {TABS.map(({ tab, label }) => (
+          <Pressable
+            key={tab}
+            testID={`feed-preview-tab-${tab}`}
+            tabIndex={-1}
+            aria-selected={tab === selectedTab}
+            onPress={() => recordStartupTap({ control: 'tab', tab })}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabLabel, { color: tab === selectedTab ? lightColors.themePrimaryWhite : lightColors.themeN6N3 }]}>{label}</Text>
+          </Pressable>
         ))}
-        <View style={styles.menu} />
+        <View style={styles.menu} pointerEvents="none" />
       </View>
     </View>
   );
@@ -109,6 +177,11 @@ const styles = StyleSheet.create({
   meta: { ...text, fontSize: hs(12), marginTop: vs(2), opacity: 0.8 },
   link: { color: lightColors.primary },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(6), paddingRight: hs(12) },
+  like: { alignSelf: 'flex-start', borderRadius: hs(14), paddingLeft: hs(4), marginLeft: -hs(4) },
+  taken: { backgroundColor: TAKEN_TINT },
+  labelTaken: { fontWeight: '800' },
+  cardTaken: { backgroundColor: TAKEN_TINT, borderColor: lightColors.primary },
+  linkTaken: { textDecorationLine: 'underline' },
   icon: { width: hs(18), height: hs(18) },
   actionLabel: { ...text, fontSize: hs(13), fontWeight: '600', marginLeft: hs(4), color: lightColors.primary },
   abstract: { ...text, fontSize: hs(13), lineHeight: hs(19) },
@@ -120,6 +193,7 @@ const styles = StyleSheet.create({
     borderTopColor: '#8A93B3',
     backgroundColor: lightColors.themeWhiteBlack,
   },
-  tab: { flex: 1, textAlign: 'center', paddingVertical: 8 },
+  tab: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  tabLabel: { textAlign: 'center', paddingVertical: 8 },
   menu: { width: 48 },
 });

@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '@/config/storageKeys';
 import { apiBaseUrl, ApiType, commonApiHeaders, isGuestSubject, joinUrl, toGuestPath } from '@/core/api/apiRequest';
 import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
-import { deriveUserType, UserType } from '@/core/session/userType';
+import { deriveUserType, feedIdAtStart, UserType } from '@/core/session/userType';
 import { parseJwt } from '@/core/utils/jwt';
 import { FEED_PAGE_SIZE, verticalRecommendationsPath } from '@/features/home-feed/startup';
 import { FALLBACK_LANGUAGE } from '@/i18n/config';
@@ -58,7 +58,7 @@ export function bootFeedRequest({ read, pathname, deviceId, appVersion, systemPr
   const isGuest = isGuestSubject(parseJwt(token.access_token));
   const userType = deriveUserType(user, !isGuest);
   if (userType !== UserType.OnboardedGuestUser && userType !== UserType.OnboardedAutheticatedUser) return null;
-  const feedId = user.project?.id ?? storedFeedId(read(STORAGE_KEYS.useFeedId));
+  const feedId = feedIdAtStart(user, !isGuest, storedFeedId(read(STORAGE_KEYS.useFeedId)));
   if (feedId === undefined || feedId === null || feedId === '') return null;
 
   const base = apiBaseUrl(ApiType.LUMIQAPI, read(STORAGE_KEYS.testServerForTesting));

@@ -4,3 +4,5 @@ export function startFirstPaint(): Promise<void> {
 }
 
 export function endFirstPaint(): void {}
+
+export function handOverFirstPaint(): void {}

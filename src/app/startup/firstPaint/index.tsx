@@ -4,9 +4,11 @@ import { useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
-import { registerFirstPaintEnd } from '@/core/startup/firstPaintHandoff';
+import { registerFirstPaint } from '@/core/startup/firstPaintHandoff';
+import { countStartupTaps, replayStartupTaps, reportStartupTapsNotApplied, startRecordingStartupTaps, takeStartupTaps } from '@/core/startup/startupTaps';
 
 import { FeedFirstPaint, type FeedFirstPaintProps } from './FeedFirstPaint';
+import { pressRealControl } from './pressRealControl';
 
 const APP_KEY = 'FeedFirstPaint';
 const CONTAINER_ID = 'first-paint';
@@ -29,8 +31,10 @@ function PaintedFeed({ onPainted, ...props }: FeedFirstPaintProps & { onPainted:
 function show(props: FeedFirstPaintProps, onPainted: () => void) {
   container = document.createElement('div');
   container.id = CONTAINER_ID;
-  container.setAttribute('style', 'position:fixed;inset:0;z-index:1001;display:flex;');
+  // only the controls drawn take taps: the rest of the picture lets them through
+  container.setAttribute('style', 'position:fixed;inset:0;z-index:1001;display:flex;pointer-events:none;');
   document.body.appendChild(container);
+  startRecordingStartupTaps();
   AppRegistry.registerComponent(APP_KEY, () => PaintedFeed);
   // drawn at once rather than on the next scheduler turn
   flushSync(() => {
@@ -56,8 +60,7 @@ export function startFirstPaint(): Promise<void> {
   });
 }
 
-// The app's own screen is drawn: the first paint goes.
-export function endFirstPaint(): void {
+function remove() {
   isEnded = true;
   root?.unmount?.();
   root = undefined;
@@ -65,4 +68,20 @@ export function endFirstPaint(): void {
   container = null;
 }
 
-registerFirstPaintEnd(endFirstPaint);
+// Another screen replaces the first paint: taps made on it are told as not applied.
+export function endFirstPaint(): void {
+  remove();
+  reportStartupTapsNotApplied(countStartupTaps(takeStartupTaps()));
+}
+
+// The feed list is drawn: the first paint goes and its taps are pressed on the list's own controls, once the
+// list's drawing is done.
+export function handOverFirstPaint(): void {
+  const taps = takeStartupTaps();
+  remove();
+  if (countStartupTaps(taps) === 0) return;
+  const clock = { now: () => performance.now(), nextFrame: (run: () => void) => requestAnimationFrame(run) };
+  setTimeout(() => void replayStartupTaps(taps, pressRealControl, clock).then(reportStartupTapsNotApplied), 0);
+}
+
+registerFirstPaint({ end: endFirstPaint, handOver: handOverFirstPaint });

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { GUEST_USER_ID } from '@/config/env';
-import { selectCurrentUser, setSession } from '@/core/auth/authSlice';
-import type { UsersProfileEntity } from '@/core/auth/types';
+import { selectCurrentFeedId, selectCurrentUser, setSession } from '@/core/auth/authSlice';
+import type { FeedId, UsersProfileEntity } from '@/core/auth/types';
 import { appStorage } from '@/core/storage/appStorage';
 import { makeStore, useAppSelector } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
@@ -11,6 +11,7 @@ import { renderSessionHook, sessionWrapper } from '@/core/testing/renderWithSess
 import { secureStoreItems } from '@/core/testing/secureStoreMock';
 
 import { useAuthContext } from '../AuthContext';
+import { parseStoredSession, restoreSessionAtStart, takeSessionRestoredAtStart } from '../sessionAtStart';
 import { useAuth } from '../useAuth';
 import { useGuestToken } from '../useGuestToken';
 import { deriveUserType, UserType } from '../userType';
@@ -116,6 +117,42 @@ describe('session restore and guest token', () => {
     expect(store.getState().auth.tokenDataEntity).toEqual(userToken);
     expect(result.current.userType).toBe(UserType.OnboardedAutheticatedUser);
     expect(sent).toHaveLength(0);
+  });
+
+  it('a session restored before the first render is loaded at that render, with the stored e-mail', () => {
+    const stored: Record<string, string> = {
+      token: JSON.stringify(userToken),
+      userData: JSON.stringify({ first_page: 'homefeed', project: { id: 7 } }),
+      useFeedId: '91',
+      userEmail: '"ada@example.org"',
+    };
+    const store = makeStore();
+    restoreSessionAtStart(store, parseStoredSession((key) => stored[key] ?? null));
+    const atRender: { isAppLoaded: boolean; feedId?: FeedId; userEmail?: string }[] = [];
+    const { result } = renderSessionHook(() => {
+      const value = { ...useAuth(), ...useAuthContext(), feedId: useAppSelector(selectCurrentFeedId) };
+      atRender.push({ isAppLoaded: value.isAppLoaded, feedId: value.feedId, userEmail: value.userEmail });
+      return value;
+    }, store);
+    // the feed the session's bookkeeping settles on (the record's project), from the first render on
+    expect(atRender[0]).toEqual({ isAppLoaded: true, feedId: 7, userEmail: 'ada@example.org' });
+    expect(result.current.userType).toBe(UserType.OnboardedAutheticatedUser);
+    expect(takeSessionRestoredAtStart()).toBeUndefined();
+    expect(atRender.every((render) => render.feedId === 7 && render.userEmail === 'ada@example.org')).toBe(true);
+  });
+
+  it.each([
+    { name: 'no token', stored: { userData: '{}' } },
+    { name: 'a token without access', stored: { token: '{"token_type":"Bearer"}', userData: '{}' } },
+    { name: 'a record that is not JSON', stored: { token: JSON.stringify(userToken), userData: '{' } },
+    { name: 'a record that is not an object', stored: { token: JSON.stringify(userToken), userData: '"ada"' } },
+  ])('a stored session that is not whole is left to the restore at mount: $name', ({ stored }) => {
+    expect(parseStoredSession((key) => (stored as Record<string, string>)[key] ?? null)).toBeNull();
+  });
+
+  it('reads a stored session as the restore at mount does: an empty feed id is none, a missing e-mail is empty', () => {
+    const stored: Record<string, string> = { token: JSON.stringify(userToken), userData: '{"on_boarded":true}', useFeedId: '""' };
+    expect(parseStoredSession((key) => stored[key] ?? null)).toEqual({ token: userToken, user: { on_boarded: true }, feedId: null, email: '' });
   });
 
   it('a stored token without a record is no session: cleared, then one guest token is fetched', async () => {

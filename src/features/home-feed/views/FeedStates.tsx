@@ -9,23 +9,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { FeedBreakerPayload } from '../homeFeedTypes';
 
-export function FeedContentLoader() {
-  const { colors } = useAppTheme();
-  const block = { backgroundColor: colors.surfaceVariant };
-  return (
-    <View testID="feed-skeleton" style={styles.fill} accessibilityLabel={localisationSetup.t('homeFeed.loadingFeed')}>
-      <View style={[styles.skeletonHead, block]} />
-      {[0, 1, 2].map((row) => (
-        <View key={row} style={styles.skeletonCard}>
-          <View style={[styles.skeletonLine, block, { width: '80%' }]} />
-          <View style={[styles.skeletonLine, block, { width: '55%' }]} />
-          <View style={[styles.skeletonBody, block]} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 export function FeedErrorView({ message, onRetry, isRetrying }: { message: string; onRetry: () => void; isRetrying?: boolean }) {
   return (
     <View testID="feed-error" style={[styles.fill, styles.centered]}>
@@ -122,9 +105,5 @@ const styles = StyleSheet.create({
   message: { fontSize: hs(14), textAlign: 'center', marginBottom: vs(10) },
   footer: { paddingVertical: vs(24) },
   spacer: { height: vs(45) },
-  skeletonHead: { height: vs(40), margin: hs(12), borderRadius: hs(8) },
-  skeletonCard: { marginHorizontal: hs(12), marginVertical: vs(8) },
-  skeletonLine: { height: vs(14), borderRadius: hs(4), marginBottom: vs(8) },
-  skeletonBody: { height: vs(80), borderRadius: hs(8) },
   breaker: { marginHorizontal: hs(12), marginVertical: vs(6), padding: hs(14), borderRadius: hs(10) },
 });

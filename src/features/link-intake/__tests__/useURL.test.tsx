@@ -10,7 +10,7 @@ jest.mock('@/features/signin/useAuthenticateViaWeb', () => ({ useAuthenticateVia
 const mockTrackEvent = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTrackerDanger', () => ({ useAnalyticsTrackerDanger: () => ({ trackEvent: mockTrackEvent }) }));
 const mockDismiss = jest.fn();
-jest.mock('@gorhom/bottom-sheet', () => ({ useBottomSheetModal: () => ({ dismiss: mockDismiss }) }));
+jest.mock('@/ui/feedback/sheets/SheetHost', () => ({ useSheets: () => ({ dismiss: mockDismiss, dismissAll: jest.fn() }) }));
 const mockStart = { notification: null as string | null, system: null as string | null };
 const mockUrlListeners: ((url: string) => void)[] = [];
 jest.mock('@/native/linking', () => ({

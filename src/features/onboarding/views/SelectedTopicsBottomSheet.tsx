@@ -1,10 +1,10 @@
-import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
+import { BottomSheetScrollView, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs } from '@/ui/theme/scaling';

@@ -42,6 +42,10 @@ describe('parseArticleRecord', () => {
     { name: 'a concept without a label', value: { ...sound, concepts: [{ id: 3 }, { id: 4, label: 'Genes' }] }, expected: { concepts: [{ id: 4, label: 'Genes' }] }, problem: 'documents[0].concepts[0]: no label' },
     { name: 'a tag text a number', value: { ...sound, general_tags: [{ text: 1 }] }, expected: { general_tags: [{}] }, problem: 'documents[0].general_tags[0].text: not text' },
     { name: 'the tag a text', value: { ...sound, tag: 'new' }, missing: 'tag', problem: 'documents[0].tag: not record' },
+    { name: 'a citation count text', value: withDocument({ citations_count: '12' }), missing: 'document.citations_count', problem: 'documents[0].document.citations_count: not number' },
+    { name: 'fingerprint tags a text', value: { ...sound, fingerprint_tags: 'Oncology' }, missing: 'fingerprint_tags', problem: 'documents[0].fingerprint_tags: not list' },
+    { name: 'a full-text link url a number', value: withDocument({ fullText: { links: [{ url: 7, type: 3 }] } }), expected: { document: { fullText: { links: [{ type: 3 }] } } }, problem: 'documents[0].document.fullText.links[0].url: not text' },
+    { name: 'the audio map a list', value: { ...sound, audio_type: ['full_text'] }, missing: 'audio_type', problem: 'documents[0].audio_type: not record' },
   ])('drawn without a wrong field: $name', ({ value, expected, missing, problem }: { value: unknown; expected?: object; missing?: string; problem: string }) => {
     const { record, problems } = parse(value);
     if (expected) expect(record).toMatchObject(expected);
@@ -50,6 +54,13 @@ describe('parseArticleRecord', () => {
     expect(problems).toEqual([problem]);
     // the card's line under the title can be written from what is left
     expect(() => articleMetaLine(record!)).not.toThrow();
+  });
+
+  it('an author named only by first or full name is kept', () => {
+    const { record, problems } = parse(withDocument({ authors: [{ firstName: 'Ada' }, { fullName: 'Ken Ito' }] }));
+    expect(record?.document.authors).toEqual([{ firstName: 'Ada' }, { fullName: 'Ken Ito' }]);
+    expect(problems).toEqual([]);
+    expect(articleMetaLine(record!)).toBe('2025-01-02 · Ada, Ken Ito');
   });
 
   it('a number id is kept as its text; null fields count as absent', () => {

@@ -1,7 +1,4 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import type * as mockReact from 'react';
-import { type ReactNode } from 'react';
-import type * as mockReactNative from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -10,51 +7,15 @@ import { AppPalette } from '@/ui/theme/palette';
 import { AppBottomSheetModal } from '../AppBottomSheetModal';
 import { BottomSheetVisibilityProvider, useBottomSheetVisibilityContext } from '../BottomSheetVisibilityProvider';
 import { DynamicSnapPointBottomSheetContainer } from '../DynamicSnapPointBottomSheetContainer';
+import { SheetHost } from '../sheets/SheetHost';
+import { loadSheetKit } from '../sheets/sheetKit';
 import { useBaseBottomSheet } from '../useBaseBottomSheet';
 
-type MockNode = ReactNode;
-type MockSheetProps = {
-  children?: MockNode | ((arg: { data: unknown }) => MockNode);
-  onAnimate?: (from: number, to: number, fromPosition: number, toPosition: number) => void;
-  onDismiss?: () => void;
-  index?: number;
-  backgroundStyle?: unknown;
-  enableDynamicSizing?: boolean;
-};
-
 // A sheet that opens and closes like the kit's: hidden until presented, reporting its moves.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = jest.requireActual<typeof mockReact>('react');
-  const { View: RNView } = jest.requireActual<typeof mockReactNative>('react-native');
-  const BottomSheetModal = React.forwardRef(function BottomSheetModal(props: MockSheetProps, ref) {
-    const [state, setState] = React.useState<{ index: number; data?: unknown }>({ index: -1 });
-    const current = React.useRef(state);
-    current.current = state;
-    const moveTo = (index: number, data?: unknown) => {
-      props.onAnimate?.(current.current.index, index, 0, 0);
-      setState({ index, data });
-      if (index === -1) props.onDismiss?.();
-    };
-    React.useImperativeHandle(ref, () => ({
-      present: (data?: unknown) => moveTo(props.index ?? 0, data),
-      dismiss: () => current.current.index !== -1 && moveTo(-1),
-      close: () => current.current.index !== -1 && moveTo(-1),
-      snapToIndex: (index: number) => moveTo(index, current.current.data),
-    }));
-    if (state.index < 0) return null;
-    const content = typeof props.children === 'function' ? props.children({ data: state.data }) : props.children;
-    return (
-      <RNView testID="sheet" style={props.backgroundStyle as never} accessibilityHint={props.enableDynamicSizing ? 'dynamic' : ''}>
-        {content}
-      </RNView>
-    );
-  });
-  return {
-    BottomSheetModal,
-    BottomSheetBackdrop: () => null,
-    BottomSheetScrollView: ({ children }: { children: MockNode }) => <RNView>{children}</RNView>,
-  };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/testing/bottomSheetMock'));
+
+// The sheets' code is in, as after the prefetch: a sheet opens at once (the host's loading has its own tests).
+beforeAll(() => loadSheetKit());
 
 function VisibilityProbe() {
   const { bottomSheetVisible } = useBottomSheetVisibilityContext();
@@ -86,7 +47,9 @@ function SecondContent() {
 const renderScreen = () =>
   renderWithProviders(
     <BottomSheetVisibilityProvider>
-      <ScreenWithSheets />
+      <SheetHost>
+        <ScreenWithSheets />
+      </SheetHost>
     </BottomSheetVisibilityProvider>,
   );
 
@@ -149,7 +112,7 @@ describe('bottom sheets', () => {
   });
 
   it('handle operations before a sheet is attached do nothing', () => {
-    const { result } = renderHook(() => useBaseBottomSheet());
+    const { result } = renderHook(() => useBaseBottomSheet(), { wrapper: SheetHost });
     expect(() => {
       result.current.presentBottomSheet();
       result.current.closeBottomSheet();

@@ -9,7 +9,7 @@ import { makeKitStore } from '@/ui/testing/testStore';
 import { AppPalette } from '@/ui/theme/palette';
 
 import reducer, { hide, show, snackbarDefaultState } from '../snackbarSlice';
-import { SnackbarView } from '../SnackbarView';
+import { SNACKBAR_SLIDE_MS, SnackbarView } from '../SnackbarView';
 import { useSnackBar } from '../useSnackBar';
 import { useSnackbarWithAction } from '../useSnackbarWithAction';
 
@@ -60,6 +60,9 @@ describe('app-wide snackbar', () => {
     expect(screen.getByTestId('app-snackbar')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(store.getState().snackbar?.message).toBeUndefined();
+    // it slides out, then goes
+    expect(screen.getByTestId('app-snackbar')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SNACKBAR_SLIDE_MS));
     expect(screen.queryByTestId('app-snackbar')).toBeNull();
   });
 
@@ -77,7 +80,23 @@ describe('app-wide snackbar', () => {
     expect(screen.getByTestId('app-snackbar-text')).toHaveTextContent('Second');
     expect(screen.getByTestId('app-snackbar-badge')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(SNACKBAR_SLIDE_MS));
     expect(screen.queryByTestId('app-snackbar')).toBeNull();
+  });
+
+  it('a message that comes while the last one slides out stays up', () => {
+    const store = makeKitStore();
+    renderWithProviders(<AppWideSnackbar />, { store });
+    act(() => {
+      store.dispatch(show({ message: 'First' }));
+    });
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(SNACKBAR_SLIDE_MS / 2));
+    act(() => {
+      store.dispatch(show({ message: 'Second' }));
+    });
+    act(() => jest.advanceTimersByTime(SNACKBAR_SLIDE_MS));
+    expect(screen.getByTestId('app-snackbar-text')).toHaveTextContent('Second');
   });
 
   it('colours an error bar and lets the caller text colour win', () => {

@@ -47,6 +47,17 @@ describe('bootFeedRequest', () => {
   });
 
   it.each([
+    { name: "an onboarded guest: the record's project over a stored id", storage: { ...onboardedGuest, useFeedId: '91' }, feed: 7 },
+    {
+      name: 'a signed-in user with a feed of their own: that feed',
+      storage: { ...onboardedGuest, token: USER_TOKEN, userData: JSON.stringify({ first_page: 'homefeed', feed_id: 12, project: { id: 7 } }), useFeedId: '91' },
+      feed: 12,
+    },
+  ])('asks for the feed the app opens on: $name', ({ storage, feed }) => {
+    expect(request(storage)?.url).toMatch(new RegExp(`/feed/${feed}/home\\?`));
+  });
+
+  it.each([
     { name: 'no token', storage: { ...onboardedGuest, token: '' } },
     { name: 'an unreadable token record', storage: { ...onboardedGuest, token: '{not json' } },
     { name: 'a guest not onboarded', storage: { ...onboardedGuest, userData: JSON.stringify({ project: { id: 7 } }) } },

@@ -1,0 +1,201 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { type Caller, ok, requireCaller, requireUser } from '../http';
+import { findOwnedProject } from '../projects';
+import type { Paper, Project } from '../seed';
+import { getState, statePart } from '../state';
+
+// What the paper cards call beyond the feed itself: the download record, the full-text entitlement look-up, audio
+// requests, the coachmarks of a page, the user's reading lists (save and remove from all), and the stand-in DOI
+// resolver page the app opens for "View full text".
+
+interface ReadingList {
+  id: number;
+  name: string;
+  article_ids: string[];
+  created_at: string;
+}
+interface CardsStore {
+  // by owner key: the lists, the downloads recorded, the audio asked for, the hints seen
+  readingLists: Record<string, ReadingList[]>;
+  downloads: Record<string, string[]>;
+  audio: Record<string, string[]>;
+  seenCoachmarks: Record<string, string[]>;
+  nextListId: number;
+}
+
+const cardsStore = statePart<CardsStore>('articleCards', {
+  create: () => ({ readingLists: {}, downloads: {}, audio: {}, seenCoachmarks: {}, nextListId: 9100 }),
+});
+
+const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
+const FIRST_LIST_NAME = 'My reading list';
+const COACHMARK_SLUGS = ['mark_paper_relevancy_top_papers', 'save_paper_to_library_top_papers', 'introduction_to_paywalled_feed'];
+
+function listsOf(caller: Caller): ReadingList[] {
+  const store = cardsStore();
+  const key = ownerKey(caller);
+  if (!store.readingLists[key]) {
+    store.readingLists[key] = [{ id: store.nextListId++, name: FIRST_LIST_NAME, article_ids: [], created_at: '2026-01-05T09:00:00Z' }];
+  }
+  return store.readingLists[key];
+}
+
+export function isSavedByCaller(caller: Caller | undefined, paperId: string): boolean {
+  if (!caller || caller.isGuest) return false;
+  return (cardsStore().readingLists[ownerKey(caller)] ?? []).some((list) => list.article_ids.includes(paperId));
+}
+
+const findPaper = (id: string) => getState().papers.find((paper) => paper.id === id);
+
+// A paper action may name the feed it came from; a feed that is not the caller's is refused.
+export function refusesForeignFeed(request: FastifyRequest, reply: FastifyReply, caller: Caller): boolean {
+  const feedId = (request.query as { feed_id?: unknown } | undefined)?.feed_id;
+  if (feedId === undefined || feedId === '') return false;
+  if (findOwnedProject(caller, String(feedId))) return false;
+  void reply.code(403).send({ message: 'This feed is not yours.' });
+  return true;
+}
+
+const DATE_FORMAT = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+const LATEST_YEAR = 2026;
+
+// The fields the cards draw, added to a feed record of the paper: author names, the formatted date, the tags.
+export function withCardFields<T extends { document: Record<string, unknown> }>(record: T, paper: Paper, caller?: Caller, project?: Project) {
+  const followed = new Set(project?.concept_ids ?? []);
+  const match = paper.concepts.find((concept) => followed.has(concept.id));
+  const tags = [
+    ...(paper.publicationDate.startsWith(String(LATEST_YEAR)) ? [{ text: 'Just Published', type: 'latest' }] : []),
+    ...(paper.open_access ? [{ text: 'Open Access', type: 'open' }] : []),
+  ];
+  return {
+    ...record,
+    document: {
+      ...record.document,
+      publicationDate: paper.publicationDate,
+      formattedPublicationDate: DATE_FORMAT.format(new Date(`${paper.publicationDate}T00:00:00Z`)),
+      journalTextInfo: paper.journal.name,
+      docType: paper.docType,
+      authors: paper.authors.map((author) => {
+        const [firstName, ...rest] = author.name.split(' ');
+        return { ...author, fullName: author.name, firstName, lastName: rest.join(' ') };
+      }),
+    },
+    general_tags: tags,
+    fingerprint_tags: match ? [{ text: 'Because you follow', name: match.name }] : [],
+    is_bookmarked: isSavedByCaller(caller, paper.id),
+  };
+}
+
+function recordDownload(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  if (refusesForeignFeed(request, reply, caller)) return reply;
+  const { id } = request.params as { id: string };
+  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+  const store = cardsStore();
+  const key = ownerKey(caller);
+  store.downloads[key] = [...(store.downloads[key] ?? []), id].slice(-200);
+  return ok({ message: 'Download recorded' });
+}
+
+// The institution's entitlement: open-access papers and papers with full text resolve to their resolver page.
+function entitlements(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const body = (request.body ?? {}) as { doi?: unknown; institute_id?: unknown };
+  if (typeof body.doi !== 'string' || !body.doi || body.institute_id === undefined || body.institute_id === null) {
+    return reply.code(422).send({ message: 'doi and institute_id are required' });
+  }
+  const paper = getState().papers.find((candidate) => candidate.doi === body.doi);
+  const origin = `${request.protocol}://${request.headers.host ?? request.hostname}`;
+  const dois = paper && (paper.open_access || paper.fullText) ? { [paper.doi]: { url: `${origin}/doi/${paper.doi}?via=entitlement` } } : {};
+  return ok({ dois });
+}
+
+function requestAudio(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const { id } = request.params as { id: string };
+  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+  const type = (request.body as { type?: unknown } | undefined)?.type;
+  if (type !== 'abstract' && type !== 'summary' && type !== 'full_text') return reply.code(422).send({ message: 'Unknown audio type' });
+  const store = cardsStore();
+  const key = ownerKey(caller);
+  store.audio[key] = [...new Set([...(store.audio[key] ?? []), `${id}:${type}`])];
+  return ok({ toast_message: 'Your audio is being prepared. We will let you know when it is ready.' });
+}
+
+function coachmarks(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const asked = String((request.query as { coachmarks?: unknown }).coachmarks ?? '')
+    .split(',')
+    .filter((slug) => COACHMARK_SLUGS.includes(slug));
+  const seen = new Set(cardsStore().seenCoachmarks[ownerKey(caller)] ?? []);
+  return ok({ show_coachmarks: true, coachmarks: asked.map((slug) => ({ slug, completed: seen.has(slug) })) });
+}
+
+function coachmarkSeen(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const tour = String((request.query as { tour?: unknown }).tour ?? '');
+  if (!COACHMARK_SLUGS.includes(tour)) return reply.code(422).send({ message: 'Unknown tour' });
+  const store = cardsStore();
+  const key = ownerKey(caller);
+  store.seenCoachmarks[key] = [...new Set([...(store.seenCoachmarks[key] ?? []), tour])];
+  return ok({ message: 'Marked as seen' });
+}
+
+const listReply = (list: ReadingList) => ({
+  id: list.id,
+  name: list.name,
+  articles_count: list.article_ids.length,
+  is_owner: true,
+  is_private: true,
+  created_at: list.created_at,
+});
+
+function readingLists(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const lists = listsOf(caller);
+  return ok({ reading_lists: lists.map(listReply), totalHits: lists.length });
+}
+
+function saveToLists(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  if (refusesForeignFeed(request, reply, caller)) return reply;
+  const { id } = request.params as { id: string };
+  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+  const ids = (request.body as { reading_list_ids?: unknown } | undefined)?.reading_list_ids;
+  const lists = listsOf(caller);
+  if (!Array.isArray(ids) || ids.length === 0) return reply.code(422).send({ message: 'Choose a reading list.', errors: { reading_list_ids: ['Choose a reading list.'] } });
+  const chosen = lists.filter((list) => ids.map(Number).includes(list.id));
+  if (chosen.length !== ids.length) return reply.code(404).send({ message: 'Reading list not found' });
+  for (const list of chosen) if (!list.article_ids.includes(id)) list.article_ids.push(id);
+  return ok({ message: `Saved to ${chosen.map((list) => list.name).join(', ')}`, unread_articles_count: 0 });
+}
+
+function removeFromAllLists(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const { id } = request.params as { id: string };
+  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+  for (const list of listsOf(caller)) list.article_ids = list.article_ids.filter((paperId) => paperId !== id);
+  return ok({ message: 'Removed from your reading lists' });
+}
+
+// The page opens inside the app's web view (a frame of the app page), so it carries a policy of its own that lets
+// the app frame it; it runs no script.
+export async function articleCardRoutes(app: FastifyInstance) {
+  app.post('/api/v6/articles/:id/download', recordDownload);
+  app.post('/api/v6/ftr/entitlements', entitlements);
+  app.post('/api/v6/article/:id/audio', requestAudio);
+  for (const prefix of ['user', 'device']) app.get(`/api/v6/${prefix}/coachmarks`, coachmarks);
+  for (const prefix of ['users', 'device']) app.put(`/api/v6/${prefix}/coachmark-seen`, coachmarkSeen);
+  app.get('/api/v6/user/reading-list', readingLists);
+  app.post('/api/v6/user/reading-list/article/:id', saveToLists);
+  app.delete('/api/v6/user/reading-list/article/:id', removeFromAllLists);
+}

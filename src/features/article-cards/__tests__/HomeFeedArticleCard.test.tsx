@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Menu } from 'react-native-paper';
+
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
+
+import { FEED_CARD_START_INDEX } from '../articleTypes';
+import { paper, renderCard } from '../testing/cardTestSupport';
+import { arePropsEqual, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '../views/HomeFeedArticleCard';
+
+// The icon fonts count as loaded, as they are once the app has drawn its first icon.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+
+type Handlers = Omit<HomeFeedArticleCardProps, 'article' | 'index' | 'showAbstract'>;
+function handlers(): Handlers {
+  const names = [
+    'viewDetails',
+    'onMorePress',
+    'onBookmarkPress',
+    'onLikeAction',
+    'onJournalClick',
+    'onShareAction',
+    'navigateToRefrenceManager',
+    'onHideAction',
+    'onSimilarArticlesAction',
+    'onMoreFromThisJournalAction',
+    'handleUndoArticlePress',
+    'handleUndoCardDismiss',
+    'removeArticleCard',
+    'updatePersonalisedEntityFromArticleCard',
+  ];
+  return Object.fromEntries(names.map((name) => [name, jest.fn()])) as unknown as Handlers;
+}
+
+const card = (article: ArticleRecord, actions: Handlers, index = 6, showAbstract = true) => (
+  <HomeFeedArticleCard article={article} index={index} showAbstract={showAbstract} {...actions} />
+);
+
+async function openMenu(id: string) {
+  fireEvent.press(screen.getByTestId(`feed-card-menu-${id}`), { nativeEvent: { pageX: 300, pageY: 100 } });
+  await act(async () => undefined);
+}
+
+describe('HomeFeedArticleCard', () => {
+  it('draws only the fields present, and survives a record with nothing but its identity', () => {
+    const actions = handlers();
+    const bare: ArticleRecord = { document: { id: 'z', title: 'Only a title' } };
+    renderCard(card(bare, actions));
+    expect(screen.getByTestId('feed-card-title-z')).toBeTruthy();
+    expect(screen.queryByTestId('feed-card-abstract-z')).toBeNull();
+    expect(screen.queryByTestId('feed-card-similar-z')).toBeNull();
+    expect(screen.getByText(/Save$/)).toBeTruthy();
+  });
+
+  it('a tap on the body opens the paper; the journal of the meta row goes to its handler', () => {
+    const actions = handlers();
+    renderCard(card(paper('b', {}, { journalTextInfo: 'Cell Reports' }), actions, 7));
+    fireEvent.press(screen.getByTestId('feed-card-open-b'));
+    expect(actions.viewDetails).toHaveBeenCalledWith(expect.objectContaining({ document: expect.objectContaining({ id: 'b' }) }), 7);
+    fireEvent.press(screen.getByTestId('feed-card-meta-b-journal'));
+    expect(actions.onJournalClick).toHaveBeenCalledWith('Cell Reports');
+  });
+
+  it('the feed-wide abstract switch applies to a card on screen', () => {
+    const actions = handlers();
+    const item = paper('c');
+    const { rerender } = renderCard(card(item, actions, 6, false));
+    expect(screen.queryByTestId('feed-card-abstract-c')).toBeNull();
+    rerender(card(item, actions, 6, true));
+    expect(screen.getByTestId('feed-card-abstract-c')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'with a journal', document: {}, links: ['feed-card-similar-d', 'feed-card-journal-more-d'] },
+    { name: 'without a journal', document: { journal: undefined }, links: ['feed-card-similar-d'] },
+  ])('a liked paper shows the relevance strip $name, and a like that cannot be given twice', ({ document, links }) => {
+    const actions = handlers();
+    renderCard(card(paper('d', { liked: true }, document), actions));
+    expect(screen.getByTestId('feed-card-like-d').props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+    fireEvent.press(screen.getByTestId('feed-card-like-d'));
+    expect(actions.onLikeAction).not.toHaveBeenCalled();
+    for (const link of links) expect(screen.getByTestId(link)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^feed-card-(similar|journal-more)-/)).toHaveLength(links.length);
+  });
+
+  it('Relevant and Save go to the feed with the paper and its saved mark', () => {
+    const actions = handlers();
+    renderCard(card(paper('e', { is_bookmarked: true }), actions));
+    fireEvent.press(screen.getByTestId('feed-card-like-e'));
+    fireEvent.press(screen.getByTestId('feed-card-save-e'));
+    expect(actions.onLikeAction).toHaveBeenCalledWith(expect.objectContaining({ document: expect.objectContaining({ id: 'e' }) }));
+    expect(actions.onBookmarkPress).toHaveBeenCalledWith(expect.anything(), true);
+    expect(screen.getByText(/Saved$/)).toBeTruthy();
+  });
+
+  it.each([
+    { entry: 'share', handler: 'onShareAction' as const },
+    { entry: 'export', handler: 'navigateToRefrenceManager' as const },
+    { entry: 'hide', handler: 'onHideAction' as const },
+  ])('the menu entry $entry closes the menu before it acts', async ({ entry, handler }) => {
+    const actions = handlers();
+    let isOpenWhenCalled: boolean | undefined;
+    (actions[handler] as jest.Mock).mockImplementation(() => {
+      isOpenWhenCalled = screen.queryByTestId(`feed-card-${entry}-f`) !== null;
+    });
+    renderCard(card(paper('f'), actions));
+    await openMenu('f');
+    expect(actions.onMorePress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`feed-card-${entry}-f`));
+    expect(actions[handler]).toHaveBeenCalledTimes(1);
+    expect(isOpenWhenCalled).toBe(true);
+    await waitFor(() => expect(screen.UNSAFE_getByType(Menu).props.visible).toBe(false));
+  });
+
+  it('a row reused for another paper starts with its menu shut', async () => {
+    const actions = handlers();
+    const { rerender } = renderCard(card(paper('g'), actions));
+    await openMenu('g');
+    expect(screen.getByTestId('feed-card-share-g')).toBeTruthy();
+    rerender(card(paper('h'), actions));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('feed-card-share-h')).toBeNull();
+  });
+
+  it('a hidden paper shows its undo card, a collapsed one nothing', () => {
+    const actions = handlers();
+    const { rerender } = renderCard(card(paper('i', { isHidden: true }), actions));
+    expect(screen.getByTestId('undo-card-i')).toBeTruthy();
+    expect(screen.queryByTestId('feed-card-title-i')).toBeNull();
+    fireEvent.press(screen.getByTestId('undo-card-undo-i'));
+    expect(actions.handleUndoArticlePress).toHaveBeenCalledWith(expect.objectContaining({ isHidden: true }), 6);
+    rerender(card(paper('i', { isHidden: true, isDisplayNone: true }), actions));
+    expect(screen.queryByTestId('undo-card-i')).toBeNull();
+    expect(screen.getByTestId('feed-card-collapsed-i')).toBeTruthy();
+  });
+
+  it('fingerprint tags lead the first line with the name emphasised; none leaves the more button alone', () => {
+    const actions = handlers();
+    const { rerender } = renderCard(card(paper('j', { fingerprint_tags: [{ text: 'Because you follow', name: 'Oncology' }] }), actions));
+    expect(screen.getByTestId('fingerprint-tag-0')).toHaveTextContent('Because you follow Oncology');
+    rerender(card(paper('j', { fingerprint_tags: [] }), actions));
+    expect(screen.queryByTestId('fingerprint-tag-0')).toBeNull();
+    expect(screen.getByTestId('feed-card-menu-j')).toBeTruthy();
+  });
+
+  it('a new hint redraws the feed’s first paper and no other card', () => {
+    const actions = handlers();
+    const props = (index: number, coachmark?: { slug: string }) => ({ article: paper('k'), index, showAbstract: true, coachmark, ...actions });
+    const base = props(FEED_CARD_START_INDEX);
+    const hint = { slug: 'mark_paper_relevancy_top_papers' };
+    expect(arePropsEqual(base, { ...base, coachmark: hint })).toBe(false);
+    const other = props(FEED_CARD_START_INDEX + 1);
+    expect(arePropsEqual(other, { ...other, coachmark: hint })).toBe(true);
+    expect(arePropsEqual(other, { ...other, showAbstract: false })).toBe(false);
+  });
+});

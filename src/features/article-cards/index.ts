@@ -1,0 +1,58 @@
+// Public face of the paper cards.
+//
+// Loaded with the home feed: its card and the card's parts, the skeletons, the vocabulary, the share entry.
+// Loaded with the first screen that uses them (a list outside the home feed): the dispatcher, the paged list and
+// the rich and simple cards. Their components are lazy, and their hooks suspend that screen until the code is in
+// (screens sit inside a Suspense boundary), so importing this file adds none of it to the start-up.
+import { lazy, use } from 'react';
+
+import type { ActionNavigation } from './articleActionUnits';
+import type * as ArticleListKitModule from './articleListKit';
+import type { FeedDataParams, ListQueryHook } from './useFeedData';
+
+export { citationCountOf, doiLink, formatPublicationDate, homeAuthorText, isWebAddress, richAuthorText, withUtm } from './articleFields';
+export * from './articleTypes';
+export * from './share';
+export { ArticleCardFooter, type ArticleCardFooterProps } from './views/ArticleCardFooter';
+export { ArticleTagList, TagView } from './views/ArticleTagList';
+export { ArticleCardContentLoader, FeedContentLoader } from './views/ContentLoaders';
+export { FingerPrintTags } from './views/FingerPrintTags';
+export { HomeFeedArticleCard, type HomeFeedArticleCardProps } from './views/HomeFeedArticleCard';
+export { JournalAndDateView } from './views/JournalAndDateView';
+export { TitleAndAbstract } from './views/TitleAndAbstract';
+export { NotInterestedChip, NotInterestedList, UndoCard } from './views/UndoCard';
+export { useArticleCardActionsEventTracker } from '@/shared/paper/useArticleCardActionsEventTracker';
+
+type ArticleListKit = typeof ArticleListKitModule;
+export type { ArticleActionsCta, ArticleListState, FeedDataParams, FeedPagedResult, ListQueryHook } from './articleListKit';
+
+let kit: Promise<ArticleListKit> | undefined;
+// The list kit's code, loaded once; a failed download may be asked again.
+export function loadArticleListKit(): Promise<ArticleListKit> {
+  kit ??= import('./articleListKit').catch((error: unknown) => {
+    kit = undefined;
+    throw error;
+  });
+  return kit;
+}
+
+export function useArticleActionsCta(navigation: ActionNavigation) {
+  return use(loadArticleListKit()).useArticleActionsCta(navigation);
+}
+export function useFeedData(args: { useGetListDataQuery: ListQueryHook; params?: FeedDataParams; skipFeedIdCheck?: boolean }) {
+  return use(loadArticleListKit()).useFeedData(args);
+}
+export function useTemporaryProjectId() {
+  return use(loadArticleListKit()).useTemporaryProjectId();
+}
+
+const fromKit = <Name extends keyof ArticleListKit>(name: Name) =>
+  lazy(() => loadArticleListKit().then((module) => ({ default: module[name] as never })));
+
+export const FeedArticleCard = fromKit('FeedArticleCard') as unknown as ArticleListKit['FeedArticleCard'];
+export const FeedArticleCardFooterComponent = fromKit('FeedArticleCardFooterComponent') as unknown as ArticleListKit['FeedArticleCardFooterComponent'];
+export const ArticleCardComponent = fromKit('ArticleCardComponent') as unknown as ArticleListKit['ArticleCardComponent'];
+export const ArticleList = fromKit('ArticleList') as unknown as ArticleListKit['ArticleList'];
+export const ArticleDocType = fromKit('ArticleDocType') as unknown as ArticleListKit['ArticleDocType'];
+export const TextHighlighterView = fromKit('TextHighlighterView') as unknown as ArticleListKit['TextHighlighterView'];
+export const JournalAndDateViewContainerComponent = fromKit('JournalAndDateViewContainerComponent') as unknown as ArticleListKit['JournalAndDateViewContainerComponent'];

@@ -1,0 +1,14 @@
+// Public face of sharing and citing: the share screen and the invite sheet load with their first use, the cite
+// dialog the first time it opens; what stays here is light enough for the feed's start.
+import { lazy } from 'react';
+
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export const CustomShareScreen = lazyScreen(() => import('./lazyViews').then((module) => module.CustomShareScreen));
+export const CustomShareBottomSheet = lazy(() => import('./lazyViews').then((module) => ({ default: module.CustomShareBottomSheet })));
+export { ArticleCiteHost, type ArticleCiteHostProps, ArticleCiteModal, type ArticleCiteModalProps } from '../cite/ArticleCiteModal';
+export type { CitationStyle } from '../cite/citeApi';
+export type { CustomShareBottomSheetProps } from './CustomShareBottomSheet';
+export type { ShareChannel } from './shareChannels';
+export { type CustomShareParams, ShareActionType, type ShareDetails, ShareEntityType, type ShareEntityTypeValue } from './shareTypes';
+export { type ShareNavigation, useCustomShare } from './useCustomShare';

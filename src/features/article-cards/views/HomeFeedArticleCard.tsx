@@ -1,0 +1,272 @@
+import { useRecyclingState } from '@shopify/flash-list';
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { type GestureResponderEvent, Image, Pressable, Text, View } from 'react-native';
+
+import { type AudioProps, useAudioButton } from '@/features/audio-player';
+import type { CoachmarkState } from '@/features/guidance';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { Glyph } from '@/ui/icons/Glyph';
+import { HomeTabImages } from '@/ui/images/imageIndexes';
+import { hs, vs } from '@/ui/theme/scaling';
+
+import { citationCountOf } from '../articleFields';
+import { FEED_CARD_START_INDEX, type UpdatePersonalisedEntity } from '../articleTypes';
+import { ArticleCardFooter } from './ArticleCardFooter';
+import ArticleTagList from './ArticleTagList';
+import type { CardMenuEntry } from './CardMenu';
+import { createThemedStyles } from './cardStyles';
+import { cardText } from './cardTexts';
+import { FingerPrintTags } from './FingerPrintTags';
+import { JournalAndDateView } from './JournalAndDateView';
+import { TitleAndAbstract } from './TitleAndAbstract';
+import { forgetCommittedHide, UndoCard } from './UndoCard';
+
+const CardMenu = lazy(() => import('./CardMenu'));
+
+const MORE_HIT_SLOP = 20;
+const TITLE_LINES = 6;
+const TAG_MARGIN = 10;
+const NO_TAGS: never[] = [];
+const t = cardText;
+
+export const useCardStyles = createThemedStyles((colors, text) => ({
+  frame: {
+    marginHorizontal: hs(12),
+    marginVertical: vs(6),
+    borderRadius: hs(16),
+    borderWidth: 1,
+    borderColor: colors.themeN2N9,
+    backgroundColor: colors.cardBgColor,
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: hs(14), paddingTop: vs(12), paddingBottom: vs(6), gap: vs(8) },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: hs(8) },
+  more: { paddingHorizontal: hs(4) },
+  moreGlyph: { color: colors.themeN8N4 },
+  rule: { height: 1, backgroundColor: colors.themeN3N4 },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.chipBgColor, minHeight: vs(36) },
+  stripLink: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vs(8) },
+  stripText: { fontSize: text(hs(12)), fontWeight: '600', color: colors.primary, textAlign: 'center' },
+  stripSeparator: { width: 1, height: vs(18), backgroundColor: colors.themeN3N4 },
+  menuGlyph: { color: colors.themeN9N5 },
+  menuImage: { width: hs(22), height: hs(22) },
+  collapsed: { height: 0 },
+}));
+
+export interface HomeFeedArticleCardProps {
+  article: ArticleRecord;
+  index: number;
+  showAbstract: boolean;
+  navigation?: { navigate: (name: string, params?: object) => void };
+  params?: object;
+  isScreenFocused?: boolean;
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+  viewDetails: (article: ArticleRecord, index: number) => void;
+  onMorePress?: () => void;
+  onBookmarkPress?: (article: ArticleRecord, isSaved: boolean) => void;
+  onLikeAction: (article: ArticleRecord) => void;
+  onJournalClick: (journal: string) => void;
+  onShareAction: (article: ArticleRecord) => void;
+  navigateToRefrenceManager: (article: ArticleRecord) => void;
+  onHideAction: (article: ArticleRecord, index: number) => void;
+  onSimilarArticlesAction: (article: ArticleRecord) => void;
+  onMoreFromThisJournalAction: (article: ArticleRecord) => void;
+  handleUndoArticlePress: (article: ArticleRecord, index: number) => void;
+  handleUndoCardDismiss: (article: ArticleRecord) => void;
+  removeArticleCard: (documentId: string) => void;
+  updatePersonalisedEntityFromArticleCard?: UpdatePersonalisedEntity;
+}
+
+type Styles = ReturnType<typeof useCardStyles>;
+
+// The footer's audio state for the paper, from the listen button's unit.
+function useCardAudioProps(article: ArticleRecord): AudioProps {
+  const { isLoadingId, addArticle, handlePlayClick, getArticleAudioStatusWithType } = useAudioButton();
+  const { id } = article.document;
+  const audioTypes = article.audio_type;
+  const fileId = audioTypes?.file_id;
+  return useMemo(() => {
+    const { audioStatus, audioType, fileId: usedFile } = getArticleAudioStatusWithType(id, audioTypes, fileId);
+    return { isLoadingId, onPress: addArticle, handlePlayClick, audioStatus, audioType, fileId: usedFile };
+  }, [id, audioTypes, fileId, isLoadingId, addArticle, handlePlayClick, getArticleAudioStatusWithType]);
+}
+
+function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { article: ArticleRecord; styles: Styles; onSimilar: () => void; onMoreFromJournal: () => void }) {
+  const { id, journal } = article.document;
+  return (
+    <View style={styles.strip}>
+      <Pressable testID={`feed-card-similar-${id}`} accessibilityRole="button" onPress={onSimilar} style={styles.stripLink}>
+        <Text allowFontScaling={false} style={styles.stripText}>
+          {t('homeFeed.viewSimilarPapers')}
+        </Text>
+      </Pressable>
+      {!!journal && (
+        <>
+          <View style={styles.stripSeparator} />
+          <Pressable testID={`feed-card-journal-more-${id}`} accessibilityRole="button" onPress={onMoreFromJournal} style={styles.stripLink}>
+            <Text allowFontScaling={false} style={styles.stripText}>
+              {t('homeFeed.viewMoreFromThisJournal')}
+            </Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
+  const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
+  const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
+  const { document } = article;
+  const id = document.id;
+  const audioProps = useCardAudioProps(article);
+  const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
+
+  const openMenu = (event: GestureResponderEvent) => {
+    onMorePress?.();
+    setMenu({ isOpen: true, anchor: { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY } });
+  };
+  const closeMenu = useCallback(() => setMenu((last) => ({ ...last, isOpen: false })), [setMenu]);
+  const hasMenu = !!menu.anchor;
+  // every entry shuts the menu before it acts: nothing stays open over what the entry opens
+  const entries = useMemo<CardMenuEntry[]>(() => {
+    if (!hasMenu) return [];
+    const run = (action: () => void) => () => {
+      closeMenu();
+      action();
+    };
+    return [
+      {
+        key: 'share',
+        label: t('common.labelShare'),
+        icon: <Glyph name="Share" size={hs(22)} style={styles.menuGlyph} />,
+        testID: `feed-card-share-${id}`,
+        onPress: run(() => onShareAction(article)),
+      },
+      {
+        key: 'export',
+        label: t('common.labelExport'),
+        icon: <Image source={HomeTabImages.exportRM} style={styles.menuImage} resizeMode="contain" />,
+        testID: `feed-card-export-${id}`,
+        onPress: run(() => navigateToRefrenceManager(article)),
+      },
+      {
+        key: 'hide',
+        label: t('homeFeed.labelNotRelevant'),
+        icon: <Glyph name="Not-Relevant" size={hs(22)} style={styles.menuGlyph} />,
+        testID: `feed-card-hide-${id}`,
+        onPress: run(() => onHideAction(article, index)),
+      },
+    ];
+  }, [hasMenu, id, article, index, styles, closeMenu, onShareAction, navigateToRefrenceManager, onHideAction]);
+
+  const openDetails = useCallback(() => viewDetails(article, index), [viewDetails, article, index]);
+  const markRelevant = useCallback(() => onLikeAction(article), [onLikeAction, article]);
+  const save = useCallback(() => onBookmarkPress?.(article, !!article.is_bookmarked), [onBookmarkPress, article]);
+  const openSimilar = useCallback(() => onSimilarArticlesAction(article), [onSimilarArticlesAction, article]);
+  const openJournal = useCallback(() => onMoreFromThisJournalAction(article), [onMoreFromThisJournalAction, article]);
+
+  return (
+    <>
+      <Pressable testID={`feed-card-open-${id}`} onPress={openDetails} style={styles.body}>
+        <View style={styles.firstLine}>
+          <FingerPrintTags fingerprint_tags={article.fingerprint_tags} />
+          <Pressable testID={`feed-card-menu-${id}`} accessibilityRole="button" accessibilityLabel="More" hitSlop={MORE_HIT_SLOP} onPress={openMenu} style={styles.more}>
+            <Glyph name="ellipsis-v" set="solid" size={hs(16)} style={styles.moreGlyph} />
+          </Pressable>
+        </View>
+        <TitleAndAbstract
+          title={document.title}
+          abstract={document.abstract ?? ''}
+          showAbstract={showAbstract}
+          noOfLines={TITLE_LINES}
+          titleTestID={`feed-card-title-${id}`}
+          abstractTestID={`feed-card-abstract-${id}`}
+        />
+        <JournalAndDateView
+          testID={`feed-card-meta-${id}`}
+          authors={document.authors}
+          authorTextInfo={document.authorTextInfo}
+          citations_count={citationCountOf(document)}
+          formattedPublicationDate={document.formattedPublicationDate}
+          journalTextInfo={document.journalTextInfo}
+          series_name={document.series_name}
+          handleJournalClick={onJournalClick}
+        />
+        <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} />
+        <View style={styles.rule} />
+        <ArticleCardFooter
+          index={index}
+          liked={!!article.liked}
+          is_bookmarked={!!article.is_bookmarked}
+          articleDocument={document}
+          audioProps={audioProps}
+          handleRelevantClick={markRelevant}
+          handleBookmarkClick={save}
+          navigation={props.navigation}
+          params={props.params}
+          isScreenFocused={props.isScreenFocused}
+          coachmark={props.coachmark}
+          onCoachMarkDisplayed={props.onCoachMarkDisplayed}
+          onCoachMarkDismissed={props.onCoachMarkDismissed}
+        />
+      </Pressable>
+      {!!article.liked && (
+        <RelevanceStrip
+          article={article}
+          styles={styles}
+          onSimilar={openSimilar}
+          onMoreFromJournal={openJournal}
+        />
+      )}
+      {!!menu.anchor && (
+        <Suspense fallback={null}>
+          <CardMenu visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
+  const styles = useCardStyles();
+  const { article, index } = props;
+  const id = article.document.id;
+  if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
+  if (article.isHidden) {
+    return (
+      <UndoCard
+        style={styles.frame}
+        article={article}
+        onDismiss={() => props.handleUndoCardDismiss(article)}
+        handleUndoArticlePress={() => props.handleUndoArticlePress(article, index)}
+        removeArticleCard={props.removeArticleCard}
+        updatePersonalisedEntityFromArticleCard={props.updatePersonalisedEntityFromArticleCard}
+      />
+    );
+  }
+  forgetCommittedHide(id);
+  return (
+    <View testID={`feed-card-${id}`} style={styles.frame}>
+      <CardBody {...props} styles={styles} />
+    </View>
+  );
+}
+
+const COACHMARK_PROPS = new Set(['coachmark', 'onCoachMarkDisplayed', 'onCoachMarkDismissed']);
+
+// Redrawn only when an input changes; the page's hint matters to the feed's first paper alone, so a hint coming or
+// going redraws that card and no other.
+export function arePropsEqual(previous: HomeFeedArticleCardProps, next: HomeFeedArticleCardProps) {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]) as Set<keyof HomeFeedArticleCardProps>;
+  const holdsHint = previous.index === FEED_CARD_START_INDEX || next.index === FEED_CARD_START_INDEX;
+  for (const key of keys) {
+    if (!holdsHint && COACHMARK_PROPS.has(key)) continue;
+    if (!Object.is(previous[key], next[key])) return false;
+  }
+  return true;
+}
+
+export const HomeFeedArticleCard = memo(HomeFeedArticleCardView, arePropsEqual);

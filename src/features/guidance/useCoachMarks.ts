@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
+import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { useAppSelector } from '@/core/store/store';
+import { useBottomSheetVisibility } from '@/ui/feedback/BottomSheetVisibilityProvider';
+import { closeTip } from '@/ui/feedback/tips';
+
+import { useCoachmarkSeenMutation, useLazyGetCoachmarksQuery } from './coachmarkApi';
+import type { CoachmarksReply,CoachmarkState } from './coachmarkTypes';
+
+const SECTION = 'coachmark';
+
+// The first hint of the page's list the server still offers, in the list's order.
+export function pickCoachmark(slugs: readonly string[], reply: CoachmarksReply | undefined): CoachmarkState | undefined {
+  if (!reply?.show_coachmarks || !Array.isArray(reply.coachmarks)) return undefined;
+  for (const slug of slugs) {
+    const entry = reply.coachmarks.find((candidate) => candidate?.slug === slug);
+    if (entry && !entry.completed) return entry;
+  }
+  return undefined;
+}
+
+export function useMarkCoachMarkAsComplete() {
+  const [coachmarkSeen] = useCoachmarkSeenMutation();
+  const markTourAsComplete = useCallback(
+    (coachmark?: CoachmarkState) => {
+      closeTip();
+      if (coachmark?.slug) void coachmarkSeen(coachmark.slug);
+    },
+    [coachmarkSeen],
+  );
+  return { markTourAsComplete };
+}
+
+export interface UseCoachMarksArgs {
+  coachmarks: readonly string[];
+  isReady?: boolean;
+  route: string;
+  skipBottomSheetCheck?: boolean;
+}
+
+// One hint per readiness: asked when the screen mounts and whenever `isReady` turns true, dropped when the user
+// leaves the screen's route or a bottom sheet shows, completed on the server when dismissed after showing.
+export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomSheetCheck = false }: UseCoachMarksArgs) {
+  const [getCoachmarks] = useLazyGetCoachmarksQuery();
+  const { markTourAsComplete } = useMarkCoachMarkAsComplete();
+  const { trackEvent } = useAnalyticsTracker();
+  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const { bottomSheetVisible } = useBottomSheetVisibility();
+  const [coachmark, setCoachmark] = useState<CoachmarkState | undefined>(undefined);
+  const isDisplayed = useRef(false);
+  const latest = useRef({ coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck });
+  latest.current = { coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck };
+
+  useEffect(() => {
+    const { coachmarks: slugs, coachmark: held } = latest.current;
+    if (!isReady || held || slugs.length === 0) return;
+    let isCurrent = true;
+    getCoachmarks([...slugs])
+      .unwrap()
+      .then((reply) => {
+        const now = latest.current;
+        if (!isCurrent || (now.bottomSheetVisible && !now.skipBottomSheetCheck)) return;
+        const picked = pickCoachmark(now.coachmarks, reply);
+        if (picked) setCoachmark(picked);
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, [isReady, getCoachmarks]);
+
+  useEffect(() => {
+    if (!coachmark || !currentRouteName) return;
+    if (currentRouteName !== route || bottomSheetVisible) {
+      isDisplayed.current = false;
+      setCoachmark(undefined);
+    }
+  }, [coachmark, currentRouteName, route, bottomSheetVisible]);
+
+  const onCoachMarkDisplayed = useCallback(
+    (shown?: CoachmarkState) => {
+      if (!shown?.slug) return;
+      isDisplayed.current = true;
+      trackEvent({
+        clevertapCustomEvents: [
+          { eventName: CleverTapEventType.Visibility, eventData: { [CleverTapEventProperties.elementLabel]: shown.slug, [CleverTapEventProperties.section]: SECTION } },
+        ],
+      });
+    },
+    [trackEvent],
+  );
+
+  const onCoachMarkDismissed = useCallback(
+    (dismissed?: CoachmarkState) => {
+      if (!isDisplayed.current) return;
+      isDisplayed.current = false;
+      markTourAsComplete(dismissed);
+      setCoachmark(undefined);
+    },
+    [markTourAsComplete],
+  );
+
+  return { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed };
+}

@@ -1,0 +1,42 @@
+// The glyphs the app draws, beyond its own icon font (glyphTable.ts). Only these are kept in the shipped icon
+// fonts and their glyph tables: after adding a name here run `node scripts/subsetIconFonts.mjs`; a test fails
+// when code draws a name missing here, or when the fonts were not written again.
+
+// Material Design Icons drawn by the kit's controls (paper's `icon` and `Icon source`) and the feed card's actions.
+export const MATERIAL_GLYPHS = [
+  'bell-outline',
+  'cancel',
+  // paper's chip draws these itself: a selected chip without an icon, a chip with a close button
+  'check',
+  'chevron-down',
+  'chevron-up',
+  'close',
+  'dots-vertical',
+  'information-outline',
+  'menu',
+  'refresh',
+  'thumb-up',
+  'thumb-up-outline',
+  'tune-variant',
+] as const;
+
+// Font Awesome 5 glyphs drawn through FontAwesomeIcon, in whichever style it picks.
+export const FONT_AWESOME_GLYPHS = [
+  'arrow-left',
+  'check',
+  'check-circle',
+  'chevron-down',
+  'chevron-left',
+  'chevron-right',
+  'chevron-up',
+  'exclamation-triangle',
+  'hashtag',
+  'info-circle',
+  'pen',
+  'plus',
+  'search',
+  'sync',
+  'times',
+] as const;
+
+export type MaterialGlyphName = (typeof MATERIAL_GLYPHS)[number];
