@@ -1,6 +1,6 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
-import { type GestureResponderEvent, Image, Pressable, Text, View } from 'react-native';
+import { type GestureResponderEvent, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
@@ -97,19 +97,19 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   const { id, journal } = article.document;
   return (
     <View style={styles.strip}>
-      <Pressable testID={`feed-card-similar-${id}`} accessibilityRole="button" onPress={onSimilar} style={styles.stripLink}>
+      <TouchableOpacity testID={`feed-card-similar-${id}`} accessibilityRole="button" activeOpacity={1} onPress={onSimilar} style={styles.stripLink}>
         <Text allowFontScaling={false} style={styles.stripText}>
           {t('homeFeed.viewSimilarPapers')}
         </Text>
-      </Pressable>
+      </TouchableOpacity>
       {!!journal && (
         <>
           <View style={styles.stripSeparator} />
-          <Pressable testID={`feed-card-journal-more-${id}`} accessibilityRole="button" onPress={onMoreFromJournal} style={styles.stripLink}>
+          <TouchableOpacity testID={`feed-card-journal-more-${id}`} accessibilityRole="button" activeOpacity={1} onPress={onMoreFromJournal} style={styles.stripLink}>
             <Text allowFontScaling={false} style={styles.stripText}>
               {t('homeFeed.viewMoreFromThisJournal')}
             </Text>
-          </Pressable>
+          </TouchableOpacity>
         </>
       )}
     </View>
@@ -170,12 +170,20 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
 
   return (
     <>
-      <Pressable testID={`feed-card-open-${id}`} onPress={openDetails} style={styles.body}>
+      <TouchableOpacity testID={`feed-card-open-${id}`} activeOpacity={1} onPress={openDetails} style={styles.body}>
         <View style={styles.firstLine}>
           <FingerPrintTags fingerprint_tags={article.fingerprint_tags} />
-          <Pressable testID={`feed-card-menu-${id}`} accessibilityRole="button" accessibilityLabel="More" hitSlop={MORE_HIT_SLOP} onPress={openMenu} style={styles.more}>
+          <TouchableOpacity
+            testID={`feed-card-menu-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            hitSlop={MORE_HIT_SLOP}
+            activeOpacity={1}
+            onPress={openMenu}
+            style={styles.more}
+          >
             <Glyph name="ellipsis-v" set="solid" size={hs(16)} style={styles.moreGlyph} />
-          </Pressable>
+          </TouchableOpacity>
         </View>
         <TitleAndAbstract
           title={document.title}
@@ -212,7 +220,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
           onCoachMarkDisplayed={props.onCoachMarkDisplayed}
           onCoachMarkDismissed={props.onCoachMarkDismissed}
         />
-      </Pressable>
+      </TouchableOpacity>
       {!!article.liked && (
         <RelevanceStrip
           article={article}
