@@ -29,22 +29,33 @@ const TAG_MARGIN = 10;
 const NO_TAGS: never[] = [];
 const t = cardText;
 
+const FRAME_RADIUS = hs(16);
+const FRAME_BORDER = 1;
+
+// The frame clips nothing (a rounded clip of every row costs paint on each scroll): the strip, the one part that
+// reaches its edge, rounds its own lower corners.
 export const useCardStyles = createThemedStyles((colors, text) => ({
   frame: {
     marginHorizontal: hs(12),
     marginVertical: vs(6),
-    borderRadius: hs(16),
-    borderWidth: 1,
+    borderRadius: FRAME_RADIUS,
+    borderWidth: FRAME_BORDER,
     borderColor: colors.themeN2N9,
     backgroundColor: colors.cardBgColor,
-    overflow: 'hidden',
   },
   body: { paddingHorizontal: hs(14), paddingTop: vs(12), paddingBottom: vs(6), gap: vs(8) },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: hs(8) },
   more: { paddingHorizontal: hs(4) },
   moreGlyph: { color: colors.themeN8N4 },
   rule: { height: 1, backgroundColor: colors.themeN3N4 },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.chipBgColor, minHeight: vs(36) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.chipBgColor,
+    minHeight: vs(36),
+    borderBottomLeftRadius: FRAME_RADIUS - FRAME_BORDER,
+    borderBottomRightRadius: FRAME_RADIUS - FRAME_BORDER,
+  },
   stripLink: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vs(8) },
   stripText: { fontSize: text(hs(12)), fontWeight: '600', color: colors.primary, textAlign: 'center' },
   stripSeparator: { width: 1, height: vs(18), backgroundColor: colors.themeN3N4 },
