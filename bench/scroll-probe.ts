@@ -11,6 +11,9 @@
 //   PROBE_APP_DIST=<dir> reuses another export of the app; PROBE_PROFILE=<file> writes a CPU profile of one feed
 //   run, PROBE_TRACE=<prefix> a timeline trace of the first run of each target, PROBE_TO_END=1 scrolls the feed to
 //   its end rather than to 1,000 papers, PROBE_PLAIN_DIR=<dir> builds and serves the plain lists from another folder.
+//   PROBE_WHEEL_STEPS=200 ends each wheel run after that many notches (the same distance for every list). Target
+//   feedB with PROBE_APP_DIST_B=<dir> runs a second export of the app in turn with the first, to compare two builds
+//   on a busy machine.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,6 +34,9 @@ const plainApp = path.resolve(process.env.PROBE_PLAIN_DIR || path.join(os.tmpdir
 const plainDist = (target: PlainTarget) => path.join(plainApp, `dist-${target}`);
 const TARGETS = (process.env.PROBE_TARGETS || 'plain,plain0,feed').split(',') as Target[];
 const COUNT_BLANK = process.env.PROBE_BLANK === '1';
+const appDistB = path.resolve(process.env.PROBE_APP_DIST_B || path.join(root, '.e2e-build/probe-app-b'));
+// wheel notches per run (0: on until the feed holds 1,000 papers or the plain list ends)
+const WHEEL_STEPS = Number(process.env.PROBE_WHEEL_STEPS || 0);
 const ROUNDS = Number(process.env.PROBE_ROUNDS || 3);
 const INPUTS = (process.env.PROBE_INPUTS || 'jumps,wheel').split(',') as Input[];
 const CPU_THROTTLE = 4;
@@ -48,7 +54,9 @@ const TO_END = process.env.PROBE_TO_END === '1';
 
 type Input = 'jumps' | 'wheel';
 type PlainTarget = 'plain' | 'plain0';
-type Target = 'feed' | PlainTarget;
+type FeedTarget = 'feed' | 'feedB';
+type Target = FeedTarget | PlainTarget;
+const isFeed = (target: Target): target is FeedTarget => target === 'feed' || target === 'feedB';
 
 // The plain list: the blank stack with 1,000 simple rows in a FlashList, nothing else.
 const PLAIN_FILES: Record<string, string> = {
@@ -164,7 +172,7 @@ const WATCH = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-const LIST_SELECTOR: Record<Target, string> = { feed: '[data-testid="home-feed-list"]', plain: '[data-testid="plain-list"]', plain0: '[data-testid="plain-list"]' };
+const LIST_SELECTOR: Record<Target, string> = { feed: '[data-testid="home-feed-list"]', feedB: '[data-testid="home-feed-list"]', plain: '[data-testid="plain-list"]', plain0: '[data-testid="plain-list"]' };
 
 // The scrolling element of the list and where it stands.
 function scrollState(page: Page, selector: string) {
@@ -230,14 +238,14 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  if (target === 'feed') {
+  if (isFeed(target)) {
     const storage = await onboardedStorage(url, `probe-${input}-${Date.now()}-${Math.random().toString(36).slice(2)}`);
     await page.addInitScript(`(() => { const e = ${JSON.stringify(storage)}; for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v); })();`);
   }
   await page.addInitScript(WATCH);
   await page.goto(url);
   const selector = LIST_SELECTOR[target];
-  if (target === 'feed') {
+  if (isFeed(target)) {
     await page.locator(`${selector} [data-testid^="feed-card-title-"]`).first().waitFor({ timeout: 90000 });
     await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 90000 });
   } else {
@@ -254,6 +262,7 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
   if (traceFile) await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await setMeasuring(true);
   let heap100: number | undefined;
+  let wheelSteps = 0;
   let endSteps = 0;
   let blank = 0;
   let samples = 0;
@@ -270,7 +279,7 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
       blank += await blankPoints(page, selector);
       samples += SAMPLE_YS.length;
     }
-    if (target === 'feed') {
+    if (isFeed(target)) {
       const loaded = await papers();
       if (heap100 === undefined && loaded >= 100 && input === 'jumps') {
         await setMeasuring(false);
@@ -282,6 +291,7 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
       endSteps += 1;
     }
     if (endSteps >= 5) break;
+    if (input === 'wheel' && WHEEL_STEPS > 0 && (wheelSteps += 1) >= WHEEL_STEPS) break;
   }
   await setMeasuring(false);
   if (profileFile) {
@@ -298,7 +308,7 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
       papers: w.__feedPapers,
     };
   });
-  const heap1000 = target === 'feed' && input === 'jumps' ? await heapMb(cdp) : undefined;
+  const heap1000 = isFeed(target) && input === 'jumps' ? await heapMb(cdp) : undefined;
   await context.close();
   const totalMs = figures.frames.reduce((sum, interval) => sum + interval, 0);
   const dropped = figures.frames.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_MS) - 1), 0);
@@ -313,7 +323,7 @@ async function scrollRun(browser: Browser, url: string, target: Target, input: I
     longestTaskMs: Math.round(Math.max(0, ...figures.longTasks)),
     heapRatio: heap100 && heap1000 ? Number((heap1000 / heap100).toFixed(2)) : undefined,
     blankShare: COUNT_BLANK ? Number((blank / Math.max(1, samples)).toFixed(3)) : undefined,
-    papers: target === 'feed' ? figures.papers : undefined,
+    papers: isFeed(target) ? figures.papers : undefined,
   };
 }
 
@@ -326,7 +336,7 @@ const median = (values: number[]) => {
 const round2 = (value: number) => Number(value.toFixed(2));
 
 async function main() {
-  const plains = TARGETS.filter((target): target is PlainTarget => target !== 'feed');
+  const plains = TARGETS.filter((target): target is PlainTarget => !isFeed(target));
   if (process.env.PROBE_SKIP_BUILD !== '1') {
     if (!process.env.PROBE_APP_DIST && TARGETS.includes('feed')) run('node', ['scripts/build-web.mjs', appDist], root);
     plains.forEach(buildPlain);
@@ -336,6 +346,12 @@ async function main() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = (server: { server: { address: () => unknown } }) => `http://127.0.0.1:${(server.server.address() as { port: number }).port}/`;
   const urls: Partial<Record<Target, string>> = { feed: address(app) };
+  // a second export of the app, run in turn with the first: on a busy machine the two meet the same moments
+  const appB = TARGETS.includes('feedB') ? await buildServer({ distDir: appDistB, dataDir: fs.mkdtempSync(path.join(dataDir, 'b-')), testControls: true }) : undefined;
+  if (appB) {
+    await appB.listen({ port: 0, host: '127.0.0.1' });
+    urls.feedB = address(appB);
+  }
   const plainServers = await Promise.all(
     plains.map(async (target) => {
       const server = Fastify();
@@ -363,6 +379,7 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
+    await appB?.close();
     await Promise.all(plainServers.map((server) => server.close()));
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
@@ -376,12 +393,13 @@ async function main() {
       table[`${input}: ${target}`] = {
         'dropped/s': round2(droppedOf(target)),
         'late/s': round2(lateOf(target)),
-        ...(target !== 'feed' && TARGETS.includes('feed')
+        ...(!isFeed(target) && TARGETS.includes('feed')
           ? { 'feed dropped ratio': round2(droppedOf('feed') / droppedOf(target)), 'feed late ratio': round2(lateOf('feed') / lateOf(target)) }
           : {}),
+        ...(!isFeed(target) && TARGETS.includes('feedB') ? { 'feedB dropped ratio': round2(droppedOf('feedB') / droppedOf(target)) } : {}),
         'long tasks > 50 ms': own.map((figures) => figures.longTasksOver50).join('/'),
         'longest task ms': Math.max(...own.map((figures) => figures.longestTaskMs)),
-        ...(target === 'feed' ? { 'heap ratio': own.map((figures) => figures.heapRatio ?? '-').join('/') } : {}),
+        ...(isFeed(target) ? { 'heap ratio': own.map((figures) => figures.heapRatio ?? '-').join('/') } : {}),
         ...(COUNT_BLANK ? { 'blank share': median(own.map((figures) => figures.blankShare ?? 0)) } : {}),
       };
     }
