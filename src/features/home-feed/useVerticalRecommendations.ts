@@ -25,7 +25,7 @@ import {
   readViewableTokens,
   type ViewToken,
 } from './feedPaging';
-import { useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
+import { homeFeedApi } from './homeFeedApi';
 import {
   selectApiTotalArticlesCount,
   selectFeedIntro,
@@ -49,8 +49,6 @@ import { takeStartupFeedPage } from './startupFeedPage';
 import { useHomeFeedBreakerEventTracker, useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const EXIT_DELAY_MS = 100;
-const NO_REQUEST_STATE = {};
-const noRequestState = () => NO_REQUEST_STATE;
 
 export function useVerticalRecommendations() {
   const dispatch = useAppDispatch();
@@ -68,9 +66,11 @@ export function useVerticalRecommendations() {
   const shouldRetryRefresh = useAppSelector(selectRetryRefreshFeed);
   const isFetching = useAppSelector(selectIsFetchingFeed);
   const requestError = useAppSelector(selectFeedRequestError);
-  // Only the trigger is used: the page's answer reaches the screen through the feed slice, so the request's
-  // own state changes (pending, fulfilled) never redraw this screen.
-  const [trigger] = useLazyGetVerticalRecommendationsQuery({ selectFromResult: noRequestState });
+  // Pages are asked for with the endpoint's own action, holding the last one's cache entry as a lazy query would:
+  // the answer reaches the screen through the feed slice, so neither the request's state changes nor the asking
+  // itself (a lazy query keeps its argument in state) redraw this screen.
+  const pageRequest = useRef<{ unsubscribe: () => void } | undefined>(undefined);
+  useEffect(() => () => pageRequest.current?.unsubscribe(), []);
   const [fetchProfile, { isFetching: isProfileFetching }] = useLazyUsersProfileQuery();
   const tracker = useHomeFeedEventTracker();
   const { trackAllImpressionsForFeedBreaker } = useHomeFeedBreakerEventTracker();
@@ -91,14 +91,20 @@ export function useVerticalRecommendations() {
 
   if (feedItems.length > 0) lastNonEmptyRowCount.current = feedItems.length;
 
+  const store = useStore<RootState>();
   const requestFeedPage = useCallback(
     (offset = 0, markFetching = true) => {
       // Without a project nothing is sent, so nothing is marked as loading either.
       if (projectId === undefined) return;
-      dispatch(setIsFetchingFeed(markFetching));
-      void trigger({ feedId: projectId, offset, limit: FEED_PAGE_SIZE });
+      // an action that changes nothing still runs every subscriber's selector: a page asked for while scrolling
+      // dispatches only what it changes
+      if (selectIsFetchingFeed(store.getState()) !== markFetching) dispatch(setIsFetchingFeed(markFetching));
+      pageRequest.current?.unsubscribe();
+      pageRequest.current = dispatch(
+        homeFeedApi.endpoints.getVerticalRecommendations.initiate({ feedId: projectId, offset, limit: FEED_PAGE_SIZE }, { forceRefetch: true }),
+      );
     },
-    [dispatch, trigger, projectId],
+    [dispatch, store, projectId],
   );
 
   const reloadFeed = useCallback(() => {
@@ -129,7 +135,6 @@ export function useVerticalRecommendations() {
 
   // Whether a page is on its way is read when the list asks, not held by this screen, so the loading flip
   // redraws only the list's footer.
-  const store = useStore<RootState>();
   const loadMoreFeed = useCallback(() => {
     const offset = nextPageOffset(localCount, total, isFetching);
     if (offset !== null && !selectIsLoadingMore(store.getState()) && !hasFailedLaterPage) {

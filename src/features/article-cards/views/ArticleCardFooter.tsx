@@ -1,6 +1,6 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import {
   AUDIO_ENTITY_TYPE,
@@ -193,9 +193,9 @@ function ArticleCardFooterView({
       >
         <CellContent glyph={liked ? 'Relevant_Filled' : 'Relevant'} label={t('app.labelRelevant')} glyphStyle={liked ? styles.relevant : styles.neutral} styles={styles} />
       </CoachmarkView>
-      <Pressable testID={`feed-card-cite-${id}`} accessibilityRole="button" onPress={openCite} style={styles.cell}>
+      <TouchableOpacity testID={`feed-card-cite-${id}`} accessibilityRole="button" activeOpacity={1} onPress={openCite} style={styles.cell}>
         <CellContent glyph="Citation" label={t('app.labelCite')} glyphStyle={styles.neutral} styles={styles} />
-      </Pressable>
+      </TouchableOpacity>
       <ListenCell
         entity={entity}
         audioProps={audioProps}

@@ -216,7 +216,8 @@ function ArticleTagListView({ tags, viewContainerStyle, marginBottom = 0, iconOn
         const displayProps = tagDisplayProps(tag, tagsClickable);
         return (
           <ArticleTagItem
-            key={`${index}-${tag?.type ?? ''}-${tag?.text ?? ''}`}
+            // by place: a row reused for another paper keeps its chips and only changes their texts
+            key={index}
             displayProps={displayProps}
             tag={tag ?? {}}
             index={index}

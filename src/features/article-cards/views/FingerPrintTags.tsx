@@ -40,7 +40,8 @@ export const FingerPrintTags = memo(function FingerPrintTags({ fingerprint_tags 
         // the highlighter's rule without its per-text work: these lines are drawn in every row
         const pieces = fingerprintPieces([tag.text, tag.name].filter(Boolean).join(' '), tag.name ?? '');
         return (
-          <Text key={`${index}-${tag.name ?? ''}`} testID={`fingerprint-tag-${index}`} allowFontScaling={false} numberOfLines={1} style={styles.text}>
+          // by place: a row reused for another paper keeps its lines and only changes their texts
+          <Text key={index} testID={`fingerprint-tag-${index}`} allowFontScaling={false} numberOfLines={1} style={styles.text}>
             {pieces.map(({ piece, isName }, at) =>
               isName ? (
                 <Text key={at} style={styles.name}>

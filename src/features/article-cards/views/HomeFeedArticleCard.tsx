@@ -1,6 +1,6 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
-import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
@@ -30,22 +30,33 @@ const TAG_MARGIN = 10;
 const NO_TAGS: never[] = [];
 const t = cardText;
 
+const FRAME_RADIUS = hs(16);
+const FRAME_BORDER = 1;
+
+// The frame clips nothing (a rounded clip of every row costs paint on each scroll): the strip, the one part that
+// reaches its edge, rounds its own lower corners.
 export const useCardStyles = createThemedStyles((colors, text) => ({
   frame: {
     marginHorizontal: hs(12),
     marginVertical: vs(6),
-    borderRadius: hs(16),
-    borderWidth: 1,
+    borderRadius: FRAME_RADIUS,
+    borderWidth: FRAME_BORDER,
     borderColor: colors.themeN2N9,
     backgroundColor: colors.cardBgColor,
-    overflow: 'hidden',
   },
   body: { paddingHorizontal: hs(14), paddingTop: vs(12), paddingBottom: vs(6), gap: vs(8) },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: hs(8) },
   more: { paddingHorizontal: hs(4) },
   moreGlyph: { color: colors.themeN8N4 },
   rule: { height: 1, backgroundColor: colors.themeN3N4 },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.chipBgColor, minHeight: vs(36) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.chipBgColor,
+    minHeight: vs(36),
+    borderBottomLeftRadius: FRAME_RADIUS - FRAME_BORDER,
+    borderBottomRightRadius: FRAME_RADIUS - FRAME_BORDER,
+  },
   stripLink: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: vs(8) },
   stripText: { fontSize: text(hs(12)), fontWeight: '600', color: colors.primary, textAlign: 'center' },
   stripSeparator: { width: 1, height: vs(18), backgroundColor: colors.themeN3N4 },
@@ -98,19 +109,19 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   const { id, journal } = article.document;
   return (
     <View style={styles.strip}>
-      <Pressable testID={`feed-card-similar-${id}`} accessibilityRole="button" onPress={onSimilar} style={styles.stripLink}>
+      <TouchableOpacity testID={`feed-card-similar-${id}`} accessibilityRole="button" activeOpacity={1} onPress={onSimilar} style={styles.stripLink}>
         <Text allowFontScaling={false} style={styles.stripText}>
           {t('homeFeed.viewSimilarPapers')}
         </Text>
-      </Pressable>
+      </TouchableOpacity>
       {!!journal && (
         <>
           <View style={styles.stripSeparator} />
-          <Pressable testID={`feed-card-journal-more-${id}`} accessibilityRole="button" onPress={onMoreFromJournal} style={styles.stripLink}>
+          <TouchableOpacity testID={`feed-card-journal-more-${id}`} accessibilityRole="button" activeOpacity={1} onPress={onMoreFromJournal} style={styles.stripLink}>
             <Text allowFontScaling={false} style={styles.stripText}>
               {t('homeFeed.viewMoreFromThisJournal')}
             </Text>
-          </Pressable>
+          </TouchableOpacity>
         </>
       )}
     </View>
@@ -181,12 +192,20 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
 
   return (
     <>
-      <Pressable testID={`feed-card-open-${id}`} onPress={openDetails} style={styles.body}>
+      <TouchableOpacity testID={`feed-card-open-${id}`} activeOpacity={1} onPress={openDetails} style={styles.body}>
         <View style={styles.firstLine}>
           <FingerPrintTags fingerprint_tags={article.fingerprint_tags} />
-          <Pressable testID={`feed-card-menu-${id}`} accessibilityRole="button" accessibilityLabel="More" hitSlop={MORE_HIT_SLOP} onPress={openMenu} style={styles.more}>
+          <TouchableOpacity
+            testID={`feed-card-menu-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            hitSlop={MORE_HIT_SLOP}
+            activeOpacity={1}
+            onPress={openMenu}
+            style={styles.more}
+          >
             <Glyph name="ellipsis-v" set="solid" size={hs(16)} style={styles.moreGlyph} />
-          </Pressable>
+          </TouchableOpacity>
         </View>
         <TitleAndAbstract
           title={document.title}
@@ -223,7 +242,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
           onCoachMarkDisplayed={props.onCoachMarkDisplayed}
           onCoachMarkDismissed={props.onCoachMarkDismissed}
         />
-      </Pressable>
+      </TouchableOpacity>
       {!!article.liked && (
         <RelevanceStrip
           article={article}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { convertWholeNumberIntoAbbreviatedString } from '@/core/utils/text';
 import type { ArticleAuthor } from '@/shared/paper/paperTypes';
@@ -18,6 +18,7 @@ export const useMetaStyles = createThemedStyles((colors, text) => ({
   item: { flexDirection: 'row', alignItems: 'center' },
   keep: { flexShrink: 0 },
   shrink: { flexShrink: 1, minWidth: 0 },
+  journal: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   icon: { color: colors.themeN8N4 },
   textKeep: { fontSize: text(hs(12)), lineHeight: text(hs(18), 'lineHeight'), fontWeight: '400', color: colors.themeN8N4, flexShrink: 0 },
   textShrink: { fontSize: text(hs(12)), lineHeight: text(hs(18), 'lineHeight'), fontWeight: '400', color: colors.themeN8N4, flexShrink: 1, minWidth: 0 },
@@ -74,15 +75,16 @@ export const JournalAndDateView = memo(function JournalAndDateView({
         <View style={styles.row}>
           {!!formattedPublicationDate && <MetaItem glyph="Calendar" text={formattedPublicationDate} shrink={false} styles={styles} />}
           {!!journalText && (
-            <Pressable
+            <TouchableOpacity
               testID={testID ? `${testID}-journal` : undefined}
-              style={[styles.item, styles.shrink]}
+              activeOpacity={1}
+              style={styles.journal}
               disabled={!handleJournalClick}
               onPress={() => handleJournalClick?.(journalText)}
             >
               <View style={styles.divider} />
               <MetaItem glyph="Journal" text={journalText} shrink styles={styles} />
-            </Pressable>
+            </TouchableOpacity>
           )}
         </View>
       )}

@@ -1,0 +1,210 @@
+// What patches/@shopify+flash-list adds to the list: the window is measured only when it can have changed, a cell's
+// size comes from one shared observer in the browser, and viewability asks for one timer per set of indices.
+import { FlashList } from '@shopify/flash-list';
+import ViewabilityHelper from '@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { createRef, type RefObject } from 'react';
+import { Text } from 'react-native';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 800 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 0 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+}));
+
+const { measureParentSize } = jest.requireMock<{ measureParentSize: jest.Mock }>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+
+const ROWS = Array.from({ length: 200 }, (_, index) => ({ id: String(index) }));
+const renderRow = ({ item }: { item: { id: string } }) => <Text>{`row ${item.id}`}</Text>;
+const keyOf = (row: { id: string }) => row.id;
+
+function List({ data = ROWS }: { data?: { id: string }[] }) {
+  return <FlashList testID="list" data={data} renderItem={renderRow} keyExtractor={keyOf} scrollEventThrottle={16} />;
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 20000 }, layoutMeasurement: { width: 400, height: 800 } },
+  });
+
+// the list's outer view: the first ancestor of the scroller with an onLayout of its own
+const outerLayout = (width: number, height: number) => {
+  let node = screen.getByTestId('list').parent;
+  while (node && !node.props.onLayout) node = node.parent;
+  fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+};
+
+describe('the list measures its window only when it can have changed', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    measureParentSize.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const settle = () => act(() => jest.runOnlyPendingTimers());
+
+  it('renders its rows after measuring once', () => {
+    render(<List />);
+    settle();
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(measureParentSize).toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a scroll that draws other rows reads nothing again', change: () => scrollTo(3000), measuresAgain: false },
+    { name: 'a new size of the parent is read', change: () => outerLayout(400, 600), measuresAgain: true },
+    { name: 'a layout report of the same size reads nothing again', change: () => outerLayout(400, 800), measuresAgain: false },
+  ])('$name', ({ change, measuresAgain }) => {
+    render(<List />);
+    settle();
+    const before = measureParentSize.mock.calls.length;
+    act(() => change());
+    settle();
+    if (measuresAgain) expect(measureParentSize.mock.calls.length).toBeGreaterThan(before);
+    else expect(measureParentSize).toHaveBeenCalledTimes(before);
+  });
+
+  it('new rows from the screen are read with the window measured again, and drawn', () => {
+    const { rerender } = render(<List />);
+    settle();
+    const before = measureParentSize.mock.calls.length;
+    rerender(<List data={[{ id: 'fresh' }, ...ROWS]} />);
+    settle();
+    expect(measureParentSize.mock.calls.length).toBeGreaterThan(before);
+    expect(screen.getByText('row fresh')).toBeTruthy();
+  });
+
+  it('after a scroll the rows of the new offset are drawn', () => {
+    render(<List />);
+    settle();
+    act(() => scrollTo(10000));
+    settle();
+    expect(screen.getByText('row 100')).toBeTruthy();
+    expect(screen.queryByText('row 0')).toBeNull();
+  });
+});
+
+describe('viewability asks for one timer per set of indices in view', () => {
+  // rows of 100 px in a window of 300 px: rows 0-2 are in view at offset 0
+  const layoutOf = (index: number) => ({ x: 0, y: index * 100, width: 400, height: 100 });
+  const WINDOW = { width: 400, height: 300 };
+
+  function helper() {
+    const reports: number[][] = [];
+    const instance = new ViewabilityHelper({ itemVisiblePercentThreshold: 50, minimumViewTime: 250 }, (indices: number[]) => {
+      reports.push([...indices]);
+    });
+    const update = (offset: number) => instance.updateViewableItems(false, offset, WINDOW, layoutOf, [0, 1, 2, 3, 4, 5]);
+    return { instance, reports, update };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('the same indices asked again and again set one timer and are reported once', () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const { reports, update } = helper();
+    update(0);
+    update(0);
+    update(0);
+    expect(setTimer).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(250);
+    expect(reports).toEqual([[0, 1, 2]]);
+    setTimer.mockRestore();
+  });
+
+  it.each([
+    { name: 'rows that stayed in view are reported after the time', offsets: [0, 0], wait: 250, expected: [[0, 1, 2]] },
+    { name: 'rows that left before the time are not reported', offsets: [0, 300], wait: 100, expected: [] },
+    { name: 'a new window after the time reports the rows now in view', offsets: [0], wait: 250, then: 300, expected: [[0, 1, 2], [3, 4, 5]] },
+  ])('$name', ({ offsets, wait, then, expected }) => {
+    const { reports, update } = helper();
+    offsets.forEach((offset) => update(offset));
+    jest.advanceTimersByTime(wait);
+    if (then !== undefined) {
+      update(then);
+      jest.advanceTimersByTime(250);
+    }
+    expect(reports).toEqual(expected);
+  });
+
+  it('a window that comes back gets a timer of its own: the rows in view at the end are the last report', () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const { reports, update } = helper();
+    update(0);
+    jest.advanceTimersByTime(100);
+    update(300);
+    jest.advanceTimersByTime(100);
+    update(0);
+    jest.advanceTimersByTime(500);
+    expect(setTimer).toHaveBeenCalledTimes(3);
+    expect(reports.at(-1)).toEqual([0, 1, 2]);
+    setTimer.mockRestore();
+  });
+});
+
+describe('a cell reports its size from one shared observer in the browser', () => {
+  // the browser variant of the hook, with a stand-in observer
+  const observed = new Map<object, unknown>();
+  class FakeResizeObserver {
+    constructor(private readonly callback: (entries: unknown[]) => void) {
+      observers.push(this);
+    }
+    observe(node: object) {
+      observed.set(node, this);
+    }
+    unobserve(node: object) {
+      observed.delete(node);
+    }
+    resize(node: object, width: number, height: number) {
+      this.callback([{ target: node, borderBoxSize: [{ inlineSize: width, blockSize: height }] }]);
+    }
+  }
+  const observers: FakeResizeObserver[] = [];
+  class FakeElement {}
+
+  beforeAll(() => {
+    Object.assign(global, { ResizeObserver: FakeResizeObserver, Element: FakeElement });
+  });
+  afterAll(() => {
+    delete (global as { ResizeObserver?: unknown }).ResizeObserver;
+    delete (global as { Element?: unknown }).Element;
+  });
+
+  const { useCellSizeReport } = jest.requireActual<{
+    useCellSizeReport: (ref: RefObject<unknown>, index: number, onSizeChanged: jest.Mock, canObserve: boolean) => unknown;
+  }>('@shopify/flash-list/dist/recyclerview/hooks/useCellSizeReport.web');
+
+  it('reports the observed size for the index the cell shows now, and stops at unmount', () => {
+    const node = new FakeElement();
+    const ref = createRef<unknown>() as { current: unknown };
+    ref.current = node;
+    const onSizeChanged = jest.fn();
+    const { result, rerender, unmount } = renderHook(({ index }: { index: number }) => useCellSizeReport(ref, index, onSizeChanged, true), {
+      initialProps: { index: 3 },
+    });
+    expect(result.current).toBeUndefined();
+    expect(observed.has(node)).toBe(true);
+    const observer = observed.get(node) as FakeResizeObserver;
+    observer.resize(node, 400, 120);
+    expect(onSizeChanged).toHaveBeenLastCalledWith(3, { x: 0, y: 0, width: 400, height: 120 });
+
+    rerender({ index: 7 });
+    observer.resize(node, 400, 90);
+    expect(onSizeChanged).toHaveBeenLastCalledWith(7, { x: 0, y: 0, width: 400, height: 90 });
+
+    unmount();
+    expect(observed.has(node)).toBe(false);
+    expect(observers).toHaveLength(1);
+  });
+
+  it('a cell drawn by a custom renderer keeps its layout callback', () => {
+    const ref = { current: new FakeElement() };
+    const onSizeChanged = jest.fn();
+    const { result } = renderHook(() => useCellSizeReport(ref, 2, onSizeChanged, false));
+    expect(typeof result.current).toBe('function');
+    (result.current as (event: unknown) => void)({ nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 20 } } });
+    expect(onSizeChanged).toHaveBeenCalledWith(2, { x: 0, y: 0, width: 10, height: 20 });
+  });
+});
