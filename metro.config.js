@@ -14,10 +14,19 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey()}`;
 // the kit's set, the glyphs the app draws from a font cut down to them, instead of the whole font and its table.
 const FULL_MATERIAL_SET = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 const KIT_MATERIAL_SET = path.join(__dirname, 'src/ui/icons/MaterialCommunityIcons.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  FULL_MATERIAL_SET.test(moduleName)
-    ? { type: 'sourceFile', filePath: KIT_MATERIAL_SET }
-    : context.resolveRequest(context, moduleName, platform);
+// FlashList's CommonJS reads of react-native go through a module naming only what it uses (scripts/flashListReactNative.js),
+// so the tree shaking can drop the rest of react-native-web.
+const FLASH_LIST_CODE = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'scripts/flashListReactNative.js');
+// the web preset's Babel step has already turned `react-native` into react-native-web's index
+const REACT_NATIVE = /^react-native(-web\/dist\/index(\.js)?)?$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_MATERIAL_SET.test(moduleName)) return { type: 'sourceFile', filePath: KIT_MATERIAL_SET };
+  if (REACT_NATIVE.test(moduleName) && platform === 'web' && context.originModulePath.includes(FLASH_LIST_CODE)) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 const APP_CODE = path.join(__dirname, 'src/app/main.ts');
 const expoSerializer = config.serializer.customSerializer;

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type GeoIpReply, useLazyGetGeoIpQuery } from '@/core/api/miscellaneousApi';
 import { localize } from '@/native/localize';
@@ -57,6 +57,11 @@ const DeviceInfoContext = createContext<DeviceInfo>({ isReady: false });
 DeviceInfoContext.displayName = 'DeviceInfoContext';
 
 let latestDeviceInfo: DeviceInfo = { isReady: false };
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
 
 // For code outside React (the consent-aware event helper).
 export function getLatestDeviceInfo(): DeviceInfo {
@@ -96,6 +101,7 @@ export function DeviceInfoContextProvider({ children }: { children: ReactNode })
 
   useEffect(() => {
     latestDeviceInfo = info;
+    listeners.forEach((listener) => listener());
   }, [info]);
 
   const value = useMemo(() => info, [info]);
@@ -108,3 +114,8 @@ export function useDeviceCountry(): DeviceInfo {
 }
 
 export const useDeviceInfo = useDeviceCountry;
+
+// Whether the device's country is known, without redrawing when the rest of the record arrives (the trackers).
+export function useIsDeviceInfoReady(): boolean {
+  return useSyncExternalStore(subscribe, () => latestDeviceInfo.isReady);
+}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CleverTapEventProperties, FirebaseEventProperties, type TrackEventRequest } from '@/analytics/events/eventTables';
-import { useDeviceCountry } from '@/analytics/sdk/DeviceInfoContext';
+import { useIsDeviceInfoReady } from '@/analytics/sdk/DeviceInfoContext';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getRouteRecord } from '@/core/navigation/routes';
@@ -31,8 +31,8 @@ export function buildPageContext(currentRoute?: string, previousRoute?: string):
 
 // The one tracker of the screens: each instance follows the page the user is on.
 export function useAnalyticsTracker() {
-  const context = useTrackerContext();
-  const { isReady: isDeviceInfoReady } = useDeviceCountry();
+  const { getContext, basicDetails } = useTrackerContext();
+  const isDeviceInfoReady = useIsDeviceInfoReady();
   const { currentRouteName, previousRouteName } = useAppSelector(selectNavigationStateInfo);
   const page = useRef<PageContext>({ cleverTapPage: {} });
   const [isReadyToTrack, setIsReadyToTrack] = useState(false);
@@ -45,9 +45,9 @@ export function useAnalyticsTracker() {
   }, [isDeviceInfoReady, currentRouteName, previousRouteName]);
 
   const trackEvent = useCallback(
-    (request: TrackEventRequest) => startTrackRequest(request, { ...context, ...page.current }),
-    [context],
+    (request: TrackEventRequest) => startTrackRequest(request, { ...getContext(), ...page.current }),
+    [getContext],
   );
 
-  return { isReadyToTrack, trackEvent, basicDetails: context.basicDetails };
+  return { isReadyToTrack, trackEvent, basicDetails };
 }

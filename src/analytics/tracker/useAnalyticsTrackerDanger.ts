@@ -7,7 +7,7 @@ import { useTrackerContext } from './useTrackerContext';
 
 // The tracker without page context, for callers above the screens (page views, the launch event).
 export function useAnalyticsTrackerDanger() {
-  const context = useTrackerContext();
-  const trackEvent = useCallback((request: TrackEventRequest) => startTrackRequest(request, context), [context]);
+  const { getContext } = useTrackerContext();
+  const trackEvent = useCallback((request: TrackEventRequest) => startTrackRequest(request, getContext()), [getContext]);
   return { trackEvent };
 }

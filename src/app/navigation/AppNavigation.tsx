@@ -10,9 +10,9 @@ import { useAnalyticsTrackerDanger } from '@/analytics/tracker/useAnalyticsTrack
 import { DeepLinkHandler } from '@/app/deeplinks/DeepLinkHandler';
 import { GuestActionNavigationHandler } from '@/app/deeplinks/GuestActionNavigationHandler';
 import { InfraUpgradeDisclaimer } from '@/app/overlays/InfraUpgradeDisclaimer';
-import { RegisterNowModal } from '@/app/overlays/RegisterNowModal';
+import { RegisterNowModalHost } from '@/app/overlays/RegisterNowModalHost';
 import { CustomSplashScreen, StartupStatusContext } from '@/app/screens/CustomSplashScreen';
-import { SelectServerModalScreen } from '@/app/screens/SelectServerModalScreen';
+import { SelectServerModalScreen } from '@/app/screens/lazySystemScreens';
 import { endFirstPaint } from '@/app/startup/firstPaint';
 import { useOnAppStart } from '@/app/startup/useOnAppStart';
 import { selectCurrentUser } from '@/core/auth/authSlice';
@@ -237,7 +237,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
               </RootStack.Navigator>
             </GuestActionNavigationHandler>
           </DeepLinkHandler>
-          {!isForceUpdateAvailable && <RegisterNowModal />}
+          {!isForceUpdateAvailable && <RegisterNowModalHost />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
         </SheetHost>
       </NavigationContainer>

@@ -1,10 +1,7 @@
-import { AppUpdateModalScreen } from '@/app/screens/AppUpdateModalScreen';
 import { CustomSplashScreen } from '@/app/screens/CustomSplashScreen';
+import { AppUpdateModalScreen, NotFoundScreen, UnderMaintenanceModalScreen, WebViewModalScreen } from '@/app/screens/lazySystemScreens';
 import { NetInfoScreen } from '@/app/screens/NetInfoScreen';
-import { NotFoundScreen } from '@/app/screens/NotFoundScreen';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
-import { UnderMaintenanceModalScreen } from '@/app/screens/UnderMaintenanceModalScreen';
-import { WebViewModalScreen } from '@/app/screens/WebViewModalScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import { CustomShareScreen } from '@/features/article-cards';

@@ -7,6 +7,8 @@ export interface FirstPaintControl {
   handOver: () => void;
 }
 
+import { markFirstScreenShown } from './firstScreen';
+
 let control: FirstPaintControl | undefined;
 
 export function registerFirstPaint(paint: FirstPaintControl): void {
@@ -15,8 +17,10 @@ export function registerFirstPaint(paint: FirstPaintControl): void {
 
 export function endFirstPaint(): void {
   control?.end();
+  markFirstScreenShown();
 }
 
 export function handOverFirstPaint(): void {
   control?.handOver();
+  markFirstScreenShown();
 }

@@ -11,3 +11,19 @@ export function setFirstScreen(screen: FirstScreen | undefined): void {
 export function getFirstScreen(): FirstScreen | undefined {
   return firstScreen;
 }
+
+// Whether the first screen is up (the start-up paint handed over to the feed list, or gave way to another screen):
+// work the first screen does not need waits for it.
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+export function markFirstScreenShown(): void {
+  markShown();
+}
+
+// Resolves once the first screen is up, or after `limitMs` whatever is shown.
+export function whenFirstScreenShown(limitMs: number): Promise<void> {
+  return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+}

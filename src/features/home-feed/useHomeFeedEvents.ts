@@ -144,13 +144,20 @@ export function useHomeFeedEvents() {
 
   const onLikeAction = useCallback(
     (article: ArticleRecord) => {
+      // A paper the feed already holds as liked (tapped again before its card drew the like) is not sent again:
+      // each repeat would be another request, and its replies would hold up the list's redraw that shows the like.
+      const documentId = article.document.id;
+      const isLiked = selectFeedItems(store.getState()).some(
+        (item) => item.type === FeedItemType.Article && item.article.document.id === documentId && !!item.article.liked,
+      );
+      if (isLiked) return;
       void trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
       gate('LikeArticle', article, (paper, isReplay) => {
         isReplaying.current = isReplay;
         void sendLike(paper);
       });
     },
-    [trackUsefulSession, gate, sendLike],
+    [store, trackUsefulSession, gate, sendLike],
   );
 
   const handleUndoCardDismissRef = useRef<(article?: ArticleRecord) => Promise<void>>(async () => undefined);

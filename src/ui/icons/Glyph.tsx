@@ -1,25 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- packaged assets are loaded through require */
-import faGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import faMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-import mdiGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { LUMIQ_GLYPH_SOURCES, type LumiqGlyphName } from './glyphTable';
+import { FONT_AWESOME_CODES, FONT_AWESOME_REGULAR, ICOMOON_CODES } from './glyphCodes';
 import { IconPlaceholder, isIconFontReady, useIconFont } from './iconFonts';
 
 // A glyph drawn as plain text of its font, for rows of long lists: no icon component, no style objects made per
 // draw (the family and size style is made once per pair; colour comes in the caller's registered style).
 // `set` "lumiq" is the app's icon font; "light" and "solid" the line and solid Font Awesome faces
-// (the paid light weight is the free regular one, or solid where regular lacks the glyph).
+// (the paid light weight is the free regular one, or solid where regular lacks the glyph). All three are the
+// shipped fonts cut down to the glyphs the app draws (usedGlyphs.ts), under the families the icon sets use.
 
 export type GlyphSet = 'lumiq' | 'light' | 'solid';
 
-const LUMIQ_FAMILY = 'icomoon';
-const LUMIQ_FILE = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-const REGULAR = new Set<string>((faMeta as { regular: string[] }).regular);
-const mdiCodes = mdiGlyphs as Record<string, number>;
-const faCodes = faGlyphs as Record<string, number>;
+const LUMIQ = { family: 'icomoon', file: require('@/assets/fonts/icomoon.ttf') as number };
+const FA_REGULAR = { family: 'FontAwesome5Free-Regular', file: require('@/assets/fonts/FontAwesome5_Regular.ttf') as number };
+const FA_SOLID = { family: 'FontAwesome5Free-Solid', file: require('@/assets/fonts/FontAwesome5_Solid.ttf') as number };
+const REGULAR = new Set<string>(FONT_AWESOME_REGULAR);
+const lumiqCodes: Record<string, number> = ICOMOON_CODES;
+const faCodes: Record<string, number> = FONT_AWESOME_CODES;
 
 interface Face {
   family: string;
@@ -28,13 +26,9 @@ interface Face {
 }
 
 function faceOf(set: GlyphSet, name: string): Face {
-  if (set === 'lumiq') {
-    const source = LUMIQ_GLYPH_SOURCES[name as LumiqGlyphName];
-    return { family: LUMIQ_FAMILY, file: LUMIQ_FILE, code: source ? mdiCodes[source] : undefined };
-  }
+  if (set === 'lumiq') return { ...LUMIQ, code: lumiqCodes[name] };
   const solid = set === 'solid' || !REGULAR.has(name);
-  const family: string = FontAwesome5.getFontFamily(solid ? 'solid' : 'regular');
-  return { family, file: FontAwesome5.font[family], code: faCodes[name] };
+  return { ...(solid ? FA_SOLID : FA_REGULAR), code: faCodes[name] };
 }
 
 const faces = new Map<string, Face>();

@@ -111,21 +111,25 @@ export const MATERIAL_CODES = {
 // Font Awesome 5, the same code in both styles (FontAwesome5_Solid.ttf)
 export const FONT_AWESOME_CODES = {
   'arrow-left': 0xf060,
+  ban: 0xf05e,
   check: 0xf00c,
   'check-circle': 0xf058,
   'chevron-down': 0xf078,
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'chevron-up': 0xf077,
+  'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
+  'file-alt': 0xf15c,
   hashtag: 0xf292,
   'info-circle': 0xf05a,
   pen: 0xf304,
   plus: 0xf067,
   search: 0xf002,
   sync: 0xf021,
+  'thumbs-down': 0xf165,
   times: 0xf00d,
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'file-alt', 'thumbs-down'] as const;

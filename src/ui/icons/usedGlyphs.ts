@@ -20,22 +20,26 @@ export const MATERIAL_GLYPHS = [
   'tune-variant',
 ] as const;
 
-// Font Awesome 5 glyphs drawn through FontAwesomeIcon, in whichever style it picks.
+// Font Awesome 5 glyphs drawn through FontAwesomeIcon or Glyph's "light" and "solid" sets, in whichever style they pick.
 export const FONT_AWESOME_GLYPHS = [
   'arrow-left',
+  'ban',
   'check',
   'check-circle',
   'chevron-down',
   'chevron-left',
   'chevron-right',
   'chevron-up',
+  'ellipsis-v',
   'exclamation-triangle',
+  'file-alt',
   'hashtag',
   'info-circle',
   'pen',
   'plus',
   'search',
   'sync',
+  'thumbs-down',
   'times',
 ] as const;
 

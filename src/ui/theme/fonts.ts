@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- packaged assets are loaded through require */
 import * as Font from 'expo-font';
 
+import { whenFirstScreenShown } from '@/core/startup/firstScreen';
+
 // The brand faces are not freely licensed: Gilroy is drawn with Urbanist, Lato with Lato itself,
 // both under the family names the styles use.
 export const BASE_FONTS = {
@@ -25,10 +27,26 @@ export const APP_FONT_FILES: Record<string, Font.FontSource> = {
   'Lato-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
 };
 
+// The faces are asked for this long after the first screen is up (and when the page is next idle), or this long
+// after the start whatever is shown, so neither their download nor the redraw in them holds up its first answer.
+const AFTER_FIRST_SCREEN_MS = 1000;
+const FIRST_SCREEN_LIMIT_MS = 8000;
+
 let loading: Promise<void> | undefined;
 
-// Texts fall back to the platform face until the files are in; a failed load keeps that fallback.
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
+// Texts are drawn in the platform face first and in the app's faces once their files are in; a failed load keeps
+// the platform face.
 export function loadAppFonts(): Promise<void> {
-  loading ??= Font.loadAsync(APP_FONT_FILES).catch(() => undefined);
+  loading ??= whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS)
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS)))
+    .then(whenIdle)
+    .then(() => Font.loadAsync(APP_FONT_FILES))
+    .catch(() => undefined);
   return loading;
 }

@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { registerFirstPaint } from '@/core/startup/firstPaintHandoff';
+import { markFirstScreenShown } from '@/core/startup/firstScreen';
 import { countStartupTaps, replayStartupTaps, reportStartupTapsNotApplied, startRecordingStartupTaps, takeStartupTaps } from '@/core/startup/startupTaps';
 
 import { FeedFirstPaint, type FeedFirstPaintProps } from './FeedFirstPaint';
@@ -70,6 +71,7 @@ function remove() {
 
 // Another screen replaces the first paint: taps made on it are told as not applied.
 export function endFirstPaint(): void {
+  markFirstScreenShown();
   remove();
   reportStartupTapsNotApplied(countStartupTaps(takeStartupTaps()));
 }
@@ -77,6 +79,7 @@ export function endFirstPaint(): void {
 // The feed list is drawn: the first paint goes and its taps are pressed on the list's own controls, once the
 // list's drawing is done.
 export function handOverFirstPaint(): void {
+  markFirstScreenShown();
   const taps = takeStartupTaps();
   remove();
   if (countStartupTaps(taps) === 0) return;

@@ -38,6 +38,15 @@ function literalsOf(node: ts.Node): ts.StringLiteralLike[] {
   return [];
 }
 
+// Glyph's "lumiq" set (the default) is the app's font, "light" and "solid" Font Awesome.
+function glyphSetOf(attributes: ts.JsxAttributes, source: ts.SourceFile): Family {
+  const set = attributes.properties.find((property) => ts.isJsxAttribute(property) && property.name.getText(source) === 'set') as ts.JsxAttribute | undefined;
+  if (!set) return 'lumiq';
+  const sets = set.initializer ? literalsOf(set.initializer).map((literal) => literal.text) : [];
+  if (sets.length && sets.every((name) => name === 'light' || name === 'solid')) return 'fontAwesome';
+  return sets.length && sets.every((name) => name === 'lumiq') ? 'lumiq' : 'any';
+}
+
 const ICON_PROP = /^(icon|\w+Icon)(Name)?$/;
 const GLYPH_CONST = /(Glyph|GLYPH|Icons|ICONS)$/;
 
@@ -61,6 +70,7 @@ function glyphUses(file: string) {
       const tag = (node.parent.parent as ts.JsxOpeningLikeElement).tagName.getText(source);
       if (prop === 'name' && tag === 'FontAwesomeIcon') add('fontAwesome', node.initializer);
       else if (prop === 'name' && tag === 'LumiqIcon') add('lumiq', node.initializer);
+      else if (prop === 'name' && tag === 'Glyph') add(glyphSetOf(node.parent as ts.JsxAttributes, source), node.initializer);
       else if (fromPaper.has(tag.split('.')[0]) && (prop === 'icon' || (tag === 'Icon' && prop === 'source'))) add('material', node.initializer);
       else if (ICON_PROP.test(prop)) add('any', node.initializer);
     }
@@ -108,7 +118,14 @@ describe('the glyphs the app ships', () => {
       .map(({ family, name, at }) => `${at}: "${name}" (${family === 'any' ? 'in no list' : `not in the ${family} glyphs`})`);
     expect(missing).toEqual([]);
     // the scan finds the names it is meant to find
-    expect(uses).toEqual(expect.arrayContaining([expect.objectContaining({ family: 'material', name: 'bell-outline' }), expect.objectContaining({ name: 'hashtag' })]));
+    expect(uses).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ family: 'material', name: 'bell-outline' }),
+        expect.objectContaining({ name: 'hashtag' }),
+        expect.objectContaining({ family: 'fontAwesome', name: 'ellipsis-v' }),
+        expect.objectContaining({ family: 'lumiq', name: 'Journal' }),
+      ]),
+    );
   });
 
   it(`have tables written from the current lists and the installed glyph maps (else ${RERUN})`, () => {

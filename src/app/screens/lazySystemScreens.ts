@@ -1,0 +1,11 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+// System screens no start opens on, each a chunk of its own loaded when it first opens. The no-network screen and the
+// splash stay in the app's code: the one must open without a download, the other stands while the code loads.
+export const AppUpdateModalScreen = lazyScreen(() => import('./AppUpdateModalScreen').then((module) => module.AppUpdateModalScreen));
+export const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen').then((module) => module.NotFoundScreen));
+export const UnderMaintenanceModalScreen = lazyScreen(() =>
+  import('./UnderMaintenanceModalScreen').then((module) => module.UnderMaintenanceModalScreen),
+);
+export const WebViewModalScreen = lazyScreen(() => import('./WebViewModalScreen').then((module) => module.WebViewModalScreen));
+export const SelectServerModalScreen = lazyScreen(() => import('./SelectServerModalScreen').then((module) => module.SelectServerModalScreen));
