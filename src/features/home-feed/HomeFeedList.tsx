@@ -64,8 +64,10 @@ export const HomeFeedList = memo(function HomeFeedList({
   onLoad,
   onScroll,
 }: HomeFeedListProps) {
-  // A new page reaches the list as a transition, so its rows render in short slices.
-  const shownItems = useDeferredValue(items);
+  // A new page reaches the list as a transition, so its rows render in short slices; a change to rows already
+  // shown (a like, a hide) is drawn with the tap that made it.
+  const deferredItems = useDeferredValue(items);
+  const shownItems = items.length > deferredItems.length ? deferredItems : items;
   const [isRowStuck, setIsRowStuck] = useState(false);
   const isRowStuckNow = useRef(false);
   const handleScroll = useCallback(
