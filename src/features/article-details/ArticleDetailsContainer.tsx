@@ -5,14 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
 
+import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
+import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { IS_IOS, IS_WEB } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
-import { ArticleCiteModal, ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { ArticleCiteModal, doiLink, isWebAddress, ShareEntityType, useCustomShare, withUtm } from '@/features/article-cards';
+import { useInstitute } from '@/features/institute';
 import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { linking } from '@/native/linking';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { usePostArticleDownloadMutation } from '@/shared/paper/paperApi';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -23,6 +29,7 @@ import { buildSectionEntries, type SectionEntries } from './articleDetailSection
 import type { ArticleDetailRecord } from './articleDetailTypes';
 import { type AnchorTab, articleDetailListData, type CardTypeValue, TAB_NAV_INDEX } from './cardTypes';
 import { sectionKinds } from './sectionKinds';
+import { firstFullTextLink } from './sections/sectionFields';
 import type { SectionEntry } from './sectionTypes';
 import { type Direction, useArticleDetails } from './useArticleDetails';
 import { ArticleDetailContentLoader } from './views/ArticleDetailContentLoader';
@@ -215,6 +222,44 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     showSnackbar(t('articleDetail.copiedLink'));
   }, [onDOILinkClick, showSnackbar, t]);
 
+  // Full text and institution access; the paper tools' full-paper unit takes the first two over (PDF viewer,
+  // full-text mark and events).
+  const { dismissAll } = useSheets();
+  const { navigateToInstitute } = useInstitute();
+  const { trackUsefulSession } = useTrackUsefulSession();
+  const [postDownload] = usePostArticleDownloadMutation();
+  const paperRef = useRef(article);
+  paperRef.current = article;
+  const onNavigateToGetFtr = useCallback(() => {
+    dismissAll();
+    void trackUsefulSession(UsefulSessionActivityType.CHECK_INSTITUTE_ACCESS);
+    if (paperRef.current) navigateToInstitute();
+  }, [dismissAll, trackUsefulSession, navigateToInstitute]);
+  const handleViewArticleFullTextAction = useCallback(
+    (url: string) => {
+      const paper = paperRef.current;
+      if (!paper) return;
+      const target = url || (paper.document.doi ? doiLink(paper.document.doi) : '');
+      // a link from the reply opens only as a web address
+      if (!isWebAddress(target)) return;
+      navigation.navigate('WebViewModalScreen', { sourceUri: target, pageTitle: target });
+    },
+    [navigation],
+  );
+  const onDownloadPDFClick = useCallback(async () => {
+    void trackUsefulSession(UsefulSessionActivityType.DOWNLOAD);
+    const paper = paperRef.current;
+    const link = firstFullTextLink(paper?.document.fullText)?.url;
+    if (!paper || !link) return;
+    let isOpened = false;
+    if (isWebAddress(link)) {
+      const address = withUtm(link);
+      isOpened = await linking.canOpenURL(address).then((can) => (can ? linking.openURL(address).then(() => true) : false), () => false);
+    }
+    if (!isOpened) showSnackbar(t('common.errorText'));
+    if (isLoggedIn && paper.document.id) await postDownload({ article_id: String(paper.document.id), feedId: model.feedId }).catch(() => undefined);
+  }, [trackUsefulSession, showSnackbar, t, isLoggedIn, postDownload, model.feedId]);
+
   const tabs = useMemo(
     () =>
       buildAnchorTabs(
@@ -244,6 +289,9 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onTabPress,
         onDoiLinkClick,
         onSectionExpandCollapse,
+        handleViewArticleFullTextAction,
+        onDownloadPDFClick,
+        onNavigateToGetFtr,
         disclaimer,
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
@@ -267,6 +315,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onTabPress,
       onDoiLinkClick,
       onSectionExpandCollapse,
+      handleViewArticleFullTextAction,
+      onDownloadPDFClick,
+      onNavigateToGetFtr,
+      model.isFocused,
+      model.routeParams,
       disclaimer,
     ],
   );

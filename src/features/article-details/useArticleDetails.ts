@@ -36,7 +36,7 @@ import {
 } from './articleDetailsApi';
 import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArticleDetails } from './articleDetailTypes';
 import type { CardTypeValue } from './cardTypes';
-import { useArticleDetailEvents } from './useArticleDetailEvents';
+import { useArticleDetailEvents } from './sections';
 import { useArticleTranslationState } from './useArticleTranslationState';
 
 export const READ_MARK_DELAY_MS = 5_000;
@@ -90,7 +90,7 @@ export function useArticleDetails() {
 
   const [state, dispatch] = useReducer(articleDetailReducer, initialArticleDetailState);
   const { currentArticleId, article, userArticleDetails } = state;
-  const events = useArticleDetailEvents(article);
+  const events = useArticleDetailEvents({ article, timeStarted: state.timeStarted, currentArticleId });
 
   const feedIdentifier = useMemo<FeedIdentifier | undefined>(
     () => (params.feed_name && params.feed_type ? { feed_name: params.feed_name, feed_type: params.feed_type } : undefined),
@@ -138,7 +138,7 @@ export function useArticleDetails() {
       dispatch(articleDetailActions.setArticle(Array.isArray(metaReply) && metaReply.length ? metaReply[0] : undefined));
       return;
     }
-    events.triggerArticleNotFoundEvent(requestedArticleId.current);
+    events.triggerArticleNotFoundEvent(requestedArticleId.current ?? currentArticleId);
     const step = movedPaperStep(metaReply.targetUrl, hops.current, WEB_HOST);
     if (step.kind === 'follow') {
       hops.current += 1;
@@ -315,13 +315,14 @@ export function useArticleDetails() {
   // 10. Search links.
   const onConceptClick = useCallback(
     (concept: Partial<ArticleConcept>) => {
+      if (concept.label) events.trackConceptOrJournalClickEvent(concept.label);
       navigation.navigate('Search', { concepts: concept.label ? [concept.label] : undefined });
     },
-    [navigation],
+    [navigation, events],
   );
   const onJournalClick = useCallback(
     (journal?: string) => {
-      if (journal) events.triggerClickToTrackEvent(journal, 'Article journal');
+      if (journal) events.trackConceptOrJournalClickEvent(journal, true);
       navigation.navigate('Search', { journal: journal ? [journal] : undefined });
     },
     [navigation, events],
@@ -413,9 +414,9 @@ export function useArticleDetails() {
   );
 
   // 13. Analytics only.
-  const onSummaryExpandCollapse = useCallback((isExpanded: boolean, title?: string) => events.triggerClickToTrackEvent(`${title ?? 'Summary'} ${isExpanded ? 'expand' : 'collapse'}`, 'Summary'), [events]);
-  const onHighlightsExpandCollapse = useCallback((isExpanded: boolean) => events.triggerClickToTrackEvent(isExpanded ? 'expand' : 'collapse', 'Highlights'), [events]);
-  const onShowMoreLess = useCallback((label: string, section: string) => events.triggerClickToTrackEvent(label, section), [events]);
+  const onSummaryExpandCollapse = useCallback((isExpanded: boolean, title: string) => events.triggerTagClickEventForSummarySection(isExpanded, title), [events]);
+  const onHighlightsExpandCollapse = useCallback((isExpanded: boolean) => events.triggerTagClickEventForHighlightsSection(isExpanded), [events]);
+  const onShowMoreLess = useCallback((label: string, section: string) => events.triggerTagClickEvent(label, section), [events]);
 
   // 14. The institution sheet after a return from adding an institution.
   const onReFocus = useCallback(() => {
@@ -471,6 +472,8 @@ export function useArticleDetails() {
     isFetching: metaQuery.isFetching || (!!routeArticleId && !currentArticleId),
     isFetchingUserArticleDetails,
     isLoggedIn,
+    isFocused,
+    routeParams: params,
     feedId: params.feedId,
     storyActionType: params.storyActionType,
     navigation,
