@@ -28,11 +28,13 @@ import { buildAnchorTabs, isPdfAvailable } from './articleDetailLogic';
 import { buildSectionEntries, type SectionEntries } from './articleDetailSections';
 import type { ArticleDetailRecord } from './articleDetailTypes';
 import { type AnchorTab, articleDetailListData, type CardTypeValue, TAB_NAV_INDEX } from './cardTypes';
+import { ArticleDetailExtendedFABActions, BottomModalSheet } from './menu';
 import { sectionKinds } from './sectionKinds';
+import type { SectionArticle } from './sections';
+import { ArticleDetailContentLoader } from './sections';
 import { firstFullTextLink } from './sections/sectionFields';
 import type { SectionEntry } from './sectionTypes';
 import { type Direction, useArticleDetails } from './useArticleDetails';
-import { ArticleDetailContentLoader } from './views/ArticleDetailContentLoader';
 import { ArticleDetailErrorView } from './views/ArticleDetailErrorView';
 import { ArticleDetailFooter } from './views/ArticleDetailFooter';
 import { ArticleDetailListFooter } from './views/ArticleDetailListFooter';
@@ -50,6 +52,7 @@ const WEB_SCROLL_END_MS = 150;
 // Every section is drawn at once: a scroll then mounts nothing.
 const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
+const noAction = () => undefined;
 const keyOf = (_kind: CardTypeValue, index: number) => String(index);
 
 // A section redraws only when its own props change.
@@ -341,6 +344,41 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   ]).current;
 
   const trackClickEvent = model.trackClickEvent;
+  // The footer's action menu. Translate, chat and export come with the paper's tools: until then the menu has no
+  // Translate or Chat row, and Export does nothing.
+  const { onCitePress, isFocused, routeParams, setShouldShowInstituteModal } = model;
+  const isBookmarked = !!userArticleDetails?.actions.is_bookmarked;
+  const audioType = userArticleDetails?.actions.audio_type;
+  const onMenuShare = useCallback((entityId: string, title?: string, description?: string) => onShareAction(entityId, title ?? '', description), [onShareAction]);
+  const onMenuBookMark = useCallback((paper: SectionArticle, save: boolean) => onBookMarkAction(paper as ArticleDetailRecord, save), [onBookMarkAction]);
+  const renderMenu = useCallback(
+    (isVisible: boolean, onDismiss: () => void) =>
+      article ? (
+        <ArticleDetailExtendedFABActions
+          isExtendedFABVisible={isVisible}
+          onDismiss={onDismiss}
+          article={article}
+          isBookmarked={isBookmarked}
+          isTranslateEnabled={false}
+          isChatPDFEnabled={false}
+          audio_type={audioType}
+          scrollYCord={scrollYCord}
+          derivedHeight={derivedHeight}
+          onBookMarkAction={onMenuBookMark}
+          onTranslateClick={noAction}
+          onChatPDFClick={noAction}
+          onCitePress={onCitePress}
+          onExportToRMAction={noAction}
+          onShareAction={onMenuShare}
+          trackClickEvent={trackClickEvent}
+          isFocused={isFocused}
+          navigation={navigation}
+          params={routeParams}
+        />
+      ) : null,
+    [article, isBookmarked, audioType, scrollYCord, derivedHeight, onMenuBookMark, onCitePress, onMenuShare, trackClickEvent, isFocused, navigation, routeParams],
+  );
+  const onInstituteSheetDismiss = useCallback(() => setShouldShowInstituteModal(false), [setShouldShowInstituteModal]);
   const stripEntry = entries.TabNav;
   const listFooter = (
     <ArticleDetailListFooter
@@ -402,14 +440,16 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
           {isReady && !!article && (
             <ArticleDetailFooter
               article={article}
-              isBookmarked={!!userArticleDetails?.actions.is_bookmarked}
+              isBookmarked={isBookmarked}
               onBookMarkAction={onBookMarkAction}
               trackClickEvent={trackClickEvent}
               scrollYCord={scrollYCord}
               derivedHeight={derivedHeight}
               bottomBarY={bottomBarY}
+              renderMenu={renderMenu}
             />
           )}
+          {model.shouldShowInstituteModal && <BottomModalSheet onDismiss={onInstituteSheetDismiss} />}
         </Animated.View>
         {(model.isArticleMetaTranslationLoading || model.isArticleHighlightsTranslationLoading) && (
           <LoadingOverlay overlayBackgroundColor={applyAlphaToColor(colors.black, 0.8)} opacity={1} color={colors.white}>
