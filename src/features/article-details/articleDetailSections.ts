@@ -116,7 +116,7 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
     entries.FeedBackView = {
       kind: 'FeedBackView',
       props: {
-        onArticleRelevancyMarked: model.onArticleRelevancyMarked,
+        onArticleRelevancyMarked: model.onFeedBackAnswer,
         isRelevant: actions?.liked,
         isFocused: model.isFocused,
         navigation: model.navigation,

@@ -245,7 +245,7 @@ export function useArticleDetails() {
     latestEvents.current.trackInViewAllImpressions(kind);
   }, []);
 
-  // 8. Relevance answer: shown at once, undone with the server's text when refused.
+  // 8. Relevance answer: shown at once, undone with the server's text when refused (the answer is false then).
   const [markRelevancy] = usePostMarkArticleRelevancyMutation();
   const userStateRef = useRef(userArticleDetails);
   userStateRef.current = userArticleDetails;
@@ -254,23 +254,32 @@ export function useArticleDetails() {
     if (details) dispatch(articleDetailActions.setUserArticleDetails({ ...details, actions: { ...details.actions, liked } }));
   }, []);
   const onArticleRelevancyMarked = useCallback(
-    async (type: 'like' | 'dislike' | 'cantsay', section: string) => {
+    async (type: 'like' | 'dislike' | 'cantsay', section: string): Promise<boolean> => {
       const articleId = currentIdRef.current;
-      if (!articleId) return;
+      if (!articleId) return true;
       const before = userStateRef.current?.actions.liked;
       setLiked(type === 'like');
       const result = await markRelevancy({ articleId, reason: type === 'dislike' ? (null as never) : undefined, type, feedIdentifier, feedId: params.feedId });
-      if (currentIdRef.current !== articleId) return;
+      if (currentIdRef.current !== articleId) return true;
       if ('error' in result && result.error) {
         setLiked(before);
         const text = getErrorMessage(result.error as { status?: number | string; data?: unknown });
         if (text) showSnackbar(text);
-        return;
+        return false;
       }
       events.triggerArticleRelevancyEvent(type === 'like', section, feedIdentifier);
       if (result.data?.message) showSnackbar(result.data.message);
+      return true;
     },
     [markRelevancy, feedIdentifier, params.feedId, setLiked, showSnackbar, events],
+  );
+  // The relevance card's handler: a refusal rejects, so the card takes back the choice it showed at once (the
+  // shown answer and the undone one may reach it in one render).
+  const onFeedBackAnswer = useCallback(
+    async (type: 'like' | 'dislike', section: string) => {
+      if (!(await onArticleRelevancyMarked(type, section))) throw new Error('The answer was refused');
+    },
+    [onArticleRelevancyMarked],
   );
 
   const onArticleSaveSuccess = useCallback(() => {
@@ -486,6 +495,7 @@ export function useArticleDetails() {
     onReFocus,
     handleItemsVisibleForAllImpressions,
     onArticleRelevancyMarked,
+    onFeedBackAnswer,
     onArticleSaveSuccess,
     updateArticleBookmarkState,
     onDOILinkClick,
