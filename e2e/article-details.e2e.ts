@@ -109,6 +109,19 @@ describe('paper screen', () => {
     await context.close();
   });
 
+  it('the footer’s menu opens over the paper, and its Cite row opens the cite dialog', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await page.goto(`${harness.baseUrl}/article/a-paper/${PAPER}`);
+    await waitForPaper(page);
+    await page.getByTestId('article-detail-menu-open').click();
+    await page.getByTestId('article-detail-fab-menu').waitFor();
+    for (const row of ['Save', 'Cite', 'Export', 'Share']) assert.equal(await page.getByTestId(`article-detail-fab-${row}`).count(), 1, `the ${row} row`);
+    await page.getByTestId('article-detail-fab-Cite').click();
+    await page.getByTestId('cite-dialog').waitFor();
+    await page.getByTestId('article-detail-fab-menu').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('a guest opens a paper from a link, sees teasers, and is asked to register at a gated link', async () => {
     const { page, context } = await harness.newPage({ storage: await guest() });
     const userState = page.waitForRequest((request) => request.url().includes(`/api/v6/device/article/${PAPER}?`));
@@ -116,6 +129,7 @@ describe('paper screen', () => {
     await waitForPaper(page);
     await userState;
     await page.getByTestId('article-highlights-guest-link').waitFor();
+    await page.getByTestId('article-full-text-guest').waitFor();
     await page.getByTestId('article-highlights-guest-link').click();
     await page.getByTestId('register-now-modal').waitFor();
     await context.close();

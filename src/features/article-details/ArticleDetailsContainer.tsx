@@ -5,14 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
 
+import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
+import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { IS_IOS, IS_WEB } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
-import { ArticleCiteModal, ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { ArticleCiteModal, doiLink, isWebAddress, ShareEntityType, useCustomShare, withUtm } from '@/features/article-cards';
+import { useInstitute } from '@/features/institute';
 import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { linking } from '@/native/linking';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { usePostArticleDownloadMutation } from '@/shared/paper/paperApi';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -22,10 +28,13 @@ import { buildAnchorTabs, isPdfAvailable } from './articleDetailLogic';
 import { buildSectionEntries, type SectionEntries } from './articleDetailSections';
 import type { ArticleDetailRecord } from './articleDetailTypes';
 import { type AnchorTab, articleDetailListData, type CardTypeValue, TAB_NAV_INDEX } from './cardTypes';
+import { ArticleDetailExtendedFABActions, BottomModalSheet } from './menu';
 import { sectionKinds } from './sectionKinds';
+import type { SectionArticle } from './sections';
+import { ArticleDetailContentLoader } from './sections';
+import { firstFullTextLink } from './sections/sectionFields';
 import type { SectionEntry } from './sectionTypes';
 import { type Direction, useArticleDetails } from './useArticleDetails';
-import { ArticleDetailContentLoader } from './views/ArticleDetailContentLoader';
 import { ArticleDetailErrorView } from './views/ArticleDetailErrorView';
 import { ArticleDetailFooter } from './views/ArticleDetailFooter';
 import { ArticleDetailListFooter } from './views/ArticleDetailListFooter';
@@ -43,6 +52,7 @@ const WEB_SCROLL_END_MS = 150;
 // Every section is drawn at once: a scroll then mounts nothing.
 const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
+const noAction = () => undefined;
 const keyOf = (_kind: CardTypeValue, index: number) => String(index);
 
 // A section redraws only when its own props change.
@@ -215,6 +225,44 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     showSnackbar(t('articleDetail.copiedLink'));
   }, [onDOILinkClick, showSnackbar, t]);
 
+  // Full text and institution access; the paper tools' full-paper unit takes the first two over (PDF viewer,
+  // full-text mark and events).
+  const { dismissAll } = useSheets();
+  const { navigateToInstitute } = useInstitute();
+  const { trackUsefulSession } = useTrackUsefulSession();
+  const [postDownload] = usePostArticleDownloadMutation();
+  const paperRef = useRef(article);
+  paperRef.current = article;
+  const onNavigateToGetFtr = useCallback(() => {
+    dismissAll();
+    void trackUsefulSession(UsefulSessionActivityType.CHECK_INSTITUTE_ACCESS);
+    if (paperRef.current) navigateToInstitute();
+  }, [dismissAll, trackUsefulSession, navigateToInstitute]);
+  const handleViewArticleFullTextAction = useCallback(
+    (url: string) => {
+      const paper = paperRef.current;
+      if (!paper) return;
+      const target = url || (paper.document.doi ? doiLink(paper.document.doi) : '');
+      // a link from the reply opens only as a web address
+      if (!isWebAddress(target)) return;
+      navigation.navigate('WebViewModalScreen', { sourceUri: target, pageTitle: target });
+    },
+    [navigation],
+  );
+  const onDownloadPDFClick = useCallback(async () => {
+    void trackUsefulSession(UsefulSessionActivityType.DOWNLOAD);
+    const paper = paperRef.current;
+    const link = firstFullTextLink(paper?.document.fullText)?.url;
+    if (!paper || !link) return;
+    let isOpened = false;
+    if (isWebAddress(link)) {
+      const address = withUtm(link);
+      isOpened = await linking.canOpenURL(address).then((can) => (can ? linking.openURL(address).then(() => true) : false), () => false);
+    }
+    if (!isOpened) showSnackbar(t('common.errorText'));
+    if (isLoggedIn && paper.document.id) await postDownload({ article_id: String(paper.document.id), feedId: model.feedId }).catch(() => undefined);
+  }, [trackUsefulSession, showSnackbar, t, isLoggedIn, postDownload, model.feedId]);
+
   const tabs = useMemo(
     () =>
       buildAnchorTabs(
@@ -244,6 +292,9 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onTabPress,
         onDoiLinkClick,
         onSectionExpandCollapse,
+        handleViewArticleFullTextAction,
+        onDownloadPDFClick,
+        onNavigateToGetFtr,
         disclaimer,
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
@@ -267,6 +318,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onTabPress,
       onDoiLinkClick,
       onSectionExpandCollapse,
+      handleViewArticleFullTextAction,
+      onDownloadPDFClick,
+      onNavigateToGetFtr,
+      model.isFocused,
+      model.routeParams,
       disclaimer,
     ],
   );
@@ -288,6 +344,41 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   ]).current;
 
   const trackClickEvent = model.trackClickEvent;
+  // The footer's action menu. Translate, chat and export come with the paper's tools: until then the menu has no
+  // Translate or Chat row, and Export does nothing.
+  const { onCitePress, isFocused, routeParams, setShouldShowInstituteModal } = model;
+  const isBookmarked = !!userArticleDetails?.actions.is_bookmarked;
+  const audioType = userArticleDetails?.actions.audio_type;
+  const onMenuShare = useCallback((entityId: string, title?: string, description?: string) => onShareAction(entityId, title ?? '', description), [onShareAction]);
+  const onMenuBookMark = useCallback((paper: SectionArticle, save: boolean) => onBookMarkAction(paper as ArticleDetailRecord, save), [onBookMarkAction]);
+  const renderMenu = useCallback(
+    (isVisible: boolean, onDismiss: () => void) =>
+      article ? (
+        <ArticleDetailExtendedFABActions
+          isExtendedFABVisible={isVisible}
+          onDismiss={onDismiss}
+          article={article}
+          isBookmarked={isBookmarked}
+          isTranslateEnabled={false}
+          isChatPDFEnabled={false}
+          audio_type={audioType}
+          scrollYCord={scrollYCord}
+          derivedHeight={derivedHeight}
+          onBookMarkAction={onMenuBookMark}
+          onTranslateClick={noAction}
+          onChatPDFClick={noAction}
+          onCitePress={onCitePress}
+          onExportToRMAction={noAction}
+          onShareAction={onMenuShare}
+          trackClickEvent={trackClickEvent}
+          isFocused={isFocused}
+          navigation={navigation}
+          params={routeParams}
+        />
+      ) : null,
+    [article, isBookmarked, audioType, scrollYCord, derivedHeight, onMenuBookMark, onCitePress, onMenuShare, trackClickEvent, isFocused, navigation, routeParams],
+  );
+  const onInstituteSheetDismiss = useCallback(() => setShouldShowInstituteModal(false), [setShouldShowInstituteModal]);
   const stripEntry = entries.TabNav;
   const listFooter = (
     <ArticleDetailListFooter
@@ -349,14 +440,16 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
           {isReady && !!article && (
             <ArticleDetailFooter
               article={article}
-              isBookmarked={!!userArticleDetails?.actions.is_bookmarked}
+              isBookmarked={isBookmarked}
               onBookMarkAction={onBookMarkAction}
               trackClickEvent={trackClickEvent}
               scrollYCord={scrollYCord}
               derivedHeight={derivedHeight}
               bottomBarY={bottomBarY}
+              renderMenu={renderMenu}
             />
           )}
+          {model.shouldShowInstituteModal && <BottomModalSheet onDismiss={onInstituteSheetDismiss} />}
         </Animated.View>
         {(model.isArticleMetaTranslationLoading || model.isArticleHighlightsTranslationLoading) && (
           <LoadingOverlay overlayBackgroundColor={applyAlphaToColor(colors.black, 0.8)} opacity={1} color={colors.white}>

@@ -2,6 +2,7 @@ import { AppTextConstants } from '@/i18n/appTextConstants';
 
 import { highlightsListOf, summaryOf } from './articleDetailLogic';
 import type { AnchorTab, CardTypeValue } from './cardTypes';
+import type { ArticleFullTextCardProps } from './sections';
 import type { SectionEntry } from './sectionTypes';
 import type { ArticleDetailsModel } from './useArticleDetails';
 import { NavType } from './views/HorizontalTabNav';
@@ -20,6 +21,9 @@ export interface SectionInput {
   onTabPress: (tab: AnchorTab) => void;
   onDoiLinkClick: () => void;
   onSectionExpandCollapse: (isExpanded: boolean) => void;
+  handleViewArticleFullTextAction: ArticleFullTextCardProps['handleViewArticleFullTextAction'];
+  onDownloadPDFClick: ArticleFullTextCardProps['onDownloadPDFClick'];
+  onNavigateToGetFtr: ArticleFullTextCardProps['onNavigateToGetFtr'];
   disclaimer: string;
 }
 
@@ -49,6 +53,9 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       onInstituteClick: model.onInstituteClick,
       storyActionType: model.storyActionType,
       isScrolling: input.isScrolling,
+      isFocused: model.isFocused,
+      navigation: model.navigation,
+      params: model.routeParams,
     },
   };
   if (input.tabs.length) {
@@ -108,11 +115,25 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
   if (isReady) {
     entries.FeedBackView = {
       kind: 'FeedBackView',
-      props: { onArticleRelevancyMarked: model.onArticleRelevancyMarked, isRelevant: actions?.liked },
+      props: {
+        onArticleRelevancyMarked: model.onFeedBackAnswer,
+        isRelevant: actions?.liked,
+        isFocused: model.isFocused,
+        navigation: model.navigation,
+        params: model.routeParams,
+      },
     };
     entries.FullTextOptionsCard = {
       kind: 'FullTextOptionsCard',
-      props: { article, getFtr: userArticleDetails?.getFtr, docType: document.docType, onGuestFullTextLinkClick: model.onGuestFullTextLinkClick },
+      props: {
+        article,
+        getFtr: userArticleDetails?.getFtr,
+        docType: document.docType,
+        handleViewArticleFullTextAction: input.handleViewArticleFullTextAction,
+        onDownloadPDFClick: input.onDownloadPDFClick,
+        onNavigateToGetFtr: input.onNavigateToGetFtr,
+        onGuestFullTextLinkClick: model.onGuestFullTextLinkClick,
+      },
     };
   }
   entries.ListenToFullTextAudio = {

@@ -1,35 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { sectionCards } from './sections';
 import type { DrawnKind, SectionPropsByKind } from './sectionTypes';
 import { HorizontalTabNav } from './views/HorizontalTabNav';
-import {
-  AbstractStandIn,
-  BasicDetailStandIn,
-  DisclaimerStandIn,
-  FeedBackStandIn,
-  FullTextStandIn,
-  HighlightsStandIn,
-  ListenStandIn,
-  SummaryStandIn,
-  TalkToUsStandIn,
-  TopicsStandIn,
-  YearlyWrapperStandIn,
-} from './views/SectionStandIns';
+import { DisclaimerStandIn, ListenStandIn, TalkToUsStandIn, YearlyWrapperStandIn } from './views/SectionStandIns';
 
 export type SectionKindMap = { [Kind in DrawnKind]: ComponentType<SectionPropsByKind[Kind]> };
 
-// The component that draws each section kind of the paper screen.
+// The component that draws each section kind of the paper screen: the section cards, the strip, and plain
+// stand-ins for the kinds whose cards have not landed.
 export const sectionKinds: SectionKindMap = {
-  BasicDetailCard: BasicDetailStandIn,
+  ...sectionCards,
   TabNav: HorizontalTabNav,
-  AbstractCard: AbstractStandIn,
-  KeyHighlights: HighlightsStandIn,
-  Summary: SummaryStandIn,
-  FeedBackView: FeedBackStandIn,
-  FullTextOptionsCard: FullTextStandIn,
   ListenToFullTextAudio: ListenStandIn,
   YearlyWrapper: YearlyWrapperStandIn,
-  TopicsCard: TopicsStandIn,
   TalkToUs: TalkToUsStandIn,
   DisclaimerSection: DisclaimerStandIn,
 };

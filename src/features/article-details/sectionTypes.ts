@@ -1,63 +1,18 @@
-// What the paper screen passes to the section of each kind. A kind missing here draws nothing on this screen yet
-// (its section comes with the paper's tools).
+// What the paper screen passes to the section of each kind: the section cards' own props where a card exists. A
+// kind missing here draws nothing on this screen yet (its section comes with the paper's tools).
 import type { ArticleAudioTypes } from '@/shared/paper/paperTypes';
 
-import type { ArticleConcept, ArticleDetailRecord, FtrLink, YearReview } from './articleDetailTypes';
+import type { ArticleDetailRecord, YearReview } from './articleDetailTypes';
+import type {
+  ArticleAbstractCardProps,
+  ArticleBasicDetailCardProps,
+  ArticleFeedBackViewProps,
+  ArticleFullTextCardProps,
+  ArticleHighlightsContainerProps,
+  ArticleSummaryContainerProps,
+  ArticleTopicsCardProps,
+} from './sections';
 import type { HorizontalTabNavProps } from './views/HorizontalTabNav';
-
-export interface BasicDetailCardProps {
-  article: ArticleDetailRecord;
-  isBookmarked: boolean;
-  audioType?: ArticleAudioTypes;
-  isAudioEnabled: boolean;
-  isTranslateEnabled: boolean;
-  isChatPDFEnabled: boolean;
-  onTranslateClick?: () => void;
-  onChatPDFClick?: () => void;
-  onDoiLinkClick: () => void;
-  onExportToRMAction?: () => void;
-  onJournalClick: (journal?: string) => void;
-  onCollaboratorAction?: () => void;
-  onCitePress: (section: string) => void;
-  onShowMoreLess: (label: string, section: string) => void;
-  onInstituteClick: (affiliation?: string) => void;
-  storyActionType?: string;
-  isScrolling: boolean;
-}
-
-export interface AbstractCardProps {
-  articleId: string;
-  abstract: string;
-  showFeedbackComponent: boolean;
-  targetLanguageCode?: string;
-}
-
-export interface HighlightsCardProps {
-  highlights: string[];
-  onHighlightsExpandCollapse: (isExpanded: boolean) => void;
-  onGuestHighlightLinkClick: (label: string) => void;
-}
-
-export interface SummaryCardProps {
-  summary: Record<string, string>;
-  onSummaryExpandCollapse: (isExpanded: boolean, title?: string) => void;
-  onGuestSummaryLinkClick: (label: string) => void;
-}
-
-export interface FeedBackViewProps {
-  onArticleRelevancyMarked: (type: 'like' | 'dislike' | 'cantsay', section: string) => void;
-  isRelevant?: boolean | null;
-}
-
-export interface FullTextCardProps {
-  article: ArticleDetailRecord;
-  getFtr?: FtrLink;
-  docType?: string;
-  onDownloadPDFClick?: () => void;
-  handleViewArticleFullTextAction?: (url: string, category: string, section: string) => void;
-  onNavigateToGetFtr?: () => void;
-  onGuestFullTextLinkClick: (label: string) => void;
-}
 
 export interface ListenToFullTextAudioProps {
   articleDocument: ArticleDetailRecord['document'];
@@ -71,11 +26,6 @@ export interface YearlyWrapperProps {
   onPress?: () => void;
 }
 
-export interface TopicsCardProps {
-  concepts: ArticleConcept[];
-  onPress: (concept: ArticleConcept) => void;
-}
-
 export interface TalkToUsProps {
   source: string;
 }
@@ -85,16 +35,16 @@ export interface DisclaimerProps {
 }
 
 export interface SectionPropsByKind {
-  BasicDetailCard: BasicDetailCardProps;
+  BasicDetailCard: ArticleBasicDetailCardProps;
   TabNav: HorizontalTabNavProps;
-  AbstractCard: AbstractCardProps;
-  KeyHighlights: HighlightsCardProps;
-  Summary: SummaryCardProps;
-  FeedBackView: FeedBackViewProps;
-  FullTextOptionsCard: FullTextCardProps;
+  AbstractCard: ArticleAbstractCardProps;
+  KeyHighlights: ArticleHighlightsContainerProps;
+  Summary: ArticleSummaryContainerProps;
+  FeedBackView: ArticleFeedBackViewProps;
+  FullTextOptionsCard: ArticleFullTextCardProps;
   ListenToFullTextAudio: ListenToFullTextAudioProps;
   YearlyWrapper: YearlyWrapperProps;
-  TopicsCard: TopicsCardProps;
+  TopicsCard: ArticleTopicsCardProps;
   TalkToUs: TalkToUsProps;
   DisclaimerSection: DisclaimerProps;
 }

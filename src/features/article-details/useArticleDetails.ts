@@ -36,7 +36,7 @@ import {
 } from './articleDetailsApi';
 import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArticleDetails } from './articleDetailTypes';
 import type { CardTypeValue } from './cardTypes';
-import { useArticleDetailEvents } from './useArticleDetailEvents';
+import { useArticleDetailEvents } from './sections';
 import { useArticleTranslationState } from './useArticleTranslationState';
 
 export const READ_MARK_DELAY_MS = 5_000;
@@ -90,7 +90,7 @@ export function useArticleDetails() {
 
   const [state, dispatch] = useReducer(articleDetailReducer, initialArticleDetailState);
   const { currentArticleId, article, userArticleDetails } = state;
-  const events = useArticleDetailEvents(article);
+  const events = useArticleDetailEvents({ article, timeStarted: state.timeStarted, currentArticleId });
 
   const feedIdentifier = useMemo<FeedIdentifier | undefined>(
     () => (params.feed_name && params.feed_type ? { feed_name: params.feed_name, feed_type: params.feed_type } : undefined),
@@ -138,7 +138,7 @@ export function useArticleDetails() {
       dispatch(articleDetailActions.setArticle(Array.isArray(metaReply) && metaReply.length ? metaReply[0] : undefined));
       return;
     }
-    events.triggerArticleNotFoundEvent(requestedArticleId.current);
+    events.triggerArticleNotFoundEvent(requestedArticleId.current ?? currentArticleId);
     const step = movedPaperStep(metaReply.targetUrl, hops.current, WEB_HOST);
     if (step.kind === 'follow') {
       hops.current += 1;
@@ -245,7 +245,7 @@ export function useArticleDetails() {
     latestEvents.current.trackInViewAllImpressions(kind);
   }, []);
 
-  // 8. Relevance answer: shown at once, undone with the server's text when refused.
+  // 8. Relevance answer: shown at once, undone with the server's text when refused (the answer is false then).
   const [markRelevancy] = usePostMarkArticleRelevancyMutation();
   const userStateRef = useRef(userArticleDetails);
   userStateRef.current = userArticleDetails;
@@ -254,23 +254,32 @@ export function useArticleDetails() {
     if (details) dispatch(articleDetailActions.setUserArticleDetails({ ...details, actions: { ...details.actions, liked } }));
   }, []);
   const onArticleRelevancyMarked = useCallback(
-    async (type: 'like' | 'dislike' | 'cantsay', section: string) => {
+    async (type: 'like' | 'dislike' | 'cantsay', section: string): Promise<boolean> => {
       const articleId = currentIdRef.current;
-      if (!articleId) return;
+      if (!articleId) return true;
       const before = userStateRef.current?.actions.liked;
       setLiked(type === 'like');
       const result = await markRelevancy({ articleId, reason: type === 'dislike' ? (null as never) : undefined, type, feedIdentifier, feedId: params.feedId });
-      if (currentIdRef.current !== articleId) return;
+      if (currentIdRef.current !== articleId) return true;
       if ('error' in result && result.error) {
         setLiked(before);
         const text = getErrorMessage(result.error as { status?: number | string; data?: unknown });
         if (text) showSnackbar(text);
-        return;
+        return false;
       }
       events.triggerArticleRelevancyEvent(type === 'like', section, feedIdentifier);
       if (result.data?.message) showSnackbar(result.data.message);
+      return true;
     },
     [markRelevancy, feedIdentifier, params.feedId, setLiked, showSnackbar, events],
+  );
+  // The relevance card's handler: a refusal rejects, so the card takes back the choice it showed at once (the
+  // shown answer and the undone one may reach it in one render).
+  const onFeedBackAnswer = useCallback(
+    async (type: 'like' | 'dislike', section: string) => {
+      if (!(await onArticleRelevancyMarked(type, section))) throw new Error('The answer was refused');
+    },
+    [onArticleRelevancyMarked],
   );
 
   const onArticleSaveSuccess = useCallback(() => {
@@ -315,13 +324,14 @@ export function useArticleDetails() {
   // 10. Search links.
   const onConceptClick = useCallback(
     (concept: Partial<ArticleConcept>) => {
+      if (concept.label) events.trackConceptOrJournalClickEvent(concept.label);
       navigation.navigate('Search', { concepts: concept.label ? [concept.label] : undefined });
     },
-    [navigation],
+    [navigation, events],
   );
   const onJournalClick = useCallback(
     (journal?: string) => {
-      if (journal) events.triggerClickToTrackEvent(journal, 'Article journal');
+      if (journal) events.trackConceptOrJournalClickEvent(journal, true);
       navigation.navigate('Search', { journal: journal ? [journal] : undefined });
     },
     [navigation, events],
@@ -413,9 +423,9 @@ export function useArticleDetails() {
   );
 
   // 13. Analytics only.
-  const onSummaryExpandCollapse = useCallback((isExpanded: boolean, title?: string) => events.triggerClickToTrackEvent(`${title ?? 'Summary'} ${isExpanded ? 'expand' : 'collapse'}`, 'Summary'), [events]);
-  const onHighlightsExpandCollapse = useCallback((isExpanded: boolean) => events.triggerClickToTrackEvent(isExpanded ? 'expand' : 'collapse', 'Highlights'), [events]);
-  const onShowMoreLess = useCallback((label: string, section: string) => events.triggerClickToTrackEvent(label, section), [events]);
+  const onSummaryExpandCollapse = useCallback((isExpanded: boolean, title: string) => events.triggerTagClickEventForSummarySection(isExpanded, title), [events]);
+  const onHighlightsExpandCollapse = useCallback((isExpanded: boolean) => events.triggerTagClickEventForHighlightsSection(isExpanded), [events]);
+  const onShowMoreLess = useCallback((label: string, section: string) => events.triggerTagClickEvent(label, section), [events]);
 
   // 14. The institution sheet after a return from adding an institution.
   const onReFocus = useCallback(() => {
@@ -471,6 +481,8 @@ export function useArticleDetails() {
     isFetching: metaQuery.isFetching || (!!routeArticleId && !currentArticleId),
     isFetchingUserArticleDetails,
     isLoggedIn,
+    isFocused,
+    routeParams: params,
     feedId: params.feedId,
     storyActionType: params.storyActionType,
     navigation,
@@ -483,6 +495,7 @@ export function useArticleDetails() {
     onReFocus,
     handleItemsVisibleForAllImpressions,
     onArticleRelevancyMarked,
+    onFeedBackAnswer,
     onArticleSaveSuccess,
     updateArticleBookmarkState,
     onDOILinkClick,

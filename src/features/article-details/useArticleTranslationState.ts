@@ -6,7 +6,7 @@ import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { articleDetailActions, type ArticleDetailState } from './articleDetailReducer';
 import { useGetArticleHighlightsTranslatedQuery, useGetArticleMetaTranslationQuery } from './articleDetailsApi';
 import type { TranslationLanguage } from './articleDetailTypes';
-import type { ArticleDetailEvents } from './useArticleDetailEvents';
+import type { ArticleDetailEvents } from './sections';
 import { useArticleHighlights } from './useArticleHighlights';
 
 export const TRANSLATION_NOTICE_MS = 4_000;

@@ -158,6 +158,8 @@ export const ArticleFeedBackView = memo(function ArticleFeedBackView({ isRelevan
         testID={`article-feedback-${isYes ? 'yes' : 'no'}`}
         accessibilityRole="button"
         accessibilityState={{ disabled: isChosen, selected: isChosen }}
+        // the browser reads the choice from its attribute
+        aria-selected={isChosen}
         disabled={isChosen}
         onPress={() => answer(relevance)}
         style={[styles.answer, { borderColor: colour }, isChosen && { backgroundColor: applyAlphaToColor(accent, 0.1) }]}

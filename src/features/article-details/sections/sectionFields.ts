@@ -18,12 +18,13 @@ export const listOf = <Item>(value: unknown): Item[] => (Array.isArray(value) ? 
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
-// First and last name with one blank between them; a name with one part has no blank beside it.
+// First and last name with one blank between them; a name with one part has no blank beside it. A record with
+// neither part falls back to its full name.
 export function authorName(author: unknown): string {
   if (!isRecord(author)) return '';
-  const { firstName, lastName } = author as SectionAuthor;
+  const { firstName, lastName, fullName, name } = author as SectionAuthor;
   const part = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  return [part(firstName), part(lastName)].filter(Boolean).join(' ');
+  return [part(firstName), part(lastName)].filter(Boolean).join(' ') || part(fullName) || part(name);
 }
 
 export interface AuthorSeparators {

@@ -3,11 +3,19 @@
 import type { ValueOf } from '@/analytics/events/eventTables';
 import type { ArticleTag, FullTextInfo } from '@/shared/paper/paperTypes';
 
+import { ArticleDocTypeOptions, CardType } from '../cardTypes';
+
+// The screen's tables, shared: document types that change what a section shows, and the section kinds.
+export { ArticleDocTypeOptions };
+export const SectionKind = CardType;
+
 export type { ArticleTag, FullTextInfo };
 
 export interface SectionAuthor {
   firstName?: string;
   lastName?: string;
+  fullName?: string;
+  name?: string;
 }
 
 export interface SectionDocument {
@@ -78,12 +86,6 @@ export const FullTextLinkCategory = {
 } as const;
 export type FullTextLinkCategoryValue = ValueOf<typeof FullTextLinkCategory>;
 
-// Document types that change what a section shows.
-export const ArticleDocTypeOptions = {
-  CONFERENCE_PAPER: 'conference-paper',
-  PREPRINT: 'preprint',
-} as const;
-
 // The relevance answers the feedback card sends.
 export const RelevanceAnswer = {
   LIKE: 'like',
@@ -98,22 +100,6 @@ export const StoryForFeature = {
   CHAT_PDF: 'chat_pdf',
 } as const;
 export type StoryForFeatureValue = ValueOf<typeof StoryForFeature>;
-
-// The section kinds the analytics compare with (the values of the screen's section kinds).
-export const SectionKind = {
-  BasicDetailCard: 'BasicDetailCard',
-  AbstractCard: 'AbstractCard',
-  KeyHighlights: 'KeyHighlights',
-  Summary: 'Summary',
-  FeedBackView: 'FeedBackView',
-  FullTextOptionsCard: 'FullTextOptionsCard',
-  PatentCitation: 'PatentCitation',
-  YearlyWrapper: 'YearlyWrapper',
-  TopicsCard: 'TopicsCard',
-  SimilarPapersCard: 'SimilarPapersCard',
-  MoreFromThisJournalCard: 'MoreFromThisJournalCard',
-  SimilarPatentsCard: 'SimilarPatentsCard',
-} as const;
 
 // Sections a press reports from, in English whatever the language.
 export const ARTICLE_METADATA_SECTION = 'Article metadata';

@@ -18,6 +18,7 @@ describe('author line', () => {
     { name: 'three, expanded', authors: five.slice(0, 3), expanded: true, text: 'Ana Ruiz, Bo Chen & Cy Dale' },
     { name: 'one', authors: five.slice(0, 1), expanded: false, text: 'Ana Ruiz' },
     { name: 'an author with one name part gets no stray blank', authors: people(['Plato'], [undefined, 'Curie']), expanded: true, text: 'Plato & Curie' },
+    { name: 'a full name stands in when the parts are missing', authors: [{ fullName: 'Mei Chen' }, { name: 'Ode Lin' }, {}], expanded: true, text: 'Mei Chen & Ode Lin' },
     { name: 'blank name parts count as missing', authors: people([' ', 'Curie']), expanded: false, text: 'Curie' },
     { name: 'fuzzed entries are left out', authors: [null, 7, 'x', { firstName: 3 }, { lastName: 'Fox' }], expanded: false, text: 'Fox' },
     { name: 'no list', authors: 'Ana Ruiz', expanded: false, text: '' },
