@@ -64,7 +64,10 @@ describe('feed states', () => {
         await chip(page, id).click();
         await page.getByTestId(`placeholder-${screen}`).waitFor();
         await page.goBack();
+        // the feed is drawn anew on the way back: press the next chip once its rows have settled
+        await firstCard(page).waitFor();
         await chip(page, id).waitFor();
+        await page.waitForTimeout(300);
       }
       await context.close();
     });

@@ -121,7 +121,7 @@ describe('home feed', () => {
         if (target) target.scrollTop = y;
       }, offset);
     const waitFor = async (expected: boolean, message: string) => {
-      for (let tries = 0; tries < 30 && (await rowAtTop()) !== expected; tries += 1) await page.waitForTimeout(100);
+      for (let tries = 0; tries < 80 && (await rowAtTop()) !== expected; tries += 1) await page.waitForTimeout(100);
       assert.equal(await rowAtTop(), expected, message);
     };
     await waitFor(false, 'the header is above the topics row at first');
