@@ -2,7 +2,7 @@
 // feed's first page have arrived its screen leaves (the app holds it 3.5 s), under 4x CPU throttling.
 import type { Browser, Request } from 'playwright-core';
 
-import { median, round, throttledPage } from './common';
+import { CPU_THROTTLE, median, round, throttledPage } from './common';
 import { CONSENT } from './feed';
 
 const STATS_PATH = /\/feed\/statistical-preview$/;
@@ -49,8 +49,11 @@ export interface LoaderRound {
 }
 
 // A new guest picks a subject and two topics and creates the feed, as the e2e test of the loader does.
-async function loaderRound(browser: Browser, appUrl: string, deviceId: string): Promise<LoaderRound> {
-  const { context, page } = await throttledPage(browser, { storage: { 'lumiq.deviceId': deviceId, cookieConsentDataV2: CONSENT }, initScripts: [LOADER_WATCH] });
+async function loaderRound(browser: Browser, appUrl: string, deviceId: string, cpuThrottle: number): Promise<LoaderRound> {
+  const storage = { 'lumiq.deviceId': deviceId, cookieConsentDataV2: CONSENT };
+  const { context, page, cdp } = await throttledPage(browser, { storage, initScripts: [LOADER_WATCH] });
+  // the control rounds run at full speed: what is left over 3.5 s there is the app's hold itself
+  if (cpuThrottle !== CPU_THROTTLE) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   try {
     await page.goto(appUrl);
     await page.getByTestId('register-guest').click({ timeout: STEP_LIMIT_MS });
@@ -100,20 +103,25 @@ async function loaderRound(browser: Browser, appUrl: string, deviceId: string): 
   }
 }
 
-export async function runLoaderBench({ browser, appUrl, runs }: { browser: Browser; appUrl: string; runs: number }) {
-  const rounds: LoaderRound[] = [];
-  for (let index = 0; index < runs; index += 1) rounds.push(await loaderRound(browser, appUrl, `bench-loader-${index}-${Date.now()}`));
+const closeFigure = (rounds: LoaderRound[]) => {
   const closes = rounds.map((one) => one.closeMs);
   const known = closes.filter((value): value is number => value !== null);
   return {
-    closeMs: {
-      median: known.length === closes.length ? round(median(known)) : null,
-      min: known.length ? Math.min(...known) : null,
-      max: known.length ? Math.max(...known) : null,
-      samples: closes,
-    },
-    rounds,
+    median: known.length === closes.length ? round(median(known)) : null,
+    min: known.length ? Math.min(...known) : null,
+    max: known.length ? Math.max(...known) : null,
+    samples: closes,
   };
+};
+
+export async function runLoaderBench({ browser, appUrl, runs }: { browser: Browser; appUrl: string; runs: number }) {
+  const rounds: LoaderRound[] = [];
+  const controls: LoaderRound[] = [];
+  for (let index = 0; index < runs; index += 1) {
+    rounds.push(await loaderRound(browser, appUrl, `bench-loader-${index}-${Date.now()}`, CPU_THROTTLE));
+    controls.push(await loaderRound(browser, appUrl, `bench-loader-full-${index}-${Date.now()}`, 1));
+  }
+  return { closeMs: closeFigure(rounds), rounds, fullSpeed: { closeMs: closeFigure(controls), rounds: controls } };
 }
 
 export type LoaderResults = Awaited<ReturnType<typeof runLoaderBench>>;

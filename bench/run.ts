@@ -145,12 +145,15 @@ async function main() {
     { figure: 'long tasks over 50 ms scrolling the feed (jumps + wheel)', target: `${TARGETS.longTasks}`, value: String(scrollLongTasks), pass: scrollLongTasks <= TARGETS.longTasks },
     { figure: 'JS heap after 1,000 / after 100 rows', target: `≤ ${TARGETS.heapRatio}`, value: String(scroll.app.heapRatio), pass: scroll.app.heapRatio !== null && scroll.app.heapRatio <= TARGETS.heapRatio },
     { figure: 'long tasks over 50 ms scrolling the feed with every breaker kind (jumps + wheel)', target: `${TARGETS.breakerLongTasks}`, value: String(breakerLongTasks), pass: breakerLongTasks <= TARGETS.breakerLongTasks },
-    {
-      figure: 'dropped frames/s swiping: journal carousel / plain horizontal list',
-      target: `≤ ${TARGETS.carouselDropped}x`,
-      value: `${carousel.app.droppedPerSecond} / ${carousel.plain.droppedPerSecond} = ${times(carousel.ratio.droppedPerSecond)}`,
-      pass: carousel.app.droppedPerSecond <= TARGETS.carouselDropped * carousel.plain.droppedPerSecond,
-    },
+    ...(['journals', 'publishers'] as const).map((name) => {
+      const swipe = carousel[name];
+      return {
+        figure: `dropped frames/s swiping the ${name === 'journals' ? 'journal carousel' : 'publisher pager'} / a plain horizontal list`,
+        target: `≤ ${TARGETS.carouselDropped}x`,
+        value: `${swipe.app.droppedPerSecond} / ${swipe.plain.droppedPerSecond} = ${times(swipe.ratio.droppedPerSecond)}`,
+        pass: swipe.app.droppedPerSecond <= TARGETS.carouselDropped * swipe.plain.droppedPerSecond,
+      };
+    }),
     {
       figure: 'loader leaves after stats and first page are in (every round)',
       target: `${TARGETS.loaderCloseMs} ± ${TARGETS.loaderToleranceMs} ms`,
@@ -292,21 +295,26 @@ async function main() {
   console.log(`dropped/s, breakers feed / plain list: jumps ${times(scroll.breakers.ratio.jumps.droppedPerSecond)}, wheel ${times(scroll.breakers.ratio.wheel.droppedPerSecond)}`);
   console.log(`papers loaded ${scroll.breakers.papersLoaded}; breaker kinds not drawn: ${missing.length ? missing.join(', ') : 'none'}`);
 
-  const { geometry } = carousel;
-  console.log(`\nSwiping the journal carousel (${geometry.count} items of ${geometry.itemWidth} px in ${geometry.width} px) against a plain horizontal FlashList of that geometry: ${carousel.input}`);
-  const swipes = (figures: typeof carousel.app) => ({ ...frames(figures), 'travelled px': figures.travelledPx });
-  console.table({ 'journal carousel': swipes(carousel.app), 'plain horizontal list (2 runs, px per run)': swipes(carousel.plain) });
-  console.log(`dropped/s carousel / plain ${times(carousel.ratio.droppedPerSecond)}, late share ${times(carousel.ratio.lateShare)}`);
+  const swipes = (figures: typeof carousel.journals.app) => ({ ...frames(figures), 'travelled px': figures.travelledPx });
+  for (const [name, title] of [
+    ['journals', 'the journal carousel'],
+    ['publishers', 'the publisher pager'],
+  ] as const) {
+    const swipe = carousel[name];
+    const { count, itemWidth, width, paging } = swipe.geometry;
+    console.log(`\nSwiping ${title} (${count} items of ${itemWidth} px in ${width} px${paging ? ', paged' : ''}) against a plain horizontal FlashList of that geometry: ${swipe.input}`);
+    console.table({ [title]: swipes(swipe.app), 'plain horizontal list (2 runs; px a run)': swipes(swipe.plain) });
+    console.log(`dropped/s ${title} / plain ${times(swipe.ratio.droppedPerSecond)}, late share ${times(swipe.ratio.lateShare)}`);
+  }
 
-  console.log(`\nHome-feed loader after "Create my feed", ${RUNS} rounds (ms; replies and leaving from the tap, close from the later reply)`);
-  console.table(
-    Object.fromEntries(
-      loader.rounds.map((one, index) => [
-        `round ${index + 1}`,
-        { 'stats in': one.statsArrivedMs, 'first page in': one.pageArrivedMs, 'loader shown': one.shownAfterTapMs, 'loader left': one.leftAfterTapMs, 'close after both': one.closeMs, 'first-page replies': one.firstPageReplies },
-      ]),
-    ),
-  );
+  console.log(`\nHome-feed loader after "Create my feed", ${RUNS} rounds each way (ms; replies and leaving from the tap, close from the later reply)`);
+  const loaderRows = (rounds: typeof loader.rounds, label: string) =>
+    rounds.map((one, index) => [
+      `${label} ${index + 1}`,
+      { 'stats in': one.statsArrivedMs, 'first page in': one.pageArrivedMs, 'loader shown': one.shownAfterTapMs, 'loader left': one.leftAfterTapMs, 'close after both': one.closeMs, 'first-page replies': one.firstPageReplies },
+    ]);
+  console.table(Object.fromEntries([...loaderRows(loader.rounds, `${CPU_THROTTLE}x CPU`), ...loaderRows(loader.fullSpeed.rounds, 'full speed (control)')]));
+  console.log(`close after both in: ${CPU_THROTTLE}x CPU median ${loader.closeMs.median} ms, full speed median ${loader.fullSpeed.closeMs.median} ms`);
 
   console.log(`\nStart-up scripts against the baseline (${BASELINE.commit.slice(0, 7)}, before the breakers), gzip`);
   console.table({

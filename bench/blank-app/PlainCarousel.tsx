@@ -8,14 +8,18 @@ export interface CarouselGeometry {
   itemWidth: number;
   height: number;
   width: number;
+  // paged a whole item at a time (the publisher pager), as pagingEnabled does
+  paging: boolean;
 }
 
-// `?carousel=<count>,<item width>,<height>,<width>`; anything else draws the vertical plain list.
+// `?carousel=<count>,<item width>,<height>,<width>[,paging]`; anything else draws the vertical plain list.
 export function carouselGeometry(search: string): CarouselGeometry | null {
   const value = new URLSearchParams(search).get('carousel');
-  const [count, itemWidth, height, width] = (value ?? '').split(',').map(Number);
+  const parts = (value ?? '').split(',');
+  const [count, itemWidth, height, width] = parts.slice(0, 4).map(Number);
   const isSize = (size: number | undefined): size is number => size !== undefined && Number.isFinite(size) && size > 0 && size < 10_000;
-  return isSize(count) && isSize(itemWidth) && isSize(height) && isSize(width) ? { count: Math.round(count), itemWidth, height, width } : null;
+  if (!isSize(count) || !isSize(itemWidth) || !isSize(height) || !isSize(width)) return null;
+  return { count: Math.round(count), itemWidth, height, width, paging: parts[4] === 'paging' };
 }
 
 interface Item {
@@ -34,7 +38,7 @@ export function PlainCarousel({ geometry }: { geometry: CarouselGeometry }) {
   return (
     <View testID="plain-carousel-root" style={styles.root}>
       <View testID="plain-carousel" style={{ width: geometry.width, height: geometry.height }}>
-        <FlashList horizontal data={items} renderItem={renderItem} keyExtractor={(item) => item.id} showsHorizontalScrollIndicator={false} />
+        <FlashList horizontal pagingEnabled={geometry.paging} data={items} renderItem={renderItem} keyExtractor={(item) => item.id} showsHorizontalScrollIndicator={false} />
       </View>
     </View>
   );
