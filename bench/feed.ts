@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { TEST_CONTROL_HEADERS } from '../backend/src/controls';
 import { signToken } from '../backend/src/jwt';
+import { breakerKindNames } from '../backend/src/routes/breakers';
 import { type CdpSession, ratio, throttledPage } from './common';
 import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames } from './frames';
 
@@ -75,10 +76,10 @@ const drawnBreakers = (page: Page) =>
 const loadedPapers = (page: Page) => page.evaluate('window.__feedPapers || 0') as Promise<number>;
 
 // The list scrolled with wheel input from its top, measured alone.
-async function wheelFrames(page: Page, listSelector: string) {
+async function wheelFrames(page: Page, listSelector: string, onNotch?: Parameters<typeof scrollWheel>[3]) {
   await scrollToTop(page, listSelector);
   await setMeasuring(page, true);
-  await scrollWheel(page, listSelector);
+  await scrollWheel(page, listSelector, undefined, onNotch);
   const { top } = await listScrollTop(page, listSelector);
   await setMeasuring(page, false);
   return { ...(await takeFrames(page)), scrolledPx: Math.round(top) };
@@ -103,12 +104,16 @@ async function appScroll(browser: Browser, appUrl: string, { breakers = false } 
     await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 90000 });
     await page.waitForTimeout(500);
     let heapAfter100: number | undefined;
-    const breakerRows = new Set<string>();
+    const kinds = new Set(breakerKindNames());
+    const drawn = { jumps: new Set<string>(), wheel: new Set<string>() };
+    const noteDrawn = async (into: Set<string>) => {
+      for (const name of await drawnBreakers(page)) if (kinds.has(name)) into.add(name);
+    };
     await setMeasuring(page, true);
     await scrollJumps(page, FEED_LIST, async () => {
       const loaded = await loadedPapers(page);
       // the breaker kinds drawn on the way (a query of the page between jumps, on the breakers' feed only)
-      if (breakers) for (const name of await drawnBreakers(page)) breakerRows.add(name);
+      if (breakers) await noteDrawn(drawn.jumps);
       if (heapAfter100 === undefined && loaded >= 100) {
         await setMeasuring(page, false);
         heapAfter100 = await heapMb(cdp);
@@ -121,8 +126,10 @@ async function appScroll(browser: Browser, appUrl: string, { breakers = false } 
     const papers = await loadedPapers(page);
     const renderedRows = (await page.evaluate('document.querySelectorAll(\'[data-testid^="feed-card-title-"]\').length')) as number;
     const heapAfter1000 = await heapMb(cdp);
-    const wheel = await wheelFrames(page, FEED_LIST);
-    return { jumps, wheel, papers, renderedRows, breakerRows: [...breakerRows].sort(), heapAfter100: heapAfter100 ?? null, heapAfter1000 };
+    // on the breakers' feed, its drawn rows are read every tenth notch
+    const wheel = await wheelFrames(page, FEED_LIST, breakers ? { every: 10, run: () => noteDrawn(drawn.wheel) } : undefined);
+    const breakerRows = { jumps: [...drawn.jumps].sort(), wheel: [...drawn.wheel].sort(), all: [...new Set([...drawn.jumps, ...drawn.wheel])].sort() };
+    return { jumps, wheel, papers, renderedRows, breakerRows, heapAfter100: heapAfter100 ?? null, heapAfter1000 };
   } finally {
     await context.close();
   }

@@ -149,13 +149,15 @@ export async function scrollToTop(page: Page, listSelector: string) {
 }
 
 // Mouse-wheel notches over the middle of the list: the browser scrolls, the list follows its scroll events.
-export async function scrollWheel(page: Page, listSelector: string, events = WHEEL_EVENTS) {
+// `onNotch` runs after every `every`-th notch (the breakers' feed reads its drawn rows there).
+export async function scrollWheel(page: Page, listSelector: string, events = WHEEL_EVENTS, onNotch?: { every: number; run: () => Promise<void> }) {
   const box = await page.locator(listSelector).first().boundingBox();
   if (!box) throw new Error(`no list at ${listSelector}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let index = 0; index < events; index += 1) {
     await page.mouse.wheel(0, WHEEL_DELTA_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
+    if (onNotch && (index + 1) % onNotch.every === 0) await onNotch.run();
   }
   // the last smooth-scroll animation runs out
   await page.waitForTimeout(300);

@@ -286,12 +286,13 @@ async function main() {
   );
 
   const kinds = breakerKindNames();
-  console.log(`\nScrolling the feed with every breaker kind (${scroll.breakers.breakerRows.length} of ${kinds.length} kinds drawn on the way), same jumps and wheel`);
+  const drawn = scroll.breakers.breakerRows;
+  console.log(`\nScrolling the feed with every breaker kind, the same jumps and wheel (kinds drawn: ${drawn.jumps.length} jumping, ${drawn.wheel.length} on the wheel, ${drawn.all.length} of ${kinds.length} in all)`);
   console.table({
     'breakers feed, jumps': frames(scroll.breakers.jumps),
     'breakers feed, wheel': frames(scroll.breakers.wheel),
   });
-  const missing = kinds.filter((name) => !scroll.breakers.breakerRows.includes(name));
+  const missing = kinds.filter((name) => !drawn.all.includes(name));
   console.log(`dropped/s, breakers feed / plain list: jumps ${times(scroll.breakers.ratio.jumps.droppedPerSecond)}, wheel ${times(scroll.breakers.ratio.wheel.droppedPerSecond)}`);
   console.log(`papers loaded ${scroll.breakers.papersLoaded}; breaker kinds not drawn: ${missing.length ? missing.join(', ') : 'none'}`);
 
