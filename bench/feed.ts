@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { TEST_CONTROL_HEADERS } from '../backend/src/controls';
 import { signToken } from '../backend/src/jwt';
+import { breakerKindNames } from '../backend/src/routes/breakers';
 import { type CdpSession, ratio, throttledPage } from './common';
 import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames } from './frames';
 
@@ -16,9 +17,9 @@ const IDLE_MS = 3000;
 // the account the like and tab rounds sign in as (seeded, onboarded, with its own feed)
 const ACCOUNT_ID = '2000001';
 
-const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00' });
+export const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00' });
 
-const control = (appUrl: string, route: string, body: unknown) =>
+export const control = (appUrl: string, route: string, body: unknown) =>
   fetch(`${appUrl}${route}`, { method: 'POST', headers: { 'content-type': 'application/json', ...TEST_CONTROL_HEADERS }, body: JSON.stringify(body) });
 
 // A guest device onboarded with every topic, so its feed holds all seeded papers.
@@ -67,20 +68,34 @@ const PAPER_COUNTER = `(() => {
   };
 })();`;
 
+const drawnBreakers = (page: Page) =>
+  page.evaluate(
+    "Array.from(document.querySelectorAll('[data-testid^=\"feed-breaker-\"]')).map((row) => row.getAttribute('data-testid').slice(13))",
+  ) as Promise<string[]>;
+
 const loadedPapers = (page: Page) => page.evaluate('window.__feedPapers || 0') as Promise<number>;
 
 // The list scrolled with wheel input from its top, measured alone.
-async function wheelFrames(page: Page, listSelector: string) {
+async function wheelFrames(page: Page, listSelector: string, onNotch?: Parameters<typeof scrollWheel>[3]) {
   await scrollToTop(page, listSelector);
   await setMeasuring(page, true);
-  await scrollWheel(page, listSelector);
+  await scrollWheel(page, listSelector, undefined, onNotch);
   const { top } = await listScrollTop(page, listSelector);
   await setMeasuring(page, false);
   return { ...(await takeFrames(page)), scrolledPx: Math.round(top) };
 }
 
-async function appScroll(browser: Browser, appUrl: string) {
-  const storage = await onboardedStorage(appUrl, `bench-scroll-${Date.now()}`);
+// An onboarded guest device whose first page carries every breaker kind, three papers apart.
+export async function breakersStorage(appUrl: string, deviceId: string) {
+  const storage = await onboardedStorage(appUrl, deviceId);
+  const reply = await control(appUrl, '__backend/feed/breakers', { owner: `device:${deviceId}`, rules: 'all' });
+  if (!reply.ok) throw new Error(`breaker rules not set: ${reply.status}`);
+  return storage;
+}
+
+async function appScroll(browser: Browser, appUrl: string, { breakers = false } = {}) {
+  const deviceId = `bench-scroll-${breakers ? 'breakers-' : ''}${Date.now()}`;
+  const storage = breakers ? await breakersStorage(appUrl, deviceId) : await onboardedStorage(appUrl, deviceId);
   const { context, page, cdp } = await throttledPage(browser, { storage, initScripts: [PAPER_COUNTER, FRAME_RECORDER] });
   try {
     await page.goto(appUrl);
@@ -89,9 +104,16 @@ async function appScroll(browser: Browser, appUrl: string) {
     await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 90000 });
     await page.waitForTimeout(500);
     let heapAfter100: number | undefined;
+    const kinds = new Set(breakerKindNames());
+    const drawn = { jumps: new Set<string>(), wheel: new Set<string>() };
+    const noteDrawn = async (into: Set<string>) => {
+      for (const name of await drawnBreakers(page)) if (kinds.has(name)) into.add(name);
+    };
     await setMeasuring(page, true);
     await scrollJumps(page, FEED_LIST, async () => {
       const loaded = await loadedPapers(page);
+      // the breaker kinds drawn on the way (a query of the page between jumps, on the breakers' feed only)
+      if (breakers) await noteDrawn(drawn.jumps);
       if (heapAfter100 === undefined && loaded >= 100) {
         await setMeasuring(page, false);
         heapAfter100 = await heapMb(cdp);
@@ -104,8 +126,10 @@ async function appScroll(browser: Browser, appUrl: string) {
     const papers = await loadedPapers(page);
     const renderedRows = (await page.evaluate('document.querySelectorAll(\'[data-testid^="feed-card-title-"]\').length')) as number;
     const heapAfter1000 = await heapMb(cdp);
-    const wheel = await wheelFrames(page, FEED_LIST);
-    return { jumps, wheel, papers, renderedRows, heapAfter100: heapAfter100 ?? null, heapAfter1000 };
+    // on the breakers' feed, its drawn rows are read every tenth notch
+    const wheel = await wheelFrames(page, FEED_LIST, breakers ? { every: 10, run: () => noteDrawn(drawn.wheel) } : undefined);
+    const breakerRows = { jumps: [...drawn.jumps].sort(), wheel: [...drawn.wheel].sort(), all: [...new Set([...drawn.jumps, ...drawn.wheel])].sort() };
+    return { jumps, wheel, papers, renderedRows, breakerRows, heapAfter100: heapAfter100 ?? null, heapAfter1000 };
   } finally {
     await context.close();
   }
@@ -163,6 +187,8 @@ export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl }: { 
   // on both sides alike
   const plainBefore = await plainScroll(browser, plainUrl);
   const app = await appScroll(browser, appUrl);
+  // the same jumps and wheel on a feed whose first page holds every breaker kind
+  const breakers = await appScroll(browser, appUrl, { breakers: true });
   const plainAfter = await plainScroll(browser, plainUrl);
   const plain = {
     jumps: poolFrames([plainBefore.jumps, plainAfter.jumps]),
@@ -181,6 +207,15 @@ export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl }: { 
       heapRatio: app.heapAfter100 ? Number((app.heapAfter1000 / app.heapAfter100).toFixed(2)) : null,
     },
     plain: { lastRowRendered: plain.lastRow },
+    breakers: {
+      jumps: breakers.jumps,
+      wheel: breakers.wheel,
+      ratio: { jumps: compare(breakers.jumps, plain.jumps), wheel: compare(breakers.wheel, plain.wheel) },
+      papersLoaded: breakers.papers,
+      breakerRows: breakers.breakerRows,
+      heapMbAfter100: breakers.heapAfter100,
+      heapMbAfter1000: breakers.heapAfter1000,
+    },
   };
 }
 

@@ -11,7 +11,7 @@ const LATE_FRAME_MS = 17.5;
 const LONG_TASK_MS = 50;
 const JUMP_PX = 700;
 const JUMP_PAUSE_MS = 60;
-const WHEEL_DELTA_PX = 100;
+export const WHEEL_DELTA_PX = 100;
 const WHEEL_PAUSE_MS = 30;
 export const WHEEL_EVENTS = 200;
 
@@ -149,16 +149,82 @@ export async function scrollToTop(page: Page, listSelector: string) {
 }
 
 // Mouse-wheel notches over the middle of the list: the browser scrolls, the list follows its scroll events.
-export async function scrollWheel(page: Page, listSelector: string, events = WHEEL_EVENTS) {
+// `onNotch` runs after every `every`-th notch (the breakers' feed reads its drawn rows there).
+export async function scrollWheel(page: Page, listSelector: string, events = WHEEL_EVENTS, onNotch?: { every: number; run: () => Promise<void> }) {
   const box = await page.locator(listSelector).first().boundingBox();
   if (!box) throw new Error(`no list at ${listSelector}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let index = 0; index < events; index += 1) {
     await page.mouse.wheel(0, WHEEL_DELTA_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
+    if (onNotch && (index + 1) % onNotch.every === 0) await onNotch.run();
   }
   // the last smooth-scroll animation runs out
   await page.waitForTimeout(300);
 }
 
 export const listScrollTop = (page: Page, listSelector: string) => scrollBy(page, listSelector, 0);
+
+// The horizontal scroller inside a carousel: its size, how far it can go, and the distance it has travelled
+// (every scroll event's change of position, both ways) since `trackCarousel` was called.
+const carouselScript = (selector: string, body: string) => `(() => {
+  const root = document.querySelector(${JSON.stringify(selector)});
+  const scroller = [root, ...Array.from(root ? root.querySelectorAll('div') : [])].find(
+    (element) => !!element && element.scrollWidth > element.clientWidth + 10,
+  );
+  if (!scroller) return null;
+  ${body}
+})()`;
+
+export interface CarouselBox {
+  scrollWidth: number;
+  clientWidth: number;
+  clientHeight: number;
+  max: number;
+  left: number;
+  // the scroller's middle on the page
+  x: number;
+  y: number;
+}
+
+export const carouselBox = (page: Page, selector: string) =>
+  page.evaluate(
+    carouselScript(
+      selector,
+      `return { scrollWidth: scroller.scrollWidth, clientWidth: scroller.clientWidth, clientHeight: scroller.clientHeight,
+        max: scroller.scrollWidth - scroller.clientWidth, left: scroller.scrollLeft,
+        x: scroller.getBoundingClientRect().left + scroller.clientWidth / 2, y: scroller.getBoundingClientRect().top + scroller.clientHeight / 2 };`,
+    ),
+  ) as Promise<CarouselBox | null>;
+
+export const trackCarousel = (page: Page, selector: string) =>
+  page.evaluate(
+    carouselScript(
+      selector,
+      `scroller.scrollLeft = 0;
+      const travel = (window.__carouselTravel = { px: 0, last: 0 });
+      scroller.addEventListener('scroll', () => {
+        travel.px += Math.abs(scroller.scrollLeft - travel.last);
+        travel.last = scroller.scrollLeft;
+      }, { passive: true });
+      return true;`,
+    ),
+  );
+
+export const carouselTravel = (page: Page) => page.evaluate('Math.round((window.__carouselTravel || { px: 0 }).px)') as Promise<number>;
+
+// Swipes as horizontal wheel input (deltaX, as a trackpad's two-finger swipe sends it) over the carousel's
+// scroller's middle: `notches` of 100 px one way, then back, `passes` times in all.
+export async function swipeWheel(page: Page, selector: string, { notches, passes }: { notches: number; passes: number }) {
+  const box = await carouselBox(page, selector);
+  if (!box) throw new Error(`no carousel at ${selector}`);
+  await page.mouse.move(box.x, box.y);
+  for (let pass = 0; pass < passes; pass += 1) {
+    const direction = pass % 2 === 0 ? 1 : -1;
+    for (let index = 0; index < notches; index += 1) {
+      await page.mouse.wheel(direction * WHEEL_DELTA_PX, 0);
+      await page.waitForTimeout(WHEEL_PAUSE_MS);
+    }
+  }
+  await page.waitForTimeout(300);
+}

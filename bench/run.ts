@@ -10,11 +10,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { chromium } from 'playwright-core';
 
+import { breakerKindNames } from '../backend/src/routes/breakers';
 import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
+import { runCarouselBench } from './carousel';
 import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
 import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { type FrameFigures } from './frames';
+import { runLoaderBench } from './loader';
 import { runStartupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -23,7 +26,26 @@ const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 
-const TARGETS = { feedTap: 3, signUpTap: 2.5, scripts: 2, dropped: 2, longTasks: 0, heapRatio: 1.3 } as const;
+const TARGETS = {
+  feedTap: 3,
+  signUpTap: 2.5,
+  scripts: 2,
+  dropped: 2,
+  longTasks: 0,
+  heapRatio: 1.3,
+  breakerLongTasks: 0,
+  carouselDropped: 2,
+  loaderCloseMs: 3500,
+  loaderToleranceMs: 100,
+  scriptGrowth: 0.05,
+} as const;
+
+// The start-up scripts before the home feed's breakers landed: what "initial JS grows" is measured against.
+const BASELINE = JSON.parse(fs.readFileSync(path.join(__dirname, 'baseline.json'), 'utf8')) as {
+  commit: string;
+  initialJs: { raw: number; gzip: number };
+  startupScripts: Record<'feed' | 'signUp', { raw: number; gzip: number; files: number }>;
+};
 
 // The blank apps are exported with the app's tree-shaking switches: the same stack, built the same way.
 const { exportEnv } = require('../scripts/buildSettings.cjs') as { exportEnv: (env: NodeJS.ProcessEnv) => NodeJS.ProcessEnv };
@@ -65,6 +87,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   let startup: Awaited<ReturnType<typeof runStartupBench>>;
   let scroll: Awaited<ReturnType<typeof runScrollBench>>;
+  let carousel: Awaited<ReturnType<typeof runCarouselBench>>;
+  let loader: Awaited<ReturnType<typeof runLoaderBench>>;
   try {
     let device = 0;
     startup = await runStartupBench({
@@ -80,6 +104,8 @@ async function main() {
       },
     });
     scroll = await runScrollBench({ browser, appUrl, blankUrl, plainUrl });
+    carousel = await runCarouselBench({ browser, appUrl, plainUrl });
+    loader = await runLoaderBench({ browser, appUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -93,6 +119,21 @@ async function main() {
   const { scripts, ...startupFigures } = startup;
   const scriptsGzip = Math.max(scripts.feed.gzip, scripts.signUp.gzip);
   const scrollLongTasks = scroll.jumps.app.longTasksOver50ms + scroll.wheel.app.longTasksOver50ms;
+  const breakerLongTasks = scroll.breakers.jumps.longTasksOver50ms + scroll.breakers.wheel.longTasksOver50ms;
+  const growth = (now: number, before: number) => Number(((now - before) / before).toFixed(3));
+  const scriptGrowth = {
+    feed: growth(scripts.feed.gzip, BASELINE.startupScripts.feed.gzip),
+    signUp: growth(scripts.signUp.gzip, BASELINE.startupScripts.signUp.gzip),
+    firstScript: growth(appFirstScript.gzip, BASELINE.initialJs.gzip),
+  };
+  const percent = (value: number) => `${value >= 0 ? '+' : ''}${(value * 100).toFixed(1)} %`;
+  const loaderClose = loader.closeMs;
+  const loaderPass =
+    loaderClose.min !== null &&
+    loaderClose.max !== null &&
+    loaderClose.samples.every((value) => value !== null) &&
+    Math.abs(loaderClose.min - TARGETS.loaderCloseMs) <= TARGETS.loaderToleranceMs &&
+    Math.abs(loaderClose.max - TARGETS.loaderCloseMs) <= TARGETS.loaderToleranceMs;
   const droppedPass = (figures: { app: FrameFigures; plain: FrameFigures }) =>
     figures.app.droppedPerSecond <= TARGETS.dropped * figures.plain.droppedPerSecond;
   const summary = [
@@ -103,6 +144,28 @@ async function main() {
     { figure: 'dropped frames/s scrolling, wheel: feed / plain list', target: `≤ ${TARGETS.dropped}x`, value: `${scroll.wheel.app.droppedPerSecond} / ${scroll.wheel.plain.droppedPerSecond} = ${times(scroll.wheel.ratio.droppedPerSecond)}`, pass: droppedPass(scroll.wheel) },
     { figure: 'long tasks over 50 ms scrolling the feed (jumps + wheel)', target: `${TARGETS.longTasks}`, value: String(scrollLongTasks), pass: scrollLongTasks <= TARGETS.longTasks },
     { figure: 'JS heap after 1,000 / after 100 rows', target: `≤ ${TARGETS.heapRatio}`, value: String(scroll.app.heapRatio), pass: scroll.app.heapRatio !== null && scroll.app.heapRatio <= TARGETS.heapRatio },
+    { figure: 'long tasks over 50 ms scrolling the feed with every breaker kind (jumps + wheel)', target: `${TARGETS.breakerLongTasks}`, value: String(breakerLongTasks), pass: breakerLongTasks <= TARGETS.breakerLongTasks },
+    ...(['journals', 'publishers'] as const).map((name) => {
+      const swipe = carousel[name];
+      return {
+        figure: `dropped frames/s swiping the ${name === 'journals' ? 'journal carousel' : 'publisher pager'} / a plain horizontal list`,
+        target: `≤ ${TARGETS.carouselDropped}x`,
+        value: `${swipe.app.droppedPerSecond} / ${swipe.plain.droppedPerSecond} = ${times(swipe.ratio.droppedPerSecond)}`,
+        pass: swipe.app.droppedPerSecond <= TARGETS.carouselDropped * swipe.plain.droppedPerSecond,
+      };
+    }),
+    {
+      figure: 'loader leaves after stats and first page are in (every round)',
+      target: `${TARGETS.loaderCloseMs} ± ${TARGETS.loaderToleranceMs} ms`,
+      value: `${loaderClose.median} ms (${loaderClose.samples.join(' ')})`,
+      pass: loaderPass,
+    },
+    {
+      figure: 'start-up scripts gzip growth over the baseline (larger of feed, sign-up)',
+      target: `≤ +${TARGETS.scriptGrowth * 100} %`,
+      value: percent(Math.max(scriptGrowth.feed, scriptGrowth.signUp)),
+      pass: Math.max(scriptGrowth.feed, scriptGrowth.signUp) <= TARGETS.scriptGrowth,
+    },
   ];
 
   const results = {
@@ -151,6 +214,13 @@ async function main() {
       },
     },
     scroll: { ...scroll, targets: { droppedPerSecondRatio: TARGETS.dropped, longTasksOver50ms: TARGETS.longTasks, heapRatio: TARGETS.heapRatio } },
+    breakers: {
+      kinds: breakerKindNames(),
+      longTasksOver50ms: breakerLongTasks,
+      carousel: { ...carousel, target: { droppedPerSecondRatio: TARGETS.carouselDropped } },
+      loader: { ...loader, target: { closeMs: TARGETS.loaderCloseMs, toleranceMs: TARGETS.loaderToleranceMs } },
+      scriptGrowth: { ...scriptGrowth, baseline: BASELINE, target: TARGETS.scriptGrowth },
+    },
     summary,
     benchSeconds: Math.round((Date.now() - began) / 1000),
   };
@@ -214,6 +284,45 @@ async function main() {
   console.log(
     `papers loaded ${scroll.app.papersLoaded}, rendered rows at the end ${scroll.app.renderedRows}, JS heap after 100 / 1,000 rows ${scroll.app.heapMbAfter100} / ${scroll.app.heapMbAfter1000} MB`,
   );
+
+  const kinds = breakerKindNames();
+  const drawn = scroll.breakers.breakerRows;
+  console.log(`\nScrolling the feed with every breaker kind, the same jumps and wheel (kinds drawn: ${drawn.jumps.length} jumping, ${drawn.wheel.length} on the wheel, ${drawn.all.length} of ${kinds.length} in all)`);
+  console.table({
+    'breakers feed, jumps': frames(scroll.breakers.jumps),
+    'breakers feed, wheel': frames(scroll.breakers.wheel),
+  });
+  const missing = kinds.filter((name) => !drawn.all.includes(name));
+  console.log(`dropped/s, breakers feed / plain list: jumps ${times(scroll.breakers.ratio.jumps.droppedPerSecond)}, wheel ${times(scroll.breakers.ratio.wheel.droppedPerSecond)}`);
+  console.log(`papers loaded ${scroll.breakers.papersLoaded}; breaker kinds not drawn: ${missing.length ? missing.join(', ') : 'none'}`);
+
+  const swipes = (figures: typeof carousel.journals.app) => ({ ...frames(figures), 'travelled px': figures.travelledPx });
+  for (const [name, title] of [
+    ['journals', 'the journal carousel'],
+    ['publishers', 'the publisher pager'],
+  ] as const) {
+    const swipe = carousel[name];
+    const { count, itemWidth, width, paging } = swipe.geometry;
+    console.log(`\nSwiping ${title} (${count} items of ${itemWidth} px in ${width} px${paging ? ', paged' : ''}) against a plain horizontal FlashList of that geometry: ${swipe.input}`);
+    console.table({ [title]: swipes(swipe.app), 'plain horizontal list (2 runs; px a run)': swipes(swipe.plain) });
+    console.log(`dropped/s ${title} / plain ${times(swipe.ratio.droppedPerSecond)}, late share ${times(swipe.ratio.lateShare)}`);
+  }
+
+  console.log(`\nHome-feed loader after "Create my feed", ${RUNS} rounds each way (ms; replies and leaving from the tap, close from the later reply)`);
+  const loaderRows = (rounds: typeof loader.rounds, label: string) =>
+    rounds.map((one, index) => [
+      `${label} ${index + 1}`,
+      { 'stats in': one.statsArrivedMs, 'first page in': one.pageArrivedMs, 'loader shown': one.shownAfterTapMs, 'loader left': one.leftAfterTapMs, 'close after both': one.closeMs, 'first-page replies': one.firstPageReplies },
+    ]);
+  console.table(Object.fromEntries([...loaderRows(loader.rounds, `${CPU_THROTTLE}x CPU`), ...loaderRows(loader.fullSpeed.rounds, 'full speed (control)')]));
+  console.log(`close after both in: ${CPU_THROTTLE}x CPU median ${loader.closeMs.median} ms, full speed median ${loader.fullSpeed.closeMs.median} ms`);
+
+  console.log(`\nStart-up scripts against the baseline (${BASELINE.commit.slice(0, 7)}, before the breakers), gzip`);
+  console.table({
+    'start-up scripts, feed': { baseline: kb(BASELINE.startupScripts.feed.gzip), now: kb(scripts.feed.gzip), growth: percent(scriptGrowth.feed) },
+    'start-up scripts, sign-up': { baseline: kb(BASELINE.startupScripts.signUp.gzip), now: kb(scripts.signUp.gzip), growth: percent(scriptGrowth.signUp) },
+    'first script only (old "initial JS")': { baseline: kb(BASELINE.initialJs.gzip), now: kb(appFirstScript.gzip), growth: percent(scriptGrowth.firstScript) },
+  });
 
   console.log('\nTargets');
   console.table(Object.fromEntries(summary.map(({ figure, target, value, pass }) => [figure, { target, value, result: pass ? 'pass' : 'FAIL' }])));
