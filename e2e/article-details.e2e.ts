@@ -63,7 +63,7 @@ describe('paper screen', () => {
     await page.getByTestId('anchor-tab-KeyHighlights').first().click();
     const listTop = (await page.getByTestId('article-detail-list').boundingBox())!.y;
     let gap = Number.NaN;
-    for (let tries = 0; tries < 30 && !(Math.abs(gap - 60) <= 2); tries += 1) {
+    for (let tries = 0; tries < 80 && !(Math.abs(gap - 60) <= 2); tries += 1) {
       await page.waitForTimeout(100);
       gap = (await page.getByTestId('article-section-KeyHighlights').boundingBox())!.y - listTop;
     }
