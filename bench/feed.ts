@@ -51,7 +51,7 @@ async function heapMb(cdp: CdpSession) {
 }
 
 // Counts papers as the feed replies arrive.
-const PAPER_COUNTER = `(() => {
+export const PAPER_COUNTER = `(() => {
   window.__feedPapers = 0;
   const fetchOriginal = window.fetch.bind(window);
   window.fetch = async (...args) => {

@@ -27,6 +27,7 @@ import { TEST_CONTROL_HEADERS } from '../backend/src/controls';
 import { signToken } from '../backend/src/jwt';
 import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
+import { PAPER_COUNTER } from './feed';
 
 const root = path.resolve(__dirname, '..');
 const appDist = path.resolve(process.env.PROBE_APP_DIST || path.join(root, '.e2e-build/probe-app'));
@@ -136,21 +137,8 @@ async function onboardedStorage(appUrl: string, deviceId: string): Promise<Recor
 }
 
 // Papers counted from the feed replies; long tasks and frame intervals while measuring.
-const WATCH = `(() => {
-  window.__feedPapers = 0;
-  const fetchOriginal = window.fetch.bind(window);
-  window.fetch = async (...args) => {
-    const response = await fetchOriginal(...args);
-    const url = String(args[0] && args[0].url ? args[0].url : args[0]);
-    if (/recommended\\/feed\\/\\d+\\/home/.test(url) && response.ok) {
-      response.clone().json().then((body) => {
-        const offset = Number(new URL(url, location.href).searchParams.get('offset') || 0);
-        const count = (body && body.data && body.data.documents || []).length;
-        window.__feedPapers = Math.max(window.__feedPapers, offset + count);
-      }).catch(() => {});
-    }
-    return response;
-  };
+const WATCH = `${PAPER_COUNTER}
+(() => {
   window.__longTasks = [];
   window.__frames = [];
   window.__measuring = false;
