@@ -64,3 +64,6 @@ export const SSO_PRODUCT_ID = 23;
 
 // Public DOI resolver: a paper's link is this address, "/" and its DOI. By default the local back end's page.
 export const DOI_RESOLVER_URL: string = (process.env.EXPO_PUBLIC_DOI_RESOLVER_HOST || '').replace(/\/+$/, '') || `${API_ORIGIN}/doi`;
+
+// Where the app-share card sends people to get the app.
+export const APP_SHARE_URL: string = process.env.EXPO_PUBLIC_APP_SHARE_URL || 'https://lumiq.example.com/get-app';

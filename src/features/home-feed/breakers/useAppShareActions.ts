@@ -5,6 +5,7 @@ import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analyt
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { APP_SHARE_URL } from '@/config/env';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { crashReporter } from '@/native/crashReporter';
 import { share } from '@/native/share';
@@ -12,7 +13,7 @@ import { share } from '@/native/share';
 import { Sections } from '../homeFeedTypes';
 
 // The app's store page behind one address, which sends each platform to its own store.
-export const APP_SHARE_LINK = 'https://lumiq.example.com/get-app';
+export const APP_SHARE_LINK = APP_SHARE_URL;
 const SELECTION_CATEGORY = 'Invite your friends';
 
 // Inviting others to the app: the system share sheet, or the link on the clipboard.
