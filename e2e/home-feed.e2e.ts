@@ -120,15 +120,19 @@ describe('home feed', () => {
         );
         if (target) target.scrollTop = y;
       }, offset);
-    const waitFor = async (expected: boolean, message: string) => {
-      for (let tries = 0; tries < 80 && (await rowAtTop()) !== expected; tries += 1) await page.waitForTimeout(100);
+    // the scroll is set again on each try: on a busy machine the rows may not yet be tall enough to scroll that far
+    const waitFor = async (expected: boolean, message: string, offset?: number) => {
+      const until = Date.now() + 20000;
+      for (;;) {
+        if (offset !== undefined) await scrollTo(offset);
+        if ((await rowAtTop()) === expected || Date.now() > until) break;
+        await page.waitForTimeout(150);
+      }
       assert.equal(await rowAtTop(), expected, message);
     };
     await waitFor(false, 'the header is above the topics row at first');
-    await scrollTo(3000);
-    await waitFor(true, 'the topics row is held at the top');
-    await scrollTo(0);
-    await waitFor(false, 'the topics row is back below the header');
+    await waitFor(true, 'the topics row is held at the top', 3000);
+    await waitFor(false, 'the topics row is back below the header', 0);
     await context.close();
   });
 

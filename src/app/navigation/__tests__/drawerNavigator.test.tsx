@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type DrawerNavigationOptions, type DrawerNavigationProp, useDrawerStatus } from '@/core/navigation/drawer';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -180,6 +180,18 @@ describe('drawer navigator', () => {
     close();
     expect(menuStatus()).toBe('closed');
     expect(ref.getRootState()?.history?.some((entry) => (entry as { type: string }).type === 'drawer')).toBe(false);
+  });
+
+  it('a layout of 0 wide, as under another screen, leaves the closed menu off-screen at its width', () => {
+    renderDrawer();
+    const panelOffset = () => {
+      let node = byTestId('menu').parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      return (StyleSheet.flatten(node?.props.style).transform as { translateX: number }[])[0]!.translateX;
+    };
+    expect(panelOffset()).toBe(WIDTH);
+    act(() => byTestId('drawer-layout').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    expect(panelOffset()).toBe(WIDTH);
   });
 
   it('back closes the open menu first and stays on the screen; the next back leaves the screen', () => {

@@ -52,7 +52,11 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
   const windowWidth = useWindowDimensions().width;
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   const width = measuredWidth ?? windowWidth;
-  const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
+  // a layout hidden under another screen measures 0 wide: the menu keeps its width, off-screen
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setMeasuredWidth(measured);
+  }, []);
 
   // 0 closed, 1 open
   const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
