@@ -509,7 +509,7 @@ export const en = {
     errorPopupMessage: 'You will be redirected to source page which will open in the external web browser. ',
     openNow: 'Open now',
     dontOpen: 'Don’t open ',
-    labelOf: 'of',
+    labelOf: 'Of',
   },
   webViewModal: {
     errorPopupMessage: 'You will be redirected to source page which will open in the external web browser. ',

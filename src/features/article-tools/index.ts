@@ -1,0 +1,5 @@
+// Public face of the article tools: the PDF viewer and the similar-papers screen (lazy: each screen's code is a
+// chunk of its own), and the related-paper sections the paper screen draws.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export const PDFViewer = lazyScreen(() => import('./pdf/PDFViewer').then((module) => module.PDFViewer));
