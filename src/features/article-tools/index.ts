@@ -3,3 +3,6 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export const PDFViewer = lazyScreen(() => import('./pdf/PDFViewer').then((module) => module.PDFViewer));
+export const SimilarArticlesController = lazyScreen(() =>
+  import('./similar/SimilarArticlesController').then((module) => module.SimilarArticlesController),
+);
