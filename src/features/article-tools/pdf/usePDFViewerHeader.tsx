@@ -45,10 +45,10 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
             <>
               <Pressable testID="pdf-viewer-export" accessibilityRole="button" style={[styles.action, styles.exportAction]} onPress={onExportAction}>
                 <ThemedText style={[styles.exportText, { color: tint }]}>{t('common.labelExport')}</ThemedText>
-                <Image source={HomeTabImages.exportRM} style={[styles.exportImage, { tintColor: tint }]} resizeMode="contain" />
+                <Image source={HomeTabImages.exportRM} style={styles.exportImage} resizeMode="contain" />
               </Pressable>
               <Pressable testID="pdf-viewer-share" accessibilityRole="button" style={styles.action} onPress={() => onShareAction()}>
-                <Image source={ArticleDetailImages.shareIcon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
+                <Image source={ArticleDetailImages.shareIcon} style={styles.icon} resizeMode="contain" />
               </Pressable>
               <Pressable
                 testID="pdf-viewer-save"
@@ -62,7 +62,7 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
             </>
           )}
           <Pressable testID="pdf-viewer-download" accessibilityRole="button" style={styles.action} onPress={handleDownloadClick}>
-            <Image source={ArticleDetailImages.downloadPdfIcon} style={[styles.icon, { tintColor: tint }]} resizeMode="contain" />
+            <Image source={ArticleDetailImages.downloadPdfIcon} style={styles.icon} resizeMode="contain" />
           </Pressable>
         </View>
       ),
