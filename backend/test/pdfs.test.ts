@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { SAMPLE_PAGE_COUNT } from '../src/pdfSeed';
 import { getState } from '../src/state';
-import { server, tempDir } from './support';
+import { bearer, server, signIn, tempDir } from './support';
 
 describe('sample PDFs', () => {
   let app: FastifyInstance;
@@ -47,5 +47,32 @@ describe('sample PDFs', () => {
     await assert.rejects(PDFDocument.load(broken.rawPayload));
     const missing = await app.inject({ method: 'GET', url: '/pdfs/missing.pdf' });
     assert.equal(missing.statusCode, 404);
+  });
+});
+
+describe('patents citing a paper', () => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+
+  before(async () => {
+    process.env.LUMIQ_DATA_DIR = tempDir();
+    app = await server();
+    headers = bearer(await signIn(app, 'ada@example.org'));
+  });
+  after(async () => app.close());
+
+  it('lists patents for a paper marked cited, none for the others, and asks for an account', async () => {
+    const papers = getState().papers;
+    const cited = papers.find((paper) => (Number(paper.id) - 900000) % 7 === 0 && Number(paper.id) > 900000);
+    const plain = papers.find((paper) => (Number(paper.id) - 900000) % 7 === 3);
+    assert.ok(cited && plain);
+    const reply = await app.inject({ method: 'GET', url: `/api/v6/article/${cited.id}/patent/cited`, headers });
+    const patents = (reply.json() as { data: { patents: { patent_document_id: string; patent_number: string }[] } }).data.patents;
+    assert.ok(patents.length >= 1 && patents.length <= 5);
+    assert.equal(new Set(patents.map((patent) => patent.patent_document_id)).size, patents.length);
+    const none = await app.inject({ method: 'GET', url: `/api/v6/article/${plain.id}/patent/cited`, headers });
+    assert.deepEqual((none.json() as { data: { patents: unknown[] } }).data.patents, []);
+    const anonymous = await app.inject({ method: 'GET', url: `/api/v6/article/${cited.id}/patent/cited` });
+    assert.equal(anonymous.statusCode, 401);
   });
 });
