@@ -30,6 +30,8 @@ describe('similar papers', () => {
     const { page, context } = await openFeed();
     const [id] = await feedCardIds(page);
     assert.ok(id);
+    // the link shows once the paper is marked relevant
+    await page.getByTestId(`feed-card-like-${id}`).click();
     await page.getByTestId(`feed-card-similar-${id}`).click();
     await page.getByTestId('similar-papers-title').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('similar-papers-title').textContent(), 'Similar Papers');
@@ -53,6 +55,7 @@ describe('similar papers', () => {
     await harness.setFaults({ method: 'GET', path: '/api/v6/articles/*/similar', status: 500, body: { message: 'Similar papers are down' } });
     const { page, context } = await openFeed();
     const [id] = await feedCardIds(page);
+    await page.getByTestId(`feed-card-like-${id}`).click();
     await page.getByTestId(`feed-card-similar-${id}`).click();
     await page.getByTestId('generic-article-list-empty').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('generic-article-list-empty').textContent(), 'No Data Available');
