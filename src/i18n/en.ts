@@ -5,6 +5,7 @@ import { enFeedStates } from './en/feedStates';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enNavigation } from './en/navigation';
+import { enPatentInfo } from './en/patentInfo';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -346,6 +347,7 @@ export const en = {
     previewBtnLabel: 'Preview',
     downloadBtnLabel: 'Download',
     patentShareDefaultMessage: 'Hi, I am sharing this interesting patent I found on the Lumiq app.',
+    ...enPatentInfo,
   },
   patentFeed: {
     genericEmptyFeedMessage: 'No patents match your interests yet.',

@@ -6,3 +6,9 @@ export const PDFViewer = lazyScreen(() => import('./pdf/PDFViewer').then((module
 export const SimilarArticlesController = lazyScreen(() =>
   import('./similar/SimilarArticlesController').then((module) => module.SimilarArticlesController),
 );
+
+// The patents-citing section of the paper screen.
+export { ArticlePatentCitationsCard, type ArticlePatentCitationsCardProps } from './patents/ArticlePatentCitationsCard';
+export { type PatentRecord, useGetPatentCitationQuery } from './patents/patentCitationApi';
+export { PatentInfoCard } from './patents/PatentInfoCard';
+export { usePatentCitation } from './patents/usePatentCitation';
