@@ -6,6 +6,7 @@ import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
+import { enRelatedPapers } from './en/relatedPapers';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -278,6 +279,7 @@ export const en = {
     okayButtonLabel: 'Okay',
     viewAllPapers: 'View all papers',
     viewMorePapers: 'View more papers',
+    ...enRelatedPapers,
     following: 'Following',
     follow: 'Follow',
     ctaSubmit: 'Submit',
