@@ -5,6 +5,8 @@ import { enFeedStates } from './en/feedStates';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enNavigation } from './en/navigation';
+import { enPatentInfo } from './en/patentInfo';
+import { enRelatedPapers } from './en/relatedPapers';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -277,6 +279,7 @@ export const en = {
     okayButtonLabel: 'Okay',
     viewAllPapers: 'View all papers',
     viewMorePapers: 'View more papers',
+    ...enRelatedPapers,
     following: 'Following',
     follow: 'Follow',
     ctaSubmit: 'Submit',
@@ -346,6 +349,7 @@ export const en = {
     previewBtnLabel: 'Preview',
     downloadBtnLabel: 'Download',
     patentShareDefaultMessage: 'Hi, I am sharing this interesting patent I found on the Lumiq app.',
+    ...enPatentInfo,
   },
   patentFeed: {
     genericEmptyFeedMessage: 'No patents match your interests yet.',
@@ -509,7 +513,7 @@ export const en = {
     errorPopupMessage: 'You will be redirected to source page which will open in the external web browser. ',
     openNow: 'Open now',
     dontOpen: 'Don’t open ',
-    labelOf: 'of',
+    labelOf: 'Of',
   },
   webViewModal: {
     errorPopupMessage: 'You will be redirected to source page which will open in the external web browser. ',

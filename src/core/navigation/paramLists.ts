@@ -13,6 +13,26 @@ import type { RouteName } from './navScreens';
 
 type EntityId = string | number;
 
+// The kinds of document the PDF viewer shows; a paper's entity is its article record, a patent's the patent record.
+export const PDFEntityType = {
+  ArticleEntity: 'Article',
+  PatentEntity: 'Patent',
+  FullAudioDocument: 'FullAudioDocument',
+  ChatDocument: 'ChatDocument',
+} as const;
+export type PDFEntityTypeValue = (typeof PDFEntityType)[keyof typeof PDFEntityType];
+
+export interface PDFViewerParams {
+  sourceUri: string;
+  entity?: object;
+  entityType: PDFEntityTypeValue;
+  isBookmarked?: boolean;
+  tag?: unknown;
+  feedName?: string;
+  feedType?: string;
+  feedId?: FeedId | null;
+}
+
 // Onboarding: the subject area picked first, and topics and journals picked after it.
 export interface SubjectArea {
   id: EntityId;
@@ -167,7 +187,7 @@ export type RootParamList = {
   AppUpdateModalScreen: undefined;
   CustomSplashScreen: undefined;
   UnderMaintenanceModalScreen: { title?: string; message?: string } | undefined;
-  PDFViewer: undefined;
+  PDFViewer: PDFViewerParams;
   WebViewModalScreen: WebViewModalParams;
   NotFoundScreen: undefined;
   CustomShareModal: { params: ShareModalParams };
