@@ -8,6 +8,7 @@ import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-nativ
 import { IS_IOS, IS_WEB } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { ArticleCiteModal, ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { LanguageSelectionBottomSheet, type TranslationLanguage, useArticleTranslate } from '@/features/article-tools';
 import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
@@ -209,6 +210,18 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     [isLoggedIn, checkAndRedirectForAuthentication, presentReadingList, deleteArticleFromAllReadingList, updateArticleBookmarkState],
   );
 
+  // Translation: the header's translate action opens the language sheet; a pick goes to the screen's state.
+  const translate = useArticleTranslate(navigation, article);
+  const { dismissAll, onTranslateClick } = translate;
+  const { onLanguageChange } = model;
+  const onLanguageSelected = useCallback(
+    (language: TranslationLanguage) => {
+      dismissAll();
+      onLanguageChange(language);
+    },
+    [dismissAll, onLanguageChange],
+  );
+
   const { onDOILinkClick } = model;
   const onDoiLinkClick = useCallback(() => {
     onDOILinkClick();
@@ -245,6 +258,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onDoiLinkClick,
         onSectionExpandCollapse,
         disclaimer,
+        onTranslateClick,
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -268,6 +282,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onDoiLinkClick,
       onSectionExpandCollapse,
       disclaimer,
+      onTranslateClick,
     ],
   );
   const entriesRef = useRef(entries);
@@ -345,6 +360,16 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
               <SectionView entry={stripEntry} />
             </View>
           )}
+          <LanguageSelectionBottomSheet
+            ref={translate.languageModalRef}
+            isLoading={translate.isFetching}
+            onDismiss={dismissAll}
+            translationApiErrorMessage={translate.apiError}
+            languageList={translate.translationData?.list}
+            recentlyUsedLanguages={translate.translationData?.last_used_language}
+            selectedLanguage={selectedLanguage}
+            onLanguageSelected={onLanguageSelected}
+          />
           {isLoggedIn && <ReadingListBottomSheet ref={readingListBottomSheetModalRef} onArticleSaveTrigger={onArticleSaveSuccess} onArticleSaveFailed={() => updateArticleBookmarkState(false)} />}
           {isReady && !!article && (
             <ArticleDetailFooter

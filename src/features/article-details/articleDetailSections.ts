@@ -21,6 +21,7 @@ export interface SectionInput {
   onDoiLinkClick: () => void;
   onSectionExpandCollapse: (isExpanded: boolean) => void;
   disclaimer: string;
+  onTranslateClick?: () => void;
 }
 
 // The sections the paper shows, each under its condition, with the props its card takes; a kind left out draws
@@ -42,6 +43,7 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       isAudioEnabled: input.isAudioEnabled,
       isTranslateEnabled: input.isTranslateEnabled,
       isChatPDFEnabled: false,
+      onTranslateClick: input.onTranslateClick,
       onDoiLinkClick: input.onDoiLinkClick,
       onJournalClick: model.onJournalClick,
       onCitePress: model.onCitePress,

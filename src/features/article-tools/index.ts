@@ -1,0 +1,4 @@
+// Public face of the paper screen's tools: translation, the paper actions and the header feature buttons.
+export type { TranslationLanguage, TranslationLanguages } from './toolTypes';
+export { LanguageSelectionBottomSheet, type LanguageSelectionBottomSheetProps } from './translation/LanguageSelectionBottomSheet';
+export { useArticleTranslate } from './translation/useArticleTranslate';
