@@ -7,10 +7,17 @@ import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-nativ
 
 import { IS_IOS, IS_WEB } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
-import { ArticleCiteModal, ShareEntityType, useCustomShare } from '@/features/article-cards';
-import { LanguageSelectionBottomSheet, type TranslationLanguage, useArticleTranslate } from '@/features/article-tools';
+import { ArticleCiteModal } from '@/features/article-cards';
+import {
+  LanguageSelectionBottomSheet,
+  type TranslationLanguage,
+  useArticleChatPDF,
+  useArticleExport,
+  useArticleFullPaper,
+  useArticleShare,
+  useArticleTranslate,
+} from '@/features/article-tools';
 import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
-import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
@@ -176,19 +183,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   );
 
   // Share, save and cite of the paper.
-  const { presentCustomShare } = useCustomShare({ navigation });
-  const onShareAction = useCallback(
-    (entityId: string, title: string, description?: string) =>
-      presentCustomShare({
-        pageTitle: localisationSetup.t('common.labelShareThisPaper'),
-        pageDescription: '',
-        entityType: ShareEntityType.ARTICLE,
-        entityId,
-        actionType: 'share',
-        fallbackCardInfo: { title, description, message: localisationSetup.t('common.articleShareDefaultMessage') },
-      }),
-    [presentCustomShare],
-  );
+  const { onShareAction } = useArticleShare(navigation);
   const { readingListBottomSheetModalRef, presentReadingList } = useSaveArticleBottomSheet();
   const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(true, navigation);
@@ -221,6 +216,18 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     },
     [dismissAll, onLanguageChange],
   );
+
+  // Chat, export and the full text of the paper.
+  const { onChatPDFClick, isChatPDFEnabled } = useArticleChatPDF(navigation, article, userArticleDetails?.chat_pdf, userArticleDetails?.uploaded_file);
+  const { onExportToRMAction } = useArticleExport(navigation, article?.document.id);
+  const { viewArticleFullText, onDownloadClick } = useArticleFullPaper(navigation, article);
+  const isBookmarkedNow = !!userArticleDetails?.actions.is_bookmarked;
+  const userTag = userArticleDetails?.tag;
+  const handleViewArticleFullTextAction = useCallback(
+    (url: string, category: string, section: string) => viewArticleFullText(url, category, isBookmarkedNow, userTag, section),
+    [viewArticleFullText, isBookmarkedNow, userTag],
+  );
+  const onDownloadPDFClick = useCallback((section: string) => void onDownloadClick(section), [onDownloadClick]);
 
   const { onDOILinkClick } = model;
   const onDoiLinkClick = useCallback(() => {
@@ -258,7 +265,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onDoiLinkClick,
         onSectionExpandCollapse,
         disclaimer,
-        onTranslateClick,
+        tools: { onTranslateClick, onChatPDFClick, isChatPDFEnabled, onExportToRMAction, handleViewArticleFullTextAction, onDownloadPDFClick },
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -283,6 +290,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onSectionExpandCollapse,
       disclaimer,
       onTranslateClick,
+      onChatPDFClick,
+      isChatPDFEnabled,
+      onExportToRMAction,
+      handleViewArticleFullTextAction,
+      onDownloadPDFClick,
     ],
   );
   const entriesRef = useRef(entries);

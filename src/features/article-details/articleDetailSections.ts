@@ -1,6 +1,7 @@
 import { AppTextConstants } from '@/i18n/appTextConstants';
 
 import { highlightsListOf, summaryOf } from './articleDetailLogic';
+import type { ArticleDetailRecord } from './articleDetailTypes';
 import type { AnchorTab, CardTypeValue } from './cardTypes';
 import type { SectionEntry } from './sectionTypes';
 import type { ArticleDetailsModel } from './useArticleDetails';
@@ -21,7 +22,17 @@ export interface SectionInput {
   onDoiLinkClick: () => void;
   onSectionExpandCollapse: (isExpanded: boolean) => void;
   disclaimer: string;
+  // the paper's tools (translation, chat, export, full text)
+  tools?: SectionTools;
+}
+
+export interface SectionTools {
   onTranslateClick?: () => void;
+  onChatPDFClick?: (section: string, fold: string) => void;
+  isChatPDFEnabled?: boolean;
+  onExportToRMAction?: (article: ArticleDetailRecord, section: string) => void;
+  handleViewArticleFullTextAction?: (url: string, category: string, section: string) => void;
+  onDownloadPDFClick?: (section: string) => void;
 }
 
 // The sections the paper shows, each under its condition, with the props its card takes; a kind left out draws
@@ -42,8 +53,10 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       audioType: actions?.audio_type,
       isAudioEnabled: input.isAudioEnabled,
       isTranslateEnabled: input.isTranslateEnabled,
-      isChatPDFEnabled: false,
-      onTranslateClick: input.onTranslateClick,
+      isChatPDFEnabled: !!input.tools?.isChatPDFEnabled,
+      onTranslateClick: input.tools?.onTranslateClick,
+      onChatPDFClick: input.tools?.onChatPDFClick,
+      onExportToRMAction: input.tools?.onExportToRMAction,
       onDoiLinkClick: input.onDoiLinkClick,
       onJournalClick: model.onJournalClick,
       onCitePress: model.onCitePress,
@@ -114,7 +127,14 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
     };
     entries.FullTextOptionsCard = {
       kind: 'FullTextOptionsCard',
-      props: { article, getFtr: userArticleDetails?.getFtr, docType: document.docType, onGuestFullTextLinkClick: model.onGuestFullTextLinkClick },
+      props: {
+        article,
+        getFtr: userArticleDetails?.getFtr,
+        docType: document.docType,
+        onGuestFullTextLinkClick: model.onGuestFullTextLinkClick,
+        handleViewArticleFullTextAction: input.tools?.handleViewArticleFullTextAction,
+        onDownloadPDFClick: input.tools?.onDownloadPDFClick,
+      },
     };
   }
   entries.ListenToFullTextAudio = {

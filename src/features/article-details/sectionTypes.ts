@@ -13,9 +13,9 @@ export interface BasicDetailCardProps {
   isTranslateEnabled: boolean;
   isChatPDFEnabled: boolean;
   onTranslateClick?: () => void;
-  onChatPDFClick?: () => void;
+  onChatPDFClick?: (section: string, fold: string) => void;
   onDoiLinkClick: () => void;
-  onExportToRMAction?: () => void;
+  onExportToRMAction?: (article: ArticleDetailRecord, section: string) => void;
   onJournalClick: (journal?: string) => void;
   onCollaboratorAction?: () => void;
   onCitePress: (section: string) => void;
@@ -53,7 +53,7 @@ export interface FullTextCardProps {
   article: ArticleDetailRecord;
   getFtr?: FtrLink;
   docType?: string;
-  onDownloadPDFClick?: () => void;
+  onDownloadPDFClick?: (section: string) => void;
   handleViewArticleFullTextAction?: (url: string, category: string, section: string) => void;
   onNavigateToGetFtr?: () => void;
   onGuestFullTextLinkClick: (label: string) => void;

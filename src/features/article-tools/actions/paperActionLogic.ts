@@ -1,5 +1,4 @@
 import type { ChatPDFScreenParams } from '@/core/navigation/paramLists';
-import { utmParametersForThirdPartyLink } from '@/core/utils/url';
 
 export interface ChatPdfInfo {
   has_article_url?: boolean;
@@ -37,13 +36,4 @@ export function buildChatParams(articleId: string, chat?: ChatPdfInfo, uploaded?
     showError: hasFile && uploaded?.file_extension !== 'pdf',
     articleId,
   };
-}
-
-// The download link with the tracking text: joined with "&" after a query the link already has.
-export function withUtmParameters(url: string): string {
-  const hashAt = url.indexOf('#');
-  const base = hashAt >= 0 ? url.slice(0, hashAt) : url;
-  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
-  const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
-  return `${base}${joiner}${utmParametersForThirdPartyLink}${hash}`;
 }

@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-import { DOI_RESOLVER_URL } from '@/config/env';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { getParamsForFeedActionIdentifier } from '@/core/utils/url';
+import { type CustomShareParams, doiLink, ShareEntityType, useCustomShare, withUtm } from '@/features/article-cards';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { linking } from '@/native/linking';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
@@ -15,7 +15,7 @@ import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import type { ToolArticle } from '../toolTypes';
-import { buildChatParams, type ChatPdfInfo, feedIdentifierOf, type RouteFeedParams, type UploadedFileInfo, withUtmParameters } from './paperActionLogic';
+import { buildChatParams, type ChatPdfInfo, feedIdentifierOf, type RouteFeedParams, type UploadedFileInfo } from './paperActionLogic';
 import { usePostFullTextOpenedMutation } from './paperActionsApi';
 import { useArticleExportAnalyticsTracker, useArticleFullPaperAnalyticsTracker, useChatPDFAnalyticsTracker } from './usePaperActionEvents';
 import { usePendingToolAction } from './usePendingToolAction';
@@ -59,23 +59,25 @@ export function useArticleChatPDF(navigation: GateNavigation | undefined, articl
 }
 
 // Share through the share screen; the share service and screen send their own events.
-export function useArticleShare(presentCustomShare: (request: Record<string, unknown>) => void) {
+export function useArticleShare(navigation: Parameters<typeof useCustomShare>[0]['navigation']) {
+  const { presentCustomShare } = useCustomShare({ navigation });
   const params = useRouteFeed();
   const paramsRef = useRef(params);
   paramsRef.current = params;
   const onShareAction = useCallback(
     (entityId: string, title: string, description?: string, withFeedIdentifier = true) => {
       const route = paramsRef.current;
-      presentCustomShare({
+      const request: CustomShareParams = {
         pageTitle: localisationSetup.t('common.labelShareThisPaper'),
         pageDescription: '',
-        entityType: 'Article',
+        entityType: ShareEntityType.ARTICLE,
         entityId,
         actionType: 'share',
         fallbackCardInfo: { title, description, message: localisationSetup.t('common.articleShareDefaultMessage') },
         feedIdentifier: withFeedIdentifier ? feedIdentifierOf(route) : undefined,
-        feedId: route.feedId,
-      });
+        feedId: route.feedId ?? undefined,
+      };
+      presentCustomShare(request);
     },
     [presentCustomShare],
   );
@@ -145,7 +147,7 @@ export function useArticleFullPaper(navigation: GateNavigation | undefined, arti
       const { article: shown, params: route, isLoggedIn: signedIn, navigation: nav } = latest.current;
       if (!shown) return;
       const doi = shown.document.doi;
-      const url = link || (doi ? `${DOI_RESOLVER_URL}/${doi}` : '');
+      const url = link || (doi ? doiLink(doi) : '');
       if (!url) return;
       const feed = feedIdentifierOf(route);
       if (signedIn) void postFullTextOpened(getParamsForFeedActionIdentifier(shown.document.id, feed, route.feedId) as never).catch(() => undefined);
@@ -188,7 +190,7 @@ export function useArticleFullPaper(navigation: GateNavigation | undefined, arti
       const { article: shown, params: route, isLoggedIn: signedIn } = latest.current;
       const first = shown?.document.fullText?.links?.[0];
       if (!shown || !first?.url) return;
-      const url = withUtmParameters(first.url);
+      const url = withUtm(first.url);
       let isOpened = false;
       try {
         if (await linking.canOpenURL(url)) {
