@@ -54,7 +54,7 @@ export function useArticleChatPDF(navigation: GateNavigation | undefined, articl
   );
 
   const articleId = article?.document.id;
-  usePendingToolAction(ProtectedAction.ChatPDF, (data) => !!articleId && docIdOf(data) === articleId, () => onChatPDFClick());
+  usePendingToolAction(ProtectedAction.ChatPDF, articleId, (data, owner) => docIdOf(data) === owner, () => onChatPDFClick());
   return { onChatPDFClick, isChatPDFEnabled: article?.enable_feature?.chat === true };
 }
 
@@ -114,7 +114,8 @@ export function useArticleExport(navigation: GateNavigation | undefined, article
 
   usePendingToolAction(
     ProtectedAction.Export,
-    (data) => !!articleId && (data as { article?: ToolArticle } | undefined)?.article?.document.id === articleId,
+    articleId,
+    (data, owner) => (data as { article?: ToolArticle } | undefined)?.article?.document.id === owner,
     (data) => {
       const { article, section } = data as { article: ToolArticle; section: string };
       onExportToRMAction(article, section);

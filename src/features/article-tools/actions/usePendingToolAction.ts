@@ -8,7 +8,12 @@ import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModa
 
 // Replays a pending guest action of one type once, when its owner says the stored data is its own, the user now
 // meets the stored need and is back on the screen it was asked on; a record another owner holds stays.
-export function usePendingToolAction(type: ProtectedActionValue, isOwn: (data: unknown) => boolean, replay: (data: unknown) => void) {
+export function usePendingToolAction(
+  type: ProtectedActionValue,
+  ownerId: string | undefined,
+  isOwn: (data: unknown, ownerId: string) => boolean,
+  replay: (data: unknown) => void,
+) {
   const isFocused = useIsFocused();
   const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
@@ -18,8 +23,8 @@ export function usePendingToolAction(type: ProtectedActionValue, isOwn: (data: u
   useEffect(() => {
     if (!isFocused || guestActionType !== type || screenToNavigate !== currentRouteName) return;
     if (!guestUserActionEligibilityCriteria || calculateCriteria(guestUserActionEligibilityCriteria)) return;
-    if (!latest.current.isOwn(guestActionData)) return;
+    if (!ownerId || !latest.current.isOwn(guestActionData, ownerId)) return;
     resetGuestActionData();
     latest.current.replay(guestActionData);
-  }, [isFocused, type, guestActionType, guestActionData, screenToNavigate, currentRouteName, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData]);
+  }, [isFocused, type, ownerId, guestActionType, guestActionData, screenToNavigate, currentRouteName, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData]);
 }
