@@ -35,8 +35,9 @@ function SectionTitle({ children }: { children: string }) {
   return <Typography style={styles.heading}>{children}</Typography>;
 }
 
-export const BasicDetailStandIn = memo(function BasicDetailStandIn({ article, onDoiLinkClick, onJournalClick }: BasicDetailCardProps) {
+export const BasicDetailStandIn = memo(function BasicDetailStandIn({ article, onDoiLinkClick, onJournalClick, isTranslateEnabled, onTranslateClick }: BasicDetailCardProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const document = article.document;
   const authors = authorNames(document.authors);
   return (
@@ -53,6 +54,11 @@ export const BasicDetailStandIn = memo(function BasicDetailStandIn({ article, on
       {!!document.doi && (
         <Pressable onPress={onDoiLinkClick} testID="article-detail-doi">
           <Typography style={[styles.meta, { color: colors.themePrimaryPowderBlue3 }]}>{`DOI: ${document.doi}`}</Typography>
+        </Pressable>
+      )}
+      {isTranslateEnabled && !!onTranslateClick && (
+        <Pressable onPress={onTranslateClick} testID="article-detail-translate" accessibilityRole="button">
+          <Typography style={[styles.meta, { color: colors.themePrimaryPowderBlue3 }]}>{t('articleDetail.translate')}</Typography>
         </Pressable>
       )}
     </View>
