@@ -85,10 +85,21 @@ export const LanguageSelectionBottomSheet = memo(
       setSearchText('');
       onDismiss();
     }, [onDismiss]);
-    const cancel = useCallback(() => {
+    const dismissSheet = useCallback(() => {
       if (ref && typeof ref === 'object') ref.current?.dismiss();
+    }, [ref]);
+    const cancel = useCallback(() => {
+      dismissSheet();
       close();
-    }, [ref, close]);
+    }, [dismissSheet, close]);
+    // a pick closes this sheet itself; the host's close-all reaches only the sheets its kit tracks
+    const pick = useCallback(
+      (language: TranslationLanguage) => {
+        dismissSheet();
+        onLanguageSelected(language);
+      },
+      [dismissSheet, onLanguageSelected],
+    );
 
     const row = (language: TranslationLanguage, group: string) => (
       <LanguageRow
@@ -96,7 +107,7 @@ export const LanguageSelectionBottomSheet = memo(
         language={language}
         searchText={searchText}
         isSelected={language.code === selectedCode}
-        onPress={onLanguageSelected}
+        onPress={pick}
         testID={`language-row-${group}-${language.code}`}
       />
     );
