@@ -11,15 +11,14 @@ import { ArticleCiteModal } from '@/features/article-cards';
 import {
   LanguageSelectionBottomSheet,
   type TranslationLanguage,
+  useArticleBookmark,
   useArticleChatPDF,
   useArticleExport,
   useArticleFullPaper,
   useArticleShare,
   useArticleTranslate,
 } from '@/features/article-tools';
-import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
-import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
-import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { ReadingListBottomSheet } from '@/features/library';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { vs } from '@/ui/theme/scaling';
@@ -28,7 +27,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { buildAnchorTabs, isPdfAvailable } from './articleDetailLogic';
 import { buildSectionEntries, type SectionEntries } from './articleDetailSections';
-import type { ArticleDetailRecord } from './articleDetailTypes';
 import { type AnchorTab, articleDetailListData, type CardTypeValue, TAB_NAV_INDEX } from './cardTypes';
 import { sectionKinds } from './sectionKinds';
 import type { SectionEntry } from './sectionTypes';
@@ -184,26 +182,12 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
 
   // Share, save and cite of the paper.
   const { onShareAction } = useArticleShare(navigation);
-  const { readingListBottomSheetModalRef, presentReadingList } = useSaveArticleBottomSheet();
-  const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(true, navigation);
   const { onArticleSaveSuccess, updateArticleBookmarkState } = model;
-  const onBookMarkAction = useCallback(
-    (paper: ArticleDetailRecord, save: boolean) => {
-      if (!isLoggedIn) {
-        checkAndRedirectForAuthentication({ actionTypeVal: ProtectedAction.Save, actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered });
-        return;
-      }
-      if (save) {
-        presentReadingList(paper, 'Article detail');
-        return;
-      }
-      void deleteArticleFromAllReadingList(paper, 'Article detail').then((reply) => {
-        if (reply) updateArticleBookmarkState(false);
-      });
-    },
-    [isLoggedIn, checkAndRedirectForAuthentication, presentReadingList, deleteArticleFromAllReadingList, updateArticleBookmarkState],
-  );
+  const { onBookMarkAction, onCollaboratorAction, readingListBottomSheetModalRef } = useArticleBookmark({
+    navigation,
+    articleId: article?.document.id,
+    onArticleBookmarkRemoved: updateArticleBookmarkState,
+  });
 
   // Translation: the header's translate action opens the language sheet; a pick goes to the screen's state.
   const translate = useArticleTranslate(navigation, article);
@@ -265,7 +249,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onDoiLinkClick,
         onSectionExpandCollapse,
         disclaimer,
-        tools: { onTranslateClick, onChatPDFClick, isChatPDFEnabled, onExportToRMAction, handleViewArticleFullTextAction, onDownloadPDFClick },
+        tools: { onTranslateClick, onChatPDFClick, isChatPDFEnabled, onExportToRMAction, onCollaboratorAction, handleViewArticleFullTextAction, onDownloadPDFClick },
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -293,6 +277,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onChatPDFClick,
       isChatPDFEnabled,
       onExportToRMAction,
+      onCollaboratorAction,
       handleViewArticleFullTextAction,
       onDownloadPDFClick,
     ],

@@ -31,6 +31,7 @@ export interface SectionTools {
   onChatPDFClick?: (section: string, fold: string) => void;
   isChatPDFEnabled?: boolean;
   onExportToRMAction?: (article: ArticleDetailRecord, section: string) => void;
+  onCollaboratorAction?: (article: ArticleDetailRecord, isBookmarked?: boolean) => void;
   handleViewArticleFullTextAction?: (url: string, category: string, section: string) => void;
   onDownloadPDFClick?: (section: string) => void;
 }
@@ -57,6 +58,7 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       onTranslateClick: input.tools?.onTranslateClick,
       onChatPDFClick: input.tools?.onChatPDFClick,
       onExportToRMAction: input.tools?.onExportToRMAction,
+      onCollaboratorAction: input.tools?.onCollaboratorAction,
       onDoiLinkClick: input.onDoiLinkClick,
       onJournalClick: model.onJournalClick,
       onCitePress: model.onCitePress,

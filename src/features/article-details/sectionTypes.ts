@@ -17,7 +17,7 @@ export interface BasicDetailCardProps {
   onDoiLinkClick: () => void;
   onExportToRMAction?: (article: ArticleDetailRecord, section: string) => void;
   onJournalClick: (journal?: string) => void;
-  onCollaboratorAction?: () => void;
+  onCollaboratorAction?: (article: ArticleDetailRecord, isBookmarked?: boolean) => void;
   onCitePress: (section: string) => void;
   onShowMoreLess: (label: string, section: string) => void;
   onInstituteClick: (affiliation?: string) => void;

@@ -40,7 +40,7 @@ import type { CardTypeValue } from './cardTypes';
 import { useArticleDetailEvents } from './useArticleDetailEvents';
 import { useArticleTranslationState } from './useArticleTranslationState';
 
-const TOOL_REPLAYED_ACTIONS: ReadonlySet<ProtectedActionValue> = new Set(['Translate', 'ChatPDF', 'Export']);
+const TOOL_REPLAYED_ACTIONS: ReadonlySet<ProtectedActionValue> = new Set(['Translate', 'ChatPDF', 'Export', 'Save', 'ArticleCollaborate']);
 
 export const READ_MARK_DELAY_MS = 5_000;
 const READ_VIA = 'recommendation';
