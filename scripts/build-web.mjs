@@ -14,6 +14,12 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   env,
   cwd: root,
 });
+// the ripple player's WASM, served by our own build: the player never fetches it from another host
+if (result.status === 0) {
+  const wasmDir = path.join(path.resolve(root, outDir), 'lottie');
+  fs.mkdirSync(wasmDir, { recursive: true });
+  fs.copyFileSync(path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), path.join(wasmDir, 'dotlottie-player.wasm'));
+}
 // the settings the export was made with, so a later start can tell whether it still fits
 if (result.status === 0) fs.writeFileSync(path.join(path.resolve(root, outDir), buildSettings.STAMP_FILE), `${buildSettings.buildSettingsKey(env)}\n`);
 process.exit(result.status ?? 1);
