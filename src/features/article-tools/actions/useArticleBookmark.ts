@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -96,8 +96,13 @@ export function useArticleBookmark({
     [checkAndRedirectForAuthentication, presentReadingList, trackReadingListBottomSheetPresentCta],
   );
 
-  // replays wait for running animations; a replay always saves
-  const afterInteractions = (run: () => void) => InteractionManager.runAfterInteractions(run);
+  // replays wait for running animations and are dropped when the screen goes first; a replay always saves
+  const scheduled = useRef<{ cancel: () => void } | undefined>(undefined);
+  useEffect(() => () => scheduled.current?.cancel(), []);
+  const afterInteractions = (run: () => void) => {
+    scheduled.current?.cancel();
+    scheduled.current = InteractionManager.runAfterInteractions(run);
+  };
   usePendingToolAction(ProtectedAction.Save, articleId, isOwnPaperRecord, (data) => {
     const { article } = data as { article: ArticleRecord };
     afterInteractions(() => onBookMarkAction(article, true));

@@ -69,6 +69,11 @@ export function useArticleTranslate(navigation: GateNavigation | undefined, arti
     trackClickEvent(shown.document.id, TRANSLATE_SECTION_HEADER);
   }, [trackUsefulSession, checkAndRedirectForAuthentication, openSheet, trackClickEvent]);
 
+  // the sheet does not outlive the screen's focus
+  useEffect(() => {
+    if (!isFocused) languageModalRef.current?.dismiss();
+  }, [isFocused]);
+
   // Replayed here only, for this paper on this screen; another paper's record stays for its owner.
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = modal;
   const articleId = article?.document.id;
