@@ -1,4 +1,5 @@
 import { supportEmail } from './appConstants';
+import { enArticleTools } from './en/articleTools';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
@@ -253,9 +254,7 @@ export const en = {
     summaryHeader: 'Summary',
     nextPaper: 'Next Paper',
     previousPaper: 'Previous Paper',
-    translateTo: 'Translate to',
     guestUserHighlightsLink: 'Sign-in/Register to view highlights & summary',
-    recentlyUsed: 'Recently used',
     translating: 'Translating the paper...',
     extractingConcepts: 'Extracting concepts...',
     guestSimilarPaperHeader: 'Register to see similar papers',
@@ -293,8 +292,6 @@ export const en = {
     labelPDFAvailable: 'PDF Available',
     labelSeries: 'Series',
     labelDoiLink: 'DOI link',
-    labelSearchLanguage: 'Search language',
-    noResultFoundMessage: 'No results found',
     disclaimer:
       'Papers, abstracts, images and other content of others shown in this app remain the property of their owners. They are shown as they are, without warranties of any kind, imply no affiliation with or endorsement by their owners, and are referred to under fair use.',
     listenToFullTextAudio: 'Listen to full-text audio',
@@ -308,6 +305,7 @@ export const en = {
     translationCoachmarkDesc: 'Translate papers into your language',
     uploadedFullTextAndGenertedAudio: 'Full text uploaded and audio generated',
     articleNotFound: 'Article not found',
+    ...enArticleTools,
   },
   betaFeed: {
     shareFeedback: 'Share feedback',
@@ -827,7 +825,6 @@ export const en = {
     lblDuration: 'Duration',
     lblPublicationType: 'Publication type',
     guestUserRecentSearch: 'Register to see your recent searches',
-    noResultFoundMessage: 'No results found',
   },
   settings: {
     ctaSignOut: 'Sign out',

@@ -233,7 +233,7 @@ export type RootParamList = {
   EditProject: undefined;
   FileUploadScreen: undefined;
   FullPaperAudioDetailScreen: undefined;
-  ChatPDFScreen: undefined;
+  ChatPDFScreen: ChatPDFScreenParams | undefined;
   AudioSettings: undefined;
   FullPaperTranslatedTextScreen: undefined;
   MostCitedPapersAudioScreen: { shouldAutoPlay?: boolean } | undefined;
@@ -291,3 +291,16 @@ declare global {
   }
 }
 type AppRootParamList = RootParamList;
+
+// What the chat about a paper or a file opens with: the server's own copy of the paper, or an uploaded file.
+export interface ChatPDFScreenParams {
+  entityType: 'article' | 'file';
+  entityId?: string;
+  identity?: string;
+  url?: string;
+  // the server has the document already: no file is asked for
+  skipUpload: boolean;
+  // the uploaded file is not a PDF
+  showError: boolean;
+  articleId: string;
+}

@@ -7,14 +7,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '@/core/navigation/paramLists';
 import { ActionType, type ListQueryHook } from '@/features/article-cards';
-import { articleDetailsApi } from '@/features/article-details';
 import { AppTextConstants } from '@/i18n/appTextConstants';
+import { relatedPapersApi } from '@/shared/paper/relatedPapersApi';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { GenericArticleListContainer } from './GenericArticleListContainer';
 
-const useSimilarListQuery = articleDetailsApi.endpoints.getSimilarArticleTransformed.useQuery as unknown as ListQueryHook;
+const useSimilarListQuery = relatedPapersApi.endpoints.getSimilarArticleTransformed.useQuery as unknown as ListQueryHook;
 const EXCLUDED_ACTIONS = [ActionType.HIDE];
 
 // The "SimilarPapers" route: every similar paper of one paper, as a list of its own.

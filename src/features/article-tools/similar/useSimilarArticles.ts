@@ -4,11 +4,11 @@ import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessi
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import type { FeedId } from '@/core/auth/types';
 import { ActionType, ShareEntityType, useArticleActionsCta, useCustomShare } from '@/features/article-cards';
-import { articleDetailsApi } from '@/features/article-details';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { relatedPapersApi } from '@/shared/paper/relatedPapersApi';
 import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
 
 import { initialState, type RelatedPaper, relatedPapersActions as list, relatedPapersReducer } from './similarPapersReducer';
@@ -30,7 +30,7 @@ export function useSimilarArticles(
   articleId: string,
   { skip, feedId, navigation, isFocused = true, routeParams }: { skip: boolean; feedId?: FeedId | null; navigation: SimilarNavigation; isFocused?: boolean; routeParams?: object },
 ) {
-  const { currentData, isFetching, isError } = articleDetailsApi.endpoints.getSimilarArticles.useQuery(articleId, { skip });
+  const { currentData, isFetching, isError } = relatedPapersApi.endpoints.getSimilarArticles.useQuery(articleId, { skip });
   const [state, dispatch] = useReducer(relatedPapersReducer, initialState);
   const [displayed, setDisplayed] = useState<RelatedPaper[] | undefined>(undefined);
   const snackbar = useSnackbarWithAction<RelatedPaper>();
