@@ -82,7 +82,7 @@ describe('article cards', () => {
     const [id] = await feedCardIds(page);
     await page.getByTestId(`feed-card-like-${id}`).click();
     await page.getByTestId(`feed-card-similar-${id}`).click();
-    await page.getByTestId('placeholder-SimilarPapers').waitFor();
+    await page.getByTestId('similar-papers-title').waitFor();
     await page.goBack();
 
     await page.getByTestId(`feed-card-menu-${id}`).click();

@@ -48,7 +48,7 @@ function configuredOrigins(env: Settings): string[] {
   return [...new Set([...origins, ...testDomains])];
 }
 
-// Headers of the app page: scripts from this origin only; connections and pictures to it and the configured
+// Headers of the app page: scripts from this origin only (WebAssembly compiled from them: the ripple player); connections and pictures to it and the configured
 // hosts; frames of the product web site (https, on the build's web host, by default this host, and its
 // subdomains); styles inline too (react-native-web writes style elements); never framed itself.
 export function appPageHeaders(ownHost: string, env: Settings = process.env): Record<string, string> {
@@ -57,7 +57,7 @@ export function appPageHeaders(ownHost: string, env: Settings = process.env): Re
   const webHost = env.EXPO_PUBLIC_WEB_HOST || hostOf(env.EXPO_PUBLIC_API_HOST) || ownHost;
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources("'self'", 'data:', 'blob:')}`,
     "font-src 'self' data:",

@@ -23,7 +23,8 @@ describe('app page', () => {
       assert.equal(reply.statusCode, 200);
       assert.match(String(reply.headers['content-type']), /text\/html/);
       const policy = directives(String(reply.headers['content-security-policy'] ?? ''));
-      assert.deepEqual(policy['script-src'], ["'self'"]);
+      // scripts of this origin only; WebAssembly may be compiled (the ripple player), JavaScript eval may not
+      assert.deepEqual(policy['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
       assert.deepEqual(policy['connect-src'], ["'self'"]);
       assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
       // the product web site (by default on this host) is shown in frames
@@ -44,7 +45,7 @@ describe('app page', () => {
     const policy = directives(appPageHeaders('localhost:8080', settings)['content-security-policy'] ?? '');
     assert.deepEqual(policy['connect-src'], ["'self'", 'https://api.example.org', 'https://geo.example.net', '*.test.example.org']);
     assert.deepEqual(policy['frame-src'], ["'self'", 'https://api.example.org', 'https://*.api.example.org']);
-    assert.deepEqual(policy['script-src'], ["'self'"]);
+    assert.deepEqual(policy['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
     const ownSite = directives(appPageHeaders('localhost:8080', { ...settings, EXPO_PUBLIC_WEB_HOST: 'www.example.org' })['content-security-policy'] ?? '');
     assert.deepEqual(ownSite['frame-src'], ["'self'", 'https://www.example.org', 'https://*.www.example.org']);
   });

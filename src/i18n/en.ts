@@ -1,10 +1,13 @@
 import { supportEmail } from './appConstants';
+import { enArticleTools } from './en/articleTools';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enNavigation } from './en/navigation';
+import { enPatentInfo } from './en/patentInfo';
+import { enRelatedPapers } from './en/relatedPapers';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -251,9 +254,7 @@ export const en = {
     summaryHeader: 'Summary',
     nextPaper: 'Next Paper',
     previousPaper: 'Previous Paper',
-    translateTo: 'Translate to',
     guestUserHighlightsLink: 'Sign-in/Register to view highlights & summary',
-    recentlyUsed: 'Recently used',
     translating: 'Translating the paper...',
     extractingConcepts: 'Extracting concepts...',
     guestSimilarPaperHeader: 'Register to see similar papers',
@@ -277,6 +278,7 @@ export const en = {
     okayButtonLabel: 'Okay',
     viewAllPapers: 'View all papers',
     viewMorePapers: 'View more papers',
+    ...enRelatedPapers,
     following: 'Following',
     follow: 'Follow',
     ctaSubmit: 'Submit',
@@ -290,8 +292,6 @@ export const en = {
     labelPDFAvailable: 'PDF Available',
     labelSeries: 'Series',
     labelDoiLink: 'DOI link',
-    labelSearchLanguage: 'Search language',
-    noResultFoundMessage: 'No results found',
     disclaimer:
       'Papers, abstracts, images and other content of others shown in this app remain the property of their owners. They are shown as they are, without warranties of any kind, imply no affiliation with or endorsement by their owners, and are referred to under fair use.',
     listenToFullTextAudio: 'Listen to full-text audio',
@@ -305,6 +305,7 @@ export const en = {
     translationCoachmarkDesc: 'Translate papers into your language',
     uploadedFullTextAndGenertedAudio: 'Full text uploaded and audio generated',
     articleNotFound: 'Article not found',
+    ...enArticleTools,
   },
   betaFeed: {
     shareFeedback: 'Share feedback',
@@ -346,6 +347,7 @@ export const en = {
     previewBtnLabel: 'Preview',
     downloadBtnLabel: 'Download',
     patentShareDefaultMessage: 'Hi, I am sharing this interesting patent I found on the Lumiq app.',
+    ...enPatentInfo,
   },
   patentFeed: {
     genericEmptyFeedMessage: 'No patents match your interests yet.',
@@ -509,7 +511,7 @@ export const en = {
     errorPopupMessage: 'You will be redirected to source page which will open in the external web browser. ',
     openNow: 'Open now',
     dontOpen: 'Don’t open ',
-    labelOf: 'of',
+    labelOf: 'Of',
   },
   webViewModal: {
     errorPopupMessage: 'You will be redirected to source page which will open in the external web browser. ',
@@ -823,7 +825,6 @@ export const en = {
     lblDuration: 'Duration',
     lblPublicationType: 'Publication type',
     guestUserRecentSearch: 'Register to see your recent searches',
-    noResultFoundMessage: 'No results found',
   },
   settings: {
     ctaSignOut: 'Sign out',

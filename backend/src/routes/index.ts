@@ -9,6 +9,8 @@ import { feedStateRoutes } from './feedStates';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
+import { patentCitationRoutes } from './patentCitations';
+import { pdfRoutes } from './pdfs';
 import { sessionRoutes } from './session';
 import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
@@ -31,4 +33,6 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(breakerRoutes);
   await app.register(journalRoutes);
   await app.register(articleDetailRoutes);
+  await app.register(pdfRoutes);
+  await app.register(patentCitationRoutes);
 }

@@ -2,9 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ownOrigin } from '../headers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
+import { paperPdf } from '../pdfSeed';
 import { findOwnedProject } from '../projects';
 import type { Paper, Sample } from '../seed';
 import { getState, statePart } from '../state';
+import { sendPdf } from './pdfs';
 
 // Sharing (share details with their picture and invite-link inputs, the share record), citations and the
 // DOI resolver page.
@@ -263,11 +265,13 @@ export async function shareRoutes(app: FastifyInstance) {
 
   // The DOI resolver the app's paper links lead to (its address is an app setting): a page per seeded DOI. The
   // app's web view may frame it; it runs no script.
-  app.get('/doi/*', (request, reply) => {
+  app.get('/doi/*', async (request, reply) => {
     reply.header('content-security-policy', DOI_PAGE_POLICY);
     const doi = decodeURIComponent((request.params as { '*': string })['*'] ?? '');
     const paper = getState().papers.find((candidate) => candidate.doi === doi);
     if (!paper) return reply.code(404).type('text/html').send(htmlPage('DOI not found', `<h1>DOI not found</h1><p>${escapeXml(doi)}</p>`));
+    // an open-access paper's full-text link asks for its PDF
+    if ((request.query as { format?: string }).format === 'pdf' && paper.open_access) return sendPdf(reply, await paperPdf(paper, ownOrigin(request)));
     const appPath = `/article/${slugify(paper.title)}/${encodeURIComponent(paper.id)}`;
     return reply
       .type('text/html')

@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
+import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
 import type { AppTheme } from '@/ui/theme/themes';
 
@@ -115,7 +116,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         ))}
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={SimilarArticlesController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.YearlyWrapUp} component={PlaceholderScreen} options={{ headerShown: false, presentation: 'fullScreenModal' }} />
       <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PlaceholderScreen} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PlaceholderScreen} options={hidden} />

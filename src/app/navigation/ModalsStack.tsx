@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import { CustomShareScreen } from '@/features/article-cards';
+import { PDFViewer } from '@/features/article-tools';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { getHeaderLeft, headerTitleStyle } from './headerBuilders';
@@ -21,10 +22,10 @@ export function ModalsStack() {
         <RootStack.Screen name={NAV_SCREENS.UnderMaintenanceModalScreen} component={UnderMaintenanceModalScreen} />
         <RootStack.Screen
           name={NAV_SCREENS.PDFViewer}
-          component={PlaceholderScreen}
+          component={PDFViewer}
           options={{
             presentation: 'card',
-            animation: 'default',
+            animation: 'none',
             headerShown: true,
             headerTitleStyle,
             headerStyle: { backgroundColor: colors.homeHeaderBg },

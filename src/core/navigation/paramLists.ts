@@ -13,6 +13,26 @@ import type { RouteName } from './navScreens';
 
 type EntityId = string | number;
 
+// The kinds of document the PDF viewer shows; a paper's entity is its article record, a patent's the patent record.
+export const PDFEntityType = {
+  ArticleEntity: 'Article',
+  PatentEntity: 'Patent',
+  FullAudioDocument: 'FullAudioDocument',
+  ChatDocument: 'ChatDocument',
+} as const;
+export type PDFEntityTypeValue = (typeof PDFEntityType)[keyof typeof PDFEntityType];
+
+export interface PDFViewerParams {
+  sourceUri: string;
+  entity?: object;
+  entityType: PDFEntityTypeValue;
+  isBookmarked?: boolean;
+  tag?: unknown;
+  feedName?: string;
+  feedType?: string;
+  feedId?: FeedId | null;
+}
+
 // Onboarding: the subject area picked first, and topics and journals picked after it.
 export interface SubjectArea {
   id: EntityId;
@@ -167,7 +187,7 @@ export type RootParamList = {
   AppUpdateModalScreen: undefined;
   CustomSplashScreen: undefined;
   UnderMaintenanceModalScreen: { title?: string; message?: string } | undefined;
-  PDFViewer: undefined;
+  PDFViewer: PDFViewerParams;
   WebViewModalScreen: WebViewModalParams;
   NotFoundScreen: undefined;
   CustomShareModal: { params: ShareModalParams };
@@ -213,7 +233,7 @@ export type RootParamList = {
   EditProject: undefined;
   FileUploadScreen: undefined;
   FullPaperAudioDetailScreen: undefined;
-  ChatPDFScreen: undefined;
+  ChatPDFScreen: ChatPDFScreenParams | undefined;
   AudioSettings: undefined;
   FullPaperTranslatedTextScreen: undefined;
   MostCitedPapersAudioScreen: { shouldAutoPlay?: boolean } | undefined;
@@ -271,3 +291,16 @@ declare global {
   }
 }
 type AppRootParamList = RootParamList;
+
+// What the chat about a paper or a file opens with: the server's own copy of the paper, or an uploaded file.
+export interface ChatPDFScreenParams {
+  entityType: 'article' | 'file';
+  entityId?: string;
+  identity?: string;
+  url?: string;
+  // the server has the document already: no file is asked for
+  skipUpload: boolean;
+  // the uploaded file is not a PDF
+  showError: boolean;
+  articleId: string;
+}

@@ -9,14 +9,19 @@ import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessi
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { IS_IOS, IS_WEB } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
-import { ArticleCiteModal, doiLink, isWebAddress, ShareEntityType, useCustomShare, withUtm } from '@/features/article-cards';
+import { ArticleCiteModal } from '@/features/article-cards';
+import {
+  LanguageSelectionBottomSheet,
+  type TranslationLanguage,
+  useArticleBookmark,
+  useArticleChatPDF,
+  useArticleExport,
+  useArticleFullPaper,
+  useArticleShare,
+  useArticleTranslate,
+} from '@/features/article-tools';
 import { useInstitute } from '@/features/institute';
-import { ReadingListBottomSheet, useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
-import { localisationSetup } from '@/i18n/localisationSetup';
-import { linking } from '@/native/linking';
-import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
-import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
-import { usePostArticleDownloadMutation } from '@/shared/paper/paperApi';
+import { ReadingListBottomSheet } from '@/features/library';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -32,7 +37,6 @@ import { ArticleDetailExtendedFABActions, BottomModalSheet } from './menu';
 import { sectionKinds } from './sectionKinds';
 import type { SectionArticle } from './sections';
 import { ArticleDetailContentLoader } from './sections';
-import { firstFullTextLink } from './sections/sectionFields';
 import type { SectionEntry } from './sectionTypes';
 import { type Direction, useArticleDetails } from './useArticleDetails';
 import { ArticleDetailErrorView } from './views/ArticleDetailErrorView';
@@ -52,7 +56,6 @@ const WEB_SCROLL_END_MS = 150;
 // Every section is drawn at once: a scroll then mounts nothing.
 const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
-const noAction = () => undefined;
 const keyOf = (_kind: CardTypeValue, index: number) => String(index);
 
 // A section redraws only when its own props change.
@@ -184,39 +187,33 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     [onNextPaper, onPreviousPaper],
   );
 
-  // Share, save and cite of the paper.
-  const { presentCustomShare } = useCustomShare({ navigation });
-  const onShareAction = useCallback(
-    (entityId: string, title: string, description?: string) =>
-      presentCustomShare({
-        pageTitle: localisationSetup.t('common.labelShareThisPaper'),
-        pageDescription: '',
-        entityType: ShareEntityType.ARTICLE,
-        entityId,
-        actionType: 'share',
-        fallbackCardInfo: { title, description, message: localisationSetup.t('common.articleShareDefaultMessage') },
-      }),
-    [presentCustomShare],
-  );
-  const { readingListBottomSheetModalRef, presentReadingList } = useSaveArticleBottomSheet();
-  const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(true, navigation);
+  // Share, save and collaborate of the paper.
+  const { onShareAction } = useArticleShare(navigation);
   const { onArticleSaveSuccess, updateArticleBookmarkState } = model;
-  const onBookMarkAction = useCallback(
-    (paper: ArticleDetailRecord, save: boolean) => {
-      if (!isLoggedIn) {
-        checkAndRedirectForAuthentication({ actionTypeVal: ProtectedAction.Save, actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered });
-        return;
-      }
-      if (save) {
-        presentReadingList(paper, 'Article detail');
-        return;
-      }
-      void deleteArticleFromAllReadingList(paper, 'Article detail').then((reply) => {
-        if (reply) updateArticleBookmarkState(false);
-      });
+  const { onBookMarkAction, onCollaboratorAction, readingListBottomSheetModalRef } = useArticleBookmark({
+    navigation,
+    articleId: article?.document.id,
+    onArticleBookmarkRemoved: updateArticleBookmarkState,
+  });
+
+  // Translation: the translate action opens the language sheet; a pick goes to the screen's state.
+  const translate = useArticleTranslate(navigation, article);
+  const { onTranslateClick, dismissAll: dismissLanguageSheet } = translate;
+  const { onLanguageChange } = model;
+  const onLanguageSelected = useCallback(
+    (language: TranslationLanguage) => {
+      dismissLanguageSheet();
+      onLanguageChange(language);
     },
-    [isLoggedIn, checkAndRedirectForAuthentication, presentReadingList, deleteArticleFromAllReadingList, updateArticleBookmarkState],
+    [dismissLanguageSheet, onLanguageChange],
+  );
+
+  // Chat and export of the paper.
+  const { onChatPDFClick, isChatPDFEnabled } = useArticleChatPDF(navigation, article, userArticleDetails?.chat_pdf, userArticleDetails?.uploaded_file);
+  const { onExportToRMAction } = useArticleExport(navigation, article?.document.id);
+  const onCollaborate = useCallback(
+    (paper: SectionArticle, isBookmarked: boolean) => onCollaboratorAction(paper as ArticleDetailRecord, isBookmarked),
+    [onCollaboratorAction],
   );
 
   const { onDOILinkClick } = model;
@@ -225,43 +222,23 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     showSnackbar(t('articleDetail.copiedLink'));
   }, [onDOILinkClick, showSnackbar, t]);
 
-  // Full text and institution access; the paper tools' full-paper unit takes the first two over (PDF viewer,
-  // full-text mark and events).
+  // Full text (the PDF viewer or the link, with the full-text mark and events) and institution access.
   const { dismissAll } = useSheets();
   const { navigateToInstitute } = useInstitute();
   const { trackUsefulSession } = useTrackUsefulSession();
-  const [postDownload] = usePostArticleDownloadMutation();
-  const paperRef = useRef(article);
-  paperRef.current = article;
   const onNavigateToGetFtr = useCallback(() => {
     dismissAll();
     void trackUsefulSession(UsefulSessionActivityType.CHECK_INSTITUTE_ACCESS);
-    if (paperRef.current) navigateToInstitute();
+    navigateToInstitute();
   }, [dismissAll, trackUsefulSession, navigateToInstitute]);
+  const { viewArticleFullText, onDownloadClick } = useArticleFullPaper(navigation, article);
+  const isBookmarkedNow = !!userArticleDetails?.actions.is_bookmarked;
+  const userTag = userArticleDetails?.tag;
   const handleViewArticleFullTextAction = useCallback(
-    (url: string) => {
-      const paper = paperRef.current;
-      if (!paper) return;
-      const target = url || (paper.document.doi ? doiLink(paper.document.doi) : '');
-      // a link from the reply opens only as a web address
-      if (!isWebAddress(target)) return;
-      navigation.navigate('WebViewModalScreen', { sourceUri: target, pageTitle: target });
-    },
-    [navigation],
+    (url: string, category: string, section: string) => viewArticleFullText(url, category, isBookmarkedNow, userTag, section),
+    [viewArticleFullText, isBookmarkedNow, userTag],
   );
-  const onDownloadPDFClick = useCallback(async () => {
-    void trackUsefulSession(UsefulSessionActivityType.DOWNLOAD);
-    const paper = paperRef.current;
-    const link = firstFullTextLink(paper?.document.fullText)?.url;
-    if (!paper || !link) return;
-    let isOpened = false;
-    if (isWebAddress(link)) {
-      const address = withUtm(link);
-      isOpened = await linking.canOpenURL(address).then((can) => (can ? linking.openURL(address).then(() => true) : false), () => false);
-    }
-    if (!isOpened) showSnackbar(t('common.errorText'));
-    if (isLoggedIn && paper.document.id) await postDownload({ article_id: String(paper.document.id), feedId: model.feedId }).catch(() => undefined);
-  }, [trackUsefulSession, showSnackbar, t, isLoggedIn, postDownload, model.feedId]);
+  const onDownloadPDFClick = useCallback((section: string) => void onDownloadClick(section), [onDownloadClick]);
 
   const tabs = useMemo(
     () =>
@@ -296,6 +273,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onDownloadPDFClick,
         onNavigateToGetFtr,
         disclaimer,
+        tools: { onTranslateClick, onChatPDFClick, isChatPDFEnabled, onExportToRMAction, onCollaboratorAction: onCollaborate },
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -324,6 +302,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       model.isFocused,
       model.routeParams,
       disclaimer,
+      onTranslateClick,
+      onChatPDFClick,
+      isChatPDFEnabled,
+      onExportToRMAction,
+      onCollaborate,
     ],
   );
   const entriesRef = useRef(entries);
@@ -344,8 +327,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   ]).current;
 
   const trackClickEvent = model.trackClickEvent;
-  // The footer's action menu. Translate, chat and export come with the paper's tools: until then the menu has no
-  // Translate or Chat row, and Export does nothing.
+  // The footer's action menu.
   const { onCitePress, isFocused, routeParams, setShouldShowInstituteModal } = model;
   const isBookmarked = !!userArticleDetails?.actions.is_bookmarked;
   const audioType = userArticleDetails?.actions.audio_type;
@@ -359,16 +341,16 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
           onDismiss={onDismiss}
           article={article}
           isBookmarked={isBookmarked}
-          isTranslateEnabled={false}
-          isChatPDFEnabled={false}
+          isTranslateEnabled={isTranslateEnabled}
+          isChatPDFEnabled={isChatPDFEnabled}
           audio_type={audioType}
           scrollYCord={scrollYCord}
           derivedHeight={derivedHeight}
           onBookMarkAction={onMenuBookMark}
-          onTranslateClick={noAction}
-          onChatPDFClick={noAction}
+          onTranslateClick={onTranslateClick}
+          onChatPDFClick={onChatPDFClick}
           onCitePress={onCitePress}
-          onExportToRMAction={noAction}
+          onExportToRMAction={onExportToRMAction}
           onShareAction={onMenuShare}
           trackClickEvent={trackClickEvent}
           isFocused={isFocused}
@@ -376,7 +358,25 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
           params={routeParams}
         />
       ) : null,
-    [article, isBookmarked, audioType, scrollYCord, derivedHeight, onMenuBookMark, onCitePress, onMenuShare, trackClickEvent, isFocused, navigation, routeParams],
+    [
+      article,
+      isBookmarked,
+      isTranslateEnabled,
+      isChatPDFEnabled,
+      audioType,
+      scrollYCord,
+      derivedHeight,
+      onMenuBookMark,
+      onTranslateClick,
+      onChatPDFClick,
+      onCitePress,
+      onExportToRMAction,
+      onMenuShare,
+      trackClickEvent,
+      isFocused,
+      navigation,
+      routeParams,
+    ],
   );
   const onInstituteSheetDismiss = useCallback(() => setShouldShowInstituteModal(false), [setShouldShowInstituteModal]);
   const stripEntry = entries.TabNav;
@@ -436,6 +436,16 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
               <SectionView entry={stripEntry} />
             </View>
           )}
+          <LanguageSelectionBottomSheet
+            ref={translate.languageModalRef}
+            isLoading={translate.isFetching}
+            onDismiss={dismissLanguageSheet}
+            translationApiErrorMessage={translate.apiError}
+            languageList={translate.translationData?.list}
+            recentlyUsedLanguages={translate.translationData?.last_used_language}
+            selectedLanguage={selectedLanguage}
+            onLanguageSelected={onLanguageSelected}
+          />
           {isLoggedIn && <ReadingListBottomSheet ref={readingListBottomSheetModalRef} onArticleSaveTrigger={onArticleSaveSuccess} onArticleSaveFailed={() => updateArticleBookmarkState(false)} />}
           {isReady && !!article && (
             <ArticleDetailFooter

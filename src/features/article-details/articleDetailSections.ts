@@ -2,7 +2,7 @@ import { AppTextConstants } from '@/i18n/appTextConstants';
 
 import { highlightsListOf, summaryOf } from './articleDetailLogic';
 import type { AnchorTab, CardTypeValue } from './cardTypes';
-import type { ArticleFullTextCardProps } from './sections';
+import type { ArticleBasicDetailCardProps, ArticleFullTextCardProps } from './sections';
 import type { SectionEntry } from './sectionTypes';
 import type { ArticleDetailsModel } from './useArticleDetails';
 import { NavType } from './views/HorizontalTabNav';
@@ -25,6 +25,8 @@ export interface SectionInput {
   onDownloadPDFClick: ArticleFullTextCardProps['onDownloadPDFClick'];
   onNavigateToGetFtr: ArticleFullTextCardProps['onNavigateToGetFtr'];
   disclaimer: string;
+  // the paper's tools: translation, chat, export and collaborate
+  tools: Pick<ArticleBasicDetailCardProps, 'onTranslateClick' | 'onChatPDFClick' | 'onExportToRMAction' | 'onCollaboratorAction'> & { isChatPDFEnabled: boolean };
 }
 
 // The sections the paper shows, each under its condition, with the props its card takes; a kind left out draws
@@ -45,7 +47,11 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       audioType: actions?.audio_type,
       isAudioEnabled: input.isAudioEnabled,
       isTranslateEnabled: input.isTranslateEnabled,
-      isChatPDFEnabled: false,
+      isChatPDFEnabled: input.tools.isChatPDFEnabled,
+      onTranslateClick: input.tools.onTranslateClick,
+      onChatPDFClick: input.tools.onChatPDFClick,
+      onExportToRMAction: input.tools.onExportToRMAction,
+      onCollaboratorAction: input.tools.onCollaboratorAction,
       onDoiLinkClick: input.onDoiLinkClick,
       onJournalClick: model.onJournalClick,
       onCitePress: model.onCitePress,

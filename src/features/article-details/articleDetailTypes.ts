@@ -104,16 +104,7 @@ export interface CitationStyle {
   label: string;
 }
 
-export interface JournalArticlesReply {
-  articles: ArticleRecord[];
-  totalHits: number;
-}
-
-export interface SimilarArticlesListShape {
-  items: ArticleRecord[];
-  total_doc_count: number;
-  apiResponse: { articles: ArticleRecord[]; title?: string; totalHits: number };
-}
+export type { JournalArticlesReply, SimilarArticlesListShape } from '@/shared/paper/relatedPapersApi';
 
 // One paper of the home feed's stored order.
 export interface ArticleSequenceEntry {

@@ -4,15 +4,13 @@ import type { FeedId } from '@/core/auth/types';
 import { isId, isRecord, isText, keepFieldsOfKind, keepListField, labelledEntry, type ReplyProblems, skipEntry } from '@/core/utils/replyChecks';
 import { encodePathSegment } from '@/core/utils/url';
 import { articleActionQuery, type ArticleDownloadArgs, feedOf } from '@/shared/paper/paperApi';
-import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
+import type { FeedIdentifier } from '@/shared/paper/paperTypes';
 
 import type {
   ArticleDetailRecord,
   ArticleHighlights,
   ArticleMetaDetailsReply,
   ArticleTranslation,
-  JournalArticlesReply,
-  SimilarArticlesListShape,
   TranslationLanguages,
   UserArticleDetails,
 } from './articleDetailTypes';
@@ -150,27 +148,11 @@ export function reshapeUserArticleDetails(reply: unknown): UserArticleDetails | 
   return reshaped;
 }
 
-export function reshapeJournalArticles(reply: unknown): JournalArticlesReply {
-  const body = isRecord(reply) ? reply : {};
-  return {
-    articles: Array.isArray(body.response) ? (body.response as ArticleRecord[]) : [],
-    totalHits: typeof body.totalHits === 'number' ? body.totalHits : Number(body.totalHits) || 0,
-  };
-}
-
-export function reshapeSimilarArticles(reply: unknown, title?: string): SimilarArticlesListShape {
-  const articles = Array.isArray(reply) ? (reply as ArticleRecord[]) : [];
-  return {
-    items: articles.map((article) => ({ ...article, is_removed: false })),
-    total_doc_count: articles.length,
-    apiResponse: { articles, title, totalHits: articles.length },
-  };
-}
-
-// The server interface of one paper: its record, the user's state of it, highlights, translations, related papers
-// and the marks of what the user did with it. The citation styles and a citation are the cite unit's
-// (`article-cards/cite`); the relevance, removal and download marks and the institution's entitlement, which the
-// cards share, are `@/shared/paper/paperApi`'s: each endpoint is registered once.
+// The server interface of one paper: its record, the user's state of it, highlights, translations and the marks
+// of what the user did with it. The citation styles and a citation are the cite unit's (`article-cards/cite`);
+// the relevance, removal and download marks and the institution's entitlement, which the cards share, are
+// `@/shared/paper/paperApi`'s, and its related papers (similar, same journal) `@/shared/paper/relatedPapersApi`'s:
+// each endpoint is registered once.
 export const articleDetailsApi = lumiqApi.injectEndpoints({
   overrideExisting: 'throw',
   endpoints: (build) => ({
@@ -189,17 +171,6 @@ export const articleDetailsApi = lumiqApi.injectEndpoints({
     }),
     getArticleHighlights: build.query<ArticleHighlights | undefined, string>({
       query: (id) => `articles/highlights/${encodePathSegment(id)}`,
-    }),
-    getSimilarArticles: build.query<ArticleRecord[], string>({
-      query: (id) => `articles/${encodePathSegment(id)}/similar`,
-    }),
-    getPostSimilarJournalArticles: build.mutation<JournalArticlesReply, { articleId: string; requestBody: Record<string, unknown> }>({
-      query: ({ articleId, requestBody }) => ({ url: `/articles/${encodePathSegment(articleId)}/similar-journal-articles`, method: 'POST', body: requestBody }),
-      transformResponse: reshapeJournalArticles,
-    }),
-    getSimilarJournalArticles: build.query<JournalArticlesReply, string>({
-      query: (journal) => `articles/similar-by-journal?journal_id=${encodeURIComponent(journal)}`,
-      transformResponse: reshapeJournalArticles,
     }),
     postMarkArticleAsRead: build.mutation<{ unread_bookmark_count?: number | string } | undefined, MarkArticleAsReadArgs>({
       query: ({ articleId, read_via, feed_type, feed_name }) => ({
@@ -227,10 +198,6 @@ export const articleDetailsApi = lumiqApi.injectEndpoints({
     getArticleHighlightsTranslated: build.query<ArticleHighlights | undefined, ArticleLanguageArgs>({
       query: ({ articleId, languageCode }) => `article/highlights/${encodePathSegment(articleId)}/${encodePathSegment(languageCode)}`,
     }),
-    getSimilarArticleTransformed: build.query<SimilarArticlesListShape, { article_id: string; title?: string }>({
-      query: ({ article_id }) => `articles/${encodePathSegment(article_id)}/similar`,
-      transformResponse: (reply: unknown, _meta, args) => reshapeSimilarArticles(reply, args.title),
-    }),
     // a journal followed or blocked from the paper screen; the feed's preferences are asked again after it
     putArticleFeedPersonalisation: build.mutation<{ message?: string } | undefined, FeedPersonalisationArgs>({
       query: ({ feedId, ...body }) => ({ url: `user/personalise-feed/${encodePathSegment(feedId)}`, method: 'PUT', body }),
@@ -246,13 +213,9 @@ export const {
   useLazyGetUserArticleDetailsQuery,
   usePostSetFullTextLinkMutation,
   useGetArticleHighlightsQuery,
-  useGetSimilarArticlesQuery,
-  useGetPostSimilarJournalArticlesMutation,
-  useGetSimilarJournalArticlesQuery,
   usePostMarkArticleAsReadMutation,
   usePostMartArticleAsOpenedMutation,
   useLazyGetLanguagesQuery,
   useGetArticleMetaTranslationQuery,
   useGetArticleHighlightsTranslatedQuery,
-  useGetSimilarArticleTransformedQuery,
 } = articleDetailsApi;

@@ -19,6 +19,7 @@ import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { doiLink } from '@/features/article-cards';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
+import { type ProtectedActionValue, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
 import type { FeedIdentifier } from '@/shared/paper/paperTypes';
@@ -38,6 +39,8 @@ import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArt
 import type { CardTypeValue } from './cardTypes';
 import { useArticleDetailEvents } from './sections';
 import { useArticleTranslationState } from './useArticleTranslationState';
+
+const TOOL_REPLAYED_ACTIONS: ReadonlySet<ProtectedActionValue> = new Set(['Translate', 'ChatPDF', 'Export', 'Save', 'ArticleCollaborate']);
 
 export const READ_MARK_DELAY_MS = 5_000;
 const READ_VIA = 'recommendation';
@@ -383,8 +386,11 @@ export function useArticleDetails() {
   const onGuestHighlightLinkClick = useCallback((label: string) => guestLink(label, 'Highlights', ProtectedAction.Highlights), [guestLink]);
   const onGuestFullTextLinkClick = useCallback((label: string) => guestLink(label, 'Full text', ProtectedAction.FullTextOptions), [guestLink]);
   // after sign-up on this screen: a follow is done from its data, the other links are simply cleared
+  // the paper's tools replay their own records, each for its own paper
+  const { guestActionType } = useRegistrationModalContext();
+  const isToolAction = !!guestActionType && TOOL_REPLAYED_ACTIONS.has(guestActionType);
   useGuestActionReplay({
-    isFocused: isFocused && !!article && !!userArticleDetails && currentRouteName === 'ArticleDetail',
+    isFocused: isFocused && !isToolAction && !!article && !!userArticleDetails && currentRouteName === 'ArticleDetail',
     routeName: 'ArticleDetail',
     onReplay: (type, data) => {
       if (type !== ProtectedAction.FollowJournal) return;

@@ -2,7 +2,7 @@
 // a sheet opens and closes like the kit's, hidden until presented and reporting its moves, inside a
 // provider that knows which sheets are open.
 import { createContext, forwardRef, type ReactNode, useCallback, useContext, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { TextInput, type TextInputProps, View } from 'react-native';
 
 type SheetChildren = ReactNode | ((arg: { data: unknown }) => ReactNode);
 
@@ -110,6 +110,7 @@ export function BottomSheetView({ children, testID }: { children?: ReactNode; te
   return <View testID={testID}>{children}</View>;
 }
 
-export function BottomSheetTextInput() {
-  return <View testID="sheet-text-input" />;
+// A plain text input, so a sheet's field takes typing and focus in tests.
+export function BottomSheetTextInput(props: TextInputProps) {
+  return <TextInput testID="sheet-text-input" {...props} />;
 }

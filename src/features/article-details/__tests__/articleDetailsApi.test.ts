@@ -3,8 +3,9 @@ import { setSession } from '@/core/auth/authSlice';
 import { type AppStore, makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
 import { installRoutes, signedInStore } from '@/features/article-cards/share/testing/routeFetch';
+import { reshapeJournalArticles, reshapeSimilarArticles } from '@/shared/paper/relatedPapersApi';
 
-import { articleDetailsApi, reshapeJournalArticles, reshapeSimilarArticles, reshapeUserArticleDetails, userArticleDetailsUrl } from '../articleDetailsApi';
+import { articleDetailsApi, reshapeUserArticleDetails, userArticleDetailsUrl } from '../articleDetailsApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 

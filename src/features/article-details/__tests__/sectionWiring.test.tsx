@@ -48,6 +48,7 @@ function RelevanceSection() {
     onDownloadPDFClick: none,
     onNavigateToGetFtr: none,
     disclaimer: '',
+    tools: { isChatPDFEnabled: false },
   }).FeedBackView;
   if (entry?.kind !== 'FeedBackView') return null;
   const FeedBackView = sectionKinds.FeedBackView;

@@ -4,13 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AUDIO_SECTION_TYPE, AudioButton } from '@/features/audio-player';
 import { type CoachmarkState, CoachmarkView } from '@/features/guidance';
+import { RipplePlayer } from '@/native/ripple';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { HomeTabImages } from '@/ui/images/imageIndexes';
-import { hs, vs } from '@/ui/theme/scaling';
+import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { SectionAudioTypes, SectionDocument } from './sectionTypes';
 import { useArticleAudioState } from './useArticleAudioState';
+
+const RIPPLE_SIZE = 35;
 
 // The coachmark ids of the header's feature buttons.
 export const TOOL_COACHMARKS = {
@@ -94,7 +97,11 @@ function FeatureButton({ id, glyph, label, description, showRipple = false, onPr
       onPress={press}
       style={tool.frame}
     >
-      {isRippleOn && <View testID={`${testID}-ripple`} style={[styles.ripple, { borderColor: tool.accent }]} />}
+      {isRippleOn && (
+        <View testID={`${testID}-ripple`} style={styles.ripple} pointerEvents="none">
+          <RipplePlayer size={RIPPLE_SIZE} testID={`${testID}-ripple-player`} />
+        </View>
+      )}
       <LumiqIcon name={glyph} size={28} color={tool.accent} />
       <Text allowFontScaling={false} style={tool.label}>
         {label}
@@ -207,5 +214,5 @@ const styles = StyleSheet.create({
   chip: { height: 36, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center', gap: 4 },
   chipImage: { width: hs(20), height: hs(20) },
   label: { fontWeight: '600', fontSize: 13, lineHeight: 16 },
-  ripple: { position: 'absolute', top: -vs(6), right: -hs(6), width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
+  ripple: { position: 'absolute', top: -14, right: -18, width: RIPPLE_SIZE, height: RIPPLE_SIZE, zIndex: 1 },
 });

@@ -1,0 +1,74 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { ReadingListBottomSheet } from '@/features/library';
+import { PdfView } from '@/native/pdf';
+import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { ActionButton } from '@/ui/kit/ActionButton';
+import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
+import { ThemedText } from '@/ui/kit/ThemedText';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { shareRead } from './pdfViewerLogic';
+import { usePDFViewer } from './usePDFViewer';
+
+const renderLoading = () => <LoadingOverlay size="large" />;
+
+export function PDFViewer() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const viewer = usePDFViewer();
+  const { currentPage, totalPageCount } = viewer;
+  const share = shareRead(currentPage, totalPageCount);
+
+  return (
+    <View testID="pdf-viewer" style={styles.fill}>
+      <FocusAwareStatusBar backgroundColor={colors.homeHeaderBg} barStyle="light-content" />
+      <PdfView
+        testID="pdf-viewer-document"
+        uri={viewer.sourceUri}
+        style={[styles.fill, { backgroundColor: viewer.isLoading ? colors.white : colors.greyBg }]}
+        renderActivityIndicator={renderLoading}
+        onPageChanged={viewer.onPageChanged}
+        onLoadComplete={viewer.onPDFLoadComplete}
+        onError={viewer.onPDFLoadError}
+        onPressLink={viewer.onLinkClickedInsidePDF}
+      />
+      {totalPageCount !== 0 && (
+        <View testID="pdf-viewer-progress" style={[styles.bar, { backgroundColor: colors.themeWhiteBlack }]}>
+          <View style={[styles.track, { backgroundColor: colors.greyBg }]}>
+            <View testID="pdf-viewer-progress-fill" style={[styles.filled, { width: `${share}%`, backgroundColor: colors.homeHeaderBg }]} />
+          </View>
+          <View style={styles.labels}>
+            <ThemedText testID="pdf-viewer-page">{`${currentPage} ${t('pdfViewer.labelOf')} ${totalPageCount}`}</ThemedText>
+            <ThemedText testID="pdf-viewer-share-read">{`${share}% ${t('common.labelDone')}`}</ThemedText>
+          </View>
+        </View>
+      )}
+      <DynamicSnapPointBottomSheetContainer ref={viewer.bottomSheetModalRef} onDismiss={viewer.onDismiss}>
+        <View testID="pdf-viewer-fallback" style={styles.sheet}>
+          <ThemedText style={styles.sheetText}>{t('common.errorPopupMessage')}</ThemedText>
+          <ActionButton testID="pdf-viewer-open-now" mode="contained" onPress={() => void viewer.onOpenNow()}>
+            {t('common.openNow')}
+          </ActionButton>
+          <ActionButton testID="pdf-viewer-dont-open" mode="outlined" style={styles.sheetButton} onPress={viewer.closeBottomSheet}>
+            {t('common.dontOpen')}
+          </ActionButton>
+        </View>
+      </DynamicSnapPointBottomSheetContainer>
+      <ReadingListBottomSheet ref={viewer.readingListBottomSheetModalRef} onArticleSaveTrigger={viewer.onArticleSaveTrigger} onArticleSaveFailed={viewer.onArticleSaveFailed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  filled: { height: 4 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  sheet: { paddingVertical: 16 },
+  sheetText: { marginBottom: 16 },
+  sheetButton: { marginTop: 12 },
+});

@@ -1,0 +1,200 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { forwardRef, memo, useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { IS_IOS } from '@/config/env';
+import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
+import { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { FlatButton } from '@/ui/kit/FlatButton';
+import { TextHighlighter } from '@/ui/kit/TextHighlighter';
+import { useDebounce } from '@/ui/kit/useDebounce';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { TranslationLanguage } from '../toolTypes';
+import { filterLanguages, totalLanguageCount } from './languageMatching';
+import { useLanguageSelectionEvents } from './useTranslateAnalyticsTracker';
+
+export const SEARCH_EVENT_DELAY_MS = 500;
+const SNAP_POINTS = ['75%'];
+const KEYBOARD_TYPE = IS_IOS ? 'ascii-capable' : 'visible-password';
+
+export interface LanguageSelectionBottomSheetProps {
+  languageList?: TranslationLanguage[];
+  recentlyUsedLanguages?: TranslationLanguage[];
+  selectedLanguage?: TranslationLanguage;
+  onLanguageSelected: (language: TranslationLanguage) => void;
+  onDismiss: () => void;
+  isLoading: boolean;
+  translationApiErrorMessage?: string;
+}
+
+interface LanguageRowProps {
+  language: TranslationLanguage;
+  searchText: string;
+  isSelected: boolean;
+  onPress: (language: TranslationLanguage) => void;
+  testID: string;
+}
+
+const LanguageRow = memo(function LanguageRow({ language, searchText, isSelected, onPress, testID }: LanguageRowProps) {
+  const { colors } = useAppTheme();
+  const color = isSelected ? colors.themePrimaryWhite : colors.themeN10N4;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isSelected, selected: isSelected }}
+      disabled={isSelected}
+      onPress={() => onPress(language)}
+      style={[styles.row, { backgroundColor: isSelected ? colors.themeN2N11 : 'transparent' }]}
+    >
+      {isSelected && <FontAwesomeIcon name="check" size={14} color={color} iconStyle="solid" testID={`${testID}-check`} />}
+      <TextHighlighter text={language.name ?? ''} highlightText={searchText} style={[styles.rowText, { color }]} highlighTextStyle={styles.bold} />
+    </Pressable>
+  );
+});
+
+// The target-language picker: search, the recently used group, then every language.
+export const LanguageSelectionBottomSheet = memo(
+  forwardRef<BottomSheetModal, LanguageSelectionBottomSheetProps>(function LanguageSelectionBottomSheet(
+    { languageList, recentlyUsedLanguages, selectedLanguage, onLanguageSelected, onDismiss, isLoading, translationApiErrorMessage },
+    ref,
+  ) {
+    const { t } = useTranslation();
+    const { colors } = useAppTheme();
+    const [searchText, setSearchText] = useState('');
+    const { triggerInputFocusEvent, triggerInputIntentEvent } = useLanguageSelectionEvents();
+    const sendIntent = useDebounce(triggerInputIntentEvent, SEARCH_EVENT_DELAY_MS);
+
+    const languages = useMemo(() => filterLanguages(languageList, searchText), [languageList, searchText]);
+    const recent = useMemo(() => filterLanguages(recentlyUsedLanguages, searchText), [recentlyUsedLanguages, searchText]);
+    const totalCount = totalLanguageCount(languageList, recentlyUsedLanguages);
+    const selectedCode = selectedLanguage?.code;
+
+    const onChangeText = useCallback(
+      (text: string) => {
+        setSearchText(text);
+        sendIntent(text, totalCount, selectedCode);
+      },
+      [sendIntent, totalCount, selectedCode],
+    );
+    const close = useCallback(() => {
+      setSearchText('');
+      onDismiss();
+    }, [onDismiss]);
+    const dismissSheet = useCallback(() => {
+      if (ref && typeof ref === 'object') ref.current?.dismiss();
+    }, [ref]);
+    const cancel = useCallback(() => {
+      dismissSheet();
+      close();
+    }, [dismissSheet, close]);
+    // a pick closes this sheet itself; the host's close-all reaches only the sheets its kit tracks
+    const pick = useCallback(
+      (language: TranslationLanguage) => {
+        dismissSheet();
+        onLanguageSelected(language);
+      },
+      [dismissSheet, onLanguageSelected],
+    );
+
+    const row = (language: TranslationLanguage, group: string) => (
+      <LanguageRow
+        key={`${group}-${language.code}`}
+        language={language}
+        searchText={searchText}
+        isSelected={language.code === selectedCode}
+        onPress={pick}
+        testID={`language-row-${group}-${language.code}`}
+      />
+    );
+
+    let content;
+    if (isLoading) {
+      content = <ActivityIndicator testID="language-sheet-loader" style={styles.loader} color={colors.themePrimaryWhite} />;
+    } else {
+      content = (
+        <>
+          <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
+            <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
+            <BottomSheetTextInput
+              testID="language-sheet-search"
+              value={searchText}
+              onChangeText={onChangeText}
+              onFocus={() => triggerInputFocusEvent(searchText, selectedCode)}
+              placeholder={t('articleDetail.labelSearchLanguage')}
+              placeholderTextColor={colors.themeN10N4}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType={KEYBOARD_TYPE}
+              style={[styles.input, { color: colors.themeN10N4 }]}
+            />
+            {!!searchText && (
+              <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={() => setSearchText('')} hitSlop={8}>
+                <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
+              </Pressable>
+            )}
+          </View>
+          <BottomSheetScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="language-sheet-list">
+            {recent.length > 0 || languages.length > 0 ? (
+              <>
+                {recent.length > 0 && (
+                  <>
+                    <Typography style={[styles.heading, { color: colors.themeN10N4 }]}>{t('articleDetail.recentlyUsed')}</Typography>
+                    {recent.map((language) => row(language, 'recent'))}
+                    {languages.length > 0 && <View testID="language-sheet-divider" style={[styles.divider, { backgroundColor: colors.themeN2N11 }]} />}
+                  </>
+                )}
+                {languages.map((language) => row(language, 'all'))}
+              </>
+            ) : (
+              <Typography testID="language-sheet-empty" style={[styles.empty, { color: colors.themeN10N4 }]}>
+                {translationApiErrorMessage || t('articleDetail.noResultFoundMessage')}
+              </Typography>
+            )}
+          </BottomSheetScrollView>
+        </>
+      );
+    }
+
+    return (
+      <View style={styles.holder} pointerEvents="box-none">
+        <AppBottomSheetModal
+          ref={ref}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          onDismiss={close}
+          backgroundStyle={{ backgroundColor: colors.themeN1N12 }}
+          handleIndicatorStyle={{ backgroundColor: colors.indicatorColor }}
+        >
+          <BottomSheetView style={styles.sheet} testID="language-sheet">
+            <View style={styles.header}>
+              <Typography style={[styles.title, { color: colors.themeN10N4 }]}>{t('articleDetail.translateTo')}</Typography>
+              <FlatButton testID="language-sheet-cancel" label={t('common.labelCancel')} handlePress={cancel} />
+            </View>
+            {content}
+          </BottomSheetView>
+        </AppBottomSheetModal>
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute' },
+  sheet: { flex: 1, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: '600' },
+  loader: { marginTop: 24 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, gap: 8, marginBottom: 8 },
+  input: { flex: 1, height: 40, fontSize: 15 },
+  heading: { textAlign: 'center', fontSize: 12, marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 8, width: '100%' },
+  rowText: { fontSize: 15 },
+  bold: { fontWeight: '700' },
+  empty: { textAlign: 'center', marginTop: 24 },
+});
