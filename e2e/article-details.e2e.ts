@@ -75,7 +75,7 @@ describe('paper screen', () => {
     await context.close();
   });
 
-  it('a tab brings its section to 60 below the top of the list, under the strip', { todo: 'lands 111 below for some first papers of the feed; being looked into' }, async () => {
+  it('a tab brings its section to 60 below the top of the list, under the strip', async () => {
     const { page, context } = await harness.newPage({ storage: await signedIn() });
     await page.goto(harness.baseUrl);
     await page.locator('[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });

@@ -4,7 +4,7 @@
 // Loaded with the first screen that uses them (a list outside the home feed): the dispatcher, the paged list and
 // the rich and simple cards. Their components are lazy, and their hooks suspend that screen until the code is in
 // (screens sit inside a Suspense boundary), so importing this file adds none of it to the start-up.
-import { lazy, use } from 'react';
+import { type ComponentType, createElement, lazy, use } from 'react';
 
 import type { ActionNavigation } from './articleActionUnits';
 import type * as ArticleListKitModule from './articleListKit';
@@ -27,12 +27,16 @@ type ArticleListKit = typeof ArticleListKitModule;
 export type { ArticleActionsCta, ArticleListState, FeedDataParams, FeedPagedResult, ListQueryHook } from './articleListKit';
 
 let kit: Promise<ArticleListKit> | undefined;
+let loadedKit: ArticleListKit | undefined;
 // The list kit's code, loaded once; a failed download may be asked again.
 export function loadArticleListKit(): Promise<ArticleListKit> {
-  kit ??= import('./articleListKit').catch((error: unknown) => {
-    kit = undefined;
-    throw error;
-  });
+  kit ??= import('./articleListKit').then(
+    (module) => (loadedKit = module),
+    (error: unknown) => {
+      kit = undefined;
+      throw error;
+    },
+  );
   return kit;
 }
 
@@ -46,8 +50,17 @@ export function useTemporaryProjectId() {
   return use(loadArticleListKit()).useTemporaryProjectId();
 }
 
-const fromKit = <Name extends keyof ArticleListKit>(name: Name) =>
-  lazy(() => loadArticleListKit().then((module) => ({ default: module[name] as never })));
+// A kit component: drawn at once when the kit is in (a lazy one would wait a render and the reveal delay of its
+// Suspense boundary, and the view would grow after it showed), lazily before.
+function fromKit<Name extends keyof ArticleListKit>(name: Name) {
+  const Lazy = lazy(() => loadArticleListKit().then((module) => ({ default: module[name] as ComponentType<object> })));
+  function KitPart(props: object) {
+    const Loaded = loadedKit?.[name] as ComponentType<object> | undefined;
+    return createElement(Loaded ?? Lazy, props);
+  }
+  KitPart.displayName = `Kit(${name})`;
+  return KitPart;
+}
 
 export const FeedArticleCard = fromKit('FeedArticleCard') as unknown as ArticleListKit['FeedArticleCard'];
 export const FeedArticleCardFooterComponent = fromKit('FeedArticleCardFooterComponent') as unknown as ArticleListKit['FeedArticleCardFooterComponent'];

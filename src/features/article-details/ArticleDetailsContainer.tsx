@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
@@ -50,6 +50,10 @@ export const HEADER_HEIGHT = vs(52);
 // The sticky strip's room above an entry a tab scrolls to (the list adds its view offset to the entry's top).
 const TAB_SCROLL_OFFSET = -60;
 const SCROLL_BACK_DELAY_MS = 300;
+// For this long after a tab press the list is moved on to the tab's section again where sections above it
+// arrived or changed height.
+const TAB_SETTLE_MS = 1500;
+const TAB_SETTLE_STEP_MS = 150;
 const SLIDE_IN_MS = 500;
 // In the browser a fling has no reliable start: the offset where a scroll comes to rest stands for it.
 const WEB_SCROLL_END_MS = 150;
@@ -139,7 +143,9 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     },
     [scrollYCord, barAccumulator, bottomBarY, derivedHeight, barTravel],
   );
+  const pendingTab = useRef<{ index: number; until: number } | undefined>(undefined);
   const onScrollBeginDrag = useCallback(() => {
+    pendingTab.current = undefined;
     setDirection(undefined);
     setIsScrolling(true);
   }, []);
@@ -161,24 +167,50 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   }, []);
 
   const { trackAnchorTagClick } = model;
+  const scrollToSection = useCallback((index: number) => {
+    try {
+      void Promise.resolve(listRef.current?.scrollToIndex({ index, animated: true, viewOffset: TAB_SCROLL_OFFSET })).catch(() => undefined);
+    } catch {
+      // the entry is not laid out yet: nothing moves
+    }
+  }, []);
+  // Until the tab's section rests where the tab puts it, or the reader takes over: sections that arrive or change
+  // height above it while the list moves (the highlights, a late row) would leave it short.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settleOnTab = useCallback(
+    (index: number, restingAt: number | undefined) => {
+      clearTimeout(settleTimer.current);
+      const pending = pendingTab.current;
+      const list = listRef.current;
+      if (!pending || pending.index !== index || !list || Date.now() > pending.until) return;
+      const offset = list.getAbsoluteLastScrollOffset();
+      const top = list.getLayout(index)?.y;
+      const room = list.getChildContainerDimensions().height + list.getFirstItemOffset() - list.getWindowSize().height;
+      const target = top === undefined ? undefined : Math.max(0, Math.min(top + TAB_SCROLL_OFFSET, room));
+      // moved since the last look: the scroll is still on its way
+      if (restingAt === offset && target !== undefined && Math.abs(target - offset) > 2) scrollToSection(index);
+      settleTimer.current = setTimeout(() => settleOnTab(index, offset), TAB_SETTLE_STEP_MS);
+    },
+    [scrollToSection],
+  );
   const onTabPress = useCallback(
     (tab: AnchorTab) => {
       const index = articleDetailListData.indexOf(tab.card);
       if (index >= 0) {
-        try {
-          void Promise.resolve(listRef.current?.scrollToIndex({ index, animated: true, viewOffset: TAB_SCROLL_OFFSET })).catch(() => undefined);
-        } catch {
-          // the entry is not laid out yet: nothing moves
-        }
+        pendingTab.current = { index, until: Date.now() + TAB_SETTLE_MS };
+        scrollToSection(index);
+        settleTimer.current = setTimeout(() => settleOnTab(index, undefined), TAB_SETTLE_STEP_MS);
       }
       trackAnchorTagClick(tab.label);
     },
-    [trackAnchorTagClick],
+    [trackAnchorTagClick, scrollToSection, settleOnTab],
   );
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const { onNextPaper, onPreviousPaper } = model;
   const onNextOrPrevAction = useCallback(
     (move: Direction) => {
+      pendingTab.current = undefined;
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
       setDirection(move);
       if (move === 'Next') onNextPaper();
