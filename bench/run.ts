@@ -18,6 +18,7 @@ import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
 import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { type FrameFigures } from './frames';
 import { runLoaderBench } from './loader';
+import { runPaperBench } from './paper';
 import { runStartupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -38,6 +39,9 @@ const TARGETS = {
   loaderCloseMs: 3500,
   loaderToleranceMs: 100,
   scriptGrowth: 0.05,
+  paperOpen: 1.0,
+  paperNext: 0.8,
+  paperLongTasks: 0,
 } as const;
 
 // The start-up scripts before the home feed's breakers landed: what "initial JS grows" is measured against.
@@ -89,6 +93,7 @@ async function main() {
   let scroll: Awaited<ReturnType<typeof runScrollBench>>;
   let carousel: Awaited<ReturnType<typeof runCarouselBench>>;
   let loader: Awaited<ReturnType<typeof runLoaderBench>>;
+  let paper: Awaited<ReturnType<typeof runPaperBench>>;
   try {
     let device = 0;
     startup = await runStartupBench({
@@ -106,6 +111,7 @@ async function main() {
     scroll = await runScrollBench({ browser, appUrl, blankUrl, plainUrl });
     carousel = await runCarouselBench({ browser, appUrl, plainUrl });
     loader = await runLoaderBench({ browser, appUrl, runs: RUNS });
+    paper = await runPaperBench({ browser, appUrl, runs: RUNS, blankShownMs: startup.blankShownMs.median });
   } finally {
     await browser.close();
     await app.close();
@@ -160,6 +166,9 @@ async function main() {
       value: `${loaderClose.median} ms (${loaderClose.samples.join(' ')})`,
       pass: loaderPass,
     },
+    { figure: 'feed card tap to the paper\'s title and abstract painted / blank page shows', target: `≤ ${TARGETS.paperOpen}x`, value: times(paper.open.ratio), pass: paper.open.ratio !== null && paper.open.ratio <= TARGETS.paperOpen },
+    { figure: 'next-paper tap to its title painted / blank page shows', target: `≤ ${TARGETS.paperNext}x`, value: times(paper.next.ratio), pass: paper.next.ratio !== null && paper.next.ratio <= TARGETS.paperNext },
+    { figure: 'long tasks over 50 ms scrolling a paper with every section (wheel)', target: `${TARGETS.paperLongTasks}`, value: String(paper.scroll.longTasksOver50ms), pass: paper.scroll.longTasksOver50ms <= TARGETS.paperLongTasks },
     {
       figure: 'start-up scripts gzip growth over the baseline (larger of feed, sign-up)',
       target: `≤ +${TARGETS.scriptGrowth * 100} %`,
@@ -221,6 +230,7 @@ async function main() {
       loader: { ...loader, target: { closeMs: TARGETS.loaderCloseMs, toleranceMs: TARGETS.loaderToleranceMs } },
       scriptGrowth: { ...scriptGrowth, baseline: BASELINE, target: TARGETS.scriptGrowth },
     },
+    paper: { ...paper, targets: { openRatio: TARGETS.paperOpen, nextRatio: TARGETS.paperNext, longTasksOver50ms: TARGETS.paperLongTasks } },
     summary,
     benchSeconds: Math.round((Date.now() - began) / 1000),
   };
@@ -323,6 +333,13 @@ async function main() {
     'start-up scripts, sign-up': { baseline: kb(BASELINE.startupScripts.signUp.gzip), now: kb(scripts.signUp.gzip), growth: percent(scriptGrowth.signUp) },
     'first script only (old "initial JS")': { baseline: kb(BASELINE.initialJs.gzip), now: kb(appFirstScript.gzip), growth: percent(scriptGrowth.firstScript) },
   });
+
+  console.log(`\nThe paper screen, ${RUNS} rounds (ms from the tap's event to the frame that shows it)`);
+  console.table({
+    'feed card tap to title and abstract painted': row(paper.open),
+    'next-paper tap to its title painted': row(paper.next),
+  });
+  console.log(`scrolling a paper: long tasks over 50 ms ${paper.scroll.longTasksOver50ms} in ${paper.scroll.rounds} rounds, longest ${paper.scroll.longestTaskMs} ms, dropped/s (median) ${paper.scroll.droppedPerSecond}`);
 
   console.log('\nTargets');
   console.table(Object.fromEntries(summary.map(({ figure, target, value, pass }) => [figure, { target, value, result: pass ? 'pass' : 'FAIL' }])));

@@ -10,8 +10,10 @@ import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppSelector } from '@/core/store/store';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
+import { LoginStackArticleDetailScreen } from '@/features/article-details';
 import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -55,7 +57,13 @@ type CardActions = Required<
 const SCROLLED_OFFSET = 50;
 const SNACKBAR_DURATION_MS = 3000;
 
+// The paper screen's code is fetched once the feed is up and the page idle: a tap on a card then opens it
+// without a download.
+const PAPER_SCREEN_PREFETCH_DELAY_MS = 1500;
+const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().catch(() => undefined);
+
 export function HomeFeedController() {
+  useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
   const isFocused = useIsFocused();
   const { colors } = useAppTheme();
   const projectId = useAppSelector(selectCurrentFeedId);
