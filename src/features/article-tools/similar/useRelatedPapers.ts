@@ -14,9 +14,10 @@ import { useArticleExportAnalyticsTracker } from '../actions/usePaperActionEvent
 import { usePendingToolAction } from '../actions/usePendingToolAction';
 import { initialState, type RelatedPaper, relatedPapersActions as list, relatedPapersReducer } from './similarPapersReducer';
 
+// methods, so a screen's typed navigation fits
 export interface SimilarNavigation {
-  navigate: (name: string, params?: object) => void;
-  push?: (name: string, params?: object) => void;
+  navigate(name: string, params?: object): void;
+  push?(name: string, params?: object): void;
 }
 
 export interface Topic {
