@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { FeedId } from '@/core/auth/types';
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -26,7 +26,9 @@ export function useSimilarJournalArticles({ articleId, journal, conceptArray, fe
   const { isLoggedIn } = useAuthContext();
   const guest = relatedPapersApi.endpoints.getSimilarJournalArticles.useQuery(journal ?? '', { skip: !journal || isLoggedIn });
   const [search, searched] = relatedPapersApi.endpoints.getPostSimilarJournalArticles.useMutation();
-  const { reset: resetSearch } = searched;
+  // the mutation's reset changes with each request; the latest one is called
+  const resetSearch = useRef(searched.reset);
+  resetSearch.current = searched.reset;
 
   // the request's content, so a new topics list with the same entries asks nothing again
   const body = useMemo(() => (isLoggedIn ? journalSearchBody(articleId, journal, conceptArray) : undefined), [isLoggedIn, articleId, journal, conceptArray]);
@@ -34,11 +36,11 @@ export function useSimilarJournalArticles({ articleId, journal, conceptArray, fe
   useEffect(() => {
     if (!bodyKey || !articleId) {
       // an earlier paper's answer does not stay
-      resetSearch();
+      resetSearch.current();
       return;
     }
     void search({ articleId, requestBody: JSON.parse(bodyKey) as Record<string, unknown> });
-  }, [bodyKey, articleId, search, resetSearch]);
+  }, [bodyKey, articleId, search]);
 
   // a failed request leaves the list empty
   const answer = isLoggedIn ? (searched.isError ? undefined : searched.data?.articles) : guest.isError || !journal ? undefined : guest.currentData?.articles;
