@@ -85,7 +85,7 @@ describe('related papers on the paper screen', () => {
 
     await button.click();
     await page.getByText(refusal).waitFor({ timeout: 10000 });
-    assert.equal((await button.innerText()).trim(), 'Follow');
+    assert.equal(await button.getByText('Follow', { exact: true }).count(), 1, 'the button still offers Follow');
 
     const followed = page.waitForResponse((response) => response.url().endsWith(`/personalise-feed/${ADA_FEED}`) && response.request().method() === 'PUT');
     await button.click();
