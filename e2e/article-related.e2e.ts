@@ -11,6 +11,7 @@ const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: '
 // a paper whose journal has other papers and is not in Ada's feed
 const PAPER = '900000';
 const UNDO_WINDOW_MS = 3000;
+const SCROLL_REST_MS = 600;
 
 describe('related papers on the paper screen', () => {
   let harness: Harness;
@@ -35,8 +36,13 @@ describe('related papers on the paper screen', () => {
     (await section.locator('[data-testid^="article-card-title-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map((id) =>
       id.replace('article-card-title-', ''),
     );
+  // A card's menu opened while the list is still scrolling does not show: the card is brought into view and
+  // the scroll let come to rest first.
   const hide = async (page: Page, section: Locator, id: string) => {
-    await section.getByTestId(`article-card-menu-${id}`).click();
+    const menu = section.getByTestId(`article-card-menu-${id}`);
+    await menu.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SCROLL_REST_MS);
+    await menu.click();
     await page.getByTestId(`article-card-hide-${id}`).click();
     await section.getByTestId(`article-card-title-${id}`).waitFor({ state: 'detached', timeout: 5000 });
   };
