@@ -2,11 +2,13 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { setSession } from '@/core/auth/authSlice';
+import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { type AppStore, makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
 import { ActionType } from '@/features/article-cards';
 
+import { useSimilarArticles } from '../../similar/useSimilarArticles';
 import { useSimilarJournalArticles } from '../useSimilarJournalArticles';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -41,7 +43,8 @@ function installServer(status = 200) {
   globalThis.fetch = jest.fn(async (request: Request) => {
     sent.push({ method: request.method, url: request.url, body: await request.text() });
     const isList = /similar-by-journal|similar-journal-articles/.test(request.url);
-    const body = isList && status === 200 ? { data: { response: [paper('a'), paper('b'), paper('c')], totalHits: 3 } } : { data: { message: 'Done' } };
+    const isSimilar = /\/similar$/.test(new URL(request.url).pathname);
+    const body = isList && status === 200 ? { data: { response: [paper('a'), paper('b'), paper('c')], totalHits: 3 } } : isSimilar ? { data: [paper('b')] } : { data: { message: 'Done' } };
     return new Response(JSON.stringify(body), { status: isList ? status : 200, headers: { 'content-type': 'application/json' } });
   }) as unknown as typeof fetch;
   const lists = () => sent.filter((call) => /similar-by-journal|similar-journal-articles/.test(call.url));
@@ -62,6 +65,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 beforeEach(() => {
   jest.clearAllMocks();
   store = makeStore();
+  store.dispatch(setNavInfo({ currentRouteName: 'ArticleDetail', previousRouteName: 'Home' }));
 });
 afterEach(() => store.dispatch(lumiqApi.util.resetApiState()));
 
@@ -174,5 +178,27 @@ describe('useSimilarJournalArticles events', () => {
         clevertapCustomEvents: [{ eventName: 'Tag Click', eventData: { Section: 'Similar journal', 'Tag click details': 'View all papers' } }],
       },
     ]);
+  });
+});
+
+describe('a guest’s export from a related section', () => {
+  it('is replayed after sign-up by the section that stored it, once, and not by the other', async () => {
+    installServer();
+    const { result } = renderSessionHook(
+      () => ({
+        journal: useSimilarJournalArticles({ articleId: 'p1', journal: JOURNAL, conceptArray: TOPICS, feedId: 7001, navigation }),
+        similar: useSimilarArticles('p1', { skip: false, feedId: 7001, navigation }),
+      }),
+      store,
+    );
+    await waitFor(() => expect(result.current.journal.moreJournalSimilarArticles).toHaveLength(3));
+    // both sections hold papers, so either could take the stored export
+    await waitFor(() => expect(result.current.similar.similarArticlesList).toHaveLength(1));
+    act(() => result.current.journal.onJournalArticleNavigateToRefrenceManager(paper('b') as never));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('ExportRMScreen', expect.anything());
+    act(() => signIn());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('ExportRMScreen', { articleIDs: ['b'] }));
+    await settle();
+    expect(navigation.navigate.mock.calls.filter(([name]) => name === 'ExportRMScreen')).toHaveLength(1);
   });
 });
