@@ -101,10 +101,38 @@ describe('paper screen endpoints', () => {
   it('similar and journal lists leave the paper itself out', async () => {
     const similar = (await data('GET', `/api/v6/articles/${idAt(3)}/similar`)) as { document: { id: string } }[];
     assert.ok(similar.length > 0 && similar.every((record) => record.document.id !== idAt(3)));
-    const journal = (await data('POST', `/api/v6/articles/${idAt(3)}/similar-journal-articles`, ADA, { count: 5, filter: {}, search: [] })) as { response: unknown[]; totalHits: number };
-    assert.ok(Array.isArray(journal.response));
+    const [open] = (await data('GET', `/api/v6/article/${idAt(3)}`)) as { document: { journal: string } }[];
+    const body = { count: 5, filter: { journal: [open!.document.journal] }, search: [] };
+    const journal = (await data('POST', `/api/v6/articles/${idAt(3)}/similar-journal-articles`, ADA, body)) as { response: { document: { id: string } }[]; totalHits: number };
+    assert.ok(journal.response.every((record) => record.document.id !== idAt(3)));
     assert.equal(typeof journal.totalHits, 'number');
   });
+
+  type JournalReply = { response: { document: { id: string; journal: string } }[]; totalHits: number };
+  const openPaper = async (index: number) =>
+    ((await data('GET', `/api/v6/article/${idAt(index)}`)) as { document: { id: string; journal: string }; concepts: { id: number; label: string }[] }[])[0]!;
+
+  it('the journal search keeps to the named journal, puts papers sharing the topics first and honours the count', async () => {
+    const paper = await openPaper(5);
+    const search = paper.concepts.map((concept) => ({ id: concept.id, name: concept.label, localScore: 1 }));
+    const reply = (await data('POST', `/api/v6/articles/${idAt(5)}/similar-journal-articles`, ADA, { count: 2, filter: { journal: [paper.document.journal] }, search })) as JournalReply;
+    assert.ok(reply.response.length <= 2 && reply.totalHits >= reply.response.length);
+    assert.ok(reply.response.every((record) => record.document.journal === paper.document.journal && record.document.id !== paper.document.id));
+    const guest = (await data('GET', `/api/v6/articles/similar-by-journal?journal_id=${encodeURIComponent(paper.document.journal)}`, GUEST)) as JournalReply;
+    // a name with spaces arrives whole: the guest list holds the same journal's papers
+    assert.ok(guest.response.length > 0 && guest.response.every((record) => record.document.journal === paper.document.journal));
+  });
+
+  for (const { name, body } of [
+    { name: 'no journal', body: { count: 5, filter: {}, search: [] } },
+    { name: 'a journal that is not a name', body: { count: 5, filter: { journal: [7] }, search: [] } },
+    { name: 'a topic without a score', body: { count: 5, filter: { journal: ['Cell'] }, search: [{ id: 1, name: 'Optics' }] } },
+    { name: 'topics that are not a list', body: { count: 5, filter: { journal: ['Cell'] }, search: 'Optics' } },
+  ]) {
+    it(`the journal search refuses ${name}`, async () => {
+      assert.equal((await call('POST', `/api/v6/articles/${idAt(5)}/similar-journal-articles`, ADA, body)).statusCode, 422);
+    });
+  }
 
   it('a call without a token is refused', async () => {
     assert.equal((await app.inject({ method: 'GET', url: `/api/v6/article/${idAt(0)}` })).statusCode, 401);

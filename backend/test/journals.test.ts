@@ -66,6 +66,13 @@ describe('journal follows and breakers', () => {
     assert.ok(!followedIds().includes(journal!.id));
   });
 
+  it('a follow may name the journal by its name, as the paper screen does', async () => {
+    const journal = getState().journals.find((known) => !followedIds().includes(known.id))!;
+    const added = await follow([{ id: journal.name, name: journal.name, action: 'add' }]);
+    assert.equal(added.statusCode, 200);
+    assert.ok(followedIds().includes(journal.id));
+  });
+
   it('a follow past the limit is refused with an entity error and changes nothing', async () => {
     const open = getState().journals.filter((journal) => !followedIds().includes(journal.id));
     const room = JOURNAL_FOLLOW_LIMIT - followedIds().length;

@@ -77,6 +77,22 @@ function similarTo(paper: Paper, count: number) {
     .slice(0, count);
 }
 
+const JOURNAL_SEARCH_MAX = 20;
+
+// The journal search's body: a count, `filter.journal` (journal names) and `search` (topics with id, name and
+// score); undefined when a part is missing or of the wrong kind.
+function journalSearchOf(body: unknown): { count: number; journals: string[]; topicIds: string[] } | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const { count, filter, search } = body as { count?: unknown; filter?: { journal?: unknown }; search?: unknown };
+  const journals = filter && typeof filter === 'object' ? filter.journal : undefined;
+  if (!Array.isArray(journals) || !journals.length || !journals.every((name) => typeof name === 'string' && name)) return undefined;
+  if (!Array.isArray(search) || !search.every((topic) => !!topic && typeof topic === 'object' && typeof (topic as { localScore?: unknown }).localScore === 'number')) {
+    return undefined;
+  }
+  const wanted = typeof count === 'number' && Number.isInteger(count) && count > 0 ? Math.min(count, JOURNAL_SEARCH_MAX) : 5;
+  return { count: wanted, journals: journals as string[], topicIds: search.map((topic) => String((topic as { id?: unknown }).id ?? '')) };
+}
+
 // The caller's marks are read on every state request, so a later read shows.
 export function hasRead(caller: Caller, id: string) {
   return (detailsStore().read[ownerKey(caller)] ?? []).some((mark) => mark.id === id);
@@ -156,12 +172,20 @@ export async function articleDetailRoutes(app: FastifyInstance) {
     return ok(similarTo(context.paper, SIMILAR_COUNT).map((paper) => cardRecordOf(paper, context.caller)));
   });
 
+  // A search within the named journal: papers sharing more of the given topics come first.
   app.post('/api/v6/articles/:id/similar-journal-articles', (request, reply) => {
     const context = withPaper(request, reply);
     if (!context) return reply;
-    const count = Number((request.body as { count?: unknown } | undefined)?.count) || 5;
-    const papers = getState().papers.filter((paper) => paper.journal.id === context.paper.journal.id && paper.id !== context.paper.id);
-    return ok({ response: papers.slice(0, Math.min(count, 20)).map((paper) => cardRecordOf(paper, context.caller)), totalHits: papers.length });
+    const query = journalSearchOf(request.body);
+    if (!query) return reply.code(422).send({ message: 'Invalid journal search', errors: { filter: ['Give a journal and the topics to search by.'] } });
+    const topics = new Set(query.topicIds);
+    const shared = (paper: Paper) => paper.concepts.filter((concept) => topics.has(String(concept.id))).length;
+    const papers = getState()
+      .papers.filter((paper) => query.journals.includes(paper.journal.name) && paper.id !== context.paper.id)
+      .map((paper, order) => ({ paper, order, score: shared(paper) }))
+      .sort((a, b) => b.score - a.score || a.order - b.order)
+      .map(({ paper }) => paper);
+    return ok({ response: papers.slice(0, query.count).map((paper) => cardRecordOf(paper, context.caller)), totalHits: papers.length });
   });
 
   app.get('/api/v6/articles/similar-by-journal', (request, reply) => {

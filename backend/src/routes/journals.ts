@@ -88,8 +88,10 @@ export function applyJournalFollows(project: Project, entity: unknown, entries: 
   for (const entry of entries) {
     const id = Number(entry.id);
     if (entry.action === 'add') {
-      if (!journals.some((journal) => journal.id === id)) return refused('Unknown journal', 'This journal is not in the catalogue.');
-      followed.add(id);
+      // the paper screen names the journal by its name
+      const journal = journals.find((known) => known.id === id) ?? journals.find((known) => typeof entry.id === 'string' && known.name === entry.id);
+      if (!journal) return refused('Unknown journal', 'This journal is not in the catalogue.');
+      followed.add(journal.id);
     } else followed.delete(id);
   }
   if (followed.size > JOURNAL_FOLLOW_LIMIT && entries.some((entry) => entry.action === 'add')) {

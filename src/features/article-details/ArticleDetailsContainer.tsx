@@ -12,6 +12,7 @@ import { applyAlphaToColor } from '@/core/utils/color';
 import { ArticleCiteModal } from '@/features/article-cards';
 import {
   LanguageSelectionBottomSheet,
+  type PatentRecord,
   type TranslationLanguage,
   useArticleBookmark,
   useArticleChatPDF,
@@ -19,20 +20,25 @@ import {
   useArticleFullPaper,
   useArticleShare,
   useArticleTranslate,
+  usePatentCitation,
+  useSimilarArticles,
+  useSimilarJournalArticles,
 } from '@/features/article-tools';
 import { useInstitute } from '@/features/institute';
 import { ReadingListBottomSheet } from '@/features/library';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { buildAnchorTabs, isPdfAvailable } from './articleDetailLogic';
-import { buildSectionEntries, type SectionEntries } from './articleDetailSections';
+import { buildSectionEntries, type RelatedSections, type SectionEntries } from './articleDetailSections';
 import type { ArticleDetailRecord } from './articleDetailTypes';
-import { type AnchorTab, articleDetailListData, type CardTypeValue, TAB_NAV_INDEX } from './cardTypes';
+import { type AnchorTab, articleDetailListData, ArticleDocTypeOptions, type CardTypeValue, SimilarSectionType, TAB_NAV_INDEX } from './cardTypes';
 import { ArticleDetailExtendedFABActions, BottomModalSheet } from './menu';
 import { sectionKinds } from './sectionKinds';
 import type { SectionArticle } from './sections';
@@ -207,16 +213,128 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   );
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // The related sections: similar papers, more from the paper's journal, patents citing it.
+  const { currentArticleId, feedId, isFocused: isScreenFocused, routeParams: screenParams } = model;
+  const similar = useSimilarArticles(currentArticleId ?? '', {
+    skip: !article || article.document.docType === ArticleDocTypeOptions.CONFERENCE_PAPER,
+    feedId,
+    navigation,
+    isFocused: isScreenFocused,
+    routeParams: screenParams,
+  });
+  const journal = useSimilarJournalArticles({
+    articleId: currentArticleId,
+    journal: typeof article?.document.journal === 'string' ? article.document.journal : undefined,
+    conceptArray: article?.concepts,
+    feedId,
+    navigation,
+    isFocused: isScreenFocused,
+    routeParams: screenParams,
+  });
+  const patents = usePatentCitation(currentArticleId ?? '', { skip: !article || !isLoggedIn });
+  const { similarArticleMoreMenuEvent, resetSimilarPapersState } = similar;
+  const { moreJournalSimilarArticleMoreMenuEvent, resetMoreFromThisJournalState } = journal;
+  const onRelatedMorePress = useCallback(
+    (_index: number, paper: ArticleRecord, kind: string) => {
+      if (kind === SimilarSectionType.SIMILAR_ARTICLES) similarArticleMoreMenuEvent(paper);
+      else if (kind === SimilarSectionType.SIMILAR_JOURNAL_ARTICLES) moreJournalSimilarArticleMoreMenuEvent(paper);
+    },
+    [similarArticleMoreMenuEvent, moreJournalSimilarArticleMoreMenuEvent],
+  );
+  const handleViewPatent = useCallback(
+    (patent: PatentRecord) => navigation.navigate('PatentDetail', { patentId: patent.patent_document_id }),
+    [navigation],
+  );
+  const { onArticleCardClick, onConceptAddOrBlockAction } = model;
+  const related: RelatedSections = useMemo(
+    () => ({
+      similar: {
+        similarArticlesList: similar.similarArticlesList,
+        isFetchingSimilarArticles: similar.isFetchingSimilarArticles,
+        onActionPress: similar.onSimilarArticlesActionPress,
+        onArticleItemPress: similar.onSimilarArticlesItemPress,
+        onSimilarArticleExpandCollapse: similar.onSimilarArticleExpandCollapse,
+        onSimilarArticleHideAnimationFinished: similar.onSimilarArticleHideAnimationFinished,
+        similarArticleAnimationType: similar.similarArticleAnimationType,
+        similarArticleItemIdToAnimate: similar.similarArticleItemIdToAnimate,
+        onSimilarArticleNavigateToRefrenceManager: similar.onSimilarArticleNavigateToRefrenceManager,
+        onSimilarArticleShareAction: similar.onSimilarArticleShareAction,
+        onSimilarArticleMorePress: onRelatedMorePress,
+        onArticleCardClick,
+        navigation,
+        isScreenFocused,
+        params: screenParams,
+      },
+      journal: {
+        moreJournalsimilarArticles: journal.moreJournalSimilarArticles,
+        isMoreJournalArticleLoading: journal.isMoreJournalArticleLoading,
+        updatePersonalisedEntityFromArticleCard: onConceptAddOrBlockAction,
+        onActionPress: journal.onJournalArticlesActionPress,
+        onArticleItemPress: journal.onJournalArticleItemPress,
+        onJournalArticleExpandCollapse: journal.onJournalArticleExpandCollapse,
+        onJournalArticleHideAnimationFinished: journal.onJournalArticleHideAnimationFinished,
+        journalArticleAnimationType: journal.journalArticleAnimationType,
+        journalArticleItemIdToAnimate: journal.journalArticleItemIdToAnimate,
+        onJournalArticleNavigateToRefrenceManager: journal.onJournalArticleNavigateToRefrenceManager,
+        onJournalArticleShareAction: journal.onJournalArticleShareAction,
+        onJournalArticleMorePress: onRelatedMorePress,
+        onArticleCardClick,
+        navigation,
+        isScreenFocused,
+        params: screenParams,
+      },
+      patents: {
+        patentCitationList: patents.patentCitationList,
+        isFetchingPatentCitation: patents.isFetchingPatentCitation,
+        onPatentCitationExpandCollapse: patents.onPatentCitationExpandCollapse,
+        handleViewPatent,
+        feedId,
+      },
+    }),
+    // each unit's handlers keep their identity; these are what the sections draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      similar.similarArticlesList,
+      similar.isFetchingSimilarArticles,
+      similar.similarArticleAnimationType,
+      similar.similarArticleItemIdToAnimate,
+      similar.onSimilarArticlesActionPress,
+      similar.onSimilarArticlesItemPress,
+      similar.onSimilarArticleNavigateToRefrenceManager,
+      similar.onSimilarArticleShareAction,
+      journal.moreJournalSimilarArticles,
+      journal.isMoreJournalArticleLoading,
+      journal.journalArticleAnimationType,
+      journal.journalArticleItemIdToAnimate,
+      journal.onJournalArticlesActionPress,
+      journal.onJournalArticleItemPress,
+      journal.onJournalArticleNavigateToRefrenceManager,
+      journal.onJournalArticleShareAction,
+      patents.patentCitationList,
+      patents.isFetchingPatentCitation,
+      onRelatedMorePress,
+      onArticleCardClick,
+      onConceptAddOrBlockAction,
+      handleViewPatent,
+      navigation,
+      isScreenFocused,
+      screenParams,
+      feedId,
+    ],
+  );
+
   const { onNextPaper, onPreviousPaper } = model;
   const onNextOrPrevAction = useCallback(
     (move: Direction) => {
       pendingTab.current = undefined;
+      resetSimilarPapersState();
+      resetMoreFromThisJournalState();
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
       setDirection(move);
       if (move === 'Next') onNextPaper();
       else onPreviousPaper();
     },
-    [onNextPaper, onPreviousPaper],
+    [onNextPaper, onPreviousPaper, resetSimilarPapersState, resetMoreFromThisJournalState],
   );
 
   // Share, save and collaborate of the paper.
@@ -272,13 +390,24 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   );
   const onDownloadPDFClick = useCallback((section: string) => void onDownloadClick(section), [onDownloadClick]);
 
+  const similarCount = similar.similarArticlesList?.length ?? 0;
+  const journalCount = journal.moreJournalSimilarArticles?.length ?? 0;
   const tabs = useMemo(
     () =>
       buildAnchorTabs(
-        { article, articleHighlights: model.articleHighlights, isReady, isLoggedIn, isFetchingSimilar: false, isFetchingJournal: false, similarCount: 0, journalCount: 0 },
+        {
+          article,
+          articleHighlights: model.articleHighlights,
+          isReady,
+          isLoggedIn,
+          isFetchingSimilar: similar.isFetchingSimilarArticles,
+          isFetchingJournal: journal.isMoreJournalArticleLoading,
+          similarCount: similarCount,
+          journalCount: journalCount,
+        },
         (key) => t(key),
       ),
-    [article, model.articleHighlights, isReady, isLoggedIn, t],
+    [article, model.articleHighlights, isReady, isLoggedIn, t, similar.isFetchingSimilarArticles, journal.isMoreJournalArticleLoading, similarCount, journalCount],
   );
 
   // Rebuilt only when what the sections draw changes: the list redraws its cells on a new value.
@@ -306,6 +435,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onNavigateToGetFtr,
         disclaimer,
         tools: { onTranslateClick, onChatPDFClick, isChatPDFEnabled, onExportToRMAction, onCollaboratorAction: onCollaborate },
+        related,
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -339,6 +469,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       isChatPDFEnabled,
       onExportToRMAction,
       onCollaborate,
+      related,
     ],
   );
   const entriesRef = useRef(entries);
@@ -479,6 +610,20 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             onLanguageSelected={onLanguageSelected}
           />
           {isLoggedIn && <ReadingListBottomSheet ref={readingListBottomSheetModalRef} onArticleSaveTrigger={onArticleSaveSuccess} onArticleSaveFailed={() => updateArticleBookmarkState(false)} />}
+          {isLoggedIn && (
+            <ReadingListBottomSheet
+              ref={similar.similarArticlesreadingListBottomSheetModalRef}
+              onArticleSaveTrigger={similar.onSimilarArticleSaveTrigger}
+              onArticleSaveFailed={similar.onSimilarArticleSaveFailed}
+            />
+          )}
+          {isLoggedIn && (
+            <ReadingListBottomSheet
+              ref={journal.similarJournalArticlesreadingListBottomSheetModalRef}
+              onArticleSaveTrigger={journal.onSimilarJournalArticleSaveTrigger}
+              onArticleSaveFailed={journal.onSimilarJournalArticleSaveFailed}
+            />
+          )}
           {isReady && !!article && (
             <ArticleDetailFooter
               article={article}
@@ -516,9 +661,56 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         <ArticleDetailNavigationHeader article={article} canGoBack={navigation.canGoBack()} onShareAction={onShareAction} onBackPress={model.onBackPress} />
       </View>
       <View style={styles.fill}>{body}</View>
+      <RelatedPapersSnackbar similar={similar} journal={journal} />
     </View>
   );
 });
+
+interface SnackbarFields {
+  visible: boolean;
+  message?: string;
+  duration: number;
+  snackbarType?: string;
+  actionLabel?: string;
+  onUndo: () => void;
+  onTimeUp: () => void;
+}
+
+// One undo bar for the similar and journal sections' hides: the similar section's while it shows, else the
+// journal's. Its time running out commits the hide.
+function RelatedPapersSnackbar({ similar, journal }: { similar: ReturnType<typeof useSimilarArticles>; journal: ReturnType<typeof useSimilarJournalArticles> }) {
+  const shown: SnackbarFields = similar.similarArticleVisible
+    ? {
+        visible: true,
+        message: similar.similarArticleMessage,
+        duration: similar.similarArticleDuration,
+        snackbarType: similar.similarArticleSnackbarType,
+        actionLabel: similar.similarArticleActionLabel,
+        onUndo: similar.onUndoSimilarArticleActionPress,
+        onTimeUp: similar.removeSimilarArticle,
+      }
+    : {
+        visible: journal.journalVisible,
+        message: journal.journalMessage,
+        duration: journal.journalDuration,
+        snackbarType: journal.journalSnackbarType,
+        actionLabel: journal.journalActionLabel,
+        onUndo: journal.onUndoJournalArticleActionPress,
+        onTimeUp: journal.removeJournalArticle,
+      };
+  return (
+    <SnackbarView
+      testID="article-related-snackbar"
+      visible={shown.visible}
+      duration={shown.duration}
+      snackbarType={shown.snackbarType}
+      onDismiss={shown.onTimeUp}
+      action={shown.actionLabel ? { label: shown.actionLabel, onPress: shown.onUndo } : undefined}
+    >
+      {shown.message ?? ''}
+    </SnackbarView>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

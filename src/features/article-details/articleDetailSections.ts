@@ -1,3 +1,4 @@
+import type { ArticleMoreFromThisJournalCardProps, ArticlePatentCitationsCardProps, ArticleSimilarPapersCardProps } from '@/features/article-tools';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 
 import { highlightsListOf, summaryOf } from './articleDetailLogic';
@@ -27,6 +28,14 @@ export interface SectionInput {
   disclaimer: string;
   // the paper's tools: translation, chat, export and collaborate
   tools: Pick<ArticleBasicDetailCardProps, 'onTranslateClick' | 'onChatPDFClick' | 'onExportToRMAction' | 'onCollaboratorAction'> & { isChatPDFEnabled: boolean };
+  // the related sections, as their units give them (the screen adds its handlers)
+  related?: RelatedSections;
+}
+
+export interface RelatedSections {
+  similar: ArticleSimilarPapersCardProps;
+  journal: Omit<ArticleMoreFromThisJournalCardProps, 'journalName'>;
+  patents: ArticlePatentCitationsCardProps;
 }
 
 // The sections the paper shows, each under its condition, with the props its card takes; a kind left out draws
@@ -151,11 +160,32 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       isCardFocussed: model.focussedCard === 'ListenToFullTextAudio',
     },
   };
+  const related = input.related;
+  if (isReady && related && (related.patents.isFetchingPatentCitation || !!related.patents.patentCitationList?.length)) {
+    const { onPatentCitationExpandCollapse } = related.patents;
+    entries.PatentCitation = {
+      kind: 'PatentCitation',
+      props: {
+        ...related.patents,
+        onPatentCitationExpandCollapse: (isExpanded) => {
+          input.onSectionExpandCollapse(isExpanded);
+          onPatentCitationExpandCollapse(isExpanded);
+        },
+      },
+    };
+  }
   if (isReady && userArticleDetails?.year_review?.template) {
     entries.YearlyWrapper = { kind: 'YearlyWrapper', props: { data: userArticleDetails.year_review } };
   }
   if (isReady && Array.isArray(article.concepts)) {
     entries.TopicsCard = { kind: 'TopicsCard', props: { concepts: article.concepts, onPress: model.onConceptClick } };
+  }
+  if (isReady && related && (related.similar.isFetchingSimilarArticles || !!related.similar.similarArticlesList?.length)) {
+    entries.SimilarPapersCard = { kind: 'SimilarPapersCard', props: related.similar };
+  }
+  const journalName = typeof document.journal === 'string' ? document.journal : '';
+  if (isReady && related && journalName && (related.journal.isMoreJournalArticleLoading || !!related.journal.moreJournalsimilarArticles?.length)) {
+    entries.MoreFromThisJournalCard = { kind: 'MoreFromThisJournalCard', props: { ...related.journal, journalName } };
   }
   if (isReady) {
     entries.TalkToUs = { kind: 'TalkToUs', props: { source: AppTextConstants.articleDetail } };

@@ -3,12 +3,15 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { loadArticleListKit } from '@/features/article-cards';
 
-// The card parts the paper's first section draws (its kind row) come with the screen, so the section does not grow
-// once shown; without them the section still draws, and they follow.
+// The related sections' code and the card parts the paper's first section draws (its kind row) come down beside
+// the screen's, so the screen does not wait for them afterwards nor grow once shown; without the card parts the
+// section still draws, and they follow.
 export const LoginStackArticleDetailScreen = lazyScreen(() =>
-  Promise.all([import('./LoginStackArticleDetailScreen'), loadArticleListKit().catch(() => undefined)]).then(
-    ([module]) => module.LoginStackArticleDetailScreen,
-  ),
+  Promise.all([
+    import('./LoginStackArticleDetailScreen'),
+    import('@/features/article-tools').then((tools) => tools.loadArticleToolSections()),
+    loadArticleListKit().catch(() => undefined),
+  ]).then(([module]) => module.LoginStackArticleDetailScreen),
 );
 
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';

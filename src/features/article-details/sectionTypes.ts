@@ -1,5 +1,6 @@
 // What the paper screen passes to the section of each kind: the section cards' own props where a card exists. A
 // kind missing here draws nothing on this screen yet (its section comes with the paper's tools).
+import type { ArticleMoreFromThisJournalCardProps, ArticlePatentCitationsCardProps, ArticleSimilarPapersCardProps } from '@/features/article-tools';
 import type { ArticleAudioTypes } from '@/shared/paper/paperTypes';
 
 import type { ArticleDetailRecord, YearReview } from './articleDetailTypes';
@@ -43,8 +44,11 @@ export interface SectionPropsByKind {
   FeedBackView: ArticleFeedBackViewProps;
   FullTextOptionsCard: ArticleFullTextCardProps;
   ListenToFullTextAudio: ListenToFullTextAudioProps;
+  PatentCitation: ArticlePatentCitationsCardProps;
   YearlyWrapper: YearlyWrapperProps;
   TopicsCard: ArticleTopicsCardProps;
+  SimilarPapersCard: ArticleSimilarPapersCardProps;
+  MoreFromThisJournalCard: ArticleMoreFromThisJournalCardProps;
   TalkToUs: TalkToUsProps;
   DisclaimerSection: DisclaimerProps;
 }

@@ -1,16 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FeedArticleCard } from '@/features/article-cards';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
-import { ExpandableCard } from '@/ui/kit/ExpandableCard';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { RelatedPaperCards } from './RelatedPaperCards';
+import { SIMILAR_SECTION_KIND } from './relatedSectionKinds';
 import type { RelatedPaper } from './similarPapersReducer';
-
-const COLLAPSED_COUNT = 3;
-export const SIMILAR_SECTION_KIND = 'SimilarArticles';
 
 export interface ArticleSimilarPapersCardProps {
   similarArticlesList?: RelatedPaper[];
@@ -23,6 +20,7 @@ export interface ArticleSimilarPapersCardProps {
   similarArticleAnimationType: 'exit' | 'enter' | null;
   similarArticleItemIdToAnimate: string | null;
   onSimilarArticleShareAction: (paper: ArticleRecord) => void;
+  onSimilarArticleMorePress?: (index: number, paper: ArticleRecord, kind: string) => void;
   onArticleCardClick?: (paper: ArticleRecord, kind: string) => void;
   navigation?: { navigate: (name: string, params?: object) => void };
   isScreenFocused?: boolean;
@@ -31,32 +29,10 @@ export interface ArticleSimilarPapersCardProps {
 
 // The similar papers of the open paper: three, and all of them behind the toggle.
 export function ArticleSimilarPapersCard(props: ArticleSimilarPapersCardProps) {
-  const { similarArticlesList, isFetchingSimilarArticles, onSimilarArticleExpandCollapse, onArticleItemPress, onArticleCardClick } = props;
+  const { similarArticlesList, isFetchingSimilarArticles } = props;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   if (!isFetchingSimilarArticles && similarArticlesList && similarArticlesList.length === 0) return null;
-
-  const cards = (papers: RelatedPaper[]) =>
-    papers.map((paper, index) => (
-      <FeedArticleCard
-        key={paper.document.id}
-        article={paper}
-        index={index}
-        onActionPress={props.onActionPress}
-        onItemPress={(item, position) => {
-          onArticleItemPress(item, position);
-          onArticleCardClick?.(item, SIMILAR_SECTION_KIND);
-        }}
-        onShareAction={props.onSimilarArticleShareAction}
-        navigateToRefrenceManager={props.onSimilarArticleNavigateToRefrenceManager}
-        itemIdToAnimate={props.similarArticleItemIdToAnimate}
-        animationType={props.similarArticleAnimationType}
-        onAnimationFinished={props.onSimilarArticleHideAnimationFinished}
-        navigation={props.navigation}
-        isScreenFocused={props.isScreenFocused}
-        params={props.params}
-      />
-    ));
 
   return (
     <View testID="article-similar-papers">
@@ -64,13 +40,23 @@ export function ArticleSimilarPapersCard(props: ArticleSimilarPapersCardProps) {
       {isFetchingSimilarArticles ? (
         <ActivityIndicator testID="article-similar-papers-loading" style={styles.loading} />
       ) : similarArticlesList?.length ? (
-        <ExpandableCard
+        <RelatedPaperCards
           testID="article-similar-papers-card"
-          collapsedComponent={cards(similarArticlesList.slice(0, COLLAPSED_COUNT))}
-          expandedComponent={similarArticlesList.length > COLLAPSED_COUNT ? cards(similarArticlesList) : undefined}
-          collapsedButtonText={t('articleDetail.viewMorePapers')}
-          expandedButtonText={t('articleDetail.viewLessPapers')}
-          onExpanded={onSimilarArticleExpandCollapse}
+          kind={SIMILAR_SECTION_KIND}
+          papers={similarArticlesList}
+          onExpandCollapse={props.onSimilarArticleExpandCollapse}
+          onHideAnimationFinished={props.onSimilarArticleHideAnimationFinished}
+          onNavigateToRefrenceManager={props.onSimilarArticleNavigateToRefrenceManager}
+          onActionPress={props.onActionPress}
+          onArticleItemPress={props.onArticleItemPress}
+          animationType={props.similarArticleAnimationType}
+          itemIdToAnimate={props.similarArticleItemIdToAnimate}
+          onShareAction={props.onSimilarArticleShareAction}
+          onMorePress={props.onSimilarArticleMorePress}
+          onArticleCardClick={props.onArticleCardClick}
+          navigation={props.navigation}
+          isScreenFocused={props.isScreenFocused}
+          params={props.params}
         />
       ) : null}
       <View style={[styles.divider, { backgroundColor: colors.separator }]} />

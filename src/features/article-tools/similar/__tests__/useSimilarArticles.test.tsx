@@ -12,6 +12,7 @@ jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
 
 // the list kit's action unit directly, without the suspense of its lazy face
