@@ -14,10 +14,12 @@ import type { AppParamList } from '@/core/navigation/paramLists';
 import { getRouteRecord } from '@/core/navigation/routes';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { doiLink } from '@/features/article-cards';
+import { useFeedSettingsEvents } from '@/features/feed-settings';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { setShouldAutoRefreshFeed } from '@/shared/feed/feedRefresh';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { type ProtectedActionValue, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -349,6 +351,8 @@ export function useArticleDetails() {
 
   // 11. Guest gate, journals and guest links.
   const [personalise] = usePutArticleFeedPersonalisationMutation();
+  const appDispatch = useAppDispatch();
+  const { trackFeedSettingsItemAction } = useFeedSettingsEvents();
   // a paper opened without a feed id follows into the current project
   const personalisationFeedId = params.feedId ?? currentProjectId;
   const personaliseFeed = useCallback(
@@ -361,8 +365,21 @@ export function useArticleDetails() {
         return;
       }
       if (result.data?.message) showSnackbar(result.data.message);
+      appDispatch(setShouldAutoRefreshFeed(true));
+      const [first] = data;
+      if (first) {
+        const isBlock = first.action === 'block';
+        trackFeedSettingsItemAction(
+          entity ?? 'concept',
+          first.action,
+          isBlock ? 'action hidden' : 'action unhidden',
+          first,
+          isBlock ? 'suggested' : 'hidden',
+          isBlock ? 'hidden' : 'suggested',
+        );
+      }
     },
-    [personalisationFeedId, personalise, showSnackbar],
+    [personalisationFeedId, personalise, showSnackbar, appDispatch, trackFeedSettingsItemAction],
   );
   const onConceptAddOrBlockAction = useCallback(
     (data: FollowEntry[], entity?: string) => {

@@ -3,6 +3,7 @@ import { createSelector, createSlice, isDraft, original, type PayloadAction } fr
 import { clearSession } from '@/core/auth/authSlice';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { deviceAppVersion } from '@/native/deviceInfo';
+import { setShouldAutoRefreshFeed } from '@/shared/feed/feedRefresh';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { rowKey } from './feedPaging';
@@ -240,9 +241,6 @@ const homeFeedSlice = createSlice({
       state.isNewUser = false;
       state.totalHits = '';
     },
-    setShouldAutoRefreshFeed(state, action: PayloadAction<boolean>) {
-      state.shouldAutoRefreshFeed = action.payload;
-    },
     setShouldRetryRefreshFeed(state, action: PayloadAction<boolean>) {
       state.shouldRetryRefreshFeed = action.payload;
     },
@@ -323,6 +321,9 @@ const homeFeedSlice = createSlice({
   extraReducers: (builder) => {
     const endpoint = homeFeedApi.endpoints.getVerticalRecommendations;
     builder
+      .addCase(setShouldAutoRefreshFeed, (state, action) => {
+        state.shouldAutoRefreshFeed = action.payload;
+      })
       // the feed is the user's own
       .addCase(clearSession, () => defaultHomeSliceState)
       .addMatcher(endpoint.matchPending, (state, action) => {
@@ -365,6 +366,8 @@ declare module '@/core/store/rootReducer' {
 const injectedSlice = homeFeedSlice.injectInto(rootReducer);
 const selectHomeFeed = (state: RootState) => injectedSlice.selectSlice(state);
 
+export { setShouldAutoRefreshFeed };
+
 export const {
   startHideArticleAnimation,
   undoHideArticle: undoHideArticleAction,
@@ -375,7 +378,6 @@ export const {
   restoreHiddenArticle,
   removeArticleCard,
   clearHomeFeedData,
-  setShouldAutoRefreshFeed,
   setShouldRetryRefreshFeed,
   setHomeFeedLoader,
   setIsFeedFeedbackGiven,

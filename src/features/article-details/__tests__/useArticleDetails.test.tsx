@@ -6,6 +6,7 @@ import { type AppStore, makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
 import { installRoutes } from '@/features/article-cards/share/testing/routeFetch';
+import { selectShouldAutoRefreshFeed } from '@/features/home-feed/homeFeedSlice';
 import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 
 import { setSequenceData } from '../articleContinuousScrollSlice';
@@ -123,7 +124,7 @@ describe('the paper screen’s state', () => {
     expect(result.current.articleDetailState.article?.document.id).toBe('B');
   });
 
-  it('following a journal from a paper opened without a feed id follows it in the current project', async () => {
+  it('following a journal from a paper opened without a feed id follows it in the current project, and the feed reloads when next shown', async () => {
     mockParams = { articleID: 'B' };
     signedIn({ project: { id: 7001 } });
     const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState())], '/personalise-feed/7001': [ok({ message: 'Following' })] });
@@ -132,6 +133,7 @@ describe('the paper screen’s state', () => {
     act(() => result.current.onConceptAddOrBlockAction([{ action: 'add', id: 501, name: 'Journal of Tests', weight: 100 }], 'journal'));
     await waitFor(() => expect(selectSnakbarData(store.getState()).message).toBe('Following'));
     expect(http.sent.find((call) => call.path.endsWith('/personalise-feed/7001'))).toMatchObject({ method: 'PUT', path: '/api/v6/user/personalise-feed/7001' });
+    expect(selectShouldAutoRefreshFeed(store.getState())).toBe(true);
   });
 
   describe('the read mark', () => {
