@@ -136,16 +136,20 @@ async function pdfRound(browser: Browser, appUrl: string): Promise<PdfRound> {
 }
 
 // Marks each keystroke in the language search: its time, how long its handlers ran (Event Timing), and the first
-// frame begun after it, with whether the field showed the typed text by then.
+// frame begun after its text went in, with whether the field held the text then.
 const KEY_PROBE = `(() => {
   const bench = (window.__keyBench = { keys: [], timings: [] });
   window.addEventListener('keydown', (event) => {
-    const key = { at: event.timeStamp, key: event.key, frameMs: null, shown: null };
-    bench.keys.push(key);
+    bench.keys.push({ at: event.timeStamp, key: event.key, frameMs: null, shown: null });
+  }, true);
+  // the key's text arrives with its input event: the frame begun after it is the one that can show it
+  window.addEventListener('input', (event) => {
+    const key = bench.keys[bench.keys.length - 1];
+    if (!key || key.frameMs !== null) return;
+    const field = event.target;
     requestAnimationFrame(() => {
-      const field = document.querySelector('[data-testid="language-sheet-search"]');
       key.frameMs = performance.now() - key.at;
-      key.shown = !!field && field.value.endsWith(event.key);
+      key.shown = typeof field.value === 'string' && field.value.endsWith(key.key);
     });
   }, true);
   new PerformanceObserver((list) => {

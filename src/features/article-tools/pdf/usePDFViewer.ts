@@ -198,7 +198,8 @@ export function usePDFViewer() {
     isTargetValid: (type) => type === ProtectedAction.Save || type === ProtectedAction.Export,
   });
 
-  usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick: () => void handleDownloadClick() });
+  const onDownload = useCallback(() => void handleDownloadClick(), [handleDownloadClick]);
+  usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick: onDownload });
 
   return {
     bottomSheetModalRef,
