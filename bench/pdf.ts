@@ -13,6 +13,8 @@ const STEP_LIMIT_MS = 60_000;
 // the page changes measured in each round, and the quiet before each
 const PAGE_TURNS = 4;
 const SETTLE_MS = 600;
+// a reader's pause on the paper before the tap on "View PDF"
+const READ_MS = 3000;
 const FRAME_MS = 1000 / 60;
 const SEARCH_TEXT = 'span';
 
@@ -101,7 +103,7 @@ async function pdfRound(browser: Browser, appUrl: string): Promise<PdfRound> {
     const view = page.getByTestId('article-full-text-open-access-view');
     await view.waitFor({ timeout: STEP_LIMIT_MS });
     await view.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(SETTLE_MS * 2);
+    await page.waitForTimeout(READ_MS);
     await tap(cdp, await centreOf(page, 'article-full-text-open-access-view'));
     await page.waitForFunction(() => (window as unknown as { __pdfBench: PdfBench }).__pdfBench.painted['1'] !== undefined, undefined, {
       timeout: STEP_LIMIT_MS,

@@ -19,7 +19,7 @@ export interface ToolArticle extends AnalyticsArticle {
     title?: string;
     doi?: string;
     slug?: string;
-    fullText?: { links?: { url?: string }[] };
+    fullText?: { exists?: boolean; links?: { url?: string; type?: number }[] };
   };
   enable_feature?: { chat?: boolean };
 }

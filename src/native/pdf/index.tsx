@@ -2,7 +2,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type PointerEvent as DomPointerEvent, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { loadPdfRenderer, type PdfJs, type PdfWorker, replaceFailedWorker } from '@/native/pdfRenderer';
+import { loadPdfRenderer, type PdfJs, type PdfWorker, PdfWorkerFailure, replaceFailedWorker } from '@/native/pdfRenderer';
 
 import type { PdfViewProps } from './types';
 
@@ -107,7 +107,7 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
         if (!active) return undefined;
         worker = loaded.worker;
         task = loaded.module.getDocument({ url: uri, worker, isEvalSupported: false, withCredentials: false });
-        return task.promise;
+        return Promise.race([task.promise, loaded.failed]);
       })
       .then(
         (loaded) => {
@@ -118,7 +118,7 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
         (error: unknown) => {
           // a load given up because the view went away is nobody's concern
           if (!active) return;
-          if (worker) replaceFailedWorker(worker);
+          if (worker && (worker.destroyed || error instanceof PdfWorkerFailure)) replaceFailedWorker(worker);
           setFailed(true);
           handlers.current.onError?.(errorText(error));
         },

@@ -14,34 +14,65 @@ export interface PdfRenderer {
   module: PdfJs;
   // one worker for every document: it starts with the renderer and outlives each document's loading task
   worker: PdfWorker;
+  // rejects when the worker's script could not run (a document waiting on it would wait for ever)
+  failed: Promise<never>;
+  // the worker we started, which pdf.js does not end itself
+  port?: Worker;
 }
 
 let renderer: Promise<PdfRenderer> | undefined;
 
+export class PdfWorkerFailure extends Error {
+  override name = 'PdfWorkerFailure';
+}
+
+const never = new Promise<never>(() => undefined);
+
+// The worker's script loads in its own thread while the renderer's code is still on its way.
+function startWorker(): { port: Worker; failed: Promise<never> } | undefined {
+  if (typeof Worker !== 'function') return undefined;
+  try {
+    const port = new Worker(PDF_WORKER_PATH, { type: 'module' });
+    const failed = new Promise<never>((_resolve, reject) => {
+      port.addEventListener('error', (event) => reject(new PdfWorkerFailure(event.message || 'The PDF worker did not load')), { once: true });
+    });
+    failed.catch(() => undefined);
+    return { port, failed };
+  } catch {
+    return undefined;
+  }
+}
+
 // The renderer's code is a chunk of its own, fetched when the viewer is asked for or with the first document shown.
 export function loadPdfRenderer(): Promise<PdfRenderer> {
-  renderer ??= import('pdfjs-dist').then(
+  if (renderer) return renderer;
+  const early = startWorker();
+  renderer = import('pdfjs-dist').then(
     (module) => {
       module.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
-      return { module, worker: new module.PDFWorker() };
+      // without a worker of our own, pdf.js makes one (or runs without one)
+      return early
+        ? // pdf.js takes a Worker as the port, though its typings say null
+          { module, worker: new module.PDFWorker({ port: early.port as unknown as null }), failed: early.failed, port: early.port }
+        : { module, worker: new module.PDFWorker(), failed: never };
     },
     (error: unknown) => {
       renderer = undefined;
+      early?.port.terminate();
       throw error;
     },
   );
   return renderer;
 }
 
-// A worker that could not start is made again for the next document.
+// After a worker failed, the next document gets one pdf.js makes itself.
 export function replaceFailedWorker(worker: PdfWorker) {
-  void worker.promise.catch(() =>
-    renderer?.then((current) => {
-      if (current.worker !== worker) return;
-      worker.destroy();
-      renderer = Promise.resolve({ module: current.module, worker: new current.module.PDFWorker() });
-    }),
-  );
+  void renderer?.then((current) => {
+    if (current.worker !== worker) return;
+    worker.destroy();
+    current.port?.terminate();
+    renderer = Promise.resolve({ module: current.module, worker: new current.module.PDFWorker(), failed: never });
+  });
 }
 
 export const preloadPdfRenderer: PreloadPdfRenderer = () => {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
@@ -12,11 +12,12 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { usePostArticleDownloadMutation } from '@/shared/paper/paperApi';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { preloadPdfViewer } from '../pdf/preloadPdfViewer';
 import type { ToolArticle } from '../toolTypes';
-import { buildChatParams, type ChatPdfInfo, feedIdentifierOf, type RouteFeedParams, type UploadedFileInfo } from './paperActionLogic';
+import { buildChatParams, type ChatPdfInfo, feedIdentifierOf, opensInPdfViewer, type RouteFeedParams, type UploadedFileInfo } from './paperActionLogic';
 import { usePostFullTextOpenedMutation } from './paperActionsApi';
 import { useArticleExportAnalyticsTracker, useArticleFullPaperAnalyticsTracker, useChatPDFAnalyticsTracker } from './usePaperActionEvents';
 import { usePendingToolAction } from './usePendingToolAction';
@@ -125,6 +126,9 @@ export function useArticleExport(navigation: GateNavigation | undefined, article
   return { onExportToRMAction };
 }
 
+// how long after the paper shows the PDF viewer's code may load, once the page is idle
+const PDF_PRELOAD_DELAY_MS = 500;
+
 export interface FullTextOpenOptions {
   tag?: unknown;
   isBookmarked?: boolean;
@@ -143,6 +147,10 @@ export function useArticleFullPaper(navigation: GateNavigation | undefined, arti
   const [postDownload] = usePostArticleDownloadMutation();
   const latest = useRef({ article, params, isLoggedIn, navigation });
   latest.current = { article, params, isLoggedIn, navigation };
+
+  // A signed-in reader of a paper with an open PDF: the viewer's code and renderer load while the page is idle.
+  const shouldPreloadViewer = isLoggedIn && opensInPdfViewer(article);
+  useEffect(() => (shouldPreloadViewer ? whenIdle(preloadPdfViewer, PDF_PRELOAD_DELAY_MS) : undefined), [shouldPreloadViewer]);
 
   const openFullText = useCallback(
     (link: string, category: string, isBookmarked: boolean, tag: unknown, section: string) => {
