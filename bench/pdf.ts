@@ -21,10 +21,13 @@ const SEARCH_TEXT = 'span';
 // Marks, on the page's clock: every pointerdown, the frame after the canvas first holds a drawn page (each page
 // once), how often it was drawn, and when the renderer's files were asked for and arrived.
 const PDF_PROBE = `(() => {
-  const bench = (window.__pdfBench = { pointerDowns: [], painted: {}, draws: {}, pending: {} });
+  const bench = (window.__pdfBench = { pointerDowns: [], painted: {}, draws: {}, pending: {}, steps: {} });
   window.addEventListener('pointerdown', (event) => bench.pointerDowns.push(event.timeStamp), true);
   const check = () => {
     const canvas = document.querySelector('[data-testid="pdf-viewer-document-canvas"]');
+    // the steps on the way: the viewer in the page, the document loaded
+    if (bench.steps.viewer === undefined && document.querySelector('[data-testid="pdf-viewer"]')) bench.steps.viewer = performance.now();
+    if (bench.steps.loaded === undefined && canvas && canvas.dataset.pageCount) bench.steps.loaded = performance.now();
     const page = canvas && canvas.dataset.renderedPage;
     if (page && bench.painted[page] === undefined && !bench.pending[page]) {
       bench.pending[page] = true;
@@ -48,6 +51,7 @@ const PDF_PROBE = `(() => {
 
 interface PdfBench {
   pointerDowns: number[];
+  steps: { viewer?: number; loaded?: number };
   painted: Record<string, number>;
   draws: Record<string, number>;
 }
@@ -93,6 +97,9 @@ interface PdfRound {
   pageChangeMs: (number | null)[];
   // when the renderer's files were asked for and had arrived, from the tap
   files: Record<string, { startMs: number; endMs: number }>;
+  // from the tap to the viewer in the page and to the document loaded (frames seen)
+  viewerMs: number | null;
+  loadedMs: number | null;
 }
 
 async function pdfRound(browser: Browser, appUrl: string): Promise<PdfRound> {
@@ -131,7 +138,8 @@ async function pdfRound(browser: Browser, appUrl: string): Promise<PdfRound> {
         .filter((entry) => entry.startMs >= tappedAt)
         .map((entry) => [entry.path.split('/').pop()!, { startMs: round(entry.startMs - tappedAt)!, endMs: round(entry.endMs - tappedAt)! }]),
     );
-    return { firstPageMs: round(opened.painted['1']! - tappedAt), firstPageDraws, pageChangeMs, files };
+    const since = (at: number | undefined) => (at === undefined ? null : round(at - tappedAt));
+    return { firstPageMs: round(opened.painted['1']! - tappedAt), firstPageDraws, pageChangeMs, files, viewerMs: since(opened.steps.viewer), loadedMs: since(opened.steps.loaded) };
   } finally {
     await context.close();
   }

@@ -320,7 +320,14 @@ function pdfReport(pdf: PdfResults): { results: Record<string, unknown>; summary
     '"View PDF" to page 1 painted': { median: pdf.firstPage.median, 'x blank': pdf.firstPage.ratio, samples: pdf.firstPage.samples.join(' '), 'page 1 draws': pdf.firstPage.draws.join(' ') },
     'page change painted': { median: pdf.pageChange.median, max: pdf.pageChange.max, samples: pdf.pageChange.samples.join(' ') },
   });
-  console.table(Object.fromEntries(pdf.rounds.map((one, index) => [`round ${index + 1} files (start-end)`, Object.fromEntries(Object.entries(one.files).map(([file, at]) => [file, `${at.startMs}-${at.endMs}`]))])));
+  console.table(
+    Object.fromEntries(
+      pdf.rounds.map((one, index) => [
+        `round ${index + 1} (ms from the tap; files start-end)`,
+        { 'viewer in page': one.viewerMs, 'document loaded': one.loadedMs, 'page 1 painted': one.firstPageMs, ...Object.fromEntries(Object.entries(one.files).map(([file, at]) => [file, `${at.startMs}-${at.endMs}`])) },
+      ]),
+    ),
+  );
   console.table(pdf.keystroke.strokes.map((one) => ({ key: one.key, 'next frame ms': one.frameMs, 'shown then': one.shown, 'handled ms (>16 only)': one.handledMs, 'to paint ms (>16 only)': one.paintMs })));
   const summary: TargetRow[] = [
     {

@@ -19,7 +19,7 @@ export interface ToolArticle extends AnalyticsArticle {
     title?: string;
     doi?: string;
     slug?: string;
-    fullText?: { exists?: boolean; links?: { url?: string; type?: number }[] };
+    fullText?: { links?: { url?: string }[] };
   };
   enable_feature?: { chat?: boolean };
 }

@@ -2,7 +2,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type PointerEvent as DomPointerEvent, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { loadPdfRenderer, type PdfJs, type PdfWorker, PdfWorkerFailure, replaceFailedWorker } from '@/native/pdfRenderer';
+import { type PdfLoadingTask, type PdfWorker, PdfWorkerFailure, replaceFailedWorker, takePdf } from '@/native/pdfRenderer';
 
 import type { PdfViewProps } from './types';
 
@@ -97,17 +97,20 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
 
   useEffect(() => {
     let active = true;
-    let task: ReturnType<PdfJs['getDocument']> | undefined;
+    let task: PdfLoadingTask | undefined;
     let worker: PdfWorker | undefined;
     setDocument(undefined);
     setFailed(false);
     setPage(1);
-    loadPdfRenderer()
-      .then((loaded) => {
-        if (!active) return undefined;
-        worker = loaded.worker;
-        task = loaded.module.getDocument({ url: uri, worker, isEvalSupported: false, withCredentials: false });
-        return Promise.race([task.promise, loaded.failed]);
+    takePdf(uri)
+      .then(({ renderer, task: opened }) => {
+        if (!active) {
+          void opened.destroy();
+          return undefined;
+        }
+        task = opened;
+        worker = renderer.worker;
+        return Promise.race([opened.promise, renderer.failed]);
       })
       .then(
         (loaded) => {

@@ -1,11 +1,12 @@
 import type * as PdfJsModule from 'pdfjs-dist';
 
-import type { PreloadPdfRenderer } from './types';
+import type { PreloadPdfDocument, PreloadPdfRenderer } from './types';
 
-export type { PreloadPdfRenderer } from './types';
+export type { PreloadPdfDocument, PreloadPdfRenderer } from './types';
 
 export type PdfJs = typeof PdfJsModule;
 export type PdfWorker = InstanceType<PdfJs['PDFWorker']>;
+export type PdfLoadingTask = ReturnType<PdfJs['getDocument']>;
 
 // The worker is a static file of the web build (scripts/build-web.mjs copies it beside index.html).
 export const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
@@ -78,3 +79,44 @@ export function replaceFailedWorker(worker: PdfWorker) {
 export const preloadPdfRenderer: PreloadPdfRenderer = () => {
   void loadPdfRenderer().catch(() => undefined);
 };
+
+export interface OpenedPdf {
+  renderer: PdfRenderer;
+  task: PdfLoadingTask;
+}
+
+// How long a document started ahead waits for its viewer before it is let go.
+const PRELOADED_KEEP_MS = 30_000;
+let preloaded: { uri: string; opened: Promise<OpenedPdf>; timer: ReturnType<typeof setTimeout> } | undefined;
+
+function openPdf(uri: string): Promise<OpenedPdf> {
+  return loadPdfRenderer().then((renderer) => ({
+    renderer,
+    task: renderer.module.getDocument({ url: uri, worker: renderer.worker, isEvalSupported: false, withCredentials: false }),
+  }));
+}
+
+function dropPreloaded() {
+  if (!preloaded) return;
+  clearTimeout(preloaded.timer);
+  void preloaded.opened.then(({ task }) => task.destroy(), () => undefined);
+  preloaded = undefined;
+}
+
+export const preloadPdfDocument: PreloadPdfDocument = (uri) => {
+  dropPreloaded();
+  const opened = openPdf(uri);
+  // its failure is the viewer's to report, once it takes the document
+  opened.then(({ task }) => task.promise.catch(() => undefined), () => undefined);
+  preloaded = { uri, opened, timer: setTimeout(dropPreloaded, PRELOADED_KEEP_MS) };
+};
+
+// The document at this address: the one started ahead when it is this one, else a new load. The caller owns the
+// loading task and destroys it.
+export function takePdf(uri: string): Promise<OpenedPdf> {
+  if (preloaded?.uri !== uri) return openPdf(uri);
+  const { opened, timer } = preloaded;
+  clearTimeout(timer);
+  preloaded = undefined;
+  return opened;
+}

@@ -1,7 +1,4 @@
 import type { ChatPDFScreenParams } from '@/core/navigation/paramLists';
-import { PDF_LINK_TYPE } from '@/shared/paper/articleVocabulary';
-
-import type { ToolArticle } from '../toolTypes';
 
 export interface ChatPdfInfo {
   has_article_url?: boolean;
@@ -39,11 +36,4 @@ export function buildChatParams(articleId: string, chat?: ChatPdfInfo, uploaded?
     showError: hasFile && uploaded?.file_extension !== 'pdf',
     articleId,
   };
-}
-
-// The paper's full text opens in the PDF viewer: its first link is an open PDF.
-export function opensInPdfViewer(article: ToolArticle | undefined): boolean {
-  const fullText = article?.document.fullText;
-  const link = Array.isArray(fullText?.links) ? fullText.links[0] : undefined;
-  return fullText?.exists === true && link?.type === PDF_LINK_TYPE && typeof link.url === 'string' && link.url !== '';
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
@@ -12,12 +12,11 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { usePostArticleDownloadMutation } from '@/shared/paper/paperApi';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { preloadPdfViewer } from '../pdf/preloadPdfViewer';
 import type { ToolArticle } from '../toolTypes';
-import { buildChatParams, type ChatPdfInfo, feedIdentifierOf, opensInPdfViewer, type RouteFeedParams, type UploadedFileInfo } from './paperActionLogic';
+import { buildChatParams, type ChatPdfInfo, feedIdentifierOf, type RouteFeedParams, type UploadedFileInfo } from './paperActionLogic';
 import { usePostFullTextOpenedMutation } from './paperActionsApi';
 import { useArticleExportAnalyticsTracker, useArticleFullPaperAnalyticsTracker, useChatPDFAnalyticsTracker } from './usePaperActionEvents';
 import { usePendingToolAction } from './usePendingToolAction';
@@ -126,9 +125,6 @@ export function useArticleExport(navigation: GateNavigation | undefined, article
   return { onExportToRMAction };
 }
 
-// how long after the paper shows the PDF viewer's code may load, once the page is idle
-const PDF_PRELOAD_DELAY_MS = 500;
-
 export interface FullTextOpenOptions {
   tag?: unknown;
   isBookmarked?: boolean;
@@ -148,10 +144,6 @@ export function useArticleFullPaper(navigation: GateNavigation | undefined, arti
   const latest = useRef({ article, params, isLoggedIn, navigation });
   latest.current = { article, params, isLoggedIn, navigation };
 
-  // A signed-in reader of a paper with an open PDF: the viewer's code and renderer load while the page is idle.
-  const shouldPreloadViewer = isLoggedIn && opensInPdfViewer(article);
-  useEffect(() => (shouldPreloadViewer ? whenIdle(preloadPdfViewer, PDF_PRELOAD_DELAY_MS) : undefined), [shouldPreloadViewer]);
-
   const openFullText = useCallback(
     (link: string, category: string, isBookmarked: boolean, tag: unknown, section: string) => {
       const { article: shown, params: route, isLoggedIn: signedIn, navigation: nav } = latest.current;
@@ -163,7 +155,7 @@ export function useArticleFullPaper(navigation: GateNavigation | undefined, arti
       if (signedIn) void postFullTextOpened(getParamsForFeedActionIdentifier(shown.document.id, feed, route.feedId) as never).catch(() => undefined);
       triggerThirdPartyLinkClickEvent(shown, section, category, feed);
       if (category === 'PDF') {
-        preloadPdfViewer();
+        preloadPdfViewer(url);
         nav?.navigate('PDFViewer', {
           sourceUri: url,
           entity: shown,
