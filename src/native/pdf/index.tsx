@@ -69,19 +69,6 @@ async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canva
   return { cssWidth: Math.floor(viewport.width / ratio), cssHeight: Math.floor(viewport.height / ratio), readLinks };
 }
 
-function fitStyle(canvas: HTMLCanvasElement, { cssWidth, cssHeight }: { cssWidth: number; cssHeight: number }) {
-  canvas.style.width = `${cssWidth}px`;
-  canvas.style.height = `${cssHeight}px`;
-}
-
-function copyOf(canvas: HTMLCanvasElement): HTMLCanvasElement {
-  const copy = window.document.createElement('canvas');
-  copy.width = canvas.width;
-  copy.height = canvas.height;
-  copy.getContext('2d')?.drawImage(canvas, 0, 0);
-  return copy;
-}
-
 // The browser: the current page drawn on a canvas fitted to the view; swipe or tap an edge to turn the page.
 export function PdfView({ uri, testID, style, renderActivityIndicator, onPageChanged, onLoadComplete, onError, onPressLink }: PdfViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy | undefined>(undefined);
@@ -149,27 +136,33 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
     };
     void (async () => {
       try {
-        const ready = cache.pages.get(page);
-        if (ready) {
-          // drawn ahead: a copy, no round trip to the worker
+        // drawn off screen, then copied: a render never shares its canvas with one still being cancelled
+        const show = (drawn: DrawnPage) => {
           const context = canvas.getContext('2d');
           if (!context) return;
-          canvas.width = ready.canvas.width;
-          canvas.height = ready.canvas.height;
-          context.drawImage(ready.canvas, 0, 0);
-          fitStyle(canvas, ready);
+          canvas.width = drawn.canvas.width;
+          canvas.height = drawn.canvas.height;
+          context.drawImage(drawn.canvas, 0, 0);
+          canvas.style.width = `${drawn.cssWidth}px`;
+          canvas.style.height = `${drawn.cssHeight}px`;
           canvas.dataset.renderedPage = String(page);
-          links.current = ready.links;
+          links.current = drawn.links;
+        };
+        const ready = cache.pages.get(page);
+        if (ready) {
+          // drawn ahead: no round trip to the worker
+          show(ready);
         } else {
           delete canvas.dataset.renderedPage;
-          const drawn = await drawPage(document, page, size, canvas, keep);
+          const target = window.document.createElement('canvas');
+          const drawn = await drawPage(document, page, size, target, keep);
           if (!active || !drawn) return;
-          fitStyle(canvas, drawn);
-          canvas.dataset.renderedPage = String(page);
-          const pageLinks = await drawn.readLinks();
+          const entry: DrawnPage = { canvas: target, cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: [] };
+          show(entry);
+          entry.links = await drawn.readLinks();
           if (!active) return;
-          links.current = pageLinks;
-          cache.pages.set(page, { canvas: copyOf(canvas), cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: pageLinks });
+          links.current = entry.links;
+          cache.pages.set(page, entry);
         }
       } catch (error) {
         // a redraw replaced by the next page is expected; anything else is the document's fault
