@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { median, round, throttledPage } from './common';
 import { accountStorage } from './feed';
 import { FRAME_RECORDER, type FrameFigures, scrollWheel, setMeasuring, takeFrames } from './frames';
+import { blankStart } from './startup';
 
 const STEP_LIMIT_MS = 90_000;
 const LIST = '[data-testid="article-detail-list"]';
@@ -92,11 +93,21 @@ const figure = (samples: (number | null)[], blankMs: number | null) => {
   return { median: middle, ratio: middle !== null && blankMs ? Number((middle / blankMs).toFixed(2)) : null, samples };
 };
 
-export async function runPaperBench({ browser, appUrl, runs, blankShownMs }: { browser: Browser; appUrl: string; runs: number; blankShownMs: number | null }) {
+// Each round is a blank page's cold start, then a paper round: the ratios divide by the blank starts' median.
+export async function runPaperBench({ browser, appUrl, blankUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; runs: number }) {
   const rounds: PaperRound[] = [];
-  for (let index = 0; index < runs; index += 1) rounds.push(await paperRound(browser, appUrl));
+  const blanks: (number | null)[] = [];
+  // a first start warms the browser's own caches
+  await blankStart(browser, blankUrl);
+  for (let index = 0; index < runs; index += 1) {
+    blanks.push(await blankStart(browser, blankUrl));
+    rounds.push(await paperRound(browser, appUrl));
+  }
+  const knownBlanks = blanks.filter((value): value is number => value !== null);
+  const blankShownMs = knownBlanks.length ? round(median(knownBlanks)) : null;
   const scrolls = rounds.map((one) => one.scroll).filter((value): value is FrameFigures => value !== null);
   return {
+    blankShownMs: { median: blankShownMs, samples: blanks },
     open: figure(rounds.map((one) => one.openMs), blankShownMs),
     next: figure(rounds.map((one) => one.nextMs), blankShownMs),
     scroll: {

@@ -18,7 +18,8 @@ import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
 import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { type FrameFigures } from './frames';
 import { runLoaderBench } from './loader';
-import { runPaperBench } from './paper';
+import { type PaperResults, runPaperBench } from './paper';
+import { type PdfResults, runPdfBench } from './pdf';
 import { runStartupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -26,6 +27,24 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+// BENCH_ONLY=pdf (or startup, paper, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf'] as const;
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
+for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
+const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
+const resultsFile = path.join(__dirname, 'results.json');
+
+// A run of some scenarios replaces their sections and target rows in the last full results, keeping the rest.
+function mergedResults(results: { summary: TargetRow[] } & Record<string, unknown>) {
+  const previous = fs.existsSync(resultsFile) ? (JSON.parse(fs.readFileSync(resultsFile, 'utf8')) as { summary?: TargetRow[] } & Record<string, unknown>) : {};
+  const figures = new Set(results.summary.map((row) => row.figure));
+  return {
+    ...previous,
+    ...results,
+    partial: [...ONLY],
+    summary: [...(previous.summary ?? []).filter((row) => !figures.has(row.figure)), ...results.summary],
+  };
+}
 
 const TARGETS = {
   feedTap: 3,
@@ -42,6 +61,8 @@ const TARGETS = {
   paperOpen: 1.0,
   paperNext: 0.8,
   paperLongTasks: 0,
+  pdfFirstPage: 2,
+  pdfPageChangeMs: 100,
 } as const;
 
 // The start-up scripts before the home feed's breakers landed: what "initial JS grows" is measured against.
@@ -71,55 +92,22 @@ async function serveStatic(dist: string) {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const times = (value: number | null) => (value === null ? 'n/a' : `${value}x`);
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    run('node', ['scripts/build-web.mjs', appDist]);
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainDist], path.join(root, 'bench/blank-app/list'));
-  }
-  const began = Date.now();
-  // test controls on, state in a fresh folder that goes with the run
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-bench-'));
-  const app = await buildServer({ distDir: appDist, dataDir, testControls: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const blank = await serveStatic(blankDist);
-  const plain = await serveStatic(plainDist);
-  const appUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`;
-  const blankUrl = `http://127.0.0.1:${(blank.server.address() as { port: number }).port}/`;
-  const plainUrl = `http://127.0.0.1:${(plain.server.address() as { port: number }).port}/`;
+interface TargetRow {
+  figure: string;
+  target: string;
+  value: string;
+  pass: boolean;
+}
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-  let startup: Awaited<ReturnType<typeof runStartupBench>>;
-  let scroll: Awaited<ReturnType<typeof runScrollBench>>;
-  let carousel: Awaited<ReturnType<typeof runCarouselBench>>;
-  let loader: Awaited<ReturnType<typeof runLoaderBench>>;
-  let paper: Awaited<ReturnType<typeof runPaperBench>>;
-  try {
-    let device = 0;
-    startup = await runStartupBench({
-      browser,
-      appUrl,
-      blankUrl,
-      appDist,
-      blankDist,
-      runs: RUNS,
-      sessions: {
-        feedGuest: () => onboardedStorage(appUrl, `bench-cold-${(device += 1)}-${Date.now()}`),
-        feedAccount: () => accountStorage(appUrl),
-      },
-    });
-    scroll = await runScrollBench({ browser, appUrl, blankUrl, plainUrl });
-    carousel = await runCarouselBench({ browser, appUrl, plainUrl });
-    loader = await runLoaderBench({ browser, appUrl, runs: RUNS });
-    paper = await runPaperBench({ browser, appUrl, runs: RUNS, blankShownMs: startup.blankShownMs.median });
-  } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
-    await plain.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  }
+interface FeedFigures {
+  startup: Awaited<ReturnType<typeof runStartupBench>>;
+  scroll: Awaited<ReturnType<typeof runScrollBench>>;
+  carousel: Awaited<ReturnType<typeof runCarouselBench>>;
+  loader: Awaited<ReturnType<typeof runLoaderBench>>;
+}
 
+// Start-up, scrolling, carousels, loader and script growth: prints their tables, gives their results and targets.
+function feedReport({ startup, scroll, carousel, loader }: FeedFigures): { results: Record<string, unknown>; summary: TargetRow[] } {
   const appFirstScript = htmlScriptSizes(appDist);
   const blankFirstScript = htmlScriptSizes(blankDist);
   const { scripts, ...startupFigures } = startup;
@@ -166,9 +154,6 @@ async function main() {
       value: `${loaderClose.median} ms (${loaderClose.samples.join(' ')})`,
       pass: loaderPass,
     },
-    { figure: 'feed card tap to the paper\'s title and abstract painted / blank page shows', target: `≤ ${TARGETS.paperOpen}x`, value: times(paper.open.ratio), pass: paper.open.ratio !== null && paper.open.ratio <= TARGETS.paperOpen },
-    { figure: 'next-paper tap to its title painted / blank page shows', target: `≤ ${TARGETS.paperNext}x`, value: times(paper.next.ratio), pass: paper.next.ratio !== null && paper.next.ratio <= TARGETS.paperNext },
-    { figure: 'long tasks over 50 ms scrolling a paper with every section (wheel)', target: `${TARGETS.paperLongTasks}`, value: String(paper.scroll.longTasksOver50ms), pass: paper.scroll.longTasksOver50ms <= TARGETS.paperLongTasks },
     {
       figure: 'start-up scripts gzip growth over the baseline (larger of feed, sign-up)',
       target: `≤ +${TARGETS.scriptGrowth * 100} %`,
@@ -178,9 +163,6 @@ async function main() {
   ];
 
   const results = {
-    date: new Date().toISOString(),
-    runs: RUNS,
-    cpuThrottle: CPU_THROTTLE,
     // old figure: only the scripts named in index.html (the app's later chunks are not counted)
     initialJs: { app: appFirstScript, blank: blankFirstScript },
     // every script asked for before the tap the page first acted on: on the feed (like), on sign-up ("I'll do it later")
@@ -230,9 +212,6 @@ async function main() {
       loader: { ...loader, target: { closeMs: TARGETS.loaderCloseMs, toleranceMs: TARGETS.loaderToleranceMs } },
       scriptGrowth: { ...scriptGrowth, baseline: BASELINE, target: TARGETS.scriptGrowth },
     },
-    paper: { ...paper, targets: { openRatio: TARGETS.paperOpen, nextRatio: TARGETS.paperNext, longTasksOver50ms: TARGETS.paperLongTasks } },
-    summary,
-    benchSeconds: Math.round((Date.now() - began) / 1000),
   };
 
   const sizes = (value: ScriptSizes) => ({ raw: kb(value.raw), gzip: kb(value.gzip), files: value.files });
@@ -334,17 +313,135 @@ async function main() {
     'first script only (old "initial JS")': { baseline: kb(BASELINE.initialJs.gzip), now: kb(appFirstScript.gzip), growth: percent(scriptGrowth.firstScript) },
   });
 
-  console.log(`\nThe paper screen, ${RUNS} rounds (ms from the tap's event to the frame that shows it)`);
+  return { results, summary };
+}
+
+// The paper screen: a card's tap to the paper, the next paper, scrolling a paper.
+function paperReport(paper: PaperResults): { results: Record<string, unknown>; summary: TargetRow[] } {
+  const row = (figure: { median: number | null; ratio: number | null; samples: (number | null)[] }) => ({ 'median ms': figure.median, 'x blank': figure.ratio, samples: figure.samples.join(' ') });
+  console.log(`\nThe paper screen: ${CPU_THROTTLE}x CPU, 390x844, ${RUNS} rounds (ms from the tap's event to the frame that shows it)`);
   console.table({
+    'blank page in page (cold start)': { 'median ms': paper.blankShownMs.median, 'x blank': 1, samples: paper.blankShownMs.samples.join(' ') },
     'feed card tap to title and abstract painted': row(paper.open),
     'next-paper tap to its title painted': row(paper.next),
   });
   console.log(`scrolling a paper: long tasks over 50 ms ${paper.scroll.longTasksOver50ms} in ${paper.scroll.rounds} rounds, longest ${paper.scroll.longestTaskMs} ms, dropped/s (median) ${paper.scroll.droppedPerSecond}`);
+  const summary: TargetRow[] = [
+    { figure: "feed card tap to the paper's title and abstract painted / blank page shows", target: `≤ ${TARGETS.paperOpen}x`, value: times(paper.open.ratio), pass: paper.open.ratio !== null && paper.open.ratio <= TARGETS.paperOpen },
+    { figure: 'next-paper tap to its title painted / blank page shows', target: `≤ ${TARGETS.paperNext}x`, value: times(paper.next.ratio), pass: paper.next.ratio !== null && paper.next.ratio <= TARGETS.paperNext },
+    { figure: 'long tasks over 50 ms scrolling a paper with every section (wheel)', target: `${TARGETS.paperLongTasks}`, value: String(paper.scroll.longTasksOver50ms), pass: paper.scroll.longTasksOver50ms <= TARGETS.paperLongTasks },
+  ];
+  return { results: { paper: { ...paper, targets: { openRatio: TARGETS.paperOpen, nextRatio: TARGETS.paperNext, longTasksOver50ms: TARGETS.paperLongTasks } } }, summary };
+}
 
+// The paper tools: "View PDF" to page 1, a page change, a keystroke in the language search.
+function pdfReport(pdf: PdfResults): { results: Record<string, unknown>; summary: TargetRow[] } {
+  console.log(`\nPaper tools: ${CPU_THROTTLE}x CPU, 390x844, ${RUNS} rounds (ms from the tap or key)`);
+  console.table({
+    'blank page in page (cold start)': { median: pdf.blankShownMs.median, samples: pdf.blankShownMs.samples.join(' ') },
+    '"View PDF" to page 1 painted': { median: pdf.firstPage.median, 'x blank': pdf.firstPage.ratio, samples: pdf.firstPage.samples.join(' '), 'page 1 draws': pdf.firstPage.draws.join(' ') },
+    'page change painted': { median: pdf.pageChange.median, max: pdf.pageChange.max, samples: pdf.pageChange.samples.join(' ') },
+  });
+  console.table(
+    Object.fromEntries(
+      pdf.rounds.map((one, index) => [
+        `round ${index + 1} (ms from the tap; files start-end)`,
+        { 'viewer in page': one.viewerMs, 'document loaded': one.loadedMs, 'page 1 painted': one.firstPageMs, ...Object.fromEntries(Object.entries(one.files).map(([file, at]) => [file, `${at.startMs}-${at.endMs}`])) },
+      ]),
+    ),
+  );
+  console.table(pdf.keystroke.strokes.map((one) => ({ key: one.key, 'next frame ms': one.frameMs, 'shown then': one.shown, 'handled ms (>16 only)': one.handledMs, 'to paint ms (>16 only)': one.paintMs })));
+  const summary: TargetRow[] = [
+    {
+      figure: '"View PDF" to page 1 of the 8-page sample painted / blank page cold start',
+      target: `≤ ${TARGETS.pdfFirstPage}x`,
+      value: times(pdf.firstPage.ratio),
+      pass: pdf.firstPage.ratio !== null && pdf.firstPage.ratio <= TARGETS.pdfFirstPage,
+    },
+    {
+      figure: 'PDF page change painted (every change)',
+      target: `≤ ${TARGETS.pdfPageChangeMs} ms`,
+      value: `${pdf.pageChange.median} ms median, ${pdf.pageChange.max} ms max`,
+      pass: pdf.pageChange.max !== null && pdf.pageChange.max <= TARGETS.pdfPageChangeMs,
+    },
+    {
+      figure: 'language search keystroke shown in the next frame (every key)',
+      target: 'handled within one frame',
+      value: `longest handling ${pdf.keystroke.maxHandledMs} ms`,
+      pass: pdf.keystroke.inOneFrame,
+    },
+  ];
+  return { results: { pdf: { ...pdf, targets: { firstPageRatio: TARGETS.pdfFirstPage, pageChangeMs: TARGETS.pdfPageChangeMs } } }, summary };
+}
+
+async function main() {
+  const wantsFeed = wants('startup');
+  const wantsPaper = wants('paper');
+  const wantsPdf = wants('pdf');
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    run('node', ['scripts/build-web.mjs', appDist]);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
+    if (wantsFeed) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainDist], path.join(root, 'bench/blank-app/list'));
+  }
+  const began = Date.now();
+  // test controls on, state in a fresh folder that goes with the run
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-bench-'));
+  const app = await buildServer({ distDir: appDist, dataDir, testControls: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const blank = await serveStatic(blankDist);
+  const plain = wantsFeed ? await serveStatic(plainDist) : undefined;
+  const appUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`;
+  const blankUrl = `http://127.0.0.1:${(blank.server.address() as { port: number }).port}/`;
+  const plainUrl = plain ? `http://127.0.0.1:${(plain.server.address() as { port: number }).port}/` : '';
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  let feed: FeedFigures | undefined;
+  let paper: PaperResults | undefined;
+  let pdf: PdfResults | undefined;
+  try {
+    if (wantsFeed) {
+      let device = 0;
+      const startup = await runStartupBench({
+        browser,
+        appUrl,
+        blankUrl,
+        appDist,
+        blankDist,
+        runs: RUNS,
+        sessions: {
+          feedGuest: () => onboardedStorage(appUrl, `bench-cold-${(device += 1)}-${Date.now()}`),
+          feedAccount: () => accountStorage(appUrl),
+        },
+      });
+      const scroll = await runScrollBench({ browser, appUrl, blankUrl, plainUrl });
+      const carousel = await runCarouselBench({ browser, appUrl, plainUrl });
+      const loader = await runLoaderBench({ browser, appUrl, runs: RUNS });
+      feed = { startup, scroll, carousel, loader };
+    }
+    if (wantsPaper) paper = await runPaperBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wantsPdf) pdf = await runPdfBench({ browser, appUrl, blankUrl, runs: RUNS });
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+    await plain?.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const reports = [...(feed ? [feedReport(feed)] : []), ...(paper ? [paperReport(paper)] : []), ...(pdf ? [pdfReport(pdf)] : [])];
+  const summary = reports.flatMap((report) => report.summary);
+  const results = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    cpuThrottle: CPU_THROTTLE,
+    ...Object.assign({}, ...reports.map((report) => report.results)),
+    summary,
+    benchSeconds: Math.round((Date.now() - began) / 1000),
+  };
   console.log('\nTargets');
   console.table(Object.fromEntries(summary.map(({ figure, target, value, pass }) => [figure, { target, value, result: pass ? 'pass' : 'FAIL' }])));
   console.log(`bench took ${results.benchSeconds} s`);
-  fs.writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  fs.writeFileSync(resultsFile, `${JSON.stringify(ONLY.size ? mergedResults(results) : results, null, 2)}\n`);
 }
 
 main().catch((error: unknown) => {

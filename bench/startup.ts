@@ -236,6 +236,13 @@ async function startRound(
   }
 }
 
+const BLANK_SHOWN: Watch = { name: 'shown', selector: '[data-testid="blank-root"]' };
+
+// One cold start of the blank page: when its root is in the page (what the start-up ratios divide by).
+export async function blankStart(browser: Browser, blankUrl: string): Promise<number | null> {
+  return (await startRound(browser, blankUrl, { watches: [BLANK_SHOWN] })).marks.shown ?? null;
+}
+
 export interface StartupSessions {
   // an onboarded guest whose feed has a first page (the start-up picture draws it)
   feedGuest: () => Promise<Record<string, string>>;
@@ -273,11 +280,11 @@ const figure = (values: (number | null | undefined)[], blank: number) => {
 export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blankDist, runs, sessions }: StartupOptions) {
   const rounds: { blank: StartRound; feed: StartRound; like: StartRound; tab: StartRound; signUp: StartRound }[] = [];
   // a first start of each, not counted: the browser's first page pays for its own warm-up
-  await startRound(browser, blankUrl, { watches: [{ name: 'shown', selector: '[data-testid="blank-root"]' }] });
+  await blankStart(browser, blankUrl);
   await startRound(browser, appUrl, { storage: await sessions.feedGuest(), watches: [{ name: 'listCard', selector: LIST_CARD, shown: true }] });
   for (let index = 0; index < runs; index += 1) {
     // interleaved, so that a slower moment of the machine weighs on the app and the blank page alike
-    const blank = await startRound(browser, blankUrl, { watches: [{ name: 'shown', selector: '[data-testid="blank-root"]' }] });
+    const blank = await startRound(browser, blankUrl, { watches: [BLANK_SHOWN] });
     const feed = await startRound(browser, appUrl, {
       storage: await sessions.feedGuest(),
       watches: [

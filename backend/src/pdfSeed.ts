@@ -7,6 +7,13 @@ const FIXED_DATE = new Date('2024-01-01T00:00:00Z');
 const PAGE_SIZE: [number, number] = [420, 595];
 export const SAMPLE_PAGE_COUNT = 8;
 const PAPER_PAGE_COUNT = 3;
+// the distance between the baselines of two links on a page
+const LINK_STEP = 22;
+// The sample's links: one to the web, one the app must not open (pdf.js passes ftp addresses on).
+export const SAMPLE_LINKS = {
+  web: { label: 'Read more on the web', url: 'https://example.org/lumiq/sample' },
+  ftp: { label: 'Fetch the file over FTP', url: 'ftp://example.org/lumiq/sample.pdf' },
+} as const;
 
 const cache = new Map<string, Promise<Uint8Array>>();
 
@@ -34,27 +41,37 @@ function wrap(text: string, width: number, measure: (line: string) => number): s
   return lines;
 }
 
-// A link annotation over a box of the page.
-function addLink(document: PDFDocument, page: PDFPage, url: string, box: [number, number, number, number]) {
-  const annotation = document.context.obj({
-    Type: 'Annot',
-    Subtype: 'Link',
-    Rect: box,
-    Border: [0, 0, 0],
-    A: { Type: 'Action', S: 'URI', URI: PDFString.of(url) },
-  });
-  page.node.set(PDFName.of('Annots'), document.context.obj([document.context.register(annotation)]));
+interface PageLink {
+  label: string;
+  url: string;
+}
+
+// Link annotations over their boxes of the page.
+function addLinks(document: PDFDocument, page: PDFPage, links: { url: string; box: [number, number, number, number] }[]) {
+  const annotations = links.map(({ url, box }) =>
+    document.context.register(
+      document.context.obj({
+        Type: 'Annot',
+        Subtype: 'Link',
+        Rect: box,
+        Border: [0, 0, 0],
+        A: { Type: 'Action', S: 'URI', URI: PDFString.of(url) },
+      }),
+    ),
+  );
+  page.node.set(PDFName.of('Annots'), document.context.obj(annotations));
 }
 
 interface DocumentText {
   title: string;
   subtitle: string;
   body: string;
-  link?: string;
+  // drawn at the foot of page 1, one under the other
+  links?: PageLink[];
   pageCount: number;
 }
 
-async function makeDocument({ title, subtitle, body, link, pageCount }: DocumentText): Promise<Uint8Array> {
+async function makeDocument({ title, subtitle, body, links = [], pageCount }: DocumentText): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.setTitle(title);
   document.setAuthor('Lumiq local back end');
@@ -85,10 +102,13 @@ async function makeDocument({ title, subtitle, body, link, pageCount }: Document
       page.drawText(line, { x: margin, y, size: 11, font: regular });
       y -= 15;
     }
-    if (link && number === 1) {
-      const label = 'Read the publisher page';
-      page.drawText(label, { x: margin, y: margin + 30, size: 11, font: regular, color: rgb(0.1, 0.3, 0.8) });
-      addLink(document, page, link, [margin, margin + 26, margin + regular.widthOfTextAtSize(label, 11), margin + 44]);
+    if (links.length && number === 1) {
+      const boxes = links.map(({ label, url }, index) => {
+        const baseline = margin + 30 - index * LINK_STEP;
+        page.drawText(label, { x: margin, y: baseline, size: 11, font: regular, color: rgb(0.1, 0.3, 0.8) });
+        return { url, box: [margin, baseline - 4, margin + regular.widthOfTextAtSize(label, 11), baseline + 14] as [number, number, number, number] };
+      });
+      addLinks(document, page, boxes);
     }
     page.drawText(`Page ${number} of ${pageCount}`, { x: width / 2 - 30, y: margin / 2, size: 9, font: regular });
   }
@@ -105,7 +125,7 @@ export function paperPdf(paper: Paper, origin: string): Promise<Uint8Array> {
       title: paper.title,
       subtitle: `${paper.journal.name} · ${paper.publicationDate} · DOI ${paper.doi}`,
       body: `${LOREM} ${LOREM}`,
-      link: `${origin}/doi/${encodeURI(paper.doi)}`,
+      links: [{ label: 'Read the publisher page', url: `${origin}/doi/${encodeURI(paper.doi)}` }],
       pageCount: PAPER_PAGE_COUNT,
     }),
   );
@@ -113,7 +133,13 @@ export function paperPdf(paper: Paper, origin: string): Promise<Uint8Array> {
 
 export function samplePdf(): Promise<Uint8Array> {
   return cached('sample', () =>
-    makeDocument({ title: 'Eight-page sample', subtitle: 'Lumiq local back end', body: `${LOREM} ${LOREM} ${LOREM}`, pageCount: SAMPLE_PAGE_COUNT }),
+    makeDocument({
+      title: 'Eight-page sample',
+      subtitle: 'Lumiq local back end',
+      body: `${LOREM} ${LOREM} ${LOREM}`,
+      links: [SAMPLE_LINKS.web, SAMPLE_LINKS.ftp],
+      pageCount: SAMPLE_PAGE_COUNT,
+    }),
   );
 }
 

@@ -1,35 +1,16 @@
-import type * as PdfJsModule from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type PointerEvent as DomPointerEvent, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { type PdfLoadingTask, type PdfWorker, PdfWorkerFailure, replaceFailedWorker, takePdf } from '@/native/pdfRenderer';
 
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
 
-type PdfJs = typeof PdfJsModule;
-
-// The worker is a static file of the web build (scripts/build-web.mjs copies it beside index.html).
-export const PDF_WORKER_PATH = '/pdf.worker.min.mjs';
 const SWIPE_PX = 40;
 // a tap this close to the left or right edge turns the page
 const EDGE_SHARE = 0.25;
-
-let pdfjs: Promise<PdfJs> | undefined;
-// The renderer's code is a chunk of its own, fetched with the first document shown.
-function loadPdfJs(): Promise<PdfJs> {
-  pdfjs ??= import('pdfjs-dist').then(
-    (module) => {
-      module.GlobalWorkerOptions.workerSrc = PDF_WORKER_PATH;
-      return module;
-    },
-    (error: unknown) => {
-      pdfjs = undefined;
-      throw error;
-    },
-  );
-  return pdfjs;
-}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -46,6 +27,48 @@ interface Size {
   height: number;
 }
 
+interface DrawnPage {
+  canvas: HTMLCanvasElement;
+  cssWidth: number;
+  cssHeight: number;
+  links: LinkArea[];
+}
+
+// Pages drawn for one document at one view size: the current one and those either side.
+interface DrawnPages {
+  document?: PDFDocumentProxy;
+  sizeKey?: string;
+  pages: Map<number, DrawnPage>;
+}
+
+const isCancelledRender = (error: unknown) => error instanceof Error && error.name === 'RenderingCancelledException';
+
+// One page fitted to the view, drawn on a canvas at the screen's pixel ratio; `keep` holds the render to cancel it.
+async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canvas: HTMLCanvasElement, keep: (task: { cancel: () => void }) => void) {
+  const pdfPage = await pdf.getPage(number);
+  const natural = pdfPage.getViewport({ scale: 1 });
+  const fit = Math.min(size.width / natural.width, size.height / natural.height);
+  const ratio = window.devicePixelRatio || 1;
+  const viewport = pdfPage.getViewport({ scale: fit * ratio });
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  const task = pdfPage.render({ canvas, canvasContext: context, viewport });
+  keep(task);
+  await task.promise;
+  const readLinks = async (): Promise<LinkArea[]> => {
+    const annotations = (await pdfPage.getAnnotations()) as { subtype?: string; url?: string; rect: number[] }[];
+    return annotations
+      .filter((annotation) => annotation.subtype === 'Link' && typeof annotation.url === 'string')
+      .map((annotation) => {
+        const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = viewport.convertToViewportRectangle(annotation.rect).map((value) => value / ratio);
+        return { url: annotation.url as string, left: Math.min(x1, x2), right: Math.max(x1, x2), top: Math.min(y1, y2), bottom: Math.max(y1, y2) };
+      });
+  };
+  return { cssWidth: Math.floor(viewport.width / ratio), cssHeight: Math.floor(viewport.height / ratio), readLinks };
+}
+
 // The browser: the current page drawn on a canvas fitted to the view; swipe or tap an edge to turn the page.
 export function PdfView({ uri, testID, style, renderActivityIndicator, onPageChanged, onLoadComplete, onError, onPressLink }: PdfViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy | undefined>(undefined);
@@ -54,21 +77,27 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
   const [size, setSize] = useState<Size | undefined>(undefined);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const links = useRef<LinkArea[]>([]);
+  const drawnPages = useRef<DrawnPages>({ pages: new Map() });
   const pointerStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const handlers = useRef({ onPageChanged, onLoadComplete, onError, onPressLink });
   handlers.current = { onPageChanged, onLoadComplete, onError, onPressLink };
 
   useEffect(() => {
     let active = true;
-    let task: ReturnType<PdfJs['getDocument']> | undefined;
+    let task: PdfLoadingTask | undefined;
+    let worker: PdfWorker | undefined;
     setDocument(undefined);
     setFailed(false);
     setPage(1);
-    loadPdfJs()
-      .then((module) => {
-        if (!active) return undefined;
-        task = module.getDocument({ url: uri, isEvalSupported: false, withCredentials: false });
-        return task.promise;
+    takePdf(uri)
+      .then(({ renderer, task: opened }) => {
+        if (!active) {
+          void opened.destroy();
+          return undefined;
+        }
+        task = opened;
+        worker = renderer.worker;
+        return Promise.race([opened.promise, renderer.failed]);
       })
       .then(
         (loaded) => {
@@ -79,6 +108,7 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
         (error: unknown) => {
           // a load given up because the view went away is nobody's concern
           if (!active) return;
+          if (worker && (worker.destroyed || error instanceof PdfWorkerFailure)) replaceFailedWorker(worker);
           setFailed(true);
           handlers.current.onError?.(errorText(error));
         },
@@ -92,39 +122,67 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!document || !size || !canvas) return undefined;
+    const cache = drawnPages.current;
+    const sizeKey = `${size.width}x${size.height}`;
+    if (cache.document !== document || cache.sizeKey !== sizeKey) {
+      cache.pages.clear();
+      cache.document = document;
+      cache.sizeKey = sizeKey;
+    }
     let active = true;
     let render: { cancel: () => void } | undefined;
+    const keep = (task: { cancel: () => void }) => {
+      render = task;
+    };
     void (async () => {
       try {
-        const pdfPage = await document.getPage(page);
-        if (!active) return;
-        const natural = pdfPage.getViewport({ scale: 1 });
-        const fit = Math.min(size.width / natural.width, size.height / natural.height);
-        const ratio = window.devicePixelRatio || 1;
-        const viewport = pdfPage.getViewport({ scale: fit * ratio });
-        const context = canvas.getContext('2d');
-        if (!context) return;
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.style.width = `${Math.floor(viewport.width / ratio)}px`;
-        canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-        delete canvas.dataset.renderedPage;
-        const task = pdfPage.render({ canvas, canvasContext: context, viewport });
-        render = task;
-        await task.promise;
-        if (!active) return;
-        canvas.dataset.renderedPage = String(page);
-        const annotations = (await pdfPage.getAnnotations()) as { subtype?: string; url?: string; rect: number[] }[];
-        if (!active) return;
-        links.current = annotations
-          .filter((annotation) => annotation.subtype === 'Link' && typeof annotation.url === 'string')
-          .map((annotation) => {
-            const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = viewport.convertToViewportRectangle(annotation.rect).map((value) => value / ratio);
-            return { url: annotation.url as string, left: Math.min(x1, x2), right: Math.max(x1, x2), top: Math.min(y1, y2), bottom: Math.max(y1, y2) };
-          });
+        // drawn off screen, then copied: a render never shares its canvas with one still being cancelled
+        const show = (drawn: DrawnPage) => {
+          const context = canvas.getContext('2d');
+          if (!context) return;
+          canvas.width = drawn.canvas.width;
+          canvas.height = drawn.canvas.height;
+          context.drawImage(drawn.canvas, 0, 0);
+          canvas.style.width = `${drawn.cssWidth}px`;
+          canvas.style.height = `${drawn.cssHeight}px`;
+          canvas.dataset.renderedPage = String(page);
+          links.current = drawn.links;
+        };
+        const ready = cache.pages.get(page);
+        if (ready) {
+          // drawn ahead: no round trip to the worker
+          show(ready);
+        } else {
+          delete canvas.dataset.renderedPage;
+          const target = window.document.createElement('canvas');
+          const drawn = await drawPage(document, page, size, target, keep);
+          if (!active || !drawn) return;
+          const entry: DrawnPage = { canvas: target, cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: [] };
+          show(entry);
+          entry.links = await drawn.readLinks();
+          if (!active) return;
+          links.current = entry.links;
+          cache.pages.set(page, entry);
+        }
       } catch (error) {
         // a redraw replaced by the next page is expected; anything else is the document's fault
-        if (active && !(error instanceof Error && error.name === 'RenderingCancelledException')) handlers.current.onError?.(errorText(error));
+        if (active && !isCancelledRender(error)) handlers.current.onError?.(errorText(error));
+        return;
+      }
+      // the pages either side, drawn off screen while this one is read, so that a turn only copies them
+      try {
+        for (const number of cache.pages.keys()) if (Math.abs(number - page) > 1) cache.pages.delete(number);
+        for (const next of [page + 1, page - 1]) {
+          if (next < 1 || next > document.numPages || cache.pages.has(next)) continue;
+          const ahead = window.document.createElement('canvas');
+          const drawn = await drawPage(document, next, size, ahead, keep);
+          if (!active || !drawn) return;
+          const pageLinks = await drawn.readLinks();
+          if (!active) return;
+          cache.pages.set(next, { canvas: ahead, cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: pageLinks });
+        }
+      } catch {
+        // a page that cannot be drawn ahead reports its fault when it is turned to
       }
     })();
     return () => {

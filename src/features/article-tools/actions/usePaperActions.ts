@@ -14,6 +14,7 @@ import { usePostArticleDownloadMutation } from '@/shared/paper/paperApi';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
+import { preloadPdfViewer } from '../pdf/preloadPdfViewer';
 import type { ToolArticle } from '../toolTypes';
 import { buildChatParams, type ChatPdfInfo, feedIdentifierOf, type RouteFeedParams, type UploadedFileInfo } from './paperActionLogic';
 import { usePostFullTextOpenedMutation } from './paperActionsApi';
@@ -154,6 +155,7 @@ export function useArticleFullPaper(navigation: GateNavigation | undefined, arti
       if (signedIn) void postFullTextOpened(getParamsForFeedActionIdentifier(shown.document.id, feed, route.feedId) as never).catch(() => undefined);
       triggerThirdPartyLinkClickEvent(shown, section, category, feed);
       if (category === 'PDF') {
+        preloadPdfViewer(url);
         nav?.navigate('PDFViewer', {
           sourceUri: url,
           entity: shown,

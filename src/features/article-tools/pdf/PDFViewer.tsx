@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReadingListBottomSheet } from '@/features/library';
 import { PdfView } from '@/native/pdf';
+import { preloadPdfRenderer } from '@/native/pdfRenderer';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { ActionButton } from '@/ui/kit/ActionButton';
@@ -14,6 +15,9 @@ import { shareRead } from './pdfViewerLogic';
 import { usePDFViewer } from './usePDFViewer';
 
 const renderLoading = () => <LoadingOverlay size="large" />;
+
+// Openers that did not preload: the renderer starts with the viewer's code, not once the viewer has drawn.
+preloadPdfRenderer();
 
 export function PDFViewer() {
   const { t } = useTranslation();

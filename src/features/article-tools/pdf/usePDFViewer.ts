@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
@@ -100,8 +100,12 @@ export function usePDFViewer() {
     closeBottomSheet();
   }, [sourceUri, closeBottomSheet]);
 
+  const hasLeft = useRef(false);
+  // The sheet reports a dismissal again as the viewer goes (blur, removal): leave once, and only from the viewer.
   const onDismiss = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (hasLeft.current || !navigation.isFocused() || !navigation.canGoBack()) return;
+    hasLeft.current = true;
+    navigation.goBack();
   }, [navigation]);
 
   const handleDownloadClick = useCallback(async () => {
@@ -194,7 +198,8 @@ export function usePDFViewer() {
     isTargetValid: (type) => type === ProtectedAction.Save || type === ProtectedAction.Export,
   });
 
-  usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick: () => void handleDownloadClick() });
+  const onDownload = useCallback(() => void handleDownloadClick(), [handleDownloadClick]);
+  usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick: onDownload });
 
   return {
     bottomSheetModalRef,

@@ -26,6 +26,7 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
   const { t } = useTranslation();
   const tint = colors.themeN8N4;
 
+  // set again only when what it draws changes: a page turn leaves the header alone
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () =>
@@ -67,7 +68,7 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
         </View>
       ),
     });
-  });
+  }, [navigation, tint, t, isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick]);
 }
 
 const styles = StyleSheet.create({

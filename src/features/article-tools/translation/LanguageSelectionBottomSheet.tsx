@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef, memo, useCallback, useMemo, useState } from 'react';
+import { forwardRef, memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -69,8 +69,10 @@ export const LanguageSelectionBottomSheet = memo(
     const { triggerInputFocusEvent, triggerInputIntentEvent } = useLanguageSelectionEvents();
     const sendIntent = useDebounce(triggerInputIntentEvent, SEARCH_EVENT_DELAY_MS);
 
-    const languages = useMemo(() => filterLanguages(languageList, searchText), [languageList, searchText]);
-    const recent = useMemo(() => filterLanguages(recentlyUsedLanguages, searchText), [recentlyUsedLanguages, searchText]);
+    // the field shows each key at once; the lists follow in a render of their own, which a next key may replace
+    const listText = useDeferredValue(searchText);
+    const languages = useMemo(() => filterLanguages(languageList, listText), [languageList, listText]);
+    const recent = useMemo(() => filterLanguages(recentlyUsedLanguages, listText), [recentlyUsedLanguages, listText]);
     const totalCount = totalLanguageCount(languageList, recentlyUsedLanguages);
     const selectedCode = selectedLanguage?.code;
 
@@ -101,16 +103,38 @@ export const LanguageSelectionBottomSheet = memo(
       [dismissSheet, onLanguageSelected],
     );
 
-    const row = (language: TranslationLanguage, group: string) => (
-      <LanguageRow
-        key={`${group}-${language.code}`}
-        language={language}
-        searchText={searchText}
-        isSelected={language.code === selectedCode}
-        onPress={pick}
-        testID={`language-row-${group}-${language.code}`}
-      />
-    );
+    const list = useMemo(() => {
+      const row = (language: TranslationLanguage, group: string) => (
+        <LanguageRow
+          key={`${group}-${language.code}`}
+          language={language}
+          searchText={listText}
+          isSelected={language.code === selectedCode}
+          onPress={pick}
+          testID={`language-row-${group}-${language.code}`}
+        />
+      );
+      return (
+        <BottomSheetScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="language-sheet-list">
+          {recent.length > 0 || languages.length > 0 ? (
+            <>
+              {recent.length > 0 && (
+                <>
+                  <Typography style={[styles.heading, { color: colors.themeN10N4 }]}>{t('articleDetail.recentlyUsed')}</Typography>
+                  {recent.map((language) => row(language, 'recent'))}
+                  {languages.length > 0 && <View testID="language-sheet-divider" style={[styles.divider, { backgroundColor: colors.themeN2N11 }]} />}
+                </>
+              )}
+              {languages.map((language) => row(language, 'all'))}
+            </>
+          ) : (
+            <Typography testID="language-sheet-empty" style={[styles.empty, { color: colors.themeN10N4 }]}>
+              {translationApiErrorMessage || t('articleDetail.noResultFoundMessage')}
+            </Typography>
+          )}
+        </BottomSheetScrollView>
+      );
+    }, [listText, languages, recent, selectedCode, pick, colors, t, translationApiErrorMessage]);
 
     let content;
     if (isLoading) {
@@ -138,24 +162,7 @@ export const LanguageSelectionBottomSheet = memo(
               </Pressable>
             )}
           </View>
-          <BottomSheetScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="language-sheet-list">
-            {recent.length > 0 || languages.length > 0 ? (
-              <>
-                {recent.length > 0 && (
-                  <>
-                    <Typography style={[styles.heading, { color: colors.themeN10N4 }]}>{t('articleDetail.recentlyUsed')}</Typography>
-                    {recent.map((language) => row(language, 'recent'))}
-                    {languages.length > 0 && <View testID="language-sheet-divider" style={[styles.divider, { backgroundColor: colors.themeN2N11 }]} />}
-                  </>
-                )}
-                {languages.map((language) => row(language, 'all'))}
-              </>
-            ) : (
-              <Typography testID="language-sheet-empty" style={[styles.empty, { color: colors.themeN10N4 }]}>
-                {translationApiErrorMessage || t('articleDetail.noResultFoundMessage')}
-              </Typography>
-            )}
-          </BottomSheetScrollView>
+          {list}
         </>
       );
     }

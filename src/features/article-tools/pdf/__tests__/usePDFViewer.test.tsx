@@ -27,6 +27,7 @@ const mockNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   canGoBack: () => true,
+  isFocused: jest.fn(() => true),
   setOptions: jest.fn<void, [{ headerTitle?: () => ReactElement }]>(),
   addListener: () => () => undefined,
 };
@@ -106,7 +107,19 @@ describe('usePDFViewer', () => {
     expect(mockLinking.openURL).toHaveBeenCalledWith(SOURCE);
     expect(sheet.close).toHaveBeenCalled();
     act(() => result.current.onDismiss());
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves once however often the sheet reports its dismissal, and not at all from under another screen', () => {
+    const { result } = setup();
+    // the close, then the dismissal the viewer's own leaving causes
+    act(() => result.current.onDismiss());
+    act(() => result.current.onDismiss());
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    const other = setup();
+    mockNavigation.isFocused.mockReturnValueOnce(false);
+    act(() => other.result.current.onDismiss());
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([
