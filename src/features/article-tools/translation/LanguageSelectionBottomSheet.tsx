@@ -57,6 +57,53 @@ const LanguageRow = memo(function LanguageRow({ language, searchText, isSelected
   );
 });
 
+interface LanguageSearchFieldProps {
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  onFocus: (text: string) => void;
+}
+
+// The search field keeps its own text: the sheet draws its content through a portal, a render behind the field, so
+// a text held above it would put the field back to the old text for a frame after each key.
+const LanguageSearchField = memo(function LanguageSearchField({ onChangeText, onClear, onFocus }: LanguageSearchFieldProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const [text, setText] = useState('');
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      onChangeText(next);
+    },
+    [onChangeText],
+  );
+  const clear = useCallback(() => {
+    setText('');
+    onClear();
+  }, [onClear]);
+  return (
+    <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
+      <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
+      <BottomSheetTextInput
+        testID="language-sheet-search"
+        value={text}
+        onChangeText={change}
+        onFocus={() => onFocus(text)}
+        placeholder={t('articleDetail.labelSearchLanguage')}
+        placeholderTextColor={colors.themeN10N4}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={KEYBOARD_TYPE}
+        style={[styles.input, { color: colors.themeN10N4 }]}
+      />
+      {!!text && (
+        <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={clear} hitSlop={8}>
+          <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
 // The target-language picker: search, the recently used group, then every language.
 export const LanguageSelectionBottomSheet = memo(
   forwardRef<BottomSheetModal, LanguageSelectionBottomSheetProps>(function LanguageSelectionBottomSheet(
@@ -66,6 +113,8 @@ export const LanguageSelectionBottomSheet = memo(
     const { t } = useTranslation();
     const { colors } = useAppTheme();
     const [searchText, setSearchText] = useState('');
+    // a new field (empty) each time the sheet closes
+    const [fieldKey, setFieldKey] = useState(0);
     const { triggerInputFocusEvent, triggerInputIntentEvent } = useLanguageSelectionEvents();
     const sendIntent = useDebounce(triggerInputIntentEvent, SEARCH_EVENT_DELAY_MS);
 
@@ -83,8 +132,11 @@ export const LanguageSelectionBottomSheet = memo(
       },
       [sendIntent, totalCount, selectedCode],
     );
+    const clearSearch = useCallback(() => setSearchText(''), []);
+    const onSearchFocus = useCallback((text: string) => triggerInputFocusEvent(text, selectedCode), [triggerInputFocusEvent, selectedCode]);
     const close = useCallback(() => {
       setSearchText('');
+      setFieldKey((key) => key + 1);
       onDismiss();
     }, [onDismiss]);
     const dismissSheet = useCallback(() => {
@@ -142,26 +194,7 @@ export const LanguageSelectionBottomSheet = memo(
     } else {
       content = (
         <>
-          <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
-            <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
-            <BottomSheetTextInput
-              testID="language-sheet-search"
-              value={searchText}
-              onChangeText={onChangeText}
-              onFocus={() => triggerInputFocusEvent(searchText, selectedCode)}
-              placeholder={t('articleDetail.labelSearchLanguage')}
-              placeholderTextColor={colors.themeN10N4}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType={KEYBOARD_TYPE}
-              style={[styles.input, { color: colors.themeN10N4 }]}
-            />
-            {!!searchText && (
-              <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={() => setSearchText('')} hitSlop={8}>
-                <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
-              </Pressable>
-            )}
-          </View>
+          <LanguageSearchField key={fieldKey} onChangeText={onChangeText} onClear={clearSearch} onFocus={onSearchFocus} />
           {list}
         </>
       );
