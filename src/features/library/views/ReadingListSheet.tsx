@@ -22,12 +22,12 @@ const t = localisationSetup.t.bind(localisationSetup);
 export default function ReadingListSheet({ request, dismissCount, onArticleSaveTrigger, onArticleSaveFailed }: ReadingListBottomSheetProps & { request: SheetOpening; dismissCount: number }) {
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
-  const { data, isFetching, isError } = useGetReadingListQuery();
+  const { data, isFetching, isError } = useGetReadingListQuery({ category: 'all', limit: 10 });
   const [save, { isLoading: isSaving }] = useSaveArticleToReadingListMutation();
   const { trackArticleBookmark, trackArticleBookmarkFailed } = useArticleCardActionsEventTracker();
   const { showSnackbar } = useSnackBar();
   const [picked, setPicked] = useState<Set<string>>(new Set());
-  const lists = data?.reading_lists ?? [];
+  const lists = data?.items ?? [];
   const firstListId = lists[0] ? String(lists[0].id) : undefined;
 
   useEffect(() => {
@@ -55,7 +55,7 @@ export default function ReadingListSheet({ request, dismissCount, onArticleSaveT
     const ids = [...picked];
     onArticleSaveTrigger?.(article.document.id);
     try {
-      const reply = await save({ articleId: article.document.id, readingListIds: ids, feedIdentifier, feedId }).unwrap();
+      const reply = await save({ articleId: article.document.id, reading_list_ids: ids, feedIdentifier, feedId }).unwrap();
       trackArticleBookmark(true, article, ids.length, source, feedIdentifier);
       if (reply?.message) showSnackbar(reply.message);
       sheet.current?.dismiss();
