@@ -5,6 +5,7 @@ import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
+import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
 import { enRelatedPapers } from './en/relatedPapers';
@@ -898,7 +899,6 @@ export const en = {
     defaultReadingListCoachmarkText: 'Papers you save go to your default list',
     defaultReadingListCoachmarkTextNewUser: 'Your saved papers will appear here',
     createNewListCoachmarkText: 'Create a list to organise your papers',
-    savePaperTitle: 'Save paper to',
     multiselectCoachmarkText: 'Long press a paper to select several',
     removeMessage: 'Removed from list',
     deleteConfirmation: 'Are you sure you want to delete this list?',
@@ -1008,9 +1008,6 @@ export const en = {
     makeReadingListPublicCardMsg: 'Make this list public and share it with others',
     recommendedListTitle: 'Recommended Lists for You',
     labelViewAll: 'View All',
-    inviteParticipants: 'Invite participants',
-    saveAndCollaborate: 'Save & collaborate',
-    saveAndCollaborateTitle: 'Save and invite collaborators',
     labelParticipants: 'Participants',
     autoSyncReadingListToRM: 'Auto-sync this list to your reference manager',
     autoSyncToRMCoachmarkDesc: 'Keep this list in step with Zotero or Mendeley',
@@ -1022,6 +1019,7 @@ export const en = {
     readingListNameValidationError: 'List names may only contain letters, numbers and spaces',
     collaboratorListDesc: 'People who can edit this list',
     moreMenuActionTypeInvite: 'Invite',
+    ...enLibrary,
   },
   app: {
     lblApplicationNo: 'Application No.',
