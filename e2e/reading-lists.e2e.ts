@@ -55,13 +55,46 @@ describe('reading lists', () => {
 
     // the lists reload after the save: both now come ticked, with the paper counted
     const [, otherPaper] = await feedCardIds(page);
-    const reloaded = page.waitForResponse((response) => /\/user\/reading-list\?category=all/.test(response.url()));
     await openSheet(page, otherPaper!);
-    await reloaded;
     await page.waitForFunction(
       ([a, b]) => [a, b].every((id) => document.querySelector(`[data-testid="reading-list-option-${id}"]`)?.getAttribute('aria-checked') === 'true'),
       [first, second],
     );
+    await context.close();
+  });
+
+  it('create a list after a rejected name', async () => {
+    const { page, context } = await openFeed();
+    const [paperId] = await feedCardIds(page);
+    await openSheet(page, paperId!);
+    await page.getByTestId('reading-list-create').click();
+    const name = page.getByTestId('create-list-name');
+    await name.waitFor();
+    const submit = page.getByTestId('create-list-submit');
+    const isDisabled = async () => (await submit.getAttribute('aria-disabled')) === 'true';
+
+    await name.fill('COVID-19');
+    await page.getByTestId('create-list-name-error').getByText('Name may only contain alphanumeric and spaces').waitFor();
+    assert.equal(await isDisabled(), true, 'Create is disabled while the name fails');
+
+    // a name the user already has: the server's duplicate answer stands under the field
+    await name.fill('Ada thesis');
+    await page.getByTestId('create-list-name-error').waitFor({ state: 'detached' });
+    const refused = page.waitForResponse((response) => response.url().endsWith('/user/reading-list') && response.request().method() === 'POST');
+    await submit.click();
+    assert.equal((await refused).status(), 422);
+    await page.getByTestId('create-list-name-error').getByText('Name already exists!').waitFor();
+    assert.equal(await isDisabled(), true);
+
+    await name.fill('Ada thesis two');
+    await page.getByTestId('create-list-name-error').waitFor({ state: 'detached' });
+    const created = page.waitForResponse((response) => response.url().endsWith('/user/reading-list') && response.request().method() === 'POST');
+    await submit.click();
+    const record = ((await (await created).json()) as { data: { id: number } }).data;
+    // the create sheet closes, the save sheet stays with the new list in it
+    await page.getByTestId('create-list-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId(`reading-list-option-${record.id}`).waitFor();
+    await page.getByTestId('reading-list-sheet').getByText('Ada thesis two (0)').waitFor();
     await context.close();
   });
 });

@@ -133,8 +133,9 @@ export const FONT_AWESOME_CODES = {
   sync: 0xf021,
   'thumbs-down': 0xf165,
   times: 0xf00d,
+  'trash-alt': 0xf2ed,
   'user-friends': 0xf500,
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt'] as const;

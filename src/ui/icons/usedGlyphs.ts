@@ -45,6 +45,7 @@ export const FONT_AWESOME_GLYPHS = [
   'sync',
   'thumbs-down',
   'times',
+  'trash-alt',
   'user-friends',
 ] as const;
 

@@ -17,7 +17,7 @@ export interface RadioButtonProps {
 export function RadioButton({ label, selected, onSelect, style, rightIconName, testID }: RadioButtonProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ selected }} onPress={onSelect} style={[styles.row, style]}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onSelect} style={[styles.row, style]}>
       <FontAwesomeIcon name="check-circle" iconStyle="solid" size={hs(20)} color={selected ? colors.themePrimaryPowderBlue3 : colors.themeN2N9} />
       <Text style={[styles.label, { color: colors.themeN10N2 }]}>{label}</Text>
       {!!rightIconName && <FontAwesomeIcon name={rightIconName} iconStyle="solid" size={hs(12)} color={colors.themeN8N4} />}

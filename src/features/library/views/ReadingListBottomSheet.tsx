@@ -2,9 +2,11 @@ import { forwardRef, lazy, Suspense, useCallback, useImperativeHandle, useState 
 
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
+import { useAppDispatch } from '@/ui/storeHooks';
 
+import { setInvalidateMyReadingList } from '../readingListSlice';
+import { useCreateNewListEventsTracker } from '../useCreateUpdateReadingList';
 import { type ReadingListBottomSheetCallbacks, useReadingListBottomSheet } from '../useReadingListBottomSheet';
-import { useReadingListsEventsTracker } from '../useReadingListsEventsTracker';
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
 
 // The sheet's views (and the sheet library) load with the first paper a user saves.
@@ -24,7 +26,8 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
   const closeSheet = useCallback(() => setDismissCount((count) => count + 1), []);
   const sheet = useReadingListBottomSheet(props, closeSheet);
   const { setRequest } = sheet;
-  const { triggerClickToTrackEvent } = useReadingListsEventsTracker();
+  const { triggerClickToTrackEvent } = useCreateNewListEventsTracker();
+  const dispatch = useAppDispatch();
   const { dismissAll } = useSheets();
 
   useImperativeHandle(
@@ -50,6 +53,8 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
   useBackButton(onBack);
 
   const onCreateNewList = useCallback(() => triggerClickToTrackEvent('Create New List'), [triggerClickToTrackEvent]);
+  // the lists reload with the new one and the ticks follow the reloaded marks
+  const onListCreated = useCallback(() => dispatch(setInvalidateMyReadingList(true)), [dispatch]);
 
   if (!opening || !sheet.request) return null;
   return (
@@ -71,6 +76,7 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
         onSaveAndCollaborate={sheet.saveAndCollaborate}
         onLoadMore={sheet.handleLoadMoreData}
         onCreateNewList={onCreateNewList}
+        onListCreated={onListCreated}
         onSheetIndex={setSheetIndex}
       />
     </Suspense>

@@ -13,6 +13,7 @@ import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { CreateNewReadingListBottomSheet } from '../CreateNewReadingListBottomSheet';
 import type { ReadingListId, ReadingListRecord } from '../readingListTypes';
 import { sheetHeightPercent } from '../saveSheetSteps';
 import type { SaveSheetRequest } from '../useSaveArticleBottomSheet';
@@ -39,6 +40,7 @@ export interface ReadingListSheetProps {
   onSaveAndCollaborate: () => void;
   onLoadMore: () => void;
   onCreateNewList: () => void;
+  onListCreated: () => void;
   onSheetIndex: (index: number) => void;
 }
 
@@ -49,9 +51,10 @@ const isNearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScro
 // collaborate button under them.
 export default function ReadingListSheet(props: ReadingListSheetProps) {
   const { opening, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
-  const { onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreateNewList, onSheetIndex } = props;
+  const { onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreateNewList, onListCreated, onSheetIndex } = props;
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
+  const createSheet = useRef<BottomSheetModal>(null);
   const snapPoints = useMemo(() => [`${sheetHeightPercent(readingLists.length)}%`], [readingLists.length]);
   const tickedIds = useMemo(() => new Set(ticked.map(String)), [ticked]);
 
@@ -83,7 +86,12 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
       <BottomSheetView style={styles.sheet} testID="reading-list-sheet">
         <Text style={[styles.title, { color: colors.themeN10N2 }]}>{t(isCollaborate ? 'library.saveAndCollaborateTitle' : 'library.savePaperTitle')}</Text>
         <CustomDivider />
-        <Pressable testID="reading-list-create" accessibilityRole="button" onPress={onCreateNewList} style={styles.create}>
+        <Pressable testID="reading-list-create" accessibilityRole="button" onPress={() => {
+            createSheet.current?.present();
+            onCreateNewList();
+          }}
+          style={styles.create}
+        >
           <FontAwesomeIcon name="plus" size={hs(12)} iconStyle="solid" color={colors.btnLink} />
           <Text style={[styles.createText, { color: colors.btnLink }]}>{t('library.createNewListLabel')}</Text>
         </Pressable>
@@ -106,7 +114,7 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
                       <Pressable
                         testID={`reading-list-option-${id}`}
                         accessibilityRole="checkbox"
-                        accessibilityState={{ checked: tickedIds.has(id) }}
+                        aria-checked={tickedIds.has(id)}
                         onPress={() => onTick(list.id)}
                         style={[styles.grow, styles.option]}
                       >
@@ -143,6 +151,17 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
           />
         </View>
       </BottomSheetView>
+      <CreateNewReadingListBottomSheet
+        ref={createSheet}
+        name="CreateNewReadingList"
+        mode="new"
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustPan"
+        keyboardBlurBehavior="restore"
+        onChange={onSheetIndex}
+        onClosePress={() => setTimeout(() => createSheet.current?.dismiss(), 0)}
+        onSaveSuccess={onListCreated}
+      />
     </AppBottomSheetModal>
   );
 }
