@@ -5,6 +5,7 @@ import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
+import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
 import { enRelatedPapers } from './en/relatedPapers';
@@ -886,24 +887,17 @@ export const en = {
   },
   library: {
     createNewListLabel: 'Create New List',
-    listNameLabel: 'List name',
-    listNameInputPlaceholder: 'Enter a list name',
-    descriptionLabel: 'Description',
-    descriptionInputPlaceholder: 'Add a short description (optional)',
     createButtonLabel: 'Create',
     saveButtonLabel: 'Save & Continue',
     deleteActionLabel: 'Delete',
-    editListLabel: 'Edit list',
     emptyReadingList: 'This reading list is empty',
     defaultReadingListCoachmarkText: 'Papers you save go to your default list',
     defaultReadingListCoachmarkTextNewUser: 'Your saved papers will appear here',
     createNewListCoachmarkText: 'Create a list to organise your papers',
-    savePaperTitle: 'Save paper to',
     multiselectCoachmarkText: 'Long press a paper to select several',
     removeMessage: 'Removed from list',
     deleteConfirmation: 'Are you sure you want to delete this list?',
     selectAllText: 'Select all',
-    duplicateErrorMessage: 'A list with this name already exists',
     collaborate: 'Collaborate',
     shareInvite: 'Share invite',
     inviteParticipantsToCollaborate: 'Invite Participants to collaborate',
@@ -914,21 +908,13 @@ export const en = {
     errorLoadingCollaborator: 'Could not load the collaborators',
     inviteCollaboratorCoachmarkTitle: 'Invite collaborators',
     inviteCollaboratorCoachmarkInfo: 'Work on this list together with your lab-mates',
-    isPrivateSwitchInfo: 'Only you can see a private list',
-    isPrivateSwitchLabel: 'Private list',
-    privateMeaning: 'Private lists are visible only to you and your collaborators.',
     learnMore: 'Learn More',
     listAvailableInFollowTabTitle: 'You are following this list',
     listAvailableInFollowTabSubTitle: 'Find it in the Followed tab of your library.',
     gettingSharedArticles: 'Getting the shared papers...',
     addingYouAsCollaborator: 'Adding you as a collaborator...',
-    makePrivate: 'Make private',
-    keepItPublic: 'Keep it public',
     labelAutoSync: 'Auto-sync',
     privateRLShareInfo: 'Make this list public to share it',
-    makeListPublic: 'Make list public',
-    makeListPrivate: 'Make list private',
-    privateDesc: 'Only you and your collaborators can see this list.',
     makeItPublic: 'Make it Public',
     makeItPublicNudge: 'Make this list public so others can follow it',
     audioPlaylistCTA: 'Audio playlist',
@@ -1008,9 +994,6 @@ export const en = {
     makeReadingListPublicCardMsg: 'Make this list public and share it with others',
     recommendedListTitle: 'Recommended Lists for You',
     labelViewAll: 'View All',
-    inviteParticipants: 'Invite participants',
-    saveAndCollaborate: 'Save & collaborate',
-    saveAndCollaborateTitle: 'Save and invite collaborators',
     labelParticipants: 'Participants',
     autoSyncReadingListToRM: 'Auto-sync this list to your reference manager',
     autoSyncToRMCoachmarkDesc: 'Keep this list in step with Zotero or Mendeley',
@@ -1022,6 +1005,7 @@ export const en = {
     readingListNameValidationError: 'List names may only contain letters, numbers and spaces',
     collaboratorListDesc: 'People who can edit this list',
     moreMenuActionTypeInvite: 'Invite',
+    ...enLibrary,
   },
   app: {
     lblApplicationNo: 'Application No.',

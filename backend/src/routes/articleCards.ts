@@ -4,47 +4,27 @@ import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
+import { isSavedByCaller } from './readingLists';
+
+export { isSavedByCaller };
 
 // What the paper cards call beyond the feed itself: the download record, the full-text entitlement look-up, audio
-// requests, the coachmarks of a page, the user's reading lists (save and remove from all), and the stand-in DOI
+// requests, the coachmarks of a page, and the stand-in DOI
 // resolver page the app opens for "View full text".
 
-interface ReadingList {
-  id: number;
-  name: string;
-  article_ids: string[];
-  created_at: string;
-}
 interface CardsStore {
-  // by owner key: the lists, the downloads recorded, the audio asked for, the hints seen
-  readingLists: Record<string, ReadingList[]>;
+  // by owner key: the downloads recorded, the audio asked for, the hints seen
   downloads: Record<string, string[]>;
   audio: Record<string, string[]>;
   seenCoachmarks: Record<string, string[]>;
-  nextListId: number;
 }
 
 const cardsStore = statePart<CardsStore>('articleCards', {
-  create: () => ({ readingLists: {}, downloads: {}, audio: {}, seenCoachmarks: {}, nextListId: 9100 }),
+  create: () => ({ downloads: {}, audio: {}, seenCoachmarks: {} }),
 });
 
 const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
-const FIRST_LIST_NAME = 'My reading list';
 const COACHMARK_SLUGS = ['mark_paper_relevancy_top_papers', 'save_paper_to_library_top_papers', 'introduction_to_paywalled_feed'];
-
-function listsOf(caller: Caller): ReadingList[] {
-  const store = cardsStore();
-  const key = ownerKey(caller);
-  if (!store.readingLists[key]) {
-    store.readingLists[key] = [{ id: store.nextListId++, name: FIRST_LIST_NAME, article_ids: [], created_at: '2026-01-05T09:00:00Z' }];
-  }
-  return store.readingLists[key];
-}
-
-export function isSavedByCaller(caller: Caller | undefined, paperId: string): boolean {
-  if (!caller || caller.isGuest) return false;
-  return (cardsStore().readingLists[ownerKey(caller)] ?? []).some((list) => list.article_ids.includes(paperId));
-}
 
 const findPaper = (id: string) => getState().papers.find((paper) => paper.id === id);
 
@@ -147,46 +127,6 @@ function coachmarkSeen(request: FastifyRequest, reply: FastifyReply) {
   return ok({ message: 'Marked as seen' });
 }
 
-const listReply = (list: ReadingList) => ({
-  id: list.id,
-  name: list.name,
-  articles_count: list.article_ids.length,
-  is_owner: true,
-  is_private: true,
-  created_at: list.created_at,
-});
-
-function readingLists(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireUser(request, reply);
-  if (!caller) return reply;
-  const lists = listsOf(caller);
-  return ok({ reading_lists: lists.map(listReply), totalHits: lists.length });
-}
-
-function saveToLists(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireUser(request, reply);
-  if (!caller) return reply;
-  if (refusesForeignFeed(request, reply, caller)) return reply;
-  const { id } = request.params as { id: string };
-  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
-  const ids = (request.body as { reading_list_ids?: unknown } | undefined)?.reading_list_ids;
-  const lists = listsOf(caller);
-  if (!Array.isArray(ids) || ids.length === 0) return reply.code(422).send({ message: 'Choose a reading list.', errors: { reading_list_ids: ['Choose a reading list.'] } });
-  const chosen = lists.filter((list) => ids.map(Number).includes(list.id));
-  if (chosen.length !== ids.length) return reply.code(404).send({ message: 'Reading list not found' });
-  for (const list of chosen) if (!list.article_ids.includes(id)) list.article_ids.push(id);
-  return ok({ message: `Saved to ${chosen.map((list) => list.name).join(', ')}`, unread_articles_count: 0 });
-}
-
-function removeFromAllLists(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireUser(request, reply);
-  if (!caller) return reply;
-  const { id } = request.params as { id: string };
-  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
-  for (const list of listsOf(caller)) list.article_ids = list.article_ids.filter((paperId) => paperId !== id);
-  return ok({ message: 'Removed from your reading lists' });
-}
-
 // The page opens inside the app's web view (a frame of the app page), so it carries a policy of its own that lets
 // the app frame it; it runs no script.
 export async function articleCardRoutes(app: FastifyInstance) {
@@ -195,7 +135,4 @@ export async function articleCardRoutes(app: FastifyInstance) {
   app.post('/api/v6/article/:id/audio', requestAudio);
   for (const prefix of ['user', 'device']) app.get(`/api/v6/${prefix}/coachmarks`, coachmarks);
   for (const prefix of ['users', 'device']) app.put(`/api/v6/${prefix}/coachmark-seen`, coachmarkSeen);
-  app.get('/api/v6/user/reading-list', readingLists);
-  app.post('/api/v6/user/reading-list/article/:id', saveToLists);
-  app.delete('/api/v6/user/reading-list/article/:id', removeFromAllLists);
 }

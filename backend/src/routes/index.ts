@@ -11,6 +11,7 @@ import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { patentCitationRoutes } from './patentCitations';
 import { pdfRoutes } from './pdfs';
+import { readingListRoutes } from './readingLists';
 import { sessionRoutes } from './session';
 import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
@@ -30,6 +31,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(onboardingRoutes);
   await app.register(shareRoutes);
   await app.register(articleCardRoutes);
+  await app.register(readingListRoutes);
   await app.register(breakerRoutes);
   await app.register(journalRoutes);
   await app.register(articleDetailRoutes);

@@ -125,8 +125,10 @@ export const authSlice = createSlice({
         settleUserType(state);
       })
       .addMatcher(isFulfilledEndpoint('getReadingList'), (state, action) => {
-        const reply = action.payload as { public_nudge_message?: string } | null;
-        if (reply && typeof reply.public_nudge_message === 'string') state.publicNudgeMessage = reply.public_nudge_message;
+        // the lists query hands on a paged result; the whole reply is its apiResponse
+        const paged = action.payload as { apiResponse?: { public_nudge_message?: unknown }; public_nudge_message?: unknown } | null;
+        const text = paged?.apiResponse?.public_nudge_message ?? paged?.public_nudge_message;
+        if (typeof text === 'string') state.publicNudgeMessage = text;
       })
       .addMatcher(isFulfilledEndpoint('getAllProjects'), (state, action) => {
         const projects = action.payload;

@@ -1,25 +1,24 @@
 import { useCallback } from 'react';
 
-import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
 import { useArticleCardActionsEventTracker } from '@/shared/paper/useArticleCardActionsEventTracker';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { useDeleteArticleFromAllReadingListMutation } from './readingListApi';
-import { readingListClick } from './readingListEvents';
+import { useReadingListBottomSheetEvents } from './useReadingListBottomSheetEvents';
 
 // Takes a paper out of every list of the user: resolves with the reply after its message is shown, rejects after
 // the error text is shown.
 export function useDeleteArticleFromAllReadingList() {
   const [remove, { isLoading: isDeleting }] = useDeleteArticleFromAllReadingListMutation();
-  const { trackEvent } = useAnalyticsTracker();
+  const { triggerClickToTrackEvent } = useReadingListBottomSheetEvents();
   const { trackArticleBookmark, trackArticleBookmarkFailed } = useArticleCardActionsEventTracker();
   const { showSnackbar } = useSnackBar();
 
   const deleteArticleFromAllReadingList = useCallback(
     async (article: ArticleRecord, source?: string, feedIdentifier?: FeedIdentifier) => {
-      trackEvent(readingListClick('UnBookmark', source, article));
+      triggerClickToTrackEvent('UnBookmark', source, undefined, undefined, undefined, article);
       try {
         const reply = await remove(article.document.id).unwrap();
         if (reply) {
@@ -34,7 +33,7 @@ export function useDeleteArticleFromAllReadingList() {
         throw error;
       }
     },
-    [remove, trackEvent, trackArticleBookmark, trackArticleBookmarkFailed, showSnackbar],
+    [remove, triggerClickToTrackEvent, trackArticleBookmark, trackArticleBookmarkFailed, showSnackbar],
   );
 
   return { deleteArticleFromAllReadingList, isDeleting };

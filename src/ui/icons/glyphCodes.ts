@@ -114,6 +114,7 @@ export const FONT_AWESOME_CODES = {
   ban: 0xf05e,
   check: 0xf00c,
   'check-circle': 0xf058,
+  'check-square': 0xf14a,
   'chevron-down': 0xf078,
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
@@ -121,15 +122,20 @@ export const FONT_AWESOME_CODES = {
   'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
   'file-alt': 0xf15c,
+  globe: 0xf0ac,
   hashtag: 0xf292,
   'info-circle': 0xf05a,
+  lock: 0xf023,
   pen: 0xf304,
   plus: 0xf067,
   search: 0xf002,
+  square: 0xf0c8,
   sync: 0xf021,
   'thumbs-down': 0xf165,
   times: 0xf00d,
+  'trash-alt': 0xf2ed,
+  'user-friends': 0xf500,
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'file-alt', 'thumbs-down'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt'] as const;

@@ -26,6 +26,7 @@ export const FONT_AWESOME_GLYPHS = [
   'ban',
   'check',
   'check-circle',
+  'check-square',
   'chevron-down',
   'chevron-left',
   'chevron-right',
@@ -33,14 +34,19 @@ export const FONT_AWESOME_GLYPHS = [
   'ellipsis-v',
   'exclamation-triangle',
   'file-alt',
+  'globe',
   'hashtag',
   'info-circle',
+  'lock',
   'pen',
   'plus',
   'search',
+  'square',
   'sync',
   'thumbs-down',
   'times',
+  'trash-alt',
+  'user-friends',
 ] as const;
 
 export type MaterialGlyphName = (typeof MATERIAL_GLYPHS)[number];

@@ -1,109 +1,182 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { IS_IOS } from '@/config/env';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { useArticleCardActionsEventTracker } from '@/shared/paper/useArticleCardActionsEventTracker';
-import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
-import { useSnackBar } from '@/ui/feedback/useSnackBar';
-import { Glyph } from '@/ui/icons/Glyph';
+import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
+import { BottomSheetScrollView, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Button } from '@/ui/kit/Button';
+import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { useGetReadingListQuery, useSaveArticleToReadingListMutation } from '../readingListApi';
-import type { ReadingListBottomSheetProps, SheetOpening } from './ReadingListBottomSheet';
+import { CreateNewReadingListBottomSheet } from '../CreateNewReadingListBottomSheet';
+import type { ReadingListId, ReadingListRecord } from '../readingListTypes';
+import { sheetHeightPercent } from '../saveSheetSteps';
+import type { SaveSheetRequest } from '../useSaveArticleBottomSheet';
+import { RadioButton } from './RadioButton';
 
 const t = localisationSetup.t.bind(localisationSetup);
 
-// The user's lists, the first one picked, and Save: the paper goes to the picked lists.
-export default function ReadingListSheet({ request, dismissCount, onArticleSaveTrigger, onArticleSaveFailed }: ReadingListBottomSheetProps & { request: SheetOpening; dismissCount: number }) {
+export const READING_LIST_SHEET_NAME = 'ReadingList';
+
+export interface ReadingListSheetProps {
+  opening: number;
+  dismissCount: number;
+  request: SaveSheetRequest;
+  readingLists: ReadingListRecord[];
+  isLoadingList: boolean;
+  isLoadMoreFetching: boolean;
+  isCollaborate: boolean;
+  ticked: ReadingListId[];
+  radioChoice?: ReadingListId;
+  canSave: boolean;
+  canCollaborate: boolean;
+  onTick: (id: ReadingListId) => void;
+  onSave: () => void;
+  onSaveAndCollaborate: () => void;
+  onLoadMore: () => void;
+  onCreateNewList: () => void;
+  onListCreated: () => void;
+  onSheetIndex: (index: number) => void;
+}
+
+const isNearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  contentSize.height - (contentOffset.y + layoutMeasurement.height) <= layoutMeasurement.height * 0.3;
+
+// The save-to-list sheet: the user's lists with ticks (or one choice when collaborating), Save and the
+// collaborate button under them.
+export default function ReadingListSheet(props: ReadingListSheetProps) {
+  const { opening, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
+  const { onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreateNewList, onListCreated, onSheetIndex } = props;
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
-  const { data, isFetching, isError } = useGetReadingListQuery();
-  const [save, { isLoading: isSaving }] = useSaveArticleToReadingListMutation();
-  const { trackArticleBookmark, trackArticleBookmarkFailed } = useArticleCardActionsEventTracker();
-  const { showSnackbar } = useSnackBar();
-  const [picked, setPicked] = useState<Set<string>>(new Set());
-  const lists = data?.reading_lists ?? [];
-  const firstListId = lists[0] ? String(lists[0].id) : undefined;
+  const createSheet = useRef<BottomSheetModal>(null);
+  const snapPoints = useMemo(() => [`${sheetHeightPercent(readingLists.length)}%`], [readingLists.length]);
+  const tickedIds = useMemo(() => new Set(ticked.map(String)), [ticked]);
 
   useEffect(() => {
-    setPicked(new Set());
-    sheet.current?.present();
-  }, [request.opening]);
+    if (opening > 0) sheet.current?.present();
+  }, [opening]);
   useEffect(() => {
     if (dismissCount > 0) sheet.current?.dismiss();
   }, [dismissCount]);
-  // the first list is picked until the user picks otherwise
-  useEffect(() => {
-    if (firstListId) setPicked((current) => (current.size ? current : new Set([firstListId])));
-  }, [firstListId, request.opening]);
 
-  const toggle = (id: string) =>
-    setPicked((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
-
-  const onSave = useCallback(async () => {
-    const { article, source, feedIdentifier, feedId } = request;
-    const ids = [...picked];
-    onArticleSaveTrigger?.(article.document.id);
-    try {
-      const reply = await save({ articleId: article.document.id, readingListIds: ids, feedIdentifier, feedId }).unwrap();
-      trackArticleBookmark(true, article, ids.length, source, feedIdentifier);
-      if (reply?.message) showSnackbar(reply.message);
-      sheet.current?.dismiss();
-    } catch (error) {
-      onArticleSaveFailed?.(article.document.id);
-      trackArticleBookmarkFailed(true, article, ids.length, source);
-      const text = getErrorMessage(error as ApiError);
-      if (text) showSnackbar(text);
-    }
-  }, [request, picked, save, onArticleSaveTrigger, onArticleSaveFailed, trackArticleBookmark, trackArticleBookmarkFailed, showSnackbar]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isNearEnd(event.nativeEvent)) onLoadMore();
+  };
 
   return (
-    <DynamicSnapPointBottomSheetContainer ref={sheet}>
-      <View testID="reading-list-sheet" style={styles.content}>
-        <Text style={[styles.title, { color: colors.themeN10N2 }]}>{t('library.savePaperTitle')}</Text>
-        <Text numberOfLines={2} style={[styles.paper, { color: colors.themeN8N4 }]}>
-          {request.article.document.title}
-        </Text>
-        {isFetching && !data && <ActivityIndicator color={colors.primary} />}
-        {isError && !data && <Text style={{ color: colors.themeN8N4 }}>{t('common.apiError')}</Text>}
-        {lists.map((list) => {
-          const id = String(list.id);
-          const isPicked = picked.has(id);
-          return (
-            <Pressable
-              key={id}
-              testID={`reading-list-option-${id}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isPicked }}
-              onPress={() => toggle(id)}
-              style={styles.row}
-            >
-              <Glyph name={isPicked ? 'Successful-filled' : 'Successful'} size={hs(22)} style={{ color: isPicked ? colors.primary : colors.themeN9N5 }} />
-              <Text style={[styles.listName, { color: colors.themeN10N2 }]}>{list.name}</Text>
-            </Pressable>
-          );
-        })}
-        <Button testID="reading-list-save" text={t('common.labelSave')} disabled={picked.size === 0 || isSaving} onPress={() => void onSave()} style={styles.save} />
-      </View>
-    </DynamicSnapPointBottomSheetContainer>
+    <AppBottomSheetModal
+      ref={sheet}
+      name={READING_LIST_SHEET_NAME}
+      snapPoints={snapPoints}
+      index={0}
+      enablePanDownToClose={false}
+      enableDynamicSizing={false}
+      pressBehavior="close"
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustPan"
+      keyboardBlurBehavior="restore"
+      onChange={onSheetIndex}
+    >
+      <BottomSheetView style={styles.sheet} testID="reading-list-sheet">
+        <Text style={[styles.title, { color: colors.themeN10N2 }]}>{t(isCollaborate ? 'library.saveAndCollaborateTitle' : 'library.savePaperTitle')}</Text>
+        <CustomDivider />
+        <Pressable testID="reading-list-create" accessibilityRole="button" onPress={() => {
+            createSheet.current?.present();
+            onCreateNewList();
+          }}
+          style={styles.create}
+        >
+          <FontAwesomeIcon name="plus" size={hs(12)} iconStyle="solid" color={colors.btnLink} />
+          <Text style={[styles.createText, { color: colors.btnLink }]}>{t('library.createNewListLabel')}</Text>
+        </Pressable>
+        <CustomDivider />
+        {isLoadingList ? (
+          <ActivityIndicator testID="reading-list-loading" color={colors.primary} style={styles.spinner} />
+        ) : readingLists.length ? (
+          <BottomSheetScrollView style={styles.list} contentContainerStyle={{ paddingBottom: vs(IS_IOS ? 95 : 60) }} onScroll={onScroll}>
+            {readingLists.map((list, index) => {
+              const id = String(list.id);
+              const label = `${list.name} (${list.articles_count ?? 0})`;
+              const privacyIcon = list.is_private ? 'lock' : 'globe';
+              return (
+                <View key={id}>
+                  {index > 0 && <CustomDivider />}
+                  <View style={styles.row}>
+                    {isCollaborate ? (
+                      <RadioButton testID={`reading-list-option-${id}`} label={label} selected={String(radioChoice) === id} onSelect={() => onTick(list.id)} rightIconName={privacyIcon} style={styles.grow} />
+                    ) : (
+                      <Pressable
+                        testID={`reading-list-option-${id}`}
+                        accessibilityRole="checkbox"
+                        aria-checked={tickedIds.has(id)}
+                        onPress={() => onTick(list.id)}
+                        style={[styles.grow, styles.option]}
+                      >
+                        <FontAwesomeIcon
+                          name={tickedIds.has(id) ? 'check-square' : 'square'}
+                          iconStyle={tickedIds.has(id) ? 'solid' : 'regular'}
+                          size={hs(20)}
+                          color={tickedIds.has(id) ? colors.themePrimaryPowderBlue3 : colors.themeN2N9}
+                        />
+                        <Text style={[styles.label, { color: colors.themeN10N2 }]}>{label}</Text>
+                        <FontAwesomeIcon name={privacyIcon} size={hs(12)} iconStyle="solid" color={colors.themeN8N4} />
+                      </Pressable>
+                    )}
+                    {(list.collaborator_count ?? 0) > 0 && <FontAwesomeIcon name="user-friends" size={hs(12)} iconStyle="solid" color={colors.themeN8N4} />}
+                  </View>
+                </View>
+              );
+            })}
+            {isLoadMoreFetching && <ActivityIndicator color={colors.primary} />}
+          </BottomSheetScrollView>
+        ) : (
+          <Text testID="reading-list-no-data" style={[styles.noData, { color: colors.themeN8N4 }]}>
+            {t('common.labelNoData')}
+          </Text>
+        )}
+        <View style={styles.footer}>
+          {!isCollaborate && <Button testID="reading-list-save" text={t('app.labelSave')} disabled={!canSave} onPress={onSave} />}
+          <Button
+            testID="reading-list-collaborate"
+            type="outline"
+            text={t(isCollaborate ? 'library.inviteParticipants' : 'library.saveAndCollaborate')}
+            disabled={!canCollaborate}
+            onPress={onSaveAndCollaborate}
+          />
+        </View>
+      </BottomSheetView>
+      <CreateNewReadingListBottomSheet
+        ref={createSheet}
+        name="CreateNewReadingList"
+        mode="new"
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustPan"
+        keyboardBlurBehavior="restore"
+        onChange={onSheetIndex}
+        onClosePress={() => setTimeout(() => createSheet.current?.dismiss(), 0)}
+        onSaveSuccess={onListCreated}
+      />
+    </AppBottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: vs(12), gap: vs(8) },
-  title: { ...BASE_FONTS.fontGilroyBold, fontSize: hs(18) },
-  paper: { fontSize: hs(13) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: hs(10), paddingVertical: vs(8) },
-  listName: { fontSize: hs(15) },
-  save: { marginTop: vs(8) },
+  sheet: { flex: 1, paddingHorizontal: hs(16) },
+  title: { ...BASE_FONTS.fontGilroyBold, fontSize: hs(18), paddingVertical: vs(10) },
+  create: { flexDirection: 'row', alignItems: 'center', gap: hs(8), paddingVertical: vs(12) },
+  createText: { fontSize: hs(14), ...BASE_FONTS.fontGilroySemibold },
+  spinner: { marginTop: vs(24) },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: hs(8) },
+  grow: { flex: 1 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: hs(10), paddingVertical: vs(12) },
+  label: { fontSize: hs(15), flexShrink: 1 },
+  noData: { textAlign: 'center', marginTop: vs(24), fontSize: hs(14) },
+  footer: { gap: vs(8), paddingVertical: vs(10) },
 });

@@ -1,0 +1,473 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { type Caller, ok, requireCaller, requireUser } from '../http';
+import type { BackendState } from '../state';
+import { getState, statePart } from '../state';
+import { refusesForeignFeed, withCardFields } from './articleCards';
+
+// Reading lists: each seeded user's private and public lists, lists shared with collaborators, followed lists and
+// the papers in them; recommended public lists of other users, follows, impressions and relevance answers.
+
+interface StoredList {
+  id: number;
+  uuid: string;
+  owner: string;
+  name: string;
+  description: string;
+  is_private: boolean;
+  created_at: string;
+  article_ids: string[];
+  // user id -> status
+  collaborators: Record<string, 'accepted' | 'pending'>;
+  followers: string[];
+  impressions: number;
+  // paper ids each user has opened
+  read_by: Record<string, string[]>;
+}
+
+interface ListsStore {
+  lists: StoredList[];
+  nextId: number;
+  // per user: the lists of the last save
+  lastSelected: Record<string, number[]>;
+  relevance: Record<string, boolean>;
+}
+
+const NAME_PATTERN = /^[\p{L}\p{N} ]+$/u;
+const MAX_NAME = 90;
+const MAX_DESCRIPTION = 180;
+
+function seedLists(state: BackendState): ListsStore {
+  const users = state.users.filter((user) => user.project_ids.length > 0);
+  const papers = state.papers.map((paper) => paper.id);
+  const lists: StoredList[] = [];
+  let id = 9100;
+  const make = (owner: string, name: string, isPrivate: boolean, paperIds: string[], extra: Partial<StoredList> = {}) => {
+    lists.push({
+      id: id++,
+      uuid: `0ead1157-0000-4000-8000-${String(id).padStart(12, '0')}`,
+      owner,
+      name,
+      description: '',
+      is_private: isPrivate,
+      created_at: `2026-0${(id % 9) + 1}-1${id % 10}T09:00:00Z`,
+      article_ids: paperIds,
+      collaborators: {},
+      followers: [],
+      impressions: 0,
+      read_by: {},
+      ...extra,
+    });
+  };
+  users.forEach((user, index) => {
+    const from = 100 + index * 40;
+    make(user.id, 'My reading list', true, []);
+    make(user.id, `${user.first_name} thesis`, true, papers.slice(from, from + 4));
+    make(user.id, `${user.first_name} public picks`, false, papers.slice(from + 4, from + 10), { impressions: 40 + index * 7 });
+  });
+  // each user collaborates on the next user's thesis list and follows the one after's public list
+  users.forEach((user, index) => {
+    const next = users[(index + 1) % users.length]!;
+    const after = users[(index + 2) % users.length]!;
+    const thesis = lists.find((list) => list.owner === next.id && list.name.endsWith('thesis'))!;
+    if (next.id !== user.id) thesis.collaborators[user.id] = 'accepted';
+    const picks = lists.find((list) => list.owner === after.id && list.name.endsWith('public picks'))!;
+    if (after.id !== user.id) picks.followers.push(user.id);
+  });
+  // public lists of a community account, recommended to everyone
+  ['Protein structure classics', 'Climate model reviews', 'Methods for field surveys', 'Open data in ecology', 'Reading for new lab members', 'Statistics refreshers'].forEach(
+    (name, index) => make('community', name, false, papers.slice(400 + index * 5, 405 + index * 5), { impressions: 120 + index * 30, description: 'Shared by the community' }),
+  );
+  return { lists, nextId: id, lastSelected: {}, relevance: {} };
+}
+
+const listsStore = statePart<ListsStore>('readingLists', { create: seedLists });
+
+const userName = (id: string) => {
+  if (id === 'community') return 'Lumiq community';
+  const user = getState().users.find((candidate) => candidate.id === id);
+  return user ? `${user.first_name} ${user.last_name}` : 'A researcher';
+};
+
+const isCollaborator = (list: StoredList, userId: string) => list.collaborators[userId] !== undefined;
+const canSee = (list: StoredList, caller: Caller) => !list.is_private || list.owner === caller.sub || isCollaborator(list, caller.sub);
+const canEdit = (list: StoredList, caller: Caller) => list.owner === caller.sub || list.collaborators[caller.sub] === 'accepted';
+
+function ownLists(caller: Caller): StoredList[] {
+  const store = listsStore();
+  const mine = store.lists.filter((list) => list.owner === caller.sub || isCollaborator(list, caller.sub));
+  if (!mine.some((list) => list.owner === caller.sub)) {
+    // every account holds one list of its own
+    const list: StoredList = {
+      id: store.nextId++,
+      uuid: randomUUID(),
+      owner: caller.sub,
+      name: 'My reading list',
+      description: '',
+      is_private: true,
+      created_at: '2026-01-05T09:00:00Z',
+      article_ids: [],
+      collaborators: {},
+      followers: [],
+      impressions: 0,
+      read_by: {},
+    };
+    store.lists.push(list);
+    mine.unshift(list);
+  }
+  return mine;
+}
+
+export function isSavedByCaller(caller: Caller | undefined, paperId: string): boolean {
+  if (!caller || caller.isGuest) return false;
+  return listsStore().lists.some((list) => (list.owner === caller.sub || list.collaborators[caller.sub] === 'accepted') && list.article_ids.includes(paperId));
+}
+
+function unreadCount(caller: Caller): number {
+  const ids = new Set<string>();
+  for (const list of ownLists(caller)) for (const paper of list.article_ids) if (!(list.read_by[caller.sub] ?? []).includes(paper)) ids.add(paper);
+  return ids.size;
+}
+
+function listRecord(list: StoredList, caller: Caller | undefined) {
+  const me = caller?.sub ?? '';
+  const read = list.read_by[me] ?? [];
+  return {
+    id: list.id,
+    uuid: list.uuid,
+    name: list.name,
+    description: list.description,
+    created_at: list.created_at,
+    created_by: userName(list.owner),
+    is_owner: list.owner === me,
+    is_private: list.is_private,
+    approval_status: list.collaborators[me] === 'pending' ? 'pending' : 'accepted',
+    articles_count: list.article_ids.length,
+    unread_articles_count: list.article_ids.filter((paper) => !read.includes(paper)).length,
+    collaborator_count: Object.keys(list.collaborators).length,
+    impression_count: list.impressions,
+    formatted_impression_count: list.impressions ? `${list.impressions} views` : '',
+    last_selected: (listsStore().lastSelected[me] ?? []).includes(list.id),
+    sync: { mendeley: false, zotero: false },
+    concepts: [],
+    share_nudge: list.owner === me && !list.is_private && Object.keys(list.collaborators).length === 0 ? 'Share this list with your lab' : '',
+    is_relevant: listsStore().relevance[`${me}:${list.id}`] ?? null,
+    is_follower: list.followers.includes(me),
+    is_collaborator: isCollaborator(list, me),
+  };
+}
+
+const intOr = (value: unknown, fallback: number) => {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? number : fallback;
+};
+
+function findList(id: string): StoredList | undefined {
+  return listsStore().lists.find((list) => String(list.id) === id || list.uuid === id);
+}
+
+function readingLists(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const query = request.query as Record<string, string | undefined>;
+  const category = query.category ?? 'all';
+  const store = listsStore();
+  let lists: StoredList[];
+  if (category === 'followed') lists = store.lists.filter((list) => list.followers.includes(caller.sub));
+  else if (category === 'shared') lists = ownLists(caller).filter((list) => list.owner !== caller.sub);
+  else if (category === 'my-list') lists = ownLists(caller).filter((list) => list.owner === caller.sub);
+  else if (category === 'all') lists = ownLists(caller);
+  else return reply.code(422).send({ message: 'Unknown category' });
+  const filter = query.filter;
+  if (filter === 'public') lists = lists.filter((list) => !list.is_private);
+  else if (filter === 'private') lists = lists.filter((list) => list.is_private);
+  else if (filter === 'created_by_me') lists = lists.filter((list) => list.owner === caller.sub);
+  else if (filter === 'shared_with_me') lists = lists.filter((list) => list.owner !== caller.sub);
+  const selected = store.lastSelected[caller.sub] ?? [];
+  const sorted = [...lists].sort((a, b) =>
+    query.sort === 'created_at' ? b.created_at.localeCompare(a.created_at) : Number(selected.includes(b.id)) - Number(selected.includes(a.id)) || b.id - a.id,
+  );
+  const offset = intOr(query.offset, 0);
+  const limit = Math.min(intOr(query.limit, 20), 100);
+  return ok({
+    reading_lists: sorted.slice(offset, offset + limit).map((list) => listRecord(list, caller)),
+    totalHits: sorted.length,
+    followed_list_count: store.lists.filter((list) => list.followers.includes(caller.sub)).length,
+    recommendation_list_count: recommendedFor(caller).length,
+    show_audio: false,
+    audio_paper_count: 0,
+    public_nudge_message: 'Public lists can be seen and followed by anyone on Lumiq. Make this list private?',
+  });
+}
+
+function validFields(body: Record<string, unknown>, reply: FastifyReply): { name: string; description: string; is_private: boolean } | null {
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  const description = typeof body.description === 'string' ? body.description : '';
+  if (!name || name.length > MAX_NAME || !NAME_PATTERN.test(name) || description.length > MAX_DESCRIPTION) {
+    void reply.code(400).send({ message: 'Please enter a valid name.' });
+    return null;
+  }
+  return { name, description, is_private: body.is_private !== false };
+}
+
+const duplicateName = (caller: Caller, name: string, except?: number) =>
+  listsStore().lists.some((list) => list.owner === caller.sub && list.id !== except && list.name.toLowerCase() === name.toLowerCase());
+
+function createList(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const fields = validFields((request.body ?? {}) as Record<string, unknown>, reply);
+  if (!fields) return reply;
+  ownLists(caller);
+  if (duplicateName(caller, fields.name)) return reply.code(422).send({ message: 'Name already exists!', errors: { name: ['Name already exists!'] } });
+  const store = listsStore();
+  const list: StoredList = {
+    id: store.nextId++,
+    uuid: randomUUID(),
+    owner: caller.sub,
+    ...fields,
+    created_at: new Date().toISOString(),
+    article_ids: [],
+    collaborators: {},
+    followers: [],
+    impressions: 0,
+    read_by: {},
+  };
+  store.lists.push(list);
+  return ok(listRecord(list, caller));
+}
+
+function updateList(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  if (list.owner !== caller.sub) return reply.code(403).send({ message: 'Only the owner can edit this list.' });
+  const fields = validFields((request.body ?? {}) as Record<string, unknown>, reply);
+  if (!fields) return reply;
+  if (duplicateName(caller, fields.name, list.id)) return reply.code(422).send({ message: 'Name already exists!', errors: { name: ['Name already exists!'] } });
+  Object.assign(list, fields);
+  return ok(listRecord(list, caller));
+}
+
+function deleteList(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  if (list.owner !== caller.sub) return reply.code(403).send({ message: 'Only the owner can delete this list.' });
+  if (ownLists(caller).filter((candidate) => candidate.owner === caller.sub).length < 2) return reply.code(422).send({ message: 'You need at least one reading list.' });
+  const store = listsStore();
+  store.lists = store.lists.filter((candidate) => candidate !== list);
+  return ok({ message: 'Reading list deleted', unread_articles_count: unreadCount(caller) });
+}
+
+const findPaper = (id: string) => getState().papers.find((paper) => paper.id === id);
+
+function saveToLists(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  if (refusesForeignFeed(request, reply, caller)) return reply;
+  const { id } = request.params as { id: string };
+  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+  const ids = (request.body as { reading_list_ids?: unknown } | undefined)?.reading_list_ids;
+  if (!Array.isArray(ids) || ids.length === 0) return reply.code(422).send({ message: 'Choose a reading list.', errors: { reading_list_ids: ['Choose a reading list.'] } });
+  const mine = ownLists(caller).filter((list) => canEdit(list, caller));
+  const wanted = ids.map(String);
+  const chosen = mine.filter((list) => wanted.includes(String(list.id)));
+  if (chosen.length !== new Set(wanted).size) return reply.code(404).send({ message: 'Reading list not found' });
+  for (const list of chosen) if (!list.article_ids.includes(id)) list.article_ids.unshift(id);
+  listsStore().lastSelected[caller.sub] = chosen.map((list) => list.id);
+  return ok({ message: `Saved to ${chosen.map((list) => list.name).join(', ')}`, unread_articles_count: unreadCount(caller) });
+}
+
+function removeFromAllLists(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const { id } = request.params as { id: string };
+  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
+  for (const list of ownLists(caller)) if (canEdit(list, caller)) list.article_ids = list.article_ids.filter((paperId) => paperId !== id);
+  return ok({ message: 'Removed from your reading lists', unread_articles_count: unreadCount(caller) });
+}
+
+function listArticles(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  const query = request.query as Record<string, string | undefined>;
+  const offset = intOr(query.offset, 0);
+  const count = Math.min(intOr(query.count, 20), 100);
+  const documents = list.article_ids
+    .slice(offset, offset + count)
+    .map(findPaper)
+    .filter((paper) => !!paper)
+    .map((paper) => withCardFields({ document: { id: paper.id, title: paper.title, doi: paper.doi, journal: paper.journal.name, ...(query.include_abstract === 'false' ? {} : { abstract: paper.abstract }) } }, paper, caller));
+  return ok({ documents, totalHits: list.article_ids.length });
+}
+
+function removeArticles(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  if (!canEdit(list, caller)) return reply.code(403).send({ message: 'You cannot change this list.' });
+  const selected = (request.query as { selected?: string }).selected;
+  const ids = ((request.body as { article_ids?: unknown } | undefined)?.article_ids ?? []) as unknown[];
+  if (selected === 'all') list.article_ids = [];
+  else if (selected === 'multiple' && Array.isArray(ids)) list.article_ids = list.article_ids.filter((paper) => !ids.map(String).includes(paper));
+  else return reply.code(422).send({ message: 'selected must be all or multiple' });
+  const read = list.read_by[caller.sub] ?? [];
+  return ok({ message: 'Removed from the list', unread_articles_count: unreadCount(caller), unread_reading_list_articles_count: list.article_ids.filter((paper) => !read.includes(paper)).length });
+}
+
+function moveArticles(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const body = (request.body ?? {}) as { from_reading_list_id?: unknown; to_reading_list_id?: unknown; selected_article_ids?: unknown };
+  const from = findList(String(body.from_reading_list_id));
+  const to = findList(String(body.to_reading_list_id));
+  if (!from || !to || !canEdit(from, caller) || !canEdit(to, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  const selected = (request.query as { selected?: string }).selected;
+  const ids = selected === 'all' ? [...from.article_ids] : Array.isArray(body.selected_article_ids) ? body.selected_article_ids.map(String) : null;
+  if (!ids || (selected !== 'all' && selected !== 'multiple')) return reply.code(422).send({ message: 'selected must be all or multiple' });
+  from.article_ids = from.article_ids.filter((paper) => !ids.includes(paper));
+  for (const paper of ids) if (!to.article_ids.includes(paper)) to.article_ids.unshift(paper);
+  return ok({ message: `Moved to ${to.name}`, unread_articles_count: unreadCount(caller) });
+}
+
+function collaborators(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  return ok({
+    collaborators: [
+      { id: list.owner, name: userName(list.owner), role: 'Admin', status: 'accepted' },
+      ...Object.entries(list.collaborators).map(([id, status]) => ({ id, name: userName(id), role: 'Collaborator', status })),
+    ],
+  });
+}
+
+function removeCollaborator(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  if (!list || list.owner !== caller.sub) return reply.code(404).send({ message: 'Reading list not found' });
+  const userId = String((request.body as { collaborator_user_id?: unknown } | undefined)?.collaborator_user_id ?? '');
+  if (!isCollaborator(list, userId)) return reply.code(404).send({ message: 'Collaborator not found' });
+  delete list.collaborators[userId];
+  return ok({ message: 'Collaborator removed' });
+}
+
+function joinCollaborator(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const list = listsStore().lists.find((candidate) => candidate.uuid === (request.params as { id: string }).id);
+  if (!list) return reply.code(404).send({ message: 'Reading list not found' });
+  if (list.owner !== caller.sub && !isCollaborator(list, caller.sub)) list.collaborators[caller.sub] = 'accepted';
+  return ok({ reading_list: listRecord(list, caller) });
+}
+
+function listDetails(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  const names = Object.keys(list.collaborators).map((id) => ({ name: userName(id) }));
+  return ok({ ...listRecord(list, caller), collaborator_count: 0, collaborators: names, collaborators_count: names.length });
+}
+
+function openShared(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const list = listsStore().lists.find((candidate) => candidate.uuid === (request.params as { id: string }).id);
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  return ok({ reading_list: listRecord(list, caller) });
+}
+
+function follow(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const { id, action } = request.params as { id: string; action: string };
+  const list = findList(id);
+  if (!list || list.is_private) return reply.code(404).send({ message: 'Reading list not found' });
+  if (list.owner === caller.sub) return reply.code(422).send({ message: 'You cannot follow your own list.' });
+  list.followers = list.followers.filter((user) => user !== caller.sub);
+  if (action === 'follow') list.followers.push(caller.sub);
+  return ok({ message: action === 'follow' ? `You follow ${list.name}` : `You no longer follow ${list.name}` });
+}
+
+function recommendedFor(caller: Caller): StoredList[] {
+  return listsStore().lists.filter((list) => !list.is_private && list.owner !== caller.sub && !isCollaborator(list, caller.sub));
+}
+
+function recommended(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const query = request.query as Record<string, string | undefined>;
+  const lists = recommendedFor(caller);
+  const offset = intOr(query.offset, 0);
+  const limit = Math.min(intOr(query.limit, 20), 100);
+  return ok({
+    reading_lists: lists.slice(offset, offset + limit).map((list) => listRecord(list, caller)),
+    totalHits: lists.length,
+    message: { bold_text: 'No recommendations yet', sub_text: 'Follow topics to see lists other researchers keep.' },
+  });
+}
+
+function feedback(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const list = findList((request.params as { id: string }).id);
+  const isRelevant = (request.body as { is_relevant?: unknown } | undefined)?.is_relevant;
+  if (!list || list.is_private) return reply.code(404).send({ message: 'Reading list not found' });
+  if (typeof isRelevant !== 'boolean') return reply.code(422).send({ message: 'is_relevant must be true or false' });
+  listsStore().relevance[`${caller.sub}:${list.id}`] = isRelevant;
+  return ok({ message: 'Thanks for your feedback' });
+}
+
+function impressions(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireCaller(request, reply);
+  if (!caller) return reply;
+  const ids = (request.body as { reading_list_ids?: unknown } | undefined)?.reading_list_ids;
+  if (!Array.isArray(ids)) return reply.code(422).send({ message: 'reading_list_ids must be a list' });
+  for (const id of new Set(ids.map(String))) {
+    const list = findList(id);
+    if (list && !list.is_private) list.impressions += 1;
+  }
+  return ok({ message: 'Impressions recorded' });
+}
+
+// Literal segments (`article`, `move`, `impression`) are matched before the list id; the share link itself
+// (GET `{id}/share`) belongs to the share routes.
+export async function readingListRoutes(app: FastifyInstance) {
+  const base = '/api/v6/user/reading-list';
+  app.get(base, readingLists);
+  app.post(base, createList);
+  app.post(`${base}/article/:id`, saveToLists);
+  app.delete(`${base}/article/:id`, removeFromAllLists);
+  app.post(`${base}/move`, moveArticles);
+  app.put(`${base}/:id`, updateList);
+  app.delete(`${base}/:id`, deleteList);
+  app.delete(`${base}/:id/articles`, removeArticles);
+  app.delete(`${base}/:id/collaborator`, removeCollaborator);
+  app.get(`${base}/:id/invite-collaborator/v2`, collaborators);
+  app.post(`${base}/:id/join-collaborator`, joinCollaborator);
+  app.post(`${base}/:id/feedback`, feedback);
+  app.post(`${base}/:id/:action`, (request, reply) => {
+    const { action } = request.params as { action: string };
+    if (action === 'share') return openShared(request, reply);
+    if (action === 'follow' || action === 'unfollow') return follow(request, reply);
+    return reply.code(404).send({ message: 'Unknown reading-list action' });
+  });
+  for (const prefix of ['user', 'device']) {
+    app.get(`/api/v6/${prefix}/reading-list/:id/articles`, listArticles);
+    app.get(`/api/v6/${prefix}/reading-list/:id/v2`, listDetails);
+    app.patch(`/api/v6/${prefix}/reading-list/impression`, impressions);
+    app.get(`/api/v6/${prefix}/recommended-reading-list`, recommended);
+  }
+  app.post('/api/v6/device/reading-list/:id/share', openShared);
+}

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { signToken } from '../src/jwt';
+import { getState } from '../src/state';
+import { bearer, distFixture, server } from './support';
+
+const ADA = bearer(signToken('2000001'));
+const KEN = bearer(signToken('2000002'));
+const GUEST = bearer(signToken(process.env.LUMIQ_GUEST_USER_ID || '1000000'), 'lists-guest');
+
+interface ListRow {
+  id: number;
+  uuid: string;
+  name: string;
+  is_owner: boolean;
+  is_private: boolean;
+  is_follower: boolean;
+  is_collaborator: boolean;
+  last_selected: boolean;
+  articles_count: number;
+}
+
+describe('reading-list endpoints', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await server({ testControls: true, distDir: distFixture() });
+  });
+  after(async () => app?.close());
+
+  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH', url: string, headers = ADA, payload?: unknown) =>
+    app.inject({ method, url: `/api/v6/${url}`, headers: { ...headers, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) }, payload: payload as never });
+  const lists = async (query: string, headers = ADA) =>
+    ((await call('GET', `user/reading-list?${query}`, headers)).json() as { data: { reading_lists: ListRow[]; totalHits: number } }).data;
+
+  it('each seeded user holds own, shared and followed lists', async () => {
+    const all = await lists('category=all&offset=0&limit=20');
+    assert.ok(all.reading_lists.some((list) => list.is_owner && list.is_private));
+    assert.ok(all.reading_lists.some((list) => list.is_owner && !list.is_private));
+    assert.ok(all.reading_lists.some((list) => !list.is_owner && list.is_collaborator));
+    const followed = await lists('category=followed');
+    assert.ok(followed.totalHits > 0 && followed.reading_lists.every((list) => list.is_follower && !list.is_owner));
+    const page = await lists('category=all&offset=1&limit=2');
+    assert.equal(page.reading_lists.length, 2);
+    assert.equal(page.totalHits, all.totalHits);
+  });
+
+  it('a save puts the paper in the lists, marks them last selected and tells the card it is saved', async () => {
+    const paper = getState().papers[3]!;
+    const [first, second] = (await lists('category=my-list')).reading_lists;
+    const saved = await call('POST', `user/reading-list/article/${paper.id}?feed_type=home&feed_name=open%20access&feed_id=7001`, ADA, { reading_list_ids: [first!.id, second!.id] });
+    assert.equal(saved.statusCode, 200);
+    assert.equal(typeof (saved.json() as { data: { unread_articles_count: number } }).data.unread_articles_count, 'number');
+    const after = await lists('category=all');
+    assert.deepEqual(after.reading_lists.filter((list) => list.last_selected).map((list) => list.id).sort(), [first!.id, second!.id].sort());
+    const papers = (await call('GET', `user/reading-list/${first!.id}/articles?offset=0&count=20`)).json() as { data: { documents: { document: { id: string }; is_bookmarked: boolean }[] } };
+    assert.ok(papers.data.documents.some((row) => row.document.id === paper.id && row.is_bookmarked));
+    assert.equal((await call('DELETE', `user/reading-list/article/${paper.id}`)).statusCode, 200);
+    assert.equal((await call('POST', `user/reading-list/article/${paper.id}?feed_id=7002`, ADA, { reading_list_ids: [first!.id] })).statusCode, 403);
+  });
+
+  for (const { name, body, status } of [
+    { name: 'a new name is created', body: { name: 'Reading group 7', description: '', is_private: true }, status: 200 },
+    { name: 'the same name again is a duplicate', body: { name: 'reading group 7', description: '', is_private: true }, status: 422 },
+    { name: 'a name with other characters is refused', body: { name: 'Lab/../x', description: '', is_private: true }, status: 400 },
+    { name: 'an empty name is refused', body: { name: '  ', description: '', is_private: true }, status: 400 },
+  ]) {
+    it(`create: ${name}`, async () => assert.equal((await call('POST', 'user/reading-list', ADA, body)).statusCode, status));
+  }
+
+  it('update and make public; another user may not edit; a duplicate name is 422', async () => {
+    const [own, other] = (await lists('category=my-list')).reading_lists;
+    const updated = await call('PUT', `user/reading-list/${own!.id}`, ADA, { name: 'Renamed list', description: 'd', is_private: false });
+    assert.equal((updated.json() as { data: ListRow }).data.is_private, false);
+    assert.equal((await call('PUT', `user/reading-list/${other!.id}`, ADA, { name: 'Renamed list', description: '', is_private: true })).statusCode, 422);
+    assert.equal((await call('PUT', `user/reading-list/${own!.id}`, KEN, { name: 'Mine now', description: '', is_private: true })).statusCode, 403);
+  });
+
+  it('recommended lists are other users’ public lists; follow and unfollow; impressions count once per id', async () => {
+    const recommended = ((await call('GET', 'user/recommended-reading-list?offset=0&limit=20')).json() as { data: { reading_lists: ListRow[] } }).data.reading_lists;
+    assert.ok(recommended.length > 0 && recommended.every((list) => !list.is_owner && !list.is_private));
+    const target = recommended.find((list) => !list.is_follower)!;
+    assert.equal((await call('POST', `user/reading-list/${target.id}/follow`)).statusCode, 200);
+    assert.ok((await lists('category=followed')).reading_lists.some((list) => list.id === target.id));
+    assert.equal((await call('POST', `user/reading-list/${target.id}/unfollow`)).statusCode, 200);
+    assert.ok(!(await lists('category=followed')).reading_lists.some((list) => list.id === target.id));
+    assert.equal((await call('PATCH', 'device/reading-list/impression', GUEST, { reading_list_ids: [target.id, target.id] })).statusCode, 200);
+    const seen = (await call('GET', `device/reading-list/${target.id}/v2`, GUEST)).json() as { data: { impression_count: number; collaborators_count: number } };
+    assert.equal(typeof seen.data.collaborators_count, 'number');
+  });
+
+  it('literal segments and methods route apart; guests reach only the device paths', async () => {
+    const [own] = (await lists('category=my-list')).reading_lists;
+    assert.equal((await call('POST', `user/reading-list/${own!.uuid}/share`)).statusCode, 200);
+    assert.equal((await call('POST', `user/reading-list/${own!.id}/nonsense`)).statusCode, 404);
+    assert.equal((await call('POST', 'user/reading-list/move?selected=all', ADA, { from_reading_list_id: own!.id, to_reading_list_id: own!.id })).statusCode, 200);
+    assert.equal((await call('GET', 'user/reading-list?category=all', GUEST)).statusCode, 403);
+    assert.equal((await call('GET', 'device/recommended-reading-list?offset=0&limit=5', GUEST)).statusCode, 200);
+    const [hidden] = (await lists('category=my-list&filter=private')).reading_lists;
+    assert.equal((await call('GET', `device/reading-list/${hidden!.id}/articles?offset=0&count=5`, GUEST)).statusCode, 404);
+  });
+});

@@ -1,0 +1,87 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { appStorage } from '@/core/storage/appStorage';
+
+import { useGetArticleForImpressionMutation } from './readingListApi';
+import type { ReadingListRecord } from './readingListTypes';
+
+// Ids in the order first seen, none twice.
+export const unionIds = (...groups: (readonly string[] | null | undefined)[]) => [...new Set(groups.flatMap((group) => group ?? []))];
+
+// A post removes only what it carried: ids stored meanwhile by another unit stay.
+export const withoutIds = (stored: readonly string[] | null | undefined, carried: readonly string[]) => (stored ?? []).filter((id) => !carried.includes(id));
+
+interface ViewableRow {
+  isViewable?: boolean;
+  item?: Pick<ReadingListRecord, 'id'> | null;
+}
+
+// Gathers the public lists seen while the screen has focus and reports them together when it loses focus.
+export function useGetImpressionPublicReadingListArticle() {
+  const isFocused = useIsFocused();
+  const [report] = useGetArticleForImpressionMutation();
+  const pending = useRef<string[]>([]);
+  const isPosting = useRef(false);
+
+  const post = useCallback(
+    async (ids: string[]) => {
+      if (isPosting.current || !ids.length) return;
+      isPosting.current = true;
+      try {
+        const reply = await report({ reading_list_ids: ids }).unwrap();
+        if (reply) {
+          const left = withoutIds(await appStorage.getListOfArticleIdsForImpression(), ids);
+          await (left.length ? appStorage.setListOfArticleIdsForImpression(left) : appStorage.clearListOfArticleIdsForImpression());
+        }
+      } catch {
+        // the ids stay stored and go with the next start
+      } finally {
+        isPosting.current = false;
+      }
+    },
+    [report],
+  );
+
+  // ids a failed post left behind go out once at start
+  useEffect(() => {
+    void appStorage.getListOfArticleIdsForImpression().then((stored) => {
+      if (stored?.length && !pending.current.length) void post(stored);
+    });
+  }, [post]);
+
+  const add = useCallback(async (ids: string[]) => {
+    pending.current = unionIds(pending.current, ids);
+    const stored = await appStorage.getListOfArticleIdsForImpression();
+    await appStorage.setListOfArticleIdsForImpression(unionIds(stored, pending.current));
+  }, []);
+
+  const isFocusedRef = useRef(isFocused);
+  useEffect(() => {
+    isFocusedRef.current = isFocused;
+    if (isFocused) return undefined;
+    const ids = pending.current;
+    pending.current = [];
+    void post(ids);
+    return undefined;
+  }, [isFocused, post]);
+  useEffect(
+    () => () => {
+      if (!isFocusedRef.current) return;
+      const ids = pending.current;
+      pending.current = [];
+      void post(ids);
+    },
+    [post],
+  );
+
+  const handleItemsVisibleForImpression = useCallback(
+    ({ changed }: { changed: ViewableRow[] }) => {
+      const ids = changed.filter((row) => row.isViewable && row.item).map((row) => String(row.item!.id));
+      if (isFocusedRef.current && ids.length) void add(ids);
+    },
+    [add],
+  );
+
+  return { handleItemsVisibleForImpression };
+}

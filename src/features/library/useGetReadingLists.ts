@@ -1,0 +1,173 @@
+import { useIsFocused } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import { useAuthContext } from '@/core/session/AuthContext';
+import { useAppDispatch, useAppSelector } from '@/ui/storeHooks';
+
+import { infiniteReadingListsActions as list, infiniteReadingListsReducer, initialReadingListsState, READING_LIST_PAGE_SIZE } from './infiniteReadingLists';
+import { useGetReadingListQuery } from './readingListApi';
+import {
+  selectInvalidateMyReadingListFlag,
+  selectInvalidateReadingListDataFlag,
+  selectInvalidatFollowedReadingListFlag,
+  setInvalidateMyReadingList,
+  setInvalidatFollowedReadingList,
+} from './readingListSlice';
+import type {
+  ReadingListCategoryValue,
+  ReadingListFilterValue,
+  ReadingListId,
+  ReadingListPage,
+  ReadingListRecord,
+  SortReadingListByValue,
+} from './readingListTypes';
+import { useReadingListsEventsTracker } from './useReadingListsEventsTracker';
+
+export const FOLLOWED_RELOAD_AFTER_MS = 300_000;
+
+export interface ReadingListsOptions {
+  category: ReadingListCategoryValue;
+  filter?: ReadingListFilterValue;
+  sortBy?: SortReadingListByValue;
+  withTour?: boolean;
+  shouldShowLoadingView?: boolean;
+}
+
+// A unit outside a navigator (tests, a root sheet) counts as focused.
+function useFocusedOrTrue() {
+  try {
+     
+    return useIsFocused();
+  } catch {
+    return true;
+  }
+}
+
+// One screen's own paged copy of the user's lists, reloaded when the shared marks say they changed.
+export function useGetReadingLists({ category, filter, sortBy, withTour, shouldShowLoadingView = false }: ReadingListsOptions) {
+  const appDispatch = useAppDispatch();
+  const { isLoggedIn } = useAuthContext();
+  const isFocused = useFocusedOrTrue();
+  const [state, dispatch] = useReducer(infiniteReadingListsReducer, initialReadingListsState);
+  const invalidateData = useAppSelector(selectInvalidateReadingListDataFlag);
+  const invalidateMine = useAppSelector(selectInvalidateMyReadingListFlag);
+  const invalidateFollowed = useAppSelector(selectInvalidatFollowedReadingListFlag);
+
+  // another category or filter starts again from its first page
+  const [heldKind, setHeldKind] = useState(`${category}|${filter ?? ''}`);
+  const kind = `${category}|${filter ?? ''}`;
+  if (kind !== heldKind) {
+    setHeldKind(kind);
+    dispatch(list.reset());
+  }
+
+  const args = useMemo(
+    () =>
+      isLoggedIn
+        ? { category, filter, sortBy, withTour, offset: state.pageOffset, limit: READING_LIST_PAGE_SIZE, requestId: state.requestId ?? 0 }
+        : skipToken,
+    [isLoggedIn, category, filter, sortBy, withTour, state.pageOffset, state.requestId],
+  );
+  const { currentData, isFetching, isError, error, fulfilledTimeStamp, refetch } = useGetReadingListQuery(args, { refetchOnMountOrArgChange: true });
+
+  // each reply goes to the list once; until then the unit counts as busy
+  const [appliedStamp, setAppliedStamp] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (isFetching || !currentData || fulfilledTimeStamp === undefined || fulfilledTimeStamp === appliedStamp) return;
+    dispatch(list.setItems({ apiResponse: currentData.apiResponse, data: currentData.items ?? [], totalItems: currentData.total_doc_count, limit: READING_LIST_PAGE_SIZE }));
+    setAppliedStamp(fulfilledTimeStamp);
+  }, [isFetching, currentData, fulfilledTimeStamp, appliedStamp]);
+  const isBusy = isFetching || (!!currentData && fulfilledTimeStamp !== undefined && fulfilledTimeStamp !== appliedStamp);
+
+  // the lists on screen change only while nothing loads, so a list view does not jump
+  const [readingLists, setReadingLists] = useState<ReadingListRecord[] | undefined>(undefined);
+  if (!isBusy && readingLists !== state.items) setReadingLists(state.items);
+
+  const [isLoadingList, setIsLoadingList] = useState(true);
+  if (!isLoggedIn && isFocused && isLoadingList) setIsLoadingList(false);
+  useEffect(() => {
+    if (!isFocused || !isLoggedIn) return;
+    if (isBusy && state.pageOffset === 0 && !state.isRefreshing) setIsLoadingList(true);
+    else if (!isBusy) setIsLoadingList(false);
+  }, [isFocused, isLoggedIn, isBusy, state.pageOffset, state.isRefreshing]);
+
+  const latest = useRef({ isLoggedIn, pageOffset: state.pageOffset, refetch, isLoadMoreFetching: false });
+  const isLoadMoreFetching = isFetching && state.pageOffset > 0;
+  useEffect(() => {
+    latest.current = { isLoggedIn, pageOffset: state.pageOffset, refetch, isLoadMoreFetching };
+  });
+
+  const refreshReadingLists = useCallback((showRefreshing = true) => {
+    const { isLoggedIn: signedIn, pageOffset } = latest.current;
+    if (!signedIn) return;
+    dispatch(list.refreshData(showRefreshing));
+    // back at offset 0 the arguments do not change: ask again
+    if (pageOffset === 0) void latest.current.refetch();
+  }, []);
+
+  const { triggerClickToTrackEvent, triggerImpressionEvent } = useReadingListsEventsTracker();
+  const handleLoadMoreData = useCallback(() => {
+    if (latest.current.isLoadMoreFetching) return;
+    dispatch(list.fetchMoreData(READING_LIST_PAGE_SIZE));
+    triggerClickToTrackEvent('Load more', undefined, 'My lists tab');
+  }, [triggerClickToTrackEvent]);
+  const removeReadingListPostDelete = useCallback((id: ReadingListId) => dispatch(list.removeItemById(id)), []);
+
+  // reloads asked by the marks, and the time of the last one (the followed lists also reload after five minutes)
+  const lastMarkReload = useRef<number | undefined>(undefined);
+  const isAll = category === 'all';
+  const isFollowed = category === 'followed';
+  useEffect(() => {
+    if (!isFocused || !isLoggedIn) return;
+    const followedStale = isFollowed && lastMarkReload.current !== undefined && Date.now() - lastMarkReload.current > FOLLOWED_RELOAD_AFTER_MS;
+    const shouldReload =
+      (isAll && invalidateMine) || (isAll && shouldShowLoadingView && invalidateData) || (isFollowed && (invalidateFollowed || followedStale));
+    if (!shouldReload) return;
+    setIsLoadingList(true);
+    refreshReadingLists(false);
+  }, [isFocused, isLoggedIn, isAll, isFollowed, invalidateMine, invalidateData, invalidateFollowed, shouldShowLoadingView, refreshReadingLists]);
+
+  useEffect(() => {
+    if (!isFocused || isFetching) return;
+    if (isAll && invalidateMine) {
+      lastMarkReload.current = Date.now();
+      appDispatch(setInvalidateMyReadingList(false));
+    } else if (isFollowed && invalidateFollowed) {
+      lastMarkReload.current = Date.now();
+      appDispatch(setInvalidatFollowedReadingList(false));
+    }
+  }, [isFocused, isFetching, isAll, isFollowed, invalidateMine, invalidateFollowed, appDispatch]);
+
+  // the community block sits three rows before the end of the lists
+  const lastTotal = useRef(0);
+  useEffect(() => {
+    if (state.totalRecords) lastTotal.current = state.totalRecords;
+  }, [state.totalRecords]);
+  const handleItemsVisibleForAllImpressions = useCallback(
+    ({ viewableItems }: { viewableItems: { isViewable?: boolean; index?: number | null }[] }) => {
+      const visible = viewableItems.filter((item) => item.isViewable);
+      if (visible.length && visible[0].index === lastTotal.current - 3) triggerImpressionEvent('Explore Lists from the Researcher Community', 'hasReadingList');
+    },
+    [triggerImpressionEvent],
+  );
+
+  return {
+    readingLists,
+    totalRecords: state.totalRecords,
+    isEndOfList: state.isEndOfList,
+    isFetching,
+    isLoadMoreFetching,
+    apiResponse: state.apiResponse as ReadingListPage | null | undefined,
+    isRefreshing: state.isRefreshing,
+    isLoadingList: isLoggedIn ? isLoadingList : false,
+    isError,
+    fetchReadingListsError: error,
+    isFocused,
+    refreshReadingLists,
+    handleLoadMoreData,
+    removeReadingListPostDelete,
+    setIsLoadingList,
+    handleItemsVisibleForAllImpressions,
+  };
+}

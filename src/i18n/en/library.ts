@@ -1,0 +1,21 @@
+// Texts of the save-to-list sheet, the create and edit sheet and the public lists.
+export const enLibrary = {
+  savePaperTitle: 'Save to list',
+  saveAndCollaborateTitle: 'Save to list and collaborate',
+  inviteParticipants: 'Proceed to Invite Participants',
+  saveAndCollaborate: 'Save & Collaborate',
+  editListLabel: 'Edit List',
+  listNameLabel: 'Name your list',
+  listNameInputPlaceholder: 'Add a name',
+  descriptionLabel: 'What is it about? (Optional)',
+  descriptionInputPlaceholder: 'Add a description',
+  duplicateErrorMessage: 'Name already exists!',
+  isPrivateSwitchInfo: 'This list is public by default and will be visible to other users.',
+  isPrivateSwitchLabel: 'Make List Private',
+  privateMeaning: 'Only you can see this list',
+  makePrivate: 'Make Private',
+  keepItPublic: 'Keep it Public',
+  makeListPublic: 'Make List Public',
+  makeListPrivate: 'Make List Private',
+  privateDesc: 'If other users have followed this list, it will be removed from their library',
+};
