@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { setShouldAutoRefreshFeed } from '@/shared/feed/feedRefresh';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { useAppDispatch } from '@/ui/storeHooks';
 
@@ -27,6 +28,7 @@ export function useFollowPublicReadingList() {
       }).unwrap();
       dispatch(setInvalidatFollowedReadingList(true));
       if (reloadOwnLists) dispatch(setInvalidateMyReadingList(true));
+      if (section !== RecommandedReadingListSection.FEED_BREAKER) dispatch(setShouldAutoRefreshFeed(true));
       if (section !== RecommandedReadingListSection.HOME) dispatch(setInvalidatPublicReadingList(true));
       else dispatch(setInvalidatPublicReadingListInTab(true));
       triggerClickToTrackReadingListActionEvent(action, list, section);

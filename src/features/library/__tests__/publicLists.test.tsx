@@ -5,6 +5,7 @@ import { setSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
+import { selectShouldAutoRefreshFeed } from '@/features/home-feed/homeFeedSlice';
 
 import { RecommandedReadingListSection as S } from '../readingListTypes';
 import { useFollowPublicReadingList } from '../useFollowPublicReadingList';
@@ -28,10 +29,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('follow and unfollow', () => {
   it.each([
-    { name: 'feed breaker', section: S.FEED_BREAKER, own: false, refetch: false, marks: { invalidateFollowedReadingList: true, invalidateMyReadingList: false, invalidatePublicReadingList: true, invalidatePublicReadingListInTab: false } },
-    { name: 'home tab', section: S.HOME, own: false, refetch: false, marks: { invalidateFollowedReadingList: true, invalidateMyReadingList: false, invalidatePublicReadingList: false, invalidatePublicReadingListInTab: true } },
-    { name: 'list detail header', section: S.READING_LIST_DETAIL_HEADER, own: true, refetch: true, marks: { invalidateFollowedReadingList: true, invalidateMyReadingList: true, invalidatePublicReadingList: true, invalidatePublicReadingListInTab: false } },
-  ])('$name: the view marks and the follow event', async ({ section, own, refetch, marks }) => {
+    { name: 'feed breaker', section: S.FEED_BREAKER, own: false, refetch: false, feedRefresh: false, marks: { invalidateFollowedReadingList: true, invalidateMyReadingList: false, invalidatePublicReadingList: true, invalidatePublicReadingListInTab: false } },
+    { name: 'home tab', section: S.HOME, own: false, refetch: false, feedRefresh: true, marks: { invalidateFollowedReadingList: true, invalidateMyReadingList: false, invalidatePublicReadingList: false, invalidatePublicReadingListInTab: true } },
+    { name: 'list detail header', section: S.READING_LIST_DETAIL_HEADER, own: true, refetch: true, feedRefresh: true, marks: { invalidateFollowedReadingList: true, invalidateMyReadingList: true, invalidatePublicReadingList: true, invalidatePublicReadingListInTab: false } },
+  ])('$name: the view marks, the feed refresh and the follow event', async ({ section, own, refetch, feedRefresh, marks }) => {
     const http = installFetchMock({ body: { data: { message: 'ok' } } });
     const store = signedInStore();
     const { result } = renderSessionHook(() => useFollowPublicReadingList(), store);
@@ -42,6 +43,7 @@ describe('follow and unfollow', () => {
     expect(shown).toBe(true);
     expect(http.sent[0]?.url).toMatch(/\/user\/reading-list\/31\/follow$/);
     expect(store.getState().readingList).toMatchObject(marks);
+    expect(selectShouldAutoRefreshFeed(store.getState())).toBe(feedRefresh);
     expect(events()[0]?.eventData).toEqual({ 'Element label': 'Follow', 'Entity Type': 'Reading List', 'Entity Title': 'Climate', 'Entity Id': 31, TotalCount: 4, UnreadCount: 1, Section: section });
   });
 
