@@ -100,7 +100,7 @@ export async function runPaperBench({ browser, appUrl, blankUrl, runs }: { brows
   // a first start warms the browser's own caches
   await blankStart(browser, blankUrl);
   for (let index = 0; index < runs; index += 1) {
-    blanks.push(await blankStart(browser, blankUrl));
+    blanks.push(round(await blankStart(browser, blankUrl)));
     rounds.push(await paperRound(browser, appUrl));
   }
   const knownBlanks = blanks.filter((value): value is number => value !== null);
