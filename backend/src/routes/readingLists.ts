@@ -239,12 +239,26 @@ function createList(request: FastifyRequest, reply: FastifyReply) {
   return ok(listRecord(list, caller));
 }
 
-function updateList(request: FastifyRequest, reply: FastifyReply) {
+// The caller and the list of the path when the caller owns it; otherwise the refusal has been sent.
+function ownedList(request: FastifyRequest, reply: FastifyReply, verb: string) {
   const caller = requireUser(request, reply);
-  if (!caller) return reply;
+  if (!caller) return undefined;
   const list = findList((request.params as { id: string }).id);
-  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
-  if (list.owner !== caller.sub) return reply.code(403).send({ message: 'Only the owner can edit this list.' });
+  if (!list || !canSee(list, caller)) {
+    reply.code(404).send({ message: 'Reading list not found' });
+    return undefined;
+  }
+  if (list.owner !== caller.sub) {
+    reply.code(403).send({ message: `Only the owner can ${verb} this list.` });
+    return undefined;
+  }
+  return { caller, list };
+}
+
+function updateList(request: FastifyRequest, reply: FastifyReply) {
+  const owned = ownedList(request, reply, 'edit');
+  if (!owned) return reply;
+  const { caller, list } = owned;
   const fields = validFields((request.body ?? {}) as Record<string, unknown>, reply);
   if (!fields) return reply;
   if (duplicateName(caller, fields.name, list.id)) return reply.code(422).send({ message: 'Name already exists!', errors: { name: ['Name already exists!'] } });
@@ -253,11 +267,9 @@ function updateList(request: FastifyRequest, reply: FastifyReply) {
 }
 
 function deleteList(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireUser(request, reply);
-  if (!caller) return reply;
-  const list = findList((request.params as { id: string }).id);
-  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
-  if (list.owner !== caller.sub) return reply.code(403).send({ message: 'Only the owner can delete this list.' });
+  const owned = ownedList(request, reply, 'delete');
+  if (!owned) return reply;
+  const { caller, list } = owned;
   if (ownLists(caller).filter((candidate) => candidate.owner === caller.sub).length < 2) return reply.code(422).send({ message: 'You need at least one reading list.' });
   const store = listsStore();
   store.lists = store.lists.filter((candidate) => candidate !== list);
