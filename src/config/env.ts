@@ -16,6 +16,9 @@ export const APPS_FLYER_ONE_LINK_TEMPLATE_ID: string = process.env.EXPO_PUBLIC_A
 // Fixed JWT subject of the shared guest account.
 export const GUEST_USER_ID: string = process.env.EXPO_PUBLIC_GUEST_USER_ID || '1000000';
 
+// The fixed request id that uploads of a paper's full text carry, the same for every upload.
+export const UPLOAD_DEVICE_REQUEST_ID: string = process.env.EXPO_PUBLIC_UPLOAD_DEVICE_REQUEST_ID || 'lumiq-app-upload';
+
 // The build's platform, inlined at build time.
 export const IS_WEB = process.env.EXPO_OS === 'web';
 // The browser build follows the Android branches.

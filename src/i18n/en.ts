@@ -3,6 +3,7 @@ import { enArticleTools } from './en/articleTools';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
+import { enFileUpload } from './en/fileUpload';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
@@ -218,9 +219,9 @@ export const en = {
     addTopicsAndWillBuildHighlight: 'of the most relevant papers.',
     selectTopicsOrJournelsFor: 'Select topics or journals for your feed',
     listenToFullTexts: 'Listen to full texts',
-    listenOrChat: 'Listen to or chat with your papers',
-    fileUploadCardDescriptionNew: 'Upload a paper to listen to it or chat with it',
-    chatPDFSupportsPDF: 'Chat PDF supports PDF files only',
+    listenOrChat: 'Listen or Chat with PDF',
+    fileUploadCardDescriptionNew: 'Upload a research paper to convert it to audio or chat with the PDF',
+    chatPDFSupportsPDF: 'Chat PDF supports only PDF files',
     fileUploadCardDescription: 'Upload a paper and we’ll convert it to audio',
     fileUploadCardUploadText: 'Upload PDF or Doc',
     fileUploadCardViewtext: 'View uploaded papers',
@@ -1141,6 +1142,7 @@ export const en = {
     paywalled: 'View paywalled feed',
     preprints: 'Preprints',
   },
+  fileUpload: { ...enFileUpload },
   fullPaperAudio: {
     uploadAPaperTitle: 'Upload a paper',
     labelUploadPaper: 'Upload paper',
@@ -1185,12 +1187,12 @@ export const en = {
     labelTranslationCompleted: 'Translation completed',
     labelTranslationError: 'Translation failed',
     ctaReplaceFile: 'Replace file',
-    filePreferencesHeader: 'What would you like to do with this file?',
-    filePreferencesDesc: 'You can change this later.',
+    filePreferencesHeader: 'Choose what to do\nwith your paper',
+    filePreferencesDesc: 'Select any one option',
     labelAudioPaper: 'Audio Paper',
     labelChatPDF: 'Chat PDF',
-    preferenceAudioPaperDesc: 'Convert the paper to audio',
-    preferenceChatPDFDesc: 'Ask questions about the paper',
+    preferenceAudioPaperDesc: 'Generate full paper audio/ audio summary',
+    preferenceChatPDFDesc: 'Ask questions about your paper to AI',
     uploadedOn: 'Uploaded on: {{date}}',
     errorGeneratingAudio: 'Error generating {{audioType}}',
     audioForThisFile: 'Audio for this file',

@@ -17,6 +17,7 @@ import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
 import { ssoRoutes } from './sso';
 import { translationRoutes } from './translations';
+import { uploadRoutes } from './uploads';
 
 // Every area of the API registers its routes here.
 export async function apiRoutes(app: FastifyInstance) {
@@ -37,4 +38,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(articleDetailRoutes);
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
+  await app.register(uploadRoutes);
 }

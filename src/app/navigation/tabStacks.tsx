@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FeedSelectionTabStandIn } from '@/app/screens/FeedSelectionTabStandIn';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
@@ -16,7 +17,7 @@ const noHeader = { headerShown: false } as const;
 export function FeedSelectionTabStack() {
   return (
     <FeedSelectionStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={PlaceholderScreen} />
+      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={FeedSelectionTabStandIn} />
     </FeedSelectionStack.Navigator>
   );
 }

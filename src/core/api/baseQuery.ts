@@ -51,7 +51,7 @@ export async function getBaseUrl(apiType: ApiTypeValue): Promise<string | undefi
 }
 
 // The store's token when it holds one, else the stored record.
-async function sessionToken(state: SessionRootState): Promise<TokenDataEntity | null> {
+export async function sessionToken(state: SessionRootState): Promise<TokenDataEntity | null> {
   const held = state.auth.tokenDataEntity;
   if (held?.access_token) return held;
   return appStorage.getTokenDataEntity();

@@ -234,7 +234,7 @@ export type RootParamList = {
   FileUploadScreen: undefined;
   FullPaperAudioDetailScreen: undefined;
   ChatPDFScreen: ChatPDFScreenParams | undefined;
-  AudioSettings: undefined;
+  AudioSettings: AudioSettingsParams | undefined;
   FullPaperTranslatedTextScreen: undefined;
   MostCitedPapersAudioScreen: { shouldAutoPlay?: boolean } | undefined;
   ShortFormStoryScreen: { storyId: string };
@@ -293,6 +293,13 @@ declare global {
 type AppRootParamList = RootParamList;
 
 // What the chat about a paper or a file opens with: the server's own copy of the paper, or an uploaded file.
+// The audio settings' Proceed calls onProceedAction with the chosen audio kinds and language; with
+// shouldSkipBackAction set it then replaces itself with the uploaded papers, else it goes back.
+export interface AudioSettingsParams {
+  onProceedAction: (audioTypes: string[], language: string) => unknown;
+  shouldSkipBackAction?: boolean;
+}
+
 export interface ChatPDFScreenParams {
   entityType: 'article' | 'file';
   entityId?: string;

@@ -1,2 +1,17 @@
-// Public face of chat with a PDF: the upload state shared with the paper audio.
-export { type FileUploadObject, FileUploadProvider, useFileUploadContext } from './FileUploadContext';
+// Public face of chat with a PDF and the document upload: the app-wide upload state, the home card (lazy: its
+// code, the upload engine's included, is a chunk of its own) and what the engine's hosts share.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export {
+  type AudioUploadObject,
+  ChatPDFFileStatus,
+  type ChatPDFUploadObject,
+  type FileUpload,
+  FileUploadContext,
+  type FileUploadObject,
+  FileUploadProvider,
+  useFileUploadContext,
+} from './FileUploadContext';
+export { FileActionTypes, type FileActionTypeValue } from './fileUploadTypes';
+
+export const FileUploadCard = lazyScreen(() => import('./card/FileUploadCard').then((module) => module.FileUploadCard));

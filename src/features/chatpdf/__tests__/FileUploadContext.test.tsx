@@ -1,9 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { makeStore } from '@/core/store/store';
+import { sessionWrapper } from '@/core/testing/renderWithSession';
+
 import { FileUploadProvider, useFileUploadContext } from '../FileUploadContext';
 
-const wrapper = ({ children }: { children: ReactNode }) => <FileUploadProvider>{children}</FileUploadProvider>;
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+
+const Session = sessionWrapper(makeStore());
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Session>
+    <FileUploadProvider>{children}</FileUploadProvider>
+  </Session>
+);
 
 describe('upload state', () => {
   // the provider sits at the root: a new value on every render would redraw every reader
@@ -13,8 +24,9 @@ describe('upload state', () => {
     rerender({});
     expect(result.current).toBe(first);
 
-    act(() => result.current.setFileUploadObjectForChatPDF({ id: 'u1', name: 'paper.pdf' }));
-    expect(result.current.fileUploadObjectForChatPDF).toEqual({ id: 'u1', name: 'paper.pdf' });
+    const upload = { id: 'u1', device_request_id: 'd1', file_name: 'paper.pdf', status: 'Uploaded' as const };
+    act(() => result.current.setFileUploadObjectForChatPDF(upload));
+    expect(result.current.fileUploadObjectForChatPDF).toEqual(upload);
     expect(result.current.fileUploadObjectForAudio).toBeUndefined();
   });
 
