@@ -1142,7 +1142,6 @@ export const en = {
     paywalled: 'View paywalled feed',
     preprints: 'Preprints',
   },
-  fileUpload: { ...enFileUpload },
   fullPaperAudio: {
     uploadAPaperTitle: 'Upload a paper',
     labelUploadPaper: 'Upload paper',
@@ -1197,6 +1196,7 @@ export const en = {
     errorGeneratingAudio: 'Error generating {{audioType}}',
     audioForThisFile: 'Audio for this file',
     uploadPaperInstruction: 'Choose a PDF or DOC file of up to 20MB',
+    ...enFileUpload,
   },
   ratings: {
     rateYourExperience: 'Rate your experience',

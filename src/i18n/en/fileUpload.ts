@@ -1,4 +1,4 @@
-// Texts of the document upload: its refusals and the home card's upload state.
+// Texts of the document upload (in the fullPaperAudio group): its refusals and the home card's upload state.
 export const enFileUpload = {
   uploadAlreadyRunning: 'An upload is already running. Please wait until it finishes.',
   uploadingProgress: 'Uploading {{progress}}%',

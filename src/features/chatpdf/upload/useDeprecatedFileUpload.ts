@@ -209,7 +209,7 @@ export function useDeprecatedFileUpload(shouldSkipBackAction?: boolean, articleI
       // one upload of a kind at a time: both would write into the same held object
       const kind = isChat ? 'chat' : 'audio';
       if (running.current[kind] || starting[kind]) {
-        showSnackbar(localisationSetup.t('fileUpload.uploadAlreadyRunning'));
+        showSnackbar(localisationSetup.t('fullPaperAudio.uploadAlreadyRunning'));
         return false;
       }
       starting[kind] = true;

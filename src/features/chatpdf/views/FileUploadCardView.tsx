@@ -54,7 +54,7 @@ export const FileUploadCardView = memo(function FileUploadCardView({
         <Typography style={[styles.description, { color: colors.themeN8N3 }]}>{t('feedSelectionTab.fileUploadCardDescriptionNew')}</Typography>
         {isResumePending && (
           <Typography testID="file-upload-resume" style={[styles.status, { color: colors.themeN9N2 }]}>
-            {t('fileUpload.resumeUpload')}
+            {t('fullPaperAudio.resumeUpload')}
           </Typography>
         )}
         <Button
@@ -69,7 +69,7 @@ export const FileUploadCardView = memo(function FileUploadCardView({
         {isUploading && (
           <View testID="file-upload-progress" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: progress ?? 0 }} style={styles.progressBlock}>
             <Typography style={[styles.status, { color: colors.themeN9N2 }]}>
-              {progress === undefined ? t('fullPaperAudio.labelUploadingPaper') : t('fileUpload.uploadingProgress', { progress })}
+              {progress === undefined ? t('fullPaperAudio.labelUploadingPaper') : t('fullPaperAudio.uploadingProgress', { progress })}
             </Typography>
             <View style={[styles.track, { backgroundColor: colors.themeWhiteBlack }]}>
               <View style={[styles.fill, { width: `${progress ?? 0}%`, backgroundColor: colors.primary }]} />
@@ -78,7 +78,7 @@ export const FileUploadCardView = memo(function FileUploadCardView({
         )}
         {!isUploading && !!uploadedTitle && (
           <Typography testID="file-upload-done" numberOfLines={2} style={[styles.status, { color: colors.themeN9N2 }]}>
-            {t('fileUpload.uploadedTitle', { title: uploadedTitle })}
+            {t('fullPaperAudio.uploadedTitle', { title: uploadedTitle })}
           </Typography>
         )}
         {hasUploadedFiles && (
