@@ -59,6 +59,7 @@ export const FileUploadCardView = memo(function FileUploadCardView({
         )}
         <Button
           testID="file-upload-button"
+          accessibilityRole="button"
           text={t('feedSelectionTab.fileUploadCardUploadText')}
           buttonColor={colors.primary}
           disabled={isUploadDisabled}
