@@ -21,14 +21,15 @@ import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
 import { type PdfResults, runPdfBench } from './pdf';
 import { runStartupBench } from './startup';
+import { runUploadBench, type UploadResults } from './upload';
 
 const root = path.resolve(__dirname, '..');
 const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -63,6 +64,7 @@ const TARGETS = {
   paperLongTasks: 0,
   pdfFirstPage: 2,
   pdfPageChangeMs: 100,
+  uploadLongTasks: 0,
 } as const;
 
 // The start-up scripts before the home feed's breakers landed: what "initial JS grows" is measured against.
@@ -374,10 +376,38 @@ function pdfReport(pdf: PdfResults): { results: Record<string, unknown>; summary
   return { results: { pdf: { ...pdf, targets: { firstPageRatio: TARGETS.pdfFirstPage, pageChangeMs: TARGETS.pdfPageChangeMs } } }, summary };
 }
 
+function uploadReport(upload: UploadResults): { results: Record<string, unknown>; summary: TargetRow[] } {
+  console.log(`\nDocument upload: ${CPU_THROTTLE}x CPU, ${upload.fileBytes} bytes at ${upload.uploadBytesPerSecond} bytes/s`);
+  console.table({
+    'pick to completion shown': {
+      ms: upload.totalMs,
+      'long tasks (ms)': upload.longTasks.join(' ') || 'none',
+      'steps painted': upload.stepsPainted.join(' '),
+      'steps missed': upload.stepsMissed.join(' ') || 'none',
+    },
+  });
+  const summary: TargetRow[] = [
+    {
+      figure: '20 MB upload: long tasks over 50 ms from the pick to the completion shown',
+      target: `${TARGETS.uploadLongTasks}`,
+      value: `${upload.longTasksOver50}`,
+      pass: upload.longTasksOver50 <= TARGETS.uploadLongTasks,
+    },
+    {
+      figure: '20 MB upload: every 5% step of the progress painted',
+      target: 'none missed',
+      value: upload.stepsMissed.length ? `missed ${upload.stepsMissed.join(', ')}` : 'none missed',
+      pass: upload.stepsMissed.length === 0 && upload.stepsPainted.length > 0,
+    },
+  ];
+  return { results: { upload }, summary };
+}
+
 async function main() {
   const wantsFeed = wants('startup');
   const wantsPaper = wants('paper');
   const wantsPdf = wants('pdf');
+  const wantsUpload = wants('upload');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
@@ -398,6 +428,7 @@ async function main() {
   let feed: FeedFigures | undefined;
   let paper: PaperResults | undefined;
   let pdf: PdfResults | undefined;
+  let upload: UploadResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -420,6 +451,7 @@ async function main() {
     }
     if (wantsPaper) paper = await runPaperBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsPdf) pdf = await runPdfBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wantsUpload) upload = await runUploadBench({ browser, appUrl });
   } finally {
     await browser.close();
     await app.close();
@@ -428,7 +460,7 @@ async function main() {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 
-  const reports = [...(feed ? [feedReport(feed)] : []), ...(paper ? [paperReport(paper)] : []), ...(pdf ? [pdfReport(pdf)] : [])];
+  const reports = [...(feed ? [feedReport(feed)] : []), ...(paper ? [paperReport(paper)] : []), ...(pdf ? [pdfReport(pdf)] : []), ...(upload ? [uploadReport(upload)] : [])];
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),
