@@ -6,6 +6,7 @@ import { navigate } from '@/core/navigation/navigationService';
 import { useAppSelector } from '@/core/store/store';
 import { selectHasUploadedFiles } from '@/features/full-paper-audio';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { crashReporter } from '@/native/crashReporter';
 import { documentPicker } from '@/native/documentPicker';
 import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -49,7 +50,8 @@ export function useFileUploadCard() {
       actionTypeVal: ProtectedAction.UploadFile,
       screenNameVal: CARD_SCREEN,
       actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
-      callback: { fn: () => onUploadPress() },
+      // a picker failure other than a cancel reaches the crash reporter, not the user
+      callback: { fn: () => onUploadPress().catch((error: unknown) => crashReporter.captureException(error)) },
     });
     triggerClickEvent(english('feedSelectionTab.fileUploadCardUploadText'), english('app.audioPaperLabel_other'));
   }, [checkAndRedirectForAuthentication, onUploadPress, triggerClickEvent]);
