@@ -1,6 +1,9 @@
 // A 20 MB document upload from the home card under 4x CPU throttling and an upload link of about 2 MB/s: the long
 // tasks from the pick to the completion shown, and which 5% steps of the progress were painted.
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -9,11 +12,11 @@ import { accountStorage } from './feed';
 
 const FILE_BYTES = 20 * 1024 * 1024;
 const UPLOAD_BYTES_PER_SECOND = 2 * 1024 * 1024;
-const STEP_LIMIT_MS = 120_000;
+const STEP_LIMIT_MS = 60_000;
 const LONG_TASK_MS = 50;
 
 // Marks, on the page's clock: long tasks while measuring, and the frame after each progress text first showed.
-const UPLOAD_PROBE = `(() => {
+export const UPLOAD_PROBE = `(() => {
   const bench = (window.__uploadBench = { measuring: false, longTasks: [], painted: {}, done: undefined });
   new PerformanceObserver((list) => {
     if (!bench.measuring) return;
@@ -52,32 +55,40 @@ export interface UploadResults {
   stepsMissed: number[];
 }
 
-function fileOfSize(bytes: number) {
+// On disk, as a user's file is: the browser reads it itself (a buffer would be built inside the page first).
+function fileOfSize(bytes: number): string {
   const head = Buffer.from('%PDF-1.4\n');
-  return Buffer.concat([head, randomBytes(bytes - head.length)]);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-upload-bench-')), 'bench.pdf');
+  fs.writeFileSync(file, Buffer.concat([head, randomBytes(bytes - head.length)]));
+  return file;
 }
 
+// Asked every half second: a tight poll would take the throttled page's main thread from the upload's events.
 async function waitFor(page: Page, script: string, label: string) {
-  await page.waitForFunction(script, undefined, { timeout: STEP_LIMIT_MS, polling: 100 }).catch(() => {
-    throw new Error(`upload bench: ${label} did not happen`);
-  });
+  const until = Date.now() + STEP_LIMIT_MS;
+  while (Date.now() < until) {
+    if (await page.evaluate(script)) return;
+    await page.waitForTimeout(500);
+  }
+  const shown = await page.locator('body').innerText().catch(() => '');
+  throw new Error(`upload bench: ${label} did not happen; the page shows: ${shown.replace(/\s+/g, ' ').slice(0, 400)}`);
 }
 
 export async function runUploadBench({ browser, appUrl }: { browser: Browser; appUrl: string }): Promise<UploadResults> {
   const storage = await accountStorage(appUrl);
   const { context, page, cdp } = await throttledPage(browser, { storage, initScripts: [UPLOAD_PROBE] });
+  const file = fileOfSize(FILE_BYTES);
   try {
     await page.goto(appUrl);
     await page.getByTestId('tab-HOME').click({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('file-upload-card').waitFor({ timeout: STEP_LIMIT_MS });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: -1, uploadThroughput: UPLOAD_BYTES_PER_SECOND });
-    const buffer = fileOfSize(FILE_BYTES);
 
     const chooser = page.waitForEvent('filechooser', { timeout: STEP_LIMIT_MS });
     await page.getByTestId('file-upload-button').click();
     const began = (await page.evaluate('(window.__uploadBench.measuring = true, performance.now())')) as number;
-    await (await chooser).setFiles({ name: 'bench.pdf', mimeType: 'application/pdf', buffer });
+    await (await chooser).setFiles(file);
     await page.getByTestId('file-preference-chat_pdf').click({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('file-preference-proceed').click();
     // the engine opens the uploaded papers; the card is back in view at once
@@ -104,5 +115,6 @@ export async function runUploadBench({ browser, appUrl }: { browser: Browser; ap
     };
   } finally {
     await context.close();
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
   }
 }
