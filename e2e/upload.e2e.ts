@@ -11,6 +11,7 @@ const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 const UPLOAD_PATH = '/api/v6/user/file/upload';
 const MAX_BYTES = 20_971_520;
+const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
 
 // A real one-page PDF; `padding` random bytes (so nothing compresses them) ride along as an attachment so the transfer takes a while when throttled.
 async function makePdf(title: string, padding = 0): Promise<Buffer> {
@@ -72,6 +73,31 @@ describe('document upload', () => {
     await page.getByTestId('file-upload-button').click();
     await page.getByTestId('register-now-modal').waitFor();
     assert.equal(asked, false, 'no picker opens for a guest');
+    await context.close();
+  });
+
+  it('a guest who signs in from the prompt is asked to press once more, and the picker opens', async () => {
+    const { storage } = await onboardedGuest(harness, 'upload-guest-2');
+    const { page, context } = await openHome(storage);
+    await page.getByTestId('file-upload-button').click();
+    await page.getByTestId('register-now-register').click();
+    await page.getByTestId('register-screen').waitFor();
+    const popupOpened = context.waitForEvent('page');
+    await page.getByTestId('register-email').click();
+    const popup = await popupOpened;
+    await popup.getByTestId('sso-email').fill('ada@example.org');
+    await popup.getByTestId('sso-password').fill(PASSWORD);
+    await popup.getByTestId('sso-email-submit').click();
+    await popup.waitForEvent('close', { timeout: 15000 });
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('userData') ?? 'null')?.email === 'ada@example.org');
+
+    // a browser opens a picker only inside a press: the card asks for one
+    if (!(await page.getByTestId('file-upload-card').isVisible())) await page.getByTestId('tab-HOME').click();
+    await page.getByTestId('file-upload-resume').waitFor({ timeout: 15000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('file-upload-button').click();
+    await chooser;
+    assert.equal(await page.getByTestId('file-upload-resume').count(), 0);
     await context.close();
   });
 
