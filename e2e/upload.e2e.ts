@@ -174,17 +174,23 @@ describe('document upload', () => {
     await context.close();
   });
 
-  it('an error page that is not JSON shows the common error', async () => {
-    await harness.setFaults({ method: 'POST', path: UPLOAD_PATH, status: 502, malformed: true, times: 1 });
-    const { page, context } = await openSignedIn();
-    await pick(page, { name: 'paper.pdf', mimeType: 'application/pdf', buffer: await makePdf('Tides') });
-    await chooseChat(page);
-    await page.getByTestId('placeholder-FileUploadScreen').waitFor();
-    await page.goBack();
-    await snackbarText(page).getByText('Something went wrong. Please try again later').waitFor();
-    assert.equal(await page.getByTestId('file-upload-progress').count(), 0);
-    await context.close();
-  });
+  for (const { name, fault } of [
+    { name: 'an error page that is not JSON', fault: { status: 502, malformed: true } },
+    { name: 'a 201 reply, which is no success', fault: { status: 201, body: { data: { request_id: 'r1', title: 'Tides' } } } },
+  ]) {
+    it(`${name} clears the upload with the common error`, async () => {
+      await harness.setFaults({ method: 'POST', path: UPLOAD_PATH, ...fault, times: 1 });
+      const { page, context } = await openSignedIn();
+      await pick(page, { name: 'paper.pdf', mimeType: 'application/pdf', buffer: await makePdf('Tides') });
+      await chooseChat(page);
+      await page.getByTestId('placeholder-FileUploadScreen').waitFor();
+      await page.goBack();
+      await snackbarText(page).getByText('Something went wrong. Please try again later').waitFor();
+      assert.equal(await page.getByTestId('file-upload-progress').count(), 0);
+      assert.equal(await page.getByTestId('file-upload-done').count(), 0);
+      await context.close();
+    });
+  }
 
   it('a second upload while one runs is refused', async () => {
     const { page, context } = await openSignedIn();
