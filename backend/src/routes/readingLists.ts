@@ -416,6 +416,13 @@ function recommendedFor(caller: Caller): StoredList[] {
   return listsStore().lists.filter((list) => !list.is_private && list.owner !== caller.sub && !isCollaborator(list, caller.sub));
 }
 
+// The feed breaker's payload: the first recommended lists, as the list endpoints send them.
+export function recommendedListRecords(caller: Caller, limit: number) {
+  return recommendedFor(caller)
+    .slice(0, limit)
+    .map((list) => listRecord(list, caller));
+}
+
 function recommended(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireCaller(request, reply);
   if (!caller) return reply;
