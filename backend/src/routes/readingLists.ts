@@ -416,6 +416,12 @@ function recommendedFor(caller: Caller): StoredList[] {
   return listsStore().lists.filter((list) => !list.is_private && list.owner !== caller.sub && !isCollaborator(list, caller.sub));
 }
 
+// A stored list as the share routes know lists; found by id or UUID.
+export function listForSharing(id: string) {
+  const list = findList(id);
+  return list ? { id: String(list.id), uuid: list.uuid, owner: list.owner, name: list.name, is_public: !list.is_private, article_ids: list.article_ids } : undefined;
+}
+
 // The feed breaker's payload: the first recommended lists, as the list endpoints send them.
 export function recommendedListRecords(caller: Caller, limit: number) {
   return recommendedFor(caller)

@@ -7,6 +7,7 @@ import { findOwnedProject } from '../projects';
 import type { Paper, Sample } from '../seed';
 import { getState, statePart } from '../state';
 import { sendPdf } from './pdfs';
+import { listForSharing } from './readingLists';
 
 // Sharing (share details with their picture and invite-link inputs, the share record), citations and the
 // DOI resolver page.
@@ -127,7 +128,8 @@ function shareImage(kicker: string, title: string, footer: string): string {
 }
 
 const findPaper = (id: string) => getState().papers.find((paper) => paper.id === id);
-const findList = (id: string) => seededReadingLists().find((list) => list.id === id);
+// the fixed share samples first, then the lists users keep
+const findList = (id: string): (ReadingList & { uuid?: string }) | undefined => seededReadingLists().find((list) => list.id === id) ?? listForSharing(id);
 const flag = (value: unknown, fallback: number) => (value === '0' ? 0 : value === undefined ? fallback : 1);
 
 interface ShareQuery {
@@ -211,8 +213,10 @@ export async function shareRoutes(app: FastifyInstance) {
       message: isInvite ? `Join me on Lumiq and help build the reading list "${list.name}".` : `Have a look at my reading list "${list.name}" on Lumiq.`,
       // pictures are public: a private list gets none
       imagePath: list.is_public ? `/api/v6/share-image/reading-list/${encodeURIComponent(list.id)}.svg` : undefined,
-      endpoint: isInvite ? `reading-list/collaborators/${list.id}` : `reading-list/${list.id}`,
-      webPath: isInvite ? `/reading-list/collaborators/${list.id}` : `/reading-list/${list.id}`,
+      ...(list.uuid
+        ? // a kept list's link opens it, or joins it, by its UUID
+          { endpoint: `reading-list/${list.uuid}`, webPath: `/reading-list/${list.uuid}?action=${isInvite ? 'join-collaborator' : 'share'}` }
+        : { endpoint: isInvite ? `reading-list/collaborators/${list.id}` : `reading-list/${list.id}`, webPath: isInvite ? `/reading-list/collaborators/${list.id}` : `/reading-list/${list.id}` }),
       title: list.name,
       description: `${list.article_ids.length} papers`,
       campaign: isInvite ? 'reading_list_invite' : 'reading_list_share',

@@ -167,8 +167,8 @@ export type SearchStackParamList = {
 };
 
 export type LibraryStackParamList = {
-  Library: { readingListUUID?: string; selectedNavType?: string; redirectToInviteCollaborator?: boolean } | undefined;
-  RecommendedReadingList: undefined;
+  Library: { readingListUUID?: string; action?: string; selectedNavType?: string; redirectToInviteCollaborator?: boolean; storyActionType?: string } | undefined;
+  RecommendedReadingList: { selectedNavType?: string } | undefined;
   ReadingListDetail: ReadingListDetailRouteParams;
   ReadingListCollaborate: { readingListId?: string; readingListItem?: ReadingListRouteRecord } | undefined;
   AudioPlaylistFeed: undefined;
