@@ -80,7 +80,7 @@ describe('library', () => {
     await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor();
     const shown = page.getByTestId('library-show-more');
     if (await shown.isVisible()) await shown.click();
-    const withPapers = page.locator('[data-testid^="reading-list-card-"]').filter({ hasText: 'thesis' }).first();
+    const withPapers = page.locator('[data-testid^="reading-list-card-"]').filter({ hasText: 'Ada thesis' }).first();
     const id = (await withPapers.getAttribute('data-testid'))!.replace('reading-list-card-', '');
     await page.getByTestId(`reading-list-more-${id}`).click();
     await page.getByTestId('reading-list-action-delete').click();
@@ -133,7 +133,7 @@ describe('library', () => {
 
   it('opens a list by its share link', async () => {
     const opened = harnessWaitFor('/share', 'POST');
-    const { page, context } = await openLibrary(`/my-library/reading-list/${communityList(1)}?action=share`);
+    const { page, context } = await openLibrary(`/reading-list/${communityList(1)}?action=share`);
     assert.equal((await opened(page)).status(), 200);
     await page.getByTestId('library-busy').waitFor({ state: 'detached' });
     await context.close();
@@ -141,21 +141,21 @@ describe('library', () => {
 
   it('joins a list by its invite link; an expired invite goes home with its message', async () => {
     const join = harnessWaitFor('/join-collaborator', 'POST');
-    const first = await openLibrary(`/my-library/reading-list/${communityList(2)}?action=join-collaborator`);
+    const first = await openLibrary(`/reading-list/${communityList(2)}?action=join-collaborator`);
     const reply = await join(first.page);
     assert.equal(reply.status(), 200);
     assert.ok(((await reply.json()) as { data: { reading_list?: unknown } }).data.reading_list, 'the joined list comes back');
     await first.context.close();
 
     const expired = harnessWaitFor('/join-collaborator', 'POST');
-    const second = await openLibrary('/my-library/reading-list/5eed1157-0000-4000-8000-0000000000ff?action=join-collaborator');
+    const second = await openLibrary('/reading-list/5eed1157-0000-4000-8000-0000000000ff?action=join-collaborator');
     assert.equal((await expired(second.page)).status(), 200);
     await second.page.getByText('This invite is no longer valid. Ask the owner for a new link.').waitFor();
     await second.context.close();
   });
 
   it('a link whose id is not a list UUID sends nothing', async () => {
-    const { page, context } = await openLibrary('/my-library/reading-list/..%2F..%2Fsettings?action=join-collaborator');
+    const { page, context } = await openLibrary('/reading-list/..%2F..%2Fsettings?action=join-collaborator');
     const calls: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('join-collaborator')) calls.push(request.url());

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -36,20 +36,28 @@ export const ReadingListShareButton = memo(function ReadingListShareButton({ lis
   const makePublic = useCallback(async () => {
     try {
       await callMakeListPublicApi(list);
-      dispatch(setInvalidateMyReadingList(true));
       onMadePublic({ ...list, is_private: false });
+      isStale.current = true;
       setStep('choose');
     } catch {
       // the update unit has shown the error; the list stays private
       setStep('none');
     }
-  }, [callMakeListPublicApi, list, dispatch, onMadePublic]);
+  }, [callMakeListPublicApi, list, onMadePublic]);
+  // the lists reload once the choice is closed: a reload now would take the card, and its popup, away
+  const isStale = useRef(false);
+  const close = useCallback(() => {
+    setStep('none');
+    if (!isStale.current) return;
+    isStale.current = false;
+    dispatch(setInvalidateMyReadingList(true));
+  }, [dispatch]);
   const choose = useCallback(
     (action: string) => {
-      setStep('none');
+      close();
       onShareIconPress(list, action);
     },
-    [onShareIconPress, list],
+    [close, onShareIconPress, list],
   );
 
   return (
@@ -69,7 +77,7 @@ export const ReadingListShareButton = memo(function ReadingListShareButton({ lis
       )}
       {isFocused && step === 'choose' && (
         <Portal>
-          <Dialog visible onDismiss={() => setStep('none')} style={[styles.dialog, { backgroundColor: colors.themeWhiteN10 }]}>
+          <Dialog visible onDismiss={close} style={[styles.dialog, { backgroundColor: colors.themeWhiteN10 }]}>
             <View testID="reading-list-share-choice" style={styles.choices}>
               {[
                 { action: ReadingListActionType.SHARE, label: t('library.readingListShareOptionOne'), icon: 'share-alt' },
