@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
@@ -16,15 +16,16 @@ describe('library', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  async function openLibrary(path = '') {
+  async function openLibrary(path = '', waitForScreen = true, awaited?: (page: Page) => Promise<Response>) {
     const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
     const { page, context } = await harness.newPage({ storage });
+    const response = awaited?.(page);
     await page.goto(`${harness.baseUrl}${path}`);
     if (!path) {
       await page.getByTestId('tab-LIBRARY').click();
     }
-    await page.getByTestId('library-screen').waitFor({ timeout: 20000 });
-    return { page, context };
+    if (waitForScreen) await page.getByTestId('library-screen').waitFor({ timeout: 20000 });
+    return { page, context, response };
   }
 
   it('a guest sees the placeholder list and the prompts', async () => {
@@ -123,7 +124,9 @@ describe('library', () => {
     assert.equal(await page.getByTestId(`reading-list-privacy-${id}`).innerText(), 'Private');
     // a second try goes through and offers the two shares
     await page.getByTestId(`reading-list-share-${id}`).click();
+    const madePublic = page.waitForResponse((response) => response.url().endsWith(`/user/reading-list/${id}`) && response.request().method() === 'PUT');
     await page.getByTestId('confirmation-modal-primary').click();
+    assert.equal((await madePublic).status(), 200);
     await page.getByTestId('reading-list-share-choice').waitFor();
     await page.getByTestId(`reading-list-privacy-${id}`).getByText('Public').waitFor();
     await context.close();
@@ -132,24 +135,21 @@ describe('library', () => {
   const communityList = (n: number) => `5eed1157-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
   it('opens a list by its share link', async () => {
-    const opened = harnessWaitFor('/share', 'POST');
-    const { page, context } = await openLibrary(`/reading-list/${communityList(1)}?action=share`);
-    assert.equal((await opened(page)).status(), 200);
+    const { page, context, response } = await openLibrary(`/reading-list/${communityList(1)}?action=share`, false, harnessWaitFor('/share', 'POST'));
+    assert.equal((await response!).status(), 200);
     await page.getByTestId('library-busy').waitFor({ state: 'detached' });
     await context.close();
   });
 
   it('joins a list by its invite link; an expired invite goes home with its message', async () => {
-    const join = harnessWaitFor('/join-collaborator', 'POST');
-    const first = await openLibrary(`/reading-list/${communityList(2)}?action=join-collaborator`);
-    const reply = await join(first.page);
+    const first = await openLibrary(`/reading-list/${communityList(2)}?action=join-collaborator`, false, harnessWaitFor('/join-collaborator', 'POST'));
+    const reply = (await first.response)!;
     assert.equal(reply.status(), 200);
     assert.ok(((await reply.json()) as { data: { reading_list?: unknown } }).data.reading_list, 'the joined list comes back');
     await first.context.close();
 
-    const expired = harnessWaitFor('/join-collaborator', 'POST');
-    const second = await openLibrary('/reading-list/5eed1157-0000-4000-8000-0000000000ff?action=join-collaborator');
-    assert.equal((await expired(second.page)).status(), 200);
+    const second = await openLibrary('/reading-list/5eed1157-0000-4000-8000-0000000000ff?action=join-collaborator', false, harnessWaitFor('/join-collaborator', 'POST'));
+    assert.equal((await second.response)!.status(), 200);
     await second.page.getByText('This invite is no longer valid. Ask the owner for a new link.').waitFor();
     await second.context.close();
   });

@@ -430,7 +430,9 @@ function recommendedFor(caller: Caller): StoredList[] {
 // A stored list as the share routes know lists; found by id or UUID.
 export function listForSharing(id: string) {
   const list = findList(id);
-  return list ? { id: String(list.id), uuid: list.uuid, owner: list.owner, name: list.name, is_public: !list.is_private, article_ids: list.article_ids } : undefined;
+  if (!list) return undefined;
+  const editors = Object.entries(list.collaborators).filter(([, status]) => status === 'accepted').map(([id]) => id);
+  return { id: String(list.id), uuid: list.uuid, owner: list.owner, name: list.name, is_public: !list.is_private, article_ids: list.article_ids, editors };
 }
 
 // The feed breaker's payload: the first recommended lists, as the list endpoints send them.

@@ -129,7 +129,7 @@ function shareImage(kicker: string, title: string, footer: string): string {
 
 const findPaper = (id: string) => getState().papers.find((paper) => paper.id === id);
 // the fixed share samples first, then the lists users keep
-const findList = (id: string): (ReadingList & { uuid?: string }) | undefined => seededReadingLists().find((list) => list.id === id) ?? listForSharing(id);
+const findList = (id: string): (ReadingList & { uuid?: string; editors?: string[] }) | undefined => seededReadingLists().find((list) => list.id === id) ?? listForSharing(id);
 const flag = (value: unknown, fallback: number) => (value === '0' ? 0 : value === undefined ? fallback : 1);
 
 interface ShareQuery {
@@ -165,8 +165,9 @@ function shareReply(
   });
 }
 
-const canShareList = (list: ReadingList, caller: Caller, actionType: string) =>
-  list.owner === caller.sub || (actionType === 'share' && list.is_public);
+// owners and the collaborators they accepted may invite; anyone may share a public list
+const canShareList = (list: ReadingList & { editors?: string[] }, caller: Caller, actionType: string) =>
+  list.owner === caller.sub || !!list.editors?.includes(caller.sub) || (actionType === 'share' && list.is_public);
 
 const DOI_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
 

@@ -63,7 +63,7 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
     [nudgeList, handleInviteCollaboratorButtonClick, closeNudge, triggerInteractionWithNudge],
   );
   const nudgeCard =
-    showInviteCollabeNudge && nudge?.showInvitePopup && nudgeList ? (
+    isFocused && showInviteCollabeNudge && nudge?.showInvitePopup && nudgeList ? (
       <Suspense fallback={null}>
         <InviteCollaborator readingList={nudgeList} onPress={closeNudge} onInvite={inviteFromNudge} image={AppImages.collaborationLogo} />
       </Suspense>
