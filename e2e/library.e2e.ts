@@ -114,7 +114,10 @@ describe('library', () => {
   it('a private list offers to be made public before sharing and stays private on a 500', async () => {
     const { page, context } = await openLibrary();
     await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor();
-    const privateCard = page.locator('[data-testid^="reading-list-card-"]').filter({ hasText: 'Private' }).first();
+    const shown = page.getByTestId('library-show-more');
+    if (await shown.isVisible()) await shown.click();
+    // the user's own private list
+    const privateCard = page.locator('[data-testid^="reading-list-card-"]').filter({ hasText: 'Ada thesis' }).first();
     const id = (await privateCard.getAttribute('data-testid'))!.replace('reading-list-card-', '');
     await harness.setFaults({ method: 'PUT', path: `/api/v6/user/reading-list/${id}`, status: 500, times: 1 });
     await page.getByTestId(`reading-list-share-${id}`).click();

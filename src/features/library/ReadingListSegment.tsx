@@ -193,7 +193,8 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
               index={index}
               isDisabled={isPending || (!isMine && !!item.is_private)}
               showMore={showMore}
-              showShare={isMine && !item.is_follower && isLoggedIn}
+              // only its owner can make a private list public to share it
+              showShare={isMine && !item.is_follower && isLoggedIn && (!!item.is_owner || !item.is_private)}
               isConfirmingDelete={String(item.id) === itemIdToDelete}
               isDeleting={isDeleting}
               onPress={(list) => onItemPress(list, index, canDelete)}
