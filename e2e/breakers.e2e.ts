@@ -102,7 +102,7 @@ describe('feed breakers', () => {
       ['collaborator_card', ['12 new papers for you', 'View papers']],
       ['webinar_card', ['Writing a systematic review that gets read', 'Thursday, 14 January 2027', 'Register now']],
       ['year_review', ['#YearInReview', 'Your 2026 in research']],
-      ['reading_list_recommendation', ['Reading lists picked for you', 'View all', 'picks & classics']],
+      ['reading_list_recommendation', ['Reading lists picked for you', 'View all', 'public picks']],
       ['public_reading_list_nudge', ['Gather the papers you want to keep', 'Create a reading list']],
       ['invite_card', ['Read together', 'Invite collaborators']],
     ];

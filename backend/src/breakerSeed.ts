@@ -1,5 +1,5 @@
 import type { Caller } from './http';
-import { seededReadingLists } from './routes/share';
+import { recommendedListRecords } from './routes/readingLists';
 import type { Project } from './seed';
 
 // The feed breakers the stand-in serves: the rules that place them between papers and a payload builder per
@@ -137,11 +137,8 @@ export const SEEDED_BREAKER_KINDS: [string, BreakerPayloadBuilder][] = [
   ],
   [
     'reading_list_recommendation',
-    () => {
-      const lists = seededReadingLists()
-        .filter((list) => list.is_public)
-        .slice(0, 4)
-        .map((list) => ({ id: list.id, name: list.name, articles_count: list.article_ids.length, is_private: false }));
+    ({ caller }) => {
+      const lists = recommendedListRecords(caller, 4);
       return {
         template: template(
           'reading-list-recommendation',

@@ -76,12 +76,21 @@ function seedLists(state: BackendState): ListsStore {
     const picks = lists.find((list) => list.owner === after.id && list.name.endsWith('public picks'))!;
     if (after.id !== user.id) picks.followers.push(user.id);
   });
-  // public lists of a community account, recommended to everyone
+  // public lists of a community account, recommended to everyone; their links carry fixed UUIDs
   ['Protein structure classics', 'Climate model reviews', 'Methods for field surveys', 'Open data in ecology', 'Reading for new lab members', 'Statistics refreshers'].forEach(
-    (name, index) => make('community', name, false, papers.slice(400 + index * 5, 405 + index * 5), { impressions: 120 + index * 30, description: 'Shared by the community' }),
+    (name, index) =>
+      make('community', name, false, papers.slice(400 + index * 5, 405 + index * 5), {
+        impressions: 120 + index * 30,
+        description: 'Shared by the community',
+        uuid: communityListUuid(index + 1),
+      }),
   );
   return { lists, nextId: id, lastSelected: {}, relevance: {} };
 }
+
+export const communityListUuid = (n: number) => `5eed1157-0000-4000-8000-${String(n).padStart(12, '0')}`;
+// a join link whose invite is gone: the server answers with a message only
+export const EXPIRED_INVITE_UUID = '5eed1157-0000-4000-8000-0000000000ff';
 
 const listsStore = statePart<ListsStore>('readingLists', { create: seedLists });
 
@@ -377,7 +386,9 @@ function removeCollaborator(request: FastifyRequest, reply: FastifyReply) {
 function joinCollaborator(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireUser(request, reply);
   if (!caller) return reply;
-  const list = listsStore().lists.find((candidate) => candidate.uuid === (request.params as { id: string }).id);
+  const uuid = (request.params as { id: string }).id;
+  if (uuid === EXPIRED_INVITE_UUID) return ok({ message: 'This invite is no longer valid. Ask the owner for a new link.' });
+  const list = listsStore().lists.find((candidate) => candidate.uuid === uuid);
   if (!list) return reply.code(404).send({ message: 'Reading list not found' });
   if (list.owner !== caller.sub && !isCollaborator(list, caller.sub)) list.collaborators[caller.sub] = 'accepted';
   return ok({ reading_list: listRecord(list, caller) });
@@ -414,6 +425,21 @@ function follow(request: FastifyRequest, reply: FastifyReply) {
 
 function recommendedFor(caller: Caller): StoredList[] {
   return listsStore().lists.filter((list) => !list.is_private && list.owner !== caller.sub && !isCollaborator(list, caller.sub));
+}
+
+// A stored list as the share routes know lists; found by id or UUID.
+export function listForSharing(id: string) {
+  const list = findList(id);
+  if (!list) return undefined;
+  const editors = Object.entries(list.collaborators).filter(([, status]) => status === 'accepted').map(([id]) => id);
+  return { id: String(list.id), uuid: list.uuid, owner: list.owner, name: list.name, is_public: !list.is_private, article_ids: list.article_ids, editors };
+}
+
+// The feed breaker's payload: the first recommended lists, as the list endpoints send them.
+export function recommendedListRecords(caller: Caller, limit: number) {
+  return recommendedFor(caller)
+    .slice(0, limit)
+    .map((list) => listRecord(list, caller));
 }
 
 function recommended(request: FastifyRequest, reply: FastifyReply) {

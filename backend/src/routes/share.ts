@@ -7,6 +7,7 @@ import { findOwnedProject } from '../projects';
 import type { Paper, Sample } from '../seed';
 import { getState, statePart } from '../state';
 import { sendPdf } from './pdfs';
+import { listForSharing } from './readingLists';
 
 // Sharing (share details with their picture and invite-link inputs, the share record), citations and the
 // DOI resolver page.
@@ -127,7 +128,8 @@ function shareImage(kicker: string, title: string, footer: string): string {
 }
 
 const findPaper = (id: string) => getState().papers.find((paper) => paper.id === id);
-const findList = (id: string) => seededReadingLists().find((list) => list.id === id);
+// the fixed share samples first, then the lists users keep
+const findList = (id: string): (ReadingList & { uuid?: string; editors?: string[] }) | undefined => seededReadingLists().find((list) => list.id === id) ?? listForSharing(id);
 const flag = (value: unknown, fallback: number) => (value === '0' ? 0 : value === undefined ? fallback : 1);
 
 interface ShareQuery {
@@ -163,8 +165,9 @@ function shareReply(
   });
 }
 
-const canShareList = (list: ReadingList, caller: Caller, actionType: string) =>
-  list.owner === caller.sub || (actionType === 'share' && list.is_public);
+// owners and the collaborators they accepted may invite; anyone may share a public list
+const canShareList = (list: ReadingList & { editors?: string[] }, caller: Caller, actionType: string) =>
+  list.owner === caller.sub || !!list.editors?.includes(caller.sub) || (actionType === 'share' && list.is_public);
 
 const DOI_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
 
@@ -211,8 +214,10 @@ export async function shareRoutes(app: FastifyInstance) {
       message: isInvite ? `Join me on Lumiq and help build the reading list "${list.name}".` : `Have a look at my reading list "${list.name}" on Lumiq.`,
       // pictures are public: a private list gets none
       imagePath: list.is_public ? `/api/v6/share-image/reading-list/${encodeURIComponent(list.id)}.svg` : undefined,
-      endpoint: isInvite ? `reading-list/collaborators/${list.id}` : `reading-list/${list.id}`,
-      webPath: isInvite ? `/reading-list/collaborators/${list.id}` : `/reading-list/${list.id}`,
+      ...(list.uuid
+        ? // a kept list's link opens it, or joins it, by its UUID
+          { endpoint: `reading-list/${list.uuid}`, webPath: `/reading-list/${list.uuid}?action=${isInvite ? 'join-collaborator' : 'share'}` }
+        : { endpoint: isInvite ? `reading-list/collaborators/${list.id}` : `reading-list/${list.id}`, webPath: isInvite ? `/reading-list/collaborators/${list.id}` : `/reading-list/${list.id}` }),
       title: list.name,
       description: `${list.article_ids.length} papers`,
       campaign: isInvite ? 'reading_list_invite' : 'reading_list_share',

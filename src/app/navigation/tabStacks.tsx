@@ -4,6 +4,7 @@ import { FeedSelectionTabStandIn } from '@/app/screens/FeedSelectionTabStandIn';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
+import { LibraryController } from '@/features/library';
 
 import { screenLayout } from './screenLayout';
 
@@ -34,8 +35,8 @@ export function SearchStack() {
 export function LibraryStack() {
   return (
     <LibraryTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={PlaceholderScreen} />
-      <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={LibraryController} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={LibraryController} initialParams={{ selectedNavType: 'Recommended' }} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
       <LibraryTabStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />

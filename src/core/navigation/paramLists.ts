@@ -139,7 +139,16 @@ export interface ArticleDetailRouteParams {
   storyActionType?: string;
 }
 
-export type ReadingListDetailRouteParams = { tabHidden?: boolean } | undefined;
+// A reading list as routes carry it: opaque id, the rest as the server sent it.
+export interface ReadingListRouteRecord {
+  id: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export type ReadingListDetailRouteParams =
+  | { tabHidden?: boolean; readingList?: ReadingListRouteRecord; canDelete?: boolean; invited?: boolean; index?: number; isFromShare?: boolean }
+  | undefined;
 
 // The guest gate opens the feed again with the parameters of the route the guest asked on.
 export type GuestReturnParams = object | undefined;
@@ -158,10 +167,10 @@ export type SearchStackParamList = {
 };
 
 export type LibraryStackParamList = {
-  Library: { readingListUUID?: string; selectedNavType?: string; redirectToInviteCollaborator?: boolean } | undefined;
-  RecommendedReadingList: undefined;
+  Library: { readingListUUID?: string; action?: string; selectedNavType?: string; redirectToInviteCollaborator?: boolean; storyActionType?: string } | undefined;
+  RecommendedReadingList: { selectedNavType?: string } | undefined;
   ReadingListDetail: ReadingListDetailRouteParams;
-  ReadingListCollaborate: { readingListId?: string } | undefined;
+  ReadingListCollaborate: { readingListId?: string; readingListItem?: ReadingListRouteRecord } | undefined;
   AudioPlaylistFeed: undefined;
 };
 
@@ -223,7 +232,7 @@ export type RootParamList = {
   JournalFeed: undefined;
   JournalListing: { option?: string } | undefined;
   JournalLanding: { id: EntityId; title: string; isFollowed: boolean; theme?: Record<string, string> };
-  ReadingListCollaborate: { readingListId?: string } | undefined;
+  ReadingListCollaborate: { readingListId?: string; readingListItem?: ReadingListRouteRecord } | undefined;
   ReadingListDetail: ReadingListDetailRouteParams;
   AudioPlaylistFeed: undefined;
   PatentFeed: undefined;

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { selectedPublicNudgeMessage } from '@/core/auth/authSlice';
@@ -14,6 +14,7 @@ import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { PublicReadinglistBenefits } from './PublicReadinglistBenefits';
 import type { ReadingListRecord } from './readingListTypes';
 import { DESCRIPTION_MAX_LENGTH, type ListFormMode, NAME_MAX_LENGTH, useReadingListForm } from './useReadingListForm';
 
@@ -38,6 +39,7 @@ export const CreateNewReadingListBottomSheet = forwardRef<BottomSheetModal, Crea
   const nudgeMessage = useAppSelector(selectedPublicNudgeMessage);
   const form = useReadingListForm({ mode, readingList, onSaveTriggere, onSaveSuccess, onClosePress });
   const isEdit = mode === 'edit';
+  const [isBenefitsShown, setIsBenefitsShown] = useState(false);
 
   return (
     <AppBottomSheetModal ref={ref} {...sheetProps} snapPoints={SNAP_POINTS} enableDynamicSizing={false} pressBehavior={form.isBusy ? 'none' : pressBehavior}>
@@ -90,10 +92,10 @@ export const CreateNewReadingListBottomSheet = forwardRef<BottomSheetModal, Crea
               </>
             )}
             {!isEdit && (
-              <View style={[styles.info, { backgroundColor: colors.yellow }]}>
+              <Pressable testID="reading-list-public-info" accessibilityRole="button" onPress={() => setIsBenefitsShown(true)} style={[styles.info, { backgroundColor: colors.yellow }]}>
                 <FontAwesomeIcon name="info-circle" size={hs(16)} color={colors.themeN10N2} />
                 <Text style={[styles.infoText, { color: colors.themeN10N2 }]}>{t('library.isPrivateSwitchInfo')}</Text>
-              </View>
+              </Pressable>
             )}
             <View style={styles.toggle}>
               <View style={styles.toggleText}>
@@ -127,6 +129,7 @@ export const CreateNewReadingListBottomSheet = forwardRef<BottomSheetModal, Crea
             onPrimaryBtnClick={form.keepPublic}
             onSecondaryBtnClick={form.confirmPrivate}
           />
+          <PublicReadinglistBenefits title={t('library.lblPublicReadingList')} visible={isBenefitsShown} onClosePress={() => setIsBenefitsShown(false)} />
         </View>
       )}
     </AppBottomSheetModal>

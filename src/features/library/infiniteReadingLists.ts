@@ -20,6 +20,17 @@ export const infiniteReadingLists = createInfiniteListGenericSlice({
       state.items = state.items.filter((list) => String(list.id) !== String(action.payload));
       if (state.items.length < before) state.totalRecords = Math.max(0, state.totalRecords - 1);
     },
+    // offsets, not pages: after deletions the next page starts at the number of lists held
+    fetchMoreAtHeld(state: InfiniteListState<ReadingListRecord>) {
+      if (state.isEndOfList) return;
+      if ((state.loadedOffset ?? -1) < state.pageOffset) {
+        state.requestId = (state.requestId ?? 0) + 1;
+        return;
+      }
+      const next = state.items.length;
+      if (next === state.pageOffset) state.requestId = (state.requestId ?? 0) + 1;
+      else state.pageOffset = next;
+    },
     // another category or filter starts from its first page with no rows
     reset() {
       return initialReadingListsState as InfiniteListState<ReadingListRecord>;

@@ -109,7 +109,7 @@ export function useGetReadingLists({ category, filter, sortBy, withTour, shouldS
   const { triggerClickToTrackEvent, triggerImpressionEvent } = useReadingListsEventsTracker();
   const handleLoadMoreData = useCallback(() => {
     if (latest.current.isLoadMoreFetching) return;
-    dispatch(list.fetchMoreData(READING_LIST_PAGE_SIZE));
+    dispatch(list.fetchMoreAtHeld());
     triggerClickToTrackEvent('Load more', undefined, 'My lists tab');
   }, [triggerClickToTrackEvent]);
   const removeReadingListPostDelete = useCallback((id: ReadingListId) => dispatch(list.removeItemById(id)), []);

@@ -37,6 +37,9 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
   const [request, setRequest] = useState<SaveSheetRequest | undefined>(undefined);
   const [ticked, setTicked] = useState<ReadingListId[] | undefined>(undefined);
   const [radioChoice, setRadioChoice] = useState<ReadingListId | undefined>(undefined);
+  // the invite share that follows a save to one list
+  const [shareListId, setShareListId] = useState<string | undefined>(undefined);
+  const [shareOpening, setShareOpening] = useState(0);
 
   // ticks follow the server's marks after the first load and each reload, not when a later page arrives
   const [seenLists, setSeenLists] = useState<ReadingListRecord[] | undefined>(undefined);
@@ -89,7 +92,11 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
     if (!ids.length) return;
     const { article, source, feedIdentifier, feedId } = request;
     onArticleSaveTrigger?.(article.document.id);
-    if (ids.length === 1) closeSheet();
+    if (ids.length === 1) {
+      setShareListId(String(ids[0]));
+      closeSheet();
+      setTimeout(() => setShareOpening((count) => count + 1), 0);
+    }
     const label = isCollaborate ? 'library.inviteParticipants' : 'library.saveAndCollaborate';
     saveArticleToReadingList(article, ids, false, source, feedIdentifier, false, label, feedId).then(
       (reply) => onArticleSaveSuccess?.(reply),
@@ -97,5 +104,5 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
     );
   }, [request, isCollaborate, radioChoice, ticked, onArticleSaveTrigger, closeSheet, saveArticleToReadingList, onArticleSaveSuccess, onArticleSaveFailed]);
 
-  return { ...lists, request, setRequest, ticked: ticked ?? [], radioChoice, isCollaborate, canSave, canCollaborate, tick, save, saveAndCollaborate };
+  return { ...lists, request, setRequest, ticked: ticked ?? [], radioChoice, isCollaborate, canSave, canCollaborate, tick, save, saveAndCollaborate, shareListId, shareOpening };
 }

@@ -129,13 +129,16 @@ export const FONT_AWESOME_CODES = {
   pen: 0xf304,
   plus: 0xf067,
   search: 0xf002,
+  'share-alt': 0xf1e0,
   square: 0xf0c8,
   sync: 0xf021,
   'thumbs-down': 0xf165,
   times: 0xf00d,
   'trash-alt': 0xf2ed,
+  user: 0xf007,
   'user-friends': 0xf500,
+  'user-plus': 0xf234,
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt', 'user'] as const;

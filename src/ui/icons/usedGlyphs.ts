@@ -41,12 +41,15 @@ export const FONT_AWESOME_GLYPHS = [
   'pen',
   'plus',
   'search',
+  'share-alt',
   'square',
   'sync',
   'thumbs-down',
   'times',
   'trash-alt',
+  'user',
   'user-friends',
+  'user-plus',
 ] as const;
 
 export type MaterialGlyphName = (typeof MATERIAL_GLYPHS)[number];

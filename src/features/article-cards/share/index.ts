@@ -3,9 +3,12 @@
 import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { provideInviteShareSheet } from '@/shared/share/inviteShareSheet';
 
 export const CustomShareScreen = lazyScreen(() => import('./lazyViews').then((module) => module.CustomShareScreen));
 export const CustomShareBottomSheet = lazy(() => import('./lazyViews').then((module) => ({ default: module.CustomShareBottomSheet })));
+// the save-to-list sheet presents it after "Save & Collaborate"
+provideInviteShareSheet(CustomShareBottomSheet);
 export { ArticleCiteHost, type ArticleCiteHostProps, ArticleCiteModal, type ArticleCiteModalProps } from '../cite/ArticleCiteModal';
 export type { CitationStyle } from '../cite/citeApi';
 export type { CustomShareBottomSheetProps } from './CustomShareBottomSheet';

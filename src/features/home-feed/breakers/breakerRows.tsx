@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
+import { View } from 'react-native';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { navigate } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
-import { localisationSetup } from '@/i18n/localisationSetup';
-import type { TranslationKey } from '@/i18n/translationKeys';
+import { DiscoverPublicReadingList, RecommandedReadingListSection } from '@/features/library';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
@@ -19,8 +19,6 @@ import { RecentArticleCountFeedBreaker, WebinarFeedBreaker, YearlyWrapUpFeedBrea
 import {
   CollaboratorFeedBreaker,
   CreateReadingListFeedBreaker,
-  DiscoverPublicReadingList,
-  type PublicReadingListEntry,
 } from './views/ReadingListBreakers';
 
 // One row per template: the card with the actions it needs. Rows redraw only when the home feed puts a new row
@@ -68,21 +66,15 @@ export const CollaboratorBreakerRow = memo(function CollaboratorBreakerRow({ dat
   return <CollaboratorFeedBreaker data={data} testID={breakerTestId(name)} onPress={onPress} />;
 });
 
-const englishLabel = (label: string | undefined) =>
-  label ? localisationSetup.t(label as TranslationKey, { lng: 'en', defaultValue: label }) : '';
-
+// Recommended public lists as a carousel; "View All" opens the library's Recommended tab.
 export const ReadingListRecommendationBreakerRow = memo(function ReadingListRecommendationBreakerRow({ data, name }: BreakerRowProps) {
   const { onNavigateToLandingPage } = useBreakerNavigation();
-  const label = data.template?.cta?.[0]?.label;
-  const onViewAll = useCallback(
-    () => onNavigateToLandingPage(englishLabel(label), FeedBreakerType.reading_list_recommendation),
-    [onNavigateToLandingPage, label],
+  const onViewAll = useCallback((label: string) => onNavigateToLandingPage(label, FeedBreakerType.reading_list_recommendation), [onNavigateToLandingPage]);
+  return (
+    <View testID={breakerTestId(name)}>
+      <DiscoverPublicReadingList data={data} section={RecommandedReadingListSection.FEED_BREAKER} onPress={onViewAll} testID={`${breakerTestId(name)}-lists`} />
+    </View>
   );
-  const onListPress = useCallback(
-    (list: PublicReadingListEntry) => navigate(NAV_SCREENS.LibraryStack, { screen: NAV_SCREENS.Library, params: { readingListUUID: String(list.id) } }),
-    [],
-  );
-  return <DiscoverPublicReadingList data={data} testID={breakerTestId(name)} onViewAll={onViewAll} onListPress={onListPress} />;
 });
 
 const CREATE_LIST_LABEL = 'Create new public list';

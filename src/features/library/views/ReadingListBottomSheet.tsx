@@ -1,16 +1,22 @@
-import { forwardRef, lazy, Suspense, useCallback, useImperativeHandle, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { forwardRef, lazy, Suspense, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { useAppSelector } from '@/core/store/store';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
+import { AppImages } from '@/ui/images/imageIndexes';
 import { useAppDispatch } from '@/ui/storeHooks';
 
-import { setInvalidateMyReadingList } from '../readingListSlice';
+import { hideInviteCollaborator, selectInviteCollaborator, setInvalidateMyReadingList } from '../readingListSlice';
 import { useCreateNewListEventsTracker } from '../useCreateUpdateReadingList';
+import { useInviteCollaboratorButton } from '../useInviteCollaboratorButton';
 import { type ReadingListBottomSheetCallbacks, useReadingListBottomSheet } from '../useReadingListBottomSheet';
+import { INVITE_NUDGE_SECTION, useReadingListBottomSheetEvents } from '../useReadingListBottomSheetEvents';
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
 
 // The sheet's views (and the sheet library) load with the first paper a user saves.
 const ReadingListSheet = lazy(() => import('./ReadingListSheet'));
+const InviteCollaborator = lazy(() => import('./InviteCollaborator').then((module) => ({ default: module.InviteCollaborator })));
 
 export interface ReadingListBottomSheetProps extends ReadingListBottomSheetCallbacks {
   isFeedSelectionTab?: boolean;
@@ -29,6 +35,39 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
   const { triggerClickToTrackEvent } = useCreateNewListEventsTracker();
   const dispatch = useAppDispatch();
   const { dismissAll } = useSheets();
+  const isFocused = useIsFocused();
+  const nudge = useAppSelector(selectInviteCollaborator);
+  const { showInviteCollabeNudge = true } = props;
+  const { triggerClickToTrackEvent: trackNudgeClick, triggerInteractionWithNudge } = useReadingListBottomSheetEvents();
+  const { handleInviteCollaboratorButtonClick } = useInviteCollaboratorButton();
+
+  // the nudge belongs to the screen it was raised on
+  useEffect(() => {
+    if (!isFocused) dispatch(hideInviteCollaborator());
+  }, [isFocused, dispatch]);
+  const closeNudge = useCallback(
+    (byCloseGlyph: boolean) => {
+      if (byCloseGlyph) trackNudgeClick('cross', INVITE_NUDGE_SECTION);
+      dispatch(hideInviteCollaborator());
+    },
+    [trackNudgeClick, dispatch],
+  );
+  const nudgeList = nudge?.readingListData;
+  const inviteFromNudge = useCallback(
+    (label: string) => {
+      if (!nudgeList) return;
+      handleInviteCollaboratorButtonClick(nudgeList);
+      closeNudge(false);
+      triggerInteractionWithNudge(label, INVITE_NUDGE_SECTION, nudgeList);
+    },
+    [nudgeList, handleInviteCollaboratorButtonClick, closeNudge, triggerInteractionWithNudge],
+  );
+  const nudgeCard =
+    isFocused && showInviteCollabeNudge && nudge?.showInvitePopup && nudgeList ? (
+      <Suspense fallback={null}>
+        <InviteCollaborator readingList={nudgeList} onPress={closeNudge} onInvite={inviteFromNudge} image={AppImages.collaborationLogo} />
+      </Suspense>
+    ) : null;
 
   useImperativeHandle(
     ref,
@@ -56,9 +95,10 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
   // the lists reload with the new one and the ticks follow the reloaded marks
   const onListCreated = useCallback(() => dispatch(setInvalidateMyReadingList(true)), [dispatch]);
 
-  if (!opening || !sheet.request) return null;
+  if (!opening || !sheet.request) return nudgeCard;
   return (
     <Suspense fallback={null}>
+      {nudgeCard}
       <ReadingListSheet
         opening={opening}
         dismissCount={dismissCount}
@@ -74,6 +114,8 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
         onTick={sheet.tick}
         onSave={sheet.save}
         onSaveAndCollaborate={sheet.saveAndCollaborate}
+        shareListId={sheet.shareListId}
+        shareOpening={sheet.shareOpening}
         onLoadMore={sheet.handleLoadMoreData}
         onCreateNewList={onCreateNewList}
         onListCreated={onListCreated}

@@ -4,6 +4,7 @@ import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, P
 
 import { IS_IOS } from '@/config/env';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { InviteShareSheet, SHARE_ACTION, SHARE_ENTITY_READING_LIST } from '@/shared/share/inviteShareSheet';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -42,6 +43,8 @@ export interface ReadingListSheetProps {
   onCreateNewList: () => void;
   onListCreated: () => void;
   onSheetIndex: (index: number) => void;
+  shareListId?: string;
+  shareOpening?: number;
 }
 
 const isNearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
@@ -51,10 +54,11 @@ const isNearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScro
 // collaborate button under them.
 export default function ReadingListSheet(props: ReadingListSheetProps) {
   const { opening, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
-  const { onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreateNewList, onListCreated, onSheetIndex } = props;
+  const { onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreateNewList, onListCreated, onSheetIndex, shareListId, shareOpening = 0 } = props;
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const createSheet = useRef<BottomSheetModal>(null);
+  const shareSheet = useRef<BottomSheetModal>(null);
   const snapPoints = useMemo(() => [`${sheetHeightPercent(readingLists.length)}%`], [readingLists.length]);
   const tickedIds = useMemo(() => new Set(ticked.map(String)), [ticked]);
 
@@ -64,12 +68,25 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
   useEffect(() => {
     if (dismissCount > 0) sheet.current?.dismiss();
   }, [dismissCount]);
+  // the share sheet's code may still be on its way: present once its reference is there
+  useEffect(() => {
+    if (shareOpening <= 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let tries = 0;
+    const tryPresent = () => {
+      if (shareSheet.current) shareSheet.current.present();
+      else if (++tries < 100) timer = setTimeout(tryPresent, 50);
+    };
+    tryPresent();
+    return () => clearTimeout(timer);
+  }, [shareOpening]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearEnd(event.nativeEvent)) onLoadMore();
   };
 
   return (
+    <>
     <AppBottomSheetModal
       ref={sheet}
       name={READING_LIST_SHEET_NAME}
@@ -163,6 +180,18 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
         onSaveSuccess={onListCreated}
       />
     </AppBottomSheetModal>
+    {!!shareListId && (
+      <InviteShareSheet
+        ref={shareSheet}
+        name="CustomShareBottomSheet"
+        entityType={SHARE_ENTITY_READING_LIST}
+        entityId={shareListId}
+        actionType={SHARE_ACTION.SHARE_INVITE}
+        feedIdentifier={props.request.feedIdentifier ?? undefined}
+        onChange={onSheetIndex}
+      />
+    )}
+    </>
   );
 }
 

@@ -39,10 +39,11 @@ beforeEach(() => mockNavigate.mockClear());
 describe('FeedBreakerDispatcher', () => {
   it.each(['year-review', 'feedback-boolean', 'single-cta', 'webinar-with-image', 'collaborator-card', 'reading-list-recommendation', 'public-reading-list-nudge'])(
     '"%s" draws its card with the payload',
-    (name) => {
+    async (name) => {
       renderRow(withTemplate(name), 'row_name');
       expect(screen.getByTestId('feed-breaker-row_name')).toBeTruthy();
-      expect(screen.getByText(name === 'reading-list-recommendation' ? 'Title of reading-list-recommendation' : `Title of ${name}`)).toBeTruthy();
+      // the public-lists block loads on its first use
+      expect(await screen.findByText(`Title of ${name}`)).toBeTruthy();
     },
   );
 

@@ -1,0 +1,76 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
+import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { Button } from '@/ui/kit/Button';
+import { useAppDispatch } from '@/ui/storeHooks';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
+import { setInvalidateMyReadingList } from './readingListSlice';
+import { useCreateNewListEventsTracker } from './useCreateUpdateReadingList';
+
+export interface CreateNewListActionProps {
+  type: 'link' | 'button';
+  section: string;
+  testID?: string;
+}
+
+// "Create New List" behind the guest gate, with its own create sheet; a new list marks My Lists stale.
+export const CreateNewListAction = memo(function CreateNewListAction({ type, section, testID = 'create-new-list' }: CreateNewListActionProps) {
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const sheet = useRef<BottomSheetModal>(null);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
+  const { triggerClickToTrackEvent } = useCreateNewListEventsTracker();
+  const label = String(localisationSetup.t('library.createNewListLabel'));
+
+  const press = useCallback(() => {
+    triggerClickToTrackEvent(String(localisationSetup.t('library.createNewListLabel', { lng: 'en' })), section);
+    checkAndRedirectForAuthentication({
+      actionTypeVal: ProtectedAction.CreateReadingList,
+      actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+      screenNameVal: 'LibraryStack',
+      callback: { fn: () => sheet.current?.present() },
+    });
+  }, [triggerClickToTrackEvent, section, checkAndRedirectForAuthentication]);
+
+  return (
+    <>
+      {type === 'link' ? (
+        <Pressable testID={testID} accessibilityRole="button" onPress={press} style={styles.link}>
+          <FontAwesomeIcon name="plus" size={hs(12)} iconStyle="solid" color={colors.btnLink} />
+          <Typography style={[styles.linkText, { color: colors.btnLink }]} skipSpacing>
+            {label}
+          </Typography>
+        </Pressable>
+      ) : (
+        <Button testID={testID} text={label} buttonColor={colors.primary} onPress={press} style={styles.button} />
+      )}
+      <CreateNewReadingListBottomSheet
+        ref={sheet}
+        name="CreateNewReadingListAction"
+        mode="new"
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustPan"
+        keyboardBlurBehavior="restore"
+        onClosePress={() => setTimeout(() => sheet.current?.dismiss(), 0)}
+        onSaveSuccess={() => dispatch(setInvalidateMyReadingList(true))}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', gap: hs(6), paddingVertical: vs(6) },
+  linkText: { fontSize: hs(14), fontWeight: '600' },
+  button: { alignSelf: 'flex-start', paddingHorizontal: hs(16), marginTop: vs(10) },
+});

@@ -1,0 +1,280 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LibraryStackParamList } from '@/core/navigation/paramLists';
+import { useBackButton } from '@/core/navigation/useBackButton';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
+import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { useAppDispatch } from '@/ui/storeHooks';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { CreateNewListAction } from './CreateNewListAction';
+import { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
+import { PublicReadingListController } from './PublicReadingListController';
+import { ReadingListSegment } from './ReadingListSegment';
+import { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
+import { LibraryNavItemType, type LibraryNavItemTypeValue, ReadingListActionType, type ReadingListRecord } from './readingListTypes';
+import { useDeleteReadingList } from './useDeleteReadingList';
+import { useReadingListsEventsTracker } from './useReadingListsEventsTracker';
+import { useSharedListLink } from './useSharedListLink';
+import { useShareReadingListItem } from './useShareReadingListItem';
+import { LibraryHorizontalNavBar } from './views/LibraryHorizontalNavBar';
+import { ReadingListActionsBottomSheet } from './views/ReadingListActionsBottomSheet';
+
+const t = localisationSetup.t.bind(localisationSetup);
+const TABS = Object.values(LibraryNavItemType) as string[];
+const asTab = (value: unknown): LibraryNavItemTypeValue | undefined => (typeof value === 'string' && TABS.includes(value) ? (value as LibraryNavItemTypeValue) : undefined);
+const DELETE_DELAY_MS = 100;
+
+type LibraryRoute = RouteProp<LibraryStackParamList, 'Library'>;
+
+interface LibraryNavigation {
+  navigate: (name: string, params?: object) => void;
+  setParams: (params: object) => void;
+}
+
+// The library: four tabs, the list menu with edit and delete, list sharing and shared-list links.
+export default function LibraryController() {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const route = useRoute<LibraryRoute>();
+  const navigation = useNavigation() as unknown as LibraryNavigation;
+  const isFocused = useIsFocused();
+  const params = route.params;
+  const events = useReadingListsEventsTracker();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
+  const { handleShareActionPress } = useShareReadingListItem();
+  const { deleteReadingList, isDeleting } = useDeleteReadingList();
+
+  const [tab, setTab] = useState<LibraryNavItemTypeValue>(asTab(params?.selectedNavType) ?? LibraryNavItemType.MyLists);
+  const [recommendedCount, setRecommendedCount] = useState(0);
+  const [selectedList, setSelectedList] = useState<ReadingListRecord | undefined>(undefined);
+  const [listInEdit, setListInEdit] = useState<ReadingListRecord | undefined>(undefined);
+  const [idToConfirm, setIdToConfirm] = useState<string | undefined>(undefined);
+  const [hiddenIds, setHiddenIds] = useState<string[]>([]);
+  const [deletedId, setDeletedId] = useState<{ id: string; seq: number } | undefined>(undefined);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const actionsSheet = useRef<BottomSheetModal>(null);
+  const editSheet = useRef<BottomSheetModal>(null);
+
+  const switchTab = useCallback(
+    (next: LibraryNavItemTypeValue, section?: string) => {
+      setTab((shown) => {
+        if (shown === next) return shown;
+        events.triggerTabsClickToTrackEvent(next, section);
+        return next;
+      });
+    },
+    [events],
+  );
+  // a tab asked by the route is shown once, then dropped from the route
+  const askedTab = asTab(params?.selectedNavType);
+  useEffect(() => {
+    if (!askedTab) return;
+    switchTab(askedTab);
+    navigation.setParams({ selectedNavType: undefined });
+  }, [askedTab, switchTab, navigation]);
+
+  useEffect(() => {
+    if (isFocused && events.isReadyToTrack) events.triggerReadingListVisibilityEvent();
+  }, [isFocused, events]);
+  useEffect(() => {
+    if (isFocused) return;
+    actionsSheet.current?.dismiss();
+    editSheet.current?.dismiss();
+  }, [isFocused]);
+
+  const openList = useCallback(
+    (list: ReadingListRecord, index = 0, canDelete = false, invited = false) => {
+      const story = params?.storyActionType;
+      navigation.navigate('ReadingListDetail', { readingList: { ...list }, index, canDelete, invited, ...(story && story !== 'reading_list' ? { storyActionType: story } : {}) });
+      events.triggerReadingListClickToTrackEvent(list, tab);
+    },
+    [navigation, params?.storyActionType, events, tab],
+  );
+
+  const onMoreMenuPress = useCallback(
+    (list: ReadingListRecord) => {
+      setSelectedList(list);
+      actionsSheet.current?.present();
+      events.triggerMoreMenuEvent(list, 'Reading List Action');
+    },
+    [events],
+  );
+
+  const deleteNow = useCallback(
+    (list: ReadingListRecord) => {
+      const id = String(list.id);
+      setHiddenIds((held) => [...held, id]);
+      setIdToConfirm(undefined);
+      setTimeout(() => {
+        void deleteReadingList(list).then((isDeleted) => {
+          setHiddenIds((held) => held.filter((hidden) => hidden !== id));
+          // a failed deletion brings the card back; a done one leaves the tab's lists for good
+          if (isDeleted) setDeletedId((last) => ({ id, seq: (last?.seq ?? 0) + 1 }));
+        });
+        events.triggerClickToTrackReadingListActionEvent(ReadingListActionType.DELETE, list, 'Reading List Action');
+      }, DELETE_DELAY_MS);
+    },
+    [deleteReadingList, events],
+  );
+  const dismissDelete = useCallback(() => {
+    if (!isDeleting) setIdToConfirm(undefined);
+  }, [isDeleting]);
+
+  const gated = useCallback(
+    (type: ProtectedActionValue, list: ReadingListRecord, action: string, run: () => void) =>
+      checkAndRedirectForAuthentication({
+        actionTypeVal: type,
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+        screenNameVal: 'LibraryStack',
+        actionDataVal: list.is_private ? undefined : { readingListItem: list, action },
+        callback: { fn: run },
+      }),
+    [checkAndRedirectForAuthentication],
+  );
+
+  const onActionPress = useCallback(
+    (list: ReadingListRecord, action: string) => {
+      actionsSheet.current?.dismiss();
+      if (action === ReadingListActionType.EDIT) {
+        gated(ProtectedAction.EditReadingList, list, action, () => {
+          setListInEdit(list);
+          editSheet.current?.present();
+        });
+      } else if (action === ReadingListActionType.DELETE) {
+        setSelectedList(list);
+        if ((list.articles_count ?? 0) > 0) {
+          setIdToConfirm(String(list.id));
+          events.triggerVisibilityEvent('Delete list', 'Reading list delete confirmation');
+        } else deleteNow(list);
+        return;
+      }
+      events.triggerClickToTrackReadingListActionEvent(action, list, 'Reading List Action');
+    },
+    [gated, events, deleteNow],
+  );
+
+  const onShareIconPress = useCallback(
+    (list: ReadingListRecord, action: string) => gated(ProtectedAction.Collaborate, list, action, () => handleShareActionPress(list, action)),
+    [gated, handleShareActionPress],
+  );
+
+  const onEditSaved = useCallback(
+    (list: ReadingListRecord) => {
+      dispatch(setInvalidateMyReadingList(true));
+      if ((list.collaborator_count ?? 0) > 0) dispatch(setInvalidatSharedReadingList(true));
+    },
+    [dispatch],
+  );
+
+  const clearLinkParams = useCallback(() => navigation.setParams({ readingListUUID: undefined, action: undefined }), [navigation]);
+  const openLinkedList = useCallback((list: ReadingListRecord, invited: boolean) => openList(list, 0, false, invited), [openList]);
+  const { busy, join } = useSharedListLink({ params, clearParams: clearLinkParams, openList: openLinkedList, gate: checkAndRedirectForAuthentication as never });
+
+  // a guest's join waits for sign-up, then runs here once
+  useGuestActionReplay({
+    isFocused,
+    routeName: 'LibraryStack',
+    isTargetValid: (type, data) => type === ProtectedAction.AddCollaborator && !!(data as { readingListUUID?: string } | undefined)?.readingListUUID,
+    onReplay: (_type, data) => void join((data as { readingListUUID: string }).readingListUUID),
+  });
+
+  const onBack = useCallback(() => {
+    if (!isSheetOpen) return false;
+    actionsSheet.current?.dismiss();
+    return true;
+  }, [isSheetOpen]);
+  useBackButton(onBack);
+
+  return (
+    <View testID="library-screen" style={[styles.screen, { backgroundColor: colors.themeWhiteN10, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Typography style={[styles.title, { color: colors.themeN10 }]} skipSpacing>
+          {t('navigation.libraryScreenHeaderTitle')}
+        </Typography>
+        <CreateNewListAction type="link" section="header" testID="library-create-list" />
+      </View>
+      <LibraryHorizontalNavBar selectedNavItem={tab} publicReadingListCount={recommendedCount} onSegmentChanged={switchTab} />
+      <View style={styles.body}>
+        {tab === LibraryNavItemType.Recommended ? (
+          <PublicReadingListController setReadingListCount={setRecommendedCount} />
+        ) : tab === LibraryNavItemType.ChatPDFHistory ? (
+          <View testID="library-chat-pdf-history" style={styles.standIn}>
+            <Typography style={[styles.standInTitle, { color: colors.themeN10 }]} skipSpacing>
+              {t('library.youHaveNotInteractedWithPDFs')}
+            </Typography>
+            <Typography style={[styles.standInText, { color: colors.themeN9 }]} skipSpacing>
+              {t('library.uploadPDFAndGetAnswers')}
+            </Typography>
+          </View>
+        ) : (
+          <ReadingListSegment
+            selectedNavItemType={tab}
+            itemIdToDelete={idToConfirm}
+            hiddenIds={hiddenIds}
+            deletedId={deletedId}
+            isDeleting={isDeleting}
+            onItemPress={openList}
+            onMoreMenuPress={onMoreMenuPress}
+            onDeletePress={deleteNow}
+            onDeleteDismiss={dismissDelete}
+            onShareIconPress={onShareIconPress}
+            onSegmentChanged={switchTab}
+            setReadingListCount={setRecommendedCount}
+          />
+        )}
+      </View>
+      {!!busy && (
+        <View testID="library-busy" style={[StyleSheet.absoluteFill, styles.overlay]}>
+          <ActivityIndicator color={colors.white} size="large" />
+          <Typography style={[styles.overlayText, { color: colors.white }]} skipSpacing>
+            {t(busy === 'open' ? 'library.gettingSharedArticles' : 'library.addingYouAsCollaborator')}
+          </Typography>
+        </View>
+      )}
+      <ReadingListActionsBottomSheet
+        ref={actionsSheet}
+        readingList={selectedList}
+        onActionPress={onActionPress}
+        onClosePress={() => actionsSheet.current?.dismiss()}
+        onChange={(index) => setIsSheetOpen(index >= 0)}
+      />
+      <CreateNewReadingListBottomSheet
+        ref={editSheet}
+        name="CreateNewReadingList"
+        mode="edit"
+        readingList={listInEdit}
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustPan"
+        keyboardBlurBehavior="restore"
+        onChange={(index) => setIsSheetOpen(index >= 0)}
+        onClosePress={() => setTimeout(() => editSheet.current?.dismiss(), 0)}
+        onDeletePress={(list) => {
+          onActionPress(list, ReadingListActionType.DELETE);
+          setTimeout(() => editSheet.current?.dismiss(), 0);
+        }}
+        onSaveSuccess={onEditSaved}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: hs(20), paddingTop: vs(8) },
+  title: { fontSize: hs(22), fontWeight: '700' },
+  body: { flex: 1 },
+  standIn: { alignItems: 'center', marginTop: vs(40), gap: vs(8), paddingHorizontal: hs(24) },
+  standInTitle: { fontSize: hs(16), fontWeight: '700', textAlign: 'center' },
+  standInText: { fontSize: hs(14), textAlign: 'center' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', gap: vs(12), zIndex: 20 },
+  overlayText: { fontWeight: '700', fontSize: hs(15), textAlign: 'center', paddingHorizontal: hs(24) },
+});

@@ -1,0 +1,240 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAuthContext } from '@/core/session/AuthContext';
+import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { CreateNewListAction } from './CreateNewListAction';
+import { DiscoverPublicReadingList } from './DiscoverPublicReadingList';
+import { useGetPublicReadingListsQuery, useGetReadingListQuery } from './readingListApi';
+import { ReadingListCard } from './ReadingListCard';
+import { LibraryNavItemType, type LibraryNavItemTypeValue, type ReadingListRecord, RecommandedReadingListSection } from './readingListTypes';
+import { useGetReadingLists } from './useGetReadingLists';
+
+const t = localisationSetup.t.bind(localisationSetup);
+
+// What a guest sees on My Lists; never sent to the server.
+export const dummyGuestReadingList: ReadingListRecord[] = [
+  { id: 0, name: 'My Bookmarks', description: '', created_at: '', created_by: 'you', is_owner: true, is_private: true, approval_status: 'accepted', articles_count: 0, unread_articles_count: 0, collaborator_count: 0, impression_count: 0, formatted_impression_count: '', last_selected: false, sync: { mendeley: false, zotero: false } },
+];
+
+const COLLAPSED_ROWS = 2;
+const MAX_FOLLOWED = 2;
+const RECOMMENDED_BLOCK_SIZE = 5;
+
+export interface ReadingListSegmentProps {
+  selectedNavItemType: LibraryNavItemTypeValue;
+  itemIdToDelete?: string;
+  hiddenIds: readonly string[];
+  deletedId?: { id: string; seq: number };
+  isDeleting?: boolean;
+  onItemPress: (list: ReadingListRecord, index: number, canDelete: boolean) => void;
+  onMoreMenuPress: (list: ReadingListRecord) => void;
+  onDeletePress: (list: ReadingListRecord) => void;
+  onDeleteDismiss: () => void;
+  onShareIconPress: (list: ReadingListRecord, action: string) => void;
+  onSegmentChanged: (tab: LibraryNavItemTypeValue, label: string) => void;
+  setReadingListCount?: (count: number) => void;
+}
+
+// The body of My Lists (every list the user owns or shares) and Followed (public lists the user follows).
+export const ReadingListSegment = memo(function ReadingListSegment(props: ReadingListSegmentProps) {
+  const { selectedNavItemType, itemIdToDelete, hiddenIds, deletedId, isDeleting, onItemPress, onMoreMenuPress, onDeletePress, onDeleteDismiss, onShareIconPress, onSegmentChanged, setReadingListCount } = props;
+  const { colors } = useAppTheme();
+  const { isLoggedIn } = useAuthContext();
+  const isMine = selectedNavItemType === LibraryNavItemType.MyLists;
+  const lists = useGetReadingLists({ category: isMine ? 'all' : 'followed' });
+  const { readingLists, totalRecords, isLoadingList, isLoadMoreFetching, apiResponse, isError, fetchReadingListsError, isFocused, refreshReadingLists, handleLoadMoreData, removeReadingListPostDelete, isEndOfList } = lists;
+  const [isExpanded, setIsExpanded] = useState(false);
+
+  // a screen that gains focus shows fresh lists
+  useEffect(() => {
+    if (isFocused) refreshReadingLists(true);
+  }, [isFocused, refreshReadingLists]);
+  useEffect(() => {
+    if (deletedId) removeReadingListPostDelete(deletedId.id);
+  }, [deletedId, removeReadingListPostDelete]);
+
+  const loaded = useMemo(() => (readingLists ?? []).filter((list) => !hiddenIds.includes(String(list.id))), [readingLists, hiddenIds]);
+  const followedCount = apiResponse?.followed_list_count ?? 0;
+  const recommendationCount = apiResponse?.recommendation_list_count ?? 0;
+  useEffect(() => {
+    if (isLoggedIn) setReadingListCount?.(recommendationCount > 0 ? recommendationCount : 0);
+    else setReadingListCount?.(0);
+  }, [recommendationCount, isLoggedIn, setReadingListCount]);
+
+  const hasBlocks = isMine && (followedCount > 0 || recommendationCount > 0);
+  const isGuestMine = isMine && !isLoggedIn;
+  const rows = isGuestMine ? dummyGuestReadingList : hasBlocks && !isExpanded ? loaded.slice(0, COLLAPSED_ROWS) : loaded;
+  const fewerThanTwo = loaded.length < 2;
+  const total = Math.max(0, totalRecords - hiddenIds.filter((id) => (readingLists ?? []).some((list) => String(list.id) === id)).length);
+
+  const followed = useGetReadingListQuery(
+    { category: 'followed', offset: 0, limit: MAX_FOLLOWED },
+    { skip: !isLoggedIn || !isMine || isLoadingList || followedCount === 0, refetchOnMountOrArgChange: true },
+  );
+  const followedLists = followed.currentData?.items ?? [];
+  const showRecommended = isLoggedIn && isMine && recommendationCount > 0 && !followed.isFetching && followedLists.length === 0 && !isLoadingList;
+  const recommended = useGetPublicReadingListsQuery({ offset: 0, limit: RECOMMENDED_BLOCK_SIZE }, { skip: !showRecommended });
+  const recommendedLists = recommended.currentData?.reading_lists ?? [];
+
+  if (isLoadingList && !isGuestMine) {
+    return <ActivityIndicator testID="library-lists-loading" style={styles.loading} color={colors.primary} />;
+  }
+  if (isError && !loaded.length && !isGuestMine) {
+    return (
+      <View testID="library-lists-error" style={styles.centred}>
+        <Typography style={[styles.text, { color: colors.themeN9 }]} skipSpacing>
+          {getErrorMessage(fetchReadingListsError as ApiError) || String(t('library.fallbackMessgaeText'))}
+        </Typography>
+        <Pressable testID="library-lists-retry" accessibilityRole="button" onPress={() => refreshReadingLists(true)}>
+          <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
+            {t('common.labelRetry')}
+          </Typography>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const showToggle = hasBlocks && !isExpanded && loaded.length > COLLAPSED_ROWS;
+  const showPaging = !isGuestMine && !showToggle && totalRecords > (readingLists?.length ?? 0) && !isEndOfList && !isLoadMoreFetching;
+
+  const header = (
+    <View>
+      <View style={styles.headerRow}>
+        {isLoggedIn && total > 0 ? (
+          <Typography testID="library-lists-count" style={[styles.count, { color: colors.themeN9 }]} skipSpacing>
+            {`${total}  ${t('library.labelList', { count: total })}`}
+          </Typography>
+        ) : (
+          <View />
+        )}
+        {isLoggedIn && (
+          <Pressable testID="library-lists-refresh" accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={10} onPress={() => refreshReadingLists(true)}>
+            <FontAwesomeIcon name="sync" size={hs(14)} iconStyle="solid" color={colors.themeN9} />
+          </Pressable>
+        )}
+      </View>
+      {(isGuestMine || (isMine && loaded.length <= 1)) && (
+        <View testID="library-create-card" style={[styles.createCard, { borderColor: colors.themeN2 }]}>
+          <Typography style={[styles.text, { color: colors.themeN10 }]} skipSpacing>
+            {t('library.createListCardTitle')}
+          </Typography>
+          <CreateNewListAction type="button" section="create list card" testID="library-create-card-button" />
+        </View>
+      )}
+    </View>
+  );
+
+  const footer = (
+    <View>
+      {isLoadMoreFetching && <ActivityIndicator color={colors.primary} />}
+      {isMine && followedCount > 0 && (followedLists.length > 0 || followed.isFetching) && (
+        <View testID="library-followed-block" style={styles.block}>
+          <Typography style={[styles.blockTitle, { color: colors.themeN10 }]} skipSpacing>
+            {t('library.titleFollowedLists')}
+          </Typography>
+          {followed.isFetching ? (
+            <ActivityIndicator color={colors.primary} />
+          ) : (
+            followedLists.map((list, index) => (
+              <ReadingListCard key={String(list.id)} list={list} index={index} isDisabled={list.is_private || list.approval_status === 'pending'} onPress={(item) => onItemPress(item, index, false)} />
+            ))
+          )}
+          {!followed.isFetching && (followed.currentData?.total_doc_count ?? 0) > MAX_FOLLOWED && (
+            <Pressable testID="library-followed-view-all" accessibilityRole="button" onPress={() => onSegmentChanged(LibraryNavItemType.Followed, 'View all')} style={styles.centredLink}>
+              <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
+                {t('common.labelViewall')}
+              </Typography>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {showRecommended && recommendedLists.length > 0 && (
+        <DiscoverPublicReadingList
+          testID="library-recommended-block"
+          horizontal={false}
+          showIndicator={false}
+          section={RecommandedReadingListSection.MY_LISTS_RECOMMENDED_LIST}
+          data={{ template: { title: 'library.recommendedListTitle', cta: [{ label: 'library.labelViewAll' }] }, data: recommendedLists }}
+          onPress={(label) => onSegmentChanged(LibraryNavItemType.Recommended, label)}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID={isMine ? 'library-my-lists' : 'library-followed-lists'}
+      data={rows}
+      keyExtractor={(list) => String(list.id)}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      extraData={itemIdToDelete}
+      ListEmptyComponent={
+        <Typography testID="library-lists-empty" style={[styles.empty, { color: colors.themeN9 }]} skipSpacing>
+          {t(isMine ? 'library.emptyReadingList' : 'library.followedRlInfo')}
+        </Typography>
+      }
+      renderItem={({ item, index }) => {
+        const isPending = item.approval_status === 'pending';
+        const canDelete = !fewerThanTwo;
+        const showMore = isMine && !isPending && (!!item.is_owner || ((item.articles_count ?? 0) > 0 && !!item.sync));
+        return (
+          <View>
+            <ReadingListCard
+              list={item}
+              index={index}
+              isDisabled={isPending || (!isMine && !!item.is_private)}
+              showMore={showMore}
+              // only its owner can make a private list public to share it
+              showShare={isMine && !item.is_follower && isLoggedIn && (!!item.is_owner || !item.is_private)}
+              isConfirmingDelete={String(item.id) === itemIdToDelete}
+              isDeleting={isDeleting}
+              onPress={(list) => onItemPress(list, index, canDelete)}
+              onMorePress={(list) => onMoreMenuPress({ ...list, can_delete: canDelete })}
+              onDeletePress={onDeletePress}
+              onDeleteDismiss={onDeleteDismiss}
+              onShareIconPress={onShareIconPress}
+            />
+            {index === COLLAPSED_ROWS - 1 && showToggle && (
+              <Pressable testID="library-show-more" accessibilityRole="button" onPress={() => setIsExpanded(true)} style={styles.centredLink}>
+                <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
+                  {t('library.loadMoreData')}
+                </Typography>
+              </Pressable>
+            )}
+            {index === rows.length - 1 && showPaging && (
+              <Pressable testID="library-load-more" accessibilityRole="button" onPress={handleLoadMoreData} style={styles.centredLink}>
+                <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
+                  {t('library.loadMoreData')}
+                </Typography>
+              </Pressable>
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { marginTop: vs(40) },
+  centred: { alignItems: 'center', marginTop: vs(40), gap: vs(10), paddingHorizontal: hs(24) },
+  content: { flexGrow: 1, paddingHorizontal: hs(24), paddingBottom: vs(20) },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: vs(8) },
+  count: { fontSize: hs(14), fontWeight: '600' },
+  createCard: { borderWidth: 1, borderRadius: 12, padding: hs(14), marginBottom: vs(12) },
+  text: { fontSize: hs(14), textAlign: 'left' },
+  link: { fontSize: hs(14), fontWeight: '600' },
+  centredLink: { alignSelf: 'center', paddingVertical: vs(8) },
+  block: { marginTop: vs(16) },
+  blockTitle: { fontSize: hs(16), fontWeight: '700', marginBottom: vs(10) },
+  empty: { textAlign: 'center', marginTop: vs(30), fontSize: hs(14) },
+});
