@@ -2,6 +2,8 @@
 // row on a feature (its code and endpoints load with the first screen that draws it).
 import { lazy } from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
 export {
   CoachMarkSlug,
   type CoachMarkSlugValue,
@@ -44,8 +46,17 @@ export {
   RELEVANCE_FEEDBACK_SOURCE,
 } from './feedbackTypes';
 export { pickCoachmark, useCoachMarks, useMarkCoachMarkAsComplete } from './useCoachMarks';
-export { useVideoPlayerContext, VideoPlayerContextProvider } from './VideoPlayerContext';
+export { useVideoPlayerContext, VideoPlayerContextProvider } from './video/VideoPlayerContext';
 export { CoachmarkView, type CoachmarkViewProps } from './views/CoachmarkView';
 
 export const FeatureFeedbackAndCommentView = lazy(() => import('./feedback/FeatureFeedbackAndCommentView'));
 export const FullScreenFeedbackAndCommentView = lazy(() => import('./feedback/FullScreenFeedbackAndCommentView').then((module) => ({ default: module.FullScreenFeedbackAndCommentView })));
+export { useAppFeedbackActions } from './appFeedback/useAppFeedbackActions';
+export { useAppFeedbackSheet } from './appFeedback/useAppFeedbackSheet';
+export { useFeatureFeedbackAndCommentEventTracker } from './feedback/useFeatureFeedbackAndCommentEventTracker';
+export { APP_INVITATION_TEXT, APP_STORE_LINK, useAppShareActions } from './share/useAppShareActions';
+export { FEED_BREAKER_SECTION, useFeedbackEventTracker } from './share/useFeedbackEventTracker';
+export { VideoPlayerHost } from './video/VideoPlayerHost';
+
+export const UserGuideController = lazyScreen(() => import('./guide/UserGuideController').then((module) => module.default));
+export const FeatureManualController = lazyScreen(() => import('./guide/FeatureManualController').then((module) => module.default));
