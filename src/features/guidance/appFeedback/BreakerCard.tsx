@@ -1,14 +1,19 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { PaperIcon, type PaperIconProps } from '@/ui/icons/PaperIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export const BreakerCardType = { AppFeedback: 'App Feedback' } as const;
 export type BreakerCardTypeValue = (typeof BreakerCardType)[keyof typeof BreakerCardType];
 
+type GlyphName = PaperIconProps['name'];
+
 export interface BreakerCardAction {
-  actionIcon: ImageSourcePropType;
+  // a glyph drawn as the button's picture, in the theme colour named by actionIconColor
+  actionIcon: GlyphName;
+  actionIconColor: string;
   actionText?: string;
   // the name of a theme colour
   actionColor: string;
@@ -21,7 +26,7 @@ export interface BreakerCardData {
   key: string;
   type: BreakerCardTypeValue;
   bgColor: string;
-  coverImage: ImageSourcePropType;
+  coverImage: GlyphName;
   heading: string;
   title: string;
   description: string;
@@ -44,7 +49,7 @@ export const BreakerCard = memo(function BreakerCard({ data, onActionPress, card
   return (
     <View testID={`breaker-card-${data.key}`} style={styles.card}>
       <View style={[styles.cover, { backgroundColor: data.bgColor }]}>
-        <Image source={data.coverImage} resizeMode="contain" style={{ height: Math.max(cardHeight / 2 - vs(31), 40), width: '60%' }} />
+        <PaperIcon name={data.coverImage} direction="ltr" size={Math.max(cardHeight / 2 - vs(31), 40)} color="#ffffff" />
       </View>
       <View style={styles.body}>
         <Text style={[styles.heading, { color: colors.themePurpleN2 }]}>{data.heading}</Text>
@@ -65,7 +70,7 @@ export const BreakerCard = memo(function BreakerCard({ data, onActionPress, card
                   { backgroundColor: isDeviceLight ? palette[action.actionColor] : colors.themePurpleLightBg3N9 },
                 ]}
               >
-                <Image source={action.actionIcon} style={[styles.actionIcon, tint ? { tintColor: tint } : null]} />
+                <PaperIcon name={action.actionIcon} direction="ltr" size={30} color={tint ?? palette[action.actionIconColor]} />
               </Pressable>
               {action.actionText ? <Text style={[styles.actionText, { color: colors.themeBlackWhite }]}>{action.actionText}</Text> : null}
             </View>
@@ -87,6 +92,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'center', gap: hs(24) },
   action: { alignItems: 'center', gap: vs(4) },
   actionButton: { alignItems: 'center', justifyContent: 'center' },
-  actionIcon: { width: 30, height: 30, resizeMode: 'contain' },
   actionText: { fontSize: vs(12) },
 });

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView } from '@/ui/feedback/BottomSheetParts';
 import { Glyph } from '@/ui/icons/Glyph';
-import { FeatureImages } from '@/ui/images/imageIndexes';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -29,13 +28,13 @@ export const FeedbackView = forwardRef<BottomSheetModal, FeedbackViewProps>(func
       key: 'breaker3',
       type: BreakerCardType.AppFeedback,
       bgColor: '#4717A2',
-      coverImage: FeatureImages.FaceHappy,
+      coverImage: 'emoticon-happy-outline',
       heading: t('common.shareYourFeedback'),
       title: t('appFeedback.askAppFeedbackTitle'),
       description: t('appFeedback.askAppFeedbackDescription '),
       actions: [
-        { actionIcon: FeatureImages.FaceHappy, actionColor: 'themeGreenLightBg3N9', value: 1, size: 42, accessibilityLabel: 'Good' },
-        { actionIcon: FeatureImages.FaceSad, actionColor: 'themeRedLightBg4N9', value: 0, size: 42, accessibilityLabel: 'Bad' },
+        { actionIcon: 'emoticon-happy-outline', actionIconColor: 'themeGreenIconGreenIcon1', actionColor: 'themeGreenLightBg3N9', value: 1, size: 42, accessibilityLabel: 'Good' },
+        { actionIcon: 'emoticon-sad-outline', actionIconColor: 'themeRed1Red', actionColor: 'themeRedLightBg4N9', value: 0, size: 42, accessibilityLabel: 'Bad' },
       ],
     }),
     [t],

@@ -1,11 +1,11 @@
 import { memo, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { Glyph } from '@/ui/icons/Glyph';
-import { FeatureImages } from '@/ui/images/imageIndexes';
+import { PaperIcon } from '@/ui/icons/PaperIcon';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { TextInputField, type TextInputFieldHandle } from '@/ui/kit/TextInputField';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -74,11 +74,14 @@ function FullScreenFeedbackAndCommentViewBase({
               </View>
             </View>
             <View style={[styles.separator, { backgroundColor: colors.themeN2N9 }]} />
-            <Image
-              testID={isLike ? 'feedback-face-happy' : 'feedback-face-sad'}
-              source={isLike ? FeatureImages.FaceHappy : FeatureImages.FaceSad}
-              style={[styles.face, { tintColor: isLike ? colors.themeGreenIconGreenIcon1 : colors.themeRed1Red }]}
-            />
+            <View testID={isLike ? 'feedback-face-happy' : 'feedback-face-sad'} style={styles.face}>
+              <PaperIcon
+                name={isLike ? 'emoticon-happy-outline' : 'emoticon-sad-outline'}
+                direction="ltr"
+                size={hs(70)}
+                color={isLike ? colors.themeGreenIconGreenIcon1 : colors.themeRed1Red}
+              />
+            </View>
             <Text style={[styles.heading, { color: colors.themeBlackWhite }]}>{t(isLike ? 'feedbackAndComments.positiveText1' : 'feedbackAndComments.negativeText1')}</Text>
             <Text style={[styles.subheading, { color: colors.themeN8N3 }]}>{t('feedbackAndComments.commentText')}</Text>
             <TextInputField
@@ -123,7 +126,7 @@ const styles = StyleSheet.create({
   choiceLabel: { fontSize: vs(13) },
   bold: { fontWeight: '700' },
   separator: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  face: { width: hs(70), height: hs(70), alignSelf: 'center', resizeMode: 'contain' },
+  face: { alignSelf: 'center' },
   heading: { fontSize: vs(16), fontWeight: '700', textAlign: 'center' },
   subheading: { fontSize: vs(13), textAlign: 'center' },
   submit: { marginTop: vs(8) },
