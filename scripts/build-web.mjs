@@ -18,12 +18,6 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 if (result.status === 0) {
   fs.copyFileSync(path.join(root, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs'), path.join(path.resolve(root, outDir), 'pdf.worker.min.mjs'));
 }
-// the ripple player's WASM, served by our own build: the player never fetches it from another host
-if (result.status === 0) {
-  const wasmDir = path.join(path.resolve(root, outDir), 'lottie');
-  fs.mkdirSync(wasmDir, { recursive: true });
-  fs.copyFileSync(path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), path.join(wasmDir, 'dotlottie-player.wasm'));
-}
 // the settings the export was made with, so a later start can tell whether it still fits
 if (result.status === 0) fs.writeFileSync(path.join(path.resolve(root, outDir), buildSettings.STAMP_FILE), `${buildSettings.buildSettingsKey(env)}\n`);
 process.exit(result.status ?? 1);

@@ -31,7 +31,7 @@ type Settings = Record<string, string | undefined>;
 
 // Hosts the web build was pointed at (its EXPO_PUBLIC_* build settings), beside the origin serving it.
 function configuredOrigins(env: Settings): string[] {
-  const origins = ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_SSO_HOST', 'EXPO_PUBLIC_ACCOUNTS_HOST', 'EXPO_PUBLIC_TRANSLATION_HOST', 'EXPO_PUBLIC_GEO_IP_URL']
+  const origins = ['EXPO_PUBLIC_API_HOST', 'EXPO_PUBLIC_SSO_HOST', 'EXPO_PUBLIC_ACCOUNTS_HOST', 'EXPO_PUBLIC_TRANSLATION_HOST', 'EXPO_PUBLIC_GEO_IP_URL', 'EXPO_PUBLIC_VIDEO_META_URL']
     .map((name) => env[name])
     .flatMap((value) => {
       try {
@@ -62,7 +62,7 @@ export function appPageHeaders(ownHost: string, env: Settings = process.env): Re
     `img-src ${sources("'self'", 'data:', 'blob:')}`,
     "font-src 'self' data:",
     `connect-src ${sources("'self'")}`,
-    `frame-src 'self' https://${webHost} https://*.${webHost}${originOf(env.EXPO_PUBLIC_DOI_RESOLVER_HOST, ' ')}`,
+    `frame-src 'self' https://${webHost} https://*.${webHost}${originOf(env.EXPO_PUBLIC_DOI_RESOLVER_HOST, ' ')}${originOf(env.EXPO_PUBLIC_VIDEO_EMBED_HOST, ' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -62,15 +62,6 @@ describe('article card endpoints', () => {
     assert.equal((await call('GET', '/api/v6/user/reading-list', GUEST)).statusCode, 403);
   });
 
-  it('coachmarks: offered until seen; a guest under the device path', async () => {
-    const ask = async (headers = ADA, prefix = 'user') =>
-      ((await call('GET', `/api/v6/${prefix}/coachmarks?coachmarks=mark_paper_relevancy_top_papers,unknown`, headers)).json() as { data: { coachmarks: unknown[] } }).data.coachmarks;
-    assert.deepEqual(await ask(), [{ slug: 'mark_paper_relevancy_top_papers', completed: false }]);
-    assert.equal((await call('PUT', '/api/v6/users/coachmark-seen?tour=mark_paper_relevancy_top_papers')).statusCode, 200);
-    assert.deepEqual(await ask(), [{ slug: 'mark_paper_relevancy_top_papers', completed: true }]);
-    assert.deepEqual(await ask(GUEST, 'device'), [{ slug: 'mark_paper_relevancy_top_papers', completed: false }]);
-  });
-
   it('the resolver page may be framed by the app and carries no script; what it shows is escaped', async () => {
     const page = await app.inject({ method: 'GET', url: `/doi/${doi}` });
     assert.equal(page.statusCode, 200);

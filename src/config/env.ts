@@ -70,3 +70,12 @@ export const DOI_RESOLVER_URL: string = (process.env.EXPO_PUBLIC_DOI_RESOLVER_HO
 
 // Where the app-share card sends people to get the app.
 export const APP_SHARE_URL: string = process.env.EXPO_PUBLIC_APP_SHARE_URL || 'https://lumiq.example.com/get-app';
+
+// The short links to the app's store pages; the iOS one on iOS, the Android one everywhere else.
+export const APP_STORE_LINK_IOS: string = process.env.EXPO_PUBLIC_APP_STORE_LINK_IOS || APP_SHARE_URL;
+export const APP_STORE_LINK_ANDROID: string = process.env.EXPO_PUBLIC_APP_STORE_LINK_ANDROID || APP_SHARE_URL;
+
+// The guide videos' embed player (an address the video id is appended to) and the title look-up (oEmbed); by
+// default the local back end's stand-ins.
+export const VIDEO_EMBED_URL: string = (process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST || '').replace(/\/+$/, '') || `${API_ORIGIN}/video-embed`;
+export const VIDEO_META_URL: string = process.env.EXPO_PUBLIC_VIDEO_META_URL || `${API_ORIGIN}/video-meta`;

@@ -4,6 +4,7 @@ import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enFileUpload } from './en/fileUpload';
+import { enAppFeedback, enAppFeedbackThanks, enCoachmarks, enFeedbackAndComments } from './en/guidance';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
@@ -330,7 +331,7 @@ export const en = {
   practiceUpdateRecentpapers: {
     genericEmptyFeedMessage: 'No recent papers match your interests yet.',
   },
-  homeFeed: { ...enHomeFeed, ...enJournalBreakers, ...enFeedStates },
+  homeFeed: { ...enHomeFeed, ...enJournalBreakers, ...enFeedStates, ...enAppFeedbackThanks },
   breakers: enBreakers,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
@@ -472,8 +473,7 @@ export const en = {
     buttonLabelOK: 'OK',
   },
   appFeedback: {
-    askAppFeedbackTitle: 'Enjoying Lumiq?',
-    'askAppFeedbackDescription ': 'Tell us how we can make Lumiq better for you.',
+    ...enAppFeedback,
   },
   appUpdate: {
     updateNowLabel: 'Update now!',
@@ -1210,13 +1210,7 @@ export const en = {
     feedbackSubmitted: 'Feedback submitted',
     featureUseful: 'Do you find this feature useful?',
     helpUsImprove: 'Help us improve your experience',
-    loveIt: 'Love it',
-    notGood: 'Not good',
-    positiveText1: 'Glad you like it!',
-    negativeText1: 'Sorry it didn’t work for you.',
-    commentText: 'Add a comment',
-    positivePlaceholder: 'What did you like?',
-    negativePlaceholder: 'What could be better?',
+    ...enFeedbackAndComments,
   },
   searchnew: {
     searchHeader: 'Search',
@@ -1409,7 +1403,6 @@ export const en = {
   coachmarks: {
     multifeedDesc: 'Manage your research better by creating multiple feeds',
     multifeedDescHighlight: 'multiple feeds',
-    profileMenuDesc: 'Find your settings and tools in the menu',
     relevancyDesc: 'Like a paper for better recommendations',
     relevancyDescHighlight1: 'Like',
     relevancyDescHighlight2: 'better recommendations',
@@ -1437,7 +1430,7 @@ export const en = {
     saveRLDescHighlight: 'save',
     multiSelectDesc: 'You can multi-select papers by long pressing on the card',
     multiSelectDescHighlight: 'multi-select papers',
-    startJourneyDesc: 'Start your research journey here',
+    ...enCoachmarks,
   },
   userGuide: {
     discover: 'Discover the right research',

@@ -9,22 +9,20 @@ import { isSavedByCaller } from './readingLists';
 export { isSavedByCaller };
 
 // What the paper cards call beyond the feed itself: the download record, the full-text entitlement look-up, audio
-// requests, the coachmarks of a page, and the stand-in DOI
+// requests, and the stand-in DOI
 // resolver page the app opens for "View full text".
 
 interface CardsStore {
-  // by owner key: the downloads recorded, the audio asked for, the hints seen
+  // by owner key: the downloads recorded, the audio asked for
   downloads: Record<string, string[]>;
   audio: Record<string, string[]>;
-  seenCoachmarks: Record<string, string[]>;
 }
 
 const cardsStore = statePart<CardsStore>('articleCards', {
-  create: () => ({ downloads: {}, audio: {}, seenCoachmarks: {} }),
+  create: () => ({ downloads: {}, audio: {} }),
 });
 
 const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
-const COACHMARK_SLUGS = ['mark_paper_relevancy_top_papers', 'save_paper_to_library_top_papers', 'introduction_to_paywalled_feed'];
 
 const findPaper = (id: string) => getState().papers.find((paper) => paper.id === id);
 
@@ -106,33 +104,10 @@ function requestAudio(request: FastifyRequest, reply: FastifyReply) {
   return ok({ toast_message: 'Your audio is being prepared. We will let you know when it is ready.' });
 }
 
-function coachmarks(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireCaller(request, reply);
-  if (!caller) return reply;
-  const asked = String((request.query as { coachmarks?: unknown }).coachmarks ?? '')
-    .split(',')
-    .filter((slug) => COACHMARK_SLUGS.includes(slug));
-  const seen = new Set(cardsStore().seenCoachmarks[ownerKey(caller)] ?? []);
-  return ok({ show_coachmarks: true, coachmarks: asked.map((slug) => ({ slug, completed: seen.has(slug) })) });
-}
-
-function coachmarkSeen(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireCaller(request, reply);
-  if (!caller) return reply;
-  const tour = String((request.query as { tour?: unknown }).tour ?? '');
-  if (!COACHMARK_SLUGS.includes(tour)) return reply.code(422).send({ message: 'Unknown tour' });
-  const store = cardsStore();
-  const key = ownerKey(caller);
-  store.seenCoachmarks[key] = [...new Set([...(store.seenCoachmarks[key] ?? []), tour])];
-  return ok({ message: 'Marked as seen' });
-}
-
 // The page opens inside the app's web view (a frame of the app page), so it carries a policy of its own that lets
 // the app frame it; it runs no script.
 export async function articleCardRoutes(app: FastifyInstance) {
   app.post('/api/v6/articles/:id/download', recordDownload);
   app.post('/api/v6/ftr/entitlements', entitlements);
   app.post('/api/v6/article/:id/audio', requestAudio);
-  for (const prefix of ['user', 'device']) app.get(`/api/v6/${prefix}/coachmarks`, coachmarks);
-  for (const prefix of ['users', 'device']) app.put(`/api/v6/${prefix}/coachmark-seen`, coachmarkSeen);
 }

@@ -6,6 +6,7 @@ import { articleDetailRoutes } from './articleDetails';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
+import { guidanceRoutes } from './guidance';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -39,4 +40,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
   await app.register(uploadRoutes);
+  await app.register(guidanceRoutes);
 }

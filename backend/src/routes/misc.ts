@@ -9,30 +9,6 @@ const LOG_CHANNELS = ['log', 'slack'];
 // Log entries and activities are kept (the last 500 of each) without a signed-in caller: a larger body gets 413.
 const TELEMETRY_LIMIT = { bodyLimit: 16 * 1024 };
 
-// Feature switches; unknown names are off.
-const FEATURES: Record<string, boolean> = {
-  ask_lumiq: true,
-  chat_pdf: true,
-  full_paper_audio: true,
-  yearly_wrap_up: false,
-  short_form_stories: true,
-  reference_manager_export: true,
-};
-
-const MANUALS: Record<string, { title: string; sections: { title: string; text: string }[] }> = {
-  ask_lumiq: {
-    title: 'Ask Lumiq',
-    sections: [
-      { title: 'Ask a question', text: 'Type a research question and get an answer with references.' },
-      { title: 'Refine', text: 'Use filters to narrow the papers the answer draws on.' },
-    ],
-  },
-  chat_pdf: {
-    title: 'Chat with PDF',
-    sections: [{ title: 'Open a paper', text: 'Open the full text and ask questions about it.' }],
-  },
-};
-
 // SDK credentials handed to the app; settings of the back end.
 function providerCredentials(): Record<string, Record<string, string>> {
   return {
@@ -81,20 +57,6 @@ export async function miscRoutes(app: FastifyInstance) {
     pushBounded(sessionExtras().logs, { channel, body, at: Date.now() });
     return ok(true);
   }, TELEMETRY_LIMIT);
-
-  defineRoute(app, 'GET', '/api/v6/features', async (request, reply) => {
-    if (!requireCaller(request, reply)) return reply;
-    const names = String((request.query as { name?: string }).name ?? '').split(',').filter(Boolean);
-    return ok(names.map((name) => ({ name, enable: FEATURES[name] ?? false })));
-  });
-
-  defineRoute(app, 'GET', '/api/v6/features/:name/manual', async (request, reply) => {
-    if (!requireCaller(request, reply)) return reply;
-    const { name } = request.params as { name: string };
-    const manual = Object.prototype.hasOwnProperty.call(MANUALS, name) ? MANUALS[name] : undefined;
-    if (!manual) return reply.code(404).send({ message: 'No manual for this feature.' });
-    return ok({ name, ...manual });
-  });
 
   defineRoute(app, 'POST', '/api/v6/user/user-activity', async (request, reply) => {
     const caller = requireUser(request, reply);

@@ -30,6 +30,7 @@ import { useGuestToken } from '@/core/session/useGuestToken';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { VideoPlayerHost } from '@/features/guidance';
 import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { TwiceOnboardingController } from '@/features/onboarding';
 import { bootSplash } from '@/native/bootSplash';
@@ -238,6 +239,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
             </GuestActionNavigationHandler>
           </DeepLinkHandler>
           {!isForceUpdateAvailable && <RegisterNowModalHost />}
+          {!isForceUpdateAvailable && <VideoPlayerHost />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
         </SheetHost>
       </NavigationContainer>

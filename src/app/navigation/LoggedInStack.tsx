@@ -6,6 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
+import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -101,19 +102,27 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.AddInstituteScreen} component={PlaceholderScreen} options={fromRight} />
       </RootStack.Group>
       <RootStack.Group key="UserGuide">
-        {[NAV_SCREENS.UserGuide, NAV_SCREENS.FeatureManual].map((name) => (
-          <RootStack.Screen
-            key={name}
-            name={name}
-            component={PlaceholderScreen}
-            options={({ navigation }) => ({
-              ...titledHeader(name, colors.themeHomeHeaderBgN10, colors.white, colors.themeN10N1),
-              animation: 'slide_from_right',
-              headerBackVisible: false,
-              headerLeft: () => getHeaderLeft(navigation, colors.themeN10N1),
-            })}
-          />
-        ))}
+        <RootStack.Screen
+          name={NAV_SCREENS.UserGuide}
+          component={UserGuideController}
+          options={({ navigation }) => ({
+            ...titledHeader(NAV_SCREENS.UserGuide, colors.themeHomeHeaderBgN10, colors.white, colors.themeN10N1),
+            animation: 'slide_from_right',
+            headerBackVisible: false,
+            headerLeft: () => getHeaderLeft(navigation, colors.themeN10N1),
+          })}
+        />
+        <RootStack.Screen
+          name={NAV_SCREENS.FeatureManual}
+          component={FeatureManualController}
+          options={({ navigation, route }) => ({
+            ...titledHeader(NAV_SCREENS.FeatureManual, colors.themeHomeHeaderBgN10, colors.white, colors.themeN10N1),
+            headerTitle: () => getHeaderTitleComponent(NAV_SCREENS.FeatureManual, colors.themeN10N1, route.params?.title),
+            animation: 'slide_from_right',
+            headerBackVisible: false,
+            headerLeft: () => getHeaderLeft(navigation, colors.themeN10N1),
+          })}
+        />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PlaceholderScreen} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={SimilarArticlesController} options={hidden} />

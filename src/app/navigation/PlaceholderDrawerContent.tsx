@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDrawerStatus } from '@/core/navigation/drawer';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useAppFeedbackSheet, useAppShareActions } from '@/features/guidance';
 import { PaywalledFeedDrawerEntry } from '@/features/home-tabs';
+import { GuestActionEligiblityCriteria } from '@/shared/guestGate/RegistrationModalContext';
+import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -20,6 +23,9 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
   const status = useDrawerStatus();
   const isFocused = useIsFocused();
   const { setDrawerOpen } = useCustomDrawerContext();
+  const { presentAppFeedback, appFeedbackSheet } = useAppFeedbackSheet();
+  const { shareApp } = useAppShareActions();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
 
   useEffect(() => {
     setDrawerOpen(isFocused && status === 'open');
@@ -35,10 +41,33 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
         }}
         onCloseDrawer={() => navigation.closeDrawer()}
       />
+      <ActionButton
+        mode="text"
+        testID="drawer-user-guide"
+        onPress={() => {
+          navigation.closeDrawer();
+          navigation.navigate(NAV_SCREENS.UserGuide);
+        }}
+      >
+        {t('drawerMenu.labelUserGuide')}
+      </ActionButton>
+      <ActionButton
+        mode="text"
+        testID="drawer-feedback"
+        onPress={() =>
+          checkAndRedirectForAuthentication({ actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered, callback: { fn: presentAppFeedback } })
+        }
+      >
+        {t('drawerMenu.labelFeedback')}
+      </ActionButton>
+      <ActionButton mode="text" testID="drawer-invite-friends" onPress={() => void shareApp()}>
+        {t('drawerMenu.labelInviteFriends')}
+      </ActionButton>
       <ThemedText style={styles.hint}>{t('common.labelComingSoon')}</ThemedText>
       <ActionButton mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
         {t('navigation.closeMenu')}
       </ActionButton>
+      {appFeedbackSheet}
     </View>
   );
 }

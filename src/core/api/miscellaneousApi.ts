@@ -85,6 +85,23 @@ export interface FeatureSwitchReply {
   enable: boolean;
 }
 
+// One feature of the user guide: its key and shown name.
+export interface FeatureGuide {
+  name: string;
+  title: string;
+}
+
+export interface FeaturesReply {
+  features?: (FeatureGuide & Partial<FeatureSwitchReply>)[];
+}
+
+export interface FeatureManualRecord {
+  description?: string;
+  step?: string[];
+  story_feature_key?: string;
+  youtube_video_id?: string;
+}
+
 export const miscellaneousApi = lumiqApi.injectEndpoints({
   endpoints: (build) => ({
     getMiscellaneousData: build.query<MiscellaneousReply, MiscellaneousArgs | void>({
@@ -99,11 +116,11 @@ export const miscellaneousApi = lumiqApi.injectEndpoints({
       }),
       extraOptions: { background: true },
     }),
-    getFeatures: build.query<FeatureSwitchReply[], string[]>({
+    getFeatures: build.query<FeaturesReply, string[]>({
       query: (names) => `features?name=${names.map(encodeURIComponent).join(',')}`,
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),
-    getFeatureManual: build.query<unknown, string>({
+    getFeatureManual: build.query<FeatureManualRecord, string>({
       query: (name) => `features/${encodeURIComponent(name)}/manual`,
       keepUnusedDataFor: CACHE_SECONDS.default,
     }),

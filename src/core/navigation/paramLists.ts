@@ -221,7 +221,7 @@ export type RootParamList = {
   InstituteListScreen: undefined;
   AddInstituteScreen: { type?: string } | undefined;
   UserGuide: undefined;
-  FeatureManual: undefined;
+  FeatureManual: { name: string; title: string };
   PatentDetail: { patentId: string; slug?: string };
   SimilarPapers: { articleID: EntityId; feed_name?: string; feed_type?: string; title?: string };
   YearlyWrapUp: undefined;

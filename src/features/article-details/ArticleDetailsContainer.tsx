@@ -24,6 +24,7 @@ import {
   useSimilarArticles,
   useSimilarJournalArticles,
 } from '@/features/article-tools';
+import { coachMarksOnArticleDetails, useCoachMarks } from '@/features/guidance';
 import { useInstitute } from '@/features/institute';
 import { ReadingListBottomSheet } from '@/features/library';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
@@ -111,6 +112,14 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const derivedHeight = BASE_HEIGHT;
 
   useFocusEffect(model.onReFocus);
+  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = useCoachMarks({
+    coachmarks: coachMarksOnArticleDetails,
+    isReady: isReady && model.isFocused,
+    route: 'ArticleDetail',
+  });
+  const coach = useMemo(() => ({ coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }), [coachmark, onCoachMarkDisplayed, onCoachMarkDismissed]);
+  const latestCoach = useRef(coach);
+  latestCoach.current = coach;
 
   // Scrolling: the list, the offsets the bar and the scroll-back read, the last move's direction.
   const listRef = useRef<FlashListRef<CardTypeValue>>(null);
@@ -151,6 +160,9 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   );
   const pendingTab = useRef<{ index: number; until: number } | undefined>(undefined);
   const onScrollBeginDrag = useCallback(() => {
+    // scrolling past a hint that shows counts as seeing it
+    const held = latestCoach.current;
+    if (held.coachmark) held.onCoachMarkDismissed(held.coachmark);
     pendingTab.current = undefined;
     setDirection(undefined);
     setIsScrolling(true);
@@ -436,6 +448,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         disclaimer,
         tools: { onTranslateClick, onChatPDFClick, isChatPDFEnabled, onExportToRMAction, onCollaboratorAction: onCollaborate },
         related,
+        coach,
       }))),
     // the model's handlers keep their identity; these are the values the sections draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -468,6 +481,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onChatPDFClick,
       isChatPDFEnabled,
       onExportToRMAction,
+      coach,
       onCollaborate,
       related,
     ],

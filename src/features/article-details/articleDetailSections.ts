@@ -30,6 +30,8 @@ export interface SectionInput {
   tools: Pick<ArticleBasicDetailCardProps, 'onTranslateClick' | 'onChatPDFClick' | 'onExportToRMAction' | 'onCollaboratorAction'> & { isChatPDFEnabled: boolean };
   // the related sections, as their units give them (the screen adds its handlers)
   related?: RelatedSections;
+  // the page's held hint and its reports, for the tool buttons
+  coach?: Pick<ArticleBasicDetailCardProps, 'coachmark' | 'onCoachMarkDisplayed' | 'onCoachMarkDismissed'>;
 }
 
 export interface RelatedSections {
@@ -71,6 +73,7 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       isFocused: model.isFocused,
       navigation: model.navigation,
       params: model.routeParams,
+      ...input.coach,
     },
   };
   if (input.tabs.length) {

@@ -2,11 +2,61 @@
 // row on a feature (its code and endpoints load with the first screen that draws it).
 import { lazy } from 'react';
 
-export { CoachMarkSlug, type CoachMarkSlugValue, type CoachmarkState, TOP_PAPERS_COACHMARKS } from './coachmarkTypes';
-export { FeedbackForFeature, type FeedbackForFeatureValue } from './featureFeedbackTypes';
-export { pickCoachmark, useCoachMarks, useMarkCoachMarkAsComplete } from './useCoachMarks';
-export { useVideoPlayerContext, VideoPlayerContextProvider } from './VideoPlayerContext';
-export { CoachmarkView, type CoachmarkViewProps } from './views/CoachmarkView';
-export type { FeatureFeedbackAndCommentViewProps } from './views/FeatureFeedbackAndCommentView';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export const FeatureFeedbackAndCommentView = lazy(() => import('./views/FeatureFeedbackAndCommentView'));
+export {
+  CoachMarkSlug,
+  type CoachMarkSlugValue,
+  CoachMarksOnArticleDetails,
+  coachMarksOnArticleDetails,
+  CoachMarksOnNonOnboardedUserHomePage,
+  coachMarksOnNonOnboardedUserHomePage,
+  CoachMarksOnOnboardedUserHomePage,
+  coachMarksOnOnboardedUserHomePage,
+  CoachMarksOnReadingListDetails,
+  coachMarksOnReadingListDetails,
+  CoachMarksOnRecommendedReadingListDetails,
+  coachmarksOnRecommendedReadingListDetails,
+  CoachMarksOnSearchResultsPage,
+  coachMarksOnSearchResultsPage,
+  CoachMarksOnTopPapers,
+  coachMarksOnTopPapers,
+  type CoachmarkState,
+} from './coachmarkTypes';
+export type { FeatureFeedbackAndCommentViewProps } from './feedback/FeatureFeedbackAndCommentView';
+export type { FullScreenFeedbackAndCommentViewProps } from './feedback/FullScreenFeedbackAndCommentView';
+export {
+  feedbackApi,
+  useAppFeedbackMutation,
+  useFeedFeedbackCommentMutation,
+  useFeedFeedbackMutation,
+  useFirstLevelFeedbackMutation,
+  useLazyGetFeedbackEligibilityForFeatureQuery,
+  usePostFeedbackAndCommentsForFeatureMutation,
+} from './feedbackApi';
+export {
+  APP_FEEDBACK_SOURCE,
+  type AppFeedback,
+  buildFeatureFeedbackBody,
+  FeatureFeedback,
+  type FeatureFeedbackBody,
+  type FeatureFeedbackValue,
+  FeedbackForFeature,
+  type FeedbackForFeatureValue,
+  RELEVANCE_FEEDBACK_SOURCE,
+} from './feedbackTypes';
+export { pickCoachmark, useCoachMarks, useMarkCoachMarkAsComplete } from './useCoachMarks';
+export { useVideoPlayerContext, VideoPlayerContextProvider } from './video/VideoPlayerContext';
+export { CoachmarkView, type CoachmarkViewProps } from './views/CoachmarkView';
+
+export const FeatureFeedbackAndCommentView = lazy(() => import('./feedback/FeatureFeedbackAndCommentView'));
+export const FullScreenFeedbackAndCommentView = lazy(() => import('./feedback/FullScreenFeedbackAndCommentView').then((module) => ({ default: module.FullScreenFeedbackAndCommentView })));
+export { useAppFeedbackActions } from './appFeedback/useAppFeedbackActions';
+export { useAppFeedbackSheet } from './appFeedback/useAppFeedbackSheet';
+export { useFeatureFeedbackAndCommentEventTracker } from './feedback/useFeatureFeedbackAndCommentEventTracker';
+export { APP_INVITATION_TEXT, APP_STORE_LINK, useAppShareActions } from './share/useAppShareActions';
+export { FEED_BREAKER_SECTION, useFeedbackEventTracker } from './share/useFeedbackEventTracker';
+export { VideoPlayerHost } from './video/VideoPlayerHost';
+
+export const UserGuideController = lazyScreen(() => import('./guide/UserGuideController').then((module) => module.default));
+export const FeatureManualController = lazyScreen(() => import('./guide/FeatureManualController').then((module) => module.default));

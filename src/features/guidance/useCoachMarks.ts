@@ -9,7 +9,7 @@ import { useBottomSheetVisibility } from '@/ui/feedback/BottomSheetVisibilityPro
 import { closeTip } from '@/ui/feedback/tips';
 
 import { useCoachmarkSeenMutation, useLazyGetCoachmarksQuery } from './coachmarkApi';
-import type { CoachmarksReply,CoachmarkState } from './coachmarkTypes';
+import type { CoachmarksReply, CoachmarkState } from './coachmarkTypes';
 
 const SECTION = 'coachmark';
 
@@ -43,7 +43,8 @@ export interface UseCoachMarksArgs {
 }
 
 // One hint per readiness: asked when the screen mounts and whenever `isReady` turns true, dropped when the user
-// leaves the screen's route or a bottom sheet shows, completed on the server when dismissed after showing.
+// leaves the screen's route, the side menu opens or (unless the screen shows its hint as a sheet) a bottom sheet
+// shows; completed on the server when dismissed after showing.
 export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomSheetCheck = false }: UseCoachMarksArgs) {
   const [getCoachmarks] = useLazyGetCoachmarksQuery();
   const { markTourAsComplete } = useMarkCoachMarkAsComplete();
@@ -75,13 +76,15 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
     };
   }, [isReady, getCoachmarks]);
 
+  // A screen that shows its hint as a sheet of its own (skipBottomSheetCheck) keeps it held while a sheet shows,
+  // so the dismissal it reports when its sheet closes still finds the hint and records it.
   useEffect(() => {
     if (!coachmark || !currentRouteName) return;
-    if (currentRouteName !== route || bottomSheetVisible || isDrawerOpen) {
+    if (currentRouteName !== route || (bottomSheetVisible && !skipBottomSheetCheck) || isDrawerOpen) {
       isDisplayed.current = false;
       setCoachmark(undefined);
     }
-  }, [coachmark, currentRouteName, route, bottomSheetVisible, isDrawerOpen]);
+  }, [coachmark, currentRouteName, route, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen]);
 
   const onCoachMarkDisplayed = useCallback(
     (shown?: CoachmarkState) => {

@@ -11,6 +11,7 @@ import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHand
 import { useAppSelector } from '@/core/store/store';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
 import { LoginStackArticleDetailScreen } from '@/features/article-details';
+import { coachMarksOnTopPapers, useCoachMarks } from '@/features/guidance';
 import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
@@ -77,6 +78,10 @@ export function HomeFeedController() {
   const [isScrolled, setIsScrolled] = useState(false);
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   const goToTop = useGoToTop(listRef);
+  // the page's hints, one per visit, on the first paper's actions once papers are in
+  const coach = useCoachMarks({ coachmarks: coachMarksOnTopPapers, isReady: isFocused && localCount > 0, route: 'Home' });
+  const latestCoach = useRef(coach);
+  latestCoach.current = coach;
 
   const {
     feedItems,
@@ -150,7 +155,17 @@ export function HomeFeedController() {
     ({ item, index }: { item: FeedItem; index: number }) => {
       switch (item.type) {
         case FeedItemType.Article:
-          return <HomeFeedArticleCard article={item.article} index={index} showAbstract={showAbstract} {...cardActions} />;
+          return (
+            <HomeFeedArticleCard
+              article={item.article}
+              index={index}
+              showAbstract={showAbstract}
+              coachmark={coach.coachmark}
+              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
+              onCoachMarkDismissed={coach.onCoachMarkDismissed}
+              {...cardActions}
+            />
+          );
         case FeedItemType.FeedBreaker:
           return <FeedBreakers data={item.data} />;
         case FeedItemType.Header:
@@ -175,7 +190,7 @@ export function HomeFeedController() {
           return null;
       }
     },
-    [showAbstract, cardActions, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
+    [showAbstract, cardActions, coach.coachmark, coach.onCoachMarkDisplayed, coach.onCoachMarkDismissed, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
   );
 
   const latestHandlers = useRef({ handleItemsVisibleForDeboost, onViewableItemsChanged });
@@ -201,6 +216,9 @@ export function HomeFeedController() {
     if (scrolled === isScrolledNow.current) return;
     isScrolledNow.current = scrolled;
     setIsScrolled(scrolled);
+    // scrolling past a hint that shows counts as seeing it
+    const { coachmark, onCoachMarkDismissed } = latestCoach.current;
+    if (scrolled && coachmark) onCoachMarkDismissed(coachmark);
   }, []);
 
   // The list's props keep their identity between renders of this screen, so the list redraws only when they change.

@@ -52,7 +52,6 @@ export const enHomeFeed = {
   labelViewPDF: 'View PDF',
   labelView: 'View',
   feedbackSavedMsg: 'Feedback saved',
-  thankYouForFeedbackMsg: 'Thank you for your feedback',
   likeArticleAction: 'Like',
   feedSettingsArticleAction: 'Feed settings',
   labelSelected: 'selected',

@@ -100,6 +100,8 @@ export const MATERIAL_CODES = {
   'chevron-up': 0xf0143,
   close: 0xf0156,
   'dots-vertical': 0xf01d9,
+  'emoticon-happy-outline': 0xf01f5,
+  'emoticon-sad-outline': 0xf01f8,
   'information-outline': 0xf02fd,
   menu: 0xf035c,
   refresh: 0xf0450,

@@ -12,6 +12,9 @@ export const MATERIAL_GLYPHS = [
   'chevron-up',
   'close',
   'dots-vertical',
+  // the faces of the feedback views
+  'emoticon-happy-outline',
+  'emoticon-sad-outline',
   'information-outline',
   'menu',
   'refresh',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AudioPlayerProvider, useAudioPlayer } from '@/features/audio-player';
 
-import { useVideoPlayerContext, VideoPlayerContextProvider } from '../VideoPlayerContext';
+import { useVideoPlayerContext, VideoPlayerContextProvider } from '../video/VideoPlayerContext';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AudioPlayerProvider>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showTip } from '@/ui/feedback/tips';
+import { DrawerStatusContext } from '@/core/navigation/drawer';
+import { closeTip, showTip } from '@/ui/feedback/tips';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { pickCoachmark } from '../useCoachMarks';
@@ -9,7 +10,23 @@ import { COACHMARK_DELAY_MS } from '../views/CoachmarkTip';
 import { CoachmarkView } from '../views/CoachmarkView';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/ui/feedback/tips', () => ({ ...jest.requireActual('@/ui/feedback/tips'), showTip: jest.fn(), closeTip: jest.fn() }));
+// the bubble's content drawn beside the control, as the tooltip service would once shown
+jest.mock('@/ui/feedback/tips', () => {
+  const { Pressable, View } = require('react-native');
+  return {
+    showTip: jest.fn(),
+    closeTip: jest.fn(),
+    Tip: ({ id, children, renderTip, onPressItem }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void }) => (
+      <View>
+        <Pressable testID={`tip-target-${id}`} onPress={onPressItem}>
+          {children}
+        </Pressable>
+        {renderTip()}
+      </View>
+    ),
+  };
+});
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 
 describe('pickCoachmark', () => {
@@ -49,5 +66,68 @@ describe('CoachmarkView', () => {
     fireEvent.press(screen.getByTestId('tip-target-a'));
     expect(dismissed).toHaveBeenCalledWith({ slug: 'a' });
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  function hinted(extra: Record<string, unknown> = {}, drawer: 'open' | 'closed' = 'closed', id = 'a') {
+    return (
+      <DrawerStatusContext.Provider value={drawer}>
+        <CoachmarkView id={id} coachmark={{ slug: 'a' }} isFocused text="Like a paper" testID={`control-${id}`} {...extra}>
+          <Text>Relevant</Text>
+        </CoachmarkView>
+      </DrawerStatusContext.Provider>
+    );
+  }
+  async function shown(element: ReturnType<typeof hinted>) {
+    const view = renderWithProviders(element);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS));
+    return view;
+  }
+
+  it('the link hands over its story, then the hint ends; the ripple plays while it shows unless hidden', async () => {
+    const calls: string[] = [];
+    const onLinkPress = jest.fn(() => calls.push('link'));
+    const dismissed = jest.fn(() => calls.push('dismissed'));
+    await shown(hinted({ linkText: 'See how it works', storyForFeature: 'audio', onLinkPress, onCoachMarkDismissed: dismissed }));
+    expect(screen.getByTestId('coachmark-ripple-a')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coachmark-link-a'));
+    expect(onLinkPress).toHaveBeenCalledWith('audio');
+    expect(calls).toEqual(['link', 'dismissed']);
+    expect(screen.queryByTestId('coachmark-ripple-a')).toBeNull();
+
+    await shown(hinted({ hideRipple: true }, 'closed', 'a'));
+    expect(screen.queryAllByTestId('coachmark-ripple-a')).toHaveLength(0);
+  });
+
+  it('the side menu opening ends a shown hint with a report; a press before it shows reports nothing', async () => {
+    const dismissed = jest.fn();
+    const onPress = jest.fn();
+    const view = renderWithProviders(hinted({ onCoachMarkDismissed: dismissed, onPress }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tip-target-a'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(dismissed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS));
+    view.rerender(hinted({ onCoachMarkDismissed: dismissed, onPress }, 'open'));
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(dismissed).toHaveBeenCalledWith({ slug: 'a' });
+  });
+
+  it('views that never showed the hint neither close the bubble nor report, even when the menu opens or they go away', async () => {
+    const dismissed = jest.fn();
+    jest.mocked(closeTip).mockClear();
+    const other = (drawer: 'open' | 'closed') => (
+      <DrawerStatusContext.Provider value={drawer}>
+        <CoachmarkView id="b" coachmark={{ slug: 'a' }} isFocused onCoachMarkDismissed={dismissed}>
+          <Text>Other card</Text>
+        </CoachmarkView>
+      </DrawerStatusContext.Provider>
+    );
+    const view = renderWithProviders(other('closed'));
+    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS));
+    view.rerender(other('open'));
+    view.unmount();
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(closeTip).not.toHaveBeenCalled();
   });
 });

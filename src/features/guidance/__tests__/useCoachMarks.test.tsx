@@ -16,10 +16,13 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 
+let mockSheetVisible = false;
+jest.mock('@/ui/feedback/BottomSheetVisibilityProvider', () => ({ useBottomSheetVisibility: () => ({ bottomSheetVisible: mockSheetVisible }) }));
+
 const SLUG = 'introduction_to_paywalled_feed';
 let store: AppStore;
 
-function renderTour(initialDrawer: 'open' | 'closed') {
+function renderTour(initialDrawer: 'open' | 'closed', skipBottomSheetCheck = true) {
   store = makeStore();
   store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
   store.dispatch(setNavInfo({ currentRouteName: 'Home', previousRouteName: undefined }));
@@ -31,11 +34,14 @@ function renderTour(initialDrawer: 'open' | 'closed') {
       </Provider>
     );
   }
-  const view = renderHook(() => useCoachMarks({ coachmarks: [SLUG], route: 'Home', skipBottomSheetCheck: true }), { wrapper: Wrapper });
+  const view = renderHook(() => useCoachMarks({ coachmarks: [SLUG], route: 'Home', skipBottomSheetCheck }), { wrapper: Wrapper });
   return { ...view, setDrawer: (status: 'open' | 'closed') => ((drawer.status = status), view.rerender({})) };
 }
 
-beforeEach(() => installFetchMock({ body: { data: { show_coachmarks: true, coachmarks: [{ slug: SLUG, completed: false }] } } }));
+beforeEach(() => {
+  mockSheetVisible = false;
+  return installFetchMock({ body: { data: { show_coachmarks: true, coachmarks: [{ slug: SLUG, completed: false }] } } });
+});
 afterEach(() => store?.dispatch(lumiqApi.util.resetApiState()));
 
 describe('useCoachMarks and the side menu', () => {
@@ -53,5 +59,24 @@ describe('useCoachMarks and the side menu', () => {
     const { result } = renderTour('open');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.coachmark).toBeUndefined();
+  });
+});
+
+describe('useCoachMarks and bottom sheets', () => {
+  it.each([
+    { name: 'a screen showing its hint as its own sheet keeps it held, so its dismissal is recorded', skip: true, kept: true, seenCalls: 1 },
+    { name: 'any other screen drops it without a seen call', skip: false, kept: false, seenCalls: 0 },
+  ])('$name', async ({ skip, kept, seenCalls }) => {
+    const { result, rerender } = renderTour('closed', skip);
+    await waitFor(() => expect(result.current.coachmark?.slug).toBe(SLUG));
+    const { fetchMock } = installFetchMock({ body: { data: { message: 'ok' } } });
+    act(() => result.current.onCoachMarkDisplayed({ slug: SLUG }));
+    mockSheetVisible = true;
+    act(() => rerender({}));
+    expect(result.current.coachmark?.slug).toBe(kept ? SLUG : undefined);
+    act(() => result.current.onCoachMarkDismissed({ slug: SLUG }));
+    await act(async () => undefined);
+    const seen = fetchMock.mock.calls.filter(([request]) => (request as Request).url.includes('coachmark-seen?tour=introduction_to_paywalled_feed'));
+    expect(seen).toHaveLength(seenCalls);
   });
 });

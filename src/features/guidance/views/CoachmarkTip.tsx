@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { DrawerStatusContext } from '@/core/navigation/drawer';
+import { RipplePlayer } from '@/native/ripple';
 import { closeTip, showTip, Tip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
@@ -15,15 +17,22 @@ import type { CoachmarkViewProps } from './CoachmarkView';
 export const COACHMARK_DELAY_MS = 2000;
 const BUBBLE_MAX_WIDTH = 300;
 const CLOSE_ROOM = 30;
+const RIPPLE_SIZE = 34;
 
-// The hint form of a coachmark view: after a short wait on a focused screen the bubble shows beside the control;
-// a press on the control, the bubble's close button, the hint going away or the view going away dismiss it.
+// The hint form of a coachmark view: after a short wait on a focused screen the bubble shows beside the control
+// with the ripple over it; the close button, the link, a press on the control, the side menu opening, the hint
+// going away or the view going away end it. Only a view that showed the bubble closes it and reports.
 export default function CoachmarkTip({
   id,
   coachmark,
   children,
   text,
   highlightText,
+  linkText,
+  onLinkPress,
+  storyForFeature,
+  rippleStyle,
+  hideRipple = false,
   onPress,
   disabled,
   style,
@@ -34,6 +43,7 @@ export default function CoachmarkTip({
 }: CoachmarkViewProps & { id: string; coachmark: CoachmarkState }) {
   const { colors } = useAppTheme();
   const { trackEvent } = useAnalyticsTracker();
+  const isDrawerOpen = useContext(DrawerStatusContext) === 'open';
   const [isShown, setIsShown] = useState(false);
   const latest = useRef({ coachmark, onCoachMarkDismissed, isShown });
   latest.current = { coachmark, onCoachMarkDismissed, isShown };
@@ -42,38 +52,65 @@ export default function CoachmarkTip({
     const timer = setTimeout(() => {
       if (!isFocused || coachmark.slug !== id) return;
       showTip(id);
+      latest.current.isShown = true;
       setIsShown(true);
       onCoachMarkDisplayed?.(coachmark);
     }, COACHMARK_DELAY_MS);
     return () => clearTimeout(timer);
   }, [coachmark, id, onCoachMarkDisplayed, isFocused]);
 
-  const dismiss = () => {
+  const dismiss = useCallback(() => {
+    if (!latest.current.isShown) return;
+    latest.current.isShown = false;
     closeTip();
     setIsShown(false);
     latest.current.onCoachMarkDismissed?.(latest.current.coachmark);
-  };
+  }, []);
 
-  // Dismissed with the view: the hint is gone with its control.
-  useEffect(
-    () => () => {
-      if (!latest.current.isShown) return;
-      closeTip();
-      latest.current.onCoachMarkDismissed?.(latest.current.coachmark);
-    },
-    [],
-  );
+  // The side menu covers the control: the hint counts as seen.
+  useEffect(() => {
+    if (isDrawerOpen) dismiss();
+  }, [isDrawerOpen, dismiss]);
+
+  // Gone with its control, or with the hint the screen dropped.
+  useEffect(() => () => dismiss(), [dismiss]);
 
   const onControlPress = (event: GestureResponderEvent) => {
-    if (isShown) dismiss();
+    dismiss();
     onPress?.(event);
   };
-  const onClose = () => {
+  const onClose = useCallback(() => {
     trackEvent({
       clevertapCustomEvents: [{ eventName: CleverTapEventType.ClickToTrack, eventData: { [CleverTapEventProperties.elementLabel]: 'Close', [CleverTapEventProperties.section]: 'coachmark' } }],
     });
     dismiss();
-  };
+  }, [trackEvent, dismiss]);
+  const onLink = useCallback(() => {
+    onLinkPress?.(storyForFeature);
+    dismiss();
+  }, [onLinkPress, storyForFeature, dismiss]);
+
+  const textStyle = useMemo(() => ({ color: colors.themeWhiteN10, fontSize: hs(13) }), [colors.themeWhiteN10]);
+  const renderTip = useCallback(
+    () => (
+      <View style={{ marginRight: CLOSE_ROOM }}>
+        {highlightText && highlightText.length > 0 ? (
+          <TextHighlighter text={text ?? ''} highlightText={highlightText} style={textStyle} highlighTextStyle={styles.highlight} />
+        ) : (
+          <Text style={textStyle}>{text ?? ''}</Text>
+        )}
+        {linkText ? (
+          <Pressable testID={`coachmark-link-${id}`} accessibilityRole="link" onPress={onLink} style={[styles.link, { borderBottomColor: colors.themeWhiteN10 }]}>
+            <Text style={[textStyle, styles.highlight]}>{linkText}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable testID={`coachmark-close-${id}`} accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={10}>
+          <Glyph name="times" set="light" size={hs(14)} style={{ color: colors.themeN2N7 }} />
+        </Pressable>
+      </View>
+    ),
+    [highlightText, text, textStyle, linkText, id, onLink, onClose, colors.themeWhiteN10, colors.themeN2N7],
+  );
 
   return (
     <Tip
@@ -82,23 +119,23 @@ export default function CoachmarkTip({
       style={StyleSheet.flatten(style)}
       onPressItem={disabled ? undefined : onControlPress}
       tipContainerStyle={{ backgroundColor: colors.themeN10N1, maxWidth: BUBBLE_MAX_WIDTH }}
-      renderTip={() => (
-        <View style={{ marginRight: CLOSE_ROOM }}>
-          <TextHighlighter
-            text={text ?? ''}
-            highlightText={highlightText}
-            style={{ color: colors.themeWhiteN10, fontSize: hs(13) }}
-            highlighTextStyle={{ fontWeight: '600' }}
-          />
-          <Pressable testID={`coachmark-close-${id}`} accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={10}>
-            <Glyph name="times" set="light" size={hs(14)} style={{ color: colors.themeN2N7 }} />
-          </Pressable>
-        </View>
-      )}
+      renderTip={renderTip}
     >
-      <View testID={testID}>{children}</View>
+      <View testID={testID}>
+        {children}
+        {isShown && !hideRipple ? (
+          <View testID={`coachmark-ripple-${id}`} pointerEvents="none" style={[styles.ripple, rippleStyle]}>
+            <RipplePlayer size={hs(RIPPLE_SIZE)} />
+          </View>
+        ) : null}
+      </View>
     </Tip>
   );
 }
 
-const styles = StyleSheet.create({ close: { position: 'absolute', top: 0, right: -CLOSE_ROOM + 4 } });
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 0, right: -CLOSE_ROOM + 4 },
+  highlight: { fontWeight: '600' },
+  link: { alignSelf: 'flex-start', marginTop: 6, borderBottomWidth: 1 },
+  ripple: { position: 'absolute', top: 0, width: hs(RIPPLE_SIZE), height: hs(RIPPLE_SIZE) },
+});

@@ -10,8 +10,14 @@ export interface CoachmarkViewProps extends Omit<PressableProps, 'style' | 'onPr
   id?: string;
   children: ReactNode;
   coachmark?: CoachmarkState;
+  rippleStyle?: StyleProp<ViewStyle>;
+  hideRipple?: boolean;
   text?: string;
   highlightText?: string[];
+  linkText?: string;
+  // given the view's feature-story key when the link is pressed
+  onLinkPress?: (storyForFeature?: string) => void;
+  storyForFeature?: string;
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -23,7 +29,8 @@ export interface CoachmarkViewProps extends Omit<PressableProps, 'style' | 'onPr
 // A plain pressable around its control, or, while the screen's held hint is this control's, the hint around it.
 function CoachmarkViewBase(props: CoachmarkViewProps) {
   const { id, children, coachmark, onPress, disabled, style, text: _text, highlightText: _highlight, isFocused: _focused, ...rest } = props;
-  const { onCoachMarkDisplayed: _displayed, onCoachMarkDismissed: _dismissed, ...pressable } = rest;
+  const { onCoachMarkDisplayed: _displayed, onCoachMarkDismissed: _dismissed, linkText: _link, onLinkPress: _onLink, storyForFeature: _story, ...others } = rest;
+  const { rippleStyle: _rippleStyle, hideRipple: _hideRipple, ...pressable } = others;
   const plain = (
     <Pressable {...pressable} style={style} disabled={disabled || !onPress} onPress={onPress}>
       {children}

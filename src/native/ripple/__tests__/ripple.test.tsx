@@ -2,21 +2,31 @@ import { render, screen } from '@testing-library/react-native';
 
 import type * as RippleModule from '../index.native';
 import { rippleAnimation } from '../rippleAnimation';
+import { ringsAt,type RippleData } from '../rippleFrames';
 
-const mockSetWasmUrl = jest.fn();
-jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: (url: string) => mockSetWasmUrl(url), DotLottieReact: () => null }));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: Record<string, unknown>) => <View {...props} /> };
 });
 
 describe('the ripple', () => {
-  it('the browser player takes its WASM from our own origin', () => {
-    jest.isolateModules(() => require('../DotLottieRipple'));
-    expect(mockSetWasmUrl).toHaveBeenCalledTimes(1);
-    const url = new URL(mockSetWasmUrl.mock.calls[0][0]);
-    expect(url.pathname).toBe('/lottie/dotlottie-player.wasm');
-    expect(url.origin).toBe(new URL(globalThis.location?.href ?? 'http://localhost/').origin);
+  it.each([
+    { frame: 14, rings: 0 },
+    { frame: 15, outer: 6 },
+    { frame: 26, outer: 330 },
+    { frame: 59, rings: 0 },
+  ])('the browser drawing reads the animation: frame $frame', ({ frame, rings, outer }) => {
+    const drawn = ringsAt(rippleAnimation as unknown as RippleData, frame);
+    if (rings === 0) expect(drawn).toHaveLength(0);
+    else {
+      expect(drawn[0]).toMatchObject({ outer, color: '#ff5677', opacity: 1 });
+      expect(drawn[0]!.inner).toBeLessThan(drawn[0]!.outer);
+    }
+  });
+
+  it('the animation: 63 frames at 60 a second on a 1080 square, four solid layers', () => {
+    expect(rippleAnimation).toMatchObject({ v: '4.8.0', fr: 60, ip: 0, op: 63, w: 1080, h: 1080, assets: [] });
+    expect(rippleAnimation.layers.map((layer) => [layer.ty, layer.sc, layer.masksProperties.length])).toEqual(Array(4).fill([1, '#ff5677', 2]));
   });
 
   it('the phone player loops our animation from the first frame at normal speed', async () => {
