@@ -9,6 +9,7 @@ import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
 import { enRelatedPapers } from './en/relatedPapers';
+import { enSpecialFeeds } from './en/specialFeeds';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -308,6 +309,7 @@ export const en = {
     articleNotFound: 'Article not found',
     ...enArticleTools,
   },
+  specialFeeds: enSpecialFeeds,
   betaFeed: {
     shareFeedback: 'Share feedback',
     feedbackDesc: 'Tell us what you think of this feed',

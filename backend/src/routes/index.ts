@@ -15,6 +15,7 @@ import { readingListRoutes } from './readingLists';
 import { sessionRoutes } from './session';
 import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
+import { specialFeedRoutes } from './specialFeeds';
 import { ssoRoutes } from './sso';
 import { translationRoutes } from './translations';
 
@@ -37,4 +38,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(articleDetailRoutes);
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
+  await app.register(specialFeedRoutes);
 }

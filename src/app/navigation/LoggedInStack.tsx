@@ -6,6 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
+import { BetaFeedController, JournalFeedController, OpenAccessFeedController, PaywallFeedController, PreprintFeedController } from '@/features/special-feeds';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -80,7 +81,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
             headerTitle: () => getNotificationHeader(route, colors.white),
           })}
         />
-        <RootStack.Screen name={NAV_SCREENS.BetaFeed} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.BetaFeed} component={BetaFeedController} options={hidden} />
         <RootStack.Screen
           name={NAV_SCREENS.Settings}
           component={PlaceholderScreen}
@@ -118,11 +119,11 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PlaceholderScreen} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={SimilarArticlesController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.YearlyWrapUp} component={PlaceholderScreen} options={{ headerShown: false, presentation: 'fullScreenModal' }} />
-      <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.OpenAccessFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PaywallFeedController} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PreprintFeedController} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.OpenAccessFeed} component={OpenAccessFeedController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.PublisherFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.JournalFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.JournalFeed} component={JournalFeedController} options={hidden} />
       <RootStack.Group key="collection" screenOptions={hidden}>
         <RootStack.Screen name={NAV_SCREENS.JournalListing} component={PlaceholderScreen} />
         <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={PlaceholderScreen} />

@@ -1,0 +1,143 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { type Caller, ok, requireUser } from '../http';
+import { findOwnedProject } from '../projects';
+import type { Paper, Project } from '../seed';
+import { getState, statePart } from '../state';
+import { feedRecordFor, rankedPapersFor } from './feed';
+
+// The special feeds of a project (paywalled, preprints, open access, followed journals, conference papers,
+// recent papers), the account's beta feed with its feedback positions, and the beta feed's answers and comments.
+
+const PAGE_LIMIT = 100;
+const COMMENT_LIMIT = 1000;
+// the beta feed asks for feedback after these papers (1-based)
+const BETA_FEEDBACK_POSITIONS = [3, 12];
+
+interface FeedKind {
+  title: string;
+  pick: (paper: Paper, project: Project) => boolean;
+  order?: (a: Paper, b: Paper) => number;
+}
+
+const byNewest = (a: Paper, b: Paper) => b.publicationDate.localeCompare(a.publicationDate) || a.id.localeCompare(b.id);
+
+export const SPECIAL_FEEDS: Record<string, FeedKind> = {
+  paywalled: { title: 'Papers behind paywalls', pick: (paper) => !paper.open_access },
+  'pre-print': { title: 'Preprints for you', pick: (paper) => paper.docType === 'Preprint' },
+  'open-access': { title: 'Open-access papers for you', pick: (paper) => paper.open_access },
+  journal: { title: 'From the journals you follow', pick: (paper, project) => project.journal_ids.includes(paper.journal.id) },
+  conference: { title: 'Conference papers for you', pick: (paper) => paper.docType === 'Conference paper' },
+  'recent-papers': { title: 'Recent papers', pick: () => true, order: byNewest },
+};
+
+interface FeedbackEntry {
+  id: number;
+  owner: string;
+  liked?: boolean;
+  other_action?: string;
+  comment?: string;
+}
+
+const feedbackStore = statePart<{ entries: FeedbackEntry[]; nextId: number }>('specialFeedFeedback', {
+  create: () => ({ entries: [], nextId: 1 }),
+});
+
+const pageNumber = (value: unknown, fallback: number, max: number) => {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? Math.min(number, max) : fallback;
+};
+
+function pageOf(request: FastifyRequest) {
+  const query = request.query as { offset?: string; limit?: string };
+  return { offset: pageNumber(query.offset, 0, 100000), limit: pageNumber(query.limit, 20, PAGE_LIMIT) || 20 };
+}
+
+// The caller's project, 403 when it is someone else's, 404 when there is none.
+function ownProject(request: FastifyRequest, reply: FastifyReply, caller: Caller): Project | null {
+  const { feedId } = request.params as { feedId: string };
+  const project = findOwnedProject(caller, feedId);
+  if (project) return project;
+  const exists = getState().projects.some((candidate) => String(candidate.id) === feedId);
+  void reply.code(exists ? 403 : 404).send({ message: exists ? 'This feed is not yours.' : 'Feed not found' });
+  return null;
+}
+
+function kindPage(caller: Caller, project: Project, kind: FeedKind, request: FastifyRequest) {
+  const { offset, limit } = pageOf(request);
+  const papers = rankedPapersFor(caller, project).filter((paper) => kind.pick(paper, project));
+  if (kind.order) papers.sort(kind.order);
+  return { papers: papers.slice(offset, offset + limit).map((paper) => feedRecordFor(caller, project, paper)), total: papers.length };
+}
+
+function specialFeed(kindName: string) {
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
+    const project = ownProject(request, reply, caller);
+    if (!project) return reply;
+    const kind = SPECIAL_FEEDS[kindName]!;
+    const { papers, total } = kindPage(caller, project, kind, request);
+    return ok({ articles: papers, totalHits: total, title: kind.title });
+  };
+}
+
+function defaultProjectOf(caller: Caller): Project | undefined {
+  return getState().projects.find((project) => project.owner === caller.sub && project.is_default) ?? getState().projects.find((project) => project.owner === caller.sub);
+}
+
+export async function specialFeedRoutes(app: FastifyInstance) {
+  for (const kind of ['paywalled', 'pre-print', 'open-access', 'journal', 'conference']) {
+    app.get(`/api/v6/user/recommended/feed/:feedId/${kind}`, specialFeed(kind));
+  }
+  app.get('/api/v6/user/practice-update/feed/:feedId/recent-papers', specialFeed('recent-papers'));
+
+  // the account's beta feed: its default project's papers, most cited first
+  app.get('/api/v6/user/recommendations/beta', (request, reply) => {
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
+    const project = defaultProjectOf(caller);
+    if (!project) return ok({ documents: [], total_doc_count: 0 });
+    const kind: FeedKind = { title: '', pick: () => true, order: (a, b) => b.citations_count - a.citations_count || a.id.localeCompare(b.id) };
+    const { papers, total } = kindPage(caller, project, kind, request);
+    return ok({
+      documents: papers,
+      total_doc_count: total,
+      info: { header: 'Beta feed', sub_header: 'A new way of picking papers for you. Tell us how it does.' },
+      breaker: { feedback: BETA_FEEDBACK_POSITIONS },
+    });
+  });
+
+  app.post('/api/v6/user/feedback/beta-feed', (request, reply) => {
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
+    const body = (request.body ?? {}) as { liked?: unknown; other_action?: unknown };
+    const isAnswer = typeof body.liked === 'boolean' || body.other_action === 'cantsay';
+    if (!isAnswer) return reply.code(422).send({ message: 'Choose Yes, No or Can’t say.' });
+    const store = feedbackStore();
+    const entry: FeedbackEntry = {
+      id: store.nextId++,
+      owner: caller.sub,
+      ...(typeof body.liked === 'boolean' ? { liked: body.liked } : { other_action: 'cantsay' }),
+    };
+    store.entries.push(entry);
+    return ok({ message: 'Thank you for your feedback!', feedback_id: entry.id });
+  });
+
+  app.post('/api/v6/user/feedback/beta-feed/comment/:feedbackId', (request, reply) => {
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
+    const { feedbackId } = request.params as { feedbackId: string };
+    const entry = feedbackStore().entries.find((candidate) => String(candidate.id) === feedbackId && candidate.owner === caller.sub);
+    if (!entry) return reply.code(404).send({ message: 'Feedback not found' });
+    const comment = (request.body as { comment?: unknown } | undefined)?.comment;
+    if (typeof comment !== 'string' || !comment.trim() || comment.length > COMMENT_LIMIT) {
+      return reply.code(422).send({ message: `A comment has 1 to ${COMMENT_LIMIT} characters.` });
+    }
+    entry.comment = comment.trim();
+    return ok({ message: 'Thanks, your comment helps us improve the beta feed.' });
+  });
+}
+
+// What the tests read back.
+export const betaFeedbackEntries = () => feedbackStore().entries;

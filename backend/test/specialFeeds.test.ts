@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { betaFeedbackEntries } from '../src/routes/specialFeeds';
+import { resetState } from '../src/state';
+import { bearer, server, signIn, tempDir } from './support';
+
+const ADA_FEED = 7001;
+const KEN_FEED = 7002;
+
+describe('special feeds', () => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+
+  before(async () => {
+    process.env.LUMIQ_DATA_DIR = tempDir();
+    app = await server();
+    headers = bearer(await signIn(app, 'ada@example.org'));
+  });
+  after(async () => app.close());
+  beforeEach(() => resetState());
+
+  const get = (url: string) => app.inject({ method: 'GET', url, headers });
+
+  for (const [name, path] of [
+    ['paywalled', `/api/v6/user/recommended/feed/${ADA_FEED}/paywalled`],
+    ['pre-print', `/api/v6/user/recommended/feed/${ADA_FEED}/pre-print`],
+    ['open-access', `/api/v6/user/recommended/feed/${ADA_FEED}/open-access`],
+    ['journal', `/api/v6/user/recommended/feed/${ADA_FEED}/journal`],
+    ['conference', `/api/v6/user/recommended/feed/${ADA_FEED}/conference`],
+    ['recent-papers', `/api/v6/user/practice-update/feed/${ADA_FEED}/recent-papers`],
+  ] as const) {
+    it(`${name} pages by offset and limit without repeats, with a total and a title`, async () => {
+    const first = (await get(`${path}?offset=0&limit=20&section_approach=true`)).json().data;
+    assert.ok(first.totalHits > 0 && first.title);
+    assert.equal(first.articles.length, Math.min(20, first.totalHits));
+    const second = (await get(`${path}?offset=20&limit=20&section_approach=true`)).json().data;
+    const ids = [...first.articles, ...second.articles].map((article: { document: { id: string } }) => article.document.id);
+    assert.equal(new Set(ids).size, ids.length);
+    assert.ok(first.articles.every((article: { document: { publicationDate?: string } }) => !!article.document.publicationDate));
+    });
+  }
+
+  it('a hidden paper leaves the special feeds', async () => {
+    const path = `/api/v6/user/recommended/feed/${ADA_FEED}/paywalled?offset=0&limit=20`;
+    const [paper] = (await get(path)).json().data.articles;
+    const removed = await app.inject({ method: 'DELETE', url: `/api/v6/articles/${paper.document.id}/remove?feed_id=${ADA_FEED}`, headers, payload: {} });
+    assert.equal(removed.statusCode, 200);
+    const ids = (await get(path)).json().data.articles.map((article: { document: { id: string } }) => article.document.id);
+    assert.ok(!ids.includes(paper.document.id));
+  });
+
+  it("another user's project is refused, one nobody has is not found", async () => {
+    for (const [feed, status] of [
+      [KEN_FEED, 403],
+      [99999, 404],
+    ]) {
+      assert.equal((await get(`/api/v6/user/recommended/feed/${feed}/open-access?offset=0&limit=20`)).statusCode, status, String(feed));
+    }
+  });
+
+  it('the beta feed gives its documents, total, header and feedback positions; answers and comments are kept', async () => {
+    const beta = (await get('/api/v6/user/recommendations/beta?offset=0&limit=20&section_approach=true')).json().data;
+    assert.ok(beta.documents.length > 0 && beta.total_doc_count >= beta.documents.length);
+    assert.ok(beta.info.header && beta.info.sub_header);
+    assert.deepEqual(beta.breaker.feedback, [3, 12]);
+
+    const answer = await app.inject({ method: 'POST', url: '/api/v6/user/feedback/beta-feed', headers, payload: { liked: false } });
+    const { feedback_id: feedbackId, message } = answer.json().data;
+    assert.ok(feedbackId && message);
+    const comment = (text: string) => app.inject({ method: 'POST', url: `/api/v6/user/feedback/beta-feed/comment/${feedbackId}`, headers, payload: { comment: text } });
+    assert.equal((await comment('  Too many reviews  ')).statusCode, 200);
+    assert.equal((await comment('x'.repeat(1001))).statusCode, 422);
+    assert.equal((await comment('   ')).statusCode, 422);
+    assert.deepEqual(betaFeedbackEntries().at(-1), { id: feedbackId, owner: '2000001', liked: false, comment: 'Too many reviews' });
+    const bad = await app.inject({ method: 'POST', url: '/api/v6/user/feedback/beta-feed', headers, payload: { liked: 'maybe' } });
+    assert.equal(bad.statusCode, 422);
+  });
+
+  it("a comment on someone else's answer is not found", async () => {
+    const answer = await app.inject({ method: 'POST', url: '/api/v6/user/feedback/beta-feed', headers, payload: { other_action: 'cantsay' } });
+    const ken = bearer(await signIn(app, 'ken@example.org'));
+    const comment = await app.inject({ method: 'POST', url: `/api/v6/user/feedback/beta-feed/comment/${answer.json().data.feedback_id}`, headers: ken, payload: { comment: 'hi' } });
+    assert.equal(comment.statusCode, 404);
+  });
+});

@@ -1,0 +1,105 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { type UsefulSessionActivity, UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
+import type { ListQueryHook } from '@/features/article-cards';
+import { ActionType, FEED_NAME_IDENTIFIER, FEED_TYPE_IDENTIFIER } from '@/shared/paper/articleVocabulary';
+
+import { GenericArticleListContainer } from './GenericArticleListContainer';
+import { useGetBetaFeedQuery, useGetJournalFeedQuery, useGetOpenAccessFeedQuery, useGetPaywalledFeedQuery, useGetPreprintFeedQuery } from './specialFeedsApi';
+
+interface FeedScreenSetup {
+  useFeedQuery: ListQueryHook;
+  feedName: string;
+  feedArticleName: string;
+  articleRankInFeedName: string;
+  usefulActivityType: UsefulSessionActivity;
+  excludeHide: boolean;
+  showViewPublishedVersion?: boolean;
+  showViewDetailLabel: boolean;
+  hasEmptyMessage?: boolean;
+}
+
+const HIDE_EXCLUDED = [ActionType.HIDE];
+
+function SpecialFeedScreen({ setup }: { setup: FeedScreenSetup }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { t } = useTranslation();
+  const articleConstants = useMemo(
+    () => ({
+      feedArticleName: setup.feedArticleName,
+      articleRankInFeedName: setup.articleRankInFeedName,
+      feedIdentifier: { feed_type: FEED_TYPE_IDENTIFIER.FILTERED_FEED, feed_name: setup.feedName },
+      emptyFeedMessage: setup.hasEmptyMessage ? t('specialFeeds.emptyFeedMessage') : undefined,
+    }),
+    [setup, t],
+  );
+  return (
+    <GenericArticleListContainer
+      navigation={navigation}
+      useFeedQuery={setup.useFeedQuery}
+      articleConstants={articleConstants}
+      excludeArticleActionOption={setup.excludeHide ? HIDE_EXCLUDED : undefined}
+      showViewPublishedVersion={setup.showViewPublishedVersion}
+      showViewDetailLabel={setup.showViewDetailLabel}
+      usefulActivityType={setup.usefulActivityType}
+    />
+  );
+}
+
+const PAYWALL: FeedScreenSetup = {
+  useFeedQuery: useGetPaywalledFeedQuery,
+  feedName: FEED_NAME_IDENTIFIER.PAYWALLED,
+  feedArticleName: 'Paywalled feed article',
+  articleRankInFeedName: 'Article rank in paywalled feed',
+  usefulActivityType: UsefulSessionActivityType.ARTICLE_CLICK_PAYWALL,
+  excludeHide: true,
+  showViewPublishedVersion: true,
+  showViewDetailLabel: true,
+};
+const BETA: FeedScreenSetup = {
+  useFeedQuery: useGetBetaFeedQuery,
+  feedName: FEED_NAME_IDENTIFIER.BETA_FEED,
+  feedArticleName: 'Beta feed article',
+  articleRankInFeedName: 'Article rank in beta feed',
+  usefulActivityType: UsefulSessionActivityType.ARTICLE_CLICK_BETA,
+  excludeHide: false,
+  showViewDetailLabel: false,
+};
+const PREPRINT: FeedScreenSetup = {
+  useFeedQuery: useGetPreprintFeedQuery,
+  feedName: FEED_NAME_IDENTIFIER.PREPRINTS,
+  feedArticleName: 'Preprint feed article',
+  articleRankInFeedName: 'Article rank in Preprint feed',
+  usefulActivityType: UsefulSessionActivityType.ARTICLE_CLICK_PREPRINT,
+  excludeHide: true,
+  showViewDetailLabel: false,
+  hasEmptyMessage: true,
+};
+const OPEN_ACCESS: FeedScreenSetup = {
+  useFeedQuery: useGetOpenAccessFeedQuery,
+  feedName: FEED_NAME_IDENTIFIER.OPEN_ACCESS,
+  feedArticleName: 'Open access feed article',
+  articleRankInFeedName: 'Article rank in open access feed',
+  usefulActivityType: UsefulSessionActivityType.ARTICLE_CLICK_OPEN_ACCESS,
+  excludeHide: true,
+  showViewDetailLabel: false,
+  hasEmptyMessage: true,
+};
+const JOURNAL: FeedScreenSetup = {
+  useFeedQuery: useGetJournalFeedQuery,
+  feedName: FEED_NAME_IDENTIFIER.JOURNAL_FEED,
+  feedArticleName: 'Journal feed article',
+  articleRankInFeedName: 'Article rank in journal feed',
+  usefulActivityType: UsefulSessionActivityType.ARTICLE_CLICK_JOURNAL,
+  excludeHide: true,
+  showViewDetailLabel: false,
+};
+
+export const PaywallFeedController = () => <SpecialFeedScreen setup={PAYWALL} />;
+export const BetaFeedController = () => <SpecialFeedScreen setup={BETA} />;
+export const PreprintFeedController = () => <SpecialFeedScreen setup={PREPRINT} />;
+export const OpenAccessFeedController = () => <SpecialFeedScreen setup={OPEN_ACCESS} />;
+export const JournalFeedController = () => <SpecialFeedScreen setup={JOURNAL} />;

@@ -1,0 +1,10 @@
+// Public face of the special feeds: their screens, each loaded on first use (importing this file loads none).
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const screens = () => import('./SpecialFeedScreens');
+
+export const PaywallFeedController = lazyScreen(() => screens().then((module) => module.PaywallFeedController));
+export const BetaFeedController = lazyScreen(() => screens().then((module) => module.BetaFeedController));
+export const PreprintFeedController = lazyScreen(() => screens().then((module) => module.PreprintFeedController));
+export const OpenAccessFeedController = lazyScreen(() => screens().then((module) => module.OpenAccessFeedController));
+export const JournalFeedController = lazyScreen(() => screens().then((module) => module.JournalFeedController));
