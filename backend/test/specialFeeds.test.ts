@@ -86,3 +86,56 @@ describe('special feeds', () => {
     assert.equal(comment.statusCode, 404);
   });
 });
+
+describe('journal collections', () => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+
+  before(async () => {
+    process.env.LUMIQ_DATA_DIR = tempDir();
+    app = await server();
+    headers = bearer(await signIn(app, 'ada@example.org'));
+  });
+  after(async () => app.close());
+  beforeEach(() => resetState());
+
+  const get = async (url: string) => (await app.inject({ method: 'GET', url, headers })).json().data;
+
+  it('suggestions and follows agree with a follow made through the feed preferences', async () => {
+    const suggested = await get('/api/v6/user/journals/suggestion?limit=50');
+    const following = await get('/api/v6/user/journals/following?limit=50');
+    assert.equal(suggested.total_following, following.journals.length);
+    assert.ok(suggested.journals.every((journal: { is_following: boolean }) => !journal.is_following));
+    const [journal] = suggested.journals;
+    const put = await app.inject({
+      method: 'PUT',
+      url: `/api/v6/user/personalise-feed/${ADA_FEED}`,
+      headers,
+      payload: { entity: 'journal', data: [{ id: journal.id, name: journal.name, weight: 100, action: 'add' }], invalidatesTag: 'Suggestions' },
+    });
+    assert.equal(put.statusCode, 200);
+    const after = await get('/api/v6/user/journals/following?limit=50');
+    assert.ok(after.journals.some((entry: { id: number; is_following: boolean }) => entry.id === journal.id && entry.is_following));
+    const papers = await get(`/api/v6/journal/articles?journal=${journal.id}&limit=20&offset=0`);
+    assert.equal(papers.selectedJournals[0].following, true);
+  });
+
+  it('a search matches the text as typed and needs three characters', async () => {
+    const [journal] = (await get('/api/v6/user/journals/suggestion?limit=50')).journals;
+    const word = journal.name.split(' ')[0];
+    const found = await get(`/api/v6/journal/search?search=${encodeURIComponent(word)}&limit=20`);
+    assert.ok(found.some((entry: { id: number }) => entry.id === journal.id));
+    assert.deepEqual(await get(`/api/v6/journal/search?search=${encodeURIComponent('.*(')}&limit=20`), []);
+    assert.equal((await app.inject({ method: 'GET', url: '/api/v6/journal/search?search=ab', headers })).statusCode, 422);
+  });
+
+  it("a journal's papers page by 20 with its counts", async () => {
+    const [journal] = (await get('/api/v6/user/journals/suggestion?limit=50')).journals;
+    const first = await get(`/api/v6/journal/articles?journal=${journal.id}&limit=20&offset=0`);
+    assert.ok(first.totalHits > 0 && first.displayTotalHits.endsWith('papers'));
+    assert.equal(first.response.length, Math.min(20, first.totalHits));
+    const byName = await get(`/api/v6/journal/articles?journal=${encodeURIComponent(journal.name)}&limit=20&offset=0`);
+    assert.equal(byName.totalHits, first.totalHits);
+    assert.equal((await app.inject({ method: 'GET', url: '/api/v6/journal/articles?journal=nope', headers })).statusCode, 404);
+  });
+});

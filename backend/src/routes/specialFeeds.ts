@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Caller, ok, requireUser } from '../http';
+import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
 import { feedRecordFor, rankedPapersFor } from './feed';
+import { journalRecord, LISTING_SUGGESTION_COUNT, paperCounts, suggestedJournals } from './journals';
 
 // The special feeds of a project (paywalled, preprints, open access, followed journals, conference papers,
 // recent papers), the account's beta feed with its feedback positions, and the beta feed's answers and comments.
@@ -108,6 +109,11 @@ export async function specialFeedRoutes(app: FastifyInstance) {
     });
   });
 
+  journalRoutesFor(app, 'user');
+  journalRoutesFor(app, 'device');
+  journalPageRoutes(app, '/api/v6');
+  journalPageRoutes(app, '/api/v6/device');
+
   app.post('/api/v6/user/feedback/beta-feed', (request, reply) => {
     const caller = requireUser(request, reply);
     if (!caller) return reply;
@@ -136,6 +142,92 @@ export async function specialFeedRoutes(app: FastifyInstance) {
     }
     entry.comment = comment.trim();
     return ok({ message: 'Thanks, your comment helps us improve the beta feed.' });
+  });
+}
+
+// The project a journal call is about: a guest's device project, else the account's default one.
+function currentProjectOf(caller: Caller): Project | undefined {
+  if (caller.isGuest) {
+    const id = getState().devices.get(caller.deviceId)?.project_id;
+    return id === undefined ? undefined : findOwnedProject(caller, String(id));
+  }
+  return defaultProjectOf(caller);
+}
+
+const LIST_LIMIT = 50;
+const SEARCH_LIMIT = 20;
+const SEARCH_MIN = 3;
+const NEW_PAPER_YEAR = '2026';
+
+function journalRoutesFor(app: FastifyInstance, prefix: 'user' | 'device') {
+  app.get(`/api/v6/${prefix}/journals/suggestion`, (request, reply) => {
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
+    const project = currentProjectOf(caller);
+    if (!project) return ok({ journals: [], total_following: 0 });
+    const limit = pageNumber((request.query as { limit?: string }).limit, LIST_LIMIT, LIST_LIMIT) || LIST_LIMIT;
+    const followed = new Set(project.journal_ids);
+    const counts = paperCounts();
+    const journals = suggestedJournals(project, Math.min(limit, LISTING_SUGGESTION_COUNT)).map((journal) => journalRecord(journal, followed, counts));
+    return ok({ journals, total_following: followed.size });
+  });
+
+  app.get(`/api/v6/${prefix}/journals/following`, (request, reply) => {
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
+    const project = currentProjectOf(caller);
+    if (!project) return ok({ journals: [], total_following: 0 });
+    const limit = pageNumber((request.query as { limit?: string }).limit, LIST_LIMIT, LIST_LIMIT) || LIST_LIMIT;
+    const followed = new Set(project.journal_ids);
+    const counts = paperCounts();
+    const journals = getState()
+      .journals.filter((journal) => followed.has(journal.id))
+      .slice(0, limit)
+      .map((journal) => journalRecord(journal, followed, counts));
+    return ok({ journals, total_following: followed.size });
+  });
+
+}
+
+// Journal search and a journal's papers: under "journal/…" for accounts, "device/journal/…" for guests.
+function journalPageRoutes(app: FastifyInstance, base: string) {
+  // the text is matched as typed, never as a pattern
+  app.get(`${base}/journal/search`, (request, reply) => {
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
+    const query = request.query as { search?: unknown; limit?: string };
+    const text = typeof query.search === 'string' ? query.search.toLowerCase() : '';
+    if (text.length < SEARCH_MIN) return reply.code(422).send({ message: `Type at least ${SEARCH_MIN} characters.` });
+    const limit = pageNumber(query.limit, SEARCH_LIMIT, SEARCH_LIMIT) || SEARCH_LIMIT;
+    const followed = new Set(currentProjectOf(caller)?.journal_ids ?? []);
+    const counts = paperCounts();
+    const found = getState()
+      .journals.filter((journal) => journal.name.toLowerCase().includes(text))
+      .slice(0, limit)
+      .map((journal) => journalRecord(journal, followed, counts));
+    return ok(found);
+  });
+
+  app.get(`${base}/journal/articles`, (request, reply) => {
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
+    const query = request.query as { journal?: unknown };
+    const key = typeof query.journal === 'string' ? query.journal : '';
+    const { journals, papers } = getState();
+    const journal = journals.find((candidate) => String(candidate.id) === key) ?? journals.find((candidate) => candidate.name === key);
+    if (!journal) return reply.code(404).send({ message: 'Journal not found' });
+    const project = currentProjectOf(caller);
+    const { offset, limit } = pageOf(request);
+    const ofJournal = papers.filter((paper) => paper.journal.id === journal.id).sort(byNewest);
+    const fresh = ofJournal.filter((paper) => paper.publicationDate.startsWith(NEW_PAPER_YEAR)).length;
+    const response = ofJournal.slice(offset, offset + limit).map((paper) => (project ? feedRecordFor(caller, project, paper) : { document: { id: paper.id, title: paper.title } }));
+    return ok({
+      response,
+      totalHits: ofJournal.length,
+      displayTotalHits: `${ofJournal.length.toLocaleString('en-US')} papers`,
+      displayNewPaperCount: { count: fresh, text: fresh === 1 ? 'new paper this year' : 'new papers this year' },
+      selectedJournals: [{ id: journal.id, name: journal.name, following: !!project?.journal_ids.includes(journal.id) }],
+    });
   });
 }
 

@@ -6,7 +6,15 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
-import { BetaFeedController, JournalFeedController, OpenAccessFeedController, PaywallFeedController, PreprintFeedController } from '@/features/special-feeds';
+import {
+  BetaFeedController,
+  ConferenceFeedController,
+  JournalFeedController,
+  OpenAccessFeedController,
+  PaywallFeedController,
+  PracticeUpdateRecentPapersController,
+  PreprintFeedController,
+} from '@/features/special-feeds';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -134,8 +142,8 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={PlaceholderScreen} options={fromRight} />
-      <RootStack.Screen name={NAV_SCREENS.PracticeUpdateRecentPapers} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={ConferenceFeedController} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.PracticeUpdateRecentPapers} component={PracticeUpdateRecentPapersController} options={fromRight} />
       <RootStack.Screen
         name={NAV_SCREENS.PublisherChannels}
         component={PlaceholderScreen}

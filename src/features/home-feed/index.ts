@@ -9,3 +9,15 @@ export { homeFeedApi } from './homeFeedApi';
 export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader } from './homeFeedSlice';
 export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';
+
+// The journal follow button, book and record helpers, loaded on first use (a screen reads them with `use`).
+export type { FollowableItem, JournalCollectionRecord, JournalTheme } from './journals/journalTypes';
+type JournalKit = typeof import('./journals/journalKit');
+let journalKit: Promise<JournalKit> | undefined;
+export function loadJournalKit(): Promise<JournalKit> {
+  journalKit ??= import('./journals/journalKit').catch((error: unknown) => {
+    journalKit = undefined;
+    throw error;
+  });
+  return journalKit;
+}

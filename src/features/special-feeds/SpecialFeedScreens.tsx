@@ -1,4 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,16 @@ import type { ListQueryHook } from '@/features/article-cards';
 import { ActionType, FEED_NAME_IDENTIFIER, FEED_TYPE_IDENTIFIER } from '@/shared/paper/articleVocabulary';
 
 import { GenericArticleListContainer } from './GenericArticleListContainer';
-import { useGetBetaFeedQuery, useGetJournalFeedQuery, useGetOpenAccessFeedQuery, useGetPaywalledFeedQuery, useGetPreprintFeedQuery } from './specialFeedsApi';
+import { GenericFeedListComponent } from './GenericFeedListComponent';
+import {
+  useGetBetaFeedQuery,
+  useGetConferenceFeedQuery,
+  useGetJournalFeedQuery,
+  useGetOpenAccessFeedQuery,
+  useGetPaywalledFeedQuery,
+  useGetPracticeUpdateRecentPapersFeedQuery,
+  useGetPreprintFeedQuery,
+} from './specialFeedsApi';
 
 interface FeedScreenSetup {
   useFeedQuery: ListQueryHook;
@@ -103,3 +112,52 @@ export const BetaFeedController = () => <SpecialFeedScreen setup={BETA} />;
 export const PreprintFeedController = () => <SpecialFeedScreen setup={PREPRINT} />;
 export const OpenAccessFeedController = () => <SpecialFeedScreen setup={OPEN_ACCESS} />;
 export const JournalFeedController = () => <SpecialFeedScreen setup={JOURNAL} />;
+
+const CONFERENCE = {
+  useFeedQuery: useGetConferenceFeedQuery,
+  feedName: FEED_NAME_IDENTIFIER.CONFERENCE_FEED,
+  feedArticleName: 'Conference article',
+  articleRankInFeedName: 'Article rank in Conference feed',
+  descriptionTextKey: 'app.conferencePaperLabel',
+  emptyKey: 'conferenceFeed.genericEmptyFeedMessage',
+  usefulActivityType: UsefulSessionActivityType.ARTICLE_CLICK_CONFERENCE,
+} as const;
+const RECENT_PAPERS = {
+  useFeedQuery: useGetPracticeUpdateRecentPapersFeedQuery,
+  feedName: FEED_NAME_IDENTIFIER.PRACTICE_UPDATE,
+  feedArticleName: 'Practice update article',
+  articleRankInFeedName: 'Article rank in Recent papers feed',
+  descriptionTextKey: 'app.recentPaperLabel',
+  emptyKey: 'practiceUpdateRecentpapers.genericEmptyFeedMessage',
+  usefulActivityType: UsefulSessionActivityType.ARTICLE_CLICK_JUST_PUBLISHED,
+} as const;
+
+function RichFeedScreen({ setup }: { setup: typeof CONFERENCE | typeof RECENT_PAPERS }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const isFocused = useIsFocused();
+  const { t } = useTranslation();
+  const articleConstants = useMemo(
+    () => ({
+      feedArticleName: setup.feedArticleName,
+      articleRankInFeedName: setup.articleRankInFeedName,
+      feedIdentifier: { feed_type: FEED_TYPE_IDENTIFIER.FILTERED_FEED, feed_name: setup.feedName },
+      emptyFeedMessage: t('specialFeeds.emptyFeedMessage'),
+    }),
+    [setup, t],
+  );
+  return (
+    <GenericFeedListComponent
+      navigation={navigation}
+      useFeedQuery={setup.useFeedQuery}
+      articleConstants={articleConstants}
+      isScreenFocused={isFocused}
+      params={route.params as object | undefined}
+      descriptionTextKey={setup.descriptionTextKey}
+      usefulActivityType={setup.usefulActivityType}
+    />
+  );
+}
+
+export const ConferenceFeedController = () => <RichFeedScreen setup={CONFERENCE} />;
+export const PracticeUpdateRecentPapersController = () => <RichFeedScreen setup={RECENT_PAPERS} />;

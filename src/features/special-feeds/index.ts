@@ -8,3 +8,5 @@ export const BetaFeedController = lazyScreen(() => screens().then((module) => mo
 export const PreprintFeedController = lazyScreen(() => screens().then((module) => module.PreprintFeedController));
 export const OpenAccessFeedController = lazyScreen(() => screens().then((module) => module.OpenAccessFeedController));
 export const JournalFeedController = lazyScreen(() => screens().then((module) => module.JournalFeedController));
+export const ConferenceFeedController = lazyScreen(() => screens().then((module) => module.ConferenceFeedController));
+export const PracticeUpdateRecentPapersController = lazyScreen(() => screens().then((module) => module.PracticeUpdateRecentPapersController));

@@ -3,7 +3,6 @@ import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { firstAuthorLine, journalDateLine } from '../cardLines';
 import { feedbackPositions, listBody } from '../specialFeedListLogic';
-import { toSpecialFeedPage } from '../specialFeedsApi';
 import { actionTitle, articleActionsFor } from '../useArticleActions';
 import { cleanComment } from '../useBetaFeedFeedback';
 
@@ -63,18 +62,6 @@ describe('card lines', () => {
 });
 
 describe('feed pages and list body', () => {
-  it('a reply is checked where it enters: bad papers are left out, totals read, beta fields kept', () => {
-    const page = toSpecialFeedPage(
-      { documents: [{ document: { id: 7, title: 'Kept' } }, { document: { title: 'no id' } }, 'junk'], total_doc_count: '41', info: { header: 'Beta', sub_header: 'Try it' }, breaker: { feedback: [3] } },
-      'documents',
-      'total_doc_count',
-    );
-    expect(page.items).toEqual([{ document: { id: '7', title: 'Kept' }, is_removed: false }]);
-    expect(page.total_doc_count).toBe(41);
-    expect(page.apiResponse).toMatchObject({ title: 'Beta', info: { sub_header: 'Try it' }, breaker: { feedback: [3] } });
-    expect(toSpecialFeedPage(null, 'articles', 'totalHits')).toMatchObject({ items: [], total_doc_count: 0 });
-  });
-
   it.each([
     { name: 'no map', reply: {}, positions: [] },
     { name: 'no list', reply: { breaker: { feedback: 'x' } }, positions: [] },

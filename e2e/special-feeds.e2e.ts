@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { type Harness, signedInUser, startHarness } from './support/harness';
+
+const ADA_ID = '2000001';
+const GRACE_ID = '2000004';
+const CONSENT = JSON.stringify({
+  experience_cookie: 'yes',
+  advertising_cookie: 'yes',
+  functional_cookie: 'yes',
+  expiry_date: '2099-01-01 00:00:00',
+  type: 'cookie',
+});
+const UNDO_WAIT_MS = 4000;
+
+const cardIds = (page: Page) =>
+  page.locator('[data-testid^="special-card-title-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.replace('special-card-title-', '')));
+
+// Scrolls the feed's list down until the element with this test id is drawn.
+async function scrollListTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let step = 0; step < 60; step += 1) {
+    if (await target.count()) break;
+    await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="special-feed-list"]');
+      const scroller = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+        (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10,
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  return target.first();
+}
+
+describe('special feeds', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  async function open(userId: string, path = '') {
+    const { storage } = await signedInUser(harness, userId, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.goto(`${harness.baseUrl}${path}`);
+    return { page, context, requests };
+  }
+
+  async function openBetaFeed() {
+    const opened = await open(GRACE_ID);
+    await opened.page.getByTestId('home-header-beta-feed').click({ timeout: 20000 });
+    await opened.page.locator('[data-testid^="special-card-title-"]').first().waitFor({ timeout: 20000 });
+    return opened;
+  }
+
+  const removals = (requests: Request[]) => requests.filter((request) => request.method() === 'DELETE' && /\/api\/v6\/articles\/[^/]+\/remove/.test(request.url()));
+
+  it('a feed opens from its link, pages by 20 and ends on its footer', async () => {
+    const { page, context, requests } = await open(ADA_ID, '/preprints-feed');
+    const firstReply = await page.waitForResponse((response) => response.url().includes('/pre-print?offset=0&limit=20&section_approach=true'), { timeout: 20000 });
+    const { data } = (await firstReply.json()) as { data: { totalHits: number; title: string } };
+    await page.getByTestId('special-feed-count').getByText(`${data.totalHits} papers available`).waitFor({ timeout: 20000 });
+    await page.getByTestId('special-feed-title').getByText(data.title).waitFor();
+    const footer = await scrollListTo(page, 'page-footer-cta');
+    await footer.getByText('That’s all for today!').waitFor();
+    const offsets = requests.filter((request) => request.url().includes('/pre-print?')).map((request) => Number(new URL(request.url()).searchParams.get('offset')));
+    assert.deepEqual([...new Set(offsets)], Array.from({ length: Math.ceil(data.totalHits / 20) }, (_, index) => index * 20));
+    await context.close();
+  });
+
+  it('a failed first page shows its text; a refusal also in the snackbar', async () => {
+    await harness.setFaults({ method: 'GET', path: '/api/v6/user/recommended/feed/*/paywalled', status: 422, body: { message: 'This feed is paused' } });
+    const { page, context } = await open(ADA_ID, '/paywalled-feed');
+    await page.getByTestId('special-feed-empty-text').getByText('This feed is paused').waitFor({ timeout: 20000 });
+    await page.getByTestId('app-snackbar').getByText('This feed is paused').waitFor();
+    await context.close();
+  });
+
+  it('a hidden paper comes back with Undo; else the server gets it after the undo time, also when the user leaves first', async () => {
+    const { page, context, requests } = await openBetaFeed();
+    const [first, second] = await cardIds(page);
+
+    await page.getByTestId(`special-card-more-${first}`).click();
+    await page.getByTestId('article-action-sheet').getByText('Hide this paper').click();
+    await page.getByTestId('special-feed-undo').getByText('Paper hidden').waitFor();
+    await page.getByTestId(`special-card-${first}`).waitFor({ state: 'detached' });
+    await page.getByTestId('special-feed-undo').getByText('Undo').click();
+    await page.getByTestId(`special-card-${first}`).waitFor();
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    assert.equal(removals(requests).length, 0);
+
+    await page.getByTestId(`special-card-more-${second}`).click();
+    await page.getByTestId('article-action-sheet').getByText('Hide this paper').click();
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    assert.deepEqual(
+      removals(requests).map((request) => new URL(request.url()).pathname),
+      [`/api/v6/articles/${second}/remove`],
+    );
+    assert.equal(await page.getByTestId(`special-card-${second}`).count(), 0);
+
+    await page.getByTestId(`special-card-more-${first}`).click();
+    await page.getByTestId('article-action-sheet').getByText('Hide this paper').click();
+    await page.getByTestId('special-feed-undo').getByText('Paper hidden').waitFor();
+    await page.getByTestId('special-feed').getByTestId('header-back').click();
+    await page.getByTestId('home-header-beta-feed').waitFor();
+    await page.waitForTimeout(500);
+    assert.ok(removals(requests).some((request) => new URL(request.url()).pathname === `/api/v6/articles/${first}/remove`));
+    await context.close();
+  });
+
+  it('the beta feed shows its sub-header and takes a No and a comment on its feedback card', async () => {
+    const { page, context, requests } = await openBetaFeed();
+    await page.getByTestId('special-feed-subheader').waitFor();
+    assert.equal(await page.getByTestId('special-feed-count').count(), 0);
+    const card = await scrollListTo(page, 'beta-feedback-3');
+    await card.getByText('Is this feed better than your Feed A?').waitFor();
+    await page.getByTestId('beta-feedback-3-no').click();
+    await page.getByTestId('beta-feedback-3-remaining').getByText('Remaining characters : 1000/1000').waitFor();
+    await page.getByTestId('beta-feedback-3-comment').fill('  too many reviews  ');
+    await page.getByTestId('beta-feedback-3-remaining').getByText('Remaining characters : 984/1000').waitFor();
+    await page.getByTestId('beta-feedback-3-submit').click();
+    await page.getByTestId('beta-feedback-3-thanks').waitFor();
+    const posts = requests.filter((request) => request.method() === 'POST' && request.url().includes('/user/feedback/beta-feed'));
+    assert.deepEqual(
+      posts.map((request) => request.postDataJSON()),
+      [{ liked: false }, { comment: 'too many reviews' }],
+    );
+    await context.close();
+  });
+
+  it('a failed beta answer keeps its buttons and shows the error', async () => {
+    await harness.setFaults({ method: 'POST', path: '/api/v6/user/feedback/beta-feed', status: 500 });
+    const { page, context } = await openBetaFeed();
+    await scrollListTo(page, 'beta-feedback-3');
+    await page.getByTestId('beta-feedback-3-yes').click();
+    await page.getByTestId('app-snackbar').getByText('Something went wrong. Please try again later').waitFor();
+    await page.getByTestId('beta-feedback-3-yes').waitFor();
+    await context.close();
+  });
+});
