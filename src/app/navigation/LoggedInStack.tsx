@@ -10,6 +10,8 @@ import {
   BetaFeedController,
   ConferenceFeedController,
   JournalFeedController,
+  JournalLanadingController,
+  JournalListingController,
   OpenAccessFeedController,
   PaywallFeedController,
   PracticeUpdateRecentPapersController,
@@ -133,8 +135,8 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Screen name={NAV_SCREENS.PublisherFeed} component={PlaceholderScreen} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.JournalFeed} component={JournalFeedController} options={hidden} />
       <RootStack.Group key="collection" screenOptions={hidden}>
-        <RootStack.Screen name={NAV_SCREENS.JournalListing} component={PlaceholderScreen} />
-        <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={PlaceholderScreen} />
+        <RootStack.Screen name={NAV_SCREENS.JournalListing} component={JournalListingController} />
+        <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={JournalLanadingController} />
       </RootStack.Group>
       <RootStack.Group key="ReadingListCollaborate" screenOptions={hidden}>
         <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />

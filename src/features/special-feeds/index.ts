@@ -10,3 +10,5 @@ export const OpenAccessFeedController = lazyScreen(() => screens().then((module)
 export const JournalFeedController = lazyScreen(() => screens().then((module) => module.JournalFeedController));
 export const ConferenceFeedController = lazyScreen(() => screens().then((module) => module.ConferenceFeedController));
 export const PracticeUpdateRecentPapersController = lazyScreen(() => screens().then((module) => module.PracticeUpdateRecentPapersController));
+export const JournalListingController = lazyScreen(() => import('./collections/JournalListingController').then((module) => module.JournalListingController));
+export const JournalLanadingController = lazyScreen(() => import('./collections/JournalLanadingController').then((module) => module.JournalLanadingController));

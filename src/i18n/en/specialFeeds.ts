@@ -20,4 +20,9 @@ export const enSpecialFeeds = {
   remainingChar: 'Remaining characters',
   ctaSubmit: 'Submit',
   projectFallback: 'My project',
+  journalsTitle: 'Journals',
+  searchJournalsName: 'Search journal name',
+  suggestionEmptyMsg: 'We will add your suggestions here after we know you a little better !',
+  followEmptyMsg: 'You are not following any journals right now.',
+  viewAll: 'View All',
 };
