@@ -146,4 +146,96 @@ describe('special feeds', () => {
     await page.getByTestId('beta-feedback-3-yes').waitFor();
     await context.close();
   });
+
+  // From the feed's journal suggestions to a journal's own page.
+  async function openJournalLanding() {
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    const firstPage = page.waitForResponse((response) => /\/api\/v6\/user\/recommended\/feed\/\d+\/home\?/.test(response.url()) && response.url().includes('offset=0&'), { timeout: 20000 });
+    await page.goto(harness.baseUrl);
+    const { data } = (await (await firstPage).json()) as { data: { journal_suggestion_card: { data: { id: number; name: string }[] } } };
+    const [journal] = data.journal_suggestion_card.data;
+    const book = page.getByTestId(`journal-book-open-${journal!.id}`);
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    for (let step = 0; step < 40 && !(await book.count()); step += 1) {
+      await page.evaluate(() => {
+        const root = document.querySelector('[data-testid="home-feed-list"]');
+        const target = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+          (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10,
+        );
+        if (target) target.scrollTop += 600;
+      });
+      await page.waitForTimeout(150);
+    }
+    await book.scrollIntoViewIfNeeded();
+    await book.click();
+    await page.getByTestId('journal-landing-title').getByText(journal!.name).waitFor({ timeout: 20000 });
+    await page.locator('[data-testid^="journal-card-title-"]').first().waitFor();
+    return { page, context, requests, journal: journal! };
+  }
+
+  it('a journal page follows its journal, shows it under Followed at once, and its papers reach the journal feed', async () => {
+    const { page, context, journal } = await openJournalLanding();
+    await page.getByTestId('journal-landing-count').waitFor();
+    const follow = page.getByTestId('journal-landing-header').getByTestId(`follow-button-${journal.id}`).last();
+    const saved = page.waitForResponse((response) => response.url().includes('/personalise-feed/') && response.request().method() === 'PUT');
+    await follow.click();
+    await follow.getByText('Following').waitFor({ timeout: 1000 });
+    const reply = await saved;
+    assert.equal(reply.status(), 200);
+    assert.deepEqual(reply.request().postDataJSON(), { entity: 'journal', data: [{ id: journal.id, name: journal.name, weight: 100, action: 'add' }], invalidatesTag: 'Journal landing' });
+
+    await page.getByTestId('journal-landing-view-all').click();
+    await page.getByTestId('journal-listing').waitFor();
+    await page.getByTestId('journal-listing-list').getByTestId(`journal-book-${journal.id}`).waitFor({ timeout: 20000 });
+    await page.getByTestId(`journal-book-${journal.id}`).getByText('Following').waitFor();
+
+    await page.goto(`${harness.baseUrl}/journal-feed`);
+    await page.locator('[data-testid^="special-card-title-"]').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('special-feed-list').getByText(journal.name).first().waitFor();
+    await context.close();
+  });
+
+  it('the journal header collapses to one row as the papers scroll', async () => {
+    const { page, context } = await openJournalLanding();
+    const opacityOf = (testId: string) => page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
+    assert.equal(await opacityOf('journal-landing-title'), 1);
+    await page.getByTestId('journal-landing-list').hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="journal-landing-compact"]')!).opacity) === 1);
+    assert.equal(await opacityOf('journal-landing-title'), 0);
+    await context.close();
+  });
+
+  it('the listing searches from three characters, and a refused follow goes back with the reason', async () => {
+    const { page, context, requests } = await openJournalLanding();
+    await page.getByTestId('journal-landing-view-all').click();
+    const books = page.getByTestId('journal-listing-list').locator('[data-testid^="journal-book-open-"]');
+    await books.first().waitFor({ timeout: 20000 });
+    const searches = () => requests.filter((request) => request.url().includes('/journal/search?'));
+    await page.getByTestId('journal-search').fill('ab');
+    await page.waitForTimeout(800);
+    assert.equal(searches().length, 0);
+    assert.equal(await page.getByTestId('journal-tab-Followed').count(), 0, 'the tabs hide while a term is typed');
+    await page.getByTestId('journal-search').fill('Jou');
+    await page.getByTestId('journal-listing-empty').or(books.first()).first().waitFor();
+    await page.waitForTimeout(800);
+    assert.deepEqual(
+      searches().map((request) => new URL(request.url()).searchParams.get('search')),
+      ['Jou'],
+    );
+    await page.getByTestId('journal-search-clear').click();
+    await page.getByTestId('journal-tab-Followed').waitFor();
+
+    const id = (await books.first().getAttribute('data-testid'))!.replace('journal-book-open-', '');
+    await harness.setFaults({ method: 'PUT', path: '/api/v6/user/personalise-feed/*', status: 422, delayMs: 500, body: { message: 'Not now', errors: { entity: ['You can follow up to 8 journals in a feed.'] } } });
+    const button = page.getByTestId('journal-listing-list').getByTestId(`follow-button-${id}`);
+    await button.click();
+    await button.getByText('Following').waitFor({ timeout: 1000 });
+    await page.getByTestId('app-snackbar-text').getByText('You can follow up to 8 journals in a feed.').waitFor();
+    await button.getByText('Follow', { exact: true }).waitFor();
+    await context.close();
+  });
 });

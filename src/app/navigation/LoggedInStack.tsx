@@ -16,6 +16,8 @@ import {
   PaywallFeedController,
   PracticeUpdateRecentPapersController,
   PreprintFeedController,
+  PublisherChannelsController,
+  PublisherFeedController,
 } from '@/features/special-feeds';
 import type { AppTheme } from '@/ui/theme/themes';
 
@@ -132,7 +134,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PaywallFeedController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PreprintFeedController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.OpenAccessFeed} component={OpenAccessFeedController} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.PublisherFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PublisherFeed} component={PublisherFeedController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.JournalFeed} component={JournalFeedController} options={hidden} />
       <RootStack.Group key="collection" screenOptions={hidden}>
         <RootStack.Screen name={NAV_SCREENS.JournalListing} component={JournalListingController} />
@@ -148,7 +150,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Screen name={NAV_SCREENS.PracticeUpdateRecentPapers} component={PracticeUpdateRecentPapersController} options={fromRight} />
       <RootStack.Screen
         name={NAV_SCREENS.PublisherChannels}
-        component={PlaceholderScreen}
+        component={PublisherChannelsController}
         options={{
           headerShown: true,
           animation: 'slide_from_right',

@@ -8,7 +8,7 @@ export const HomeController = lazyScreen(() => import('./HomeController').then((
 export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));
 
 export { homeFeedApi } from './homeFeedApi';
-export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader } from './homeFeedSlice';
+export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader, updatePublisherCardStatus } from './homeFeedSlice';
 export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';
 

@@ -12,3 +12,5 @@ export const ConferenceFeedController = lazyScreen(() => screens().then((module)
 export const PracticeUpdateRecentPapersController = lazyScreen(() => screens().then((module) => module.PracticeUpdateRecentPapersController));
 export const JournalListingController = lazyScreen(() => import('./collections/JournalListingController').then((module) => module.JournalListingController));
 export const JournalLanadingController = lazyScreen(() => import('./collections/JournalLanadingController').then((module) => module.JournalLanadingController));
+export const PublisherFeedController = lazyScreen(() => import('./publishers/PublisherFeedController').then((module) => module.PublisherFeedController));
+export const PublisherChannelsController = lazyScreen(() => import('./publishers/PublisherChannelsController').then((module) => module.PublisherChannelsController));
