@@ -139,3 +139,53 @@ describe('journal collections', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/api/v6/journal/articles?journal=nope', headers })).statusCode, 404);
   });
 });
+
+describe('publisher channels', () => {
+  let app: FastifyInstance;
+  let headers: Record<string, string>;
+  const PUBLISHER = 9001;
+
+  before(async () => {
+    process.env.LUMIQ_DATA_DIR = tempDir();
+    app = await server();
+    headers = bearer(await signIn(app, 'ada@example.org'));
+  });
+  after(async () => app.close());
+  beforeEach(() => resetState());
+
+  const get = (url: string) => app.inject({ method: 'GET', url, headers });
+  const post = (url: string) => app.inject({ method: 'POST', url, headers });
+
+  it('a feed names its publisher with a logo the app draws, and a follow moves it under followed, in the profile too', async () => {
+    const page = (await get(`/api/v6/users/publisher-feed/${PUBLISHER}?offset=0&limit=20&section_approach=true`)).json().data;
+    assert.equal(page.current_publisher.is_followed, false);
+    assert.ok(page.total_doc_count > 0 && page.documents.length === Math.min(20, page.total_doc_count) && page.intro.message);
+    const logo = await app.inject({ method: 'GET', url: new URL(page.current_publisher.logo_url).pathname });
+    assert.match(logo.body, /^<svg /);
+
+    assert.equal((await post(`/api/v6/users/publisher-feed/${PUBLISHER}/follow`)).statusCode, 200);
+    const channels = (await get(`/api/v6/user/recommended/${ADA_FEED}/publisher-channel`)).json().data;
+    assert.deepEqual(
+      channels.followed.map((entry: { publisher_stats_id: number }) => entry.publisher_stats_id),
+      [PUBLISHER],
+    );
+    assert.ok(channels.recommended.every((entry: { is_followed: boolean }) => !entry.is_followed));
+    const profile = (await get('/api/v6/user/profile?feed_stats=no')).json().data;
+    assert.deepEqual(
+      profile.publishers_list.map((entry: { publisher_stats_id: number }) => entry.publisher_stats_id),
+      [PUBLISHER],
+    );
+    assert.equal((await post(`/api/v6/users/publisher-feed/${PUBLISHER}/unfollow`)).statusCode, 200);
+    assert.equal((await get(`/api/v6/user/recommended/${ADA_FEED}/publisher-channel`)).json().data.followed.length, 0);
+  });
+
+  it('an id that is not digits, an unknown publisher and a foreign project are refused', async () => {
+    for (const [url, status] of [
+      ['/api/v6/users/publisher-feed/..%2F..%2Fuser%2Fprofile', 404],
+      ['/api/v6/users/publisher-feed/123', 404],
+      [`/api/v6/user/recommended/${KEN_FEED}/publisher-channel`, 403],
+    ] as const) {
+      assert.equal((await get(url)).statusCode, status, url);
+    }
+  });
+});

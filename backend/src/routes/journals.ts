@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { JOURNAL_FOLLOW_LIMIT, journalTheme, PUBLISHER_CHANNELS, publisherLogoSvg } from '../journalSeed';
+import { followedPublisherIds } from '../publisherFollows';
 import type { Journal, Project } from '../seed';
 import { getState } from '../state';
 import { registerBreakerKind } from './breakers';
@@ -58,11 +59,11 @@ registerBreakerKind('journal_following_card', ({ project }) => {
       .map((journal) => journalRecord(journal, followed, counts)),
   };
 });
-registerBreakerKind('publishers_list', ({ origin }) => ({
+registerBreakerKind('publishers_list', ({ origin, caller }) => ({
   template: { name: 'single-list-carousel', type: 'publishers_list', title: 'Publisher channels', cta: cta('Explore channel', 'explore') },
   data: PUBLISHER_CHANNELS.map(({ slug: _slug, ...channel }) => ({
     ...channel,
-    is_followed: false,
+    is_followed: !caller.isGuest && followedPublisherIds(caller.sub).includes(channel.publisher_stats_id),
     logo_url: `${origin}/api/v6/publishers/${channel.publisher_stats_id}/logo.svg`,
   })),
 }));

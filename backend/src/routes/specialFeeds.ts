@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ownOrigin } from '../headers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
+import { PUBLISHER_CHANNELS } from '../journalSeed';
 import { findOwnedProject } from '../projects';
+import { publisherRecord, setPublisherFollowed } from '../publisherFollows';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
 import { feedRecordFor, rankedPapersFor } from './feed';
@@ -113,6 +116,7 @@ export async function specialFeedRoutes(app: FastifyInstance) {
   journalRoutesFor(app, 'device');
   journalPageRoutes(app, '/api/v6');
   journalPageRoutes(app, '/api/v6/device');
+  publisherRoutes(app);
 
   app.post('/api/v6/user/feedback/beta-feed', (request, reply) => {
     const caller = requireUser(request, reply);
@@ -228,6 +232,55 @@ function journalPageRoutes(app: FastifyInstance, base: string) {
       displayNewPaperCount: { count: fresh, text: fresh === 1 ? 'new paper this year' : 'new papers this year' },
       selectedJournals: [{ id: journal.id, name: journal.name, following: !!project?.journal_ids.includes(journal.id) }],
     });
+  });
+}
+
+// Publisher channels: a publisher's feed, follow and unfollow, and the channel list of a project.
+function publisherRoutes(app: FastifyInstance) {
+  // the id is digits or nothing: anything else is not a publisher
+  const channelOf = (request: FastifyRequest) => {
+    const { publisherId } = request.params as { publisherId: string };
+    return /^\d{1,12}$/.test(publisherId) ? PUBLISHER_CHANNELS.find((channel) => channel.publisher_stats_id === Number(publisherId)) : undefined;
+  };
+  const papersOf = (name: string) => getState().papers.filter((paper) => paper.publisher === name);
+
+  app.get('/api/v6/users/publisher-feed/:publisherId', (request, reply) => {
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
+    const channel = channelOf(request);
+    if (!channel) return reply.code(404).send({ message: 'Publisher not found' });
+    const project = defaultProjectOf(caller);
+    const { offset, limit } = pageOf(request);
+    const papers = (project ? rankedPapersFor(caller, project) : getState().papers).filter((paper) => paper.publisher === channel.publisher_name);
+    const origin = ownOrigin(request);
+    const current = publisherRecord(channel, caller.sub, papersOf(channel.publisher_name).length, origin);
+    return ok({
+      documents: papers.slice(offset, offset + limit).map((paper) => (project ? feedRecordFor(caller, project, paper) : { document: { id: paper.id, title: paper.title } })),
+      total_doc_count: papers.length,
+      current_publisher: current,
+      publishers_list: PUBLISHER_CHANNELS.map((entry) => publisherRecord(entry, caller.sub, papersOf(entry.publisher_name).length, origin)),
+      intro: { message: `${papers.length.toLocaleString('en-US')} papers from ${channel.publisher_name} for you` },
+    });
+  });
+
+  for (const action of ['follow', 'unfollow'] as const) {
+    app.post(`/api/v6/users/publisher-feed/:publisherId/${action}`, (request, reply) => {
+      const caller = requireUser(request, reply);
+      if (!caller) return reply;
+      const channel = channelOf(request);
+      if (!channel) return reply.code(404).send({ message: 'Publisher not found' });
+      setPublisherFollowed(caller.sub, channel.publisher_stats_id, action === 'follow');
+      return ok({ message: action === 'follow' ? `You follow ${channel.publisher_name}` : `You no longer follow ${channel.publisher_name}` });
+    });
+  }
+
+  app.get('/api/v6/user/recommended/:feedId/publisher-channel', (request, reply) => {
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
+    if (!ownProject(request, reply, caller)) return reply;
+    const origin = ownOrigin(request);
+    const records = PUBLISHER_CHANNELS.map((channel) => publisherRecord(channel, caller.sub, papersOf(channel.publisher_name).length, origin));
+    return ok({ followed: records.filter((record) => record.is_followed), recommended: records.filter((record) => !record.is_followed) });
   });
 }
 
