@@ -238,4 +238,55 @@ describe('special feeds', () => {
     await button.getByText('Follow', { exact: true }).waitFor();
     await context.close();
   });
+
+  it('an unfollowed publisher stops after one page; a header follow moves it under Followed', async () => {
+    const { page, context, requests } = await open(ADA_ID, '/channels/publishers');
+    const card = page.getByTestId('publisher-card-9001');
+    await card.waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('publisher-channels-followed').count(), 0);
+    await card.getByText('Northbridge Press').click();
+    await page.getByTestId('publisher-feed-title').getByText('Northbridge Press').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid^="publisher-card-title-"]').first().waitFor();
+
+    for (let step = 0; step < 30 && !(await page.getByTestId('publisher-feed-end').getByText('That’s all for now').count()); step += 1) {
+      await page.getByTestId('publisher-feed-list').hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('publisher-feed-end').getByText('That’s all for now').waitFor();
+    const pages = requests.filter((request) => request.url().includes('/users/publisher-feed/9001?'));
+    assert.deepEqual([...new Set(pages.map((request) => new URL(request.url()).searchParams.get('offset')))], ['0']);
+
+    await page.getByTestId('publisher-follow-button').click();
+    await page.getByTestId('publisher-follow-button').getByText('Following').waitFor();
+    await page.getByTestId('app-snackbar').getByText('This publisher can be accessed under the followed section in publisher channels').waitFor();
+    await page.getByTestId('publisher-feed').getByTestId('header-back').click();
+    await page.getByTestId('publisher-channels-followed').getByTestId('publisher-row-9001').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a refused publisher follow goes back, with the server’s text, and a press meanwhile sends nothing more', async () => {
+    await harness.setFaults({ method: 'POST', path: '/api/v6/users/publisher-feed/9002/follow', status: 500, delayMs: 800 });
+    const { page, context, requests } = await open(ADA_ID, '/publisher/feed/9002');
+    const button = page.getByTestId('publisher-follow-button');
+    await button.waitFor({ timeout: 20000 });
+    await button.click();
+    await button.getByText('Following').waitFor({ timeout: 700 });
+    await button.click();
+    await page.getByTestId('app-snackbar').getByText('Something went wrong. Please try again later').waitFor();
+    await button.getByText('Follow', { exact: true }).waitFor();
+    const follows = requests.filter((request) => request.method() === 'POST' && /\/users\/publisher-feed\/9002\/(follow|unfollow)/.test(request.url()));
+    assert.deepEqual(
+      follows.map((request) => new URL(request.url()).pathname),
+      ['/api/v6/users/publisher-feed/9002/follow'],
+    );
+    await context.close();
+  });
+
+  it('a publisher link that is not digits asks nothing', async () => {
+    const { page, context, requests } = await open(ADA_ID, '/publisher/feed/..%2F..%2Fuser%2Fprofile');
+    await page.getByTestId('publisher-feed-empty').or(page.getByTestId('home-feed-list')).first().waitFor({ timeout: 20000 });
+    assert.equal(requests.filter((request) => request.url().includes('/users/publisher-feed/')).length, 0);
+    await context.close();
+  });
 });
