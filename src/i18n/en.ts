@@ -309,7 +309,6 @@ export const en = {
     articleNotFound: 'Article not found',
     ...enArticleTools,
   },
-  specialFeeds: enSpecialFeeds,
   betaFeed: {
     shareFeedback: 'Share feedback',
     feedbackDesc: 'Tell us what you think of this feed',
@@ -335,6 +334,7 @@ export const en = {
   breakers: enBreakers,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
+    ...enSpecialFeeds,
   },
   openAccessFeed: {
     genericEmptyFeedMessage: 'No open-access papers match your interests yet.',

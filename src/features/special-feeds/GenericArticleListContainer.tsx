@@ -102,13 +102,13 @@ export function GenericArticleListContainer({
   const footer = feed.isLoadMoreFetching ? (
     <ActivityIndicator testID="special-feed-more" style={styles.more} />
   ) : feed.isEndOfList ? (
-    <PageFooterCtaViewComponent title={t('common.thatsAll')} subTitle={t('specialFeeds.pageCtaSubTitle')} ctaLabel="common.goToFeed" onPress={list.goToFeed} />
+    <PageFooterCtaViewComponent title={t('common.thatsAll')} subTitle={t('journalFeed.pageCtaSubTitle')} ctaLabel="common.goToFeed" onPress={list.goToFeed} />
   ) : null;
 
   return (
     <SafeAreaView testID="special-feed" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.greyBg }]}>
       <SpecialFeedHeader
-        projectName={project?.name ?? t('specialFeeds.projectFallback')}
+        projectName={project?.name ?? t('journalFeed.projectFallback')}
         canGoBack={navigation.canGoBack()}
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
@@ -124,7 +124,7 @@ export function GenericArticleListContainer({
             <PageFooterCtaViewComponent subTitle={emptyFeedMessage} ctaLabel="common.goToFeed" onPress={list.goToFeed} />
           ) : (
             <Text testID="special-feed-empty-text" style={[styles.emptyText, { color: colors.themeN8N2 }]}>
-              {list.errorText || t('specialFeeds.noDataAvailable')}
+              {list.errorText || t('journalFeed.noDataAvailable')}
             </Text>
           )}
         </View>

@@ -154,13 +154,13 @@ export function GenericFeedListComponent({ navigation, useFeedQuery, articleCons
   const footer = feed.isLoadMoreFetching ? (
     <ActivityIndicator testID="special-feed-more" style={styles.more} />
   ) : feed.isEndOfList ? (
-    <PageFooterCtaViewComponent title={t('common.thatsAll')} subTitle={t('specialFeeds.pageCtaSubTitle')} ctaLabel="common.goToFeed" onPress={goToFeed} />
+    <PageFooterCtaViewComponent title={t('common.thatsAll')} subTitle={t('journalFeed.pageCtaSubTitle')} ctaLabel="common.goToFeed" onPress={goToFeed} />
   ) : null;
 
   return (
     <SafeAreaView testID="special-feed" edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]}>
       <SpecialFeedHeader
-        projectName={project?.name ?? t('specialFeeds.projectFallback')}
+        projectName={project?.name ?? t('journalFeed.projectFallback')}
         canGoBack={navigation.canGoBack()}
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />

@@ -41,7 +41,7 @@ function SpecialFeedScreen({ setup }: { setup: FeedScreenSetup }) {
       feedArticleName: setup.feedArticleName,
       articleRankInFeedName: setup.articleRankInFeedName,
       feedIdentifier: { feed_type: FEED_TYPE_IDENTIFIER.FILTERED_FEED, feed_name: setup.feedName },
-      emptyFeedMessage: setup.hasEmptyMessage ? t('specialFeeds.emptyFeedMessage') : undefined,
+      emptyFeedMessage: setup.hasEmptyMessage ? t('journalFeed.emptyFeedMessage') : undefined,
     }),
     [setup, t],
   );
@@ -142,7 +142,7 @@ function RichFeedScreen({ setup }: { setup: typeof CONFERENCE | typeof RECENT_PA
       feedArticleName: setup.feedArticleName,
       articleRankInFeedName: setup.articleRankInFeedName,
       feedIdentifier: { feed_type: FEED_TYPE_IDENTIFIER.FILTERED_FEED, feed_name: setup.feedName },
-      emptyFeedMessage: t('specialFeeds.emptyFeedMessage'),
+      emptyFeedMessage: t('journalFeed.emptyFeedMessage'),
     }),
     [setup, t],
   );

@@ -36,13 +36,13 @@ export function articleActionsFor(article: ArticleRecord | undefined, excluded: 
 }
 
 const TITLE_KEYS = {
-  [ActionType.HIDE]: 'specialFeeds.actionHide',
-  [ActionType.RELEVANT]: 'specialFeeds.actionRelevant',
-  [ActionType.NOT_INTERESTED]: 'specialFeeds.actionNotInterested',
-  [ActionType.FEED_SETTINGS]: 'specialFeeds.actionFeedSettings',
-  [ActionType.VIEW_FULL_PAPER]: 'specialFeeds.actionViewFullPaper',
-  [ActionType.DOWNLOAD_PDF]: 'specialFeeds.actionDownloadPdf',
-  [ActionType.SHARE]: 'specialFeeds.actionShare',
+  [ActionType.HIDE]: 'journalFeed.actionHide',
+  [ActionType.RELEVANT]: 'journalFeed.actionRelevant',
+  [ActionType.NOT_INTERESTED]: 'journalFeed.actionNotInterested',
+  [ActionType.FEED_SETTINGS]: 'journalFeed.actionFeedSettings',
+  [ActionType.VIEW_FULL_PAPER]: 'journalFeed.actionViewFullPaper',
+  [ActionType.DOWNLOAD_PDF]: 'journalFeed.actionDownloadPdf',
+  [ActionType.SHARE]: 'journalFeed.actionShare',
 } as const;
 
 // A concept row names its concept in straight double quotes; a type without a row title gets none.

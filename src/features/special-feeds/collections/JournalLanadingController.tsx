@@ -165,7 +165,7 @@ export function JournalLanadingController() {
           />
         ) : (
           <Text testID="journal-landing-empty" style={[styles.empty, { color: colors.themeN8N2 }]}>
-            {t('specialFeeds.emptyFeedMessage')}
+            {t('journalFeed.emptyFeedMessage')}
           </Text>
         )}
       </View>

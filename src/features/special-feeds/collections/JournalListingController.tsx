@@ -63,16 +63,16 @@ export function JournalListingController() {
     [kit, tab, updateSuggestedData, isWide],
   );
 
-  const emptyText = page.searchTerm ? t('specialFeeds.noDataAvailable') : tab === 'Suggestions' ? t('specialFeeds.suggestionEmptyMsg') : t('specialFeeds.followEmptyMsg');
+  const emptyText = page.searchTerm ? t('journalFeed.noDataAvailable') : tab === 'Suggestions' ? t('journalFeed.suggestionEmptyMsg') : t('journalFeed.followEmptyMsg');
   return (
     <SafeAreaView testID="journal-listing" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.themeWhiteN11 }]}>
       <View style={styles.header}>
         {navigation.canGoBack() && <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={colors.themeN10N3} onPress={() => navigation.goBack()} />}
         <Text allowFontScaling={false} style={[styles.headerTitle, { color: colors.themeN10N3 }]}>
-          {t('specialFeeds.journalsTitle')}
+          {t('journalFeed.journalsTitle')}
         </Text>
       </View>
-      <SearchBox placeholder={localisationSetup.t('specialFeeds.searchJournalsName', { lng: 'en' })} onChange={typed} onClearIconPress={() => cleared('')} />
+      <SearchBox placeholder={localisationSetup.t('journalFeed.searchJournalsName', { lng: 'en' })} onChange={typed} onClearIconPress={() => cleared('')} />
       <TabBarView tabOptions={JOURNAL_TAB_OPTIONS} currentIndex={page.selectedIndex} onChange={onTab} count={totalFollowing} searchTerm={page.searchTerm} />
       {isDataLoading ? (
         <View testID="journal-listing-loading" style={styles.loaders}>

@@ -67,7 +67,7 @@ export function PublisherChannelsController() {
     return (
       <View testID="publisher-channels" style={[styles.fill, styles.center, { backgroundColor: colors.themeWhiteN11 }]}>
         <Text testID="publisher-channels-empty" style={[styles.emptyText, { color: colors.themeN8N2 }]}>
-          {t('specialFeeds.publisherEmptyFeedMessage')}
+          {t('journalFeed.publisherEmptyFeedMessage')}
         </Text>
       </View>
     );
@@ -76,7 +76,7 @@ export function PublisherChannelsController() {
     <ScrollView testID="publisher-channels" style={{ backgroundColor: colors.themeWhiteN11 }} contentContainerStyle={[styles.page, { paddingBottom: isBannerVisible ? AUDIO_BANNER_SPACE : vs(24) }]}>
       {followed.length > 0 && (
         <View testID="publisher-channels-followed" style={styles.section}>
-          <Text style={[styles.sectionTitle, { color: colors.themeN10N1 }]}>{t('specialFeeds.channelFollowed')}</Text>
+          <Text style={[styles.sectionTitle, { color: colors.themeN10N1 }]}>{t('journalFeed.channelFollowed')}</Text>
           {followed.map((publisher) => (
             <Pressable
               key={publisher.publisher_stats_id}
@@ -88,7 +88,7 @@ export function PublisherChannelsController() {
               <View style={styles.rowText}>
                 <Text style={[styles.rowTitle, { color: colors.themeN10N1 }]}>{publisher.publisher_name}</Text>
                 {!!publisher.article_count && (
-                  <Text style={[styles.rowSub, { color: colors.themeN6N3 }]}>{`${publisher.article_count} ${t('specialFeeds.channelPaper', { count: publisher.article_count })}`}</Text>
+                  <Text style={[styles.rowSub, { color: colors.themeN6N3 }]}>{`${publisher.article_count} ${t('journalFeed.channelPaper', { count: publisher.article_count })}`}</Text>
                 )}
               </View>
               <FontAwesomeIcon name="chevron-right" size={14} color={colors.themeN6N3} iconStyle="light" />
@@ -98,7 +98,7 @@ export function PublisherChannelsController() {
       )}
       {recommended.length > 0 && (
         <View testID="publisher-channels-recommended" style={styles.section}>
-          <Text style={[styles.sectionTitle, { color: colors.themeN10N1 }]}>{t('specialFeeds.channelRecommended')}</Text>
+          <Text style={[styles.sectionTitle, { color: colors.themeN10N1 }]}>{t('journalFeed.channelRecommended')}</Text>
           <View style={styles.grid}>
             {recommended.map((publisher) => (
               <Pressable
@@ -109,7 +109,7 @@ export function PublisherChannelsController() {
               >
                 <kit.PublisherLogo publisherInfo={publisher} showCaption size={75} avatarStyle={styles.bigLogo} />
                 {!!publisher.article_count && (
-                  <Text style={[styles.rowSub, { color: colors.themeN6N3 }]}>{t('specialFeeds.channelPaperLabel', { count: publisher.article_count })}</Text>
+                  <Text style={[styles.rowSub, { color: colors.themeN6N3 }]}>{t('journalFeed.channelPaperLabel', { count: publisher.article_count })}</Text>
                 )}
                 <FollowButton
                   testID={`publisher-card-follow-${publisher.publisher_stats_id}`}

@@ -58,7 +58,7 @@ function InvalidPublisher() {
     <SafeAreaView testID="publisher-feed" style={[styles.fill, { backgroundColor: colors.bgOverlay }]}>
       <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={colors.white} onPress={() => navigation.canGoBack() && navigation.goBack()} />
       <Text testID="publisher-feed-empty" style={[styles.empty, { color: colors.white }]}>
-        {t('specialFeeds.publisherEmptyFeedMessage')}
+        {t('journalFeed.publisherEmptyFeedMessage')}
       </Text>
     </SafeAreaView>
   );
@@ -204,7 +204,7 @@ function PublisherFeed({ publisherId, publisherName, bgColor }: { publisherId: s
           {hasReply && followRow}
           <PullToRefreshButton color={colors.white} />
           <Text testID="publisher-feed-empty" style={[styles.empty, { color: colors.white }]}>
-            {feed.errorMsg || t('specialFeeds.publisherEmptyFeedMessage')}
+            {feed.errorMsg || t('journalFeed.publisherEmptyFeedMessage')}
           </Text>
         </ScrollView>
       )}
@@ -226,14 +226,14 @@ function PublisherFeed({ publisherId, publisherName, bgColor }: { publisherId: s
         shouldUseSafeAreaBottomInset={false}
         onDismiss={() => setEndNoticeShown(false)}
         action={{
-          label: t('specialFeeds.goToTop'),
+          label: t('journalFeed.goToTop'),
           onPress: () => {
             setEndNoticeShown(false);
             list.current?.scrollToOffset({ offset: 0, animated: true });
           },
         }}
       >
-        {t('specialFeeds.thatsAllForNow')}
+        {t('journalFeed.thatsAllForNow')}
       </SnackbarView>
     </SafeAreaView>
   );

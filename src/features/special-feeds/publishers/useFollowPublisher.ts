@@ -97,7 +97,7 @@ export function useFollowUnFollowAction() {
           void trackUsefulSession(UsefulSessionActivityType.FOLLOW_PUBLISHER_CHANNEL);
           await followPublisher(publisher, section);
           if (section === PUBLISHER_FOLLOW_SECTION.PUBLISHER_HEADER && isFirstFollow) {
-            dispatch(show({ message: localisationSetup.t('specialFeeds.publisherFollowedMsg'), duration: FIRST_FOLLOW_MESSAGE_MS, type: 'success' }));
+            dispatch(show({ message: localisationSetup.t('journalFeed.publisherFollowedMsg'), duration: FIRST_FOLLOW_MESSAGE_MS, type: 'success' }));
           }
         }
         dispatch(updatePublisherCardStatus({ publisherId: publisher.publisher_stats_id, action: isFollowed ? PUBLISHER_ACTION_TYPE.FOLLOWING : PUBLISHER_ACTION_TYPE.FOLLOW }));

@@ -48,8 +48,8 @@ export const FeedbackAnswerFace = memo(function FeedbackAnswerFace({ disabled, o
   const { colors } = useAppTheme();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.cardBgColor, borderColor: colors.themeN2N9 }]}>
-      <Text style={[styles.heading, { color: colors.themeN10N1 }]}>{t('specialFeeds.feedbackTitle')}</Text>
-      <Text style={[styles.text, { color: colors.themeN8N2 }]}>{t('specialFeeds.feedbackDesc')}</Text>
+      <Text style={[styles.heading, { color: colors.themeN10N1 }]}>{t('journalFeed.feedbackTitle')}</Text>
+      <Text style={[styles.text, { color: colors.themeN8N2 }]}>{t('journalFeed.feedbackDesc')}</Text>
       <CustomDivider style={styles.divider} />
       <View style={styles.answers}>
         <FeedbackButton testID={`${testID}-yes`} iconName="thumbs-up" color={ANSWER_COLOURS.yes} label={t('common.labelYes')} disabled={disabled} onPress={onYes} />
@@ -58,7 +58,7 @@ export const FeedbackAnswerFace = memo(function FeedbackAnswerFace({ disabled, o
           testID={`${testID}-cantsay`}
           iconName="question-circle"
           color={ANSWER_COLOURS.cantSay}
-          label={t('specialFeeds.labelCantSay')}
+          label={t('journalFeed.labelCantSay')}
           disabled={disabled}
           onPress={onCantSay}
         />
@@ -103,13 +103,13 @@ export const FeedbackCommentView = memo(function FeedbackCommentView({
   }
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.cardBgColor, borderColor: colors.themeN2N9 }]}>
-      <Text style={[styles.heading, { color: colors.themeN10N1 }]}>{t('specialFeeds.requestFeedBackTitle')}</Text>
-      <Text style={[styles.text, { color: colors.themeN8N2 }]}>{t('specialFeeds.provideComment')}</Text>
+      <Text style={[styles.heading, { color: colors.themeN10N1 }]}>{t('journalFeed.requestFeedBackTitle')}</Text>
+      <Text style={[styles.text, { color: colors.themeN8N2 }]}>{t('journalFeed.provideComment')}</Text>
       <TextInput
         testID={`${testID}-comment`}
         multiline
         maxLength={COMMENT_LIMIT}
-        placeholder={t('specialFeeds.startTyping')}
+        placeholder={t('journalFeed.startTyping')}
         placeholderTextColor={colors.themeN6N3}
         onChangeText={onChangeText}
         onFocus={() => onFocusChange(true)}
@@ -117,11 +117,11 @@ export const FeedbackCommentView = memo(function FeedbackCommentView({
         style={[styles.input, { color: colors.themeN10N1, borderColor: isFocused ? colors.primary : colors.themeN2N9 }]}
       />
       <Text testID={`${testID}-remaining`} style={[styles.counter, { color: colors.themeN6N3 }]}>
-        {`${t('specialFeeds.remainingChar')} : ${COMMENT_LIMIT - message.length}/${COMMENT_LIMIT}`}
+        {`${t('journalFeed.remainingChar')} : ${COMMENT_LIMIT - message.length}/${COMMENT_LIMIT}`}
       </Text>
       <Button
         testID={`${testID}-submit`}
-        text={t('specialFeeds.ctaSubmit')}
+        text={t('journalFeed.ctaSubmit')}
         disabled={isLoading || !message}
         leftImage={isLoading ? <ActivityIndicator color={colors.white} /> : undefined}
         onPress={onSubmit}

@@ -58,7 +58,7 @@ export const JournalLandingHeader = memo(function JournalLandingHeader({ title, 
             <View style={styles.actions}>
               {renderFollowButton('large')}
               <Pressable testID="journal-landing-view-all" accessibilityRole="button" onPress={onViewAll} style={styles.viewAll}>
-                <Text style={styles.viewAllText}>{t('specialFeeds.viewAll')}</Text>
+                <Text style={styles.viewAllText}>{t('journalFeed.viewAll')}</Text>
               </Pressable>
             </View>
           </Animated.View>

@@ -42,7 +42,7 @@ function FollowButtonView<Data>({ isFollowed, onPress, loading = false, style, d
       ) : (
         <FontAwesomeIcon name={followed ? 'check' : 'plus'} size={12} color={colors.primary} iconStyle={followed ? 'light' : 'solid'} />
       )}
-      <Text style={[styles.label, { color: colors.primary }]}>{followed ? t('specialFeeds.labelFollowing') : t('specialFeeds.labelFollow')}</Text>
+      <Text style={[styles.label, { color: colors.primary }]}>{followed ? t('journalFeed.labelFollowing') : t('journalFeed.labelFollow')}</Text>
     </Pressable>
   );
 }

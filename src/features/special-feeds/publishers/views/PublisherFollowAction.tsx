@@ -20,7 +20,7 @@ export const PublisherFollowAction = memo(function PublisherFollowAction({ curre
   return (
     <View testID="publisher-follow-row" style={styles.row}>
       <Text testID="publisher-followers" style={styles.text}>
-        {followers ? `${followers} ${t('specialFeeds.publisherPeopleFollow')}` : ''}
+        {followers ? `${followers} ${t('journalFeed.publisherPeopleFollow')}` : ''}
       </Text>
       <FollowButton
         key={`${currentPubslisherDetail.publisher_stats_id}-${String(currentPubslisherDetail.is_followed)}`}
