@@ -77,6 +77,22 @@ describe('special feeds', () => {
     await context.close();
   });
 
+  it('each feed opens from its link with its count', async () => {
+    const { page, context } = await open(ADA_ID);
+    for (const [path, request, label] of [
+      ['/paywalled-feed', '/paywalled?', 'papers available'],
+      ['/open-access-feed', '/open-access?', 'papers available'],
+      ['/journal-feed', '/journal?', 'papers available'],
+      ['/conference-feed', '/conference?', 'conference papers available'],
+    ] as const) {
+      const reply = page.waitForResponse((response) => response.url().includes(request) && response.url().includes('offset=0&limit=20'), { timeout: 20000 });
+      await page.goto(`${harness.baseUrl}${path}`);
+      const { data } = (await (await reply).json()) as { data: { totalHits: number } };
+      await page.getByTestId('special-feed-count').getByText(`${data.totalHits} ${label}`).waitFor({ timeout: 20000 });
+    }
+    await context.close();
+  });
+
   it('a failed first page shows its text; a refusal also in the snackbar', async () => {
     await harness.setFaults({ method: 'GET', path: '/api/v6/user/recommended/feed/*/paywalled', status: 422, body: { message: 'This feed is paused' } });
     const { page, context } = await open(ADA_ID, '/paywalled-feed');

@@ -156,11 +156,15 @@ function PublisherFeed({ publisherId, publisherName, bgColor }: { publisherId: s
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleRow; index: number }) => (
       <View>
-        {index === 0 && <kit.AbstractButtonWithCountWrapper paperCountText={reply?.intro?.message} showAbstract={showAbstract} toggleAbstract={toggleAbstract} />}
+        {index === 0 && (
+          <View testID="publisher-feed-count" style={[styles.countRow, { backgroundColor: colors.greyBg }]}>
+            <kit.AbstractButtonWithCountWrapper paperCountText={reply?.intro?.message} showAbstract={showAbstract} toggleAbstract={toggleAbstract} />
+          </View>
+        )}
         <PublisherArticleCardComponent article={item} index={index} showAbstract={showAbstract} onItemPress={onItemPress} onActionPress={onCardAction} openMoreMenu={openMoreMenu} />
       </View>
     ),
-    [kit, reply?.intro?.message, showAbstract, onItemPress, onCardAction, openMoreMenu],
+    [kit, reply?.intro?.message, showAbstract, onItemPress, onCardAction, openMoreMenu, colors.greyBg],
   );
 
   const followRow = publisher ? <PublisherFollowAction currentPubslisherDetail={publisher} isActionLoading={isActionLoading} onFollowPress={onFollowPress} /> : null;
@@ -249,6 +253,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: hs(18), fontWeight: '700' },
   listContent: { paddingBottom: vs(24) },
   separator: { height: 16 },
+  countRow: { marginHorizontal: hs(12), marginBottom: vs(10), paddingHorizontal: hs(10), paddingVertical: vs(4), borderRadius: hs(12) },
   more: { paddingVertical: vs(16) },
   footerSpace: { height: vs(24) },
   emptyState: { flexGrow: 1, alignItems: 'center', paddingTop: vs(12) },

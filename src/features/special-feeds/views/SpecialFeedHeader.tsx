@@ -17,13 +17,13 @@ export const SpecialFeedHeader = memo(function SpecialFeedHeader({ projectName, 
   const { colors } = useAppTheme();
   return (
     <View testID="special-feed-header" style={[styles.header, { backgroundColor: colors.homeHeaderBg }]}>
-      {canGoBack && <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={colors.white} onPress={onBack} />}
+      {canGoBack && <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={colors.themeN10N3} onPress={onBack} />}
       <View style={styles.titles}>
-        <Text testID="special-feed-project" numberOfLines={1} style={[styles.project, { color: colors.white }]}>
+        <Text testID="special-feed-project" numberOfLines={1} style={[styles.project, { color: colors.themeN10N3 }]}>
           {projectName}
         </Text>
         {!!title && (
-          <Text testID="special-feed-header-title" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+          <Text testID="special-feed-header-title" numberOfLines={2} style={[styles.title, { color: colors.themeN10N3 }]}>
             {title}
           </Text>
         )}
