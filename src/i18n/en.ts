@@ -11,6 +11,7 @@ import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
 import { enRelatedPapers } from './en/relatedPapers';
+import { enSpecialFeeds } from './en/specialFeeds';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -335,6 +336,7 @@ export const en = {
   breakers: enBreakers,
   journalFeed: {
     journalHeaderTitle: 'Journal feed',
+    ...enSpecialFeeds,
   },
   openAccessFeed: {
     genericEmptyFeedMessage: 'No open-access papers match your interests yet.',

@@ -65,6 +65,16 @@ function ownerState(caller: Caller): OwnerFeedState {
   return owner;
 }
 
+// The caller's papers of a project in feed order (hides and blocks applied), and a paper as the feeds send it;
+// the special feeds filter and page these.
+export function rankedPapersFor(caller: Caller, project: Project): Paper[] {
+  const byId = new Map(getState().papers.map((paper) => [paper.id, paper]));
+  return rankPapers(project, ownerState(caller))
+    .map((id) => byId.get(id))
+    .filter((paper): paper is Paper => !!paper);
+}
+export const feedRecordFor = (caller: Caller, project: Project, paper: Paper) => withCardFields(articleRecord(paper, ownerState(caller)), paper, caller, project);
+
 // The paper screen reads the caller's relevance answer from here.
 export const isLikedByCaller = (caller: Caller, paperId: string) => ownerState(caller).liked.has(paperId);
 

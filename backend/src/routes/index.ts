@@ -16,6 +16,7 @@ import { readingListRoutes } from './readingLists';
 import { sessionRoutes } from './session';
 import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
+import { specialFeedRoutes } from './specialFeeds';
 import { ssoRoutes } from './sso';
 import { translationRoutes } from './translations';
 import { uploadRoutes } from './uploads';
@@ -41,4 +42,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(patentCitationRoutes);
   await app.register(uploadRoutes);
   await app.register(guidanceRoutes);
+  await app.register(specialFeedRoutes);
 }

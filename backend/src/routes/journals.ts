@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { JOURNAL_FOLLOW_LIMIT, journalTheme, PUBLISHER_CHANNELS, publisherLogoSvg } from '../journalSeed';
+import { followedPublisherIds } from '../publisherFollows';
 import type { Journal, Project } from '../seed';
 import { getState } from '../state';
 import { registerBreakerKind } from './breakers';
@@ -9,15 +10,17 @@ import { defineRoute } from './define';
 // Journal follows of a feed, the journal and publisher breakers of its first page, and the publishers' logos.
 
 const SUGGESTION_COUNT = 6;
+// the collections screen lists more suggestions than the breaker shows
+export const LISTING_SUGGESTION_COUNT = 24;
 const FOLLOWING_COUNT = 4;
 
-function paperCounts(): Map<number, number> {
+export function paperCounts(): Map<number, number> {
   const counts = new Map<number, number>();
   for (const paper of getState().papers) counts.set(paper.journal.id, (counts.get(paper.journal.id) ?? 0) + 1);
   return counts;
 }
 
-function journalRecord(journal: Journal, followed: Set<number>, counts: Map<number, number>) {
+export function journalRecord(journal: Journal, followed: Set<number>, counts: Map<number, number>) {
   return {
     id: journal.id,
     name: journal.name,
@@ -28,13 +31,13 @@ function journalRecord(journal: Journal, followed: Set<number>, counts: Map<numb
 }
 
 // Journals of the feed's research areas first, then the rest, in catalogue order; none already followed.
-function suggestedJournals(project: Project): Journal[] {
+export function suggestedJournals(project: Project, count = SUGGESTION_COUNT): Journal[] {
   const { topics, journals } = getState();
   const areas = new Set(topics.filter((topic) => project.concept_ids.includes(topic.id)).map((topic) => topic.subject_area_id));
   const open = journals.filter((journal) => !project.journal_ids.includes(journal.id));
   return [...open.filter((journal) => areas.has(journal.subject_area_id)), ...open.filter((journal) => !areas.has(journal.subject_area_id))].slice(
     0,
-    SUGGESTION_COUNT,
+    count,
   );
 }
 
@@ -56,11 +59,11 @@ registerBreakerKind('journal_following_card', ({ project }) => {
       .map((journal) => journalRecord(journal, followed, counts)),
   };
 });
-registerBreakerKind('publishers_list', ({ origin }) => ({
+registerBreakerKind('publishers_list', ({ origin, caller }) => ({
   template: { name: 'single-list-carousel', type: 'publishers_list', title: 'Publisher channels', cta: cta('Explore channel', 'explore') },
   data: PUBLISHER_CHANNELS.map(({ slug: _slug, ...channel }) => ({
     ...channel,
-    is_followed: false,
+    is_followed: !caller.isGuest && followedPublisherIds(caller.sub).includes(channel.publisher_stats_id),
     logo_url: `${origin}/api/v6/publishers/${channel.publisher_stats_id}/logo.svg`,
   })),
 }));

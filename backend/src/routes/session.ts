@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ownOrigin } from '../headers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
+import { PUBLISHER_CHANNELS } from '../journalSeed';
 import { signToken } from '../jwt';
+import { followedPublisherIds, publisherRecord } from '../publisherFollows';
 import type { SeedUser } from '../seed';
 import { type DeviceRecord, ensureDevice, getState, GUEST_USER_ID } from '../state';
 import { defineRoute } from './define';
@@ -78,7 +80,9 @@ function userProfile(user: SeedUser, feedId?: number) {
     reference_managers: [],
     has_default_institute: accountMarks(`user:${user.id}`).hasDefaultInstitute === true,
     unread_bookmark_count: 0,
-    publishers_list: [],
+    publishers_list: PUBLISHER_CHANNELS.filter((channel) => followedPublisherIds(user.id).includes(channel.publisher_stats_id)).map((channel) =>
+      publisherRecord(channel, user.id, 0),
+    ),
     ...twiceOnboardingProfileFields(user),
   };
 }

@@ -7,6 +7,19 @@ import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
+import {
+  BetaFeedController,
+  ConferenceFeedController,
+  JournalFeedController,
+  JournalLanadingController,
+  JournalListingController,
+  OpenAccessFeedController,
+  PaywallFeedController,
+  PracticeUpdateRecentPapersController,
+  PreprintFeedController,
+  PublisherChannelsController,
+  PublisherFeedController,
+} from '@/features/special-feeds';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -81,7 +94,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
             headerTitle: () => getNotificationHeader(route, colors.white),
           })}
         />
-        <RootStack.Screen name={NAV_SCREENS.BetaFeed} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.BetaFeed} component={BetaFeedController} options={hidden} />
         <RootStack.Screen
           name={NAV_SCREENS.Settings}
           component={PlaceholderScreen}
@@ -127,14 +140,14 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PlaceholderScreen} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={SimilarArticlesController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.YearlyWrapUp} component={PlaceholderScreen} options={{ headerShown: false, presentation: 'fullScreenModal' }} />
-      <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.OpenAccessFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.PublisherFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.JournalFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PaywallFeedController} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PreprintFeedController} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.OpenAccessFeed} component={OpenAccessFeedController} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PublisherFeed} component={PublisherFeedController} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.JournalFeed} component={JournalFeedController} options={hidden} />
       <RootStack.Group key="collection" screenOptions={hidden}>
-        <RootStack.Screen name={NAV_SCREENS.JournalListing} component={PlaceholderScreen} />
-        <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={PlaceholderScreen} />
+        <RootStack.Screen name={NAV_SCREENS.JournalListing} component={JournalListingController} />
+        <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={JournalLanadingController} />
       </RootStack.Group>
       <RootStack.Group key="ReadingListCollaborate" screenOptions={hidden}>
         <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
@@ -142,11 +155,11 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PlaceholderScreen} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={PlaceholderScreen} options={fromRight} />
-      <RootStack.Screen name={NAV_SCREENS.PracticeUpdateRecentPapers} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={ConferenceFeedController} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.PracticeUpdateRecentPapers} component={PracticeUpdateRecentPapersController} options={fromRight} />
       <RootStack.Screen
         name={NAV_SCREENS.PublisherChannels}
-        component={PlaceholderScreen}
+        component={PublisherChannelsController}
         options={{
           headerShown: true,
           animation: 'slide_from_right',

@@ -59,10 +59,14 @@ export function joinUrl(base: string | undefined, path: string): string {
 }
 
 // The first "users", else the first "user", becomes "device"; a path with neither gets "device/" in front.
-export function toGuestPath(path: string): string {
-  if (path.includes('users')) return path.replace('users', 'device');
-  if (path.includes('user')) return path.replace('user', 'device');
-  return `device/${path.replace(/^\/+/, '')}`;
+// Only the path before "?" is read: a query value such as a search for "user" stays as typed.
+export function toGuestPath(url: string): string {
+  const queryAt = url.indexOf('?');
+  const path = queryAt < 0 ? url : url.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : url.slice(queryAt);
+  if (path.includes('users')) return path.replace('users', 'device') + query;
+  if (path.includes('user')) return path.replace('user', 'device') + query;
+  return `device/${path.replace(/^\/+/, '')}${query}`;
 }
 
 export const isGuestSubject = (sub: string) => !sub || sub === GUEST_USER_ID;

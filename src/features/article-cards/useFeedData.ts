@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { StatusCode } from '@/core/api/statusCode';
 import type { FeedId } from '@/core/auth/types';
@@ -70,12 +70,21 @@ export function useFeedData({
   const hasFeed = feedId !== undefined && feedId !== null && feedId !== '';
   const canAsk = hasFeed || skipFeedIdCheck;
 
+  // another project (chosen in the header) starts its list again at offset 0, before anything is asked
+  const [listFeedId, setListFeedId] = useState(feedId);
+  const isNewFeed = listFeedId !== feedId;
+  if (isNewFeed) {
+    setListFeedId(feedId);
+    if (state.pageOffset !== 0 || state.items.length) dispatch(list.resetData());
+  }
+  const pageOffset = isNewFeed ? 0 : state.pageOffset;
+
   const args = useMemo<FeedListArgs | typeof skipToken>(() => {
     if (!canAsk) return skipToken;
     return {
       feedId,
       queryName: params.queryName ?? '',
-      offset: state.pageOffset,
+      offset: pageOffset,
       limit,
       publisher_id: params.publisher_id ?? 0,
       ...(params.title !== undefined ? { title: params.title } : {}),
@@ -83,7 +92,7 @@ export function useFeedData({
       ...(params.publisher_id ? { sourcePage: 'publisher' } : {}),
       requestId: state.requestId ?? 0,
     };
-  }, [canAsk, feedId, params.queryName, params.publisher_id, params.title, params.article_id, state.pageOffset, state.requestId, limit]);
+  }, [canAsk, feedId, params.queryName, params.publisher_id, params.title, params.article_id, pageOffset, state.requestId, limit]);
 
   const { currentData, isFetching, isError, error, fulfilledTimeStamp, refetch } = useGetListDataQuery(args, { refetchOnMountOrArgChange: true });
 

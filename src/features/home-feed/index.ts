@@ -2,10 +2,24 @@
 // Screens are lazy: importing this file loads none of their code.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
+import type * as JournalKitModule from './journals/journalKit';
+
 export const HomeController = lazyScreen(() => import('./HomeController').then((module) => module.HomeController));
 export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));
 
 export { homeFeedApi } from './homeFeedApi';
-export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader } from './homeFeedSlice';
+export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader, updatePublisherCardStatus } from './homeFeedSlice';
 export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';
+
+// The journal follow button, book and record helpers, loaded on first use (a screen reads them with `use`).
+export type { FollowableItem, JournalCollectionRecord, JournalTheme } from './journals/journalTypes';
+type JournalKit = typeof JournalKitModule;
+let journalKit: Promise<JournalKit> | undefined;
+export function loadJournalKit(): Promise<JournalKit> {
+  journalKit ??= import('./journals/journalKit').catch((error: unknown) => {
+    journalKit = undefined;
+    throw error;
+  });
+  return journalKit;
+}

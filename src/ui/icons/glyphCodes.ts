@@ -121,20 +121,26 @@ export const FONT_AWESOME_CODES = {
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'chevron-up': 0xf077,
+  'cloud-download-alt': 0xf381,
   'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
+  'eye-slash': 0xf070,
   'file-alt': 0xf15c,
   globe: 0xf0ac,
   hashtag: 0xf292,
   'info-circle': 0xf05a,
   lock: 0xf023,
+  newspaper: 0xf1ea,
   pen: 0xf304,
   plus: 0xf067,
+  'question-circle': 0xf059,
   search: 0xf002,
   'share-alt': 0xf1e0,
+  'sliders-h': 0xf1de,
   square: 0xf0c8,
   sync: 0xf021,
   'thumbs-down': 0xf165,
+  'thumbs-up': 0xf164,
   times: 0xf00d,
   'trash-alt': 0xf2ed,
   user: 0xf007,
@@ -143,4 +149,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt', 'user'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'eye-slash', 'file-alt', 'newspaper', 'question-circle', 'square', 'thumbs-down', 'thumbs-up', 'trash-alt', 'user'] as const;

@@ -78,8 +78,14 @@ describe('guest path rewrite', () => {
     await appStorage.clearTokenDataEntity();
   });
 
-  it('rewrites paths without a user segment by a device prefix', () => {
-    expect(toGuestPath('similar-concepts')).toBe('device/similar-concepts');
+  it.each([
+    { name: 'no user segment: a device prefix', url: 'similar-concepts', guest: 'device/similar-concepts' },
+    { name: '"users" first', url: 'users/articles/de-boost', guest: 'device/articles/de-boost' },
+    { name: '"user" when no "users"', url: 'user/journals/suggestion?limit=50', guest: 'device/journals/suggestion?limit=50' },
+    { name: 'a search for "user" stays as typed', url: 'journal/search?search=user&limit=20', guest: 'device/journal/search?search=user&limit=20' },
+    { name: 'a search for "users" stays as typed', url: 'user/journal/search?search=users', guest: 'device/journal/search?search=users' },
+  ])('guest rewrite, $name', ({ url, guest }) => {
+    expect(toGuestPath(url)).toBe(guest);
   });
 });
 

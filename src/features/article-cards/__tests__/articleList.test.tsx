@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { setFeedId } from '@/core/auth/authSlice';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import { makeKitStore } from '@/ui/testing/testStore';
 
@@ -99,6 +100,20 @@ describe('useFeedData', () => {
     const { result } = renderHook(() => useFeedData({ useGetListDataQuery: hook }), { wrapper: wrapper(7001) });
     expect(store.getState().snackbar.message).toBe(snackbar);
     expect(result.current.errorMsg).toBe(status === 422 ? 'Filters are not valid' : 'Something went wrong. Please try again later');
+  });
+
+  it('another project chosen meanwhile starts its list again at offset 0', () => {
+    const { hook, asked } = fakeQuery({ 0: { items: rows(0, 20), total_doc_count: 60 }, 20: { items: rows(20, 20), total_doc_count: 60 } });
+    const { result } = renderHook(() => useFeedData({ useGetListDataQuery: hook }), { wrapper: wrapper() });
+    act(() => void store.dispatch(setFeedId(7001)));
+    act(() => result.current.handleLoadMoreData());
+    act(() => void store.dispatch(setFeedId(7002)));
+    expect(asked.map((args) => [args.feedId, args.offset])).toEqual([
+      [7001, 0],
+      [7001, 20],
+      [7002, 0],
+    ]);
+    expect(result.current.articles.map((article) => article.document.id)).toEqual(rows(0, 20).map((article) => article.document.id));
   });
 
   it('without a project nothing is asked, unless the list does not need one', () => {

@@ -1,0 +1,172 @@
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { UsefulSessionActivity } from '@/analytics/usefulSession/usefulSessionSlice';
+import { selectCurrentProject } from '@/core/auth/authSlice';
+import { useAppSelector } from '@/core/store/store';
+import { ArticleCardContentLoader, ArticleList, type ListQueryHook } from '@/features/article-cards';
+import { ReadingListBottomSheet } from '@/features/library';
+import { PageFooterCtaViewComponent } from '@/shared/footer/PageFooterCtaViewComponent';
+import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
+import { FEED_NAME_IDENTIFIER } from '@/shared/paper/articleVocabulary';
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { hs, vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { FeedbackOptions } from './FeedbackOptions';
+import { useArticleActions } from './useArticleActions';
+import { type ArticleConstants, HIDE_UNDO_MS, type SpecialFeedNavigation, useSpecialFeedList } from './useSpecialFeedList';
+import { ArticleCardBottomActionSheet } from './views/ArticleCardBottomActionSheet';
+import { SpecialArticleCard } from './views/SpecialArticleCard';
+import { SpecialFeedHeader } from './views/SpecialFeedHeader';
+
+const SKELETONS = [0, 1, 2];
+
+export interface GenericArticleListContainerProps {
+  navigation: SpecialFeedNavigation;
+  useFeedQuery: ListQueryHook;
+  articleConstants: ArticleConstants;
+  excludeArticleActionOption?: string[];
+  showViewPublishedVersion?: boolean;
+  showViewDetailLabel?: boolean;
+  usefulActivityType?: UsefulSessionActivity;
+}
+
+// One special feed: the project header, title and count, paged cards with their sheet, a hide with undo, the
+// beta feed's feedback cards, and the loading, empty and error states.
+export function GenericArticleListContainer({
+  navigation,
+  useFeedQuery,
+  articleConstants,
+  excludeArticleActionOption,
+  showViewPublishedVersion = false,
+  showViewDetailLabel = true,
+  usefulActivityType,
+}: GenericArticleListContainerProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const project = useAppSelector(selectCurrentProject);
+  const list = useSpecialFeedList({ navigation, useFeedQuery, articleConstants, usefulActivityType });
+  const { feed, displayed, feedback, cta, sheet, snackbar } = list;
+  const { feedIdentifier, emptyFeedMessage } = articleConstants;
+  const isBetaFeed = feedIdentifier.feed_name === FEED_NAME_IDENTIFIER.BETA_FEED;
+  const actions = useArticleActions(cta.selectedArticle, excludeArticleActionOption);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ArticleRow; index: number }) => (
+      <>
+        <SpecialArticleCard
+          article={item}
+          index={index}
+          itemIdToAnimate={feed.itemIdToAnimate}
+          animationType={feed.animationType}
+          showViewPublishedVersion={showViewPublishedVersion || cta.shouldShowViewPublishedVersionCTA(item, feedIdentifier)}
+          showViewDetailLabel={showViewDetailLabel}
+          onItemPress={list.openArticle}
+          onActionPress={list.onCardAction}
+          openMoreMenu={list.openMoreMenu}
+          onAnimationFinished={list.onAnimationFinished}
+        />
+        {feedback.has(index + 1) && <FeedbackOptions testID={`beta-feedback-${index + 1}`} />}
+      </>
+    ),
+    [feed.itemIdToAnimate, feed.animationType, showViewPublishedVersion, cta, feedIdentifier, showViewDetailLabel, list.openArticle, list.onCardAction, list.openMoreMenu, list.onAnimationFinished, feedback],
+  );
+
+  const header = useMemo(
+    () => (
+      <View style={styles.listHeader}>
+        {!!list.title && (
+          <Text testID="special-feed-title" style={[styles.title, { color: colors.themeN10N1 }]}>
+            {list.title}
+          </Text>
+        )}
+        {!isBetaFeed && (
+          <Text testID="special-feed-count" style={[styles.count, { color: colors.themeN6N3 }]}>
+            {`${feed.totalRecords} ${t('common.paperAvailable')}`}
+          </Text>
+        )}
+        {isBetaFeed && !!list.subHeader && (
+          <Text testID="special-feed-subheader" style={[styles.count, { color: colors.themeN6N3 }]}>
+            {list.subHeader}
+          </Text>
+        )}
+      </View>
+    ),
+    [list.title, list.subHeader, isBetaFeed, feed.totalRecords, t, colors],
+  );
+
+  const footer = feed.isLoadMoreFetching ? (
+    <ActivityIndicator testID="special-feed-more" style={styles.more} />
+  ) : feed.isEndOfList ? (
+    <PageFooterCtaViewComponent title={t('common.thatsAll')} subTitle={t('journalFeed.pageCtaSubTitle')} ctaLabel="common.goToFeed" onPress={list.goToFeed} />
+  ) : null;
+
+  return (
+    <SafeAreaView testID="special-feed" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.greyBg }]}>
+      <SpecialFeedHeader
+        projectName={project?.name ?? t('journalFeed.projectFallback')}
+        canGoBack={navigation.canGoBack()}
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+      />
+      {list.body === 'loading' ? (
+        <View testID="special-feed-loading">
+          {SKELETONS.map((key) => (
+            <ArticleCardContentLoader key={key} />
+          ))}
+        </View>
+      ) : list.body === 'empty' ? (
+        <View testID="special-feed-empty" style={styles.empty}>
+          {emptyFeedMessage ? (
+            <PageFooterCtaViewComponent subTitle={emptyFeedMessage} ctaLabel="common.goToFeed" onPress={list.goToFeed} />
+          ) : (
+            <Text testID="special-feed-empty-text" style={[styles.emptyText, { color: colors.themeN8N2 }]}>
+              {list.errorText || t('journalFeed.noDataAvailable')}
+            </Text>
+          )}
+        </View>
+      ) : (
+        <ArticleList
+          testID="special-feed-list"
+          data={displayed}
+          keyExtractor={(item: ArticleRow) => String(item.document.id)}
+          extraData={renderItem}
+          renderItem={renderItem}
+          loadMoreData={feed.handleLoadMoreData}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          refreshControl={<RefreshControl refreshing={feed.isRefreshing && feed.isFetching} onRefresh={() => feed.refreshFeed()} />}
+        />
+      )}
+      <ReadingListBottomSheet
+        ref={cta.readingListBottomSheetModalRef}
+        onArticleSaveTrigger={(id) => feed.handleBookmarkAction(id, true)}
+        onArticleSaveFailed={(id) => feed.handleBookmarkAction(id, false)}
+      />
+      <ArticleCardBottomActionSheet ref={sheet.bottomSheetModalRef} article={cta.selectedArticle} actions={actions} onPress={list.onSheetAction} onCancelPress={list.cancelSheet} />
+      <SnackbarView
+        testID="special-feed-undo"
+        visible={snackbar.visible}
+        duration={HIDE_UNDO_MS}
+        onDismiss={list.onSnackbarTimeUp}
+        action={{ label: snackbar.actionLabel, onPress: list.undoHide }}
+      >
+        {snackbar.message}
+      </SnackbarView>
+      {list.isPublishedVersionLoading && <LoadingOverlay />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listHeader: { paddingHorizontal: hs(16), paddingTop: vs(12), paddingBottom: vs(4), gap: vs(4) },
+  title: { fontSize: hs(18), fontWeight: '700' },
+  count: { fontSize: hs(13) },
+  more: { paddingVertical: vs(16) },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: hs(20) },
+  emptyText: { textAlign: 'center', fontSize: hs(15) },
+});

@@ -1,0 +1,65 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+
+import type { JournalCollectionRecord } from '@/features/home-feed';
+
+import { toJournalListReply } from '../collections/collectionApi';
+import { collapseValue } from '../collections/headerCollapse';
+import { initialJournalListingState, journalListingActions as a, journalListingReducer } from '../collections/journalListingReducer';
+import { landingReplyFields } from '../collections/landingReply';
+import { searchArgsFor } from '../collections/useJournalListing';
+
+jest.mock('@/features/home-feed', () => ({ loadJournalKit: jest.fn() }));
+
+const journal = (id: number, isFollowing = false): JournalCollectionRecord => ({ id, name: `J${id}`, is_following: isFollowing, theme: {} as never });
+const run = (actions: { type: string }[]) => actions.reduce((state, action) => journalListingReducer(state, action as never), initialJournalListingState);
+
+describe('journal listing state', () => {
+  it('a follow flips the journal in the tabs and the search results alike, and the count is the last list reply', () => {
+    const state = run([
+      a.setSuggestionList({ data: [journal(1), journal(2)], totalFollowing: 3 }),
+      a.setFollowedList({ data: [journal(2, false), journal(5, true)], totalFollowing: 4 }),
+      a.setSearchSuggestionList({ data: [journal(2)] }),
+      a.updateSuggestionList({ id: '2' }),
+    ]);
+    expect([state.suggestedJournalList[1], state.followedJournalList[0], state.searchSuggestionList[0]].map((entry) => entry.is_following)).toEqual([true, true, true]);
+    expect(state.suggestedJournalList[0].is_following).toBe(false);
+    expect(state).toMatchObject({ totalFollowing: 4, isSuggestionLoading: false, isFollowedLoading: false });
+    expect(run([a.setLoading({ isFetching: false, isFollowedJournalFetching: false })])).toMatchObject({ isSuggestionLoading: false, isFollowedLoading: false, totalFollowing: 0 });
+  });
+
+  it('the following reply marks every entry followed; a reply without a count gives 0', () => {
+    expect(toJournalListReply({ journals: [{ id: 1, is_following: false }] }, true)).toEqual({ journals: [{ id: 1, is_following: true }], total_following: 0 });
+    expect(toJournalListReply('junk')).toEqual({ journals: [], total_following: 0 });
+  });
+
+  it.each([
+    { name: 'two characters ask nothing', term: 'ab', args: skipToken },
+    { name: 'three characters, blanks counted', term: 'a b', args: { text: 'a b' } },
+    { name: 'symbols stay in the one value', term: 'R&D #1', args: { text: 'R&D #1' } },
+  ])('search: $name', ({ term, args }) => {
+    expect(searchArgsFor(term)).toEqual(args);
+  });
+});
+
+describe('journal landing', () => {
+  it.each([
+    { offset: 0, part: 'fullTitleOpacity', value: 1 },
+    { offset: 75, part: 'fullTitleOpacity', value: 0.5 },
+    { offset: 125, part: 'fullHeight', value: 62 },
+    { offset: 125, part: 'compactHeight', value: 25 },
+    { offset: 125, part: 'compactOpacity', value: 0.5 },
+    { offset: 400, part: 'fullHeight', value: 0 },
+    { offset: -80, part: 'smallFollowOpacity', value: 1 },
+    { offset: 25, part: 'smallFollowOpacity', value: 0 },
+  ] as const)('header at offset $offset: $part is $value', ({ offset, part, value }) => {
+    expect(collapseValue(part, offset)).toBeCloseTo(value);
+  });
+
+  it.each([
+    { name: 'a full reply', reply: { displayTotalHits: '45 papers', displayNewPaperCount: { count: 3, text: 'new papers' }, selectedJournals: [{ following: true }] }, fields: { count: '45 papers', newPapers: '3 new papers', following: true } },
+    { name: 'zero counts and no journals', reply: { displayTotalHits: 0, displayNewPaperCount: { count: 0, text: 'new' }, selectedJournals: [] }, fields: { count: undefined, newPapers: undefined, following: undefined } },
+    { name: 'nothing', reply: undefined, fields: { count: undefined, newPapers: undefined, following: undefined } },
+  ])('reply fields: $name', ({ reply, fields }) => {
+    expect(landingReplyFields(reply)).toEqual(fields);
+  });
+});
