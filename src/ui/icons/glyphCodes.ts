@@ -122,10 +122,13 @@ export const FONT_AWESOME_CODES = {
   'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
   'file-alt': 0xf15c,
+  'file-invoice': 0xf570,
   globe: 0xf0ac,
   hashtag: 0xf292,
   'info-circle': 0xf05a,
+  lightbulb: 0xf0eb,
   lock: 0xf023,
+  'minus-circle': 0xf056,
   pen: 0xf304,
   plus: 0xf067,
   search: 0xf002,
@@ -133,9 +136,11 @@ export const FONT_AWESOME_CODES = {
   sync: 0xf021,
   'thumbs-down': 0xf165,
   times: 0xf00d,
+  'times-circle': 0xf057,
+  trash: 0xf1f8,
   'trash-alt': 0xf2ed,
   'user-friends': 0xf500,
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'lightbulb', 'square', 'thumbs-down', 'times-circle', 'trash-alt'] as const;
