@@ -6,7 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
-import { FeedSettings } from '@/features/feed-settings';
+import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -58,7 +58,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.FeedSettings} component={FeedSettings} options={fromRight} />
         <RootStack.Screen name={NAV_SCREENS.Search} component={PlaceholderScreen} options={hidden} />
         <RootStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} options={hidden} />
-        <RootStack.Screen name={NAV_SCREENS.FeedSettingsSearchAndAdd} component={PlaceholderScreen} options={fromBottom} />
+        <RootStack.Screen name={NAV_SCREENS.FeedSettingsSearchAndAdd} component={FeedSettingsSearchAndAdd} options={fromBottom} />
       </RootStack.Group>
       <RootStack.Group key="SearchFeatureSection">
         <RootStack.Screen
@@ -147,7 +147,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
           headerTitle: () => getPublisherHeader(colors.themeN10N1, getTranslatedHeaderTitle(NAV_SCREENS.PublisherChannels)),
         }}
       />
-      <RootStack.Screen name={NAV_SCREENS.EditProject} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.EditProject} component={EditProject} options={fromRight} />
       <RootStack.Group key="FileUploadScreen">
         <RootStack.Screen
           name={NAV_SCREENS.FileUploadScreen}

@@ -119,18 +119,18 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
     const id = String(project.id);
     return (
       <View>
-        <Pressable
-          testID={`project-row-${id}`}
-          accessibilityRole="button"
-          aria-selected={isSelected}
-          disabled={!canChooseRow(project, isGuest)}
-          onPress={() => {
-            onMarkProjectAsActive(project);
-            track(project.name ?? '', project.slug);
-          }}
-          style={[styles.row, isSelected && { backgroundColor: colors.chipBgColor }]}
-        >
-          <View style={styles.nameBox}>
+        <View style={[styles.row, isSelected && { backgroundColor: colors.chipBgColor }]}>
+          <Pressable
+            testID={`project-row-${id}`}
+            accessibilityRole="button"
+            aria-selected={isSelected}
+            disabled={!canChooseRow(project, isGuest)}
+            onPress={() => {
+              onMarkProjectAsActive(project);
+              track(project.name ?? '', project.slug);
+            }}
+            style={styles.nameBox}
+          >
             <Text
               numberOfLines={1}
               style={[
@@ -146,7 +146,7 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
                 <FontAwesomeIcon name="check" iconStyle="solid" size={hs(8)} color={colors.white} />
               </View>
             )}
-          </View>
+          </Pressable>
           <View style={styles.rowEnd}>
             {project.notification_enabled === true && (
               <Text testID={`project-row-${id}-default`} style={[styles.default, { color: colors.themeN8N3 }]}>
@@ -171,7 +171,7 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
               </Pressable>
             )}
           </View>
-        </Pressable>
+        </View>
         {isGuest && position === 0 && (
           <Text testID="project-guest-info" style={[styles.guestInfo, { color: colors.themeN8N3, backgroundColor: colors.themeN1NeutralBg1 }]}>
             {t('multifeed.guestInfoboxDescPart1')}
@@ -249,8 +249,8 @@ const styles = StyleSheet.create({
   ripple: { position: 'absolute', right: -hs(6), top: -vs(6), width: hs(16), height: hs(16), borderRadius: hs(8), borderWidth: 2 },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: vs(12), paddingHorizontal: hs(8), borderRadius: 6 },
-  nameBox: { flexDirection: 'row', alignItems: 'center', maxWidth: '70%', gap: hs(6) },
-  name: { fontSize: hs(15), flexShrink: 1 },
+  nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: hs(6), paddingVertical: vs(4) },
+  name: { fontSize: hs(15), flexShrink: 1, maxWidth: '85%' },
   check: { width: hs(14), height: hs(14), borderRadius: hs(7), alignItems: 'center', justifyContent: 'center' },
   rowEnd: { flexDirection: 'row', alignItems: 'center', gap: hs(12) },
   default: { fontSize: hs(12) },

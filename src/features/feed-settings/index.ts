@@ -3,6 +3,10 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export const FeedSettings = lazyScreen(() => import('./FeedSettingsController').then((module) => module.FeedSettingsController));
+export const FeedSettingsSearchAndAdd = lazyScreen(() =>
+  import('./FeedSettingsSearchAndAddController').then((module) => module.FeedSettingsSearchAndAddController),
+);
+export const EditProject = lazyScreen(() => import('./EditProjectController').then((module) => module.EditProjectController));
 
 export {
   EMPTY_FEED_MAX_CONCEPT_COUNT,
