@@ -78,8 +78,10 @@ export function FeedSettingsSearchAndAddController() {
   const add = async () => {
     const data = selectedItems.map(({ id, name }) => ({ id, name, weight: 100, action: 'add' as const }));
     const message = await updateFeedPreferencesAddMultipleEntities(data, segmentEntity);
-    // back to the settings below, which show the message and reload
-    if (message !== undefined) navigation.navigate(...(['FeedSettings', { message, feedId }] as never));
+    if (message === undefined) return;
+    // back to the settings below (not a second copy of them), which show the message and reload
+    const stack = navigation as unknown as { popTo?: (name: string, params: object) => void; navigate: (name: string, params: object) => void };
+    (stack.popTo ?? stack.navigate)('FeedSettings', { message, feedId });
   };
 
   const body = () => {
