@@ -38,6 +38,7 @@ export {
   selectShowPaywalledFeedSection,
   setFeedIntroCoachmarkDisplayFlag,
 } from './projectStatsSlice';
+export { useFeedEmptyView, VIEW_UPDATED_FEED_LABEL, ZERO_ARTICLES_SECTION } from './useFeedEmptyView';
 export { type FeedSettingsAction, useFeedSettingsEvents, useFeedSettingsEventTracker } from './useFeedSettingsEvents';
 export { usePersonaliseFeedUpdate } from './usePersonaliseFeedUpdate';
 export { FeedSettingsSuggestedSection, SUGGESTED_SECTION } from './views/FeedSettingsSuggestedSection';
