@@ -50,7 +50,7 @@ export const projectsApi = lumiqApi.injectEndpoints({
       extraOptions: { guestPath: true },
       providesTags: [LumiqApiTag.ProjectDetails],
     }),
-    updateProjectDetails: build.mutation<unknown, UpdateProjectDetailsArgs>({
+    editProjectDetails: build.mutation<unknown, UpdateProjectDetailsArgs>({
       query: ({ feedId, ...body }) => ({ url: `user/project/${encodeURIComponent(String(feedId))}`, method: 'PATCH', body }),
       invalidatesTags: [LumiqApiTag.FeedPreferences],
     }),
@@ -92,7 +92,7 @@ export const {
   useGetAllProjectsQuery,
   usePostMarkProjectAsActiveMutation,
   useGetProjectDetailsQuery,
-  useUpdateProjectDetailsMutation,
+  useEditProjectDetailsMutation,
   useDeleteProjectMutation,
   useRestoreProjectMutation,
   useGetFeedPreferencesQuery,

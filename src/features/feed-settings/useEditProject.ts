@@ -15,7 +15,7 @@ import { useDebounce } from '@/ui/kit/useDebounce';
 
 import { canSave, followedSummary, isValidProjectName, NAME_CHECK_DELAY_MS } from './editProjectSteps';
 import { setInvalidateProjectList } from './projectListSlice';
-import { useDeleteProjectMutation, useGetProjectDetailsQuery, useUpdateProjectDetailsMutation } from './projectsApi';
+import { useDeleteProjectMutation, useEditProjectDetailsMutation,useGetProjectDetailsQuery } from './projectsApi';
 import { useMultiFeedEvents } from './useMultiFeedEvents';
 
 export const ModalType = { NOTIFICATION: 'notification', DELETE: 'delete' } as const;
@@ -36,7 +36,7 @@ export function useEditProject() {
   const { trackEvent } = useAnalyticsTracker();
   const { triggerClickToTrackEvent } = useMultiFeedEvents();
   const details = useGetProjectDetailsQuery(project.id, { refetchOnMountOrArgChange: true });
-  const [updateDetails, { isLoading: isSaving }] = useUpdateProjectDetailsMutation();
+  const [updateDetails, { isLoading: isSaving }] = useEditProjectDetailsMutation();
   const [deleteProject, { isLoading: isDeleting }] = useDeleteProjectMutation();
   const [projectName, setProjectName] = useState(project.name ?? '');
   const [isNotificationEnabled, setIsNotificationEnabled] = useState(false);
