@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 // Ada's current project is 7001 (with notifications); 7011 is another, 7012 was deleted a day ago.
 const ADA_ID = '2000001';
@@ -86,6 +86,25 @@ describe('feed settings and projects', () => {
     await harness.clearFaults();
     await page.getByTestId('fs-load-error-retry').click();
     await settingsReady(page);
+    await context.close();
+  });
+
+  it('a guest sees their one project, cannot start another, and registers before editing it', async () => {
+    const { storage, projectId } = await onboardedGuest(harness, 'fs-guest', { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(`${harness.baseUrl}/edit-feed-preferences`);
+    await settingsReady(page);
+    await header(page).getByTestId('project-selection').click();
+    await page.getByTestId('project-guest-info').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid="project-sheet"] [data-testid^="project-row-"][aria-selected]').count(), 1);
+    assert.equal(await page.getByTestId(`project-row-${projectId}`).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('project-new').getAttribute('aria-disabled'), 'true');
+    const patches: string[] = [];
+    page.on('request', (request) => ['PATCH', 'DELETE'].includes(request.method()) && patches.push(request.url()));
+    await page.getByTestId(`project-row-${projectId}-edit`).click();
+    await page.getByTestId('register-card').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('edit-project').count(), 0);
+    assert.deepEqual(patches, []);
     await context.close();
   });
 

@@ -2,7 +2,6 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { selectCurrentProject } from '@/core/auth/authSlice';
 import type { ProjectRecord } from '@/core/auth/types';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -18,7 +17,7 @@ import { Button } from '@/ui/kit/Button';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { canChooseRow, isSelectedRow, projectSheetSnapPercent } from './projectSheetSteps';
+import { canChooseRow, isSelectedRow, projectSheetSnapPercent, selectShownProject } from './projectSheetSteps';
 import { useMultiFeedEvents } from './useMultiFeedEvents';
 import type { ProjectSheetData } from './useProjectListingBottomSheet';
 
@@ -55,7 +54,7 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
   const [index, setIndex] = useState<number | undefined>(undefined);
   const { isLoggedIn, isOnboarded } = useAuthContext();
   const isGuest = !isLoggedIn;
-  const currentProject = useAppSelector(selectCurrentProject);
+  const currentProject = useAppSelector(selectShownProject);
   const primarySubjectArea = useAppSelector(selectPrimarySubjectArea);
   const { triggerClickToTrackEvent } = useMultiFeedEvents();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, params);

@@ -2,7 +2,6 @@ import { lazy, memo, Suspense, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { selectCurrentProject } from '@/core/auth/authSlice';
 import { useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -10,6 +9,7 @@ import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { selectShownProject } from './projectSheetSteps';
 import { useProjectList } from './useProjectList';
 import { useProjectListingBottomSheet } from './useProjectListingBottomSheet';
 
@@ -18,7 +18,7 @@ const ProjectSelectionBottomSheet = lazy(() => import('./ProjectSelectionBottomS
 
 // The current project's name; a press opens the project sheet. Draws nothing without a named project.
 function ProjectSelectionBase() {
-  const project = useAppSelector(selectCurrentProject, shallowEqual);
+  const project = useAppSelector(selectShownProject, shallowEqual);
   if (!project?.name) return null;
   return <ProjectSelection name={project.name} />;
 }
