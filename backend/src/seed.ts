@@ -56,6 +56,10 @@ export interface Project {
   notification_enabled: boolean;
   concept_ids: number[];
   journal_ids: number[];
+  // importance per followed topic or journal id (100 when not set)
+  weights?: Record<string, number>;
+  // when a deleted project was archived (ms); it can be restored for 7 days
+  archived_at?: number;
 }
 
 const SUBJECT_AREAS = [
@@ -199,5 +203,27 @@ export function buildSample(seed = 20261226): Sample {
       };
     }),
   );
+  // Ada keeps two more projects: one to switch to, and one deleted a day before the seed was made.
+  const ada = users[0]!;
+  const extra = [
+    { id: 7011, name: 'Cell biology', serial_no: 2, is_archived: false, topicOffset: 8 },
+    { id: 7012, name: 'Old ideas', serial_no: 3, is_archived: true, topicOffset: 16 },
+  ];
+  for (const { id, name, serial_no, is_archived, topicOffset } of extra) {
+    ada.project_ids.push(id);
+    projects.push({
+      id,
+      owner: ada.id,
+      name,
+      slug: `project_${serial_no}_${name.toLowerCase().replace(/ /g, '_')}`,
+      serial_no,
+      is_default: false,
+      is_archived,
+      notification_enabled: false,
+      concept_ids: topics.slice(topicOffset, topicOffset + 3).map((t) => t.id),
+      journal_ids: journals.slice(topicOffset, topicOffset + 2).map((j) => j.id),
+      ...(is_archived ? { archived_at: Date.now() - 24 * 60 * 60 * 1000 } : {}),
+    });
+  }
   return { subjectAreas, topics, journals, papers, users, projects };
 }

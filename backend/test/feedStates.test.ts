@@ -87,7 +87,7 @@ describe('feed states endpoints', () => {
     assert.ok(project.id > 0);
   });
 
-  it('an empty feed gets suggested topics; adding one fills the feed, and remove takes back only what was added', async () => {
+  it('an empty feed gets suggested topics; adding one fills the feed, remove un-follows, and the last topic stays', async () => {
     const { project } = (await call('POST', '/__backend/feed/onboard-device', CONTROL, { deviceId: GUEST_DEVICE, conceptIds: [] })).json() as { project: { id: number } };
     const feedPath = `/api/v6/device/recommended/feed/${project.id}/home?offset=0&limit=50`;
     assert.equal(data<{ documents: unknown[] }>(await call('GET', feedPath, GUEST)).documents.length, 0);
@@ -100,8 +100,9 @@ describe('feed states endpoints', () => {
 
     const followed = getState().projects.find((candidate) => candidate.id === 7001)!.concept_ids[0]!;
     await call('PUT', '/api/v6/user/personalise-feed/7001', ADA, { entity: 'concept', data: [{ id: followed, name: 'x', action: 'remove' }] });
-    assert.ok(getState().projects.find((candidate) => candidate.id === 7001)!.concept_ids.includes(followed));
-    await call('PUT', `/api/v6/device/personalise-feed/${project.id}`, GUEST, { entity: 'concept', data: [{ id: topic!.id, name: topic!.name, action: 'remove' }] });
-    assert.deepEqual(getState().projects.find((candidate) => candidate.id === project.id)!.concept_ids, []);
+    assert.ok(!getState().projects.find((candidate) => candidate.id === 7001)!.concept_ids.includes(followed));
+    const last = await call('PUT', `/api/v6/device/personalise-feed/${project.id}`, GUEST, { entity: 'concept', data: [{ id: topic!.id, name: topic!.name, action: 'remove' }] });
+    assert.equal(last.statusCode, 422);
+    assert.deepEqual(getState().projects.find((candidate) => candidate.id === project.id)!.concept_ids, [topic!.id]);
   });
 });

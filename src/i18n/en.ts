@@ -10,6 +10,7 @@ import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
+import { enFeedSettings, enMultifeed } from './en/projects';
 import { enRelatedPapers } from './en/relatedPapers';
 import { enSpecialFeeds } from './en/specialFeeds';
 
@@ -422,9 +423,6 @@ export const en = {
     importanceLabel: 'Importance',
     showMoreButtonLabel: 'Show more',
     showLessButtonLabel: 'Show less',
-    infoBoxText: 'Set the importance of each topic to tune your recommendations.',
-    infoBoxTextJournal: 'Set the importance of each journal to tune your recommendations.',
-    feedSettingsPageTitle: 'Feed settings',
     searchAndAddButtonLabel: 'Search & add {{entityType}}s to your feed',
     feedSettingsFollowedSegmentEmptyLabel: 'You are not following any {{entityType}}s at the moment',
     feedSettingsSuggestedSegmentEmptyLabel: 'No {{entityType}}s found',
@@ -440,6 +438,7 @@ export const en = {
     addButtonText: 'Add {{entityType}}',
     lblJournal: 'Journal',
     lblTopics: 'Topics',
+    ...enFeedSettings,
   },
   history: {
     markRelevantDesc: 'You marked this article as relevant',
@@ -1097,31 +1096,9 @@ export const en = {
     labelNoMessages: 'No messages yet',
   },
   multifeed: {
-    projectName: 'Project Name',
-    selectProject: 'Select project',
-    newProject: 'New Project',
-    guestInfoboxDescPart1: 'You are not registered. ',
-    guestInfoboxLink: 'Create an account',
-    guestInfoboxDescPart2: ' for better experience',
-    editProject: 'Edit Project',
-    labelNameYourProject: 'Name your project',
-    labelFeedSettings: 'Feed settings',
-    labelAddOrRemovePreferenes: 'Add/Remove preferences',
-    labelNotifications: 'Notifications',
-    labelNotificationToggleSwitch: 'Get notifications for this project',
-    thankYouForResponseMsg: 'Thank you for your response',
-    multipleProjectsNotificationMsg: 'Notifications are on for one project at a time',
-    saveAndContinueBtnLabel: 'Save & Continue',
-    labelDeleteProject: 'Delete project',
-    canNotDeleteProjectMsg: 'Your only project cannot be deleted',
-    enableNotificaitonConfirmationMsg: 'Turning on notifications here turns them off for your other projects.',
-    deleteProjectConfirmationMsg: 'Are you sure you want to delete this project?',
-    deleteProjectConrimationDesc: 'You can restore a deleted project within 7 days.',
-    labelEnable: 'Enable',
-    recover: 'Recover',
-    more: 'More',
     multipleProjectFeed: 'Multiple project feeds',
     multifeedCoachmarkDesc: 'Create a separate feed for each of your projects',
+    ...enMultifeed,
   },
   nameYourProject: {
     nameYourProjectHeader: 'Name Your Project',

@@ -223,24 +223,36 @@ function suggestedConcepts(project: Project, blocked: Set<number>) {
     .map((topic) => ({ id: topic.id, name: topic.name, weight: 0 }));
 }
 
+const weightOf = (project: Project, id: number | string) => project.weights?.[String(id)] ?? 100;
+
+// Journals of the feed's research areas that it neither follows nor hides.
+function suggestedJournals(project: Project, blocked: Set<string>) {
+  const { topics, journals } = getState();
+  const areas = new Set(topics.filter((topic) => project.concept_ids.includes(topic.id)).map((topic) => topic.subject_area_id));
+  return journals
+    .filter((journal) => areas.has(journal.subject_area_id) && !project.journal_ids.includes(journal.id) && !blocked.has(journal.name))
+    .slice(0, SUGGESTED_COUNT)
+    .map((journal) => ({ id: journal.id, name: journal.name, weight: 0 }));
+}
+
 function personaliseReply(project: Project, owner: OwnerFeedState) {
   const { topics, journals } = getState();
   const blockedConcepts = owner.blockedConcepts.get(project.id) ?? new Set<number>();
   const blockedJournals = owner.blockedJournals.get(project.id) ?? new Set<string>();
   const followedConcepts = topics
     .filter((topic) => project.concept_ids.includes(topic.id) && !blockedConcepts.has(topic.id))
-    .map((topic) => ({ id: topic.id, name: topic.name, weight: 100 }));
+    .map((topic) => ({ id: topic.id, name: topic.name, weight: weightOf(project, topic.id) }));
   const followedJournals = journals
     .filter((journal) => project.journal_ids.includes(journal.id))
-    .map((journal) => ({ id: journal.id, name: journal.name, weight: 100 }));
+    .map((journal) => ({ id: journal.id, name: journal.name, weight: weightOf(project, journal.id) }));
   return {
     followed: { concepts: followedConcepts, journals: followedJournals },
-    suggested: { concepts: suggestedConcepts(project, blockedConcepts), journals: [] },
+    suggested: { concepts: suggestedConcepts(project, blockedConcepts), journals: suggestedJournals(project, blockedJournals) },
     blacklisted: {
       concepts: topics.filter((topic) => blockedConcepts.has(topic.id)).map((topic) => ({ id: topic.id, name: topic.name, weight: 0 })),
-      journals: [...blockedJournals].map((name) => ({ id: name, name, weight: 0 })),
+      journals: [...blockedJournals].map((name) => ({ id: journals.find((journal) => journal.name === name)?.id ?? name, name, weight: 0 })),
     },
-    default_concepts: [],
+    default_concepts: topics.slice(0, 3).map((topic) => ({ id: topic.id, name: topic.name, weight: 0 })),
     primary_subject_area: null,
   };
 }
@@ -249,7 +261,28 @@ interface PersonaliseEntry {
   id?: unknown;
   name?: unknown;
   action?: unknown;
+  weight?: unknown;
 }
+
+const isWeight = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= 100;
+
+// Importance changes of followed topics or journals; null when the update is not one.
+function applyWeights(project: Project, entity: unknown, entries: PersonaliseEntry[]): { message: string } | { refused: string } | null {
+  if (!entries.every((entry) => entry.action === 'modify')) return null;
+  const followed = new Set(entity === 'concept' ? project.concept_ids : project.journal_ids);
+  if (entries.some((entry) => !followed.has(Number(entry.id)) || !isWeight(entry.weight))) return { refused: 'Only a followed entry can be given an importance from 1 to 100.' };
+  project.weights = { ...project.weights };
+  for (const entry of entries) project.weights[String(Number(entry.id))] = entry.weight as number;
+  return { message: `Importance of ${entries.map((entry) => String(entry.name ?? entry.id)).join(', ')} updated` };
+}
+
+// A feed keeps at least one followed topic or journal.
+const wouldEmpty = (project: Project, entity: unknown, entries: PersonaliseEntry[]) => {
+  const removed = new Set(entries.filter((entry) => entry.action === 'remove' || entry.action === 'block').map((entry) => Number(entry.id)));
+  const concepts = project.concept_ids.filter((id) => !(entity === 'concept' && removed.has(id)));
+  const journals = project.journal_ids.filter((id) => !(entity === 'journal' && removed.has(id)));
+  return concepts.length + journals.length === 0 && project.concept_ids.length + project.journal_ids.length > 0;
+};
 
 function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
   const { feedId } = request.params as { feedId: string };
@@ -261,6 +294,12 @@ function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
     return reply.code(422).send({ message: 'Invalid preference update', errors: { entity: ['Choose a topic or a journal.'] } });
   }
   const entries = body.data as PersonaliseEntry[];
+  const weights = applyWeights(project, body.entity, entries);
+  if (weights && 'refused' in weights) return reply.code(422).send({ message: weights.refused, errors: { entity: [weights.refused] } });
+  if (weights) return ok(weights);
+  if (wouldEmpty(project, body.entity, entries)) {
+    return reply.code(422).send({ message: 'A feed needs at least one topic or journal', errors: { entity: ['Keep at least one topic or journal in your feed.'] } });
+  }
   const follows = applyJournalFollows(project, body.entity, entries);
   if (follows && 'refused' in follows) return reply.code(422).send(follows.refused);
   if (follows) {
@@ -288,8 +327,11 @@ function personaliseUpdate(request: FastifyRequest, reply: FastifyReply) {
           added.add(id);
         }
       } else if (set.has(id)) set.delete(id);
-      // a remove takes back only a topic followed from the suggestions, never one the user chose
-      else if (added.delete(id)) project.concept_ids = project.concept_ids.filter((followed) => followed !== id);
+      else {
+        // an un-follow: the topic goes back among the suggestions
+        added.delete(id);
+        project.concept_ids = project.concept_ids.filter((followed) => followed !== id);
+      }
     } else {
       const name = String(entry.name ?? entry.id ?? '');
       const set = setOf(owner.blockedJournals, project.id);

@@ -12,6 +12,7 @@ import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { patentCitationRoutes } from './patentCitations';
 import { pdfRoutes } from './pdfs';
+import { projectRoutes } from './projects';
 import { readingListRoutes } from './readingLists';
 import { sessionRoutes } from './session';
 import { shareRoutes } from './share';
@@ -32,6 +33,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(feedStateRoutes);
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);
+  await app.register(projectRoutes);
   await app.register(shareRoutes);
   await app.register(articleCardRoutes);
   await app.register(readingListRoutes);

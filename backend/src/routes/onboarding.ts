@@ -175,7 +175,15 @@ function readProgressBody(body: unknown): ProgressBody | Invalid {
   return result;
 }
 
-function projectReply(project: Project) {
+// Sets a project's research area; false for an id that is not one.
+export function setProjectArea(project: Project, raw: unknown): boolean {
+  const psaId = Number(raw);
+  if (!getState().subjectAreas.some((area) => area.id === psaId)) return false;
+  onboardingStore().projectAreas.set(project.id, psaId);
+  return true;
+}
+
+export function projectReply(project: Project) {
   const preferences = preferencesOfProject(project);
   return {
     id: project.id,
@@ -354,19 +362,19 @@ export async function onboardingRoutes(app: FastifyInstance) {
       if (!who) return reply;
       return saveProgress(request, reply, who, (request.params as { feedId: string }).feedId);
     });
-    // The research area of an existing project.
-    defineRoute(app, 'PATCH', `/api/v6/${prefix}/project/:feedId`, async (request, reply) => {
-      const who = caller(request, reply);
-      if (!who) return reply;
-      const project = findOwnedProject(who, (request.params as { feedId: string }).feedId);
-      if (!project) return reply.code(404).send({ message: 'Project not found' });
-      const psaId = Number((request.body as { psa_id?: unknown } | undefined)?.psa_id);
-      if (!getState().subjectAreas.some((area) => area.id === psaId)) {
-        return reply.code(422).send(invalid('psa_id', 'Please choose a research area from the list.'));
-      }
-      onboardingStore().projectAreas.set(project.id, psaId);
-      return ok(projectReply(project));
-    });
+    // The research area of a guest's project; an account's project changes through the project routes.
+    if (prefix === 'device') {
+      defineRoute(app, 'PATCH', `/api/v6/${prefix}/project/:feedId`, async (request, reply) => {
+        const who = caller(request, reply);
+        if (!who) return reply;
+        const project = findOwnedProject(who, (request.params as { feedId: string }).feedId);
+        if (!project) return reply.code(404).send({ message: 'Project not found' });
+        if (!setProjectArea(project, (request.body as { psa_id?: unknown } | undefined)?.psa_id)) {
+          return reply.code(422).send(invalid('psa_id', 'Please choose a research area from the list.'));
+        }
+        return ok(projectReply(project));
+      });
+    }
   }
 
   // Keeps the new preference set: the temporary feed becomes the user's default project.

@@ -20,6 +20,7 @@ import {
   PublisherChannelsController,
   PublisherFeedController,
 } from '@/features/special-feeds';
+import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -68,10 +69,10 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
     <RootStack.Group key="loggedIn" screenOptions={{ headerBackButtonMenuEnabled: false }}>
       <RootStack.Screen name={NAV_SCREENS.DrawerNavigator} component={DrawerNavigator} options={hidden} />
       <RootStack.Group key="FeedSettingsStack" screenOptions={{ headerShadowVisible: false, headerTintColor: colors.white }}>
-        <RootStack.Screen name={NAV_SCREENS.FeedSettings} component={PlaceholderScreen} options={fromRight} />
+        <RootStack.Screen name={NAV_SCREENS.FeedSettings} component={FeedSettings} options={fromRight} />
         <RootStack.Screen name={NAV_SCREENS.Search} component={PlaceholderScreen} options={hidden} />
         <RootStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} options={hidden} />
-        <RootStack.Screen name={NAV_SCREENS.FeedSettingsSearchAndAdd} component={PlaceholderScreen} options={fromBottom} />
+        <RootStack.Screen name={NAV_SCREENS.FeedSettingsSearchAndAdd} component={FeedSettingsSearchAndAdd} options={fromBottom} />
       </RootStack.Group>
       <RootStack.Group key="SearchFeatureSection">
         <RootStack.Screen
@@ -168,7 +169,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
           headerTitle: () => getPublisherHeader(colors.themeN10N1, getTranslatedHeaderTitle(NAV_SCREENS.PublisherChannels)),
         }}
       />
-      <RootStack.Screen name={NAV_SCREENS.EditProject} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.EditProject} component={EditProject} options={fromRight} />
       <RootStack.Group key="FileUploadScreen">
         <RootStack.Screen
           name={NAV_SCREENS.FileUploadScreen}

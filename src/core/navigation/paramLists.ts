@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FeedId } from '@/core/auth/types';
+import type { FeedId, ProjectRecord } from '@/core/auth/types';
 
 import type { FromToValues, SortOption } from './deepLinks/searchLinkParsers';
 import type { DrawerNavigationProp } from './drawer';
@@ -211,7 +211,7 @@ export type RootParamList = {
   FeedSettings: { feedId?: FeedId; message?: string; option?: 'topics' | 'journals' } | undefined;
   Search: SearchRouteParams | undefined;
   SavedSearches: undefined;
-  FeedSettingsSearchAndAdd: undefined;
+  FeedSettingsSearchAndAdd: { segmentEntity: 'topic' | 'journal'; feedId?: FeedId };
   History: undefined;
   ExportRMScreen: { articleIDs: EntityId[]; feedName?: string; feedType?: string };
   NotificationLanding: { title?: string; isFromWithinApp?: boolean; feed_id?: number | string; days?: number } | undefined;
@@ -239,7 +239,7 @@ export type RootParamList = {
   ConferenceFeed: undefined;
   PracticeUpdateRecentPapers: undefined;
   PublisherChannels: undefined;
-  EditProject: undefined;
+  EditProject: { project: ProjectRecord };
   FileUploadScreen: undefined;
   FullPaperAudioDetailScreen: undefined;
   ChatPDFScreen: ChatPDFScreenParams | undefined;

@@ -8,6 +8,7 @@ import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
 import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { selectShowBetaFeedSection } from '@/core/session/useFeedStatFlags';
 import { useAppSelector } from '@/core/store/store';
+import { ProjectSelectionComponent } from '@/features/feed-settings';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { selectIsNewUser } from './homeFeedSlice';
@@ -73,6 +74,7 @@ function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
       sourceScreen={sourceScreen}
       backgroundColor={backgroundColor}
       projectName={project?.name ?? storedProject?.name}
+      projectControl={project?.name ? <ProjectSelectionComponent /> : undefined}
       showBetaFeed={showBetaFeed}
       isNewUser={isNewUser}
       onUserGuide={() => {

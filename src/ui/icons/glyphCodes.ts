@@ -126,10 +126,13 @@ export const FONT_AWESOME_CODES = {
   'exclamation-triangle': 0xf071,
   'eye-slash': 0xf070,
   'file-alt': 0xf15c,
+  'file-invoice': 0xf570,
   globe: 0xf0ac,
   hashtag: 0xf292,
   'info-circle': 0xf05a,
+  lightbulb: 0xf0eb,
   lock: 0xf023,
+  'minus-circle': 0xf056,
   newspaper: 0xf1ea,
   pen: 0xf304,
   plus: 0xf067,
@@ -142,6 +145,8 @@ export const FONT_AWESOME_CODES = {
   'thumbs-down': 0xf165,
   'thumbs-up': 0xf164,
   times: 0xf00d,
+  'times-circle': 0xf057,
+  trash: 0xf1f8,
   'trash-alt': 0xf2ed,
   user: 0xf007,
   'user-friends': 0xf500,
@@ -149,4 +154,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'eye-slash', 'file-alt', 'newspaper', 'question-circle', 'square', 'thumbs-down', 'thumbs-up', 'trash-alt', 'user'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'eye-slash', 'file-alt', 'lightbulb', 'newspaper', 'question-circle', 'square', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;

@@ -40,6 +40,8 @@ export interface HomeHeaderViewProps {
   sourceScreen: 'Home' | 'FeedSelectionTab';
   backgroundColor: string;
   projectName?: string;
+  // the project control, drawn in place of the plain name
+  projectControl?: ReactNode;
   showBetaFeed: boolean;
   isNewUser: boolean;
   onUserGuide: () => void;
@@ -53,6 +55,7 @@ export function HomeHeaderView({
   sourceScreen,
   backgroundColor,
   projectName,
+  projectControl,
   showBetaFeed,
   isNewUser,
   onUserGuide,
@@ -64,10 +67,14 @@ export function HomeHeaderView({
   return (
     <View testID="home-header" style={{ backgroundColor }}>
       <View style={styles.bar}>
-        {!!projectName && (
-          <Typography testID="home-header-project" numberOfLines={1} style={[styles.project, { color: colors.themeN8N2 }]} skipSpacing>
-            {projectName}
-          </Typography>
+        {projectControl ? (
+          <View style={styles.projectControl}>{projectControl}</View>
+        ) : (
+          !!projectName && (
+            <Typography testID="home-header-project" numberOfLines={1} style={[styles.project, { color: colors.themeN8N2 }]} skipSpacing>
+              {projectName}
+            </Typography>
+          )
         )}
         <View style={styles.right}>
           <IconButton testID="home-header-user-guide" icon="information-outline" size={hs(24)} iconColor={colors.themeN9N2} onPress={onUserGuide} />
@@ -103,6 +110,7 @@ export function HomeHeaderView({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: hs(12), paddingVertical: vs(4) },
   project: { flex: 1, fontSize: hs(16), fontWeight: '700' },
+  projectControl: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { margin: 0 },
   dot: { position: 'absolute', top: 6, right: 6 },

@@ -96,7 +96,8 @@ describe('feed end view', () => {
     expect(screen.getByTestId('feed-empty-update')).toBeDisabled();
     act(() => void store.dispatch(setShouldAutoRefreshFeed(true)));
     await screen.findByTestId('suggested-entity-201-remove');
-    expect(sent).toEqual([{ id: 201, name: 'Immunology', weight: 0, action: 'add' }]);
+    // a follow of a topic without weight asks for full importance
+    expect(sent).toEqual([{ id: 201, name: 'Immunology', weight: 100, action: 'add' }]);
     expect(snackbar()).toBe('Immunology added to your feed');
     expect(selectShouldAutoRefreshFeed(store.getState())).toBe(false);
 

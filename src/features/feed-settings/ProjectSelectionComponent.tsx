@@ -1,0 +1,91 @@
+import { lazy, memo, Suspense, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { useAppSelector } from '@/core/store/store';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { hs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { selectShownProject } from './projectSheetSteps';
+import { useProjectList } from './useProjectList';
+import { useProjectListingBottomSheet } from './useProjectListingBottomSheet';
+
+// The sheet's code loads with its first opening.
+const ProjectSelectionBottomSheet = lazy(() => import('./ProjectSelectionBottomSheet'));
+
+// The current project's name; a press opens the project sheet. Draws nothing without a named project.
+function ProjectSelectionBase() {
+  const project = useAppSelector(selectShownProject, shallowEqual);
+  if (!project?.name) return null;
+  return <ProjectSelection name={project.name} />;
+}
+
+function ProjectSelection({ name }: { name: string }) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const listing = useProjectListingBottomSheet();
+  const { presentProjectSelectionSheet, navigation, routeParams } = listing;
+  const { projectListData, isFetching } = useProjectList();
+  const showRipple = (routeParams as { isMultifeedStoryAction?: boolean } | undefined)?.isMultifeedStoryAction === true;
+
+  const open = useCallback(() => presentProjectSelectionSheet(undefined, showRipple), [presentProjectSelectionSheet, showRipple]);
+  // the multi-feed story asks for the sheet with its ripple
+  useEffect(() => {
+    if (showRipple) presentProjectSelectionSheet(undefined, true);
+  }, [showRipple, presentProjectSelectionSheet]);
+  const onDismiss = useCallback(() => {
+    if (showRipple) (navigation as { setParams?: (params: object) => void }).setParams?.({ isMultifeedStoryAction: false });
+  }, [navigation, showRipple]);
+
+  return (
+    <View style={{ maxWidth: width / 2 }}>
+      <Pressable testID="project-selection" accessibilityRole="button" onPress={open}>
+        <Typography enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.label, { color: colors.themeN8N3 }]} skipSpacing>
+          {localisationSetup.t('common.projectName')}
+        </Typography>
+        <View style={styles.row}>
+          <Typography
+            testID="home-header-project"
+            enableFontSizeMultiplier={false}
+            numberOfLines={1}
+            style={[styles.name, { color: colors.themeBlackN1 }]}
+            skipSpacing
+          >
+            {name}
+          </Typography>
+          <FontAwesomeIcon name="chevron-down" size={14} color={colors.themeBlackN1} />
+        </View>
+      </Pressable>
+      {listing.opening > 0 && (
+        <Suspense fallback={null}>
+          <ProjectSelectionBottomSheet
+            opening={listing.opening}
+            dismissCount={listing.dismissCount}
+            sheetData={listing.sheetData}
+            projectListData={projectListData}
+            isFetching={isFetching}
+            isLoading={listing.isLoading}
+            navigation={navigation}
+            params={routeParams}
+            isFocused={listing.isFocused}
+            onMarkProjectAsActive={listing.onMarkProjectAsActive}
+            onRecoverProject={listing.onRecoverProject}
+            onDismissSheet={listing.dismissBottomSheet}
+            onDismiss={onDismiss}
+          />
+        </Suspense>
+      )}
+    </View>
+  );
+}
+
+export const ProjectSelectionComponent = memo(ProjectSelectionBase);
+
+const styles = StyleSheet.create({
+  label: { fontSize: hs(11) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: hs(6) },
+  name: { fontSize: hs(16), fontWeight: '600', flexShrink: 1 },
+});

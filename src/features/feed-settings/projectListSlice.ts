@@ -1,0 +1,64 @@
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { clearSession, isFulfilledEndpoint } from '@/core/auth/authSlice';
+import type { ProjectRecord } from '@/core/auth/types';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+
+import { projectsApi } from './projectsApi';
+
+export interface ProjectListState {
+  invalidateProjectListData: boolean;
+  projectListData?: ProjectRecord[];
+  projectCount?: number;
+}
+
+export const projectListDefaultState: ProjectListState = { invalidateProjectListData: false, projectListData: undefined, projectCount: undefined };
+
+const isRejectedEndpoint = (endpointName: string) => (action: UnknownAction) =>
+  typeof action.type === 'string' &&
+  action.type.startsWith('lumiqApi/') &&
+  action.type.endsWith('/rejected') &&
+  (action as { meta?: { arg?: { endpointName?: string } } }).meta?.arg?.endpointName === endpointName;
+
+export const projectListSlice = createSlice({
+  name: 'projectList',
+  initialState: projectListDefaultState,
+  reducers: {
+    setInvalidateProjectList(state, action: PayloadAction<boolean>) {
+      state.invalidateProjectListData = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(clearSession, () => projectListDefaultState)
+      .addMatcher(isFulfilledEndpoint('getAllProjects'), (state, action) => {
+        const list = Array.isArray(action.payload) ? (action.payload as ProjectRecord[]) : [];
+        state.invalidateProjectListData = false;
+        state.projectListData = list;
+        state.projectCount = list.length;
+      })
+      // a failed list keeps the last one
+      .addMatcher(isRejectedEndpoint('getAllProjects'), (state) => {
+        state.invalidateProjectListData = false;
+      })
+      .addMatcher(isFulfilledEndpoint('usersProfile'), (state, action) => {
+        if (state.projectCount) return;
+        const project = (action.payload as { project?: unknown } | null)?.project;
+        state.projectCount = project ? 1 : undefined;
+      });
+  },
+});
+
+declare module '@/core/store/rootReducer' {
+  interface LazyLoadedSlices {
+    projectList: ProjectListState;
+  }
+}
+
+const injected = projectListSlice.injectInto(rootReducer);
+
+export const { setInvalidateProjectList } = projectListSlice.actions;
+export const selectProjectListData = (state: RootState) => injected.selectSlice(state).projectListData;
+export const selectProjectCount = (state: RootState) => injected.selectSlice(state).projectCount;
+export const selectInvalidateProjectlistData = (state: RootState) => injected.selectSlice(state).invalidateProjectListData;
+export const selectGetProjectListLoadingStatus = (state: RootState) => projectsApi.endpoints.getAllProjects.select()(state).status === 'pending';

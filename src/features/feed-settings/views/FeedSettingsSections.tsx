@@ -1,0 +1,262 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { getEntityActions, isSameEntity, loneFollowed, SHOW_MORE_COUNT, useShowMore } from '../feedSettingsRows';
+import {
+  calculateImportance,
+  FeedSettingsItemActionType,
+  type FeedSettingsItemActionTypeValue,
+  FeedSettingsSegmentSection,
+  type FeedSettingsSegmentSectionValue,
+  IMPORTANCE_WEIGHT,
+  ImportanceType,
+  type ImportanceTypeValue,
+  type PersonaliseFeedEntity,
+  SegmentEntityType,
+  type SegmentEntityTypeValue,
+} from '../feedSettingsTypes';
+
+const t = localisationSetup.t.bind(localisationSetup);
+
+export type OnFeedSettingsAction = (action: FeedSettingsItemActionTypeValue, entity: PersonaliseFeedEntity, section: FeedSettingsSegmentSectionValue) => void;
+
+type ColorKey = 'themeN9N5' | 'themePrimaryWhite' | 'themeN9White' | 'iconColorDanger';
+const ACTION_LOOK: Record<Exclude<FeedSettingsItemActionTypeValue, 'importance'>, { icon: string; color: ColorKey; label: string }> = {
+  Remove: { icon: 'trash', color: 'themeN9N5', label: 'Unfollow' },
+  add: { icon: 'plus', color: 'themePrimaryWhite', label: 'Follow' },
+  hide: { icon: 'ban', color: 'themeN9White', label: 'Not interested' },
+  unhide: { icon: 'minus-circle', color: 'iconColorDanger', label: 'Undo not interested' },
+};
+const IMPORTANCE_LABEL = { High: 'feedSettings.importanceTypeHigh', Moderate: 'feedSettings.importanceTypeModerate', Low: 'feedSettings.importanceTypeLow' } as const;
+
+export interface FeedSettingsActionRowProps {
+  personaliseFeedEntity: PersonaliseFeedEntity;
+  actions?: FeedSettingsItemActionTypeValue[];
+  onPress: (action: FeedSettingsItemActionTypeValue) => void;
+  wrapperStyle?: ViewStyle;
+  testID: string;
+}
+
+// An entity's name and, unless it has none, its buttons, or a spinner while its change is saved.
+export const FeedSettingsActionRow = memo(function FeedSettingsActionRow({ personaliseFeedEntity: entity, actions, onPress, wrapperStyle, testID }: FeedSettingsActionRowProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.row, wrapperStyle]}>
+      <Typography style={[styles.name, { color: colors.themeBlackN1 }]} numberOfLines={2} skipSpacing>
+        {entity.name}
+      </Typography>
+      {!!actions &&
+        (entity.isLoading ? (
+          <ActivityIndicator testID={`${testID}-saving`} color={colors.primary} style={styles.saving} />
+        ) : (
+          <View style={styles.actions}>
+            {actions.map((action) => {
+              if (action === FeedSettingsItemActionType.IMPORTANCE) return null;
+              const look = ACTION_LOOK[action];
+              return (
+                <Pressable
+                  key={`${entity.name}${action}`}
+                  testID={`${testID}-${action}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${look.label} ${entity.name}`}
+                  hitSlop={hs(8)}
+                  onPress={() => onPress(action)}
+                  style={[styles.action, { backgroundColor: entity.isIrrelevant ? colors.themeN2N10 : colors.themeN1N9 }]}
+                >
+                  <FontAwesomeIcon name={look.icon} iconStyle="light" size={hs(14)} color={colors[look.color]} />
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+    </View>
+  );
+});
+
+function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedEntity; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
+  const { colors } = useAppTheme();
+  const selected = calculateImportance(entity.weight);
+  return (
+    <View style={[styles.importance, { borderTopColor: colors.themeN2N10 }]}>
+      <Typography style={[styles.importanceLabel, { color: colors.themeBlackN3 }]} skipSpacing>
+        {t('feedSettings.importanceLabel')}
+      </Typography>
+      {Object.values(ImportanceType).map((importance) => {
+        const isSelected = importance === selected;
+        return (
+          <Pressable
+            key={importance}
+            testID={`${testID}-${importance}`}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
+            onPress={() => !isSelected && onChoose(importance)}
+            style={styles.radio}
+          >
+            <RadioButton.Android
+              value={importance}
+              status={isSelected ? 'checked' : 'unchecked'}
+              color={colors.themePrimaryPowderBlue3}
+              uncheckedColor={colors.themeN8}
+              onPress={() => !isSelected && onChoose(importance)}
+            />
+            <Typography style={[styles.radioLabel, { color: isSelected ? colors.themeBlackN1 : colors.themeBlackN3 }, isSelected && styles.bold]} skipSpacing>
+              {t(IMPORTANCE_LABEL[importance])}
+            </Typography>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function ShowMore({ showMore, onPress, testID }: { showMore: boolean; onPress: () => void; testID: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.showMoreBox, { borderTopColor: colors.themeN2N10 }]}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.showMore}>
+        <Typography style={[styles.showMoreText, { color: colors.themeBlackN1 }]} skipSpacing>
+          {t(showMore ? 'feedSettings.showMoreButtonLabel' : 'feedSettings.showLessButtonLabel')}
+        </Typography>
+        <FontAwesomeIcon name="chevron-down" size={16} color={colors.themeBlackN1} style={!showMore && styles.turned} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SegmentEmptyCard({ message, iconName, iconColor, testID }: { message: string; iconName?: string; iconColor?: string; testID?: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={testID} style={styles.empty}>
+      {!!iconName && <FontAwesomeIcon name={iconName} size={24} color={iconColor ?? colors.themeRedWhite} />}
+      <Typography style={[styles.emptyText, { color: colors.themeN8N3 }]} skipSpacing>
+        {message}
+      </Typography>
+    </View>
+  );
+}
+
+const Divider = () => {
+  const { colors } = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: colors.themeN2N10 }]} />;
+};
+
+export interface FeedSettingsFollowedSectionProps {
+  personaliseFeedEntities: PersonaliseFeedEntity[];
+  personaliseFeedFollowedEntities: PersonaliseFeedEntity[];
+  segmentEntityType: SegmentEntityTypeValue;
+  onActionPress: OnFeedSettingsAction;
+}
+
+// The followed rows, five at first; topics carry their importance; the lone active entity keeps no buttons.
+export function FeedSettingsFollowedSection({ personaliseFeedEntities, personaliseFeedFollowedEntities, segmentEntityType, onActionPress }: FeedSettingsFollowedSectionProps) {
+  const { colors } = useAppTheme();
+  const { noOfEntitiesToShow, showMore, toggleShowMore } = useShowMore(SHOW_MORE_COUNT, personaliseFeedEntities.length);
+  const lone = loneFollowed(personaliseFeedFollowedEntities);
+  const section = FeedSettingsSegmentSection.FOLLOWED;
+  return (
+    <View testID={`fs-${section}`}>
+      {personaliseFeedEntities.slice(0, noOfEntitiesToShow).map((entity, position) => {
+        const testID = `fs-${section}-${entity.id}`;
+        const isLast = position === noOfEntitiesToShow - 1;
+        const isMarked = !!entity.isIrrelevant;
+        const showsImportance = segmentEntityType === SegmentEntityType.TOPIC && !entity.isIrrelevant && !entity.isDeleted;
+        return (
+          <View key={String(entity.id)} style={isMarked && [styles.band, { backgroundColor: colors.themeN1NeutralBg1 }]}>
+            <FeedSettingsActionRow
+              testID={testID}
+              personaliseFeedEntity={entity}
+              actions={isSameEntity(lone, entity) ? undefined : getEntityActions(entity, section)}
+              onPress={(action) => onActionPress(action, entity, section)}
+            />
+            {showsImportance && (
+              <ImportanceLine
+                testID={`${testID}-importance`}
+                entity={entity}
+                onChoose={(importance) =>
+                  onActionPress(FeedSettingsItemActionType.IMPORTANCE, { ...entity, previousWeight: entity.weight, weight: IMPORTANCE_WEIGHT[importance] }, section)
+                }
+              />
+            )}
+            {!isLast && <Divider />}
+          </View>
+        );
+      })}
+      {personaliseFeedEntities.length > SHOW_MORE_COUNT && <ShowMore testID={`fs-${section}-show-more`} showMore={showMore} onPress={toggleShowMore} />}
+    </View>
+  );
+}
+
+export interface EntityRowsProps {
+  personaliseFeedEntities: PersonaliseFeedEntity[];
+  onActionPress: OnFeedSettingsAction;
+}
+
+// Every suggested entity, with follow and hide (follow only where hiding is not offered).
+export function SuggestedEntityRows({ personaliseFeedEntities, onActionPress }: EntityRowsProps) {
+  const section = FeedSettingsSegmentSection.SUGGESTED;
+  return (
+    <View testID={`fs-${section}`}>
+      {personaliseFeedEntities.map((entity, position) => (
+        <View key={String(entity.id)}>
+          <FeedSettingsActionRow
+            testID={`fs-${section}-${entity.id}`}
+            personaliseFeedEntity={entity}
+            actions={getEntityActions(entity, section)}
+            onPress={(action) => onActionPress(action, entity, section)}
+          />
+          {position < personaliseFeedEntities.length - 1 && <Divider />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// The entities marked as not interested, five at first.
+export function FeedSettingsNotInterestedSection({ personaliseFeedEntities, onActionPress }: EntityRowsProps) {
+  const section = FeedSettingsSegmentSection.BLACKLISTED;
+  const { noOfEntitiesToShow, showMore, toggleShowMore } = useShowMore(SHOW_MORE_COUNT, personaliseFeedEntities.length);
+  return (
+    <View testID={`fs-${section}`}>
+      {personaliseFeedEntities.slice(0, noOfEntitiesToShow).map((entity, position) => (
+        <View key={String(entity.id)}>
+          <FeedSettingsActionRow
+            testID={`fs-${section}-${entity.id}`}
+            personaliseFeedEntity={entity}
+            actions={getEntityActions(entity, section)}
+            onPress={(action) => onActionPress(action, entity, section)}
+          />
+          {position !== noOfEntitiesToShow - 1 && <Divider />}
+        </View>
+      ))}
+      {personaliseFeedEntities.length > SHOW_MORE_COUNT && <ShowMore testID={`fs-${section}-show-more`} showMore={showMore} onPress={toggleShowMore} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(10), gap: hs(10) },
+  name: { flex: 1, fontSize: hs(16), lineHeight: hs(24), fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: hs(10) },
+  action: { width: hs(30), height: hs(30), borderRadius: hs(15), alignItems: 'center', justifyContent: 'center' },
+  saving: { width: hs(45) },
+  band: { marginHorizontal: -hs(12), paddingHorizontal: hs(12) },
+  importance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', borderTopWidth: 1, borderStyle: 'dashed', paddingVertical: vs(4) },
+  importanceLabel: { fontSize: hs(14), marginRight: hs(6) },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: hs(6) },
+  radioLabel: { fontSize: hs(14), lineHeight: hs(20) },
+  bold: { fontWeight: '700' },
+  showMoreBox: { borderTopWidth: 1, marginTop: vs(8), paddingTop: vs(8) },
+  showMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: hs(6), paddingVertical: vs(4) },
+  showMoreText: { fontSize: 16, lineHeight: 24, fontWeight: '700' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  empty: { flexDirection: 'row', alignItems: 'center', gap: hs(12), paddingVertical: vs(8) },
+  emptyText: { flex: 1, fontSize: hs(16), lineHeight: hs(24) },
+  divider: { height: StyleSheet.hairlineWidth },
+});
