@@ -1,26 +1,25 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Caller, ok, requireCaller, requireUser } from '../http';
+import { type Caller, ok, requireCaller } from '../http';
 import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
+import { audioTypeOf } from './audio';
 import { isSavedByCaller } from './readingLists';
 
 export { isSavedByCaller };
 
-// What the paper cards call beyond the feed itself: the download record, the full-text entitlement look-up, audio
-// requests, the coachmarks of a page, and the stand-in DOI
+// What the paper cards call beyond the feed itself: the download record, the full-text entitlement look-up, the coachmarks of a page, and the stand-in DOI
 // resolver page the app opens for "View full text".
 
 interface CardsStore {
-  // by owner key: the downloads recorded, the audio asked for, the hints seen
+  // by owner key: the downloads recorded, the hints seen
   downloads: Record<string, string[]>;
-  audio: Record<string, string[]>;
   seenCoachmarks: Record<string, string[]>;
 }
 
 const cardsStore = statePart<CardsStore>('articleCards', {
-  create: () => ({ downloads: {}, audio: {}, seenCoachmarks: {} }),
+  create: () => ({ downloads: {}, seenCoachmarks: {} }),
 });
 
 const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
@@ -62,6 +61,7 @@ export function withCardFields<T extends { document: Record<string, unknown> }>(
       }),
     },
     general_tags: tags,
+    audio_type: audioTypeOf(paper, caller),
     fingerprint_tags: match ? [{ text: 'Because you follow', name: match.name }] : [],
     is_bookmarked: isSavedByCaller(caller, paper.id),
   };
@@ -93,19 +93,6 @@ function entitlements(request: FastifyRequest, reply: FastifyReply) {
   return ok({ dois });
 }
 
-function requestAudio(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireUser(request, reply);
-  if (!caller) return reply;
-  const { id } = request.params as { id: string };
-  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
-  const type = (request.body as { type?: unknown } | undefined)?.type;
-  if (type !== 'abstract' && type !== 'summary' && type !== 'full_text') return reply.code(422).send({ message: 'Unknown audio type' });
-  const store = cardsStore();
-  const key = ownerKey(caller);
-  store.audio[key] = [...new Set([...(store.audio[key] ?? []), `${id}:${type}`])];
-  return ok({ toast_message: 'Your audio is being prepared. We will let you know when it is ready.' });
-}
-
 function coachmarks(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireCaller(request, reply);
   if (!caller) return reply;
@@ -132,7 +119,6 @@ function coachmarkSeen(request: FastifyRequest, reply: FastifyReply) {
 export async function articleCardRoutes(app: FastifyInstance) {
   app.post('/api/v6/articles/:id/download', recordDownload);
   app.post('/api/v6/ftr/entitlements', entitlements);
-  app.post('/api/v6/article/:id/audio', requestAudio);
   for (const prefix of ['user', 'device']) app.get(`/api/v6/${prefix}/coachmarks`, coachmarks);
   for (const prefix of ['users', 'device']) app.put(`/api/v6/${prefix}/coachmark-seen`, coachmarkSeen);
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { articleDetailRoutes } from './articleDetails';
+import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
@@ -37,4 +38,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(articleDetailRoutes);
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
+  await app.register(audioRoutes);
 }

@@ -119,6 +119,7 @@ export const FONT_AWESOME_CODES = {
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'chevron-up': 0xf077,
+  circle: 0xf111,
   'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
   'file-alt': 0xf15c,
@@ -127,9 +128,12 @@ export const FONT_AWESOME_CODES = {
   'info-circle': 0xf05a,
   lock: 0xf023,
   pen: 0xf304,
+  play: 0xf04b,
   plus: 0xf067,
   search: 0xf002,
   square: 0xf0c8,
+  'step-backward': 0xf048,
+  'step-forward': 0xf051,
   sync: 0xf021,
   'thumbs-down': 0xf165,
   times: 0xf00d,
@@ -138,4 +142,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'circle', 'file-alt', 'square', 'thumbs-down', 'trash-alt'] as const;
