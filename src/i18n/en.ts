@@ -1,5 +1,6 @@
 import { supportEmail } from './appConstants';
 import { enArticleTools } from './en/articleTools';
+import { enAudioPlayer } from './en/audioPlayer';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
@@ -380,10 +381,7 @@ export const en = {
     channelRecommended: 'Recommended channels',
   },
   audioPlayer: {
-    preparedMessage: 'Your audio is ready',
-    preparingMessage: 'Preparing your audio...',
     audioPlaylistHeaderTitle: 'Audio playlist',
-    audioPlaylistEmptyFeedMessage: 'Your audio playlist is empty',
     generateAudioButtonLabel: 'Generate Audio',
     audioPlayerButtonStatusWait: 'Wait...',
     audioPlayerButtonStatusListen: 'Listen',
@@ -394,6 +392,7 @@ export const en = {
     labelSpeed: 'Speed',
     viewUploadedPapers: 'View uploaded papers',
     fullPaperAudioPrepared: 'Your full-paper audio is ready',
+    ...enAudioPlayer,
   },
   collections: {
     journalLanding: 'Journal',

@@ -40,6 +40,7 @@ import { TipProvider } from '@/ui/feedback/TipProvider';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import type { AppTheme } from '@/ui/theme/themes';
 
+import { AudioOverlays } from './AudioOverlays';
 import { GDPRModalStack } from './GDPRModalStack';
 import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
@@ -237,6 +238,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
               </RootStack.Navigator>
             </GuestActionNavigationHandler>
           </DeepLinkHandler>
+          {!isForceUpdateAvailable && <AudioOverlays />}
           {!isForceUpdateAvailable && <RegisterNowModalHost />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
         </SheetHost>

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
@@ -130,7 +131,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Group key="ReadingListCollaborate" screenOptions={hidden}>
         <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
         <RootStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} initialParams={{ tabHidden: true }} />
-        <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
+        <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={AudioPlaylistController} options={{ headerShown: false }} />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PlaceholderScreen} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={PlaceholderScreen} options={fromRight} />

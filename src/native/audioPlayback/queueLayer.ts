@@ -96,6 +96,7 @@ export function createQueueLayer(makeEngine: (callbacks: EngineCallbacks) => Pla
     },
     setup() {
       theEngine();
+      void layer.startService();
       if (state === 'none') setState('ready');
     },
     isSetUp: () => !!engine,
