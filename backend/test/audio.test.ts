@@ -23,7 +23,7 @@ describe('audio endpoints', () => {
   const call = (method: 'GET' | 'POST' | 'PUT', url: string, headers = ADA, payload?: unknown) =>
     app.inject({ method, url, headers: { ...headers, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) }, payload: payload as never });
   const data = <T>(reply: { json: () => unknown }) => (reply.json() as { data: T }).data;
-  // papers by their index in the seed: an odd one has no abstract audio yet
+  // papers by their index in the seed: every third has no abstract audio yet
   const paper = (index: number) => getState().papers[index]!;
 
   it('a job asked for runs under its own id until polled enough, then the paper plays and joins the playlist', async () => {
@@ -65,7 +65,7 @@ describe('audio endpoints', () => {
     { name: 'a guest asking for audio is refused', run: () => call('POST', `/api/v6/article/${paper(3).id}/audio?type=abstract`, GUEST), status: 403 },
     { name: 'an unknown kind is refused', run: () => call('POST', `/api/v6/article/${paper(3).id}/audio?type=song`), status: 422 },
     { name: 'an unknown paper', run: () => call('GET', '/api/v6/user/article/nope/listen-audio'), status: 404 },
-    { name: 'a guest may play ready audio', run: () => call('GET', `/api/v6/device/article/${paper(0).id}/listen-audio?type=abstract`, GUEST), status: 200 },
+    { name: 'a guest may play ready audio', run: () => call('GET', `/api/v6/device/article/${paper(2).id}/listen-audio?type=abstract`, GUEST), status: 200 },
     { name: 'a listening record with a missing field is refused', run: () => call('POST', '/api/v6/user/audio/stats', ADA, { request_id: 'x' }), status: 422 },
     { name: 'a missing audio file', run: () => call('GET', '/audio/missing.wav'), status: 404 },
   ]) {
@@ -73,7 +73,7 @@ describe('audio endpoints', () => {
   }
 
   it('a listening record is kept', async () => {
-    const record = { request_id: paper(0).id, audio_type: 'article', section: 'abstract', skip_interval: 10, no_of_skip_forward: 1, no_of_skip_backward: 0, total_section: 1, section_completed: false, start_from: 0, ended_at: 3000 };
+    const record = { request_id: paper(2).id, audio_type: 'article', section: 'abstract', skip_interval: 10, no_of_skip_forward: 1, no_of_skip_backward: 0, total_section: 1, section_completed: false, start_from: 0, ended_at: 3000 };
     assert.equal((await call('POST', '/api/v6/user/audio/stats', ADA, record)).statusCode, 200);
   });
 

@@ -50,7 +50,7 @@ const isReady = (status: string) => status === 'prepared' || status === 'complet
 // The seed's audio of a paper: some abstracts are ready, some summaries and full texts are offered.
 function seedStatus(paper: Paper, kind: Kind): string {
   const index = indexOf(paper);
-  if (kind === 'abstract') return index % 2 === 0 ? 'prepared' : 'not_triggered';
+  if (kind === 'abstract') return index % 3 === 0 ? 'not_triggered' : 'prepared';
   if (kind === 'summary') return index % 4 === 1 ? 'prepared' : index % 4 === 3 ? 'not_triggered' : 'not_available';
   return index % 5 === 0 ? 'prepared' : 'not_available';
 }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { findAudioSectionFromDuration } from '@/core/utils/audio';
@@ -16,6 +16,7 @@ import { useAudioButton } from '../useAudioButton';
 import { useAudioEventTracker } from '../useAudioEventTracker';
 import { usePlaybackProgress } from '../usePlaybackProgress';
 import { AudioButton } from './AudioButton';
+import { AnchoredMenu } from './player/AnchoredMenu';
 import { AudioPlayer } from './player/AudioPlayer';
 import { PlayPauseButton } from './player/PlayPauseButton';
 import SoundWave from './player/SoundWave';
@@ -49,6 +50,27 @@ export function fullTextEntity(track: AudioTrack): AudioEntity {
   };
 }
 
+// Follows the player's section; a picked section holds until the player reaches it. Alone in following the
+// position, so the screen (and its menus) is not drawn again on every progress report.
+function SectionSync(props: {
+  track: AudioTrack;
+  playerState: string | undefined;
+  current: SpeechMark | undefined;
+  picked: boolean;
+  setCurrent: (mark: SpeechMark) => void;
+  setPicked: (picked: boolean) => void;
+}) {
+  const { track, playerState, current, picked, setCurrent, setPicked } = props;
+  const { position } = usePlaybackProgress();
+  const heard = sectionHeard(track, playerState, position);
+  useEffect(() => {
+    if (!heard) return;
+    if (!picked && heard.type !== current?.type) setCurrent(heard);
+    if (heard.type === current?.type && picked) setPicked(false);
+  }, [heard, current, picked, setCurrent, setPicked]);
+  return null;
+}
+
 interface ScreenProps {
   navigation: { goBack: () => void; canGoBack?: () => boolean; navigate: (name: string, params?: object) => void };
 }
@@ -61,7 +83,6 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   const { audioTrack, playerState, playlistName, triggerShowAudioBanner } = useAudioPlayerContext();
   const { handlePlayClick, isLoadingId } = useAudioButton();
   const { triggerClickEvent, triggerElementClickEvent } = useAudioEventTracker();
-  const { position } = usePlaybackProgress();
   const [current, setCurrent] = useState<SpeechMark | undefined>(undefined);
   const [picked, setPicked] = useState(false);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
@@ -72,12 +93,6 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   }, [audioTrack, navigation]);
 
   const sectioned = isSectioned(audioTrack);
-  const heard = audioTrack && sectioned ? sectionHeard(audioTrack, playerState, position) : undefined;
-  useEffect(() => {
-    if (!heard) return;
-    if (!picked && heard.type !== current?.type) setCurrent(heard);
-    if (heard.type === current?.type && picked) setPicked(false);
-  }, [heard, current, picked]);
 
   const entity = useMemo(() => (audioTrack?.audio_type === AUDIO_KIND.FULL_TEXT ? fullTextEntity(audioTrack) : undefined), [audioTrack]);
   const marks = audioTrack?.speech_marks ?? [];
@@ -111,6 +126,9 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   const text = current?.value ?? marks[0]?.value ?? '';
   return (
     <SafeAreaView testID="audio-player-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      {audioTrack && sectioned && (
+        <SectionSync track={audioTrack} playerState={playerState} current={current} picked={picked} setCurrent={setCurrent} setPicked={setPicked} />
+      )}
       <View style={styles.titleRow}>
         <Pressable testID="audio-player-minimise" accessibilityRole="button" accessibilityLabel="minimise" hitSlop={10} onPress={minimise}>
           <Glyph name="chevron-down" set="solid" size={20} style={{ color: colors.onSurface }} />
@@ -123,7 +141,7 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
         </Pressable>
       </View>
       {sectioned && current && (
-        <View>
+        <View style={styles.header}>
           <Divider />
           <View style={styles.sectionRow}>
             <View style={styles.sectionName}>
@@ -132,12 +150,11 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
               </Text>
               <SoundWave isRunning={playerState === PLAYER_STATE_PLAYING} color={colors.primary} />
             </View>
-            <Menu
+            <AnchoredMenu
               visible={isMenuOpen}
-              onDismiss={() => setIsMenuOpen(false)}
-              contentStyle={[styles.menu, { borderColor: colors.outline, backgroundColor: colors.surface }]}
+              testID="audio-player-section-menu"
               anchor={
-                <Pressable testID="audio-player-select-section" accessibilityRole="button" onPress={() => setIsMenuOpen(true)} style={styles.anchor}>
+                <Pressable testID="audio-player-select-section" accessibilityRole="button" onPress={() => setIsMenuOpen((open) => !open)} style={styles.anchor}>
                   <Text style={{ color: colors.primary }}>{t('fullPaperAudio.labelSelectSection')}</Text>
                   <Glyph name={isMenuOpen ? 'chevron-up' : 'chevron-down'} set="solid" size={12} style={{ color: colors.primary }} />
                 </Pressable>
@@ -175,7 +192,7 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
                   );
                 })}
               </ScrollView>
-            </Menu>
+            </AnchoredMenu>
           </View>
           <Divider />
         </View>
@@ -201,11 +218,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  header: { zIndex: 20 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   sectionName: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '60%' },
   sectionText: { fontSize: 15, fontWeight: '600' },
   anchor: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  menu: { borderWidth: 1, borderRadius: 8, elevation: 0, shadowOpacity: 0 },
   menuRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 12, paddingVertical: 8, minWidth: 220 },
   menuTitle: { flex: 1 },
   textBox: { padding: 16, paddingBottom: 40 },

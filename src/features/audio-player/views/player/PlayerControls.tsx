@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { audioPlayback } from '@/native/audioPlayback';
@@ -31,6 +31,7 @@ function PlayerControlsView({ track, onNextPrevPress }: { track?: AudioTrack; on
   const { triggerClickEvent, triggerElementClickEvent } = useAudioEventTracker();
   const { position, duration } = usePlaybackProgress();
   const [error, setError] = useState('');
+  const onSpeed = useCallback((label: string) => triggerElementClickEvent(track, label), [triggerElementClickEvent, track]);
 
   const seek = (forward: boolean) => {
     triggerElementClickEvent(track, forward ? 'seek_fwd' : 'seek_bwd');
@@ -77,7 +78,7 @@ function PlayerControlsView({ track, onNextPrevPress }: { track?: AudioTrack; on
         )}
       </View>
       {!!error && <PlaybackError error={error} />}
-      <AudioSpeed onPress={(label) => triggerElementClickEvent(track, label)} />
+      <AudioSpeed onPress={onSpeed} />
     </View>
   );
 }
