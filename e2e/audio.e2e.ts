@@ -41,8 +41,19 @@ describe('audio player', () => {
     await page.goto(harness.baseUrl);
     await page.locator('[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
     const audio = await feedAudio(user.token.access_token);
-    const shown = await feedCardIds(page);
-    const pick = (test: (types: Statuses) => boolean) => shown.find((id) => audio.get(id) && test(audio.get(id)!));
+    // the first paper of the feed whose audio fits, its card scrolled into view
+    const pick = async (test: (types: Statuses) => boolean) => {
+      const id = [...audio.keys()].find((candidate) => test(audio.get(candidate)!));
+      assert.ok(id, 'a paper of the feed fits');
+      const card = page.getByTestId(`feed-card-listen-${id}`);
+      for (let scroll = 0; scroll < 30 && !(await card.count()); scroll += 1) {
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(150);
+      }
+      await card.scrollIntoViewIfNeeded();
+      return id;
+    };
     return { page, context, pick };
   }
 
@@ -54,14 +65,14 @@ describe('audio player', () => {
 
   it('plays a card’s abstract in the banner, pauses it, opens the full player and closes', async () => {
     const { page, context, pick } = await openSignedIn();
-    const id = pick((types) => offered(types) === 'abstract' && ready(types.abstract.status));
-    assert.ok(id, 'a card with its abstract ready');
+    const id = await pick((types) => offered(types) !== 'full_text' && ready(types[offered(types)].status));
+    assert.ok(id, 'a card with its abstract or summary ready');
     const listen = page.waitForResponse((response) => response.url().includes(`/article/${id}/listen-audio`));
     await page.getByTestId(`feed-card-listen-${id}`).click();
     assert.equal((await listen).status(), 200);
     await page.getByTestId('audio-banner').waitFor();
     await waitPlaying(page);
-    assert.match((await audioState(page))!.src, /\/audio\/short-\d\.wav$/);
+    assert.match((await audioState(page))!.src, /\/audio\/(short|medium)-\d\.wav$/);
 
     await page.getByTestId('audio-banner-play-pause').click();
     await page.waitForFunction(() => globalThis.__lumiqAudioElement?.paused === true);
@@ -88,7 +99,7 @@ describe('audio player', () => {
 
   it('full text plays by sections: picking one in the full player moves the queue there', async () => {
     const { page, context, pick } = await openSignedIn();
-    const id = pick((types) => offered(types) === 'full_text' && ready(types.full_text.status));
+    const id = await pick((types) => offered(types) === 'full_text' && ready(types.full_text.status));
     assert.ok(id, 'a card with its full text ready');
     await page.getByTestId(`feed-card-listen-${id}`).click();
     await waitPlaying(page);
@@ -108,14 +119,20 @@ describe('audio player', () => {
   it('a signed-in Listen waits, shows the toasts and leads to the playlist, which walks to its end', async () => {
     const { page, context, pick } = await openSignedIn();
     await page.clock.install();
-    const id = pick((types) => ['not_triggered', 'failed', 'pending_download'].includes(types[offered(types)].status));
+    const id = await pick((types) => ['not_triggered', 'failed', 'pending_download'].includes(types[offered(types)].status));
     assert.ok(id, 'a card whose audio is not made yet');
     const created = page.waitForResponse((response) => response.url().includes(`/article/${id}/audio`) && response.request().method() === 'POST');
+    const polled = () => page.waitForResponse((response) => response.url().includes('/api/v6/article/audio/job-'));
+    const first = polled();
     await page.getByTestId(`feed-card-listen-${id}`).click();
     assert.equal((await created).status(), 200);
     await page.getByTestId(`feed-card-${id}`).getByText('Wait...').waitFor();
     // polled at once, then every 10 s until the job is done
-    for (let poll = 0; poll < 3 && !(await page.getByTestId('audio-toast-ready').isVisible()); poll += 1) await page.clock.runFor(10000);
+    await first;
+    const second = polled();
+    await page.clock.runFor(10000);
+    assert.equal((await second).status(), 200);
+    await page.clock.resume();
     await page.getByTestId('audio-toast-ready').getByText('Audio is ready to listen', { exact: false }).waitFor();
     await page.getByTestId(`feed-card-${id}`).getByText('Play').waitFor();
     await page.getByText('View list').click();
@@ -123,7 +140,6 @@ describe('audio player', () => {
     await page.locator(`[data-testid="audio-list"] >> text=${await page.getByTestId(`feed-card-title-${id}`).first().innerText()}`).first().waitFor().catch(() => undefined);
 
     // the header plays the list's first paper; next walks the playlist until there is none
-    await page.clock.resume();
     await page.getByTestId('audio-list-header-play').click();
     await waitPlaying(page);
     await page.getByTestId('audio-banner-open').click();
@@ -164,7 +180,7 @@ describe('audio player', () => {
 
   it('the drawer hides the banner while the audio plays on; closing it brings the banner back', async () => {
     const { page, context, pick } = await openSignedIn();
-    const id = pick((types) => offered(types) === 'abstract' && ready(types.abstract.status));
+    const id = await pick((types) => ready(types[offered(types)].status));
     await page.getByTestId(`feed-card-listen-${id}`).click();
     await waitPlaying(page);
     await page.getByTestId('open-drawer').click();

@@ -22,11 +22,14 @@ export function AudioOverlays() {
   const { isDrawerOpen } = useCustomDrawerContext();
   const { isTabBarVisible } = useCustomTabBar();
   const tabBarHeight = useCustomTabBarHeight();
+  // one boundary each: an overlay whose code is still loading hides none of the others
   return (
-    <Suspense fallback={null}>
-      {showAudioBanner && <AudioBanner isDrawerOpen={isDrawerOpen} isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}
+    <>
+      <Suspense fallback={null}>
+        {showAudioBanner && <AudioBanner isDrawerOpen={isDrawerOpen} isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}
+      </Suspense>
       {isLoggedIn && <SignedInAudioOverlays isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}
-    </Suspense>
+    </>
   );
 }
 
@@ -35,8 +38,8 @@ function SignedInAudioOverlays({ isTabBarVisible, tabBarHeight }: { isTabBarVisi
   const { speechMarkListToGenerateAudio } = useSpeechMarkIdsListForAudioGeneration();
   return (
     <>
-      {hasJobs && <AudioToastMessage isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}
-      {speechMarkListToGenerateAudio.length > 0 && <AudioSectionPollingComponent />}
+      <Suspense fallback={null}>{hasJobs && <AudioToastMessage isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}</Suspense>
+      <Suspense fallback={null}>{speechMarkListToGenerateAudio.length > 0 && <AudioSectionPollingComponent />}</Suspense>
     </>
   );
 }

@@ -222,8 +222,9 @@ export default function AudioArticleListContainer(props: AudioArticleListContain
         pageTitle={pageTitle}
         numberOfLinesForTitle={2}
         enableRoundedContainer={false}
-      />
-      {content}
+      >
+        {content}
+      </CustomHeaderWithBackgroundComponent>
     </SafeAreaView>
   );
 }
