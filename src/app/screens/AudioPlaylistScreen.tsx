@@ -1,5 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useCustomTabBar } from '@/app/navigation/CustomTabBarContext';
+import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useAppSelector } from '@/core/store/store';
 import {
   ArticleCardComponent,
   ArticleCardContentLoader,
@@ -20,6 +25,27 @@ interface Props {
 // The user's audio playlist: the papers whose audio they asked for, each with its own button.
 export function AudioPlaylistScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const { toggleTabBarVisibility } = useCustomTabBar();
+  const { currentRouteName, previousRouteName } = useAppSelector(selectNavigationStateInfo);
+
+  // opened from the feed the playlist covers the tab bar; from anywhere else the tab bar stays; leaving gives it back
+  const hid = useRef(false);
+  useEffect(() => {
+    if (currentRouteName === NAV_SCREENS.AudioPlaylistFeed) {
+      hid.current = previousRouteName === NAV_SCREENS.Home;
+      toggleTabBarVisibility(!hid.current);
+    } else if (hid.current) {
+      hid.current = false;
+      toggleTabBarVisibility(true);
+    }
+  }, [currentRouteName, previousRouteName, toggleTabBarVisibility]);
+  useEffect(
+    () => () => {
+      if (hid.current) toggleTabBarVisibility(true);
+    },
+    [toggleTabBarVisibility],
+  );
+
   return (
     <AudioArticleListContainer
       navigation={navigation}
