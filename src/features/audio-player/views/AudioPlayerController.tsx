@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -19,7 +19,9 @@ import { AudioButton } from './AudioButton';
 import { AnchoredMenu } from './player/AnchoredMenu';
 import { AudioPlayer } from './player/AudioPlayer';
 import { PlayPauseButton } from './player/PlayPauseButton';
-import SoundWave from './player/SoundWave';
+
+// always loaded on its own: the play buttons of the start-up screens load it the same way
+const SoundWave = lazy(() => import('./player/SoundWave'));
 
 const PLAYER_PAGE = 'Audio Player Detail';
 const SECTION_VIEW = AUDIO_SECTION_TYPE.FULL_PAPER_SECTION_SELECTION_VIEW;
@@ -148,7 +150,9 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
               <Text testID="audio-player-section" numberOfLines={2} style={[styles.sectionText, { color: colors.onSurface }]}>
                 {current.type}
               </Text>
-              <SoundWave isRunning={playerState === PLAYER_STATE_PLAYING} color={colors.primary} />
+              <Suspense fallback={null}>
+                <SoundWave isRunning={playerState === PLAYER_STATE_PLAYING} color={colors.primary} />
+              </Suspense>
             </View>
             <AnchoredMenu
               visible={isMenuOpen}
