@@ -15,6 +15,7 @@ import {
 } from '../audioTypes';
 import { useSpeechMarkIdsListForAudioGeneration } from '../useSpeechMarkAudioGeneration';
 import { PlayPauseButton } from './player/PlayPauseButton';
+import { useAudioButtonReplay } from './useAudioButtonReplay';
 
 // The gate and the session mark a press needs load with the first press; the ring with the first wait.
 const AudioButtonPress = lazy(() => import('./AudioButtonPress'));
@@ -36,6 +37,8 @@ export interface AudioButtonProps {
   navigation?: { navigate: (name: string, params?: object) => void };
   params?: object;
   isScreenFocused?: boolean;
+  // while true, a guest's pending Listen is not pressed again
+  isDataLoading?: boolean;
   guestSearchObj?: object;
   style?: StyleProp<ViewStyle>;
   // the glyph's colour
@@ -98,6 +101,7 @@ function AudioButtonView(props: AudioButtonProps) {
     setRequest((last) => ({ id: (last?.id ?? 0) + 1, kind }));
     onClickAction?.();
   };
+  useAudioButtonReplay({ audioEntity, section, isScreenFocused: props.isScreenFocused, isDataLoading: props.isDataLoading, replay: () => press('generate') });
   const text = label ?? (showText ? (face === 'listen' ? (audioButtonText ?? t('common.audioPlayerButtonStatusListen')) : face === 'play' ? undefined : t('audioPlayer.audioPlayerButtonStatusWait')) : undefined);
   const labelView = !!text && (
     <Text allowFontScaling={false} numberOfLines={1} style={labelStyle}>
