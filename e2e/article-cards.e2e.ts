@@ -91,11 +91,20 @@ describe('article cards', () => {
     await page.getByTestId(`feed-card-export-${id}`).waitFor({ state: 'detached' });
     await page.goBack();
 
-    const audio = page.waitForResponse((response) => response.url().includes(`/api/v6/article/${id}/audio`));
-    await page.getByTestId(`feed-card-listen-${id}`).click();
+    // a card whose audio is not made yet offers Listen
+    let listenId: string | undefined;
+    for (const card of await feedCardIds(page)) {
+      if (await page.getByTestId(`feed-card-${card}`).getByText('Listen', { exact: true }).count()) {
+        listenId = card;
+        break;
+      }
+    }
+    assert.ok(listenId, 'a card offering Listen');
+    const audio = page.waitForResponse((response) => response.url().includes(`/api/v6/article/${listenId}/audio`));
+    await page.getByTestId(`feed-card-listen-${listenId}`).click();
     assert.equal((await audio).status(), 200);
     await page.getByText('Your audio is being prepared', { exact: false }).first().waitFor();
-    await page.getByTestId(`feed-card-${id}`).getByText('Wait...').waitFor();
+    await page.getByTestId(`feed-card-${listenId}`).getByText('Wait...').waitFor();
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import { supportEmail } from './appConstants';
 import { enArticleTools } from './en/articleTools';
+import { enAudioPlayer } from './en/audioPlayer';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
@@ -385,10 +386,7 @@ export const en = {
     channelRecommended: 'Recommended channels',
   },
   audioPlayer: {
-    preparedMessage: 'Your audio is ready',
-    preparingMessage: 'Preparing your audio...',
     audioPlaylistHeaderTitle: 'Audio playlist',
-    audioPlaylistEmptyFeedMessage: 'Your audio playlist is empty',
     generateAudioButtonLabel: 'Generate Audio',
     audioPlayerButtonStatusWait: 'Wait...',
     audioPlayerButtonStatusListen: 'Listen',
@@ -399,6 +397,7 @@ export const en = {
     labelSpeed: 'Speed',
     viewUploadedPapers: 'View uploaded papers',
     fullPaperAudioPrepared: 'Your full-paper audio is ready',
+    ...enAudioPlayer,
   },
   collections: {
     journalLanding: 'Journal',

@@ -1,25 +1,24 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Caller, ok, requireCaller, requireUser } from '../http';
+import { type Caller, ok, requireCaller } from '../http';
 import { findOwnedProject } from '../projects';
 import type { Paper, Project } from '../seed';
 import { getState, statePart } from '../state';
+import { audioTypeOf } from './audio';
 import { isSavedByCaller } from './readingLists';
 
 export { isSavedByCaller };
 
-// What the paper cards call beyond the feed itself: the download record, the full-text entitlement look-up, audio
-// requests, and the stand-in DOI
-// resolver page the app opens for "View full text".
+// What the paper cards call beyond the feed itself: the download record, the full-text entitlement look-up, and the
+// stand-in DOI resolver page the app opens for "View full text".
 
 interface CardsStore {
-  // by owner key: the downloads recorded, the audio asked for
+  // by owner key: the downloads recorded
   downloads: Record<string, string[]>;
-  audio: Record<string, string[]>;
 }
 
 const cardsStore = statePart<CardsStore>('articleCards', {
-  create: () => ({ downloads: {}, audio: {} }),
+  create: () => ({ downloads: {} }),
 });
 
 const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
@@ -60,6 +59,7 @@ export function withCardFields<T extends { document: Record<string, unknown> }>(
       }),
     },
     general_tags: tags,
+    audio_type: audioTypeOf(paper, caller),
     fingerprint_tags: match ? [{ text: 'Because you follow', name: match.name }] : [],
     is_bookmarked: isSavedByCaller(caller, paper.id),
   };
@@ -91,23 +91,9 @@ function entitlements(request: FastifyRequest, reply: FastifyReply) {
   return ok({ dois });
 }
 
-function requestAudio(request: FastifyRequest, reply: FastifyReply) {
-  const caller = requireUser(request, reply);
-  if (!caller) return reply;
-  const { id } = request.params as { id: string };
-  if (!findPaper(id)) return reply.code(404).send({ message: 'Paper not found' });
-  const type = (request.body as { type?: unknown } | undefined)?.type;
-  if (type !== 'abstract' && type !== 'summary' && type !== 'full_text') return reply.code(422).send({ message: 'Unknown audio type' });
-  const store = cardsStore();
-  const key = ownerKey(caller);
-  store.audio[key] = [...new Set([...(store.audio[key] ?? []), `${id}:${type}`])];
-  return ok({ toast_message: 'Your audio is being prepared. We will let you know when it is ready.' });
-}
-
 // The page opens inside the app's web view (a frame of the app page), so it carries a policy of its own that lets
 // the app frame it; it runs no script.
 export async function articleCardRoutes(app: FastifyInstance) {
   app.post('/api/v6/articles/:id/download', recordDownload);
   app.post('/api/v6/ftr/entitlements', entitlements);
-  app.post('/api/v6/article/:id/audio', requestAudio);
 }

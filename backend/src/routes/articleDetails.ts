@@ -12,6 +12,7 @@ import { type Caller, ok, requireCaller } from '../http';
 import type { Paper } from '../seed';
 import { getState, statePart } from '../state';
 import { isSavedByCaller, refusesForeignFeed, withCardFields } from './articleCards';
+import { audioTypeOf } from './audio';
 import { isLikedByCaller } from './feed';
 
 // The paper screen's endpoints: the record (or where a moved paper lives now), the caller's state of it, its
@@ -117,7 +118,7 @@ export async function articleDetailRoutes(app: FastifyInstance) {
       const context = withPaper(request, reply);
       if (!context) return reply;
       const { caller, paper } = context;
-      const { audio_type, ...state } = paperStateOf(paper, originOf(request));
+      const { audio_type: _seeded, ...state } = paperStateOf(paper, originOf(request));
       return ok({
         actionable: caller.isGuest ? 0 : 1,
         actions: {
@@ -126,7 +127,7 @@ export async function articleDetailRoutes(app: FastifyInstance) {
           liked: isLikedByCaller(caller, paper.id) ? true : null,
           has_feedback: 0,
           reason: null,
-          audio_type,
+          audio_type: audioTypeOf(paper, caller),
         },
         uploaded_file: null,
         ...state,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { articleDetailRoutes } from './articleDetails';
+import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
@@ -45,4 +46,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(uploadRoutes);
   await app.register(guidanceRoutes);
   await app.register(specialFeedRoutes);
+  await app.register(audioRoutes);
 }

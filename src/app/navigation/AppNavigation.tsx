@@ -41,6 +41,7 @@ import { TipProvider } from '@/ui/feedback/TipProvider';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import type { AppTheme } from '@/ui/theme/themes';
 
+import { AudioOverlays } from './AudioOverlays';
 import { GDPRModalStack } from './GDPRModalStack';
 import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
@@ -238,6 +239,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
               </RootStack.Navigator>
             </GuestActionNavigationHandler>
           </DeepLinkHandler>
+          {!isForceUpdateAvailable && <AudioOverlays />}
           {!isForceUpdateAvailable && <RegisterNowModalHost />}
           {!isForceUpdateAvailable && <VideoPlayerHost />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}

@@ -1,11 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
+import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import {
   BetaFeedController,
@@ -20,7 +22,6 @@ import {
   PublisherChannelsController,
   PublisherFeedController,
 } from '@/features/special-feeds';
-import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -153,7 +154,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Group key="ReadingListCollaborate" screenOptions={hidden}>
         <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
         <RootStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} initialParams={{ tabHidden: true }} />
-        <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
+        <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={AudioPlaylistController} options={{ headerShown: false }} />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PlaceholderScreen} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={ConferenceFeedController} options={fromRight} />

@@ -1,11 +1,11 @@
 import { CustomSplashScreen } from '@/app/screens/CustomSplashScreen';
 import { AppUpdateModalScreen, NotFoundScreen, UnderMaintenanceModalScreen, WebViewModalScreen } from '@/app/screens/lazySystemScreens';
 import { NetInfoScreen } from '@/app/screens/NetInfoScreen';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import { CustomShareScreen } from '@/features/article-cards';
 import { PDFViewer } from '@/features/article-tools';
+import { AudioPlayerController } from '@/features/audio-player';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { getHeaderLeft, headerTitleStyle } from './headerBuilders';
@@ -73,7 +73,7 @@ export function ModalsStack() {
         component={CustomShareScreen}
         options={{ headerShown: false, presentation: 'transparentModal' }}
       />
-      <RootStack.Screen name={NAV_SCREENS.AudioPlayerDetail} component={PlaceholderScreen} options={{ headerShown: false }} />
+      <RootStack.Screen name={NAV_SCREENS.AudioPlayerDetail} component={AudioPlayerController} options={{ headerShown: false }} />
     </RootStack.Group>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FeedSelectionTabStandIn } from '@/app/screens/FeedSelectionTabStandIn';
+import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
@@ -39,7 +40,7 @@ export function LibraryStack() {
       <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={LibraryController} initialParams={{ selectedNavType: 'Recommended' }} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
-      <LibraryTabStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={AudioPlaylistController} options={{ headerShown: false }} />
     </LibraryTabStack.Navigator>
   );
 }

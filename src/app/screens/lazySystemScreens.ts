@@ -9,3 +9,5 @@ export const UnderMaintenanceModalScreen = lazyScreen(() =>
 );
 export const WebViewModalScreen = lazyScreen(() => import('./WebViewModalScreen').then((module) => module.WebViewModalScreen));
 export const SelectServerModalScreen = lazyScreen(() => import('./SelectServerModalScreen').then((module) => module.SelectServerModalScreen));
+// The audio playlist, in the signed-in stack and the library tab.
+export const AudioPlaylistController = lazyScreen(() => import('./AudioPlaylistScreen').then((module) => module.AudioPlaylistScreen));

@@ -1,6 +1,10 @@
+import { audioPlayback } from '@/native/audioPlayback';
 import type { PlaybackService } from '@/native/audioPlayback/types';
 
-// Remote play and pause commands reach the player through this service.
+// The system's media controls: remote play and pause reach the player; no other command is handled.
 export function AudioPlaybackService(): PlaybackService {
-  return async () => undefined;
+  return async () => {
+    audioPlayback.addListener('remotePlay', () => audioPlayback.play());
+    audioPlayback.addListener('remotePause', () => audioPlayback.pause());
+  };
 }

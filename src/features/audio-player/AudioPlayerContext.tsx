@@ -1,12 +1,210 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-export interface AudioTrack {
-  id: string;
-  title: string;
-  url: string;
+import { audioPlayback } from '@/native/audioPlayback';
+import type { PlaybackState, QueueEntry } from '@/native/audioPlayback/types';
+
+import type { AudioTrack, PlaylistTypeValue } from './audioTypes';
+import { useAudioStatsForTracking } from './useAudioStatsForTracking';
+import { useSpeechMarkAudioGeneration } from './useSpeechMarkAudioGeneration';
+
+export type { AudioTrack };
+
+export const PLAYER_STATE_PLAYING = 'playing';
+export const PLAYER_STATE_PAUSED = 'paused';
+export const PLAYER_STATE_STOPPED = 'stopped';
+
+// The audio-wave picture every queued entry carries for the system's media controls.
+const ARTWORK = 'audio-wave';
+
+export interface AudioPlayerContextValue {
+  playerState: PlaybackState | undefined;
+  showAudioBanner: boolean;
+  bottomBarY: unknown;
+  audioTrack: AudioTrack | undefined;
+  playlistName: PlaylistTypeValue | undefined;
+  createAudioQueue: (startIndex: number, tracks: AudioTrack[]) => void;
+  setAudioTrackInfo: (track: AudioTrack, onlySet?: boolean, position?: number) => Promise<void>;
+  skipToIndex: (index: number) => void;
+  toggleAudioPlay: (atEnd?: boolean) => void;
+  triggerShowAudioBanner: (show: boolean) => void;
+  transformAudioBanner: (offset: unknown) => void;
+  setPlaylistName: (name: PlaylistTypeValue | undefined) => void;
+  onUpdateEventDataForForwardOrBackwardAction: (forward: boolean) => void;
 }
 
-interface AudioPlayer {
+const AudioPlayerContext = createContext<AudioPlayerContextValue | undefined>(undefined);
+AudioPlayerContext.displayName = 'AudioPlayerContext';
+
+// Loads tracks as the whole new queue and plays from startIndex, at position (seconds) when given.
+export function loadQueue(tracks: AudioTrack[], startIndex: number, position?: number) {
+  if (!audioPlayback.isSetUp()) audioPlayback.setup();
+  if (audioPlayback.getActiveTrack()) audioPlayback.reset();
+  if (!tracks.length) return;
+  audioPlayback.reset();
+  const left = audioPlayback.getQueue();
+  if (left.length) audioPlayback.remove(left.map((_entry, index) => index));
+  audioPlayback.add(tracks.map((track) => ({ ...track, artwork: ARTWORK }) as QueueEntry));
+  if (startIndex !== 0) audioPlayback.skip(startIndex);
+  if (position) audioPlayback.seekTo(position);
+  audioPlayback.play();
+}
+
+// The one player of the app: the queue it hands the platform, the current track (from the platform's reports),
+// the playlist being played and whether the mini player shows.
+export function AudioPlayerProvider({ children }: { children: ReactNode }) {
+  useAudioPlayerSetup();
+  const [playerState, setPlayerState] = useState<PlaybackState | undefined>(undefined);
+  const [audioTrack, setAudioTrack] = useState<AudioTrack | undefined>(undefined);
+  const [playlistName, setPlaylistName] = useState<PlaylistTypeValue | undefined>(undefined);
+  const [showAudioBanner, setShowAudioBanner] = useState(false);
+  const [bottomBarY, setBottomBarY] = useState<unknown>(undefined);
+  const skipMark = useRef(false);
+  const stateRef = useRef(playerState);
+  stateRef.current = playerState;
+
+  useEffect(() => {
+    const offState = audioPlayback.addListener('state', (state) => setPlayerState(state));
+    const offActive = audioPlayback.addListener('activeChanged', ({ index }) => {
+      if (index === undefined || index < 0) return;
+      const entry = audioPlayback.getTrack(index);
+      if (entry) setAudioTrack(entry as unknown as AudioTrack);
+    });
+    return () => {
+      offState();
+      offActive();
+    };
+  }, []);
+
+  const { onUpdateEventDataForForwardOrBackwardAction, checkAndPostTrackingData } = useAudioStatsForTracking(audioTrack);
+
+  const createAudioQueue = useCallback((startIndex: number, tracks: AudioTrack[]) => {
+    loadQueue(tracks, startIndex);
+    setShowAudioBanner(true);
+  }, []);
+
+  const setAudioTrackInfo = useCallback(async (track: AudioTrack, onlySet?: boolean, position?: number) => {
+    if (onlySet) {
+      setAudioTrack(track);
+      return;
+    }
+    loadQueue([track], 0, position);
+    setShowAudioBanner(true);
+  }, []);
+
+  const skipToIndex = useCallback((index: number) => {
+    skipMark.current = true;
+    if (!audioPlayback.getQueue().length || index < 0) return;
+    audioPlayback.skip(index);
+    setShowAudioBanner(true);
+    if (audioPlayback.getState() !== PLAYER_STATE_PLAYING) audioPlayback.play();
+  }, []);
+
+  const toggleAudioPlay = useCallback(
+    (atEnd?: boolean) => {
+      const wasPlaying = audioPlayback.getState() === PLAYER_STATE_PLAYING;
+      if (atEnd) {
+        if (skipMark.current) {
+          skipMark.current = false;
+          if (!wasPlaying) audioPlayback.play();
+          return;
+        }
+        audioPlayback.pause();
+        audioPlayback.seekTo(0);
+        return;
+      }
+      if (wasPlaying) audioPlayback.pause();
+      else audioPlayback.play();
+      checkAndPostTrackingData(false, !wasPlaying);
+    },
+    [checkAndPostTrackingData],
+  );
+
+  // Closing leaves what the file-upload context holds alone: an upload in progress has nothing to do with playback.
+  const triggerShowAudioBanner = useCallback((show: boolean) => {
+    setShowAudioBanner(show);
+    if (show) return;
+    try {
+      if (audioPlayback.getActiveTrack()) audioPlayback.reset();
+      setBottomBarY(undefined);
+      setPlaylistName(undefined);
+      setAudioTrack(undefined);
+      skipMark.current = false;
+      audioPlayback.reset();
+      audioPlayback.setRate(1);
+    } catch {
+      // the state is cleared whatever the player says
+    }
+  }, []);
+
+  useSpeechMarkAudioGeneration(createAudioQueue, audioTrack);
+
+  const value = useMemo<AudioPlayerContextValue>(
+    () => ({
+      playerState,
+      showAudioBanner,
+      bottomBarY,
+      audioTrack,
+      playlistName,
+      createAudioQueue,
+      setAudioTrackInfo,
+      skipToIndex,
+      toggleAudioPlay,
+      triggerShowAudioBanner,
+      transformAudioBanner: setBottomBarY,
+      setPlaylistName,
+      onUpdateEventDataForForwardOrBackwardAction,
+    }),
+    [
+      playerState,
+      showAudioBanner,
+      bottomBarY,
+      audioTrack,
+      playlistName,
+      createAudioQueue,
+      setAudioTrackInfo,
+      skipToIndex,
+      toggleAudioPlay,
+      triggerShowAudioBanner,
+      onUpdateEventDataForForwardOrBackwardAction,
+    ],
+  );
+  return <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>;
+}
+
+// The one-time set-up of the platform's player; true once it reports ready.
+export function useAudioPlayerSetup(): boolean {
+  const [isReady, setIsReady] = useState(audioPlayback.isSetUp());
+  useEffect(() => {
+    if (audioPlayback.isSetUp()) return;
+    audioPlayback.setup();
+    setIsReady(true);
+  }, []);
+  return isReady;
+}
+
+const noop = () => undefined;
+const OUTSIDE: AudioPlayerContextValue = {
+  playerState: undefined,
+  showAudioBanner: false,
+  bottomBarY: undefined,
+  audioTrack: undefined,
+  playlistName: undefined,
+  createAudioQueue: noop,
+  setAudioTrackInfo: async () => undefined,
+  skipToIndex: noop,
+  toggleAudioPlay: noop,
+  triggerShowAudioBanner: noop,
+  transformAudioBanner: noop,
+  setPlaylistName: noop,
+  onUpdateEventDataForForwardOrBackwardAction: noop,
+};
+
+// The player as its controls read it; outside a provider it holds nothing and does nothing.
+export function useAudioPlayerContext(): AudioPlayerContextValue {
+  return useContext(AudioPlayerContext) ?? OUTSIDE;
+}
+
+export interface AudioPlayerSummary {
   queue: AudioTrack[];
   currentTrack?: AudioTrack;
   isPlaying: boolean;
@@ -15,31 +213,16 @@ interface AudioPlayer {
   isBannerVisible: boolean;
 }
 
-const AudioPlayerContext = createContext<AudioPlayer | undefined>(undefined);
-AudioPlayerContext.displayName = 'AudioPlayerContext';
-
-export function AudioPlayerProvider({ children }: { children: ReactNode }) {
-  const [isPlaying, setIsPlaying] = useState(false);
-  const play = useCallback(() => setIsPlaying(true), []);
-  const pause = useCallback(() => setIsPlaying(false), []);
-  const value = useMemo(
-    () => ({ queue: [], currentTrack: undefined, isPlaying, play, pause, isBannerVisible: false }),
-    [isPlaying, play, pause],
-  );
-  return <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>;
-}
-
-export function useAudioPlayer(): AudioPlayer {
+// The short view other features read (the guide video pauses the player; onboarding leaves room for the banner).
+export function useAudioPlayer(): AudioPlayerSummary {
   const context = useContext(AudioPlayerContext);
   if (!context) throw new Error('useAudioPlayer must be used inside AudioPlayerProvider');
-  return context;
-}
-
-export const PLAYER_STATE_PLAYING = 'playing';
-export const PLAYER_STATE_PAUSED = 'paused';
-
-// The player as the listen buttons read it: the loaded track and whether it plays.
-export function useAudioPlayerContext() {
-  const { currentTrack, isPlaying, play, pause } = useAudioPlayer();
-  return { audioTrack: currentTrack, playerState: isPlaying ? PLAYER_STATE_PLAYING : PLAYER_STATE_PAUSED, play, pause };
+  const { audioTrack, playerState, showAudioBanner } = context;
+  const isPlaying = playerState === PLAYER_STATE_PLAYING;
+  const play = useCallback(() => audioPlayback.play(), []);
+  const pause = useCallback(() => audioPlayback.pause(), []);
+  return useMemo(
+    () => ({ queue: audioPlayback.getQueue() as unknown as AudioTrack[], currentTrack: audioTrack, isPlaying, play, pause, isBannerVisible: showAudioBanner }),
+    [audioTrack, isPlaying, play, pause, showAudioBanner],
+  );
 }

@@ -121,6 +121,7 @@ export const FONT_AWESOME_CODES = {
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'chevron-up': 0xf077,
+  circle: 0xf111,
   'cloud-download-alt': 0xf381,
   'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
@@ -135,12 +136,15 @@ export const FONT_AWESOME_CODES = {
   'minus-circle': 0xf056,
   newspaper: 0xf1ea,
   pen: 0xf304,
+  play: 0xf04b,
   plus: 0xf067,
   'question-circle': 0xf059,
   search: 0xf002,
   'share-alt': 0xf1e0,
   'sliders-h': 0xf1de,
   square: 0xf0c8,
+  'step-backward': 0xf048,
+  'step-forward': 0xf051,
   sync: 0xf021,
   'thumbs-down': 0xf165,
   'thumbs-up': 0xf164,
@@ -154,4 +158,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'eye-slash', 'file-alt', 'lightbulb', 'newspaper', 'question-circle', 'square', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;
+export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'circle', 'eye-slash', 'file-alt', 'lightbulb', 'newspaper', 'question-circle', 'square', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;

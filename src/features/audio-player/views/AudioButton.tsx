@@ -1,32 +1,55 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Glyph } from '@/ui/icons/Glyph';
 
-import { PLAYER_STATE_PLAYING, useAudioPlayerContext } from '../AudioPlayerContext';
-import { AUDIO_FILE_STATUS, type AudioEntity, type AudioKindValue,NOT_READY_STATUSES } from '../audioTypes';
+import { useAudioPlayerContext } from '../AudioPlayerContext';
+import {
+  AUDIO_FILE_STATUS,
+  AUDIO_ICON_SIZE,
+  AUDIO_SECTION_TYPE,
+  type AudioEntity,
+  type AudioKindValue,
+  NOT_READY_STATUSES,
+} from '../audioTypes';
+import { useSpeechMarkIdsListForAudioGeneration } from '../useSpeechMarkAudioGeneration';
+import { PlayPauseButton } from './player/PlayPauseButton';
+import { useAudioButtonReplay } from './useAudioButtonReplay';
 
-// The gate and the session mark a press needs load with the first press.
+// The gate and the session mark a press needs load with the first press; the ring with the first wait.
 const AudioButtonPress = lazy(() => import('./AudioButtonPress'));
+const CircleAnimation = lazy(() => import('./CircleAnimation'));
+
+const HEADERS: readonly string[] = [AUDIO_SECTION_TYPE.PLAYLIST_HEADER, AUDIO_SECTION_TYPE.MOST_CITED_PAPERS_HEADER];
 
 export interface AudioButtonProps {
   audioEntity: AudioEntity;
-  size: number;
+  size?: number;
   section: string;
   audioStatus?: string;
   isLoadingId?: string;
+  sectionIdentifier?: string;
+  audioSection?: string;
   onDownloadPress?: (id: string, source: string, audioType?: AudioKindValue) => void;
-  onPlayButtonPress?: (entity: AudioEntity, section: string) => void;
+  onPlayButtonPress?: (entity: AudioEntity, section?: string) => void;
+  onClickAction?: () => void;
   navigation?: { navigate: (name: string, params?: object) => void };
   params?: object;
   isScreenFocused?: boolean;
+  // while true, a guest's pending Listen is not pressed again
+  isDataLoading?: boolean;
   guestSearchObj?: object;
   style?: StyleProp<ViewStyle>;
   // the glyph's colour
   iconStyle?: StyleProp<TextStyle>;
   color?: string;
-  // a text beside the glyph (the paper screen's buttons)
+  outerRingColor?: string;
+  disabled?: boolean;
+  // a label beside the glyph: the caller's own text, or the face's with showText
   label?: string;
+  showText?: boolean;
+  audioButtonText?: string;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -36,39 +59,113 @@ export interface AudioPressRequest {
   kind: 'generate' | 'play';
 }
 
-// Generate or play: while the paper's audio is not there it asks for it (a ring while it is being made, taking no
-// presses); once there it plays and pauses it.
+export type AudioButtonFace = 'waiting' | 'play' | 'wait' | 'listen';
+
+// The face a button shows for its status, first match wins.
+export function audioButtonFace(args: {
+  status?: string;
+  section: string;
+  isThisSection: boolean;
+  isSectionBeingMade: boolean;
+  isLoading: boolean;
+}): AudioButtonFace {
+  const { status, section, isThisSection, isSectionBeingMade, isLoading } = args;
+  const needsAudio = (!status && !HEADERS.includes(section)) || (!!status && NOT_READY_STATUSES.includes(status));
+  if (isSectionBeingMade) return 'waiting';
+  if (isThisSection || !needsAudio) return isLoading ? 'waiting' : 'play';
+  return status === AUDIO_FILE_STATUS.PREPARING ? 'wait' : 'listen';
+}
+
+// Generate or play: "Listen" asks for missing audio, "Wait..." with a growing ring while it is made, a spinner
+// while it is fetched, then the play/pause button.
 function AudioButtonView(props: AudioButtonProps) {
-  const { audioEntity, size, audioStatus, isLoadingId, style, iconStyle, color, label, labelStyle, testID } = props;
-  const { audioTrack, playerState } = useAudioPlayerContext();
+  const { audioEntity, size = AUDIO_ICON_SIZE, audioStatus, isLoadingId, section, sectionIdentifier, audioSection, style, iconStyle, color } = props;
+  const { outerRingColor, disabled, label, showText, audioButtonText, labelStyle, testID, onClickAction } = props;
+  const { t } = useTranslation();
+  const { audioTrack } = useAudioPlayerContext();
+  const { speechMarkListItemsInProgress } = useSpeechMarkIdsListForAudioGeneration();
   const [request, setRequest] = useState<AudioPressRequest | undefined>(undefined);
-  const isCurrent = audioTrack?.id === audioEntity.id;
-  const isNotReady = !isCurrent && (!audioStatus || NOT_READY_STATUSES.includes(audioStatus));
-  const isPreparing = isNotReady && audioStatus === AUDIO_FILE_STATUS.PREPARING;
-  const isLoading = !!isLoadingId && isLoadingId === audioEntity.id;
-  const isPlaying = isCurrent && playerState === PLAYER_STATE_PLAYING;
+
+  const face = audioButtonFace({
+    status: audioStatus,
+    section,
+    isThisSection: !!audioTrack && audioTrack.id === audioEntity.id && !!sectionIdentifier && audioTrack.sectionIdentifier === sectionIdentifier,
+    isSectionBeingMade:
+      !!sectionIdentifier &&
+      speechMarkListItemsInProgress.some(
+        (item) => item.sectionIdentifier === sectionIdentifier && item.entityId === audioEntity.id && item.entityType === audioEntity.entityType,
+      ),
+    isLoading: !!isLoadingId && isLoadingId === audioEntity.id,
+  });
+  const press = (kind: AudioPressRequest['kind']) => {
+    setRequest((last) => ({ id: (last?.id ?? 0) + 1, kind }));
+    onClickAction?.();
+  };
+  useAudioButtonReplay({ audioEntity, section, isScreenFocused: props.isScreenFocused, isDataLoading: props.isDataLoading, replay: () => press('generate') });
+  const text = label ?? (showText ? (face === 'listen' ? (audioButtonText ?? t('common.audioPlayerButtonStatusListen')) : face === 'play' ? undefined : t('audioPlayer.audioPlayerButtonStatusWait')) : undefined);
+  const labelView = !!text && (
+    <Text allowFontScaling={false} numberOfLines={1} style={labelStyle}>
+      {text}
+    </Text>
+  );
 
   let body;
-  if (isLoading || isPreparing) body = <ActivityIndicator size={size} color={color} />;
-  else body = <Glyph name={isNotReady ? 'Generate_Audio' : isPlaying ? 'Pause' : 'Play'} size={size} style={iconStyle} />;
-
-  return (
-    <>
+  if (face === 'waiting') {
+    body = (
+      <View testID={testID} style={[styles.button, style]}>
+        {labelView}
+        <ActivityIndicator size={size > AUDIO_ICON_SIZE ? 'large' : 'small'} color={color} />
+      </View>
+    );
+  } else if (face === 'play') {
+    body = (
+        <PlayPauseButton
+          testID={testID}
+          size={size}
+          color={color}
+          style={style}
+          section={section}
+          trackId={audioEntity.id}
+          audioSection={audioSection}
+          outerRingColor={outerRingColor}
+          disabled={disabled}
+          showText={showText && !label}
+          audioButtonText={audioButtonText}
+          onPress={() => press('play')}
+          trailing={label ? labelView : undefined}
+        />
+    );
+  } else {
+    const isWaiting = face === 'wait';
+    const ringColor = section === AUDIO_SECTION_TYPE.ARTICLE_DETAIL_HEADER ? '#FFFFFF' : (outerRingColor ?? color);
+    body = (
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        disabled={isLoading || isPreparing}
-        onPress={() => setRequest((last) => ({ id: (last?.id ?? 0) + 1, kind: isNotReady ? 'generate' : 'play' }))}
+        accessibilityState={{ disabled: isWaiting }}
+        disabled={isWaiting}
+        onPress={() => press('generate')}
         hitSlop={8}
-        style={style ? [styles.button, style] : styles.button}
+        style={[styles.button, style]}
       >
-        {body}
-        {!!label && (
-          <Text allowFontScaling={false} numberOfLines={1} style={labelStyle}>
-            {label}
-          </Text>
+        {isWaiting ? (
+          <View style={{ width: size, height: size }}>
+            <Suspense fallback={null}>
+              <CircleAnimation circleLength={size + 40} color={ringColor} size={size} />
+            </Suspense>
+            <Glyph name="play" set="solid" size={8} style={[styles.centred, { color }]} />
+          </View>
+        ) : (
+          <Glyph name="Generate_Audio" size={size} style={iconStyle} />
         )}
+        {labelView}
       </Pressable>
+    );
+  }
+
+  return (
+    <>
+      {body}
       {!!request && (
         <Suspense fallback={null}>
           <AudioButtonPress request={request} {...props} />
@@ -80,4 +177,8 @@ function AudioButtonView(props: AudioButtonProps) {
 
 export const AudioButton = memo(AudioButtonView);
 
-const styles = StyleSheet.create({ button: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  centred: { position: 'absolute', top: '50%', left: '50%', marginLeft: -3, marginTop: -4 },
+});

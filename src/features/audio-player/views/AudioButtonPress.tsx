@@ -5,22 +5,24 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
-import { AUDIO_KIND, AUDIO_SECTION_TYPE } from '../audioTypes';
+import { AUDIO_FILE_STATUS, AUDIO_KIND, AUDIO_SECTION_TYPE } from '../audioTypes';
+import { useAudioEventTracker } from '../useAudioEventTracker';
 import type { AudioButtonProps, AudioPressRequest } from './AudioButton';
 
-// A card's button asks for its audio as the card; every other place as the paper.
-const sourceOf = (section: string) => (section === AUDIO_SECTION_TYPE.ARTICLE_CARD ? 'card' : 'article');
+// A card asks for its audio as the reading list; every other place as the paper.
+export const sourceOf = (section: string) => (section === AUDIO_SECTION_TYPE.ARTICLE_CARD ? 'reading_list' : 'article');
 
 // Runs each press of its listen button: a generate press counts towards a useful session and passes the guest
 // gate (replayed after sign-up); a play press goes to the player. Mounted with the first press, then kept.
 export default function AudioButtonPress({ request, ...props }: AudioButtonProps & { request: AudioPressRequest }) {
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(props.isScreenFocused ?? true, props.navigation, props.params);
-  const latest = useRef({ props, trackUsefulSession, checkAndRedirectForAuthentication });
-  latest.current = { props, trackUsefulSession, checkAndRedirectForAuthentication };
+  const { triggerClickEvent } = useAudioEventTracker();
+  const latest = useRef({ props, trackUsefulSession, checkAndRedirectForAuthentication, triggerClickEvent });
+  latest.current = { props, trackUsefulSession, checkAndRedirectForAuthentication, triggerClickEvent };
 
   useEffect(() => {
-    const { props: current, trackUsefulSession: track, checkAndRedirectForAuthentication: gate } = latest.current;
+    const { props: current, trackUsefulSession: track, checkAndRedirectForAuthentication: gate, triggerClickEvent: click } = latest.current;
     const { audioEntity, section, onDownloadPress, onPlayButtonPress } = current;
     if (request.kind === 'play') {
       onPlayButtonPress?.(audioEntity, section);
@@ -31,7 +33,13 @@ export default function AudioButtonPress({ request, ...props }: AudioButtonProps
       actionTypeVal: ProtectedAction.Audio,
       actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
       actionDataVal: { ...current.guestSearchObj, audioEntity, section },
-      callback: { fn: (id: string) => onDownloadPress?.(id, sourceOf(section), audioEntity.audioType), args: [audioEntity.id] },
+      callback: {
+        fn: (id: string) => {
+          onDownloadPress?.(id, sourceOf(section), audioEntity.audioType);
+          click(audioEntity.id, audioEntity.entityType, AUDIO_FILE_STATUS.PENDING_DOWNLOAD, audioEntity.audioType, audioEntity.title, section);
+        },
+        args: [audioEntity.id],
+      },
     });
   }, [request]);
 

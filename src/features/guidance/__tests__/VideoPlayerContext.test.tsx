@@ -1,14 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
+import { store } from '@/core/store/store';
 import { AudioPlayerProvider, useAudioPlayer } from '@/features/audio-player';
+import { audioPlayback } from '@/native/audioPlayback';
 
 import { useVideoPlayerContext, VideoPlayerContextProvider } from '../video/VideoPlayerContext';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <AudioPlayerProvider>
-    <VideoPlayerContextProvider>{children}</VideoPlayerContextProvider>
-  </AudioPlayerProvider>
+  <Provider store={store}>
+    <AudioPlayerProvider>
+      <VideoPlayerContextProvider>{children}</VideoPlayerContextProvider>
+    </AudioPlayerProvider>
+  </Provider>
 );
 
 const render = () => renderHook(() => ({ video: useVideoPlayerContext(), audio: useAudioPlayer() }), { wrapper });
@@ -16,6 +21,7 @@ const render = () => renderHook(() => ({ video: useVideoPlayerContext(), audio: 
 describe('guide video player', () => {
   it('starting a video pauses the paper audio and shows the player; closing it clears the video', () => {
     const { result } = render();
+    audioPlayback.add([{ id: 'p1', title: 'A paper', url: 'p1.wav' }]);
     act(() => result.current.audio.play());
     expect(result.current.audio.isPlaying).toBe(true);
 

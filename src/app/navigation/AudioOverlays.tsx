@@ -1,0 +1,45 @@
+import { Suspense } from 'react';
+
+import { useAuthContext } from '@/core/session/AuthContext';
+import { useAppSelector } from '@/core/store/store';
+import {
+  AudioBanner,
+  AudioSectionPollingComponent,
+  AudioToastMessage,
+  selectArticleListToGenerateAudio,
+  useAudioPlayerContext,
+  useSpeechMarkIdsListForAudioGeneration,
+} from '@/features/audio-player';
+
+import { useCustomDrawerContext } from './CustomDrawerContext';
+import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
+
+// The mini player for everyone, and for signed-in users the generation toasts and section pollers; each loads
+// its code only once there is something to show, so none of it is in the start-up script.
+export function AudioOverlays() {
+  const { isLoggedIn } = useAuthContext();
+  const { showAudioBanner } = useAudioPlayerContext();
+  const { isDrawerOpen } = useCustomDrawerContext();
+  const { isTabBarVisible } = useCustomTabBar();
+  const tabBarHeight = useCustomTabBarHeight();
+  // one boundary each: an overlay whose code is still loading hides none of the others
+  return (
+    <>
+      <Suspense fallback={null}>
+        {showAudioBanner && <AudioBanner isDrawerOpen={isDrawerOpen} isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}
+      </Suspense>
+      {isLoggedIn && <SignedInAudioOverlays isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}
+    </>
+  );
+}
+
+function SignedInAudioOverlays({ isTabBarVisible, tabBarHeight }: { isTabBarVisible: boolean; tabBarHeight: number }) {
+  const hasJobs = useAppSelector((state) => selectArticleListToGenerateAudio(state).length > 0);
+  const { speechMarkListToGenerateAudio } = useSpeechMarkIdsListForAudioGeneration();
+  return (
+    <>
+      <Suspense fallback={null}>{hasJobs && <AudioToastMessage isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}</Suspense>
+      <Suspense fallback={null}>{speechMarkListToGenerateAudio.length > 0 && <AudioSectionPollingComponent />}</Suspense>
+    </>
+  );
+}

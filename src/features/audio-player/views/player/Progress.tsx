@@ -1,0 +1,60 @@
+import Slider from '@react-native-community/slider';
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { formatAudioSeconds } from '@/core/utils/audio';
+import { audioPlayback } from '@/native/audioPlayback';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { usePlaybackProgress } from '../../usePlaybackProgress';
+
+const THUMB = '#FF0066';
+
+export interface ProgressProps {
+  showTimer?: boolean;
+  live?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The seek slider (seeks on release) with elapsed and remaining time; without the timer a bare line.
+function ProgressView({ showTimer = true, live, style, testID = 'audio-progress' }: ProgressProps) {
+  const { colors } = useAppTheme();
+  const { position, duration } = usePlaybackProgress();
+  if (live) return <Text style={[styles.live, { color: colors.onSurface }]}>Live Stream</Text>;
+  return (
+    <View style={style} testID={testID}>
+      <Slider
+        testID={`${testID}-slider`}
+        style={showTimer ? styles.slider : styles.line}
+        minimumValue={0}
+        maximumValue={Math.max(duration, 0)}
+        value={Math.min(position, duration || position)}
+        minimumTrackTintColor={colors.primary}
+        maximumTrackTintColor={colors.outline}
+        thumbTintColor={showTimer ? THUMB : 'transparent'}
+        onSlidingComplete={(value) => audioPlayback.seekTo(value)}
+      />
+      {showTimer && (
+        <View style={styles.times}>
+          <Text testID={`${testID}-elapsed`} style={[styles.time, { color: colors.onSurface }]}>
+            {formatAudioSeconds(position)}
+          </Text>
+          <Text testID={`${testID}-remaining`} style={[styles.time, { color: colors.onSurface }]}>
+            {formatAudioSeconds(Math.max(duration - position, 0))}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const Progress = memo(ProgressView);
+
+const styles = StyleSheet.create({
+  slider: { width: '100%', height: 32 },
+  line: { width: '100%', height: 4 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  time: { fontSize: 12 },
+  live: { textAlign: 'center', paddingVertical: 8 },
+});
