@@ -9,6 +9,7 @@ import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
 import { enRelatedPapers } from './en/relatedPapers';
+import { enSettings } from './en/settings';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -828,11 +829,8 @@ export const en = {
     guestUserRecentSearch: 'Register to see your recent searches',
   },
   settings: {
-    ctaSignOut: 'Sign out',
-    exampleTitle: 'Example',
+    ...enSettings,
     beforeYouGo: 'Before you go',
-    exampleText: 'This is how text will look in the app.',
-    deleteMyAccount: 'Delete my Account',
     requestTitle: 'Tell us why you are leaving',
     shareFeedback: 'Share feedback',
     titleDeleteAccount: 'Delete my account ',
@@ -846,14 +844,7 @@ export const en = {
     ctaCancel: 'Cancel',
     ctaClose: 'Close',
     ctaSubmit: 'Submit',
-    lblChangePassword: 'Change password',
-    lblDarkMode: 'Dark mode',
-    lblTextSize: 'Text size',
-    lblPrivacyPolicy: 'Privacy policy',
-    lblCookiePolicy: 'Cookie policy',
     lblManageCookies: 'Manage cookies',
-    confortFontType: 'Comfortable',
-    largeFontType: 'Large',
     heading: 'Settings',
     labelNewPassword: 'New password',
     labelOtp: 'OTP',
@@ -872,10 +863,6 @@ export const en = {
     labelOtpResent: 'OTP resent',
     passwordMismatch: 'Passwords do not match',
     labelRemainingChar: 'characters remaining',
-    lblAppLanguage: 'App Language ({{language}})',
-    labelSelectLanguage: 'Select language',
-    langSelectionModalDescription: 'Choose the language of the app',
-    allowNotification: 'Allow Notification',
   },
   yearlyWrapUp: {
     startExploring: 'Start exploring',

@@ -13,6 +13,7 @@ import { patentCitationRoutes } from './patentCitations';
 import { pdfRoutes } from './pdfs';
 import { readingListRoutes } from './readingLists';
 import { sessionRoutes } from './session';
+import { settingsRoutes } from './settings';
 import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
 import { ssoRoutes } from './sso';
@@ -37,4 +38,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(articleDetailRoutes);
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
+  await app.register(settingsRoutes);
 }

@@ -6,6 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
+import { SettingsController } from '@/features/settings';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -83,7 +84,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.BetaFeed} component={PlaceholderScreen} options={hidden} />
         <RootStack.Screen
           name={NAV_SCREENS.Settings}
-          component={PlaceholderScreen}
+          component={SettingsController}
           options={({ navigation }) => ({
             ...titledHeader(NAV_SCREENS.Settings, colors.magentaBrightBg1Black, colors.white),
             animation: 'slide_from_right',

@@ -35,6 +35,16 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
         }}
         onCloseDrawer={() => navigation.closeDrawer()}
       />
+      <ActionButton
+        mode="text"
+        testID="drawer-settings"
+        onPress={() => {
+          navigation.closeDrawer();
+          navigation.navigate(NAV_SCREENS.Settings);
+        }}
+      >
+        {t('drawerMenu.labelSettings')}
+      </ActionButton>
       <ThemedText style={styles.hint}>{t('common.labelComingSoon')}</ThemedText>
       <ActionButton mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
         {t('navigation.closeMenu')}

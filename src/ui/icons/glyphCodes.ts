@@ -110,8 +110,10 @@ export const MATERIAL_CODES = {
 
 // Font Awesome 5, the same code in both styles (FontAwesome5_Solid.ttf)
 export const FONT_AWESOME_CODES = {
+  'angle-right': 0xf105,
   'arrow-left': 0xf060,
   ban: 0xf05e,
+  bell: 0xf0f3,
   check: 0xf00c,
   'check-circle': 0xf058,
   'check-square': 0xf14a,
@@ -119,16 +121,26 @@ export const FONT_AWESOME_CODES = {
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'chevron-up': 0xf077,
+  cog: 0xf013,
+  cookie: 0xf563,
+  'cookie-bite': 0xf564,
   'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
+  eye: 0xf06e,
+  'eye-slash': 0xf070,
   'file-alt': 0xf15c,
+  'file-invoice': 0xf570,
+  font: 0xf031,
   globe: 0xf0ac,
   hashtag: 0xf292,
   'info-circle': 0xf05a,
   lock: 0xf023,
+  moon: 0xf186,
   pen: 0xf304,
   plus: 0xf067,
+  'power-off': 0xf011,
   search: 0xf002,
+  'shield-alt': 0xf3ed,
   square: 0xf0c8,
   sync: 0xf021,
   'thumbs-down': 0xf165,
@@ -138,4 +150,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'file-alt', 'square', 'thumbs-down', 'trash-alt'] as const;
+export const FONT_AWESOME_REGULAR = ['bell', 'check-circle', 'check-square', 'eye', 'eye-slash', 'file-alt', 'moon', 'square', 'thumbs-down', 'trash-alt'] as const;
