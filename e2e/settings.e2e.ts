@@ -130,4 +130,87 @@ describe('settings', () => {
     assert.ok(!token || !token.includes(storage.token ? JSON.parse(storage.token).access_token : 'none'), 'the account token is gone');
     await context.close();
   });
+
+  const field = (page: Page, name: string) => page.getByTestId(`change-password-${name}`);
+
+  async function issuedCode(userId: string) {
+    return ((await harness.control('GET', `/__backend/settings/otp?userId=${userId}`)) as { otp: string }).otp;
+  }
+
+  it('a password change meets a bad code and a mismatch, then succeeds, and the new password signs in', async () => {
+    const { storage } = await signedInUser(harness, ADA);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await openSettings(page);
+    const codeSent = page.waitForResponse((response) => response.url().includes('/api/user/requestOtp'));
+    await page.getByTestId('settings-row-changepassword').click();
+    await page.getByTestId('change-password-screen').waitFor();
+    assert.equal((await codeSent).status(), 200);
+    assert.equal((await page.getByTestId('change-password-email').textContent())?.trim(), 'ada@example.org');
+    await page.getByTestId('change-password-resend').getByText(/Resend in \d+ seconds/).waitFor();
+
+    // a letter in the code shows at once and keeps the button off
+    await field(page, 'otp').fill('12a');
+    await page.getByText('OTP should be numeric').waitFor();
+    const code = await issuedCode(ADA);
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    await field(page, 'otp').fill(wrong);
+    await field(page, 'password').fill('anewpassword42');
+    await page.getByTestId('password-complexity-met').waitFor();
+    await field(page, 'confirm').fill('anewpassword43');
+    // the return key of the confirmation runs the button's checks
+    await field(page, 'confirm').press('Enter');
+    await page.getByText('Password mismatch').waitFor();
+
+    await field(page, 'confirm').fill('anewpassword42');
+    const refused = page.waitForResponse((response) => response.url().endsWith('/api/user/changePassword'));
+    await page.getByTestId('change-password-submit').click();
+    assert.equal((await refused).status(), 422);
+    assert.equal(typeof (await refused).request().postDataJSON().otp, 'number');
+    await page.getByText('The one-time password is wrong or has expired.').waitFor();
+    await page.getByTestId('change-password-screen').waitFor();
+
+    await field(page, 'otp').fill(code);
+    const changed = page.waitForResponse((response) => response.url().endsWith('/api/user/changePassword'));
+    await page.getByTestId('change-password-submit').click();
+    assert.equal((await changed).status(), 200);
+    await page.getByText('Your password has been changed.').waitFor();
+    await page.getByTestId('settings-screen').waitFor();
+    await context.close();
+
+    const signOn = (password: string) =>
+      fetch(`${harness.baseUrl}/sso/login`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { origin: harness.baseUrl, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ mode: 'email', email: 'ada@example.org', password, redirect_uri: 'lumiq://' }).toString(),
+      });
+    assert.equal((await signOn('anewpassword42')).status, 302);
+    assert.equal((await signOn('reading-list-42')).status, 401);
+  });
+
+  it('deleting the account signs out when its sheet is closed, and the delete is sent once', async () => {
+    const { storage } = await signedInUser(harness, ADA);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await openSettings(page);
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('delete-account-options').waitFor();
+    await page.getByTestId('delete-account-cancel').click();
+    await page.getByTestId('delete-account-options').waitFor({ state: 'detached' });
+    assert.equal(((await harness.control('GET', '/__backend/settings/state')) as { deletions: number }).deletions, 0);
+
+    await page.getByTestId('settings-delete-account').click();
+    await page.getByTestId('delete-account-delete').click();
+    await page.getByTestId('delete-account-feedback').waitFor();
+    await page.getByTestId('delete-account-message').getByText('Your account has been deleted.').waitFor();
+    await page.getByTestId('delete-account-reason').fill('   Too many papers   ');
+    await page.getByTestId('delete-account-counter').getByText('985/1000', { exact: false }).waitFor();
+    const feedback = page.waitForRequest((request) => request.url().endsWith('/api/v6/user/feedback'));
+    await page.getByTestId('delete-account-submit').click();
+    assert.deepEqual((await feedback).postDataJSON(), { action: 'account_delete', comment: 'Too many papers' });
+    await signUp(page).waitFor();
+    assert.equal(((await harness.control('GET', '/__backend/settings/state')) as { deletions: number }).deletions, 1);
+    await context.close();
+  });
 });

@@ -82,10 +82,15 @@ describe('settings and account', () => {
     assert.equal((await changePassword({ password: 'another-one-42', otp: 12345 })).statusCode, 422);
   });
 
-  it('counts a deletion and the account is gone afterwards', async () => {
+  it('counts a deletion; the account is gone afterwards except for its reason for leaving', async () => {
     assert.equal((await app.inject({ method: 'GET', url: '/api/user/delete?domain=localhost', headers: bearer(token) })).statusCode, 200);
     const state = (await app.inject({ method: 'GET', url: '/__backend/settings/state', headers: CONTROL })).json() as { deletions: number };
     assert.equal(state.deletions, 1);
     assert.equal((await app.inject({ method: 'GET', url: '/api/v6/user/profile', headers: bearer(token) })).statusCode, 401);
+    // the reason for leaving is still taken from the deleted account, and nothing else is
+    const feedback = (action: string) =>
+      app.inject({ method: 'POST', url: '/api/v6/user/feedback', headers: bearer(token), payload: { action, comment: 'too many mails' } });
+    assert.equal((await feedback('account_delete')).statusCode, 200);
+    assert.equal((await feedback('app_rating')).statusCode, 401);
   });
 });

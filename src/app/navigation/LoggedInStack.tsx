@@ -6,7 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
-import { SettingsController } from '@/features/settings';
+import { ChangePasswordController, SettingsController } from '@/features/settings';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -94,7 +94,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.ChangePassword}
-          component={PlaceholderScreen}
+          component={ChangePasswordController}
           options={{ ...titledHeader(NAV_SCREENS.ChangePassword, colors.bgOverlay, colors.white), animation: 'slide_from_right' }}
         />
         <RootStack.Screen name={NAV_SCREENS.ManageCookieModal} component={ManageCookieScreen} options={hidden} />

@@ -19,6 +19,7 @@ import { trackingPermission } from '@/native/trackingPermission';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
 import { currentLanguageOption, LANGUAGE_LIST, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
 import { useAppLanguageChange } from './useAppLanguageChange';
 import { usePushNotificationToggle } from './usePushNotificationToggle';
@@ -48,7 +49,7 @@ export function SettingsController() {
   const languageSheet = useBaseBottomSheet();
   const changeLanguage = useAppLanguageChange(languageSheet.dismissBottomSheet);
   const [scheme, setScheme] = useState<ColorSchemeName | undefined>(preferences?.colorScheme);
-  const [, setIsDeleteSheetShown] = useState(false);
+  const [isDeleteSheetShown, setIsDeleteSheetShown] = useState(false);
 
   const rows = useMemo(
     () => visibleSettingsRows({ isLoggedIn, canManageCookies: !trackingPermission.isAvailable() && !!cookieChoice }),
@@ -132,6 +133,7 @@ export function SettingsController() {
         handleDismiss={languageSheet.dismissBottomSheet}
         handleLanguageChange={(language) => void changeLanguage(language)}
       />
+      {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
     </SafeAreaView>
   );
 }

@@ -2,3 +2,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export const SettingsController = lazyScreen(() => import('./SettingsController').then((module) => module.SettingsController));
+export const ChangePasswordController = lazyScreen(() => import('./ChangePasswordController').then((module) => module.ChangePasswordController));

@@ -1,4 +1,4 @@
-// Texts of the settings screen, its language sheet and text-size slider.
+// Texts of the settings screen, its language sheet and text-size slider, the password change and account deletion.
 export const enSettings = {
   lblChangePassword: 'Change password',
   lblAppLanguage: 'App Language ({{language}})',
@@ -16,4 +16,28 @@ export const enSettings = {
   exampleTitle: 'Example',
   exampleText:
     'Virtual assistants can be used to deliver innovative health programs that provide appealing, personalized, and convenient health advice and support at scale and low cost.',
+  heading: 'The new password you create will be updated for all Lumiq products',
+  sentAnOTP: 'We’ve sent an OTP to the above email',
+  labelResend: 'Resend',
+  labelResendIn: 'Resend in {{time}} seconds',
+  labelOtp: 'OTP',
+  enterOtp: 'Enter OTP',
+  labelNewPassword: 'New password',
+  placeholderNewPassword: 'Enter new password',
+  labelConfirmPassword: 'Confirm password',
+  placeholderConfirmPassword: 'Confirm new password',
+  buttonLabelUpdatePassword: 'Update password',
+  labelOtpResent: 'OTP resent successfully',
+  otpError: 'OTP should be numeric',
+  passwordMismatch: 'Password mismatch',
+  titleDeleteAccount: 'Delete my account ',
+  subTitleDeleteAccount: 'We’re sorry to see you go. ',
+  beforeYouGo: 'Before you go',
+  descDeleteAccount: 'Deleting your account will remove all your information from our database. This cannot be undone. ',
+  requestTitle: 'We’ve received your request',
+  shareFeedback: 'Please share the reason why you chose to delete your account',
+  startTyping: 'Start typing here...',
+  labelRemainingChar: 'Remaining characters',
+  ctaClose: 'Close',
+  ctaSubmit: 'Submit',
 };

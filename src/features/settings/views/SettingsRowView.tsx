@@ -21,14 +21,8 @@ export interface SettingsRowViewProps {
 export const SettingsRowView = memo(function SettingsRowView({ row, title, isSwitchOn, onPress, onSwitchChange }: SettingsRowViewProps) {
   const { colors } = useAppTheme();
   const color = colors.defaultTextColor;
-  return (
-    <Pressable
-      testID={`settings-row-${row.type}`}
-      accessibilityRole={row.disabled ? undefined : 'button'}
-      disabled={row.disabled}
-      onPress={() => onPress(row.type)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <View style={styles.icon}>
         {row.isAppIcon ? (
           <LumiqIcon name={row.leftIcon ?? ''} size={scale(26)} color={color} />
@@ -50,6 +44,24 @@ export const SettingsRowView = memo(function SettingsRowView({ row, title, isSwi
         />
       )}
       {row.rightIcon === 'angle-right' && <FontAwesomeIcon name="angle-right" size={20} color={color} />}
+    </>
+  );
+  // a switch or slider row takes no press itself: only its control does
+  if (row.disabled) {
+    return (
+      <View testID={`settings-row-${row.type}`} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`settings-row-${row.type}`}
+      accessibilityRole="button"
+      onPress={() => onPress(row.type)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 });
