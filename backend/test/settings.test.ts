@@ -93,4 +93,29 @@ describe('settings and account', () => {
     assert.equal((await feedback('account_delete')).statusCode, 200);
     assert.equal((await feedback('app_rating')).statusCode, 401);
   });
+
+  const history = async (offset: number, headers = bearer(token)) => {
+    const reply = await app.inject({ method: 'GET', url: `/api/v6/users/history?offset=${offset}&count=10`, headers });
+    return { status: reply.statusCode, page: (reply.json() as { data: { data: { document: { id: string } }[]; totalHits: number } }).data };
+  };
+
+  it('pages the seeded history by offset, with its total beside the papers, and puts an opened paper first', async () => {
+    const pages = await Promise.all([0, 10, 20].map((offset) => history(offset)));
+    assert.deepEqual(pages.map(({ page }) => page.data.length), [10, 10, 3]);
+    assert.ok(pages.every(({ page }) => page.totalHits === 23));
+    const seen = pages.flatMap(({ page }) => page.data.map((item) => item.document.id));
+    assert.equal(new Set(seen).size, 23);
+    const opened = seen[22] as string;
+    await app.inject({ method: 'POST', url: `/api/v6/users/articles/${opened}/opened`, headers: bearer(token), payload: {} });
+    const after = await history(0);
+    assert.equal(after.page.totalHits, 23);
+    assert.equal(after.page.data[0]?.document.id, opened);
+  });
+
+  it('has nothing for an account that read nothing, and nothing for a guest', async () => {
+    const other = await signIn(app, 'ken@example.org');
+    assert.deepEqual((await history(0, bearer(other))).page, { data: [], totalHits: 0 });
+    const guest = ((await app.inject({ method: 'POST', url: '/api/v6/guest/token' })).json() as { data: { access_token: string } }).data.access_token;
+    assert.equal((await app.inject({ method: 'GET', url: '/api/v6/users/history?offset=0&count=10', headers: bearer(guest) })).statusCode, 403);
+  });
 });

@@ -3,6 +3,7 @@ import { enArticleTools } from './en/articleTools';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
+import { enHistory } from './en/history';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
@@ -438,17 +439,7 @@ export const en = {
     lblJournal: 'Journal',
     lblTopics: 'Topics',
   },
-  history: {
-    markRelevantDesc: 'You marked this article as relevant',
-    emptyHistoryContentTitle: 'No reading history yet',
-    emptyHistoryContentDescription: 'Papers you open will appear here.',
-    emptyHistoryKeyOneText: 'Check your Home feed for highly personalised paper recommendations.',
-    emptyHistoryKeyOneHighlightedText: 'for highly personalised paper recommendations.',
-    emptyHistoryKeyTwoText: 'Search using keywords or seed papers to find and save papers.',
-    emptyHistoryKeyTwoHighlightedText: 'to find and save papers.',
-    labelOf: 'of',
-    historyHeaderTitle: 'Reading history',
-  },
+  history: enHistory,
   institute: {
     searchHeading: 'Find your institute',
     searchDesc: 'Add your institute to read full texts through your library access.',

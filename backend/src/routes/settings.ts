@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ok, requireCaller } from '../http';
-import { statePart } from '../state';
+import { type Caller, ok, requireCaller } from '../http';
+import type { Paper } from '../seed';
+import { getState, statePart } from '../state';
+import { recordedMarks } from './articleDetails';
 import { defineRoute } from './define';
+import { isLikedByCaller } from './feed';
+import { isSavedByCaller } from './readingLists';
 import { findUser, requireAccount } from './session';
 import { sessionExtras } from './sessionState';
 
@@ -36,6 +40,61 @@ export function sameCode(issued: string, sent: unknown): boolean {
   return Number(issued) === Number(text);
 }
 
+const HISTORY_PAGE = 10;
+// Papers an account had read before this server started, so its history has pages from the start.
+const SEEDED_HISTORY: Record<string, number> = { '2000001': 23 };
+
+const slugOf = (title: string) =>
+  title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+function authorsOf(paper: Paper) {
+  return paper.authors.map(({ name }) => {
+    const parts = name.trim().split(/\s+/);
+    const lastName = parts.length > 1 ? parts.pop() : parts[0];
+    return { firstName: parts.length ? parts.join(' ') : '', lastName: lastName ?? '' };
+  });
+}
+
+function historyRecord(paper: Paper, caller: Caller) {
+  return {
+    document: {
+      id: paper.id,
+      title: paper.title,
+      slug: slugOf(paper.title),
+      doi: paper.doi,
+      journal: paper.journal.name,
+      publisher: paper.publisher,
+      primary_source: paper.primary_source,
+      publicationDate: paper.publicationDate,
+      authors: authorsOf(paper),
+      docType: paper.docType,
+      fullTextPdf: paper.open_access ? `https://papers.example.org/${encodeURIComponent(paper.id)}.pdf` : '',
+    },
+    concepts: paper.concepts.map((concept) => ({ id: concept.id, label: concept.name })),
+    liked: isLikedByCaller(caller, paper.id),
+    is_bookmarked: isSavedByCaller(caller, paper.id),
+  };
+}
+
+// Newest first: papers opened on this server, then the seeded ones; each paper once.
+export function historyIds(caller: Caller): string[] {
+  const marks = recordedMarks();
+  const key = `user:${caller.sub}`;
+  const opened = [...(marks.opened[key] ?? []), ...(marks.read[key] ?? [])].map((mark) => mark.id).reverse();
+  const seeded = getState()
+    .papers.slice(0, SEEDED_HISTORY[caller.sub] ?? 0)
+    .map((paper) => paper.id);
+  return [...new Set([...opened, ...seeded])];
+}
+
+const pageNumber = (value: unknown) => {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 ? number : 0;
+};
+
 function readLocale(body: unknown): string | null {
   const locale = (body as { locale?: unknown } | undefined)?.locale;
   return typeof locale === 'string' && LOCALES.includes(locale) ? locale : null;
@@ -44,6 +103,23 @@ function readLocale(body: unknown): string | null {
 const INVALID_LOCALE = { message: 'Please choose a supported language.', errors: { locale: ['Please choose a supported language.'] } };
 
 export async function settingsRoutes(app: FastifyInstance) {
+  // Wrapped twice: the client takes `data`, and the page keeps its total beside its papers.
+  defineRoute(app, 'GET', '/api/v6/users/history', async (request, reply) => {
+    const account = requireAccount(request, reply);
+    if (!account) return reply;
+    const query = request.query as { offset?: string; count?: string };
+    const offset = pageNumber(query.offset);
+    const count = Math.min(pageNumber(query.count) || HISTORY_PAGE, 50);
+    const ids = historyIds(account.caller);
+    const byId = new Map(getState().papers.map((paper) => [paper.id, paper]));
+    const data = ids
+      .slice(offset, offset + count)
+      .map((id) => byId.get(id))
+      .filter((paper): paper is Paper => !!paper)
+      .map((paper) => historyRecord(paper, account.caller));
+    return ok({ data, totalHits: ids.length });
+  });
+
   defineRoute(app, 'POST', '/api/v6/user/localize', async (request, reply) => {
     const account = requireAccount(request, reply);
     if (!account) return reply;

@@ -6,6 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
+import { HistoryController } from '@/features/history';
 import { ChangePasswordController, SettingsController } from '@/features/settings';
 import type { AppTheme } from '@/ui/theme/themes';
 
@@ -63,7 +64,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Group key="SearchFeatureSection">
         <RootStack.Screen
           name={NAV_SCREENS.History}
-          component={PlaceholderScreen}
+          component={HistoryController}
           options={{ ...titledHeader(NAV_SCREENS.History, colors.themeBlueBrBg1Black, colors.white), animation: 'slide_from_right' }}
         />
         <RootStack.Screen

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDrawerStatus } from '@/core/navigation/drawer';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useAuthContext } from '@/core/session/AuthContext';
 import { PaywalledFeedDrawerEntry } from '@/features/home-tabs';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
@@ -20,6 +21,7 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
   const status = useDrawerStatus();
   const isFocused = useIsFocused();
   const { setDrawerOpen } = useCustomDrawerContext();
+  const { isLoggedIn } = useAuthContext();
 
   useEffect(() => {
     setDrawerOpen(isFocused && status === 'open');
@@ -45,6 +47,18 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
       >
         {t('drawerMenu.labelSettings')}
       </ActionButton>
+      {isLoggedIn && (
+        <ActionButton
+          mode="text"
+          testID="drawer-history"
+          onPress={() => {
+            navigation.closeDrawer();
+            navigation.navigate(NAV_SCREENS.History);
+          }}
+        >
+          {t('navigation.historyScreenHeaderTitle')}
+        </ActionButton>
+      )}
       <ThemedText style={styles.hint}>{t('common.labelComingSoon')}</ThemedText>
       <ActionButton mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
         {t('navigation.closeMenu')}

@@ -114,6 +114,7 @@ export const FONT_AWESOME_CODES = {
   'arrow-left': 0xf060,
   ban: 0xf05e,
   bell: 0xf0f3,
+  bookmark: 0xf02e,
   check: 0xf00c,
   'check-circle': 0xf058,
   'check-square': 0xf14a,
@@ -121,6 +122,7 @@ export const FONT_AWESOME_CODES = {
   'chevron-left': 0xf053,
   'chevron-right': 0xf054,
   'chevron-up': 0xf077,
+  'cloud-download-alt': 0xf381,
   cog: 0xf013,
   cookie: 0xf563,
   'cookie-bite': 0xf564,
@@ -136,18 +138,23 @@ export const FONT_AWESOME_CODES = {
   'info-circle': 0xf05a,
   lock: 0xf023,
   moon: 0xf186,
+  newspaper: 0xf1ea,
   pen: 0xf304,
   plus: 0xf067,
   'power-off': 0xf011,
   search: 0xf002,
+  'share-alt': 0xf1e0,
   'shield-alt': 0xf3ed,
+  'sliders-h': 0xf1de,
   square: 0xf0c8,
+  star: 0xf005,
   sync: 0xf021,
   'thumbs-down': 0xf165,
   times: 0xf00d,
   'trash-alt': 0xf2ed,
+  user: 0xf007,
   'user-friends': 0xf500,
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['bell', 'check-circle', 'check-square', 'eye', 'eye-slash', 'file-alt', 'moon', 'square', 'thumbs-down', 'trash-alt'] as const;
+export const FONT_AWESOME_REGULAR = ['bell', 'bookmark', 'check-circle', 'check-square', 'eye', 'eye-slash', 'file-alt', 'moon', 'newspaper', 'square', 'star', 'thumbs-down', 'trash-alt', 'user'] as const;

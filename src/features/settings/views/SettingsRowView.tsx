@@ -21,13 +21,14 @@ export interface SettingsRowViewProps {
 export const SettingsRowView = memo(function SettingsRowView({ row, title, isSwitchOn, onPress, onSwitchChange }: SettingsRowViewProps) {
   const { colors } = useAppTheme();
   const color = colors.defaultTextColor;
+  const leftIcon = row.leftIcon ?? '';
   const content = (
     <>
       <View style={styles.icon}>
         {row.isAppIcon ? (
-          <LumiqIcon name={row.leftIcon ?? ''} size={scale(26)} color={color} />
+          <LumiqIcon name={leftIcon} size={scale(26)} color={color} />
         ) : (
-          <FontAwesomeIcon name={row.leftIcon ?? ''} size={20} color={color} />
+          <FontAwesomeIcon name={leftIcon} size={20} color={color} />
         )}
       </View>
       <Typography style={[styles.title, { color }]} testID={`settings-row-title-${row.type}`}>
