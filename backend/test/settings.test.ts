@@ -118,4 +118,21 @@ describe('settings and account', () => {
     const guest = ((await app.inject({ method: 'POST', url: '/api/v6/guest/token' })).json() as { data: { access_token: string } }).data.access_token;
     assert.equal((await app.inject({ method: 'GET', url: '/api/v6/users/history?offset=0&count=10', headers: bearer(guest) })).statusCode, 403);
   });
+
+  it('pages a curated set of the caller’s own project, with days, and refuses another user’s project', async () => {
+    const curated = (query: string, auth = token) =>
+      app.inject({ method: 'GET', url: `/api/v6/notification/curated-articles?${query}`, headers: bearer(auth) });
+    const first = await curated('title=just-published&feed_id=7001&days=3&offset=0');
+    assert.equal(first.statusCode, 200);
+    const page = (first.json() as { data: { title: string; original_title: string; articles: unknown[]; totalHits: number } }).data;
+    assert.equal(page.original_title, 'just-published');
+    assert.equal(page.totalHits, 12);
+    assert.equal(page.articles.length, 10);
+    const second = (await curated('title=just-published&feed_id=7001&days=3&offset=10')).json() as { data: { articles: unknown[] } };
+    assert.equal(second.data.articles.length, 2);
+    assert.equal((await curated('title=x&feed_id=7002&offset=0')).statusCode, 403);
+    // a title that tries to add a query key is one value
+    const encoded = (await curated(`title=${encodeURIComponent('x&feed_id=7002')}&feed_id=7001&offset=0`)).json() as { data: { original_title: string } };
+    assert.equal(encoded.data.original_title, 'x&feed_id=7002');
+  });
 });

@@ -8,6 +8,7 @@ import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
+import { enNotification } from './en/notification';
 import { enPatentInfo } from './en/patentInfo';
 import { enRelatedPapers } from './en/relatedPapers';
 import { enSettings } from './en/settings';
@@ -514,13 +515,7 @@ export const en = {
     mendeleyIntegrationSuccessMessage: 'Mendeley integrated successfully',
     unsupportedAddress: 'This address cannot be opened in the app.',
   },
-  notification: {
-    exploreMore: 'Explore more',
-    unlockFullText: 'Unlock full text',
-    addInstitute: 'Add Your Institute',
-    paperHiddenMessage: 'Paper hidden',
-    snackbarUndoLabel: 'Undo',
-  },
+  notification: enNotification,
   onboarding: {
     lblSignInWithOTP: 'Sign in with OTP',
     sendOtp: 'Send OTP',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Caller, ok, requireCaller } from '../http';
 import type { Paper } from '../seed';
+import { findOwnedProject } from '../projects';
 import { getState, statePart } from '../state';
 import { recordedMarks } from './articleDetails';
 import { defineRoute } from './define';
@@ -90,6 +91,20 @@ export function historyIds(caller: Caller): string[] {
   return [...new Set([...opened, ...seeded])];
 }
 
+const CURATED_PAGE = 10;
+const PAPERS_PER_DAY = 4;
+const CURATED_HEADINGS: Record<string, string> = { 'just-published': 'Just published for you' };
+
+// The project's papers, newest first; `days` keeps the papers of that many recent days.
+function curatedIds(concepts: readonly number[], days: number | undefined): string[] {
+  const wanted = new Set(concepts);
+  const ids = getState()
+    .papers.filter((paper) => paper.concepts.some((concept) => wanted.has(concept.id)))
+    .sort((a, b) => b.publicationDate.localeCompare(a.publicationDate) || a.id.localeCompare(b.id))
+    .map((paper) => paper.id);
+  return days ? ids.slice(0, days * PAPERS_PER_DAY) : ids.slice(0, 40);
+}
+
 const pageNumber = (value: unknown) => {
   const number = Number(value);
   return Number.isInteger(number) && number >= 0 ? number : 0;
@@ -119,6 +134,30 @@ export async function settingsRoutes(app: FastifyInstance) {
       .map((paper) => historyRecord(paper, account.caller));
     return ok({ data, totalHits: ids.length });
   });
+
+  // The set a push notification links to; only the caller's own project.
+  for (const url of ['/api/v6/notification/curated-articles', '/api/v6/device/notification/curated-articles']) {
+    defineRoute(app, 'GET', url, async (request, reply) => {
+      const caller = requireCaller(request, reply);
+      if (!caller) return reply;
+      if (!caller.isGuest && !findUser(caller.sub)) return reply.code(401).send({ message: 'Unauthorized' });
+      const query = request.query as { title?: string; feed_id?: string; days?: string; offset?: string };
+      const project = findOwnedProject(caller, String(query.feed_id ?? ''));
+      if (!project) return reply.code(403).send({ message: 'This feed is not yours.' });
+      const title = typeof query.title === 'string' ? query.title : '';
+      const days = pageNumber(query.days) || undefined;
+      const ids = curatedIds(project.concept_ids, days);
+      const offset = pageNumber(query.offset);
+      const byId = new Map(getState().papers.map((paper) => [paper.id, paper]));
+      const articles = ids
+        .slice(offset, offset + CURATED_PAGE)
+        .map((id) => byId.get(id))
+        .filter((paper): paper is Paper => !!paper)
+        .map((paper) => historyRecord(paper, caller));
+      const heading = CURATED_HEADINGS[title] ?? (title.replace(/[-_]+/g, ' ').trim() || 'Papers for you');
+      return ok({ title: heading, original_title: title, articles, totalHits: ids.length });
+    });
+  }
 
   defineRoute(app, 'POST', '/api/v6/user/localize', async (request, reply) => {
     const account = requireAccount(request, reply);

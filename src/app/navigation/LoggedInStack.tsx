@@ -7,6 +7,7 @@ import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
 import { HistoryController } from '@/features/history';
+import { NotificationController } from '@/features/notifications';
 import { ChangePasswordController, SettingsController } from '@/features/settings';
 import type { AppTheme } from '@/ui/theme/themes';
 
@@ -74,7 +75,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.NotificationLanding}
-          component={PlaceholderScreen}
+          component={NotificationController}
           options={({ route }) => ({
             headerShown: true,
             headerStyle: { backgroundColor: colors.themeBlueBrBg1Black },
