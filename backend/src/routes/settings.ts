@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Caller, ok, requireCaller } from '../http';
-import type { Paper } from '../seed';
 import { findOwnedProject } from '../projects';
+import type { Paper } from '../seed';
 import { getState, statePart } from '../state';
 import { recordedMarks } from './articleDetails';
 import { defineRoute } from './define';
