@@ -56,8 +56,6 @@ export const ArticleListCard = memo(function ArticleListCard({
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(new Animated.Value(0)).current;
   const [measured, setMeasured] = useState(0);
-  const latest = useRef({ article, onRelevantAction });
-  latest.current = { article, onRelevantAction };
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -65,26 +63,35 @@ export const ArticleListCard = memo(function ArticleListCard({
       isMounted.current = false;
     };
   }, []);
+  const latest = useRef({ article, onRelevantAction });
+  latest.current = { article, onRelevantAction };
 
+  // the height is held only while the card is hidden or coming back; at rest the card takes its natural height,
+  // so the list measures it again
+  const [isHeightHeld, setIsHeightHeld] = useState(shouldHide);
   useEffect(() => {
     const width = Dimensions.get('window').width;
     if (shouldHide) {
+      height.setValue(measured);
+      setIsHeightHeld(true);
       Animated.parallel([
         Animated.timing(offset, { toValue: -width, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }),
         Animated.timing(height, { toValue: 0, duration: COLLAPSE_MS, easing: Easing.linear, useNativeDriver: false }),
       ]).start();
     } else {
       height.setValue(measured);
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start(() => {
+        if (isMounted.current) setIsHeightHeld(false);
+      });
     }
   }, [shouldHide, measured, offset, height]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (measured) return;
+      if (measured || shouldHide) return;
       setMeasured(event.nativeEvent.layout.height);
     },
-    [measured],
+    [measured, shouldHide],
   );
 
   const openUndoWindow = useCallback(() => {
@@ -129,8 +136,9 @@ export const ArticleListCard = memo(function ArticleListCard({
     <Animated.View
       onLayout={onLayout}
       testID={`list-card-${id}`}
-      style={[styles.outer, measured ? { height } : null, { transform: [{ translateX: offset }], borderBottomColor: colors.dividerColor }]}
+      style={[styles.outer, measured && isHeightHeld ? { height } : null, { transform: [{ translateX: offset }] }]}
     >
+      <View style={[styles.inner, { borderBottomColor: colors.dividerColor }]}>
       <Pressable testID={`list-card-body-${id}`} accessibilityRole="button" onPress={read} style={styles.body}>
         <Typography testID={`list-card-title-${id}`} style={[styles.title, { color: colors.defaultTextColor }]}>
           {document.title ?? ''}
@@ -187,12 +195,14 @@ export const ArticleListCard = memo(function ArticleListCard({
           )}
         </View>
       )}
+      </View>
     </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  outer: { overflow: 'hidden', paddingHorizontal: scale(16), paddingVertical: scale(12), borderBottomWidth: 1 },
+  outer: { overflow: 'hidden' },
+  inner: { paddingHorizontal: scale(16), paddingVertical: scale(12), borderBottomWidth: 1 },
   body: { gap: scale(6) },
   title: { fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
