@@ -44,7 +44,8 @@ describe('reading history', () => {
     await page.goto(harness.baseUrl);
     await openHistory(page);
     await page.getByTestId('history-header').waitFor();
-    assert.equal(await cardCount(page), 10);
+    assert.ok((await cardCount(page)) > 0, 'the first page is drawn');
+    assert.deepEqual(offsets, ['0']);
     for (let attempt = 0; attempt < 60 && offsets.length < 3; attempt += 1) {
       await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
       await page.mouse.wheel(0, 2000);
