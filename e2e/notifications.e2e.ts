@@ -77,4 +77,22 @@ describe('notification landing', () => {
     assert.match(sent[0] ?? '', new RegExp(`/articles/${id}/remove`));
     await context.close();
   });
+
+  it('papers that stayed in view are sent when a paper opens over the list', async () => {
+    const { storage } = await signedInUser(harness, ADA);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(`${harness.baseUrl}${LINK}`);
+    const first = page.locator('[data-testid^="list-card-body-"]').first();
+    await first.waitFor();
+    const id = ((await first.getAttribute('data-testid')) ?? '').slice('list-card-body-'.length);
+    await page.waitForTimeout(2600);
+    const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/users/articles/de-boost'));
+    await first.click();
+    const ids = (await posted).postDataJSON().article_id as string[];
+    assert.ok(ids.includes(id), `${id} is among ${ids.join(',')}`);
+    const deboosts = (await harness.control('GET', '/__backend/feed/deboosts')) as { owner: string; ids: string[] }[];
+    await page.waitForFunction(() => !localStorage.getItem('deboostArticles'), undefined, { timeout: 5000 });
+    assert.ok(Array.isArray(deboosts));
+    await context.close();
+  });
 });

@@ -5,7 +5,8 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 export const HomeController = lazyScreen(() => import('./HomeController').then((module) => module.HomeController));
 export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));
 
-export { homeFeedApi } from './homeFeedApi';
+export { createDeboostQueue } from './deboostQueue';
+export { homeFeedApi, useDeboostArticlesMutation } from './homeFeedApi';
 export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader } from './homeFeedSlice';
 export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';

@@ -21,6 +21,7 @@ import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { isSetComplete } from './notificationList';
+import { DEBOOST_VIEWABILITY, useDeboostNotificaitonLandingArticles } from './useDeboostNotificaitonLandingArticles';
 import { useNotification } from './useNotification';
 import { NotificationActionSheet } from './views/NotificationActionSheet';
 import { NotificationFooterView } from './views/NotificationFooterView';
@@ -38,6 +39,7 @@ export function NotificationController() {
   const hasDefaultInstitute = useAppSelector((state) => selectCurrentUser(state)?.has_default_institute === true);
   const list = useNotification(title, feedId, params?.days);
   const sheet = useBaseBottomSheet();
+  const { handleItemsVisibleForDeboost } = useDeboostNotificaitonLandingArticles();
   const { notificationData, hiddenIds } = list;
 
   const openMenu = useCallback(
@@ -84,6 +86,8 @@ export function NotificationController() {
           renderItem={renderItem}
           onEndReached={list.onLoadMore}
           onEndReachedThreshold={0.3}
+          viewabilityConfig={DEBOOST_VIEWABILITY}
+          onViewableItemsChanged={handleItemsVisibleForDeboost}
           bounces={false}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={
