@@ -90,9 +90,10 @@ describe('notification landing', () => {
     await first.click();
     const ids = (await posted).postDataJSON().article_id as string[];
     assert.ok(ids.includes(id), `${id} is among ${ids.join(',')}`);
-    const deboosts = (await harness.control('GET', '/__backend/feed/deboosts')) as { owner: string; ids: string[] }[];
+    // the stored list is emptied once the server has taken it
     await page.waitForFunction(() => !localStorage.getItem('deboostArticles'), undefined, { timeout: 5000 });
-    assert.ok(Array.isArray(deboosts));
+    const { requests } = (await harness.control('GET', '/__backend/feed/deboosts')) as { requests: { owner: string; ids: string[] }[] };
+    assert.ok(requests.some((entry) => entry.ids.includes(id)));
     await context.close();
   });
 });
