@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -23,6 +23,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { isSetComplete } from './notificationList';
 import { DEBOOST_VIEWABILITY, useDeboostNotificaitonLandingArticles } from './useDeboostNotificaitonLandingArticles';
 import { useNotification } from './useNotification';
+import { useNotificationEventTracking } from './useNotificationEventTracking';
 import { NotificationActionSheet } from './views/NotificationActionSheet';
 import { NotificationFooterView } from './views/NotificationFooterView';
 
@@ -41,6 +42,16 @@ export function NotificationController() {
   const sheet = useBaseBottomSheet();
   const { handleItemsVisibleForDeboost } = useDeboostNotificaitonLandingArticles();
   const { notificationData, hiddenIds } = list;
+  const events = useNotificationEventTracking();
+  const footerTitle = notificationData?.original_title || notificationData?.title || title;
+  const isPageLoadSent = useRef(false);
+
+  // once per visit, when the first page is in; not for a list opened from inside the app
+  useEffect(() => {
+    if (isPageLoadSent.current || !notificationData || params?.isFromWithinApp) return;
+    isPageLoadSent.current = true;
+    events.eventOnPageLoad(notificationData.original_title, title);
+  }, [notificationData, params?.isFromWithinApp, events, title]);
 
   const openMenu = useCallback(
     (article: ArticleRecord) => {
@@ -49,11 +60,14 @@ export function NotificationController() {
     },
     [list, sheet],
   );
-  const goToFeed = useCallback(
-    () => navigation.dispatch(CommonActions.navigate(NAV_SCREENS.DrawerNavigator, { screen: NAV_SCREENS.BottomTabNavigator, params: { screen: 'HomeStack' } })),
-    [navigation],
-  );
-  const addInstitute = useCallback(() => navigation.navigate(NAV_SCREENS.AddInstituteScreen), [navigation]);
+  const goToFeed = useCallback(() => {
+    events.eventOnHomeButtonClick(footerTitle);
+    navigation.dispatch(CommonActions.navigate(NAV_SCREENS.DrawerNavigator, { screen: NAV_SCREENS.BottomTabNavigator, params: { screen: 'HomeStack' } }));
+  }, [navigation, events, footerTitle]);
+  const addInstitute = useCallback(() => {
+    navigation.navigate(NAV_SCREENS.AddInstituteScreen);
+    events.eventOnInstituteButtonClick(footerTitle);
+  }, [navigation, events, footerTitle]);
 
   const renderItem = useCallback(
     ({ item }: { item: ArticleRecord }) => (
