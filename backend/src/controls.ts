@@ -5,6 +5,7 @@ import { isLoopback } from './http';
 import { breakerControls } from './routes/breakers';
 import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
+import { settingsControls } from './routes/settings';
 import { resetState } from './state';
 
 // Every control request carries this header: a page on another site cannot send it without a preflight,
@@ -59,4 +60,5 @@ export async function testControls(control: FastifyInstance) {
   await control.register(feedControls);
   await control.register(breakerControls);
   await control.register(feedStateControls);
+  await control.register(settingsControls);
 }

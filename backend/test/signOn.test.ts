@@ -68,17 +68,17 @@ describe('sign-on page', () => {
     const token = await signIn(app, 'ada@example.org');
     const otpReply = await app.inject({ method: 'GET', url: '/api/user/requestOtp', headers: bearer(token) });
     assert.equal(otpReply.statusCode, 200);
-    // the one-time password goes to the log only; read it where the server keeps it
+    // the one-time password is not sent anywhere here; read it where the server keeps it
     const { sessionExtras } = await import('../src/routes/sessionState');
     const otp = sessionExtras().otps.get('2000001')?.otp ?? '';
     const changed = await app.inject({
       method: 'POST',
       url: '/api/user/changePassword',
       headers: bearer(token),
-      payload: { password: 'a-new-password', otp },
+      payload: { password: 'anewpassword42', otp },
     });
     assert.equal(changed.statusCode, 200);
     assert.equal((await post({ origin: OWN_ORIGIN }, { mode: 'email', email: 'ada@example.org', password: PASSWORD })).statusCode, 401);
-    assert.equal((await post({ origin: OWN_ORIGIN }, { mode: 'email', email: 'ada@example.org', password: 'a-new-password' })).statusCode, 302);
+    assert.equal((await post({ origin: OWN_ORIGIN }, { mode: 'email', email: 'ada@example.org', password: 'anewpassword42' })).statusCode, 302);
   });
 });

@@ -6,13 +6,16 @@ import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enFileUpload } from './en/fileUpload';
 import { enAppFeedback, enAppFeedbackThanks, enCoachmarks, enFeedbackAndComments } from './en/guidance';
+import { enHistory } from './en/history';
 import { enHomeFeed } from './en/homeFeed';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
+import { enNotification } from './en/notification';
 import { enPatentInfo } from './en/patentInfo';
 import { enFeedSettings, enMultifeed } from './en/projects';
 import { enRelatedPapers } from './en/relatedPapers';
+import { enSettings } from './en/settings';
 import { enSpecialFeeds } from './en/specialFeeds';
 
 // Built-in English texts, grouped; the key table is typed from this object.
@@ -439,17 +442,7 @@ export const en = {
     lblTopics: 'Topics',
     ...enFeedSettings,
   },
-  history: {
-    markRelevantDesc: 'You marked this article as relevant',
-    emptyHistoryContentTitle: 'No reading history yet',
-    emptyHistoryContentDescription: 'Papers you open will appear here.',
-    emptyHistoryKeyOneText: 'Check your Home feed for highly personalised paper recommendations.',
-    emptyHistoryKeyOneHighlightedText: 'for highly personalised paper recommendations.',
-    emptyHistoryKeyTwoText: 'Search using keywords or seed papers to find and save papers.',
-    emptyHistoryKeyTwoHighlightedText: 'to find and save papers.',
-    labelOf: 'of',
-    historyHeaderTitle: 'Reading history',
-  },
+  history: enHistory,
   institute: {
     searchHeading: 'Find your institute',
     searchDesc: 'Add your institute to read full texts through your library access.',
@@ -523,13 +516,7 @@ export const en = {
     mendeleyIntegrationSuccessMessage: 'Mendeley integrated successfully',
     unsupportedAddress: 'This address cannot be opened in the app.',
   },
-  notification: {
-    exploreMore: 'Explore more',
-    unlockFullText: 'Unlock full text',
-    addInstitute: 'Add Your Institute',
-    paperHiddenMessage: 'Paper hidden',
-    snackbarUndoLabel: 'Undo',
-  },
+  notification: enNotification,
   onboarding: {
     lblSignInWithOTP: 'Sign in with OTP',
     sendOtp: 'Send OTP',
@@ -829,54 +816,16 @@ export const en = {
     guestUserRecentSearch: 'Register to see your recent searches',
   },
   settings: {
-    ctaSignOut: 'Sign out',
-    exampleTitle: 'Example',
-    beforeYouGo: 'Before you go',
-    exampleText: 'This is how text will look in the app.',
-    deleteMyAccount: 'Delete my Account',
-    requestTitle: 'Tell us why you are leaving',
-    shareFeedback: 'Share feedback',
-    titleDeleteAccount: 'Delete my account ',
-    subTitleDeleteAccount: 'We’re sorry to see you go.',
-    descDeleteAccount: 'Deleting your account removes your reading lists, history and preferences permanently.',
+    ...enSettings,
     descPrefrences: 'If you’re not satisfied with the papers you’re seeing, you ',
     descPrefrencesLink: 'can modify your preferences here ',
     descNotification: 'If you’re getting too many notifications, you can ',
     descNotificationLink: 'turn them off here ',
-    startTyping: 'Start typing here...',
     ctaCancel: 'Cancel',
-    ctaClose: 'Close',
-    ctaSubmit: 'Submit',
-    lblChangePassword: 'Change password',
-    lblDarkMode: 'Dark mode',
-    lblTextSize: 'Text size',
-    lblPrivacyPolicy: 'Privacy policy',
-    lblCookiePolicy: 'Cookie policy',
     lblManageCookies: 'Manage cookies',
-    confortFontType: 'Comfortable',
-    largeFontType: 'Large',
-    heading: 'Settings',
-    labelNewPassword: 'New password',
-    labelOtp: 'OTP',
-    enterOtp: 'Enter OTP',
-    sentAnOTP: 'We have sent a one-time password to',
-    otpError: 'The OTP is incorrect',
     infraUpgradeDisclaimerHeader: 'We are upgrading our systems',
     infraUpgradeDisclaimerText: 'We’ve upgraded our infrastructure to make your experience smoother and quicker. You’ll just need to log in again to continue. Thanks for your patience!',
     infraUpgradeDisclaimerTextHighlight: 'We are upgrading our systems.',
-    placeholderNewPassword: 'Enter new password',
-    labelConfirmPassword: 'Confirm password',
-    placeholderConfirmPassword: 'Re-enter new password',
-    buttonLabelUpdatePassword: 'Update password',
-    labelResend: 'Resend',
-    labelResendIn: 'Resend in {{time}} seconds',
-    labelOtpResent: 'OTP resent',
-    passwordMismatch: 'Passwords do not match',
-    labelRemainingChar: 'characters remaining',
-    lblAppLanguage: 'App Language ({{language}})',
-    labelSelectLanguage: 'Select language',
-    langSelectionModalDescription: 'Choose the language of the app',
-    allowNotification: 'Allow Notification',
   },
   yearlyWrapUp: {
     startExploring: 'Start exploring',

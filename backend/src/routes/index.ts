@@ -16,6 +16,7 @@ import { pdfRoutes } from './pdfs';
 import { projectRoutes } from './projects';
 import { readingListRoutes } from './readingLists';
 import { sessionRoutes } from './session';
+import { settingsRoutes } from './settings';
 import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
 import { specialFeedRoutes } from './specialFeeds';
@@ -47,4 +48,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(guidanceRoutes);
   await app.register(specialFeedRoutes);
   await app.register(audioRoutes);
+  await app.register(settingsRoutes);
 }

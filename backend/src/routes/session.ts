@@ -204,12 +204,15 @@ export async function sessionRoutes(app: FastifyInstance) {
     return reply.code(201).send({ status: 201, data: { isNewUser } });
   });
 
+  // The reason for leaving comes after the deletion: a deleted account's token may still send that one.
   defineRoute(app, 'POST', '/api/v6/user/feedback', async (request, reply) => {
-    const account = requireAccount(request, reply);
-    if (!account) return reply;
+    const caller = requireUser(request, reply);
+    if (!caller) return reply;
     const { action, comment } = (request.body ?? {}) as { action?: unknown; comment?: unknown };
+    const isLeaving = action === 'account_delete' && sessionExtras().deletedUsers.has(caller.sub);
+    if (!findUser(caller.sub) && !isLeaving) return reply.code(401).send({ message: 'Unauthorized' });
     if (typeof action !== 'string' || !action) return reply.code(422).send({ message: 'Please tell us what the feedback is about.' });
-    sessionExtras().feedback.push({ sub: account.user.id, action, comment: typeof comment === 'string' ? comment.slice(0, 2000) : undefined });
+    sessionExtras().feedback.push({ sub: caller.sub, action, comment: typeof comment === 'string' ? comment.slice(0, 2000) : undefined });
     return ok('Thank you for your feedback.');
   });
 

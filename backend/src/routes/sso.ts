@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, requireCaller } from '../http';
 import { defineRoute } from './define';
 import { requireAccount } from './session';
-import { checkOtp, issueOtp, sessionExtras } from './sessionState';
+import { issueOtp, sessionExtras } from './sessionState';
+import { countDeletion, passwordMeetsRule, sameCode } from './settings';
 import { setPassword, signOnHistory } from './signin';
 
 const SSO_PRODUCT_ID = '23';
@@ -37,29 +38,34 @@ export async function ssoRoutes(app: FastifyInstance) {
     const user = accountOf(request, reply);
     if (!user) return reply;
     sessionExtras().deletedUsers.add(user.id);
+    countDeletion();
     return { status: 200, message: 'Your account has been deleted.' };
   });
 
   defineRoute(app, 'GET', '/api/user/requestOtp', async (request, reply) => {
     const user = accountOf(request, reply);
     if (!user) return reply;
-    const otp = issueOtp(user.id);
-    request.log.info({ user: user.id, otp }, 'one-time password issued');
-    return { status: 200, message: `We have sent a one-time password to ${maskEmail(user.email)}.` };
+    // the code is a credential: it is never logged (tests read it through a loopback control)
+    issueOtp(user.id);
+    request.log.info({ user: user.id }, 'one-time password issued');
+    return { status: 200, data: { send: 'success' }, message: `We have sent a one-time password to ${maskEmail(user.email)}.` };
   });
 
   defineRoute(app, 'POST', '/api/user/changePassword', async (request, reply) => {
     const user = accountOf(request, reply);
     if (!user) return reply;
     const { password, otp } = (request.body ?? {}) as { password?: unknown; otp?: unknown };
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-      const message = `Your password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
+    if (!passwordMeetsRule(password)) {
+      const message = `Your password must be at least ${MIN_PASSWORD_LENGTH} characters long, without spaces or hyphens.`;
       return reply.code(422).send({ status: 422, message, errors: { password: [message] } });
     }
-    if (typeof otp !== 'string' || !checkOtp(user.id, otp)) {
+    const { otps } = sessionExtras();
+    const issued = otps.get(user.id);
+    if (!issued || issued.expiresAt < Date.now() || !sameCode(issued.otp, otp)) {
       const message = 'The one-time password is wrong or has expired.';
       return reply.code(422).send({ status: 422, message, errors: { otp: [message] } });
     }
+    otps.delete(user.id);
     setPassword(user.id, password);
     return { status: 200, message: 'Your password has been changed.' };
   });

@@ -88,6 +88,12 @@ const ja: Texts = {
     labelSelectLanguage: '言語を選択',
     ctaClose: '閉じる',
     ctaSubmit: '送信',
+    lblChangePassword: 'パスワードを変更',
+    allowNotification: '通知を許可',
+    lblPrivacyPolicy: 'プライバシーポリシー',
+    lblCookiePolicy: 'クッキーポリシー',
+    deleteMyAccount: 'アカウントを削除',
+    langSelectionModalDescription: '対応言語は今後さらに増える予定です！',
   },
   searchnew: {
     totalPapers_other: '{{totalCount}} 件の論文',

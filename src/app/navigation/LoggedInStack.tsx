@@ -9,6 +9,9 @@ import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
 import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
+import { HistoryController } from '@/features/history';
+import { NotificationController } from '@/features/notifications';
+import { ChangePasswordController, SettingsController } from '@/features/settings';
 import {
   BetaFeedController,
   ConferenceFeedController,
@@ -78,7 +81,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Group key="SearchFeatureSection">
         <RootStack.Screen
           name={NAV_SCREENS.History}
-          component={PlaceholderScreen}
+          component={HistoryController}
           options={{ ...titledHeader(NAV_SCREENS.History, colors.themeBlueBrBg1Black, colors.white), animation: 'slide_from_right' }}
         />
         <RootStack.Screen
@@ -88,7 +91,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.NotificationLanding}
-          component={PlaceholderScreen}
+          component={NotificationController}
           options={({ route }) => ({
             headerShown: true,
             headerStyle: { backgroundColor: colors.themeBlueBrBg1Black },
@@ -99,7 +102,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.BetaFeed} component={BetaFeedController} options={hidden} />
         <RootStack.Screen
           name={NAV_SCREENS.Settings}
-          component={PlaceholderScreen}
+          component={SettingsController}
           options={({ navigation }) => ({
             ...titledHeader(NAV_SCREENS.Settings, colors.magentaBrightBg1Black, colors.white),
             animation: 'slide_from_right',
@@ -109,7 +112,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.ChangePassword}
-          component={PlaceholderScreen}
+          component={ChangePasswordController}
           options={{ ...titledHeader(NAV_SCREENS.ChangePassword, colors.bgOverlay, colors.white), animation: 'slide_from_right' }}
         />
         <RootStack.Screen name={NAV_SCREENS.ManageCookieModal} component={ManageCookieScreen} options={hidden} />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDrawerStatus } from '@/core/navigation/drawer';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppFeedbackSheet, useAppShareActions } from '@/features/guidance';
 import { PaywalledFeedDrawerEntry } from '@/features/home-tabs';
 import { GuestActionEligiblityCriteria } from '@/shared/guestGate/RegistrationModalContext';
@@ -26,6 +27,7 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
   const { presentAppFeedback, appFeedbackSheet } = useAppFeedbackSheet();
   const { shareApp } = useAppShareActions();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
+  const { isLoggedIn } = useAuthContext();
 
   useEffect(() => {
     setDrawerOpen(isFocused && status === 'open');
@@ -63,6 +65,28 @@ export function PlaceholderDrawerContent({ navigation }: DrawerContentComponentP
       <ActionButton mode="text" testID="drawer-invite-friends" onPress={() => void shareApp()}>
         {t('drawerMenu.labelInviteFriends')}
       </ActionButton>
+      <ActionButton
+        mode="text"
+        testID="drawer-settings"
+        onPress={() => {
+          navigation.closeDrawer();
+          navigation.navigate(NAV_SCREENS.Settings);
+        }}
+      >
+        {t('drawerMenu.labelSettings')}
+      </ActionButton>
+      {isLoggedIn && (
+        <ActionButton
+          mode="text"
+          testID="drawer-history"
+          onPress={() => {
+            navigation.closeDrawer();
+            navigation.navigate(NAV_SCREENS.History);
+          }}
+        >
+          {t('navigation.historyScreenHeaderTitle')}
+        </ActionButton>
+      )}
       <ThemedText style={styles.hint}>{t('common.labelComingSoon')}</ThemedText>
       <ActionButton mode="outlined" testID="close-drawer" onPress={() => navigation.closeDrawer()}>
         {t('navigation.closeMenu')}

@@ -180,7 +180,7 @@ export const ssoAPI = orvaneSSOApi.injectEndpoints({
       query: () => ({ url: `user/delete?${domainQuery()}`, method: 'GET' }),
       extraOptions: { wholeReply: true },
     }),
-    changePassword: build.mutation<SSOReply, { password: string; otp: string }>({
+    changePassword: build.mutation<SSOReply, { password: string; otp: number }>({
       query: (record) => ({ url: 'user/changePassword', method: 'POST', body: { ...record } }),
       extraOptions: { wholeReply: true },
     }),

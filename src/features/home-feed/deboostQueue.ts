@@ -1,6 +1,6 @@
-// The papers seen in the top-papers feed, kept until the server has taken them. Storage is the record: every id
-// collected is merged into what is stored, and an answered request takes out only the ids it carried, so ids
-// collected meanwhile, or left by a dropped or failed send, go with the next send.
+// The papers seen in the top-papers feed and the notification list, kept until the server has taken them. Storage
+// is the record: every id collected is merged into what is stored, and an answered request takes out only the ids
+// it carried, so ids collected meanwhile (on either screen), or left by a dropped or failed send, go with the next.
 
 export interface DeboostStorage {
   read: () => Promise<string[] | null | undefined>;
@@ -23,43 +23,42 @@ export function mergeIds(held: readonly string[], added: readonly string[]): str
 
 const isAnswered = (reply: unknown) => !!reply && !(typeof reply === 'object' && Object.keys(reply).length === 0);
 
+// One chain for every queue: the top-papers feed and the notification list keep the same stored list, and each
+// read-change-write of it runs whole before the next, whichever screen asked.
+let sharedSteps: Promise<unknown> = Promise.resolve();
+function serialStep<T>(task: () => Promise<T>): Promise<T | undefined> {
+  const run = sharedSteps.then(task);
+  sharedSteps = run.catch(() => undefined);
+  return run.catch(() => undefined);
+}
+
 export function createDeboostQueue({ storage, request, isBlocked, onBusyChange }: DeboostQueueOptions) {
-  let held: string[] = [];
   let isInFlight = false;
-  // storage steps run one after another, the start-up read first, so no write is lost to a later one
-  let steps: Promise<unknown> = storage
-    .read()
-    .then((stored) => {
-      if (Array.isArray(stored)) held = mergeIds(stored.map(String), held);
-    })
-    .catch(() => undefined);
-  const step = (task: () => Promise<unknown>) => {
-    steps = steps.then(task).catch(() => undefined);
-    return steps;
+  const readHeld = async () => {
+    const stored = await storage.read().catch(() => null);
+    return Array.isArray(stored) ? stored.map(String) : [];
   };
-  const persist = () => (held.length ? storage.write(held) : storage.clear());
+  const writeHeld = (ids: string[]) => (ids.length ? storage.write(ids) : storage.clear());
 
   function collect(ids: readonly string[]) {
-    return step(async () => {
-      held = mergeIds(held, ids);
-      await persist();
+    return serialStep(async () => {
+      await writeHeld(mergeIds(await readHeld(), ids));
     });
   }
 
-  // Sends every id held; dropped (not queued) while a request runs or a guest action waits.
+  // Sends every id stored; dropped (not queued) while a request runs or a guest action waits.
   async function flush() {
-    await steps;
-    if (isInFlight || isBlocked() || !held.length) return;
-    const sent = [...held];
+    if (isInFlight || isBlocked()) return;
+    const sent = (await serialStep(readHeld)) ?? [];
+    if (isInFlight || isBlocked() || !sent.length) return;
     isInFlight = true;
     onBusyChange?.(true);
     try {
       const reply = await request(sent);
       if (isAnswered(reply)) {
-        await step(async () => {
-          const carried = new Set(sent);
-          held = held.filter((id) => !carried.has(id));
-          await persist();
+        const carried = new Set(sent);
+        await serialStep(async () => {
+          await writeHeld((await readHeld()).filter((id) => !carried.has(id)));
         });
       }
     } catch {
@@ -70,7 +69,7 @@ export function createDeboostQueue({ storage, request, isBlocked, onBusyChange }
     }
   }
 
-  return { collect, flush, held: () => [...held] };
+  return { collect, flush, held: () => serialStep(readHeld) };
 }
 
 export type DeboostQueue = ReturnType<typeof createDeboostQueue>;

@@ -7,7 +7,8 @@ import type * as JournalKitModule from './journals/journalKit';
 export const HomeController = lazyScreen(() => import('./HomeController').then((module) => module.HomeController));
 export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));
 
-export { homeFeedApi } from './homeFeedApi';
+export { createDeboostQueue } from './deboostQueue';
+export { homeFeedApi, useDeboostArticlesMutation } from './homeFeedApi';
 export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader, updatePublisherCardStatus } from './homeFeedSlice';
 export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';

@@ -39,4 +39,9 @@ export const clevertap: CleverTapLayer = {
     inboxListeners.add(listener);
     return () => inboxListeners.delete(listener);
   },
+  // no vendor SDK to ask: push is reported as not granted
+  isPushPermissionGranted(callback) {
+    recordCall('clevertap', 'isPushPermissionGranted');
+    setTimeout(() => callback(null, false), 0);
+  },
 };

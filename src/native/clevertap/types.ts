@@ -18,4 +18,6 @@ export interface CleverTapLayer {
   initializeInbox(): void;
   // Called once the app inbox has started; gives the function that removes the listener.
   onInboxDidInitialize(listener: () => void): () => void;
+  // Whether the system grants push notifications; answers once through the callback.
+  isPushPermissionGranted(callback: (error: unknown, granted?: boolean) => void): void;
 }

@@ -8,4 +8,5 @@ export const linking: LinkingLayer = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
   exitApp: () => BackHandler.exitApp(),
+  openSettings: () => Linking.openSettings(),
 };

@@ -12,4 +12,6 @@ export const linking: LinkingLayer = {
   canOpenURL: async (url) => /^https?:/i.test(url),
   openURL: (url) => Linking.openURL(url),
   exitApp: () => recordCall('linking', 'exitApp'),
+  // a page has no system settings of its own: the request is recorded
+  openSettings: async () => recordCall('linking', 'openSettings'),
 };

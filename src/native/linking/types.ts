@@ -10,4 +10,6 @@ export interface LinkingLayer {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
   exitApp(): void;
+  // The app's own page in the system settings.
+  openSettings(): Promise<void>;
 }

@@ -112,8 +112,11 @@ export const MATERIAL_CODES = {
 
 // Font Awesome 5, the same code in both styles (FontAwesome5_Solid.ttf)
 export const FONT_AWESOME_CODES = {
+  'angle-right': 0xf105,
   'arrow-left': 0xf060,
   ban: 0xf05e,
+  bell: 0xf0f3,
+  bookmark: 0xf02e,
   check: 0xf00c,
   'check-circle': 0xf058,
   'check-square': 0xf14a,
@@ -123,26 +126,35 @@ export const FONT_AWESOME_CODES = {
   'chevron-up': 0xf077,
   circle: 0xf111,
   'cloud-download-alt': 0xf381,
+  cog: 0xf013,
+  cookie: 0xf563,
+  'cookie-bite': 0xf564,
   'ellipsis-v': 0xf142,
   'exclamation-triangle': 0xf071,
+  eye: 0xf06e,
   'eye-slash': 0xf070,
   'file-alt': 0xf15c,
   'file-invoice': 0xf570,
+  font: 0xf031,
   globe: 0xf0ac,
   hashtag: 0xf292,
   'info-circle': 0xf05a,
   lightbulb: 0xf0eb,
   lock: 0xf023,
   'minus-circle': 0xf056,
+  moon: 0xf186,
   newspaper: 0xf1ea,
   pen: 0xf304,
   play: 0xf04b,
   plus: 0xf067,
+  'power-off': 0xf011,
   'question-circle': 0xf059,
   search: 0xf002,
   'share-alt': 0xf1e0,
+  'shield-alt': 0xf3ed,
   'sliders-h': 0xf1de,
   square: 0xf0c8,
+  star: 0xf005,
   'step-backward': 0xf048,
   'step-forward': 0xf051,
   sync: 0xf021,
@@ -158,4 +170,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['check-circle', 'check-square', 'circle', 'eye-slash', 'file-alt', 'lightbulb', 'newspaper', 'question-circle', 'square', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;
+export const FONT_AWESOME_REGULAR = ['bell', 'bookmark', 'check-circle', 'check-square', 'circle', 'eye', 'eye-slash', 'file-alt', 'lightbulb', 'moon', 'newspaper', 'question-circle', 'square', 'star', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;

@@ -101,6 +101,25 @@ describe('de-boost queue', () => {
   });
 });
 
+describe('two screens on one stored list', () => {
+  it('ids one screen collects while the other sends stay stored; each send takes out only its own', async () => {
+    const storage = fakeStorage(['a']);
+    const reply = deferred<unknown>();
+    const feedRequest = jest.fn(() => reply.promise);
+    const feed = createDeboostQueue({ storage, request: feedRequest, isBlocked: () => false });
+    const notifications = createDeboostQueue({ storage, request: jest.fn(async () => true), isBlocked: () => false });
+    await feed.collect(['b']);
+    const sending = feed.flush();
+    await notifications.collect(['c']);
+    reply.resolve(true);
+    await sending;
+    expect(feedRequest).toHaveBeenCalledWith(['a', 'b']);
+    expect(storage.stored()).toEqual(['c']);
+    await notifications.flush();
+    expect(storage.stored()).toBeUndefined();
+  });
+});
+
 describe('viewedPaperIds', () => {
   it('takes the papers that came into view and skips head rows, breaker rows and rows that left', () => {
     expect(

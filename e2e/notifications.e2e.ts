@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, PHONE_VIEWPORT, signedInUser, startHarness } from './support/harness';
+
+const ADA = '2000001';
+const LINK = '/curated-articles/just-published?feed_id=7001&days=3';
+
+const removals = (page: Page) => {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE' && /\/articles\/[^/]+\/remove/.test(request.url())) urls.push(request.url());
+  });
+  return urls;
+};
+
+async function hideFirst(page: Page) {
+  const more = page.locator('[data-testid^="list-card-more-"]').first();
+  const id = ((await more.getAttribute('data-testid')) ?? '').slice('list-card-more-'.length);
+  await more.click();
+  await page.getByTestId('notification-action-Hide this paper').click();
+  await page.getByTestId('notification-undo-bar').waitFor();
+  return id;
+}
+
+describe('notification landing', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  it('a link’s list pages to its end and shows the footer', async () => {
+    const { storage } = await signedInUser(harness, ADA);
+    const { page, context } = await harness.newPage({ storage });
+    const offsets: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/notification/curated-articles')) offsets.push(url.searchParams.get('offset') ?? '');
+    });
+    await page.goto(`${harness.baseUrl}${LINK}`);
+    await page.getByTestId('notification-heading').getByText('Just published for you').waitFor();
+    for (let attempt = 0; attempt < 60 && !(await page.getByTestId('notification-footer').count()); attempt += 1) {
+      await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(150);
+    }
+    await page.getByTestId('notification-footer').waitFor();
+    assert.deepEqual(offsets, ['0', '10']);
+    assert.equal(await page.locator('[data-testid^="list-card-title-"]').count(), 12);
+    await context.close();
+  });
+
+  it('a hide waits out its undo window before it is sent, and an undone hide is never sent', async () => {
+    const { storage } = await signedInUser(harness, ADA);
+    const { page, context } = await harness.newPage({ storage });
+    const sent = removals(page);
+    await page.goto(`${harness.baseUrl}${LINK}`);
+    await page.locator('[data-testid^="list-card-more-"]').first().waitFor();
+
+    await hideFirst(page);
+    await page.getByTestId('notification-undo').click();
+    await page.getByTestId('notification-undo-bar').waitFor({ state: 'detached' });
+    await page.waitForTimeout(4500);
+    assert.deepEqual(sent, []);
+
+    const id = await hideFirst(page);
+    await page.waitForTimeout(3000);
+    assert.deepEqual(sent, [], 'nothing goes out inside the window');
+    await page.getByTestId('notification-undo-bar').waitFor({ state: 'detached', timeout: 5000 });
+    for (let attempt = 0; attempt < 20 && !sent.length; attempt += 1) await page.waitForTimeout(100);
+    assert.equal(sent.length, 1);
+    assert.match(sent[0] ?? '', new RegExp(`/articles/${id}/remove`));
+    await context.close();
+  });
+
+  it('papers that stayed in view are sent when a paper opens over the list', async () => {
+    const { storage } = await signedInUser(harness, ADA);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(`${harness.baseUrl}${LINK}`);
+    const first = page.locator('[data-testid^="list-card-body-"]').first();
+    await first.waitFor();
+    const id = ((await first.getAttribute('data-testid')) ?? '').slice('list-card-body-'.length);
+    await page.waitForTimeout(2600);
+    const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/users/articles/de-boost'));
+    await first.click();
+    const ids = (await posted).postDataJSON().article_id as string[];
+    assert.ok(ids.includes(id), `${id} is among ${ids.join(',')}`);
+    // the stored list is emptied once the server has taken it
+    await page.waitForFunction(() => !localStorage.getItem('deboostArticles'), undefined, { timeout: 5000 });
+    const { requests } = (await harness.control('GET', '/__backend/feed/deboosts')) as { requests: { owner: string; ids: string[] }[] };
+    assert.ok(requests.some((entry) => entry.ids.includes(id)));
+    await context.close();
+  });
+});

@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { selectCookieData } from '@/analytics/consent/eventTrackingSlice';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { AppParamList } from '@/core/navigation/paramLists';
+import { useAuthContext } from '@/core/session/AuthContext';
+import { usePreferencesContext } from '@/core/session/PreferencesContext';
+import type { ColorSchemeName } from '@/core/storage/appStorage';
+import { useAppSelector } from '@/core/store/store';
+import { COOKIE_LINK, PRIVACY_LINK, TERMS_LINK } from '@/i18n/appConstants';
+import { deviceAppVersion } from '@/native/deviceInfo';
+import { trackingPermission } from '@/native/trackingPermission';
+import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
+import { currentLanguageOption, LANGUAGE_LIST, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
+import { useAppLanguageChange } from './useAppLanguageChange';
+import { usePushNotificationToggle } from './usePushNotificationToggle';
+import { useSettings } from './useSettings';
+import { LanguageSelectionBottomSheet } from './views/LanguageSelectionBottomSheet';
+import { SettingsView } from './views/SettingsView';
+
+const LEGAL_PAGES = {
+  [SettingsRowType.privacy]: { uri: PRIVACY_LINK, title: 'common.PRIVACY', label: 'Privacy policy' },
+  [SettingsRowType.cookie]: { uri: COOKIE_LINK, title: 'common.COOKIE', label: 'Cookie policy' },
+  [SettingsRowType.terms]: { uri: TERMS_LINK, title: 'common.TERMS', label: 'Terms of use' },
+} as const;
+
+const isLegalRow = (type: SettingsRowTypeValue): type is keyof typeof LEGAL_PAGES => type in LEGAL_PAGES;
+
+// The "Settings" route: language, dark mode, push, text size, legal pages, cookies, sign-out and deletion.
+export function SettingsController() {
+  const { t, i18n } = useTranslation();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
+  const { isLoggedIn } = useAuthContext();
+  const preferences = usePreferencesContext();
+  const cookieChoice = useAppSelector((state) => selectCookieData(state).experience_cookie);
+  const settings = useSettings();
+  const { initialFont, setInitialFont, handleChangeInUserSetting, handleLogout } = settings;
+  const { isNotificationEnabled, toggleNotificationPermission } = usePushNotificationToggle();
+  const languageSheet = useBaseBottomSheet();
+  const changeLanguage = useAppLanguageChange(languageSheet.dismissBottomSheet);
+  const [scheme, setScheme] = useState<ColorSchemeName | undefined>(preferences?.colorScheme);
+  const [isDeleteSheetShown, setIsDeleteSheetShown] = useState(false);
+
+  const rows = useMemo(
+    () => visibleSettingsRows({ isLoggedIn, canManageCookies: !trackingPermission.isAvailable() && !!cookieChoice }),
+    [isLoggedIn, cookieChoice],
+  );
+  const selectedLanguage = currentLanguageOption(i18n.language);
+  const isDarkMode = scheme === 'dark';
+
+  const toggleDarkMode = useCallback(async () => {
+    const before = preferences?.colorScheme;
+    const next: ColorSchemeName = before === 'dark' ? 'light' : 'dark';
+    void preferences?.applyColorScheme(next);
+    setScheme(next);
+    settings.eventOnDarkModeClick('Dark mode', next);
+    const saved = await handleChangeInUserSetting(next === 'dark', undefined, before);
+    if (!saved) setScheme(before);
+  }, [preferences, settings, handleChangeInUserSetting]);
+
+  const updateFontSize = useCallback(
+    (value: number) => void handleChangeInUserSetting(preferences?.colorScheme === 'dark', value),
+    [handleChangeInUserSetting, preferences],
+  );
+
+  const onRowPress = useCallback(
+    (type: SettingsRowTypeValue) => {
+      if (type === SettingsRowType.changePassword) {
+        settings.eventOnClickOnChangePassword();
+        navigation.navigate(NAV_SCREENS.ChangePassword);
+      } else if (type === SettingsRowType.appLanguage) {
+        languageSheet.presentBottomSheet();
+      } else if (isLegalRow(type)) {
+        const page = LEGAL_PAGES[type];
+        navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: page.uri, pageTitle: t(page.title) });
+        settings.eventOnPrivacyTermsLinkClick(page.label);
+      } else if (type === SettingsRowType.manageCookie) {
+        settings.eventOnClickOnManageCookie();
+        navigation.navigate(NAV_SCREENS.ManageCookieModal, { redirectionFromSideMenu: true });
+      } else if (type === SettingsRowType.signOut) {
+        void handleLogout();
+      }
+    },
+    [settings, navigation, languageSheet, t, handleLogout],
+  );
+
+  const onSwitchChange = useCallback(
+    (type: SettingsRowTypeValue) => {
+      if (type === SettingsRowType.mode) void toggleDarkMode();
+      else if (type === SettingsRowType.notification) toggleNotificationPermission();
+    },
+    [toggleDarkMode, toggleNotificationPermission],
+  );
+
+  const onDeleteAccount = useCallback(() => {
+    setIsDeleteSheetShown(true);
+    settings.eventOnDeletAccountCtaClick('Delete my Account');
+  }, [settings]);
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.magentaBrightBg1Black }]} testID="settings-screen">
+      <StatusBar style="light" />
+      <View style={[styles.panel, { backgroundColor: colors.themeWhiteBlack }]}>
+        <SettingsView
+          rows={rows}
+          languageName={selectedLanguage.name}
+          isDarkMode={isDarkMode}
+          isNotificationEnabled={isNotificationEnabled}
+          isLoggedIn={isLoggedIn}
+          appVersion={deviceAppVersion}
+          onRowPress={onRowPress}
+          onSwitchChange={onSwitchChange}
+          onDeleteAccount={onDeleteAccount}
+          initialFont={initialFont}
+          setInitialFont={setInitialFont}
+          updateFontSize={updateFontSize}
+        />
+      </View>
+      <LanguageSelectionBottomSheet
+        ref={languageSheet.bottomSheetModalRef}
+        languageList={LANGUAGE_LIST}
+        selectedLanguage={selectedLanguage}
+        handleDismiss={languageSheet.dismissBottomSheet}
+        handleLanguageChange={(language) => void changeLanguage(language)}
+      />
+      {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
+  panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+});

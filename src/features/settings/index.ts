@@ -1,0 +1,5 @@
+// Public face of settings: the screens, each a chunk of its own.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export const SettingsController = lazyScreen(() => import('./SettingsController').then((module) => module.SettingsController));
+export const ChangePasswordController = lazyScreen(() => import('./ChangePasswordController').then((module) => module.ChangePasswordController));

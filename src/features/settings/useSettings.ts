@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useLazyLogoutQuery, useUpdateUserSettingsMutation } from '@/core/api/sessionApi';
+import { selectCurrentUser } from '@/core/auth/authSlice';
+import { usePreferencesContext } from '@/core/session/PreferencesContext';
+import { useUserSession } from '@/core/session/useUserSession';
+import type { ColorSchemeName } from '@/core/storage/appStorage';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/store';
+import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+
+import { textSizeClass, textSizeValue, withSettings } from './textSize';
+import { useSettingsEventsTracking } from './useSettingsEventsTracking';
+
+// The held text size, saving night mode and text size, and sign-out.
+export function useSettings() {
+  const store = useStore<RootState>();
+  const textSize = useAppSelector((state) => selectCurrentUser(state)?.settings?.text_size);
+  const hasProfile = useAppSelector((state) => !!selectCurrentUser(state));
+  const preferences = usePreferencesContext();
+  const { setUsersSession, clearUsersSession } = useUserSession();
+  const [updateUserSettings] = useUpdateUserSettingsMutation();
+  const [logout] = useLazyLogoutQuery();
+  const { showSnackbar } = useSnackBar();
+  const events = useSettingsEventsTracking();
+  const [initialFont, setInitialFont] = useState(0);
+
+  useEffect(() => {
+    if (hasProfile) setInitialFont(textSizeValue(textSize));
+  }, [hasProfile, textSize]);
+
+  // Shows the change at once; a refused save puts the profile, size and colours back and says why.
+  // Resolves with whether the server took it.
+  const handleChangeInUserSetting = useCallback(
+    async (nightMode: boolean, fontSize?: number, schemeBefore?: ColorSchemeName): Promise<boolean> => {
+      const size = fontSize ? fontSize : initialFont;
+      const settings = { night_mode: nightMode, text_size: textSizeClass(size) };
+      const previous = selectCurrentUser(store.getState());
+      const next = previous ? withSettings(previous, settings) : undefined;
+      if (next) setUsersSession(next);
+      try {
+        const reply = await updateUserSettings(settings).unwrap();
+        if (reply?.message) showSnackbar(reply.message);
+        return true;
+      } catch (error) {
+        // a later change has replaced this one: it owns what is shown
+        if (!next || selectCurrentUser(store.getState()) === next) {
+          if (previous) setUsersSession(previous);
+          setInitialFont(previous ? textSizeValue(previous.settings?.text_size) : initialFont);
+          if (schemeBefore && preferences) void preferences.applyColorScheme(schemeBefore);
+        }
+        const text = getErrorMessage(error as ApiError);
+        if (text) showSnackbar(text);
+        return false;
+      }
+    },
+    [initialFont, store, setUsersSession, updateUserSettings, showSnackbar, preferences],
+  );
+
+  // The server's sign-out may fail or be unreachable: the device signs out all the same.
+  const handleLogout = useCallback(async () => {
+    try {
+      events.eventOnLogout();
+      await logout().unwrap();
+    } catch {
+      // nothing to tell: the local sign-out below still runs
+    } finally {
+      clearUsersSession();
+    }
+  }, [events, logout, clearUsersSession]);
+
+  return { initialFont, setInitialFont, handleChangeInUserSetting, handleLogout, ...events };
+}

@@ -1,0 +1,85 @@
+import { Fragment, memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomDivider } from '@/ui/kit/CustomDivider';
+import { FlatButton } from '@/ui/kit/FlatButton';
+import { scale } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { type SettingsRow, SettingsRowType, type SettingsRowTypeValue } from '../settingsRows';
+import { SettingsRowView } from './SettingsRowView';
+import { TextChangeSlider, type TextChangeSliderProps } from './TextChangeSlider';
+
+export interface SettingsViewProps extends TextChangeSliderProps {
+  rows: SettingsRow[];
+  languageName: string;
+  isDarkMode: boolean;
+  isNotificationEnabled?: boolean;
+  isLoggedIn: boolean;
+  appVersion: string;
+  onRowPress: (type: SettingsRowTypeValue) => void;
+  onSwitchChange: (type: SettingsRowTypeValue) => void;
+  onDeleteAccount: () => void;
+}
+
+// The settings list, then a footer outside the scrolling area.
+export const SettingsView = memo(function SettingsView({
+  rows,
+  languageName,
+  isDarkMode,
+  isNotificationEnabled,
+  isLoggedIn,
+  appVersion,
+  onRowPress,
+  onSwitchChange,
+  onDeleteAccount,
+  initialFont,
+  setInitialFont,
+  updateFontSize,
+}: SettingsViewProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const switchValue = (type: SettingsRowTypeValue) =>
+    type === SettingsRowType.mode ? isDarkMode : type === SettingsRowType.notification ? !!isNotificationEnabled : false;
+
+  return (
+    <View style={styles.container} testID="settings-view">
+      <ScrollView contentContainerStyle={styles.list} testID="settings-list">
+        {rows.map((row, index) =>
+          row.type === SettingsRowType.divider ? (
+            <CustomDivider key={`divider-${index}`} opacity={1} color={colors.dividerColor} />
+          ) : (
+            <Fragment key={row.type}>
+              <SettingsRowView
+                row={row}
+                title={row.title ? t(row.title, { language: languageName }) : ''}
+                isSwitchOn={switchValue(row.type)}
+                onPress={onRowPress}
+                onSwitchChange={onSwitchChange}
+              />
+              {row.type === SettingsRowType.textSize && (
+                <TextChangeSlider initialFont={initialFont} setInitialFont={setInitialFont} updateFontSize={updateFontSize} />
+              )}
+              {row.borderBottomWidth === 1 && <CustomDivider borderStyle="dashed" />}
+            </Fragment>
+          ),
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        {isLoggedIn && <FlatButton testID="settings-delete-account" label={t('settings.deleteMyAccount')} handlePress={onDeleteAccount} />}
+        <Typography testID="settings-version" style={[styles.version, { color: colors.defaultTextColor }]}>
+          {`${t('common.labelVersion')} ${appVersion}`}
+        </Typography>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { paddingHorizontal: scale(20), paddingTop: scale(8), paddingBottom: scale(24) },
+  footer: { alignItems: 'center', paddingVertical: scale(12) },
+  version: { textAlign: 'center', fontSize: 12, opacity: 0.8 },
+});
