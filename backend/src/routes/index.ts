@@ -12,6 +12,7 @@ import { onboardingRoutes } from './onboarding';
 import { patentCitationRoutes } from './patentCitations';
 import { pdfRoutes } from './pdfs';
 import { readingListRoutes } from './readingLists';
+import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
@@ -37,4 +38,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(articleDetailRoutes);
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
+  await app.register(searchRoutes);
 }
