@@ -19,7 +19,6 @@ import {
   type CustomDate,
   datesEqual,
   EMPTY_DATE,
-  type FileFormatValue,
   filtersEqual,
   findDoi,
   MULTI_TOPIC_SEPARATOR,
@@ -46,6 +45,7 @@ import {
 import { clearedSearchParams, hasSearchParams, isSearchable, linkSearch, minScoreForSort, MULTI_TOPIC_TYPE, type SearchLinkParams, suggestionTerm } from './searchSteps';
 import { useFreeTextSearchEventTracking } from './useFreeTextSearchEventTracking';
 import { type SearchRequestParams, useFreeTextSearchFeed } from './useFreeTextSearchFeed';
+import type { ExportCountOption, ExportFormatOption } from './views/ExportModal';
 
 const SUGGESTION_DELAY_MS = 300;
 const UNDO_MS = 3000;
@@ -58,14 +58,6 @@ export interface Topic {
   label: string;
 }
 
-export interface ExportFormatOption {
-  label: string;
-  type: FileFormatValue;
-}
-export interface ExportCountOption {
-  label: string;
-  count: 20 | 100;
-}
 
 // The current search as the guest gate and saved searches hold it, with the segment.
 export type GuestSearch = SavedSearchState & { selectedIndex: number };
@@ -662,6 +654,22 @@ export function useFreeTextSearch() {
     [currentSearch, dispatch, exportResults, tracker],
   );
 
+  const onSortChipPress = useCallback(
+    () => tracker.triggerClickToTrackEvent({ label: english('searchnew.labelSortBy'), section: AppTextConstants.searchResultHeader, subSection: AppTextConstants.paperSearch }),
+    [tracker],
+  );
+
+  // the end-of-list button: the home feed, once a guest is onboarded
+  const onGoToFeed = useCallback(
+    () =>
+      checkAndRedirectForAuthentication({
+        actionTypeVal: ProtectedAction.Top100,
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Onboarded,
+        callback: { fn: () => navigation.navigate(NAV_SCREENS.HomeStack, { screen: NAV_SCREENS.Home }) },
+      }),
+    [checkAndRedirectForAuthentication, navigation],
+  );
+
   const dismissExportModal = useCallback(() => {
     tracker.triggerVisibilityEvent(false, AppTextConstants.exportSearchResultsModal, AppTextConstants.paperSearch);
     setIsExportModalVisible(false);
@@ -788,6 +796,11 @@ export function useFreeTextSearch() {
     onExportClick,
     onExportAction,
     dismissExportModal,
+    onSortChipPress,
+    onGoToFeed,
+    isLoadMoreError: feed.isLoadMoreError,
+    navigation,
+    isFocused,
   };
 }
 

@@ -1,0 +1,27 @@
+import { localisationSetup } from '@/i18n/localisationSetup';
+
+import type { FreeTextSearchModel } from '../useFreeTextSearch';
+import { ExportModal } from './ExportModal';
+import { SaveSearchModalView } from './SaveSearchModalView';
+
+const SAVE_LABEL = String(localisationSetup.t('common.labelSave', { lng: 'en' }));
+
+// The dialogs of the paper search, drawn with its body; the logic unit owns their flags and handlers.
+export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
+  return (
+    <>
+      <ExportModal visible={search.isExportModalVisible} onDismiss={search.dismissExportModal} onExportAction={search.onExportAction} />
+      <SaveSearchModalView
+        visible={search.isSaveSearchModalVisible}
+        query={search.searchQuery}
+        draftName={search.saveSearchDraft}
+        resultCount={search.totalRecords}
+        selectedFilters={search.filters}
+        selectedCustomDate={search.customDate}
+        onDismiss={search.dismissSaveSearchModal}
+        onSaveSearchWithName={search.onSaveSearchWithName}
+        saveLabel={SAVE_LABEL}
+      />
+    </>
+  );
+}
