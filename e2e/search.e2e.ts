@@ -118,6 +118,43 @@ describe('paper search', () => {
     await context.close();
   });
 
+  it('save a search, rerun it from the saved searches screen, then delete it', async () => {
+    const { page, context, searches } = await openSearch();
+    await paperSearch(page);
+    await submit(page, 'battery');
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+    await page.getByTestId('saved-search-menu').click();
+    await page.getByTestId('menu-save-search').click();
+    const name = page.getByTestId('save-search-name');
+    await name.waitFor({ timeout: 10000 });
+    assert.equal(await name.inputValue(), 'battery', 'the name starts as the query');
+    await name.fill('Battery papers');
+    await page.getByTestId('save-search-confirm').click();
+    await page.getByText('Search saved').waitFor({ timeout: 10000 });
+
+    await page.getByTestId('saved-search-menu').click();
+    await page.getByTestId('menu-view-saved-searches').click();
+    const row = page.getByTestId('saved-search-row-0');
+    await row.getByText('Battery papers').waitFor({ timeout: 20000 });
+    await row.getByText('Query: battery').waitFor();
+    const before = searches.length;
+    await row.click();
+    // the search screen under the saved searches comes back with the saved search
+    await page.locator('[data-testid="search-result-count"]:visible').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('search-screen').count(), 1, 'no second search screen');
+    assert.equal(await page.locator('[data-testid="search-input"]:visible').inputValue(), 'battery');
+    assert.equal(searches.length, before + 1, 'the saved search runs once');
+
+    await page.getByTestId('saved-search-menu').click();
+    await page.getByTestId('menu-view-saved-searches').click();
+    await page.getByTestId('saved-search-delete-0').click();
+    await page.getByText('Are you sure you want to delete ‘Battery papers’').waitFor({ timeout: 10000 });
+    await page.getByTestId('confirmation-modal-primary').click();
+    await page.getByTestId('saved-searches-empty').waitFor({ timeout: 10000 });
+    await page.getByText('Saved search deleted').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
   it('a "/search?…" link runs its search once, sorted, and leaves the link', async () => {
     const { page, context, searches } = await openSearch('/search?query=battery&sort=citations_count:desc&minScore=0.5%26size%3D100000');
     await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });

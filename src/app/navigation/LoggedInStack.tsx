@@ -6,7 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
-import { FreeTextSearchController } from '@/features/search';
+import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -57,7 +57,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Group key="FeedSettingsStack" screenOptions={{ headerShadowVisible: false, headerTintColor: colors.white }}>
         <RootStack.Screen name={NAV_SCREENS.FeedSettings} component={PlaceholderScreen} options={fromRight} />
         <RootStack.Screen name={NAV_SCREENS.Search} component={FreeTextSearchController} options={hidden} />
-        <RootStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.SavedSearches} component={SavedSearchesController} options={hidden} />
         <RootStack.Screen name={NAV_SCREENS.FeedSettingsSearchAndAdd} component={PlaceholderScreen} options={fromBottom} />
       </RootStack.Group>
       <RootStack.Group key="SearchFeatureSection">

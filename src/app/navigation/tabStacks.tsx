@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
-import { FreeTextSearchController } from '@/features/search';
+import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 
 import { screenLayout } from './screenLayout';
 
@@ -26,7 +26,7 @@ export function SearchStack() {
   return (
     <SearchTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       <SearchTabStack.Screen name={NAV_SCREENS.Search} component={FreeTextSearchController} />
-      <SearchTabStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} />
+      <SearchTabStack.Screen name={NAV_SCREENS.SavedSearches} component={SavedSearchesController} />
     </SearchTabStack.Navigator>
   );
 }

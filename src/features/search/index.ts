@@ -2,3 +2,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export const FreeTextSearchController = lazyScreen(() => import('./FreeTextSearchController').then((module) => module.FreeTextSearchController));
+export const SavedSearchesController = lazyScreen(() => import('./SavedSearchesController').then((module) => module.SavedSearchesController));
