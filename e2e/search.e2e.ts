@@ -118,6 +118,45 @@ describe('paper search', () => {
     await context.close();
   });
 
+  it('sort and filters change the request and the badge; no results with a filter offers a new search', async () => {
+    const { page, context, searches } = await openSearch();
+    await paperSearch(page);
+    await submit(page, 'battery');
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+
+    await page.getByTestId('chip-sort').click();
+    await page.getByTestId('sort-option-4').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="article-card-title-"]').length > 0);
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+    const sorted = searches.at(-1)!;
+    assert.equal(sorted.url.searchParams.get('sort'), 'publication_date:desc');
+    assert.ok(Number(sorted.url.searchParams.get('min_score')) > 0, 'a minimum score from the first result');
+
+    await page.getByTestId('chip-filters').click();
+    await page.getByTestId('filter-modal').waitFor({ timeout: 10000 });
+    await page.getByTestId('filter-category-open_access_status').click();
+    await page.getByTestId('filter-values-open_access_status').getByText('Open access').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('chip-filters-badge').getByText('1').waitFor({ timeout: 20000 });
+    const filtered = searches.at(-1)!;
+    assert.deepEqual(filtered.body, { filters: { open_access_status: ['open'] } });
+    assert.equal(filtered.url.searchParams.get('sort'), null, 'new filters clear the sort');
+
+    await page.getByTestId('chip-filters').click();
+    await page.getByTestId('filter-preset-2').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('chip-filters-badge').getByText('2').waitFor({ timeout: 20000 });
+    assert.match(String((searches.at(-1)!.body as { date_range?: string }).date_range), /^from:\d{4}-\d{2}-\d{2},to:\d{4}-\d{2}-\d{2}$/);
+
+    // a journal with no papers for the text: the filters message, the chip row and a new search
+    await page.goto(`${harness.baseUrl}/search?query=battery&journal=No%20such%20journal`);
+    await page.getByText('We couldn’t find papers based on the selected filters.').waitFor({ timeout: 20000 });
+    await page.getByTestId('chip-filters-badge').waitFor();
+    await page.getByTestId('search-start-new').click();
+    await page.getByTestId('search-idle').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
   it('save a search, rerun it from the saved searches screen, then delete it', async () => {
     const { page, context, searches } = await openSearch();
     await paperSearch(page);

@@ -2,6 +2,7 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 
 import type { FreeTextSearchModel } from '../useFreeTextSearch';
 import { ExportModal } from './ExportModal';
+import { FreeTextSearchFilterModal } from './FreeTextSearchFilterModal';
 import { SaveSearchModalView } from './SaveSearchModalView';
 
 const SAVE_LABEL = String(localisationSetup.t('common.labelSave', { lng: 'en' }));
@@ -10,6 +11,15 @@ const SAVE_LABEL = String(localisationSetup.t('common.labelSave', { lng: 'en' })
 export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
   return (
     <>
+      <FreeTextSearchFilterModal
+        visible={search.isFilterModalVisible}
+        searchQuery={search.searchQuery}
+        selectedFilters={search.filters}
+        selectedCustomDate={search.customDate}
+        selectedSortParams={search.sortParams}
+        onDismiss={search.dismissModal}
+        onApplyFilters={search.onApplyFilters}
+      />
       <ExportModal visible={search.isExportModalVisible} onDismiss={search.dismissExportModal} onExportAction={search.onExportAction} />
       <SaveSearchModalView
         visible={search.isSaveSearchModalVisible}
