@@ -157,6 +157,30 @@ describe('paper search', () => {
     await context.close();
   });
 
+  it('a multi-topic search sends the topics as filters, and back reopens its dialog as it was', async () => {
+    const { page, context, searches } = await openSearch();
+    await paperSearch(page);
+    await page.getByTestId('multi-topic-entry').click();
+    const modal = page.getByTestId('multi-topic-modal');
+    await modal.getByTestId('multi-topic-option-1').waitFor({ timeout: 20000 });
+    await modal.getByTestId('multi-topic-option-0').click();
+    await modal.getByTestId('multi-topic-input').fill('robot');
+    await modal.getByText('Robotics', { exact: true }).click();
+    await modal.getByTestId('multi-topic-search').click();
+    await page.getByTestId('search-results').waitFor({ timeout: 20000 });
+    const request = searches.at(-1)!;
+    assert.equal(request.url.searchParams.get('query'), null);
+    const topics = (request.body as { filters: { concepts: string[] } }).filters.concepts;
+    assert.equal(topics.length, 2);
+    assert.ok(topics.includes('Robotics'));
+
+    await page.getByTestId('search-back').click();
+    await modal.getByTestId('multi-topic-selected').getByText('Robotics').waitFor({ timeout: 10000 });
+    await modal.getByTestId('multi-topic-close').click();
+    await modal.waitFor({ state: 'hidden', timeout: 10000 });
+    await context.close();
+  });
+
   it('save a search, rerun it from the saved searches screen, then delete it', async () => {
     const { page, context, searches } = await openSearch();
     await paperSearch(page);

@@ -51,6 +51,7 @@ const SUGGESTION_DELAY_MS = 300;
 const UNDO_MS = 3000;
 const PAPER_SEGMENT = 1;
 const OVERVIEW_KEYS = [SearchSampleType.RecentSearches, SearchSampleType.SavedSearches, SearchSampleType.Suggestions];
+const TOPIC_KEYS = [SearchSampleType.ConceptSuggestions];
 const english = (key: TranslationKey) => String(localisationSetup.t(key, { lng: 'en' }));
 
 export interface Topic {
@@ -120,6 +121,16 @@ export function useFreeTextSearch() {
   boxText.current = searchQuery;
 
   const overview = useGetSearchSamplesQuery(OVERVIEW_KEYS, { skip: selectedIndex !== PAPER_SEGMENT, refetchOnMountOrArgChange: true });
+  // the multi-topic dialog's sample topics and the topics found for its typed text
+  const topicSamples = useGetSearchSamplesQuery(TOPIC_KEYS, { skip: !isMultiConceptSearchVisible });
+  const [fetchTopics, topicsReply] = useLazyGetSearchSuggestionsQuery();
+  const onTopicTermChange = useCallback(
+    (term: string) => {
+      tracker.eventOnInputIntent(term, PAPER_SEGMENT, AppTextConstants.labelMultiTopicSearch);
+      void fetchTopics({ searchTerm: term, suggestionType: SearchQueryType.Concept }, true);
+    },
+    [fetchTopics, tracker],
+  );
 
   useEffect(() => () => clearTimeout(suggestionTimer.current), []);
 
@@ -758,7 +769,9 @@ export function useFreeTextSearch() {
     recentSearchData: overview.data?.recent_searches ?? EMPTY_LIST,
     savedSearchesData: overview.data?.saved_searches ?? EMPTY_LIST,
     sampleSuggestionsSearchData: overview.data?.suggestions ?? EMPTY_LIST,
-    conceptSuggestions: overview.data?.concept_suggestions ?? EMPTY_LIST,
+    conceptSuggestions: topicSamples.data?.concept_suggestions ?? EMPTY_LIST,
+    foundTopics: topicsReply.data,
+    onTopicTermChange,
     isFetchingSearchSamples: overview.isFetching,
     onSegmentChanged,
     handleFocus,

@@ -3,6 +3,7 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 import type { FreeTextSearchModel } from '../useFreeTextSearch';
 import { ExportModal } from './ExportModal';
 import { FreeTextSearchFilterModal } from './FreeTextSearchFilterModal';
+import { MultiConceptSearchModal } from './MultiConceptSearchModal';
 import { SaveSearchModalView } from './SaveSearchModalView';
 
 const SAVE_LABEL = String(localisationSetup.t('common.labelSave', { lng: 'en' }));
@@ -11,6 +12,14 @@ const SAVE_LABEL = String(localisationSetup.t('common.labelSave', { lng: 'en' })
 export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
   return (
     <>
+      <MultiConceptSearchModal
+        visible={search.isMultiConceptSearchVisible}
+        sampleTopics={search.conceptSuggestions}
+        foundTopics={search.foundTopics}
+        onTermChange={search.onTopicTermChange}
+        onDismiss={search.onMultiConceptSearchDismiss}
+        onSearch={search.onSearchByMultipleConcepts}
+      />
       <FreeTextSearchFilterModal
         visible={search.isFilterModalVisible}
         searchQuery={search.searchQuery}
