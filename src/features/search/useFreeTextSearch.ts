@@ -1,7 +1,7 @@
 import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, type NativeSyntheticEvent, type TextInput, type TextInputSubmitEditingEventData } from 'react-native';
+import { type NativeSyntheticEvent, type TextInput, type TextInputSubmitEditingEventData } from 'react-native';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useBackButton } from '@/core/navigation/useBackButton';
@@ -10,6 +10,7 @@ import { ActionType, loadArticleListKit, ShareEntityType, useArticleActionsCta, 
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { keyboard } from '@/native/keyboard';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue } from '@/shared/guestGate/protectedActions';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -141,7 +142,7 @@ export function useFreeTextSearch() {
 
   const hideKeyboard = useCallback(() => {
     inputRef.current?.blur();
-    Keyboard.dismiss();
+    keyboard.dismiss();
   }, []);
 
   const { resetStateData, fetchSearchResultsData } = feed;
