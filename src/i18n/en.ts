@@ -15,6 +15,7 @@ import { enNotification } from './en/notification';
 import { enPatentInfo } from './en/patentInfo';
 import { enFeedSettings, enMultifeed } from './en/projects';
 import { enRelatedPapers } from './en/relatedPapers';
+import { enSearchNew } from './en/search';
 import { enSettings } from './en/settings';
 import { enSpecialFeeds } from './en/specialFeeds';
 
@@ -790,10 +791,10 @@ export const en = {
     relevancy: ' Relevancy',
     recency: ' Recency',
     NoSearchbuttonLabel: 'Start a new search',
-    NoSearchTilte1: 'No results for your search',
-    NoSearchTitle2: 'Try different keywords',
-    NoSearchSubtitle1: 'Check the spelling or use more general terms.',
-    NoSearchSubtitle2: 'You can also search by a paper title.',
+    NoSearchTilte1: "We couldn't find any results for your selected topics.",
+    NoSearchTitle2: 'We couldn’t find papers based on the selected filters.',
+    NoSearchSubtitle1: 'You can try searching with a different search term.',
+    NoSearchSubtitle2: 'Try clearing the last applied filter.',
     searchInfo: 'Search papers, topics and journals',
     relevantTitle: 'Relevant results',
     noSearchDesc: 'We couldn’t find anything for this search.',
@@ -1140,7 +1141,7 @@ export const en = {
     ...enFeedbackAndComments,
   },
   searchnew: {
-    searchHeader: 'Search',
+    searchHeader: 'Search Papers',
     labelYear: 'Year',
     citations_one: 'Citation: {{citationCount}}',
     citations_other: 'Citations: {{citationCount}}',
@@ -1158,7 +1159,7 @@ export const en = {
     recentSearches: 'Recent Searches',
     papers: 'Papers',
     aiAssistant: 'AI Assistant',
-    searchBoxPlaceholder: 'Search papers, topics or authors',
+    searchBoxPlaceholder: 'Keyword/ Paper Title/ Journal/ DOI',
     askQuestionToAIAssistant: 'Ask a question to the AI assistant',
     askQuestion: 'Ask a question',
     labelFilters: 'Filters',
@@ -1204,7 +1205,7 @@ export const en = {
     placeHolderJournal: 'Search journals',
     placeHolderInstitution: 'Search institutions',
     placeHolderInstitutionCountry: 'Search countries',
-    saveSearchesNudge: 'Save this search to find it again quickly',
+    saveSearchesNudge: 'Save your searches and Access saved searches from here!',
     labelExportSearchResults: 'Export search results',
     top20Papers: 'Top 20 papers',
     top100Papers: 'Top 100 papers',
@@ -1228,6 +1229,7 @@ export const en = {
     labelShowSelected: 'Show selected',
     labelShowSelectedWithCount: 'Show selected ({{count}})',
     labelBack: 'Back',
+    ...enSearchNew,
   },
   shortFormStories: {
     researchInShorts: 'Research in shorts',

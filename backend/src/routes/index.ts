@@ -15,6 +15,7 @@ import { patentCitationRoutes } from './patentCitations';
 import { pdfRoutes } from './pdfs';
 import { projectRoutes } from './projects';
 import { readingListRoutes } from './readingLists';
+import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { shareRoutes } from './share';
@@ -49,4 +50,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(specialFeedRoutes);
   await app.register(audioRoutes);
   await app.register(settingsRoutes);
+  await app.register(searchRoutes);
 }

@@ -11,6 +11,7 @@ import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import { HistoryController } from '@/features/history';
 import { NotificationController } from '@/features/notifications';
+import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 import { ChangePasswordController, SettingsController } from '@/features/settings';
 import {
   BetaFeedController,
@@ -74,8 +75,8 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Screen name={NAV_SCREENS.DrawerNavigator} component={DrawerNavigator} options={hidden} />
       <RootStack.Group key="FeedSettingsStack" screenOptions={{ headerShadowVisible: false, headerTintColor: colors.white }}>
         <RootStack.Screen name={NAV_SCREENS.FeedSettings} component={FeedSettings} options={fromRight} />
-        <RootStack.Screen name={NAV_SCREENS.Search} component={PlaceholderScreen} options={hidden} />
-        <RootStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.Search} component={FreeTextSearchController} options={hidden} />
+        <RootStack.Screen name={NAV_SCREENS.SavedSearches} component={SavedSearchesController} options={hidden} />
         <RootStack.Screen name={NAV_SCREENS.FeedSettingsSearchAndAdd} component={FeedSettingsSearchAndAdd} options={fromBottom} />
       </RootStack.Group>
       <RootStack.Group key="SearchFeatureSection">

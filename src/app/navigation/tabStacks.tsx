@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
 import { LibraryController } from '@/features/library';
+import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 
 import { screenLayout } from './screenLayout';
 
@@ -27,8 +28,8 @@ export function FeedSelectionTabStack() {
 export function SearchStack() {
   return (
     <SearchTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <SearchTabStack.Screen name={NAV_SCREENS.Search} component={PlaceholderScreen} />
-      <SearchTabStack.Screen name={NAV_SCREENS.SavedSearches} component={PlaceholderScreen} />
+      <SearchTabStack.Screen name={NAV_SCREENS.Search} component={FreeTextSearchController} />
+      <SearchTabStack.Screen name={NAV_SCREENS.SavedSearches} component={SavedSearchesController} />
     </SearchTabStack.Navigator>
   );
 }

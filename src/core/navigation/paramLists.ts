@@ -102,6 +102,12 @@ export type SearchRouteParams = { [Name in (typeof SEARCH_LIST_PARAMS)[number]]?
   dateRange?: FromToValues;
   date_range?: FromToValues;
   sort?: SortOption;
+  // texts as links carry them; the search reads a score only when it is a finite number
+  search?: string;
+  query?: string;
+  doi?: string;
+  minScore?: string | number;
+  min_score?: string | number;
 };
 
 export interface AskLumiqRouteParams {

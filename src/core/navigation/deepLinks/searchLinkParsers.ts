@@ -1,14 +1,12 @@
-// Readers of search-link parameters, until the search feature provides its own.
+// Readers of search-link parameters; the search feature's stored searches read theirs through these too.
 export interface FromToValues {
   fromDate: string;
   toDate: string;
 }
 
+// The first date after "from:" and after "to:", each exactly YYYY-MM-DD; a part in another form is empty.
 export function getFromToValues(text?: string): FromToValues {
-  const read = (label: string) => {
-    const at = text?.indexOf(label) ?? -1;
-    return text && at >= 0 ? text.slice(at + label.length, at + label.length + 10) : '';
-  };
+  const read = (label: string) => (text ? (new RegExp(`${label}(\\d{4}-\\d{2}-\\d{2})(?!\\d)`).exec(text)?.[1] ?? '') : '');
   return { fromDate: read('from:'), toDate: read('to:') };
 }
 

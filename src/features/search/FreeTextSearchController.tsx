@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ReadingListBottomSheet } from '@/features/library';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { FlatButton } from '@/ui/kit/FlatButton';
+import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
+import { ThemedText } from '@/ui/kit/ThemedText';
+import { hs, vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { useFreeTextSearch } from './useFreeTextSearch';
+import { SearchContainer } from './views/SearchContainer';
+import { SearchHeaderView } from './views/SearchHeaderView';
+import { SearchOverlays } from './views/SearchOverlays';
+
+const SAVE_SEARCH_LABEL = String(localisationSetup.t('searchnew.saveSearch', { lng: 'en' }));
+
+// Stands in for the research assistant's body on the first segment until the assistant lands.
+const AssistantStandIn = memo(function AssistantStandIn({ onSearchPapers }: { onSearchPapers: () => void }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <View testID="assistant-stand-in" style={[styles.standIn, { backgroundColor: colors.themeWhiteBlack }]}>
+      <ThemedText style={[styles.standInText, { color: colors.themeN10N2 }]}>{t('searchnew.assistantStandIn')}</ThemedText>
+      <FlatButton testID="assistant-search-papers" label={t('searchnew.searchPapersInstead')} handlePress={onSearchPapers} />
+    </View>
+  );
+});
+
+// The search tab: the header, the body of the chosen segment and the save-to-list sheet.
+export function FreeTextSearchController() {
+  const { colors } = useAppTheme();
+  const search = useFreeTextSearch();
+  return (
+    <SafeAreaView edges={['left', 'right', 'top']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]} testID="search-screen">
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.themeHomeHeaderBgN10} />
+      <SearchHeaderView
+        ref={search.inputRef}
+        selectedIndex={search.selectedIndex}
+        isSearchResultAvailable={search.isSearchResultAvailable}
+        searchQuery={search.searchQuery}
+        onSegmentChanged={search.onSegmentChanged}
+        onBackPress={search.onBackPress}
+        onChangeText={search.onChangeText}
+        onSubmitEditing={search.onSubmitEditing}
+        handleFocus={search.handleFocus}
+        onSaveSearch={search.onSaveSearch}
+        onViewSavedSearches={search.onViewSavedSearches}
+        saveSearchLabel={SAVE_SEARCH_LABEL}
+      />
+      {search.selectedIndex === 1 ? (
+        <SearchContainer
+          searchQuery={search.searchQuery}
+          isSearchingTopics={search.isSearchingTopics}
+          searchSuggestions={search.searchSuggestions}
+          feedArticles={search.feedArticles}
+          isLoading={search.isLoading}
+          isError={search.isError}
+          isLoadMoreError={search.isLoadMoreError}
+          totalRecords={search.totalRecords}
+          rowsHeld={search.rowsHeld}
+          isLoadMoreFetching={search.isLoadMoreFetching}
+          isEndOfList={search.isEndOfList}
+          filters={search.filters}
+          sortParams={search.sortParams}
+          doi={search.doi}
+          recentSearchData={search.recentSearchData}
+          savedSearchesData={search.savedSearchesData}
+          sampleSuggestionsSearchData={search.sampleSuggestionsSearchData}
+          isFetchingSearchSamples={search.isFetchingSearchSamples}
+          itemIdToAnimate={search.itemIdToAnimate}
+          animationType={search.animationType}
+          guestSearchObj={search.guestSearchObj}
+          navigation={search.navigation}
+          isScreenFocused={search.isFocused}
+          snackbar={search.snackbar}
+          handleSearchSuggestionItemClick={search.handleSearchSuggestionItemClick}
+          handleLoadMoreData={search.handleLoadMoreData}
+          retryLastPage={search.retryLastPage}
+          onActionPress={search.onActionPress}
+          onArticleItemPress={search.onArticleItemPress}
+          onHideAnimationFinished={search.onHideAnimationFinished}
+          onShareAction={search.onShareAction}
+          navigateToRefrenceManager={search.navigateToRefrenceManager}
+          handleFilterButtonPress={search.handleFilterButtonPress}
+          handleSortTypePress={search.handleSortTypePress}
+          onSortChipPress={search.onSortChipPress}
+          onExportClick={search.onExportClick}
+          onViewSavedSearches={search.onViewSavedSearches}
+          onRecentSearchItemClick={search.onRecentSearchItemClick}
+          onSampleSearchSuggestionClick={search.onSampleSearchSuggestionClick}
+          onSavedSearchItemClick={search.onSavedSearchItemClick}
+          onStartNewSearch={search.onStartNewSearch}
+          onGoToFeed={search.onGoToFeed}
+          removeArticle={search.removeArticle}
+          onUndoActionPress={search.onUndoActionPress}
+          onMultiConceptSearch={search.onMultiConceptSearch}
+          overlays={<SearchOverlays search={search} />}
+        />
+      ) : (
+        <AssistantStandIn onSearchPapers={() => search.onSegmentChanged(1)} />
+      )}
+      <ReadingListBottomSheet ref={search.readingListBottomSheetModalRef} onArticleSaveTrigger={search.onArticleSaveTrigger} onArticleSaveFailed={search.onArticleSaveFailed} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hs(24), gap: vs(12) },
+  standInText: { textAlign: 'center', fontSize: 16 },
+});

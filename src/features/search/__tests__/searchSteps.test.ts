@@ -1,0 +1,47 @@
+import { hasSearchParams, isSearchable, linkSearch, minScoreForSort, suggestionTerm } from '../searchSteps';
+
+describe('search steps', () => {
+  it.each([
+    { text: '', searchable: true },
+    { text: 'ab', searchable: false },
+    { text: 'a b', searchable: true },
+  ])('"$text" is searchable: $searchable', ({ text, searchable }) => {
+    expect(isSearchable(text)).toBe(searchable);
+  });
+
+  it.each([
+    { name: 'the first change is only trimmed', text: ' café ', wasEmpty: true, term: 'café' },
+    { name: 'later changes keep ASCII letters, digits, _ and blanks', text: 'café (x)', wasEmpty: false, term: 'caf x' },
+  ])('$name', ({ text, wasEmpty, term }) => {
+    expect(suggestionTerm(text, wasEmpty)).toBe(term);
+  });
+
+  it.each([
+    { name: 'a held score is kept', held: 1.2, first: 5, score: 1.2 },
+    { name: '0.7 of the first paper’s score', held: undefined, first: 2, score: 1.4 },
+    { name: 'no score on the first paper', held: undefined, first: undefined, score: undefined },
+  ])('sorting: $name', ({ held, first, score }) => {
+    const result = minScoreForSort(held, first);
+    if (score === undefined) expect(result).toBeUndefined();
+    else expect(result).toBeCloseTo(score);
+  });
+
+  it.each([
+    { name: 'one journal leaves the box empty', params: { journal: ['Cell'] }, expected: { kind: 'journal', boxText: '', query: undefined, journalCount: 1 } },
+    { name: 'two topics are a multi-topic search', params: { concepts: ['A', 'B'] }, expected: { kind: 'Multi topic', topicCount: 2, query: undefined } },
+    { name: 'one topic is its query', params: { concepts: ['Optics'] }, expected: { kind: 'concept', boxText: 'Optics', query: 'Optics' } },
+    { name: 'search wins over query', params: { search: 'a1', query: 'b2' }, expected: { query: 'a1', kind: 'keyword' } },
+    { name: 'a DOI link', params: { doi: 'doi: 10.1234/abc.' }, expected: { doi: '10.1234/abc', kind: 'doi' } },
+    { name: 'a score that is not a number is dropped', params: { query: 'x', minScore: '0.5&size=100000' }, expected: { minScore: undefined } },
+    { name: 'a score as text', params: { query: 'x', min_score: '1.5' }, expected: { minScore: 1.5 } },
+    { name: 'only a date range', params: { date_range: { fromDate: '2021-01-01', toDate: '2021-12-31' } }, expected: { customDate: { fromDate: '2021-01-01', toDate: '2021-12-31' }, filters: {} } },
+  ])('a link: $name', ({ params, expected }) => {
+    expect(hasSearchParams(params)).toBe(true);
+    expect(linkSearch(params)).toMatchObject(expected);
+  });
+
+  it('a route without search keys runs nothing', () => {
+    expect(hasSearchParams({ from: 'link' })).toBe(false);
+    expect(hasSearchParams(undefined)).toBe(false);
+  });
+});
