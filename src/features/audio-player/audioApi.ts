@@ -101,12 +101,6 @@ export const audioApi = lumiqApi.injectEndpoints({
           ? `article/audio/${encodePathSegment(fileId)}?${SECTION_APPROACH}`
           : `user/${encodePathSegment(entityType)}/audio/${encodePathSegment(fileId)}/status${typeListQuery(audioTypes)}`,
     }),
-    getFullPaperAudioList: build.query<AudioPage<Record<string, unknown>>, { offset: number; limit: number; features?: string[] }>({
-      query: ({ offset, limit, features }) =>
-        `user/file?offset=${offset}&limit=${limit}&${features?.length ? `${features.map((feature) => `features[]=${feature}`).join('&')}&` : ''}${SECTION_APPROACH}`,
-      transformResponse: (reply: unknown) => pageOf(reply, 'files'),
-      providesTags: [LumiqApiTag.FullPaperAudioList],
-    }),
     retryFullPaperAudioProgress: build.mutation<unknown, { fileId: string; audioTypes: string[] }>({
       query: ({ fileId, audioTypes }) => ({ url: `user/file/${encodePathSegment(fileId)}/retry${typeListQuery(audioTypes)}`, method: 'PUT' }),
     }),
@@ -162,8 +156,6 @@ export const {
   usePlayAudioFileQuery,
   useLazyPlayAudioFileQuery,
   usePollingFullPaperAudioStatusQuery,
-  useGetFullPaperAudioListQuery,
-  useLazyGetFullPaperAudioListQuery,
   useRetryFullPaperAudioProgressMutation,
   useDeleteFullPaperAudioFileMutation,
   useGenerateFullPaperAudioMutation,

@@ -117,9 +117,9 @@ export const onBoardingApi = lumiqApi.injectEndpoints({
       query: (id) => ({ url: `feed/${encodeURIComponent(String(id))}`, method: 'DELETE' }),
     }),
     // The search feature's suggestions, which topic selection searches with.
-    getSearchSuggestions: build.query<SearchSuggestionItem[], SearchSuggestionsArgs>({
+    getTopicSearchSuggestions: build.query<SearchSuggestionItem[], SearchSuggestionsArgs>({
       query: searchSuggestionsPath,
-      ...checkedReply('getSearchSuggestions', parseSearchSuggestions),
+      ...checkedReply('getTopicSearchSuggestions', parseSearchSuggestions),
     }),
     // The project update of the feed settings, used here to set a project's research area.
     updateProjectDetails: build.mutation<SavedProject | undefined, { feedId: FeedId; psa_id?: EntityId; name?: string }>({
@@ -140,6 +140,6 @@ export const {
   usePostOnBoardingProgressMutation,
   useTwiceOnboardingWithNewTopicsMutation,
   useTwiceOnboardingWithOldTopicsMutation,
-  useGetSearchSuggestionsQuery,
+  useGetTopicSearchSuggestionsQuery,
   useUpdateProjectDetailsMutation,
 } = onBoardingApi;

@@ -23,8 +23,8 @@ import { pickClickRecord, togglePick } from './getStartedSelection';
 import {
   useGetCombinedTopicSuggestionsQuery,
   useGetSearchSuggestionsFromTextQuery,
-  useGetSearchSuggestionsQuery,
   useGetSuggestedTopicsFromSubjectAreasQuery,
+  useGetTopicSearchSuggestionsQuery,
   usePostRecommendationsMutation,
 } from './onboardingApi';
 import { OnboardingAnalyticsTexts, OnBoardingSections, OnBoardingSubSections, selectionCategory } from './onboardingEventValues';
@@ -92,7 +92,7 @@ export function useOnBoarding() {
   const retrySuggestions = useCallback(() => void refetchTopics(), [refetchTopics]);
 
   const trimmedTerm = searchTerm.trim();
-  const search = useGetSearchSuggestionsQuery(
+  const search = useGetTopicSearchSuggestionsQuery(
     { searchTerm },
     { skip: trimmedTerm.length < MIN_SEARCH_LENGTH, refetchOnMountOrArgChange: true },
   );
