@@ -11,7 +11,7 @@ const LIST_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title
 // (aria-disabled), and aria-selected is taken too should the button ever carry it.
 const LIKE_SELECTED = '[data-testid^="feed-card-like-"][aria-selected="true"], [data-testid^="feed-card-like-"][aria-disabled="true"]';
 // The search tab: its screen mounts when the tab opens (a placeholder until the feature lands).
-const TAB_ANSWERED = '[data-testid="placeholder-Search"], [data-testid="tab-SEARCH"][aria-selected="true"]';
+const TAB_ANSWERED = '[data-testid="search-screen"], [data-testid="tab-SEARCH"][aria-selected="true"]';
 // "I'll do it later" leads a new visitor into the tabs.
 const GUEST_ANSWERED = '[data-testid="tab-bar"]';
 const TAP_EVERY_MS = 250;

@@ -57,12 +57,12 @@ describe('feed states', () => {
       assert.equal(await chip(page, 'top_hundred').isDisabled(), true);
 
       for (const [id, screen] of [
-        ['open_access', 'OpenAccessFeed'],
-        ['paywalled', 'AddInstituteScreen'],
-        ['journals', 'JournalFeed'],
+        ['open_access', 'special-feed'],
+        ['paywalled', 'placeholder-AddInstituteScreen'],
+        ['journals', 'special-feed'],
       ] as const) {
         await chip(page, id).click();
-        await page.getByTestId(`placeholder-${screen}`).waitFor();
+        await page.getByTestId(screen).waitFor();
         await page.goBack();
         // the feed is drawn anew on the way back: press the next chip once its rows have settled
         await firstCard(page).waitFor();
@@ -79,7 +79,7 @@ describe('feed states', () => {
       await fetch(`${harness.baseUrl}/api/v6/users/coachmark-seen?tour=${PAYWALLED_TOUR}`, { method: 'PUT', headers: { authorization: `Bearer ${token.access_token}` } });
       const { page, context } = await openAda();
       await chip(page, 'paywalled').click();
-      await page.getByTestId('placeholder-PaywallFeed').waitFor();
+      await page.getByTestId('special-feed').waitFor();
       await context.close();
     });
 
@@ -90,7 +90,7 @@ describe('feed states', () => {
       await firstCard(page).waitFor({ timeout: 20000 });
       await chip(page, 'preprints').click();
       await page.getByTestId('register-now-modal').waitFor();
-      assert.equal(await page.getByTestId('placeholder-PrePrintFeed').count(), 0);
+      assert.equal(await page.getByTestId('special-feed').count(), 0);
       await context.close();
     });
   });

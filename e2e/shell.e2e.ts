@@ -48,8 +48,8 @@ describe('app shell', () => {
     await topPapers(page).waitFor();
     const tabs = [
       { tab: 'tab-HOME', screen: 'placeholder-FeedSelectionTab' },
-      { tab: 'tab-SEARCH', screen: 'placeholder-Search' },
-      { tab: 'tab-LIBRARY', screen: 'placeholder-Library' },
+      { tab: 'tab-SEARCH', screen: 'search-screen' },
+      { tab: 'tab-LIBRARY', screen: 'library-screen' },
     ];
     for (const { tab, screen } of tabs) {
       await page.getByTestId(tab).click();
@@ -62,7 +62,7 @@ describe('app shell', () => {
     await page.getByTestId('close-drawer').click();
     // with the menu closed the tabs take touches again
     await page.getByTestId('tab-SEARCH').click();
-    await page.getByTestId('placeholder-Search').waitFor();
+    await page.getByTestId('search-screen').waitFor();
     await context.close();
   });
 
@@ -71,10 +71,10 @@ describe('app shell', () => {
     await page.goto(harness.baseUrl);
     await topPapers(page).waitFor();
     await page.getByTestId('tab-LIBRARY').click();
-    await page.getByTestId('placeholder-Library').waitFor();
+    await page.getByTestId('library-screen').waitFor();
     assert.doesNotMatch(page.url(), /undefined/);
     await page.reload();
-    await topPapers(page).or(page.getByTestId('placeholder-Library')).first().waitFor();
+    await topPapers(page).or(page.getByTestId('library-screen')).first().waitFor();
     assert.equal(await page.getByTestId('not-found-screen').count(), 0);
     await context.close();
   });
@@ -90,7 +90,7 @@ describe('app shell', () => {
     const { page, context } = await harness.newPage({ storage: await onboardedGuestStorage(harness) });
     await page.goto(`${harness.baseUrl}/my-history`);
     await page.getByTestId('register-now-modal').waitFor();
-    assert.equal(await page.getByTestId('placeholder-History').count(), 0);
+    assert.equal(await page.locator('[data-testid^="history-"]').count(), 0);
     await page.getByTestId('register-now-register').click();
     await signUp(page).waitFor();
     await context.close();
@@ -136,7 +136,7 @@ describe('app shell', () => {
     await page.getByTestId('screen-error-home').waitFor();
     // only the screen failed: the tabs still lead elsewhere
     await page.getByTestId('tab-SEARCH').click();
-    await page.getByTestId('placeholder-Search').waitFor();
+    await page.getByTestId('search-screen').waitFor();
     // the screen holds nothing of the bad record: with it mended, a fresh start shows the feed
     await page.evaluate((record) => localStorage.setItem('userData', JSON.stringify(record)), profile);
     await page.reload();

@@ -90,7 +90,7 @@ describe('taps on the start-up picture', () => {
     assert.equal(await page.getByTestId('feed-preview-tab-SEARCH').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId(`feed-preview-open-${ids[0]}`).getAttribute('aria-selected'), 'false');
     release();
-    await page.getByTestId('placeholder-Search').waitFor({ timeout: 30000 });
+    await page.getByTestId('search-screen').waitFor({ timeout: 30000 });
     assert.equal(await page.locator('#first-paint').count(), 0);
     assert.equal(await page.getByTestId('article-detail').count(), 0);
     await context.close();
