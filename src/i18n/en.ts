@@ -9,6 +9,7 @@ import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enPatentInfo } from './en/patentInfo';
+import { enReadingListDetail } from './en/readingListDetail';
 import { enRelatedPapers } from './en/relatedPapers';
 
 // Built-in English texts, grouped; the key table is typed from this object.
@@ -1007,6 +1008,7 @@ export const en = {
     collaboratorListDesc: 'People who can edit this list',
     moreMenuActionTypeInvite: 'Invite',
     ...enLibrary,
+    ...enReadingListDetail,
   },
   app: {
     lblApplicationNo: 'Application No.',

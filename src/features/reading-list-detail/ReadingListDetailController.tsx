@@ -1,0 +1,198 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LibraryStackParamList } from '@/core/navigation/paramLists';
+import { useBackButton } from '@/core/navigation/useBackButton';
+import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { getColorByIndex, readingListApi, type ReadingListRecord } from '@/features/library';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { useReadingListArticles } from './useReadingListArticles';
+import { useReadingListDetailApi } from './useReadingListDetailApi';
+import { EmptyReadingListView } from './views/EmptyReadingListView';
+import { type ListArticle, ReadingListArticleCard } from './views/ReadingListArticleCard';
+import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
+import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
+
+const t = localisationSetup.t.bind(localisationSetup);
+
+type DetailRoute = RouteProp<LibraryStackParamList, 'ReadingListDetail'>;
+interface DetailNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
+  setParams: (params: object) => void;
+}
+
+// One reading list: its header, its papers in pages, removal with undo, selection.
+export default function ReadingListDetailController() {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation() as unknown as DetailNavigation;
+  const params = route.params;
+  const routeList = params?.readingList as ReadingListRecord | undefined;
+  const { selectedReadingList, setSelectedReadingList } = useReadingListDetailApi(routeList);
+  const list = selectedReadingList;
+  const papers = useReadingListArticles(list);
+  const { showSnackbar } = useSnackBar();
+  const [follow, { isLoading: isFollowBusy }] = readingListApi.useFollowUnFollowReadingListMutation();
+
+  const isViewer = !!list && !list.is_owner && !list.is_collaborator;
+  const canEdit = !!list && !isViewer;
+  const isSelecting = papers.selectedItemsCount > 0;
+  const colour = isSelecting ? colors.white : getColorByIndex(params?.index ?? 0);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Library');
+  }, [navigation]);
+
+  const openPaper = useCallback(
+    (article: ListArticle) => {
+      if (isSelecting) {
+        papers.onLongPress(article);
+        return;
+      }
+      navigation.navigate('ArticleDetail', { articleID: String(article.document.id) });
+    },
+    [isSelecting, papers, navigation],
+  );
+
+  const startBrowsing = useCallback(() => navigation.navigate('HomeStack', { screen: 'Home' }), [navigation]);
+  const openCollaborators = useCallback(() => {
+    if (list) navigation.navigate('ReadingListCollaborate', { readingListId: String(list.id), readingListItem: { ...list } });
+  }, [list, navigation]);
+
+  // follow shows at once and goes back, with the error, when the call fails
+  const toggleFollow = useCallback(async () => {
+    if (!list) return;
+    const wasFollower = !!list.is_follower;
+    setSelectedReadingList({ ...list, is_follower: !wasFollower });
+    try {
+      await follow({ readingListId: list.id, actionType: wasFollower ? 'unfollow' : 'follow' }).unwrap();
+    } catch (error) {
+      setSelectedReadingList((held) => (held ? { ...held, is_follower: wasFollower } : held));
+      const text = getErrorMessage(error as ApiError);
+      if (text) showSnackbar(text);
+    }
+  }, [list, follow, setSelectedReadingList, showSnackbar]);
+
+  const onBack = useCallback(() => {
+    if (!isSelecting) return false;
+    papers.closeMultiSelectMode();
+    return true;
+  }, [isSelecting, papers]);
+  useBackButton(onBack);
+
+  const renderItem: ListRenderItem<ListArticle> = useCallback(
+    ({ item, index }) => (
+      <ReadingListArticleCard
+        article={item}
+        index={index}
+        animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
+        isMultiselectOn={isSelecting}
+        canEdit={canEdit}
+        onItemPress={openPaper}
+        onLongPress={papers.onLongPress}
+        onRemovePress={papers.handleDeleteArticleFromList}
+        onAnimationFinished={papers.onHideAnimationFinished}
+      />
+    ),
+    [papers.animation, papers.onLongPress, papers.handleDeleteArticleFromList, papers.onHideAnimationFinished, isSelecting, canEdit, openPaper],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={[styles.band, { backgroundColor: colour }]}>
+          {!!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} />}
+        </View>
+        {papers.articles.length > 0 && (
+          <View style={styles.countRow}>
+            <Typography testID="rl-detail-count" style={[styles.count, { color: colors.themeN10 }]} skipSpacing>
+              {`${papers.totalRecords} ${t('library.labelPaper', { count: papers.totalRecords })}`}
+            </Typography>
+            {(list?.unread_articles_count ?? 0) > 0 && (
+              <Typography testID="rl-detail-unread" style={[styles.unread, { color: colors.primary }]} skipSpacing>
+                {`· ${t('library.labelUnread')} ${list?.unread_articles_count ?? 0}`}
+              </Typography>
+            )}
+          </View>
+        )}
+      </View>
+    ),
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers.articles.length, papers.totalRecords, colors],
+  );
+
+  const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
+  const empty = papers.isLoadingList ? null : <EmptyReadingListView isError={papers.isError} apiErrorMsg={papers.errorText} onPress={startBrowsing} onRetry={papers.isError ? () => papers.refreshArticles() : undefined} />;
+
+  return (
+    <View testID="rl-detail-screen" style={[styles.screen, { backgroundColor: colors.themeWhiteN10 }]}>
+      <View style={[styles.top, { backgroundColor: colour, paddingTop: insets.top }]}>
+        <View style={styles.navRow}>
+          <Pressable testID="rl-detail-back" accessibilityRole="button" accessibilityLabel={t('library.detailBack')} onPress={goBack} hitSlop={8} style={styles.navButton}>
+            <FontAwesomeIcon name="arrow-left" size={hs(18)} color={colors.themeN10} />
+          </Pressable>
+          <Typography testID="rl-detail-title" style={[styles.title, { color: colors.themeN10 }]} numberOfLines={2} enableFontSizeMultiplier={false} skipSpacing>
+            {list?.name ?? ''}
+          </Typography>
+          <View style={styles.navButton} />
+        </View>
+      </View>
+      <FlatList
+        testID="rl-detail-list"
+        data={papers.articles}
+        keyExtractor={(item) => String(item.document.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        ItemSeparatorComponent={Separator}
+        onEndReached={papers.handleLoadMoreData}
+        onEndReachedThreshold={0.3}
+        refreshing={papers.isRefreshing}
+        onRefresh={papers.refreshArticles}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vs(10) }]}
+        extraData={papers.animation}
+      />
+      <SnackbarView
+        testID="rl-undo-snackbar"
+        visible={papers.undoSnackbar.visible}
+        duration={papers.undoSnackbar.duration}
+        onDismiss={papers.onUndoActionDismiss}
+        action={papers.undoSnackbar.actionLabel ? { label: papers.undoSnackbar.actionLabel, onPress: () => void papers.onUndoActionPress(), testID: 'rl-undo' } : undefined}
+      >
+        {papers.undoSnackbar.message}
+      </SnackbarView>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingHorizontal: hs(12) },
+  navRow: { flexDirection: 'row', alignItems: 'center', minHeight: vs(48) },
+  navButton: { width: hs(36), alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
+  band: { marginHorizontal: -hs(20), paddingHorizontal: hs(20) },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: hs(6), paddingVertical: vs(10) },
+  count: { fontSize: 14, fontWeight: '600' },
+  unread: { fontSize: 13 },
+  content: { paddingHorizontal: hs(20) },
+  separator: { height: vs(12) },
+  moreSpinner: { minHeight: 60 },
+});
