@@ -9,10 +9,12 @@ import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
 import { useAppDispatch } from '@/ui/storeHooks';
 
 import { initialListArticlesState, listArticlesReducer, nextOffset, visibleArticles } from './listArticlesState';
+import { bulkProgressText } from './moreMenu';
 
 const t = localisationSetup.t.bind(localisationSetup);
 export const PAGE_SIZE = 20;
 export const UNDO_DURATION_MS = 3000;
+const MOVE_MESSAGE_MS = 2000;
 
 const idOf = (item: ArticleRecord) => String(item.document.id);
 type PageKind = 'first' | 'refresh' | 'more' | 'reload';
@@ -25,6 +27,7 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery();
   const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation();
   const [saveArticle] = readingListApi.useSaveArticleToReadingListMutation();
+  const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation();
   const { showSnackbar: showError } = useSnackBar();
   const { showSnackbar: showUndo, closeSnackbar: closeUndo, ...undoSnackbar } = useSnackbarWithAction<ArticleRecord>();
   const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined ? 'first' : undefined);
@@ -140,6 +143,66 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     }
   }, [closeUndo, listId, saveArticle, invalidateReadingListsData, showError]);
 
+  const [bulkOperationMessage, setBulkOperationMessage] = useState<string | undefined>(undefined);
+
+  // the chosen papers, or every paper when all of the list is held and chosen
+  const chosenScope = useCallback((): string[] | 'all' => {
+    const held = stateRef.current;
+    return held.isEndOfList && held.selectedIds.length >= held.totalRecords ? 'all' : [...held.selectedIds];
+  }, []);
+
+  const afterBulkChange = useCallback(
+    (scope: string[] | 'all') => {
+      send({ type: 'removeMany', ids: scope });
+      const held = stateRef.current;
+      const left = scope === 'all' ? 0 : held.items.length - scope.length;
+      if (scope !== 'all' && !held.isEndOfList && left < 10) void load('more');
+    },
+    [load],
+  );
+
+  const handleDeleteSelectedArticles = useCallback(async () => {
+    if (listId === undefined || !readingList) return;
+    const scope = chosenScope();
+    setBulkOperationMessage(bulkProgressText('delete', scope === 'all' ? 'all' : scope.length, readingList.name, '', t as never));
+    try {
+      await deleteArticles({ readingListId: listId, selected: scope === 'all' ? 'all' : 'multiple', article_ids: scope === 'all' ? [] : scope }).unwrap();
+      afterBulkChange(scope);
+      invalidateReadingListsData();
+    } catch (error) {
+      const text = getErrorMessage(error as ApiError);
+      if (text) showError(text);
+    } finally {
+      setBulkOperationMessage(undefined);
+    }
+  }, [listId, readingList, chosenScope, deleteArticles, afterBulkChange, invalidateReadingListsData, showError]);
+
+  const moveToReadingList = useCallback(
+    async (target: ReadingListRecord) => {
+      if (listId === undefined || !readingList) return;
+      const scope = chosenScope();
+      setBulkOperationMessage(bulkProgressText('move', scope === 'all' ? 'all' : scope.length, readingList.name, target.name, t as never));
+      try {
+        const reply = await moveArticles({
+          selected: scope === 'all' ? 'all' : 'multiple',
+          from_reading_list_id: listId,
+          to_reading_list_id: target.id,
+          selected_article_ids: scope === 'all' ? [] : scope,
+        }).unwrap();
+        afterBulkChange(scope);
+        if ((readingList.collaborator_count ?? 0) > 0 || (target.collaborator_count ?? 0) > 0) dispatch(setInvalidatSharedReadingList(true));
+        dispatch(setInvalidateMyReadingList(true));
+        if (reply?.message) showError(reply.message, MOVE_MESSAGE_MS);
+      } catch (error) {
+        const text = getErrorMessage(error as ApiError);
+        if (text) showError(text);
+      } finally {
+        setBulkOperationMessage(undefined);
+      }
+    },
+    [listId, readingList, chosenScope, moveArticles, afterBulkChange, dispatch, showError],
+  );
+
   const onHideAnimationFinished = useCallback((id: string) => setExited((ids) => (ids.includes(id) ? ids : [...ids, id])), []);
 
   return {
@@ -169,5 +232,10 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     removeMany: useCallback((ids: string[] | 'all') => send({ type: 'removeMany', ids }), []),
     setBookmarked: useCallback((id: string, isBookmarked: boolean) => send({ type: 'setBookmarked', id, isBookmarked }), []),
     invalidateReadingListsData,
+    isPerformingBulkOperation: bulkOperationMessage !== undefined,
+    bulkOperationMessage,
+    handleDeleteSelectedArticles,
+    moveToReadingList,
+    chosenScope,
   };
 }

@@ -15,4 +15,10 @@ export const enReadingListDetail = {
   admin: 'Admin',
   awaitingCollaborationHeader: 'Awaiting Collaboration ',
   removeCollaborator: 'Remove',
+  moreMenuExportList: 'Export List to Excel',
+  moreMenuMakePublic: 'Make List Public',
+  moreMenuEdit: 'Edit',
+  moreMenuDeleteList: 'Delete List',
+  madePublic: 'This list is now public',
+  deleteListConfirm: 'Delete',
 };

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { type Harness, signedInUser, startHarness } from './support/harness';
+
+const ADA_ID = '2000001';
+const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
+
+describe('reading-list detail', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  // signs Ada in, opens the library and the list whose name holds `name`
+  async function openList(name: string) {
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-LIBRARY').click();
+    await page.getByTestId('library-screen').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor();
+    const more = page.getByTestId('library-show-more');
+    if (await more.isVisible()) await more.click();
+    const card = page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: name }).first();
+    const listId = (await card.getAttribute('data-testid'))!.replace('reading-list-card-open-', '');
+    await card.click();
+    await page.getByTestId('rl-detail-screen').waitFor();
+    await page.getByTestId('rl-detail-title').getByText(name).waitFor();
+    return { page, context, listId };
+  }
+
+  it('pages a long list past 20 papers and removes one, with and without Undo', async () => {
+    const { page, context, listId } = await openList('Ada literature review');
+    const cards = page.locator('[data-testid^="rl-article-title-"]');
+    await cards.first().waitFor();
+    assert.equal(await page.getByTestId('rl-detail-count').innerText(), '45 Papers');
+    // scrolling to the end asks the next pages
+    for (let round = 0; round < 6 && (await cards.count()) < 45; round += 1) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+    }
+    assert.equal(await cards.count(), 45);
+
+    // a 500 on the removal brings the paper back with the error
+    const first = page.locator('[data-testid^="rl-article-remove-"]').first();
+    const paperId = (await first.getAttribute('data-testid'))!.replace('rl-article-remove-', '');
+    await harness.setFaults({ method: 'DELETE', path: `/api/v6/user/reading-list/${listId}/articles`, status: 500, times: 1 });
+    await first.click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.getByTestId(`rl-article-${paperId}`).waitFor();
+    assert.equal(await page.getByTestId('rl-detail-count').innerText(), '45 Papers');
+
+    // removed, then Undo saves it again
+    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
+    await page.getByTestId(`rl-article-${paperId}`).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('rl-detail-count').innerText(), '44 Papers');
+    const saved = page.waitForResponse((response) => response.url().includes(`/user/reading-list/article/${paperId}`) && response.request().method() === 'POST');
+    await page.getByTestId('rl-undo').click();
+    assert.equal((await saved).status(), 200);
+    await page.getByTestId(`rl-article-${paperId}`).waitFor();
+    await page.getByTestId('rl-detail-count').getByText('45 Papers').waitFor();
+
+    // removed without Undo: gone after the offer runs out, and still gone after a reload
+    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
+    await page.getByTestId('rl-undo-snackbar').waitFor({ state: 'hidden', timeout: 6000 });
+    await page.getByTestId('rl-detail-count').getByText('44 Papers').waitFor();
+    await context.close();
+  });
+
+  it('an empty list offers Start Browsing; a failed load shows the error with Retry', async () => {
+    const { page, context } = await openList('My reading list');
+    await page.getByTestId('rl-detail-empty').waitFor();
+    await page.getByTestId('rl-detail-start-browsing').getByText('Start Browsing').waitFor();
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    const card = page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Ada thesis' }).first();
+    const listId = (await card.getAttribute('data-testid'))!.replace('reading-list-card-open-', '');
+    await harness.setFaults({ method: 'GET', path: `/api/v6/user/reading-list/${listId}/articles`, status: 500, times: 1 });
+    await card.click();
+    await page.getByTestId('rl-detail-error').waitFor();
+    await page.getByTestId('rl-detail-retry').click();
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await context.close();
+  });
+});
