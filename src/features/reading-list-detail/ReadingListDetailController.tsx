@@ -1,26 +1,44 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { getColorByIndex, readingListApi, type ReadingListRecord } from '@/features/library';
+import {
+  CreateNewReadingListBottomSheet,
+  getColorByIndex,
+  ReadingListActionType,
+  readingListApi,
+  type ReadingListRecord,
+  useDeleteReadingList,
+  useMakeListPublicApi,
+} from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { FullScreenOverlay } from '@/ui/feedback/FullScreenOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { moreMenuEntries } from './moreMenu';
+import { useExportReadingListToExcelMutation } from './readingListDetailApi';
 import { useReadingListArticles } from './useReadingListArticles';
 import { useReadingListDetailApi } from './useReadingListDetailApi';
 import { EmptyReadingListView } from './views/EmptyReadingListView';
+import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
+import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
+import { MoveActionReadingListBottomSheet } from './views/MoveActionReadingListBottomSheet';
+import { MultiSelectActionBar } from './views/MultiSelectActionBar';
 import { type ListArticle, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
 import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
+import { SelectionBottomBar } from './views/SelectionBottomBar';
 
 const t = localisationSetup.t.bind(localisationSetup);
 
@@ -45,6 +63,17 @@ export default function ReadingListDetailController() {
   const papers = useReadingListArticles(list);
   const { showSnackbar } = useSnackBar();
   const [follow, { isLoading: isFollowBusy }] = readingListApi.useFollowUnFollowReadingListMutation();
+
+  const [exportList, { isLoading: isExporting }] = useExportReadingListToExcelMutation();
+  const { callMakeListPublicApi, makeListPublicApiLoading } = useMakeListPublicApi();
+  const { deleteReadingList, isDeleting } = useDeleteReadingList();
+  const [isConfirmingDelete, setIsConfirmingDelete] = useState(false);
+  const [isPublicCardClosed, setIsPublicCardClosed] = useState(false);
+  const [isMoveSheetOpen, setIsMoveSheetOpen] = useState(false);
+  const moreSheet = useRef<BottomSheetModal>(null);
+  const moveSheet = useRef<BottomSheetModal>(null);
+  const editSheet = useRef<BottomSheetModal>(null);
+  const moveTargets = readingListApi.useGetReadingListQuery({ category: 'all', offset: 0, limit: 100 }, { skip: !isMoveSheetOpen, refetchOnMountOrArgChange: true });
 
   const isViewer = !!list && !list.is_owner && !list.is_collaborator;
   const canEdit = !!list && !isViewer;
@@ -86,6 +115,76 @@ export default function ReadingListDetailController() {
     }
   }, [list, follow, setSelectedReadingList, showSnackbar]);
 
+  const runExport = useCallback(
+    async (articleIds?: string[]) => {
+      if (!list) return;
+      try {
+        const text = await exportList({ readingListId: list.id, articleIds }).unwrap();
+        showSnackbar(typeof text === 'string' && text ? text : t('library.exportStarted'));
+      } catch (error) {
+        const text = getErrorMessage(error as ApiError);
+        if (text) showSnackbar(text);
+      }
+    },
+    [list, exportList, showSnackbar],
+  );
+
+  // the list shows as public only once the server has taken the change
+  const makePublic = useCallback(async () => {
+    if (!list) return;
+    try {
+      await callMakeListPublicApi(list);
+      setSelectedReadingList((held) => (held ? { ...held, is_private: false } : held));
+      showSnackbar(t('library.madePublic'));
+    } catch {
+      // the update has shown its error; the list stays private
+    }
+  }, [list, callMakeListPublicApi, setSelectedReadingList, showSnackbar]);
+
+  const deleteList = useCallback(async () => {
+    if (!list) return;
+    if (await deleteReadingList(list)) {
+      setIsConfirmingDelete(false);
+      papers.invalidateReadingListsData();
+      navigation.navigate('Library');
+    }
+  }, [list, deleteReadingList, papers, navigation]);
+
+  const handleListAction = useCallback(
+    (action: string) => {
+      moreSheet.current?.dismiss();
+      if (action === ReadingListActionType.EXPORT) void runExport();
+      else if (action === ReadingListActionType.MAKE_PUBLIC) void makePublic();
+      else if (action === ReadingListActionType.INVITE) openCollaborators();
+      else if (action === ReadingListActionType.EDIT) editSheet.current?.present();
+      else if (action === ReadingListActionType.DELETE) {
+        if ((list?.articles_count ?? 0) > 0) setIsConfirmingDelete(true);
+        else void deleteList();
+      }
+    },
+    [runExport, makePublic, openCollaborators, list, deleteList],
+  );
+
+  const openMoveSheet = useCallback(() => {
+    setIsMoveSheetOpen(true);
+    moveSheet.current?.present();
+  }, []);
+  const closeMoveSheet = useCallback(() => {
+    setIsMoveSheetOpen(false);
+    moveSheet.current?.dismiss();
+  }, []);
+  const moveTo = useCallback(
+    (target: ReadingListRecord) => {
+      closeMoveSheet();
+      void papers.moveToReadingList(target);
+    },
+    [closeMoveSheet, papers],
+  );
+  const exportChosen = useCallback(() => {
+    const scope = papers.chosenScope();
+    void runExport(scope === 'all' ? undefined : scope);
+  }, [papers, runExport]);
+
   const onBack = useCallback(() => {
     if (!isSelecting) return false;
     papers.closeMultiSelectMode();
@@ -114,7 +213,11 @@ export default function ReadingListDetailController() {
     () => (
       <View>
         <View style={[styles.band, { backgroundColor: colour }]}>
-          {!!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} />}
+          {isSelecting ? (
+            <MultiSelectActionBar selectedCount={papers.selectedItemsCount} onClosePress={papers.closeMultiSelectMode} onDeletePress={() => void papers.handleDeleteSelectedArticles()} />
+          ) : (
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} />
+          )}
         </View>
         {papers.articles.length > 0 && (
           <View style={styles.countRow}>
@@ -128,9 +231,12 @@ export default function ReadingListDetailController() {
             )}
           </View>
         )}
+        {papers.articles.length > 0 && !!list?.is_owner && !!list.is_private && !isPublicCardClosed && !isSelecting && (
+          <MakeReadingListPublicCard isBusy={makeListPublicApiLoading} onMakePublicPress={() => void makePublic()} onClosePress={() => setIsPublicCardClosed(true)} />
+        )}
       </View>
     ),
-    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers.articles.length, papers.totalRecords, colors],
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers, colors, isSelecting, isPublicCardClosed, makeListPublicApiLoading, makePublic],
   );
 
   const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
@@ -146,7 +252,13 @@ export default function ReadingListDetailController() {
           <Typography testID="rl-detail-title" style={[styles.title, { color: colors.themeN10 }]} numberOfLines={2} enableFontSizeMultiplier={false} skipSpacing>
             {list?.name ?? ''}
           </Typography>
-          <View style={styles.navButton} />
+          {canEdit ? (
+            <Pressable testID="rl-detail-more" accessibilityRole="button" accessibilityLabel={t('library.detailMore')} onPress={() => moreSheet.current?.present()} hitSlop={8} style={styles.navButton}>
+              <FontAwesomeIcon name="ellipsis-v" size={hs(18)} color={colors.themeN10} />
+            </Pressable>
+          ) : (
+            <View style={styles.navButton} />
+          )}
         </View>
       </View>
       <FlatList
@@ -174,6 +286,60 @@ export default function ReadingListDetailController() {
       >
         {papers.undoSnackbar.message}
       </SnackbarView>
+      {isSelecting && (
+        <SelectionBottomBar
+          bottomInset={insets.bottom}
+          showSelectAll={papers.selectedItemsCount !== papers.articles.length}
+          canMove={!!list?.is_owner}
+          onSelectAllPress={papers.onSelectAllPress}
+          onExportPress={exportChosen}
+          onMovePress={openMoveSheet}
+        />
+      )}
+      <MoreMenuActionBottomSheet ref={moreSheet} entries={moreMenuEntries(list)} onActionPress={handleListAction} />
+      {!!list?.is_owner && (
+        <MoveActionReadingListBottomSheet
+          ref={moveSheet}
+          lists={(moveTargets.data?.items ?? []).filter((target) => String(target.id) !== String(list.id))}
+          isLoading={moveTargets.isFetching && !moveTargets.data}
+          errorText={moveTargets.isError ? (getErrorMessage(moveTargets.error as ApiError) ?? t('common.apiError')) : undefined}
+          onReadingListPress={moveTo}
+          onCancelPress={closeMoveSheet}
+        />
+      )}
+      {!!list?.is_owner && (
+        <CreateNewReadingListBottomSheet
+          ref={editSheet}
+          name="EditNewReadingList"
+          mode="edit"
+          readingList={{ ...list, can_delete: params?.canDelete ?? list.can_delete }}
+          onClosePress={() => editSheet.current?.dismiss()}
+          onSaveSuccess={(saved) => {
+            setSelectedReadingList((held) => (held ? { ...held, ...saved } : saved));
+            papers.invalidateReadingListsData();
+            editSheet.current?.dismiss();
+          }}
+          onDeletePress={() => {
+            editSheet.current?.dismiss();
+            handleListAction(ReadingListActionType.DELETE);
+          }}
+        />
+      )}
+      <FullScreenOverlay visible={papers.isPerformingBulkOperation || isExporting || makeListPublicApiLoading} showActivityIndicator>
+        {!!papers.bulkOperationMessage && (
+          <Typography testID="rl-bulk-progress" style={[styles.progress, { color: colors.themeN10 }]} skipSpacing>
+            {papers.bulkOperationMessage}
+          </Typography>
+        )}
+      </FullScreenOverlay>
+      <ConfirmationModal
+        visible={isConfirmingDelete}
+        title={t('library.deleteConfirmation')}
+        primaryBtnText={t('library.deleteListConfirm')}
+        secondaryBtnText={t('common.labelCancel')}
+        onPrimaryBtnClick={() => void deleteList()}
+        onSecondaryBtnClick={() => !isDeleting && setIsConfirmingDelete(false)}
+      />
     </View>
   );
 }
@@ -195,4 +361,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: hs(20) },
   separator: { height: vs(12) },
   moreSpinner: { minHeight: 60 },
+  progress: { fontSize: 15, textAlign: 'center', marginTop: vs(10) },
 });
