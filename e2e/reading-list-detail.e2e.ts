@@ -87,4 +87,77 @@ describe('reading-list detail', () => {
     await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
     await context.close();
   });
+
+  it('selects several papers and moves them, then deletes all of a list', async () => {
+    const { page, context } = await openList('Ada literature review');
+    const titles = page.locator('[data-testid^="rl-article-title-"]');
+    await titles.first().waitFor();
+    await titles.nth(0).click({ delay: 800 });
+    await page.getByTestId('rl-multiselect-count').getByText('1 selected').waitFor();
+    // in selection mode a tap chooses
+    await titles.nth(1).click();
+    await page.getByTestId('rl-multiselect-count').getByText('2 selected').waitFor();
+
+    // a 500 on the move keeps the selection and the papers
+    await harness.setFaults({ method: 'POST', path: '/api/v6/user/reading-list/move', status: 500, times: 1 });
+    await page.getByTestId('rl-selection-move').click();
+    const target = page.locator('[data-testid^="rl-move-target-"]').filter({ hasText: 'Ada thesis' }).first();
+    await target.click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.getByTestId('rl-multiselect-count').getByText('2 selected').waitFor();
+
+    const moved = page.waitForResponse((response) => response.url().includes('/user/reading-list/move?selected=multiple'));
+    await page.getByTestId('rl-selection-move').click();
+    await target.click();
+    assert.equal((await moved).status(), 200);
+    await page.getByTestId('app-snackbar').getByText('Moved to Ada thesis').waitFor();
+    await page.getByTestId('rl-detail-count').getByText('43 Papers').waitFor();
+    assert.equal(await page.getByTestId('rl-multiselect-bar').count(), 0);
+
+    // the other list has them; all of it goes at once
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Ada thesis' }).first().click();
+    await page.getByTestId('rl-detail-count').getByText('6 Papers').waitFor();
+    await page.locator('[data-testid^="rl-article-title-"]').first().click({ delay: 800 });
+    await page.getByTestId('rl-select-all').click();
+    await page.getByTestId('rl-multiselect-count').getByText('6 selected').waitFor();
+    assert.equal(await page.getByTestId('rl-select-all').count(), 0, 'no Select all with every paper chosen');
+    const removed = page.waitForResponse((response) => response.url().includes('/articles?selected=all') && response.request().method() === 'DELETE');
+    await page.getByTestId('rl-multiselect-delete').click();
+    assert.equal((await removed).status(), 200);
+    await page.getByTestId('rl-detail-empty').waitFor();
+    await context.close();
+  });
+
+  it('the more menu differs by role; making a list public waits for the server', async () => {
+    const { page, context } = await openList('Ada literature review');
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-more').click();
+    await page.getByTestId('rl-more-menu').waitFor();
+    for (const id of ['export-to-excel', 'make-public', 'invite', 'edit', 'delete-list']) await page.getByTestId(`rl-more-${id}`).waitFor();
+
+    // a 500 keeps it private; the next try makes it public
+    await harness.setFaults({ method: 'PUT', path: '/api/v6/user/reading-list/*', status: 500, times: 1 });
+    await page.getByTestId('rl-more-make-public').click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.getByTestId('rl-detail-privacy').getByText('Private').waitFor();
+    await page.getByTestId('rl-make-public-card').waitFor();
+    await page.getByTestId('rl-make-public-button').click();
+    await page.getByTestId('rl-detail-privacy').getByText('Public').waitFor();
+    assert.equal(await page.getByTestId('rl-make-public-card').count(), 0);
+
+    // a collaborator's menu: export and participants only
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Kenji thesis' }).first().click();
+    await page.getByTestId('rl-detail-title').getByText('Kenji thesis').waitFor();
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-more').click();
+    await page.getByTestId('rl-more-invite').waitFor();
+    await page.getByTestId('rl-more-export-to-excel').waitFor();
+    for (const id of ['make-public', 'edit', 'delete-list']) assert.equal(await page.getByTestId(`rl-more-${id}`).count(), 0, id);
+    assert.equal(await page.getByTestId('rl-selection-move').count(), 0);
+    await context.close();
+  });
 });

@@ -6,7 +6,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { ManageCookieScreen } from '@/features/consent';
-import { ReadingListDetailController } from '@/features/reading-list-detail';
+import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -129,7 +129,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={PlaceholderScreen} />
       </RootStack.Group>
       <RootStack.Group key="ReadingListCollaborate" screenOptions={hidden}>
-        <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
+        <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={ReadingListCollaborateController} />
         <RootStack.Screen name={NAV_SCREENS.ReadingListDetail} component={ReadingListDetailController} initialParams={{ tabHidden: true }} />
         <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
       </RootStack.Group>

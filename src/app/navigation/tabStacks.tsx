@@ -5,7 +5,7 @@ import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
 import { LibraryController } from '@/features/library';
-import { ReadingListDetailController } from '@/features/reading-list-detail';
+import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 
 import { screenLayout } from './screenLayout';
 
@@ -39,7 +39,7 @@ export function LibraryStack() {
       <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={LibraryController} />
       <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={LibraryController} initialParams={{ selectedNavType: 'Recommended' }} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={ReadingListDetailController} />
-      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={ReadingListCollaborateController} />
       <LibraryTabStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={PlaceholderScreen} />
     </LibraryTabStack.Navigator>
   );

@@ -17,4 +17,5 @@ export { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './rea
 export type { AddMoreArticlesNudge, CollaboratorRecord, ReadingListArticlesPage, ReadingListId } from './readingListTypes';
 export { ReadingListActionType } from './readingListTypes';
 export { useDeleteReadingList } from './useDeleteReadingList';
+export { useInviteCollaboratorButton } from './useInviteCollaboratorButton';
 export { useMakeListPublicApi } from './useMakeListPublicApi';
