@@ -160,4 +160,53 @@ describe('reading-list detail', () => {
     assert.equal(await page.getByTestId('rl-selection-move').count(), 0);
     await context.close();
   });
+
+  it('the owner removes a participant; a 500 or an empty reply brings the row back', async () => {
+    const { page, context, listId } = await openList('Ada literature review');
+    await page.getByTestId('rl-detail-collaborate').click();
+    await page.getByTestId('collaborators-screen').waitFor();
+    await page.getByTestId('collaborators-list').waitFor();
+    await page.getByTestId('collaborators-awaiting').waitFor();
+    const owner = page.locator('[data-testid^="collaborator-admin-"]');
+    assert.equal(await owner.count(), 1);
+    const remove = page.locator('[data-testid^="collaborator-remove-"]');
+    assert.equal(await remove.count(), 1, 'only the accepted collaborator can go');
+    const rowId = (await remove.first().getAttribute('data-testid'))!.replace('collaborator-remove-', '');
+    const path = `/api/v6/user/reading-list/${listId}/collaborator`;
+
+    for (const fault of [{ status: 500 }, { status: 200, body: false }]) {
+      await harness.setFaults({ method: 'DELETE', path, times: 1, ...fault });
+      await page.getByTestId(`collaborator-remove-${rowId}`).click();
+      await page.getByTestId(`collaborator-confirm-delete-${rowId}`).click();
+      await page.getByTestId('app-snackbar').waitFor();
+      await page.getByTestId(`collaborator-row-${rowId}`).waitFor();
+      await page.getByTestId('app-snackbar').waitFor({ state: 'hidden', timeout: 8000 });
+    }
+
+    const removed = page.waitForResponse((response) => response.url().endsWith(path) && response.request().method() === 'DELETE');
+    await page.getByTestId(`collaborator-remove-${rowId}`).click();
+    await page.getByTestId(`collaborator-confirm-delete-${rowId}`).click();
+    assert.equal((await removed).status(), 200);
+    await page.getByTestId(`collaborator-row-${rowId}`).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('a collaborators link opens the list by its id; a malformed id asks nothing', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/reading-list/')) asked.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${harness.baseUrl}/reading-list/collaborators/9101`);
+    await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('collaborators-list-name').getByText('Ada thesis').waitFor();
+    await page.getByTestId('collaborators-list').waitFor();
+    asked.length = 0;
+    await page.goto(`${harness.baseUrl}/reading-list/collaborators/..%2F..%2Fusers`);
+    await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('collaborators-error').waitFor();
+    assert.deepEqual(asked.filter((path) => path.includes('users')), []);
+    await context.close();
+  });
 });

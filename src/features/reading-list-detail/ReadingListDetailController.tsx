@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
@@ -30,6 +30,7 @@ import { moreMenuEntries } from './moreMenu';
 import { useExportReadingListToExcelMutation } from './readingListDetailApi';
 import { useReadingListArticles } from './useReadingListArticles';
 import { useReadingListDetailApi } from './useReadingListDetailApi';
+import { useRelevancePoll } from './useRelevancePoll';
 import { EmptyReadingListView } from './views/EmptyReadingListView';
 import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
 import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
@@ -38,9 +39,13 @@ import { MultiSelectActionBar } from './views/MultiSelectActionBar';
 import { type ListArticle, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
 import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
+import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
 import { SelectionBottomBar } from './views/SelectionBottomBar';
 
 const t = localisationSetup.t.bind(localisationSetup);
+// the poll waits until a paper from the third on has been mostly in view for a while
+const POLL_VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 2000, waitForInteraction: false };
+const POLL_FROM_INDEX = 2;
 
 type DetailRoute = RouteProp<LibraryStackParamList, 'ReadingListDetail'>;
 interface DetailNavigation {
@@ -74,6 +79,13 @@ export default function ReadingListDetailController() {
   const moveSheet = useRef<BottomSheetModal>(null);
   const editSheet = useRef<BottomSheetModal>(null);
   const moveTargets = readingListApi.useGetReadingListQuery({ category: 'all', offset: 0, limit: 100 }, { skip: !isMoveSheetOpen, refetchOnMountOrArgChange: true });
+
+  const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation();
+  const [pollTrigger, setPollTrigger] = useState(0);
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
+    const first = changed.find((token) => token.isViewable);
+    if (first?.index !== undefined && first.index !== null && first.index >= POLL_FROM_INDEX) setPollTrigger((held) => held || first.index!);
+  }).current;
 
   const isViewer = !!list && !list.is_owner && !list.is_collaborator;
   const canEdit = !!list && !isViewer;
@@ -185,6 +197,15 @@ export default function ReadingListDetailController() {
     void runExport(scope === 'all' ? undefined : scope);
   }, [papers, runExport]);
 
+  const sendRelevance = useCallback(
+    (answer: RelevanceAnswer) => {
+      if (list) void postFeedback({ readingListId: list.id, is_relevant: answer === 'Yes' }).catch(() => undefined);
+    },
+    [list, postFeedback],
+  );
+  const isPollShown = papers.articles.length > 0 && list?.is_relevant === null && !papers.isLoadingList && !papers.isLoadMoreFetching && !papers.isRefreshing && pollTrigger > 0;
+  const poll = useRelevancePoll(isPollShown, sendRelevance);
+
   const onBack = useCallback(() => {
     if (!isSelecting) return false;
     papers.closeMultiSelectMode();
@@ -276,7 +297,10 @@ export default function ReadingListDetailController() {
         onRefresh={papers.refreshArticles}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vs(10) }]}
         extraData={papers.animation}
+        viewabilityConfig={POLL_VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
       />
+      <ReadingListFeedback bottomInset={params?.tabHidden ? insets.bottom : 0} {...poll} />
       <SnackbarView
         testID="rl-undo-snackbar"
         visible={papers.undoSnackbar.visible}
