@@ -105,6 +105,8 @@ describe('reading-list detail', () => {
     await target.click();
     await page.getByTestId('app-snackbar').waitFor();
     await page.getByTestId('rl-multiselect-count').getByText('2 selected').waitFor();
+    // the error covers the bar until it goes
+    await page.getByTestId('app-snackbar').waitFor({ state: 'hidden', timeout: 8000 });
 
     const moved = page.waitForResponse((response) => response.url().includes('/user/reading-list/move?selected=multiple'));
     await page.getByTestId('rl-selection-move').click();
@@ -196,7 +198,8 @@ describe('reading-list detail', () => {
     const { page, context } = await harness.newPage({ storage });
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/reading-list/')) asked.push(new URL(request.url()).pathname);
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/') && pathname.includes('/reading-list/')) asked.push(pathname);
     });
     await page.goto(`${harness.baseUrl}/reading-list/collaborators/9101`);
     await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
@@ -206,7 +209,29 @@ describe('reading-list detail', () => {
     await page.goto(`${harness.baseUrl}/reading-list/collaborators/..%2F..%2Fusers`);
     await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
     await page.getByTestId('collaborators-error').waitFor();
-    assert.deepEqual(asked.filter((path) => path.includes('users')), []);
+    assert.deepEqual(asked, []);
+    await context.close();
+  });
+
+  it('the poll shows after dwelling on the third paper; Undo sends nothing', async () => {
+    const { page, context, listId } = await openList('Ada literature review');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(`/user/reading-list/${listId}/feedback`)) sent.push(request.postData() ?? '');
+    });
+    await page.locator('[data-testid^="rl-article-title-"]').nth(2).scrollIntoViewIfNeeded();
+    await page.getByTestId('rl-poll').waitFor({ timeout: 10000 });
+    await page.getByTestId('rl-poll-yes').click();
+    await page.getByTestId('rl-poll-confirmation').waitFor();
+    await page.getByTestId('rl-poll-undo').click();
+    await page.getByTestId('rl-poll').waitFor();
+    await page.waitForTimeout(3500);
+    assert.deepEqual(sent, [], 'a withdrawn answer is not sent');
+
+    const posted = page.waitForRequest((request) => request.url().endsWith(`/user/reading-list/${listId}/feedback`));
+    await page.getByTestId('rl-poll-no').click();
+    assert.deepEqual(JSON.parse((await posted).postData() ?? '{}'), { is_relevant: false });
+    assert.equal(await page.getByTestId('rl-poll').count(), 0);
     await context.close();
   });
 });
