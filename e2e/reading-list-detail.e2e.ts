@@ -110,6 +110,7 @@ describe('reading-list detail', () => {
 
     const moved = page.waitForResponse((response) => response.url().includes('/user/reading-list/move?selected=multiple'));
     await page.getByTestId('rl-selection-move').click();
+    await page.getByTestId('rl-move-sheet').waitFor();
     await target.click();
     assert.equal((await moved).status(), 200);
     await page.getByTestId('app-snackbar').getByText('Moved to Ada thesis').waitFor();
@@ -219,7 +220,7 @@ describe('reading-list detail', () => {
     page.on('request', (request) => {
       if (request.url().endsWith(`/user/reading-list/${listId}/feedback`)) sent.push(request.postData() ?? '');
     });
-    await page.locator('[data-testid^="rl-article-title-"]').nth(2).scrollIntoViewIfNeeded();
+    await page.locator('[data-testid^="rl-article-title-"]').nth(5).scrollIntoViewIfNeeded();
     await page.getByTestId('rl-poll').waitFor({ timeout: 10000 });
     await page.getByTestId('rl-poll-yes').click();
     await page.getByTestId('rl-poll-confirmation').waitFor();

@@ -83,8 +83,8 @@ export default function ReadingListDetailController() {
   const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation();
   const [pollTrigger, setPollTrigger] = useState(0);
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
-    const first = changed.find((token) => token.isViewable);
-    if (first?.index !== undefined && first.index !== null && first.index >= POLL_FROM_INDEX) setPollTrigger((held) => held || first.index!);
+    const seen = changed.find((token) => token.isViewable && (token.index ?? -1) >= POLL_FROM_INDEX);
+    if (seen?.index) setPollTrigger((held) => held || seen.index!);
   }).current;
 
   const isViewer = !!list && !list.is_owner && !list.is_collaborator;
@@ -181,10 +181,9 @@ export default function ReadingListDetailController() {
     setIsMoveSheetOpen(true);
     moveSheet.current?.present();
   }, []);
-  const closeMoveSheet = useCallback(() => {
-    setIsMoveSheetOpen(false);
-    moveSheet.current?.dismiss();
-  }, []);
+  // one dismiss per close: the sheet's own dismiss report clears the open mark
+  const closeMoveSheet = useCallback(() => moveSheet.current?.dismiss(), []);
+  const onMoveSheetDismissed = useCallback(() => setIsMoveSheetOpen(false), []);
   const moveTo = useCallback(
     (target: ReadingListRecord) => {
       closeMoveSheet();
@@ -203,7 +202,7 @@ export default function ReadingListDetailController() {
     },
     [list, postFeedback],
   );
-  const isPollShown = papers.articles.length > 0 && list?.is_relevant === null && !papers.isLoadingList && !papers.isLoadMoreFetching && !papers.isRefreshing && pollTrigger > 0;
+  const isPollShown = papers.articles.length > 0 && list?.is_relevant === null && !papers.isLoadingList && !papers.isLoadMoreFetching && !papers.isRefreshing && !isSelecting && pollTrigger > 0;
   const poll = useRelevancePoll(isPollShown, sendRelevance);
 
   const onBack = useCallback(() => {
@@ -329,6 +328,7 @@ export default function ReadingListDetailController() {
           errorText={moveTargets.isError ? (getErrorMessage(moveTargets.error as ApiError) ?? t('common.apiError')) : undefined}
           onReadingListPress={moveTo}
           onCancelPress={closeMoveSheet}
+          onDismissed={onMoveSheetDismissed}
         />
       )}
       {!!list?.is_owner && (

@@ -20,12 +20,13 @@ export interface MoveActionReadingListBottomSheetProps {
   errorText?: string;
   onReadingListPress: (list: ReadingListRecord) => void;
   onCancelPress: () => void;
+  onDismissed: () => void;
   onChange?: (index: number) => void;
 }
 
 // Where the chosen papers go: the user's other lists.
 export const MoveActionReadingListBottomSheet = forwardRef<BottomSheetModal, MoveActionReadingListBottomSheetProps>(function MoveActionReadingListBottomSheet(
-  { lists, isLoading, errorText, onReadingListPress, onCancelPress, onChange },
+  { lists, isLoading, errorText, onReadingListPress, onCancelPress, onDismissed, onChange },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -37,7 +38,7 @@ export const MoveActionReadingListBottomSheet = forwardRef<BottomSheetModal, Mov
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       onChange={onChange}
-      onDismiss={onCancelPress}
+      onDismiss={onDismissed}
       pressBehavior="close"
       backgroundStyle={{ backgroundColor: colors.themeN1N12 }}
     >

@@ -66,7 +66,7 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
         accessibilityState={{ selected: isSelected }}
         onPress={() => onItemPress(article)}
         onLongPress={canEdit ? () => onLongPress(article) : undefined}
-        style={[styles.card, { backgroundColor: isSelected ? colors.themePrimaryPowderBlue3 : colors.white, borderColor: isSelected ? colors.primary : colors.themeN2 }]}
+        style={[styles.card, { backgroundColor: colors.white, borderColor: isSelected ? colors.primary : colors.themeN2, borderWidth: isSelected ? 2 : 1 }]}
       >
         <View style={styles.row}>
           {isMultiselectOn && (
