@@ -202,7 +202,7 @@ describe('reading-list detail', () => {
       const { pathname } = new URL(request.url());
       if (pathname.startsWith('/api/') && pathname.includes('/reading-list/')) asked.push(pathname);
     });
-    await page.goto(`${harness.baseUrl}/reading-list/collaborators/9101`);
+    await page.goto(`${harness.baseUrl}/reading-list/collaborators/9102`);
     await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
     await page.getByTestId('collaborators-list-name').getByText('Ada thesis').waitFor();
     await page.getByTestId('collaborators-list').waitFor();

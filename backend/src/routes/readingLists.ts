@@ -65,11 +65,11 @@ function seedLists(state: BackendState): ListsStore {
   };
   users.forEach((user, index) => {
     const from = 100 + index * 40;
+    // a long list, paged by the detail screen (the oldest, so it sorts last)
+    make(user.id, `${user.first_name} literature review`, true, papers.slice(600 + index * 50, 645 + index * 50));
     make(user.id, 'My reading list', true, []);
     make(user.id, `${user.first_name} thesis`, true, papers.slice(from, from + 4));
     make(user.id, `${user.first_name} public picks`, false, papers.slice(from + 4, from + 10), { impressions: 40 + index * 7 });
-    // a long list, paged by the detail screen
-    make(user.id, `${user.first_name} literature review`, true, papers.slice(600 + index * 50, 645 + index * 50));
   });
   // each user collaborates on the next user's thesis list and follows the one after's public list
   users.forEach((user, index) => {
