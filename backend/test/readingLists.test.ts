@@ -101,4 +101,32 @@ describe('reading-list endpoints', () => {
     const [hidden] = (await lists('category=my-list&filter=private')).reading_lists;
     assert.equal((await call('GET', `device/reading-list/${hidden!.id}/articles?offset=0&count=5`, GUEST)).statusCode, 404);
   });
+
+  it('a long list pages by 20; move answers both counts; export starts a job; collaborators list the owner as Admin', async () => {
+    const mine = (await lists('category=my-list&offset=0&limit=20')).reading_lists;
+    // the long list (an earlier case renames the newest list)
+    const review = mine.find((list) => list.articles_count > 40)!;
+    const thesis = (await lists('category=my-list&offset=0&limit=20')).reading_lists.find((list) => list.name === 'Ada thesis')!;
+    const page = async (offset: number) =>
+      ((await call('GET', `user/reading-list/${review.id}/articles?offset=${offset}&count=20`)).json() as { data: { documents: { document: { id: string } }[]; totalHits: number } }).data;
+    const [first, third] = [await page(0), await page(40)];
+    assert.equal(first.documents.length, 20);
+    assert.equal(third.documents.length, first.totalHits - 40);
+
+    const ids = first.documents.slice(0, 2).map((item) => item.document.id);
+    const moved = await call('POST', 'user/reading-list/move?selected=multiple', ADA, { from_reading_list_id: review.id, to_reading_list_id: thesis.id, selected_article_ids: ids });
+    const reply = (moved.json() as { data: Record<string, unknown> }).data;
+    assert.equal(typeof reply.unread_articles_count, 'number');
+    assert.equal(typeof reply.unread_reading_list_articles_count, 'number');
+    assert.equal((await page(0)).totalHits, first.totalHits - 2);
+
+    const exported = await call('POST', 'users/reading_list/export-to-excel?selected=multiple', ADA, { entity_id: review.id, selected_article_ids: [first.documents[5]!.document.id, 'not-in-list'] });
+    assert.match((exported.json() as { data: string }).data, /^Exporting 1 paper/);
+    assert.equal((await call('POST', 'users/reading_list/export-to-excel?selected=some', ADA, { entity_id: review.id })).statusCode, 422);
+    assert.equal((await call('POST', 'users/reading_list/export-to-excel?selected=all', GUEST, { entity_id: review.id })).statusCode, 403, 'a guest may not export');
+
+    const people = ((await call('GET', `user/reading-list/${review.id}/invite-collaborator/v2`)).json() as { data: { collaborators: { role: string; status: string }[] } }).data.collaborators;
+    assert.equal(people[0]?.role, 'Admin');
+    assert.deepEqual(people.slice(1).map((row) => row.status).sort(), ['accepted', 'pending']);
+  });
 });

@@ -14,6 +14,7 @@ import { enNavigation } from './en/navigation';
 import { enNotification } from './en/notification';
 import { enPatentInfo } from './en/patentInfo';
 import { enFeedSettings, enMultifeed } from './en/projects';
+import { enReadingListDetail } from './en/readingListDetail';
 import { enRelatedPapers } from './en/relatedPapers';
 import { enSearchNew } from './en/search';
 import { enSettings } from './en/settings';
@@ -957,6 +958,7 @@ export const en = {
     collaboratorListDesc: 'People who can edit this list',
     moreMenuActionTypeInvite: 'Invite',
     ...enLibrary,
+    ...enReadingListDetail,
   },
   app: {
     lblApplicationNo: 'Application No.',

@@ -33,6 +33,8 @@ interface ListsStore {
   // per user: the lists of the last save
   lastSelected: Record<string, number[]>;
   relevance: Record<string, boolean>;
+  // spreadsheet exports asked for (the last 50)
+  exports?: { owner: string; list_id: number; article_ids: string[]; created_at: string }[];
 }
 
 const NAME_PATTERN = /^[\p{L}\p{N} ]+$/u;
@@ -63,6 +65,8 @@ function seedLists(state: BackendState): ListsStore {
   };
   users.forEach((user, index) => {
     const from = 100 + index * 40;
+    // a long list, paged by the detail screen (the oldest, so it sorts last)
+    make(user.id, `${user.first_name} literature review`, true, papers.slice(600 + index * 50, 645 + index * 50));
     make(user.id, 'My reading list', true, []);
     make(user.id, `${user.first_name} thesis`, true, papers.slice(from, from + 4));
     make(user.id, `${user.first_name} public picks`, false, papers.slice(from + 4, from + 10), { impressions: 40 + index * 7 });
@@ -75,6 +79,10 @@ function seedLists(state: BackendState): ListsStore {
     if (next.id !== user.id) thesis.collaborators[user.id] = 'accepted';
     const picks = lists.find((list) => list.owner === after.id && list.name.endsWith('public picks'))!;
     if (after.id !== user.id) picks.followers.push(user.id);
+    // the long list has one accepted collaborator and one still pending
+    const review = lists.find((list) => list.owner === user.id && list.name.endsWith('literature review'))!;
+    if (next.id !== user.id) review.collaborators[next.id] = 'accepted';
+    if (after.id !== user.id && after.id !== next.id) review.collaborators[after.id] = 'pending';
   });
   // public lists of a community account, recommended to everyone; their links carry fixed UUIDs
   ['Protein structure classics', 'Climate model reviews', 'Methods for field surveys', 'Open data in ecology', 'Reading for new lab members', 'Statistics refreshers'].forEach(
@@ -326,7 +334,11 @@ function listArticles(request: FastifyRequest, reply: FastifyReply) {
     .map(findPaper)
     .filter((paper) => !!paper)
     .map((paper) => withCardFields({ document: { id: paper.id, title: paper.title, doi: paper.doi, journal: paper.journal.name, ...(query.include_abstract === 'false' ? {} : { abstract: paper.abstract }) } }, paper, caller));
-  return ok({ documents, totalHits: list.article_ids.length });
+  const nudge =
+    offset === 0 && list.owner === caller.sub && list.article_ids.length < 5
+      ? { nudge_to_add_more_articles: { bold_title: 'Add more papers', sub_title: 'Lists with five or more papers get more followers.', cta_label: 'Browse papers', original_cta_label: 'Browse papers' } }
+      : {};
+  return ok({ documents, totalHits: list.article_ids.length, ...nudge });
 }
 
 function removeArticles(request: FastifyRequest, reply: FastifyReply) {
@@ -356,7 +368,28 @@ function moveArticles(request: FastifyRequest, reply: FastifyReply) {
   if (!ids || (selected !== 'all' && selected !== 'multiple')) return reply.code(422).send({ message: 'selected must be all or multiple' });
   from.article_ids = from.article_ids.filter((paper) => !ids.includes(paper));
   for (const paper of ids) if (!to.article_ids.includes(paper)) to.article_ids.unshift(paper);
-  return ok({ message: `Moved to ${to.name}`, unread_articles_count: unreadCount(caller) });
+  const read = from.read_by[caller.sub] ?? [];
+  return ok({
+    message: `Moved to ${to.name}`,
+    unread_articles_count: unreadCount(caller),
+    unread_reading_list_articles_count: from.article_ids.filter((paper) => !read.includes(paper)).length,
+  });
+}
+
+// A spreadsheet of the chosen papers (or all) is made as a job; the reply is the confirmation text.
+function exportToExcel(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const body = (request.body ?? {}) as { entity_id?: unknown; selected_article_ids?: unknown };
+  const list = findList(String(body.entity_id ?? ''));
+  if (!list || !canSee(list, caller)) return reply.code(404).send({ message: 'Reading list not found' });
+  const selected = (request.query as { selected?: string }).selected;
+  if (selected !== 'all' && selected !== 'multiple') return reply.code(422).send({ message: 'selected must be all or multiple' });
+  const ids = selected === 'all' ? list.article_ids : Array.isArray(body.selected_article_ids) ? body.selected_article_ids.map(String).filter((id) => list.article_ids.includes(id)) : [];
+  if (!ids.length) return reply.code(422).send({ message: 'Choose papers to export.' });
+  const store = listsStore();
+  store.exports = [...(store.exports ?? []), { owner: caller.sub, list_id: list.id, article_ids: ids, created_at: new Date().toISOString() }].slice(-50);
+  return ok(`Exporting ${ids.length} ${ids.length === 1 ? 'paper' : 'papers'} to a spreadsheet. We will let you know when it is ready.`);
 }
 
 function collaborators(request: FastifyRequest, reply: FastifyReply) {
@@ -501,6 +534,7 @@ export async function readingListRoutes(app: FastifyInstance) {
     if (action === 'follow' || action === 'unfollow') return follow(request, reply);
     return reply.code(404).send({ message: 'Unknown reading-list action' });
   });
+  app.post('/api/v6/users/reading_list/export-to-excel', exportToExcel);
   for (const prefix of ['user', 'device']) {
     app.get(`/api/v6/${prefix}/reading-list/:id/articles`, listArticles);
     app.get(`/api/v6/${prefix}/reading-list/:id/v2`, listDetails);

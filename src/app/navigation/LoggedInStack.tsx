@@ -11,6 +11,7 @@ import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import { HistoryController } from '@/features/history';
 import { NotificationController } from '@/features/notifications';
+import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 import { ChangePasswordController, SettingsController } from '@/features/settings';
 import {
@@ -156,8 +157,8 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.JournalLanding} component={JournalLanadingController} />
       </RootStack.Group>
       <RootStack.Group key="ReadingListCollaborate" screenOptions={hidden}>
-        <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
-        <RootStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} initialParams={{ tabHidden: true }} />
+        <RootStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={ReadingListCollaborateController} />
+        <RootStack.Screen name={NAV_SCREENS.ReadingListDetail} component={ReadingListDetailController} initialParams={{ tabHidden: true }} />
         <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={AudioPlaylistController} options={{ headerShown: false }} />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PlaceholderScreen} options={hidden} />

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FeedSelectionTabStandIn } from '@/app/screens/FeedSelectionTabStandIn';
 import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
-import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
 import { LibraryController } from '@/features/library';
+import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 
 import { screenLayout } from './screenLayout';
@@ -39,8 +39,8 @@ export function LibraryStack() {
     <LibraryTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
       <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={LibraryController} />
       <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={LibraryController} initialParams={{ selectedNavType: 'Recommended' }} />
-      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={PlaceholderScreen} />
-      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={PlaceholderScreen} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={ReadingListDetailController} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={ReadingListCollaborateController} />
       <LibraryTabStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={AudioPlaylistController} options={{ headerShown: false }} />
     </LibraryTabStack.Navigator>
   );

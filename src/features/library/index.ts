@@ -11,3 +11,11 @@ export { useDeleteArticleFromAllReadingList } from './useDeleteArticleFromAllRea
 export { READING_LIST_SHEET_LABEL, type ReadingListSheetHandle, type SaveSheetRequest, useSaveArticleBottomSheet } from './useSaveArticleBottomSheet';
 export { ReadingListBottomSheet, type ReadingListBottomSheetProps } from './views/ReadingListBottomSheet';
 export const LibraryController = lazyScreen(() => import('./LibraryController').then((module) => module.default));
+export { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
+export { getColorByIndex } from './publicListParts';
+export { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
+export type { AddMoreArticlesNudge, CollaboratorRecord, ReadingListArticlesPage, ReadingListId } from './readingListTypes';
+export { ReadingListActionType } from './readingListTypes';
+export { useDeleteReadingList } from './useDeleteReadingList';
+export { useInviteCollaboratorButton } from './useInviteCollaboratorButton';
+export { useMakeListPublicApi } from './useMakeListPublicApi';

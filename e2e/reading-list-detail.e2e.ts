@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { type Harness, signedInUser, startHarness } from './support/harness';
+
+const ADA_ID = '2000001';
+const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
+
+describe('reading-list detail', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  // signs Ada in, opens the library and the list whose name holds `name`
+  async function openList(name: string) {
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-LIBRARY').click();
+    await page.getByTestId('library-screen').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor();
+    const more = page.getByTestId('library-show-more');
+    if (await more.isVisible()) await more.click();
+    const card = page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: name }).first();
+    const listId = (await card.getAttribute('data-testid'))!.replace('reading-list-card-open-', '');
+    await card.click();
+    await page.getByTestId('rl-detail-screen').waitFor();
+    await page.getByTestId('rl-detail-title').getByText(name).waitFor();
+    return { page, context, listId };
+  }
+
+  it('pages a long list past 20 papers and removes one, with and without Undo', async () => {
+    const { page, context, listId } = await openList('Ada literature review');
+    const cards = page.locator('[data-testid^="rl-article-title-"]');
+    await cards.first().waitFor();
+    assert.equal(await page.getByTestId('rl-detail-count').innerText(), '45 Papers');
+    // scrolling to the end asks the next pages
+    for (let round = 0; round < 6 && (await cards.count()) < 45; round += 1) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+    }
+    assert.equal(await cards.count(), 45);
+
+    // a 500 on the removal brings the paper back with the error
+    const first = page.locator('[data-testid^="rl-article-remove-"]').first();
+    const paperId = (await first.getAttribute('data-testid'))!.replace('rl-article-remove-', '');
+    await harness.setFaults({ method: 'DELETE', path: `/api/v6/user/reading-list/${listId}/articles`, status: 500, times: 1 });
+    await first.click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.getByTestId(`rl-article-${paperId}`).waitFor();
+    assert.equal(await page.getByTestId('rl-detail-count').innerText(), '45 Papers');
+
+    // removed, then Undo saves it again
+    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
+    await page.getByTestId(`rl-article-${paperId}`).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('rl-detail-count').innerText(), '44 Papers');
+    const saved = page.waitForResponse((response) => response.url().includes(`/user/reading-list/article/${paperId}`) && response.request().method() === 'POST');
+    await page.getByTestId('rl-undo').click();
+    assert.equal((await saved).status(), 200);
+    await page.getByTestId(`rl-article-${paperId}`).waitFor();
+    await page.getByTestId('rl-detail-count').getByText('45 Papers').waitFor();
+
+    // removed without Undo: gone after the offer runs out, and still gone after a reload
+    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
+    await page.getByTestId('rl-undo-snackbar').waitFor({ state: 'hidden', timeout: 6000 });
+    await page.getByTestId('rl-detail-count').getByText('44 Papers').waitFor();
+    await context.close();
+  });
+
+  it('an empty list offers Start Browsing; a failed load shows the error with Retry', async () => {
+    const { page, context } = await openList('My reading list');
+    await page.getByTestId('rl-detail-empty').waitFor();
+    await page.getByTestId('rl-detail-start-browsing').getByText('Start Browsing').waitFor();
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    const card = page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Ada thesis' }).first();
+    const listId = (await card.getAttribute('data-testid'))!.replace('reading-list-card-open-', '');
+    await harness.setFaults({ method: 'GET', path: `/api/v6/user/reading-list/${listId}/articles`, status: 500, times: 1 });
+    await card.click();
+    await page.getByTestId('rl-detail-error').waitFor();
+    await page.getByTestId('rl-detail-retry').click();
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await context.close();
+  });
+
+  it('selects several papers and moves them, then deletes all of a list', async () => {
+    const { page, context } = await openList('Ada literature review');
+    const titles = page.locator('[data-testid^="rl-article-title-"]');
+    await titles.first().waitFor();
+    await titles.nth(0).click({ delay: 800 });
+    await page.getByTestId('rl-multiselect-count').getByText('1 selected').waitFor();
+    // in selection mode a tap chooses
+    await titles.nth(1).click();
+    await page.getByTestId('rl-multiselect-count').getByText('2 selected').waitFor();
+
+    // a 500 on the move keeps the selection and the papers
+    await harness.setFaults({ method: 'POST', path: '/api/v6/user/reading-list/move', status: 500, times: 1 });
+    await page.getByTestId('rl-selection-move').click();
+    const target = page.locator('[data-testid^="rl-move-target-"]').filter({ hasText: 'Ada thesis' }).first();
+    await target.click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.getByTestId('rl-multiselect-count').getByText('2 selected').waitFor();
+    // the error covers the bar until it goes
+    await page.getByTestId('app-snackbar').waitFor({ state: 'hidden', timeout: 8000 });
+
+    const moved = page.waitForResponse((response) => response.url().includes('/user/reading-list/move?selected=multiple'));
+    await page.getByTestId('rl-selection-move').click();
+    await page.getByTestId('rl-move-sheet').waitFor();
+    await target.click();
+    assert.equal((await moved).status(), 200);
+    await page.getByTestId('app-snackbar').getByText('Moved to Ada thesis').waitFor();
+    await page.getByTestId('rl-detail-count').getByText('43 Papers').waitFor();
+    assert.equal(await page.getByTestId('rl-multiselect-bar').count(), 0);
+
+    // the other list has them; all of it goes at once
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Ada thesis' }).first().click();
+    await page.getByTestId('rl-detail-count').getByText('6 Papers').waitFor();
+    await page.locator('[data-testid^="rl-article-title-"]').first().click({ delay: 800 });
+    await page.getByTestId('rl-select-all').click();
+    await page.getByTestId('rl-multiselect-count').getByText('6 selected').waitFor();
+    assert.equal(await page.getByTestId('rl-select-all').count(), 0, 'no Select all with every paper chosen');
+    const removed = page.waitForResponse((response) => response.url().includes('/articles?selected=all') && response.request().method() === 'DELETE');
+    await page.getByTestId('rl-multiselect-delete').click();
+    assert.equal((await removed).status(), 200);
+    await page.getByTestId('rl-detail-empty').waitFor();
+    await context.close();
+  });
+
+  it('the more menu differs by role; making a list public waits for the server', async () => {
+    const { page, context } = await openList('Ada literature review');
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-more').click();
+    await page.getByTestId('rl-more-menu').waitFor();
+    for (const id of ['export-to-excel', 'make-public', 'invite', 'edit', 'delete-list']) await page.getByTestId(`rl-more-${id}`).waitFor();
+
+    // a 500 keeps it private; the next try makes it public
+    await harness.setFaults({ method: 'PUT', path: '/api/v6/user/reading-list/*', status: 500, times: 1 });
+    await page.getByTestId('rl-more-make-public').click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.getByTestId('rl-detail-privacy').getByText('Private').waitFor();
+    await page.getByTestId('rl-make-public-card').waitFor();
+    await page.getByTestId('rl-make-public-button').click();
+    await page.getByTestId('rl-detail-privacy').getByText('Public').waitFor();
+    assert.equal(await page.getByTestId('rl-make-public-card').count(), 0);
+
+    // a collaborator's menu: export and participants only
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Kenji thesis' }).first().click();
+    await page.getByTestId('rl-detail-title').getByText('Kenji thesis').waitFor();
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-more').click();
+    await page.getByTestId('rl-more-invite').waitFor();
+    await page.getByTestId('rl-more-export-to-excel').waitFor();
+    for (const id of ['make-public', 'edit', 'delete-list']) assert.equal(await page.getByTestId(`rl-more-${id}`).count(), 0, id);
+    assert.equal(await page.getByTestId('rl-selection-move').count(), 0);
+    await context.close();
+  });
+
+  it('the owner removes a participant; a 500 or an empty reply brings the row back', async () => {
+    const { page, context, listId } = await openList('Ada literature review');
+    await page.getByTestId('rl-detail-collaborate').click();
+    await page.getByTestId('collaborators-screen').waitFor();
+    await page.getByTestId('collaborators-list').waitFor();
+    await page.getByTestId('collaborators-awaiting').waitFor();
+    const owner = page.locator('[data-testid^="collaborator-admin-"]');
+    assert.equal(await owner.count(), 1);
+    const remove = page.locator('[data-testid^="collaborator-remove-"]');
+    assert.equal(await remove.count(), 1, 'only the accepted collaborator can go');
+    const rowId = (await remove.first().getAttribute('data-testid'))!.replace('collaborator-remove-', '');
+    const path = `/api/v6/user/reading-list/${listId}/collaborator`;
+
+    for (const fault of [{ status: 500 }, { status: 200, body: false }]) {
+      await harness.setFaults({ method: 'DELETE', path, times: 1, ...fault });
+      await page.getByTestId(`collaborator-remove-${rowId}`).click();
+      await page.getByTestId(`collaborator-confirm-delete-${rowId}`).click();
+      await page.getByTestId('app-snackbar').waitFor();
+      await page.getByTestId(`collaborator-row-${rowId}`).waitFor();
+      await page.getByTestId('app-snackbar').waitFor({ state: 'hidden', timeout: 8000 });
+    }
+
+    const removed = page.waitForResponse((response) => response.url().endsWith(path) && response.request().method() === 'DELETE');
+    await page.getByTestId(`collaborator-remove-${rowId}`).click();
+    await page.getByTestId(`collaborator-confirm-delete-${rowId}`).click();
+    assert.equal((await removed).status(), 200);
+    await page.getByTestId(`collaborator-row-${rowId}`).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('a collaborators link opens the list by its id; a malformed id asks nothing', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/') && pathname.includes('/reading-list/')) asked.push(pathname);
+    });
+    await page.goto(`${harness.baseUrl}/reading-list/collaborators/9102`);
+    await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('collaborators-list-name').getByText('Ada thesis').waitFor();
+    await page.getByTestId('collaborators-list').waitFor();
+    asked.length = 0;
+    await page.goto(`${harness.baseUrl}/reading-list/collaborators/..%2F..%2Fusers`);
+    await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('collaborators-error').waitFor();
+    assert.deepEqual(asked, []);
+    await context.close();
+  });
+
+  it('the poll shows after dwelling on the third paper; Undo sends nothing', async () => {
+    const { page, context, listId } = await openList('Ada literature review');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(`/user/reading-list/${listId}/feedback`)) sent.push(request.postData() ?? '');
+    });
+    await page.locator('[data-testid^="rl-article-title-"]').nth(5).scrollIntoViewIfNeeded();
+    await page.getByTestId('rl-poll').waitFor({ timeout: 10000 });
+    await page.getByTestId('rl-poll-yes').click();
+    await page.getByTestId('rl-poll-confirmation').waitFor();
+    await page.getByTestId('rl-poll-undo').click();
+    await page.getByTestId('rl-poll').waitFor();
+    await page.waitForTimeout(3500);
+    assert.deepEqual(sent, [], 'a withdrawn answer is not sent');
+
+    const posted = page.waitForRequest((request) => request.url().endsWith(`/user/reading-list/${listId}/feedback`));
+    await page.getByTestId('rl-poll-no').click();
+    assert.deepEqual(JSON.parse((await posted).postData() ?? '{}'), { is_relevant: false });
+    assert.equal(await page.getByTestId('rl-poll').count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,389 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LibraryStackParamList } from '@/core/navigation/paramLists';
+import { useBackButton } from '@/core/navigation/useBackButton';
+import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import {
+  CreateNewReadingListBottomSheet,
+  getColorByIndex,
+  ReadingListActionType,
+  readingListApi,
+  type ReadingListRecord,
+  useDeleteReadingList,
+  useMakeListPublicApi,
+} from '@/features/library';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { FullScreenOverlay } from '@/ui/feedback/FullScreenOverlay';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { moreMenuEntries } from './moreMenu';
+import { useExportReadingListToExcelMutation } from './readingListDetailApi';
+import { useReadingListArticles } from './useReadingListArticles';
+import { useReadingListDetailApi } from './useReadingListDetailApi';
+import { useRelevancePoll } from './useRelevancePoll';
+import { EmptyReadingListView } from './views/EmptyReadingListView';
+import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
+import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
+import { MoveActionReadingListBottomSheet } from './views/MoveActionReadingListBottomSheet';
+import { MultiSelectActionBar } from './views/MultiSelectActionBar';
+import { type ListArticle, ReadingListArticleCard } from './views/ReadingListArticleCard';
+import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
+import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
+import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
+import { SelectionBottomBar } from './views/SelectionBottomBar';
+
+const t = localisationSetup.t.bind(localisationSetup);
+// the poll waits until a paper from the third on has been mostly in view for a while
+const POLL_VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 2000, waitForInteraction: false };
+const POLL_FROM_INDEX = 2;
+
+type DetailRoute = RouteProp<LibraryStackParamList, 'ReadingListDetail'>;
+interface DetailNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
+  setParams: (params: object) => void;
+}
+
+// One reading list: its header, its papers in pages, removal with undo, selection.
+export default function ReadingListDetailController() {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation() as unknown as DetailNavigation;
+  const params = route.params;
+  const routeList = params?.readingList as ReadingListRecord | undefined;
+  const { selectedReadingList, setSelectedReadingList } = useReadingListDetailApi(routeList);
+  const list = selectedReadingList;
+  const papers = useReadingListArticles(list);
+  const { showSnackbar } = useSnackBar();
+  const [follow, { isLoading: isFollowBusy }] = readingListApi.useFollowUnFollowReadingListMutation();
+
+  const [exportList, { isLoading: isExporting }] = useExportReadingListToExcelMutation();
+  const { callMakeListPublicApi, makeListPublicApiLoading } = useMakeListPublicApi();
+  const { deleteReadingList, isDeleting } = useDeleteReadingList();
+  const [isConfirmingDelete, setIsConfirmingDelete] = useState(false);
+  const [isPublicCardClosed, setIsPublicCardClosed] = useState(false);
+  const [isMoveSheetOpen, setIsMoveSheetOpen] = useState(false);
+  const moreSheet = useRef<BottomSheetModal>(null);
+  const moveSheet = useRef<BottomSheetModal>(null);
+  const editSheet = useRef<BottomSheetModal>(null);
+  const moveTargets = readingListApi.useGetReadingListQuery({ category: 'all', offset: 0, limit: 100 }, { skip: !isMoveSheetOpen, refetchOnMountOrArgChange: true });
+
+  const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation();
+  const [pollTrigger, setPollTrigger] = useState(0);
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
+    const seen = changed.find((token) => token.isViewable && (token.index ?? -1) >= POLL_FROM_INDEX);
+    if (seen?.index) setPollTrigger((held) => held || seen.index!);
+  }).current;
+
+  const isViewer = !!list && !list.is_owner && !list.is_collaborator;
+  const canEdit = !!list && !isViewer;
+  const isSelecting = papers.selectedItemsCount > 0;
+  const colour = isSelecting ? colors.white : getColorByIndex(params?.index ?? 0);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Library');
+  }, [navigation]);
+
+  const openPaper = useCallback(
+    (article: ListArticle) => {
+      if (isSelecting) {
+        papers.onLongPress(article);
+        return;
+      }
+      navigation.navigate('ArticleDetail', { articleID: String(article.document.id) });
+    },
+    [isSelecting, papers, navigation],
+  );
+
+  const startBrowsing = useCallback(() => navigation.navigate('HomeStack', { screen: 'Home' }), [navigation]);
+  const openCollaborators = useCallback(() => {
+    if (list) navigation.navigate('ReadingListCollaborate', { readingListId: String(list.id), readingListItem: { ...list } });
+  }, [list, navigation]);
+
+  // follow shows at once and goes back, with the error, when the call fails
+  const toggleFollow = useCallback(async () => {
+    if (!list) return;
+    const wasFollower = !!list.is_follower;
+    setSelectedReadingList({ ...list, is_follower: !wasFollower });
+    try {
+      await follow({ readingListId: list.id, actionType: wasFollower ? 'unfollow' : 'follow' }).unwrap();
+    } catch (error) {
+      setSelectedReadingList((held) => (held ? { ...held, is_follower: wasFollower } : held));
+      const text = getErrorMessage(error as ApiError);
+      if (text) showSnackbar(text);
+    }
+  }, [list, follow, setSelectedReadingList, showSnackbar]);
+
+  const runExport = useCallback(
+    async (articleIds?: string[]) => {
+      if (!list) return;
+      try {
+        const text = await exportList({ readingListId: list.id, articleIds }).unwrap();
+        showSnackbar(typeof text === 'string' && text ? text : t('library.exportStarted'));
+      } catch (error) {
+        const text = getErrorMessage(error as ApiError);
+        if (text) showSnackbar(text);
+      }
+    },
+    [list, exportList, showSnackbar],
+  );
+
+  // the list shows as public only once the server has taken the change
+  const makePublic = useCallback(async () => {
+    if (!list) return;
+    try {
+      await callMakeListPublicApi(list);
+      setSelectedReadingList((held) => (held ? { ...held, is_private: false } : held));
+      showSnackbar(t('library.madePublic'));
+    } catch {
+      // the update has shown its error; the list stays private
+    }
+  }, [list, callMakeListPublicApi, setSelectedReadingList, showSnackbar]);
+
+  const deleteList = useCallback(async () => {
+    if (!list) return;
+    if (await deleteReadingList(list)) {
+      setIsConfirmingDelete(false);
+      papers.invalidateReadingListsData();
+      navigation.navigate('Library');
+    }
+  }, [list, deleteReadingList, papers, navigation]);
+
+  const handleListAction = useCallback(
+    (action: string) => {
+      moreSheet.current?.dismiss();
+      if (action === ReadingListActionType.EXPORT) void runExport();
+      else if (action === ReadingListActionType.MAKE_PUBLIC) void makePublic();
+      else if (action === ReadingListActionType.INVITE) openCollaborators();
+      else if (action === ReadingListActionType.EDIT) editSheet.current?.present();
+      else if (action === ReadingListActionType.DELETE) {
+        if ((list?.articles_count ?? 0) > 0) setIsConfirmingDelete(true);
+        else void deleteList();
+      }
+    },
+    [runExport, makePublic, openCollaborators, list, deleteList],
+  );
+
+  const openMoveSheet = useCallback(() => {
+    setIsMoveSheetOpen(true);
+    moveSheet.current?.present();
+  }, []);
+  // one dismiss per close: the sheet's own dismiss report clears the open mark
+  const closeMoveSheet = useCallback(() => moveSheet.current?.dismiss(), []);
+  const onMoveSheetDismissed = useCallback(() => setIsMoveSheetOpen(false), []);
+  const moveTo = useCallback(
+    (target: ReadingListRecord) => {
+      closeMoveSheet();
+      void papers.moveToReadingList(target);
+    },
+    [closeMoveSheet, papers],
+  );
+  const exportChosen = useCallback(() => {
+    const scope = papers.chosenScope();
+    void runExport(scope === 'all' ? undefined : scope);
+  }, [papers, runExport]);
+
+  const sendRelevance = useCallback(
+    (answer: RelevanceAnswer) => {
+      if (list) void postFeedback({ readingListId: list.id, is_relevant: answer === 'Yes' }).catch(() => undefined);
+    },
+    [list, postFeedback],
+  );
+  const isPollShown = papers.articles.length > 0 && list?.is_relevant === null && !papers.isLoadingList && !papers.isLoadMoreFetching && !papers.isRefreshing && !isSelecting && pollTrigger > 0;
+  const poll = useRelevancePoll(isPollShown, sendRelevance);
+
+  const onBack = useCallback(() => {
+    if (!isSelecting) return false;
+    papers.closeMultiSelectMode();
+    return true;
+  }, [isSelecting, papers]);
+  useBackButton(onBack);
+
+  const renderItem: ListRenderItem<ListArticle> = useCallback(
+    ({ item, index }) => (
+      <ReadingListArticleCard
+        article={item}
+        index={index}
+        animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
+        isMultiselectOn={isSelecting}
+        canEdit={canEdit}
+        onItemPress={openPaper}
+        onLongPress={papers.onLongPress}
+        onRemovePress={papers.handleDeleteArticleFromList}
+        onAnimationFinished={papers.onHideAnimationFinished}
+      />
+    ),
+    [papers.animation, papers.onLongPress, papers.handleDeleteArticleFromList, papers.onHideAnimationFinished, isSelecting, canEdit, openPaper],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={[styles.band, { backgroundColor: colour }]}>
+          {isSelecting ? (
+            <MultiSelectActionBar selectedCount={papers.selectedItemsCount} onClosePress={papers.closeMultiSelectMode} onDeletePress={() => void papers.handleDeleteSelectedArticles()} />
+          ) : (
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} />
+          )}
+        </View>
+        {papers.articles.length > 0 && (
+          <View style={styles.countRow}>
+            <Typography testID="rl-detail-count" style={[styles.count, { color: colors.themeN10 }]} skipSpacing>
+              {`${papers.totalRecords} ${t('library.labelPaper', { count: papers.totalRecords })}`}
+            </Typography>
+            {(list?.unread_articles_count ?? 0) > 0 && (
+              <Typography testID="rl-detail-unread" style={[styles.unread, { color: colors.primary }]} skipSpacing>
+                {`· ${t('library.labelUnread')} ${list?.unread_articles_count ?? 0}`}
+              </Typography>
+            )}
+          </View>
+        )}
+        {papers.articles.length > 0 && !!list?.is_owner && !!list.is_private && !isPublicCardClosed && !isSelecting && (
+          <MakeReadingListPublicCard isBusy={makeListPublicApiLoading} onMakePublicPress={() => void makePublic()} onClosePress={() => setIsPublicCardClosed(true)} />
+        )}
+      </View>
+    ),
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers, colors, isSelecting, isPublicCardClosed, makeListPublicApiLoading, makePublic],
+  );
+
+  const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
+  const empty = papers.isLoadingList ? null : <EmptyReadingListView isError={papers.isError} apiErrorMsg={papers.errorText} onPress={startBrowsing} onRetry={papers.isError ? () => papers.refreshArticles() : undefined} />;
+
+  return (
+    <View testID="rl-detail-screen" style={[styles.screen, { backgroundColor: colors.themeWhiteN10 }]}>
+      <View style={[styles.top, { backgroundColor: colour, paddingTop: insets.top }]}>
+        <View style={styles.navRow}>
+          <Pressable testID="rl-detail-back" accessibilityRole="button" accessibilityLabel={t('library.detailBack')} onPress={goBack} hitSlop={8} style={styles.navButton}>
+            <FontAwesomeIcon name="arrow-left" size={hs(18)} color={colors.themeN10} />
+          </Pressable>
+          <Typography testID="rl-detail-title" style={[styles.title, { color: colors.themeN10 }]} numberOfLines={2} enableFontSizeMultiplier={false} skipSpacing>
+            {list?.name ?? ''}
+          </Typography>
+          {canEdit ? (
+            <Pressable testID="rl-detail-more" accessibilityRole="button" accessibilityLabel={t('library.detailMore')} onPress={() => moreSheet.current?.present()} hitSlop={8} style={styles.navButton}>
+              <FontAwesomeIcon name="ellipsis-v" size={hs(18)} color={colors.themeN10} />
+            </Pressable>
+          ) : (
+            <View style={styles.navButton} />
+          )}
+        </View>
+      </View>
+      <FlatList
+        testID="rl-detail-list"
+        data={papers.articles}
+        keyExtractor={(item) => String(item.document.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        ItemSeparatorComponent={Separator}
+        onEndReached={papers.handleLoadMoreData}
+        onEndReachedThreshold={0.3}
+        refreshing={papers.isRefreshing}
+        onRefresh={papers.refreshArticles}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vs(10) }]}
+        extraData={papers.animation}
+        viewabilityConfig={POLL_VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+      />
+      <ReadingListFeedback bottomInset={params?.tabHidden ? insets.bottom : 0} {...poll} />
+      <SnackbarView
+        testID="rl-undo-snackbar"
+        visible={papers.undoSnackbar.visible}
+        duration={papers.undoSnackbar.duration}
+        onDismiss={papers.onUndoActionDismiss}
+        action={papers.undoSnackbar.actionLabel ? { label: papers.undoSnackbar.actionLabel, onPress: () => void papers.onUndoActionPress(), testID: 'rl-undo' } : undefined}
+      >
+        {papers.undoSnackbar.message}
+      </SnackbarView>
+      {isSelecting && (
+        <SelectionBottomBar
+          bottomInset={insets.bottom}
+          showSelectAll={papers.selectedItemsCount !== papers.articles.length}
+          canMove={!!list?.is_owner}
+          onSelectAllPress={papers.onSelectAllPress}
+          onExportPress={exportChosen}
+          onMovePress={openMoveSheet}
+        />
+      )}
+      <MoreMenuActionBottomSheet ref={moreSheet} entries={moreMenuEntries(list)} onActionPress={handleListAction} />
+      {!!list?.is_owner && (
+        <MoveActionReadingListBottomSheet
+          ref={moveSheet}
+          lists={(moveTargets.data?.items ?? []).filter((target) => String(target.id) !== String(list.id))}
+          isLoading={moveTargets.isFetching && !moveTargets.data}
+          errorText={moveTargets.isError ? (getErrorMessage(moveTargets.error as ApiError) ?? t('common.apiError')) : undefined}
+          onReadingListPress={moveTo}
+          onCancelPress={closeMoveSheet}
+          onDismissed={onMoveSheetDismissed}
+        />
+      )}
+      {!!list?.is_owner && (
+        <CreateNewReadingListBottomSheet
+          ref={editSheet}
+          name="EditNewReadingList"
+          mode="edit"
+          readingList={{ ...list, can_delete: params?.canDelete ?? list.can_delete }}
+          onClosePress={() => editSheet.current?.dismiss()}
+          onSaveSuccess={(saved) => {
+            setSelectedReadingList((held) => (held ? { ...held, ...saved } : saved));
+            papers.invalidateReadingListsData();
+            editSheet.current?.dismiss();
+          }}
+          onDeletePress={() => {
+            editSheet.current?.dismiss();
+            handleListAction(ReadingListActionType.DELETE);
+          }}
+        />
+      )}
+      <FullScreenOverlay visible={papers.isPerformingBulkOperation || isExporting || makeListPublicApiLoading} showActivityIndicator>
+        {!!papers.bulkOperationMessage && (
+          <Typography testID="rl-bulk-progress" style={[styles.progress, { color: colors.themeN10 }]} skipSpacing>
+            {papers.bulkOperationMessage}
+          </Typography>
+        )}
+      </FullScreenOverlay>
+      <ConfirmationModal
+        visible={isConfirmingDelete}
+        title={t('library.deleteConfirmation')}
+        primaryBtnText={t('library.deleteListConfirm')}
+        secondaryBtnText={t('common.labelCancel')}
+        onPrimaryBtnClick={() => void deleteList()}
+        onSecondaryBtnClick={() => !isDeleting && setIsConfirmingDelete(false)}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingHorizontal: hs(12) },
+  navRow: { flexDirection: 'row', alignItems: 'center', minHeight: vs(48) },
+  navButton: { width: hs(36), alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
+  band: { marginHorizontal: -hs(20), paddingHorizontal: hs(20) },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: hs(6), paddingVertical: vs(10) },
+  count: { fontSize: 14, fontWeight: '600' },
+  unread: { fontSize: 13 },
+  content: { paddingHorizontal: hs(20) },
+  separator: { height: vs(12) },
+  moreSpinner: { minHeight: 60 },
+  progress: { fontSize: 15, textAlign: 'center', marginTop: vs(10) },
+});

@@ -1,0 +1,64 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { setSession } from '@/core/auth/authSlice';
+import { makeStore } from '@/core/store/store';
+import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
+import { renderSessionHook } from '@/core/testing/renderWithSession';
+
+import { useReadingListArticles } from '../useReadingListArticles';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
+
+const page = (count: number, total: number) => ({ data: { documents: Array.from({ length: count }, (_, index) => ({ document: { id: `p${index + 1}`, title: `Paper ${index + 1}` } })), totalHits: total } });
+const list = { id: 9101, name: 'Thesis', is_owner: true };
+
+function signedIn() {
+  const store = makeStore();
+  store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true } as never }));
+  return store;
+}
+
+async function loaded(count: number, total: number) {
+  const http = installFetchMock();
+  http.reply(200, page(count, total));
+  const view = renderSessionHook(() => useReadingListArticles(list), signedIn());
+  await waitFor(() => expect(view.result.current.articles).toHaveLength(count));
+  return { http, view };
+}
+
+describe('the papers of a list', () => {
+  it('a failed removal keeps the paper and the count, with the error shown', async () => {
+    const { http, view } = await loaded(3, 3);
+    http.reply(500, { message: 'x' });
+    await act(async () => view.result.current.handleDeleteArticleFromList(view.result.current.articles[1]!));
+    expect(http.sent.at(-1)).toMatchObject({ method: 'DELETE', url: expect.stringMatching(/\/user\/reading-list\/9101\/articles\?selected=multiple$/) });
+    expect(view.result.current.articles.map((item) => [item.document.id, !!item.is_removed])).toEqual([['p1', false], ['p2', false], ['p3', false]]);
+    expect(view.result.current.totalRecords).toBe(3);
+    expect(view.result.current.undoSnackbar.visible).toBe(false);
+  });
+
+  it('a removal offers Undo, which saves the paper again and restores the count', async () => {
+    const { http, view } = await loaded(3, 3);
+    http.reply(200, { data: { message: 'Removed', unread_reading_list_articles_count: 2 } });
+    await act(async () => view.result.current.handleDeleteArticleFromList(view.result.current.articles[0]!));
+    expect(view.result.current.totalRecords).toBe(2);
+    expect(view.result.current.undoSnackbar).toMatchObject({ visible: true });
+    http.reply(200, { data: { message: 'Saved' } });
+    await act(async () => view.result.current.onUndoActionPress());
+    expect(http.sent.at(-1)).toMatchObject({ method: 'POST', url: expect.stringMatching(/\/user\/reading-list\/article\/p1$/), body: JSON.stringify({ reading_list_ids: [9101] }) });
+    expect(view.result.current.totalRecords).toBe(3);
+    expect(view.result.current.articles.some((item) => item.is_removed)).toBe(false);
+  });
+
+  it('the next page is asked at the number of papers still on the server', async () => {
+    const { http, view } = await loaded(20, 25);
+    http.reply(200, { data: { message: 'Removed' } });
+    await act(async () => view.result.current.handleDeleteArticleFromList(view.result.current.articles[0]!));
+    http.reply(200, page(0, 24));
+    act(() => view.result.current.handleLoadMoreData());
+    await waitFor(() => expect(http.sent.at(-1)?.url).toMatch(/articles\?offset=19&count=20/));
+  });
+});

@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
+import { useAppDispatch } from '@/ui/storeHooks';
+
+import { initialListArticlesState, listArticlesReducer, nextOffset, visibleArticles } from './listArticlesState';
+import { bulkProgressText } from './moreMenu';
+
+const t = localisationSetup.t.bind(localisationSetup);
+export const PAGE_SIZE = 20;
+export const UNDO_DURATION_MS = 3000;
+const MOVE_MESSAGE_MS = 2000;
+
+const idOf = (item: ArticleRecord) => String(item.document.id);
+type PageKind = 'first' | 'refresh' | 'more' | 'reload';
+
+// The papers of one list: pages of 20 asked at the number held, removal with undo, selection and bulk changes.
+export function useReadingListArticles(readingList: ReadingListRecord | undefined) {
+  const dispatch = useAppDispatch();
+  const listId = readingList?.id;
+  const [state, send] = useReducer(listArticlesReducer, initialListArticlesState);
+  const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery();
+  const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation();
+  const [saveArticle] = readingListApi.useSaveArticleToReadingListMutation();
+  const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation();
+  const { showSnackbar: showError } = useSnackBar();
+  const { showSnackbar: showUndo, closeSnackbar: closeUndo, ...undoSnackbar } = useSnackbarWithAction<ArticleRecord>();
+  const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined ? 'first' : undefined);
+  const [hasLoaded, setHasLoaded] = useState(listId === undefined);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const [apiResponse, setApiResponse] = useState<unknown>(undefined);
+  // cards whose exit animation ended: drawn no more while their removal holds
+  const [exited, setExited] = useState<string[]>([]);
+  const seq = useRef(0);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const undoEntity = useRef<ArticleRecord | null>(null);
+
+  const load = useCallback(
+    async (kind: PageKind) => {
+      if (listId === undefined) return;
+      const offset = kind === 'more' ? nextOffset(stateRef.current) : 0;
+      const mine = ++seq.current;
+      setLoading(kind);
+      try {
+        const page = await fetchPage({ readingListId: listId, offset, limit: PAGE_SIZE }).unwrap();
+        if (mine !== seq.current) return;
+        send({ type: 'pageLoaded', offset, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE });
+        setApiResponse(page.apiResponse);
+        setErrorText(undefined);
+      } catch (error) {
+        if (mine !== seq.current) return;
+        setErrorText(getErrorMessage(error as ApiError) ?? t('common.apiError'));
+      } finally {
+        if (mine === seq.current) {
+          setLoading(undefined);
+          setHasLoaded(true);
+        }
+      }
+    },
+    [fetchPage, listId],
+  );
+
+  useEffect(() => {
+    void load('first');
+  }, [load]);
+
+  const invalidateReadingListsData = useCallback(() => {
+    if ((readingList?.collaborator_count ?? 0) > 0) dispatch(setInvalidatSharedReadingList(true));
+    dispatch(setInvalidateMyReadingList(true));
+  }, [dispatch, readingList?.collaborator_count]);
+
+  const articles = useMemo(() => {
+    const drawn = visibleArticles(state);
+    return exited.length ? drawn.filter((item) => !(item.is_removed && exited.includes(idOf(item)))) : drawn;
+  }, [state, exited]);
+
+  const isSelecting = state.selectedIds.length > 0;
+  const handleLoadMoreData = useCallback(() => {
+    if (loading || state.isEndOfList || !state.items.length || errorText) return;
+    void load('more');
+  }, [loading, state.isEndOfList, state.items.length, errorText, load]);
+
+  const refreshArticles = useCallback(() => {
+    if (isSelecting) return;
+    void load('refresh');
+  }, [isSelecting, load]);
+
+  // the offer ends: its paper, gone on the server, leaves the held list
+  const endUndoOffer = useCallback(() => {
+    const entity = undoEntity.current;
+    undoEntity.current = null;
+    closeUndo();
+    if (entity) send({ type: 'removalEnded', id: idOf(entity) });
+  }, [closeUndo]);
+
+  const handleDeleteArticleFromList = useCallback(
+    async (article: ArticleRecord) => {
+      if (listId === undefined) return;
+      const id = idOf(article);
+      endUndoOffer();
+      send({ type: 'hide', id });
+      try {
+        await deleteArticles({ readingListId: listId, selected: 'multiple', article_ids: [id] }).unwrap();
+        send({ type: 'removalConfirmed', id });
+        invalidateReadingListsData();
+        // a short list asks the next page once the server has confirmed
+        const held = stateRef.current;
+        if (!held.isEndOfList && held.items.length - 1 < 10) void load('more');
+        undoEntity.current = article;
+        showUndo(t('library.removeMessage'), article, t('notification.snackbarUndoLabel'), undefined, UNDO_DURATION_MS);
+      } catch (error) {
+        send({ type: 'removalFailed', id });
+        setExited((ids) => ids.filter((other) => other !== id));
+        const text = getErrorMessage(error as ApiError);
+        if (text) showError(text);
+      }
+    },
+    [listId, endUndoOffer, deleteArticles, invalidateReadingListsData, load, showUndo, showError],
+  );
+
+  const onUndoActionPress = useCallback(async () => {
+    const article = undoEntity.current;
+    undoEntity.current = null;
+    closeUndo();
+    if (!article || listId === undefined) return;
+    const id = idOf(article);
+    send({ type: 'undo', id });
+    setExited((ids) => ids.filter((other) => other !== id));
+    try {
+      await saveArticle({ articleId: id, reading_list_ids: [listId] }).unwrap();
+      send({ type: 'undoConfirmed', id });
+      invalidateReadingListsData();
+    } catch (error) {
+      send({ type: 'undoFailed', id });
+      const text = getErrorMessage(error as ApiError);
+      if (text) showError(text);
+    }
+  }, [closeUndo, listId, saveArticle, invalidateReadingListsData, showError]);
+
+  const [bulkOperationMessage, setBulkOperationMessage] = useState<string | undefined>(undefined);
+
+  // the chosen papers, or every paper when all of the list is held and chosen
+  const chosenScope = useCallback((): string[] | 'all' => {
+    const held = stateRef.current;
+    return held.isEndOfList && held.selectedIds.length >= held.totalRecords ? 'all' : [...held.selectedIds];
+  }, []);
+
+  const afterBulkChange = useCallback(
+    (scope: string[] | 'all') => {
+      send({ type: 'removeMany', ids: scope });
+      const held = stateRef.current;
+      const left = scope === 'all' ? 0 : held.items.length - scope.length;
+      if (scope !== 'all' && !held.isEndOfList && left < 10) void load('more');
+    },
+    [load],
+  );
+
+  const handleDeleteSelectedArticles = useCallback(async () => {
+    if (listId === undefined || !readingList) return;
+    const scope = chosenScope();
+    setBulkOperationMessage(bulkProgressText('delete', scope === 'all' ? 'all' : scope.length, readingList.name, '', t as never));
+    try {
+      await deleteArticles({ readingListId: listId, selected: scope === 'all' ? 'all' : 'multiple', article_ids: scope === 'all' ? [] : scope }).unwrap();
+      afterBulkChange(scope);
+      invalidateReadingListsData();
+    } catch (error) {
+      const text = getErrorMessage(error as ApiError);
+      if (text) showError(text);
+    } finally {
+      setBulkOperationMessage(undefined);
+    }
+  }, [listId, readingList, chosenScope, deleteArticles, afterBulkChange, invalidateReadingListsData, showError]);
+
+  const moveToReadingList = useCallback(
+    async (target: ReadingListRecord) => {
+      if (listId === undefined || !readingList) return;
+      const scope = chosenScope();
+      setBulkOperationMessage(bulkProgressText('move', scope === 'all' ? 'all' : scope.length, readingList.name, target.name, t as never));
+      try {
+        const reply = await moveArticles({
+          selected: scope === 'all' ? 'all' : 'multiple',
+          from_reading_list_id: listId,
+          to_reading_list_id: target.id,
+          selected_article_ids: scope === 'all' ? [] : scope,
+        }).unwrap();
+        afterBulkChange(scope);
+        if ((readingList.collaborator_count ?? 0) > 0 || (target.collaborator_count ?? 0) > 0) dispatch(setInvalidatSharedReadingList(true));
+        dispatch(setInvalidateMyReadingList(true));
+        if (reply?.message) showError(reply.message, MOVE_MESSAGE_MS);
+      } catch (error) {
+        const text = getErrorMessage(error as ApiError);
+        if (text) showError(text);
+      } finally {
+        setBulkOperationMessage(undefined);
+      }
+    },
+    [listId, readingList, chosenScope, moveArticles, afterBulkChange, dispatch, showError],
+  );
+
+  const onHideAnimationFinished = useCallback((id: string) => setExited((ids) => (ids.includes(id) ? ids : [...ids, id])), []);
+
+  return {
+    articles,
+    totalRecords: state.totalRecords,
+    isEndOfList: state.isEndOfList,
+    isLoadingList: loading === 'first' || loading === 'reload' || !hasLoaded,
+    isRefreshing: loading === 'refresh',
+    isLoadMoreFetching: loading === 'more',
+    isError: !!errorText,
+    errorText,
+    apiResponse,
+    animation: state.animation,
+    selectedIds: state.selectedIds,
+    selectedItemsCount: state.selectedIds.length,
+    undoSnackbar,
+    refreshArticles,
+    reload: useCallback(() => void load('reload'), [load]),
+    handleLoadMoreData,
+    handleDeleteArticleFromList,
+    onUndoActionPress,
+    onUndoActionDismiss: endUndoOffer,
+    onHideAnimationFinished,
+    onLongPress: useCallback((article: ArticleRecord) => send({ type: 'toggleSelection', id: idOf(article) }), []),
+    onSelectAllPress: useCallback(() => send({ type: 'selectAll' }), []),
+    closeMultiSelectMode: useCallback(() => send({ type: 'clearSelection' }), []),
+    removeMany: useCallback((ids: string[] | 'all') => send({ type: 'removeMany', ids }), []),
+    setBookmarked: useCallback((id: string, isBookmarked: boolean) => send({ type: 'setBookmarked', id, isBookmarked }), []),
+    invalidateReadingListsData,
+    isPerformingBulkOperation: bulkOperationMessage !== undefined,
+    bulkOperationMessage,
+    handleDeleteSelectedArticles,
+    moveToReadingList,
+    chosenScope,
+  };
+}

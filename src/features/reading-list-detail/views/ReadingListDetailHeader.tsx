@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ReadingListRecord } from '@/features/library';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { Button } from '@/ui/kit/Button';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+const t = localisationSetup.t.bind(localisationSetup);
+
+export interface ReadingListDetailHeaderProps {
+  readingList: ReadingListRecord;
+  isViewer: boolean;
+  isFollowBusy?: boolean;
+  onFollowPress: () => void;
+  onCollaboratePress: () => void;
+}
+
+// The list's facts (privacy, author, collaborators, views), its description, and Follow or Collaborate.
+export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress }: ReadingListDetailHeaderProps) {
+  const { colors } = useAppTheme();
+  const collaborators = readingList.collaborator_count ?? 0;
+  const isFollower = !!readingList.is_follower;
+  return (
+    <View testID="rl-detail-header" style={styles.box}>
+      <View style={styles.row}>
+        <FontAwesomeIcon name={readingList.is_private ? 'lock' : 'globe'} size={hs(12)} iconStyle="solid" color={colors.themeN9} />
+        <Typography testID="rl-detail-privacy" style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
+          {t(readingList.is_private ? 'library.label_private' : 'library.label_public')}
+        </Typography>
+        {!!readingList.created_by && (
+          <Typography style={[styles.meta, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
+            {`· ${t('library.createdBy', { name: readingList.created_by })}`}
+          </Typography>
+        )}
+        {collaborators > 0 && (
+          <Typography testID="rl-detail-collaborators" style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
+            {`· ${t('library.collaboratorsCount', { count: collaborators })}`}
+          </Typography>
+        )}
+        {!!readingList.formatted_impression_count && (
+          <Typography style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
+            {`· ${readingList.formatted_impression_count}`}
+          </Typography>
+        )}
+      </View>
+      {!!readingList.description && (
+        <Typography style={[styles.description, { color: colors.themeN10 }]} skipSpacing>
+          {readingList.description}
+        </Typography>
+      )}
+      {isViewer ? (
+        <Button
+          testID="rl-detail-follow"
+          type={isFollower ? 'outline' : 'filled'}
+          text={t(isFollower ? 'common.labelFollowing' : 'common.labelFollow')}
+          disabled={isFollowBusy}
+          leftImage={isFollowBusy ? <ActivityIndicator size="small" color={colors.primary} /> : undefined}
+          onPress={onFollowPress}
+          style={styles.button}
+        />
+      ) : (
+        <Button testID="rl-detail-collaborate" type="outline" text={t('library.collaborate')} onPress={onCollaboratePress} style={styles.button} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { gap: vs(8), paddingBottom: vs(12) },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: hs(6) },
+  meta: { fontSize: 12 },
+  description: { fontSize: 14 },
+  button: { alignSelf: 'flex-start', minWidth: hs(120) },
+});
