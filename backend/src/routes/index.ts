@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { articleDetailRoutes } from './articleDetails';
+import { assistantRoutes } from './assistant';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
@@ -39,4 +40,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
   await app.register(searchRoutes);
+  await app.register(assistantRoutes);
 }
