@@ -1,5 +1,6 @@
 import { supportEmail } from './appConstants';
 import { enArticleTools } from './en/articleTools';
+import { enAskLumiqAnswers } from './en/assistant';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
@@ -1393,6 +1394,7 @@ export const en = {
     labelSelectAll: 'Select All',
     labelDeselectAll: 'Deselect All',
     selectedCount: '{{count}} selected',
+    ...enAskLumiqAnswers,
   },
   askLumiqHistory: {
     labelChatHistory: 'Chat history',

@@ -11,6 +11,7 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AskLumiqRouteParams } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { useArticleActionsCta } from '@/features/article-cards';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
@@ -79,6 +80,7 @@ export function useAskLumiq() {
   const { postLog } = useLoggerAPI();
   const { trackUsefulSession } = useTrackUsefulSession();
   const events = useAskLumiqEvents();
+  const { onArticleCardPress } = useArticleActionsCta(navigation);
 
   const [filters, setFilters] = useState<AskLumiqFilters | undefined>(() => routeFilters(params));
   const [customDate, setCustomDate] = useState<CustomDate>(() => params?.date_range ?? EMPTY_DATE);
@@ -281,6 +283,14 @@ export function useAskLumiq() {
     setShownReferences(undefined);
   }, [events]);
 
+  const onArticleItemPress = useCallback(
+    (article: ArticleRecord, index: number) => {
+      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_CLICK_ASK_LUMIQ_REFERENCE);
+      void onArticleCardPress(article, index, undefined, '');
+    },
+    [onArticleCardPress, trackUsefulSession],
+  );
+
   const onArticleSaveTrigger = useCallback((documentId: string) => setChatConversations((current) => withBookmark(current, documentId, true)), []);
   const onArticleSaveFailed = useCallback((documentId: string) => setChatConversations((current) => withBookmark(current, documentId, false)), []);
 
@@ -330,6 +340,7 @@ export function useAskLumiq() {
     onShowReferences,
     onDismissReferences,
     shownReferences,
+    onArticleItemPress,
     onArticleSaveTrigger,
     onArticleSaveFailed,
     exportReferencesData,
