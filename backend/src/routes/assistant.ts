@@ -195,7 +195,12 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply, isDevi
 
   const filters = readFilters(query);
   const answer = composeAnswer(question, pickPapers(question, filters));
-  const chatId = chat?.chat_id ?? nextId('chat');
+  // the chat exists from its first event on, so a follow-up to an answer that failed still finds it
+  if (!chat) {
+    chat = { chat_id: nextId('chat'), owner, chat_name: question.slice(0, 60), created_at: new Date().toISOString(), conversations: [] };
+    state.chats.push(chat);
+  }
+  const chatId = chat.chat_id;
   const conversationId = nextId('conv');
   const random = createRandom(seedOf(question));
   const pieces = cutPieces(answer.streamed, seedOf(question));
@@ -260,10 +265,6 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply, isDevi
     },
   });
   const now = new Date().toISOString();
-  if (!chat) {
-    chat = { chat_id: chatId, owner, chat_name: question.slice(0, 60), created_at: now, conversations: [] };
-    state.chats.push(chat);
-  }
   chat.conversations.push({
     conversation_id: conversationId,
     query: question,
@@ -324,7 +325,7 @@ function chatList(request: FastifyRequest, reply: FastifyReply) {
   const offset = Math.max(0, Number(query.offset) || 0);
   const limit = Math.min(Math.max(1, Number(query.limit) || 10), 50);
   const chats = store()
-    .chats.filter((chat) => chat.owner === ownerOf(caller))
+    .chats.filter((chat) => chat.owner === ownerOf(caller) && chat.conversations.length > 0)
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
   return ok({
     count: chats.length,
