@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
@@ -73,13 +73,83 @@ describe('research assistant', () => {
     await context.close();
   });
 
+  // asks through the API, as another device would, and reads the whole stream
+  const askByApi = async (headers: Record<string, string>, params: Record<string, string>, kind = 'user') => {
+    const reply = await fetch(`${harness.baseUrl}/api/v6/${kind}/ask-lumiq/conversation/sse?${new URLSearchParams(params).toString()}`, { headers });
+    const events = (await reply.text()).split('\n\n').filter((block) => block.startsWith('data: '));
+    return JSON.parse(events.at(-1)!.slice(6)) as { chat_id: string };
+  };
+
+  it('a chat at its limit shows the notice in place of the box, and its link starts a new chat', async () => {
+    const { token } = await signedInUser(harness, ADA_ID);
+    const headers = { authorization: `Bearer ${token.access_token}` };
+    const { chat_id } = await askByApi(headers, { query: 'How does sleep affect memory?' });
+    for (let count = 2; count <= 5; count += 1) await askByApi(headers, { query: `Follow-up question ${count}`, chat_id });
+
+    const { page, context } = await openAssistant(`/ask-lumiq/${chat_id}`);
+    await page.getByTestId('conversation-5').waitFor({ timeout: 20000 });
+    await page.getByTestId('assistant-limit-notice').waitFor();
+    assert.equal(await page.getByTestId('assistant-question-input').count(), 0);
+    assert.equal(await page.getByTestId('related-questions').count(), 0);
+    await page.getByTestId('assistant-limit-notice').getByText('Start a new chat', { exact: false }).click();
+    await page.getByTestId('assistant-sample-question').first().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('assistant-limit-notice').count(), 0);
+    await context.close();
+  });
+
+  it('a guest past the free questions gets the sign-up prompt and finds the question back in the box', async () => {
+    const { storage } = await onboardedGuest(harness, 'assistant-guest-device', { cookieConsentDataV2: CONSENT });
+    const guestToken = (JSON.parse(storage.token!) as { access_token: string }).access_token;
+    const headers = { authorization: `Bearer ${guestToken}`, 'x-device-id': 'assistant-guest-device' };
+    await askByApi(headers, { query: 'First free question' }, 'device');
+    await askByApi(headers, { query: 'Second free question' }, 'device');
+
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(`${harness.baseUrl}/`);
+    // a guest's start opens on the feed; the assistant is reached by a link from there
+    const samples = page.getByTestId('assistant-sample-question').first();
+    for (let tries = 0; tries < 30 && !(await samples.isVisible()); tries += 1) {
+      await page.evaluate("history.pushState({}, '', '/ask-lumiq'); dispatchEvent(new PopStateEvent('popstate'))");
+      await page.waitForTimeout(1000);
+    }
+    await samples.waitFor({ timeout: 10000 });
+    await ask(page, 'One question too many');
+    await page.getByText('Register for FREE to continue using Ask Lumiq').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('assistant-question-input').inputValue(), 'One question too many');
+    assert.equal(await page.getByTestId('question-bubble').count(), 0, 'the refused question leaves the chat');
+    await context.close();
+  });
+
+  it('a 503 on the stream opens the maintenance screen with its message and the question keeps its place', async () => {
+    const { page, context } = await openAssistant();
+    await harness.setFaults({ path: STREAM_PATH, times: 1, status: 503, body: { status: 503, message: 'Back in ten minutes' } });
+    await ask(page, 'Is the server up?');
+    await page.getByText('Back in ten minutes').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
   const faults = [
     { name: 'a failed status mid-answer', fault: { body: { kind: 'failed-status', afterEvents: 6 } }, partial: true },
     { name: 'a reply that ends without its last event', fault: { body: { kind: 'no-last-event' } }, partial: true },
     { name: 'a cut connection', fault: { cutAfterEvents: 6 }, partial: true },
     { name: 'a server error before the stream', fault: { status: 500, body: { status: 500, message: 'Internal error' } }, partial: false },
+    { name: 'a slow start followed by a malformed line', fault: { delayMs: 3000, body: { kind: 'malformed-line', afterEvents: 2 } }, partial: true, completes: true },
+    { name: 'a last event without its text', fault: { body: { kind: 'last-without-text' } }, partial: true, completes: true },
   ];
-  for (const { name, fault, partial } of faults) {
+  for (const { name, fault, partial, completes } of faults) {
+    if (completes) {
+      it(`${name} still ends in a full answer and a usable input`, async () => {
+        const { page, context } = await openAssistant();
+        await harness.setFaults({ path: STREAM_PATH, times: 1, ...fault });
+        await ask(page, 'What causes antibiotic resistance?');
+        await page.getByTestId('answer-copy').waitFor({ timeout: 60000 });
+        assert.equal(await page.getByTestId('answer-error').count(), 0);
+        assert.ok((await answerText(page)).includes('antibiotic resistance'));
+        assert.equal(await page.getByTestId('assistant-question-input').isEditable(), true);
+        await context.close();
+      });
+      continue;
+    }
     it(`${name} keeps the question and its words, shows the error and leaves a usable input`, async () => {
       const { page, context } = await openAssistant();
       await harness.setFaults({ path: STREAM_PATH, times: 1, ...fault });

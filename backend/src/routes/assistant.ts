@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { faultOf } from '../faults';
@@ -50,9 +52,12 @@ const store = statePart<AssistantStore>('assistant', {
   create: () => ({ chats: [], guestQuestions: {}, exports: [], nextId: 1 }),
 });
 
-const ownerOf = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
+// Guests share one account and the stream carries no device header, so a guest is told apart by its own token.
+const guestKey = (request: FastifyRequest) => createHash('sha256').update(String(request.headers.authorization ?? '')).digest('hex').slice(0, 24);
+const ownerOf = (request: FastifyRequest, caller: Caller) => (caller.isGuest ? `guest:${guestKey(request)}` : `user:${caller.sub}`);
 const nextId = (prefix: string) => `${prefix}${String(store().nextId++).padStart(6, '0')}`;
-const findChat = (caller: Caller, chatId: string) => store().chats.find((chat) => chat.chat_id === chatId && chat.owner === ownerOf(caller));
+const findChat = (request: FastifyRequest, caller: Caller, chatId: string) =>
+  store().chats.find((chat) => chat.chat_id === chatId && chat.owner === ownerOf(request, caller));
 
 // The journal's quartile by SJR rank, fixed per journal.
 const quartileOf = (paper: Paper) => `q${(paper.journal.id % 4) + 1}`;
@@ -182,10 +187,10 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply, isDevi
   if (!question) return streamError(reply, 400, 'Please ask a question.');
   if (question.length > QUERY_MAX) return streamError(reply, 400, `Questions are limited to ${QUERY_MAX} characters.`);
   const state = store();
-  const owner = ownerOf(caller);
+  const owner = ownerOf(request, caller);
   let chat: StoredChat | undefined;
   if (query.chat_id) {
-    chat = findChat(caller, query.chat_id);
+    chat = findChat(request, caller, query.chat_id);
     if (!chat) return streamError(reply, 404, 'This chat does not exist.');
     if (chat.conversations.length >= MAX_CONVERSATIONS) return streamError(reply, 400, 'This chat has reached its question limit.');
   }
@@ -282,7 +287,7 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply, isDevi
 function chatReply(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireCaller(request, reply);
   if (!caller) return reply;
-  const chat = findChat(caller, (request.params as { chatId: string }).chatId);
+  const chat = findChat(request, caller, (request.params as { chatId: string }).chatId);
   if (!chat) return reply.code(404).send({ message: 'This chat does not exist.' });
   return ok({
     chat_id: chat.chat_id,
@@ -299,7 +304,7 @@ function relatedQuestions(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireCaller(request, reply);
   if (!caller) return reply;
   const { conversationId } = request.params as { conversationId: string };
-  const owner = ownerOf(caller);
+  const owner = ownerOf(request, caller);
   const conversation = store()
     .chats.filter((chat) => chat.owner === owner)
     .flatMap((chat) => chat.conversations)
@@ -325,7 +330,7 @@ function chatList(request: FastifyRequest, reply: FastifyReply) {
   const offset = Math.max(0, Number(query.offset) || 0);
   const limit = Math.min(Math.max(1, Number(query.limit) || 10), 50);
   const chats = store()
-    .chats.filter((chat) => chat.owner === ownerOf(caller) && chat.conversations.length > 0)
+    .chats.filter((chat) => chat.owner === ownerOf(request, caller) && chat.conversations.length > 0)
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
   return ok({
     count: chats.length,
@@ -336,7 +341,7 @@ function chatList(request: FastifyRequest, reply: FastifyReply) {
 function renameChat(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireUser(request, reply);
   if (!caller) return reply;
-  const chat = findChat(caller, (request.params as { chatId: string }).chatId);
+  const chat = findChat(request, caller, (request.params as { chatId: string }).chatId);
   if (!chat) return reply.code(404).send({ message: 'This chat does not exist.' });
   const name = typeof (request.body as { name?: unknown } | null)?.name === 'string' ? String((request.body as { name: string }).name).trim() : '';
   if (!name || name.length > NAME_MAX) return reply.code(400).send({ message: `A chat name has 1 to ${NAME_MAX} characters.` });
@@ -347,7 +352,7 @@ function renameChat(request: FastifyRequest, reply: FastifyReply) {
 function deleteChat(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireUser(request, reply);
   if (!caller) return reply;
-  const chat = findChat(caller, (request.params as { chatId: string }).chatId);
+  const chat = findChat(request, caller, (request.params as { chatId: string }).chatId);
   if (!chat) return reply.code(404).send({ message: 'This chat does not exist.' });
   store().chats = store().chats.filter((entry) => entry !== chat);
   return ok({ message: 'Chat deleted' });
@@ -360,7 +365,7 @@ function exportReferences(request: FastifyRequest, reply: FastifyReply) {
   const ids = typeof body.document_ids === 'string' ? body.document_ids.split(',').filter((id) => /^[\w-]+$/.test(id)) : [];
   if (ids.length === 0) return reply.code(400).send({ message: 'Choose at least one paper to export.' });
   if (typeof body.export_format !== 'string' || !EXPORT_FORMATS.has(body.export_format)) return reply.code(400).send({ message: 'Unknown export format.' });
-  const job = { job_id: nextId('job'), owner: ownerOf(caller), document_ids: ids, export_format: body.export_format, status: 'in_progress' };
+  const job = { job_id: nextId('job'), owner: ownerOf(request, caller), document_ids: ids, export_format: body.export_format, status: 'in_progress' };
   store().exports.push(job);
   return ok({ message: 'Your export has started. We will let you know when it is ready.', job_id: job.job_id });
 }
@@ -368,7 +373,7 @@ function exportReferences(request: FastifyRequest, reply: FastifyReply) {
 function retryExport(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireUser(request, reply);
   if (!caller) return reply;
-  const job = store().exports.find((entry) => entry.job_id === (request.params as { jobId: string }).jobId && entry.owner === ownerOf(caller));
+  const job = store().exports.find((entry) => entry.job_id === (request.params as { jobId: string }).jobId && entry.owner === ownerOf(request, caller));
   if (!job) return reply.code(404).send({ message: 'This export does not exist.' });
   job.status = 'in_progress';
   return ok({ message: 'Export started again', job_id: job.job_id });

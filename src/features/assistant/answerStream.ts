@@ -202,6 +202,11 @@ export function createAnswerStream(open: OpenEventStream, outlets: AnswerStreamO
       clientId = nextId;
       isChatIdReported = false;
       setState({ isChatStreamingInProgress: true, isChatTypingInProgress: false, streamingText: '' });
+      if (!url) {
+        // nowhere to ask: the question fails at once rather than waiting for ever
+        fail(AnswerFailureReason.Failed);
+        return;
+      }
       const guard =
         <Args extends unknown[]>(fn: (...args: Args) => void) =>
         (...args: Args) => {

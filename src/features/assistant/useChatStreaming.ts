@@ -15,7 +15,7 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 import { type AnswerFailure, type AnswerStream, type AnswerStreamState, createAnswerStream } from './answerStream';
-import type { AskLumiqConversation, AskLumiqStreamResult } from './askLumiqTypes';
+import { AnswerFailureReason, type AskLumiqConversation, type AskLumiqStreamResult } from './askLumiqTypes';
 import { filterLabel, streamLogSubject, type StreamRequest, streamUrl, threadLabel } from './streamSteps';
 
 const SECTION = 'Ask lumiq';
@@ -143,20 +143,19 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
 
   const startChatStreaming = async (request: StreamStartRequest) => {
     const token = tokenDataEntity?.access_token;
-    if (!token) return;
+    if (!token) {
+      // without a session nothing is opened; the question says so instead of waiting
+      latest.current.owner.onStreamFailed(request.clientId, { partialText: '', reason: AnswerFailureReason.Failed });
+      return;
+    }
     const base = await getBaseUrl(ApiType.LUMIQAPI);
     const answerStream = ensureStream();
     const run: RunningRequest = { ...request, threadLabel: threadLabel(owner.chatConversations.length) };
     requests.current.set(request.clientId, run);
     running.current = run;
-    if (!base) {
-      // no server chosen: the question fails at once rather than waiting for ever
-      answerStream.start({ clientId: request.clientId, url: '', headers: {} });
-      return;
-    }
     answerStream.start({
       clientId: request.clientId,
-      url: streamUrl(base, isLoggedIn, request),
+      url: base ? streamUrl(base, isLoggedIn, request) : '',
       headers: {
         'Content-Type': 'text/event-stream',
         'Cache-Control': 'no-cache',

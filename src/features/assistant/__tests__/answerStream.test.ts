@@ -157,3 +157,10 @@ describe('answer stream', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+it('fails at once when there is nowhere to ask', () => {
+  const { stream, outlets } = setUp();
+  stream.start({ clientId: 'a', url: '', headers: {} });
+  expect(outlets.onFailed).toHaveBeenCalledWith('a', { partialText: '', reason: 'failed' });
+  expect(stream.getState().isChatStreamingInProgress).toBe(false);
+});
