@@ -69,8 +69,12 @@ export const AskLumiqBotMessageView = memo(function AskLumiqBotMessageView({
     [onShowReferences, questionNumber, quotes, references],
   );
 
-  const textStyle = { fontSize: 14, lineHeight: vs(24), color: colors.themeN9N2 };
-  const linkStyle = { fontSize: 14, fontWeight: '500' as const, textDecorationLine: 'none' as const, color: colors.themePrimaryPowderBlue3 };
+  // stable styles, so an answer in flight redraws only its last paragraph per word
+  const textStyle = useMemo(() => ({ fontSize: 14, lineHeight: vs(24), color: colors.themeN9N2 }), [colors.themeN9N2]);
+  const linkStyle = useMemo(
+    () => ({ fontSize: 14, fontWeight: '500' as const, textDecorationLine: 'none' as const, color: colors.themePrimaryPowderBlue3 }),
+    [colors.themePrimaryPowderBlue3],
+  );
   const showActions = prepared.trim() !== '' && (isStreamingCompleted || !!errorText);
 
   return (
