@@ -1,5 +1,6 @@
 import { supportEmail } from './appConstants';
 import { enArticleTools } from './en/articleTools';
+import { enAskLumiqAnswers } from './en/assistant';
 import { enAudioPlayer } from './en/audioPlayer';
 import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
@@ -1318,6 +1319,7 @@ export const en = {
     labelSelectAll: 'Select All',
     labelDeselectAll: 'Deselect All',
     selectedCount: '{{count}} selected',
+    ...enAskLumiqAnswers,
   },
   askLumiqHistory: {
     labelChatHistory: 'Chat history',

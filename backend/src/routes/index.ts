@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analytics';
 import { articleCardRoutes } from './articleCards';
 import { articleDetailRoutes } from './articleDetails';
+import { assistantRoutes } from './assistant';
 import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
@@ -51,4 +52,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(audioRoutes);
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
+  await app.register(assistantRoutes);
 }

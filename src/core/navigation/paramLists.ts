@@ -114,6 +114,11 @@ export interface AskLumiqRouteParams {
   date_range?: FromToValues;
   open_access_status?: string[];
   sjr_quartile?: string[];
+  published?: string[];
+  q?: string;
+  chatId?: string;
+  sampleQuestions?: string[];
+  autoFocus?: boolean;
 }
 
 export interface FeedIdentifierParams {
@@ -254,7 +259,7 @@ export type RootParamList = {
   MostCitedPapersAudioScreen: { shouldAutoPlay?: boolean } | undefined;
   ShortFormStoryScreen: { storyId: string };
   AskLumiq: AskLumiqRouteParams | undefined;
-  AskLumiqV2: AskLumiqRouteParams & { chatId: string };
+  AskLumiqV2: AskLumiqRouteParams | undefined;
   AskLumiqChatHistory: undefined;
   // named for screens that are not registered yet
   SearchWithPaperTitle: undefined;

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { useAskLumiq } from './useAskLumiq';
+import { AskLumiqChatView } from './views/AskLumiqChatView';
+import { AskLumiqFooterView } from './views/AskLumiqFooterView';
+import { HeaderWithGradientText } from './views/HeaderWithGradientText';
+import { SelectedReferencesSheet } from './views/SelectedReferencesSheet';
+
+// The assistant screen: title bar, the sample questions or the chat, and the question box.
+export function AskLumiqController() {
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const [shouldShowHeader, setShouldShowHeader] = useState(true);
+  const assistant = useAskLumiq();
+  const isFetching = assistant.isFetchingSearchSamples || assistant.isFetchingChatConversations;
+  const isBusy = assistant.isChatStreamingInProgress || assistant.isChatTypingInProgress;
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeHomeHeaderBgN10 }]} testID="assistant-screen">
+      <FocusAwareStatusBar inverted barStyle="light-content" backgroundColor={colors.themeHomeHeaderBgN10} />
+      <HeaderWithGradientText
+        text={t('askLumiq.askLumiq')}
+        colors={[colors.themeGradientBlue1White, colors.themeGradientPinkWhite]}
+        headerLeftIcon={<LumiqIcon name="AskLumiq" size={32} color={colors.themeGradientBlue1White} />}
+        backgroundColor={colors.themeHomeHeaderBgN10}
+        backIconColor={colors.themeN8N1}
+        shouldShowHeader={shouldShowHeader}
+      />
+      <View style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]}>
+        {assistant.chatConversations.length > 0 ? (
+          <AskLumiqChatView
+            chatConversations={assistant.chatConversations}
+            chatId={assistant.chatId}
+            isChatStreamingInProgress={assistant.isChatStreamingInProgress}
+            isChatTypingInProgress={assistant.isChatTypingInProgress}
+            streamingText={assistant.streamingText}
+            maxLimitReached={assistant.maxLimitReached}
+            setShouldShowHeader={setShouldShowHeader}
+            onCopyMessageClick={assistant.onCopyMessageClick}
+            onRelatedQuestionClick={assistant.onRelatedQuestionClick}
+            onShowReferences={assistant.onShowReferences}
+            onArticleItemPress={assistant.onArticleItemPress}
+            onAskAgain={assistant.onAskAgain}
+          />
+        ) : (
+          <FlatList
+            testID="assistant-sample-questions"
+            data={assistant.sampleQuestionsData}
+            keyExtractor={(question) => question}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable onPress={() => assistant.handleSendMessage(item)} style={[styles.sample, { borderBottomColor: colors.themeN1N9 }]} testID="assistant-sample-question">
+                <LumiqIcon name="Search" size={19} color={colors.themePrimaryPowderBlue3} />
+                <Typography skipSpacing style={[styles.sampleText, { color: colors.themeN9N2 }]}>
+                  {item}
+                </Typography>
+              </Pressable>
+            )}
+          />
+        )}
+        <AskLumiqFooterView
+          query={assistant.query}
+          handleQueryChange={assistant.handleQueryChange}
+          onSendPress={assistant.handleSendMessage}
+          disabled={isFetching || isBusy}
+          autoFocus={assistant.autoFocus && !isFetching}
+          hasConversationHistory={assistant.chatConversations.length > 0}
+          maxLimitReached={assistant.maxLimitReached}
+          onStartNewChatPress={assistant.onStartNewChatPress}
+        />
+      </View>
+      {isFetching && <LoadingOverlay />}
+      <SelectedReferencesSheet references={assistant.shownReferences?.references} onDismiss={assistant.onDismissReferences} onArticleItemPress={assistant.onArticleItemPress} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sample: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1 },
+  sampleText: { flex: 1, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,124 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { type AskLumiqConversation, tempConversationId } from '../askLumiqTypes';
+import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
+import { AskLumiqChatInProgressView } from './AskLumiqChatInProgressView';
+import { AskLumiqConversationComponent, type ConversationHandlers } from './AskLumiqConversationComponent';
+
+const SCROLL_TO_END_MS = 500;
+const END_ZONE = 75;
+
+export interface AskLumiqChatViewProps extends ConversationHandlers {
+  chatConversations: AskLumiqConversation[];
+  chatId?: string;
+  isChatStreamingInProgress: boolean;
+  isChatTypingInProgress: boolean;
+  streamingText: string;
+  maxLimitReached: boolean;
+  setShouldShowHeader: (isShown: boolean) => void;
+}
+
+// The chat as one list: a block per question, and under them the answer streaming in.
+export const AskLumiqChatView = memo(function AskLumiqChatView({
+  chatConversations,
+  chatId,
+  isChatStreamingInProgress,
+  isChatTypingInProgress,
+  streamingText,
+  maxLimitReached,
+  setShouldShowHeader,
+  ...handlers
+}: AskLumiqChatViewProps) {
+  const { colors } = useAppTheme();
+  const list = useRef<FlatList<AskLumiqConversation>>(null);
+  const previousOffset = useRef(0);
+  const isDragged = useRef(false);
+  const isBusy = isChatStreamingInProgress || isChatTypingInProgress;
+
+  // a new question brings the end into view, unless the user has started dragging meanwhile
+  const count = chatConversations.length;
+  useEffect(() => {
+    isDragged.current = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => {
+        if (!isDragged.current) list.current?.scrollToEnd({ animated: true });
+      }, SCROLL_TO_END_MS);
+    });
+    return () => {
+      task.cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, [count]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = nativeEvent.contentOffset.y;
+      const delta = offset - previousOffset.current;
+      const isNearEnd = nativeEvent.layoutMeasurement.height + offset >= nativeEvent.contentSize.height - END_ZONE;
+      if (!isNearEnd && delta !== 0) setShouldShowHeader(delta < 0);
+      previousOffset.current = offset;
+    },
+    [setShouldShowHeader],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: AskLumiqConversation; index: number }) => (
+      <AskLumiqConversationComponent conversation={item} questionNumber={index + 1} maxLimitReached={maxLimitReached} canAskAgain={!isBusy} {...handlers} />
+    ),
+    // handlers are the screen's stable callbacks
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [maxLimitReached, isBusy, handlers.onAskAgain, handlers.onCopyMessageClick, handlers.onRelatedQuestionClick, handlers.onShowReferences, handlers.onArticleItemPress],
+  );
+
+  const footer = (
+    <View style={{ backgroundColor: colors.themeWhiteBlack }}>
+      {isBusy && <AskLumiqChatInProgressView streamingText={streamingText} />}
+      {streamingText !== '' && (
+        <AskLumiqBotMessageView
+          onCopyMessageClick={handlers.onCopyMessageClick}
+          onRelatedQuestionClick={handlers.onRelatedQuestionClick}
+          onShowReferences={handlers.onShowReferences}
+          onArticleItemPress={handlers.onArticleItemPress}
+          conversationId={tempConversationId}
+          message={streamingText}
+          isStreamingCompleted={!isBusy}
+          showBlinkingCursor
+          isLastMessage
+          maxLimitReached={maxLimitReached}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="assistant-chat"
+      data={chatConversations}
+      extraData={chatId}
+      keyExtractor={(item, index) => item.clientId ?? `${item.conversation_id}-${index}`}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={footer}
+      style={{ backgroundColor: colors.themeN3N8 }}
+      contentContainerStyle={[styles.content, { backgroundColor: colors.themeWhiteBlack }]}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={17}
+      onScrollBeginDrag={() => (isDragged.current = true)}
+    />
+  );
+});
+
+function Separator() {
+  const { colors } = useAppTheme();
+  return <View style={{ height: vs(3), backgroundColor: colors.themeN3N8 }} />;
+}
+
+const styles = StyleSheet.create({ content: { flexGrow: 1, paddingBottom: 16 } });

@@ -1,0 +1,73 @@
+import { memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { AnswerFailureReason, type AskLumiqConversation } from '../askLumiqTypes';
+import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
+import { UserMessageView } from './UserMessageView';
+
+export interface ConversationHandlers {
+  onCopyMessageClick: (text: string) => void;
+  onRelatedQuestionClick: (question: string) => void;
+  onShowReferences: (references: ArticleRecord[], conversationNumber: number, label?: string) => void;
+  onArticleItemPress: (article: ArticleRecord, index: number) => void;
+  onAskAgain: (conversation: AskLumiqConversation) => void;
+}
+
+export interface AskLumiqConversationComponentProps extends ConversationHandlers {
+  conversation: AskLumiqConversation;
+  questionNumber: number;
+  maxLimitReached: boolean;
+  // a new question cannot start while an answer is on its way
+  canAskAgain: boolean;
+}
+
+// One question and, once it has one, its answer; an answer that stopped keeps its words with an error line.
+export const AskLumiqConversationComponent = memo(function AskLumiqConversationComponent({
+  conversation,
+  questionNumber,
+  maxLimitReached,
+  canAskAgain,
+  onAskAgain,
+  ...handlers
+}: AskLumiqConversationComponentProps) {
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const askAgain = useCallback(() => onAskAgain(conversation), [conversation, onAskAgain]);
+  const { failure } = conversation;
+  return (
+    <View style={{ backgroundColor: colors.themeWhiteBlack }} testID={`conversation-${questionNumber}`}>
+      <UserMessageView message={conversation.query} />
+      {!!conversation.summary && (
+        <AskLumiqBotMessageView
+          {...handlers}
+          conversationId={conversation.conversation_id}
+          message={conversation.summary}
+          isStreamingCompleted
+          showBlinkingCursor={false}
+          relatedQuestions={conversation.related_questions}
+          references={conversation.summary_references}
+          quotes={conversation.quote_elements}
+          questionNumber={questionNumber}
+          maxLimitReached={maxLimitReached}
+        />
+      )}
+      {!conversation.summary && !!failure && (
+        <AskLumiqBotMessageView
+          {...handlers}
+          conversationId={conversation.conversation_id}
+          message={failure.partialText}
+          isStreamingCompleted={false}
+          showBlinkingCursor={false}
+          questionNumber={questionNumber}
+          maxLimitReached={maxLimitReached}
+          errorText={t(failure.reason === AnswerFailureReason.Interrupted ? 'askLumiq.answerInterrupted' : 'askLumiq.answerFailed')}
+          onAskAgain={canAskAgain && !maxLimitReached ? askAgain : undefined}
+        />
+      )}
+    </View>
+  );
+});
