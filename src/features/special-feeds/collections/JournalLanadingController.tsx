@@ -20,7 +20,8 @@ import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type ActionConcept, useArticleActions } from '../useArticleActions';
+import { useArticleActions } from '../useArticleActions';
+import { useSheetActionRunner } from '../useSheetActionRunner';
 import { ArticleCardBottomActionSheet } from '../views/ArticleCardBottomActionSheet';
 import { useGetArticlesByJournalQuery } from './collectionApi';
 import { landingReplyFields } from './landingReply';
@@ -87,19 +88,7 @@ export function JournalLanadingController() {
   }, [navigation, following, trackEvent]);
 
   const { handleBookmarkAction, handleLikeAction } = feed;
-  const runAction = useCallback(
-    async (type: string, article: ArticleRecord, concept?: ActionConcept) => {
-      sheet.dismissBottomSheet();
-      if (type === ActionType.REMOVE_BOOKMARK) handleBookmarkAction(article.document.id, false);
-      try {
-        const done = await cta.onActionPress(type, article, concept, SECTION, undefined, feedId);
-        if (done && type === ActionType.RELEVANT) handleLikeAction(article.document.id);
-      } catch {
-        if (type === ActionType.REMOVE_BOOKMARK) handleBookmarkAction(article.document.id, true);
-      }
-    },
-    [sheet, cta, feedId, handleBookmarkAction, handleLikeAction],
-  );
+  const runAction = useSheetActionRunner({ sheet, cta, handleBookmarkAction, handleLikeAction, section: SECTION, feedIdentifier: undefined, feedId });
   const onItemPress = useCallback(
     (article: ArticleRecord, index: number) => void cta.onArticleCardPress(article, index, RANK_EVENT, SECTION, undefined, feedId).catch(() => undefined),
     [cta, feedId],

@@ -23,7 +23,8 @@ import { PullToRefreshButton } from '@/ui/kit/PullToRefreshButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type ActionConcept, useArticleActions } from '../useArticleActions';
+import { useArticleActions } from '../useArticleActions';
+import { useSheetActionRunner } from '../useSheetActionRunner';
 import { ArticleCardBottomActionSheet } from '../views/ArticleCardBottomActionSheet';
 import type { PublisherFeedReply } from './publisherFeedApi';
 import { useGetPublisherFeedQuery } from './publisherFeedApi';
@@ -123,19 +124,7 @@ function PublisherFeed({ publisherId, publisherName, bgColor }: { publisherId: s
   }, [isFollowed, feed, hasReply]);
 
   const { handleBookmarkAction, handleLikeAction } = feed;
-  const runAction = useCallback(
-    async (type: string, article: ArticleRecord, concept?: ActionConcept) => {
-      sheet.dismissBottomSheet();
-      if (type === ActionType.REMOVE_BOOKMARK) handleBookmarkAction(article.document.id, false);
-      try {
-        const done = await cta.onActionPress(type, article, concept, FEED_ARTICLE_NAME, feedIdentifier, feedId);
-        if (done && type === ActionType.RELEVANT) handleLikeAction(article.document.id);
-      } catch {
-        if (type === ActionType.REMOVE_BOOKMARK) handleBookmarkAction(article.document.id, true);
-      }
-    },
-    [sheet, cta, feedIdentifier, feedId, handleBookmarkAction, handleLikeAction],
-  );
+  const runAction = useSheetActionRunner({ sheet, cta, handleBookmarkAction, handleLikeAction, section: FEED_ARTICLE_NAME, feedIdentifier: feedIdentifier, feedId });
   const onItemPress = useCallback(
     (article: ArticleRecord, index: number) => {
       if (isFollowed && index < USEFUL_CLICK_LIMIT) void trackUsefulSession(UsefulSessionActivityType.ARTICLE_CLICK_CHANNEL);
