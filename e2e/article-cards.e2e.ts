@@ -71,8 +71,8 @@ describe('article cards', () => {
     const like = page.getByTestId(`feed-card-like-${id}`);
     await like.click();
     await page.getByTestId('feed-snackbar').getByText('Likes are paused').waitFor();
-    for (let tries = 0; tries < 20 && (await like.getAttribute('aria-selected')) === 'true'; tries += 1) await page.waitForTimeout(100);
-    assert.notEqual(await like.getAttribute('aria-selected'), 'true');
+    for (let tries = 0; tries < 20 && (await like.getAttribute('aria-pressed')) === 'true'; tries += 1) await page.waitForTimeout(100);
+    assert.notEqual(await like.getAttribute('aria-pressed'), 'true');
     assert.equal(await page.getByTestId(`feed-card-similar-${id}`).count(), 0);
     await context.close();
   });

@@ -104,19 +104,19 @@ describe('paper screen', () => {
     await yes.click();
     assert.equal((await liked).status(), 200);
     await page.getByTestId('app-snackbar').waitFor();
-    assert.equal(await yes.getAttribute('aria-selected'), 'true');
+    assert.equal(await yes.getAttribute('aria-pressed'), 'true');
 
     await harness.setFaults({ method: 'POST', path: `/api/v6/articles/${PAPER}/dislike`, status: 422, body: { message: 'Answers are paused' } });
     await no.click();
     await page.getByTestId('app-snackbar').getByText('Answers are paused').waitFor();
-    for (let tries = 0; tries < 20 && (await yes.getAttribute('aria-selected')) !== 'true'; tries += 1) await page.waitForTimeout(100);
-    assert.equal(await yes.getAttribute('aria-selected'), 'true', 'the earlier answer is back');
-    assert.notEqual(await no.getAttribute('aria-selected'), 'true');
+    for (let tries = 0; tries < 20 && (await yes.getAttribute('aria-pressed')) !== 'true'; tries += 1) await page.waitForTimeout(100);
+    assert.equal(await yes.getAttribute('aria-pressed'), 'true', 'the earlier answer is back');
+    assert.notEqual(await no.getAttribute('aria-pressed'), 'true');
 
     // the held answer comes back with the user's state
     await page.reload();
     await waitForPaper(page);
-    assert.equal(await page.getByTestId('article-feedback-yes').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('article-feedback-yes').getAttribute('aria-pressed'), 'true');
     await context.close();
   });
 

@@ -1,4 +1,5 @@
 import { supportEmail } from './appConstants';
+import { enAccessibility } from './en/accessibility';
 import { enArticleTools } from './en/articleTools';
 import { enAskLumiqAnswers } from './en/assistant';
 import { enAudioPlayer } from './en/audioPlayer';
@@ -1042,6 +1043,7 @@ export const en = {
     noInternetDescription: 'It seems that your device isn’t connected to the internet. Please check your connection and try again',
   },
   navigation: enNavigation,
+  a11y: enAccessibility,
   errorBoundary: enErrorBoundary,
   appInbox: {
     labelNotifications: 'Notifications',

@@ -28,6 +28,7 @@ export function PlaceholderTabBar({ state, navigation, descriptors }: BottomTabB
   if (!isTabBarVisible) return null;
   return (
     <View testID="tab-bar" style={[styles.bar, { height: height + 16, paddingBottom: bottom, backgroundColor: colors.themeWhiteBlack }]}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
       {state.routes.map((route, index) => {
         const label = descriptors[route.key]?.options.tabBarLabel;
         const isFocused = state.index === index;
@@ -49,6 +50,7 @@ export function PlaceholderTabBar({ state, navigation, descriptors }: BottomTabB
           </Pressable>
         );
       })}
+      </View>
       <IconButton
         testID="open-drawer"
         icon="menu"
@@ -61,5 +63,6 @@ export function PlaceholderTabBar({ state, navigation, descriptors }: BottomTabB
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#8A93B3' },
+  tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
 });

@@ -102,7 +102,7 @@ function EditProjectScreen() {
             <Typography style={[styles.switchLabel, muted]} skipSpacing>
               {t('multifeed.labelNotificationToggleSwitch')}
             </Typography>
-            <Switch testID="edit-project-default" value={edit.isNotificationEnabled} onValueChange={edit.handleToggleSwitch} disabled={edit.isDefaultProject} />
+            <Switch testID="edit-project-default" accessibilityLabel={t('multifeed.labelNotificationToggleSwitch')} value={edit.isNotificationEnabled} onValueChange={edit.handleToggleSwitch} disabled={edit.isDefaultProject} />
           </View>
         </View>
         {edit.shouldShowFutureNotificatonSection && (

@@ -102,7 +102,7 @@ export const CreateNewReadingListBottomSheet = forwardRef<BottomSheetModal, Crea
                 <Text style={[styles.label, { color: colors.themeN10N2 }]}>{t('library.isPrivateSwitchLabel')}</Text>
                 <Text style={{ color: colors.themeN8N4 }}>{t('library.privateMeaning')}</Text>
               </View>
-              <Switch testID="create-list-private" value={form.isPrivate} onValueChange={form.togglePrivate} trackColor={{ true: colors.primary }} thumbColor="#FFFFFF" />
+              <Switch testID="create-list-private" accessibilityLabel={t('library.isPrivateSwitchLabel')} value={form.isPrivate} onValueChange={form.togglePrivate} trackColor={{ true: colors.primary }} thumbColor="#FFFFFF" />
             </View>
           </BottomSheetScrollView>
           <View style={styles.footer}>

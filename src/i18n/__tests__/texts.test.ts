@@ -4,7 +4,7 @@ import { TranslationKeys } from '../translationKeys';
 
 describe('key table and built-in texts', () => {
   it('holds every group with addresses built from group and key', () => {
-    expect(Object.keys(TranslationKeys)).toHaveLength(54);
+    expect(Object.keys(TranslationKeys)).toHaveLength(55);
     for (const [group, keys] of Object.entries(TranslationKeys)) {
       for (const [key, address] of Object.entries(keys as Record<string, string>)) expect(address).toBe(`${group}.${key}`);
     }

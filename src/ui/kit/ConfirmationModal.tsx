@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { accessibility } from '@/native/accessibility';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -30,11 +32,24 @@ export function ConfirmationModal({
   onSecondaryBtnClick,
 }: ConfirmationModalProps) {
   const { colors } = useAppTheme();
+  // focus moves to the title while the dialog shows, and back to its opener after
+  const titleRef = useRef<View>(null);
+  useEffect(() => {
+    if (!visible) return undefined;
+    let giveBack: (() => void) | undefined;
+    const timer = setTimeout(() => (giveBack = accessibility.moveFocusTo(titleRef.current)), 0);
+    return () => {
+      clearTimeout(timer);
+      giveBack?.();
+    };
+  }, [visible]);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onSecondaryBtnClick} style={styles.dialog} testID="confirmation-modal">
         <View style={[styles.box, { backgroundColor: colors.themeWhiteN10 }]}>
-          <Typography style={[styles.title, { color: colors.themeN9N1 }, titleStyle]}>{title}</Typography>
+          <View ref={titleRef} accessibilityRole="header">
+            <Typography style={[styles.title, { color: colors.themeN9N1 }, titleStyle]}>{title}</Typography>
+          </View>
           {!!subTitle && <Typography style={[styles.subTitle, { color: colors.themeN7N3 }]}>{subTitle}</Typography>}
           <View style={styles.actions}>
             <TouchableOpacity

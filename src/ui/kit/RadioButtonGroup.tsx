@@ -28,7 +28,8 @@ export function RadioButtonGroup<Value>({ options, selectedOption, handleClick, 
           <TouchableOpacity
             key={`${option.label}-${index}`}
             testID={`radio-option-${index}`}
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
             disabled={isSelected}
             onPress={() => handleClick(option.value)}
             style={[styles.option, isColumn ? styles.column : styles.row]}

@@ -62,13 +62,18 @@ export function SegmentedControl({
   const tileAnimation = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
-    <View style={[styles.control, { width }, segmentedControlWrapper]} testID="segmented-control">
+    <View style={[styles.control, { width }, segmentedControlWrapper]} testID="segmented-control" accessibilityRole="tablist">
       <Animated.View style={[styles.tile, tileStyle, { width: tile, top: 4, bottom: 4, left: 4 }, tileAnimation]} />
       {segments.map((label, index) => {
         const isCurrent = index === currentIndex;
         const badge = badgeValues[index];
         return (
-          <Pressable key={`${label}-${index}`} testID={`segment-${index}`} onPress={() => onChange(index)} style={[styles.segment, pressableWrapper]}>
+          <Pressable
+            key={`${label}-${index}`}
+            testID={`segment-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isCurrent }}
+            onPress={() => onChange(index)} style={[styles.segment, pressableWrapper]}>
             <Text style={[styles.label, isCurrent ? styles.activeLabel : styles.inactiveLabel, isCurrent ? activeTextStyle : inactiveTextStyle]}>
               {t(label as never)}
             </Text>

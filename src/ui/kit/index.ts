@@ -9,5 +9,6 @@ export { InputField } from './InputField';
 export { InputFieldError } from './InputFieldError';
 export { PullToRefreshButton } from './PullToRefreshButton';
 export { RadioButtonGroup } from './RadioButtonGroup';
+export { RadioMark } from './RadioMark';
 export { ThemedText } from './ThemedText';
 export { Typography } from '@/ui/theme/Typography';

@@ -73,6 +73,8 @@ export const AppPalette = {
   neutral4: '#A7AFCC',
   neutral5: '#8F9ABD',
   neutral6: '#727EA3',
+  // neutral6 darkened to 4.5:1 on the light backgrounds, for text
+  neutral6Text: '#636F94',
   neutral7: '#5E698F',
   neutral8: '#49547A',
   neutral9: '#374266',
@@ -106,6 +108,8 @@ export const AppPalette = {
   redLightBg2: '#FFD4D4',
   redLightBg3: '#FFA8A8',
   redTextError: '#F05454',
+  // redTextError darkened to 4.5:1 on white, for error texts
+  redTextErrorStrong: '#D32F2F',
   registrationBulletRed: '#F06',
   retractedRed: '#FCE8E8',
   retractedRedText: '#C62828',

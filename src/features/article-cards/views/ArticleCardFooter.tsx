@@ -14,6 +14,7 @@ import {
   useAudioPlayerContext,
 } from '@/features/audio-player';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
+import { accessibility } from '@/native/accessibility';
 import type { ArticleDocument } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -186,7 +187,7 @@ function ArticleCardFooterView({
         isFocused={isScreenFocused}
         testID={`feed-card-like-${id}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: liked, selected: liked }}
+        {...accessibility.pressedState(liked, { disabled: liked })}
         disabled={liked}
         onPress={handleRelevantClick}
         style={styles.cell}
@@ -216,7 +217,7 @@ function ArticleCardFooterView({
         isFocused={isScreenFocused}
         testID={`feed-card-save-${id}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: is_bookmarked }}
+        {...accessibility.pressedState(is_bookmarked)}
         onPress={handleBookmarkClick}
         style={styles.cell}
       >

@@ -7,6 +7,7 @@ import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfo
 import { useAppSelector } from '@/core/store/store';
 import { formatArticleForAnalyticsTracking } from '@/core/utils/analyticsFormatting';
 import type { AudioProps } from '@/features/audio-player';
+import { accessibility } from '@/native/accessibility';
 import {
   GuestActionEligiblityCriteria,
   ProtectedAction,
@@ -136,7 +137,7 @@ function FeedArticleCardFooterView({
         <Pressable
           testID={`article-card-like-${id}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: isRelevantDisabled, selected: isRelevantDisabled }}
+          {...accessibility.pressedState(isRelevantDisabled, { disabled: isRelevantDisabled })}
           disabled={isRelevantDisabled}
           onPress={() => runAction(ActionType.RELEVANT)}
           style={cellStyle}
@@ -163,7 +164,7 @@ function FeedArticleCardFooterView({
       <Pressable
         testID={`article-card-save-${id}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: isSaved }}
+        {...accessibility.pressedState(isSaved)}
         onPress={() => runAction(isSaved ? ActionType.REMOVE_BOOKMARK : ActionType.BOOKMARK)}
         style={cellStyle}
       >

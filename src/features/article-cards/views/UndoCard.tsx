@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Button } from '@/ui/kit/Button';
@@ -92,7 +93,7 @@ export const NotInterestedChip = memo(function NotInterestedChip({ onPress, text
     <Pressable
       testID={`not-interested-chip-${concept.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isBlocked }}
+      {...accessibility.pressedState(isBlocked)}
       onPress={() => void press()}
       style={[styles.chip, bgColor ?? styles.chipBg, style]}
     >

@@ -7,6 +7,7 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { applyAlphaToColor } from '@/core/utils/color';
+import { accessibility } from '@/native/accessibility';
 import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
@@ -157,9 +158,8 @@ export const ArticleFeedBackView = memo(function ArticleFeedBackView({ isRelevan
       <Pressable
         testID={`article-feedback-${isYes ? 'yes' : 'no'}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isChosen, selected: isChosen }}
+        {...accessibility.pressedState(isChosen, { disabled: isChosen })}
         // the browser reads the choice from its attribute
-        aria-selected={isChosen}
         disabled={isChosen}
         onPress={() => answer(relevance)}
         style={[styles.answer, { borderColor: colour }, isChosen && { backgroundColor: applyAlphaToColor(accent, 0.1) }]}

@@ -78,7 +78,7 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
   );
 
   return (
-    <View style={[styles.strip, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]} testID="anchor-tab-strip">
+    <View style={[styles.strip, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]} testID="anchor-tab-strip" accessibilityRole="tablist">
       <FlashList
         ref={listRef}
         horizontal

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { accessibility } from '@/native/accessibility';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { ArticleDetailImages, HomeTabImages } from '@/ui/images/imageIndexes';
 import { ThemedText } from '@/ui/kit/ThemedText';
@@ -54,7 +55,7 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
               <Pressable
                 testID="pdf-viewer-save"
                 accessibilityRole="button"
-                accessibilityState={{ selected: isBookmarked }}
+                {...accessibility.pressedState(isBookmarked)}
                 style={styles.action}
                 onPress={() => onBookMarkAction(!isBookmarked)}
               >

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
+import { accessibility } from '@/native/accessibility';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -46,7 +47,7 @@ const LanguageRow = memo(function LanguageRow({ language, searchText, isSelected
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isSelected, selected: isSelected }}
+      {...accessibility.pressedState(isSelected, { disabled: isSelected })}
       disabled={isSelected}
       onPress={() => onPress(language)}
       style={[styles.row, { backgroundColor: isSelected ? colors.themeN2N11 : 'transparent' }]}

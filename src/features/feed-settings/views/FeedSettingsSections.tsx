@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { RadioMark } from '@/ui/kit/RadioMark';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -99,13 +99,7 @@ function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedE
             onPress={() => !isSelected && onChoose(importance)}
             style={styles.radio}
           >
-            <RadioButton.Android
-              value={importance}
-              status={isSelected ? 'checked' : 'unchecked'}
-              color={colors.themePrimaryPowderBlue3}
-              uncheckedColor={colors.themeN8}
-              onPress={() => !isSelected && onChoose(importance)}
-            />
+            <RadioMark checked={isSelected} color={colors.themePrimaryPowderBlue3} uncheckedColor={colors.themeN8} />
             <Typography style={[styles.radioLabel, { color: isSelected ? colors.themeBlackN1 : colors.themeBlackN3 }, isSelected && styles.bold]} skipSpacing>
               {t(IMPORTANCE_LABEL[importance])}
             </Typography>

@@ -6,6 +6,7 @@ import { Animated, Dimensions, Easing, type LayoutChangeEvent, Pressable, StyleS
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { formatPublicationDate } from '@/features/article-cards';
+import { accessibility } from '@/native/accessibility';
 import { GuestActionEligiblityCriteria } from '@/shared/guestGate/protectedActions';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
@@ -166,7 +167,7 @@ export const ArticleListCard = memo(function ArticleListCard({
           <Pressable
             testID={`list-card-bookmark-${id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: !!article.is_bookmarked }}
+            {...accessibility.pressedState(!!article.is_bookmarked)}
             hitSlop={8}
             onPress={() => onBookMarkAction?.(!article.is_bookmarked, article)}
           >

@@ -68,7 +68,7 @@ export function AbstractCountRow({ paperCountText, showAbstract, onToggleAbstrac
         <Typography style={styles.toggleLabel} skipSpacing>
           {localisationSetup.t('homeFeed.abstractPreview')}
         </Typography>
-        <Switch testID="abstract-toggle" value={showAbstract} onValueChange={onToggleAbstract} style={{ transform: [{ scale }] }} />
+        <Switch testID="abstract-toggle" accessibilityLabel={localisationSetup.t('homeFeed.abstractPreview')} value={showAbstract} onValueChange={onToggleAbstract} style={{ transform: [{ scale }] }} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
-import { Badge, IconButton } from 'react-native-paper';
+import { Badge, Icon, IconButton } from 'react-native-paper';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -18,8 +18,16 @@ export interface AppInboxButtonViewProps extends Omit<PressableProps, 'onPress'>
 export function AppInboxButtonView({ onPress, iconColor, hasNewMessages, ...rest }: AppInboxButtonViewProps) {
   const { colors } = useAppTheme();
   return (
-    <Pressable testID="app-inbox-button" hitSlop={HIT_SLOP} onPress={onPress} accessibilityRole="button" {...rest}>
-      <IconButton icon="bell-outline" size={hs(24)} iconColor={iconColor ?? colors.white} style={styles.iconButton} />
+    <Pressable
+      testID="app-inbox-button"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={localisationSetup.t('a11y.notifications')}
+      style={styles.iconButton}
+      {...rest}
+    >
+      <Icon source="bell-outline" size={hs(24)} color={iconColor ?? colors.white} />
       <Badge testID="app-inbox-dot" visible={hasNewMessages} size={7} style={[styles.dot, { backgroundColor: colors.pink }]} />
     </Pressable>
   );
@@ -77,7 +85,14 @@ export function HomeHeaderView({
           )
         )}
         <View style={styles.right}>
-          <IconButton testID="home-header-user-guide" icon="information-outline" size={hs(24)} iconColor={colors.themeN9N2} onPress={onUserGuide} />
+          <IconButton
+            testID="home-header-user-guide"
+            icon="information-outline"
+            size={hs(24)}
+            iconColor={colors.themeN9N2}
+            onPress={onUserGuide}
+            accessibilityLabel={localisationSetup.t('a11y.userGuide')}
+          />
           {inboxButton}
           {showBetaFeed && (
             <Pressable testID="home-header-beta-feed" onPress={onBetaFeed} style={[styles.beta, { borderColor: colors.primary }]}>
@@ -112,7 +127,7 @@ const styles = StyleSheet.create({
   project: { flex: 1, fontSize: hs(16), fontWeight: '700' },
   projectControl: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { margin: 0 },
+  iconButton: { margin: 0, width: hs(24) + 16, height: hs(24) + 16, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 6, right: 6 },
   avatar: { width: hs(34), height: hs(34), borderRadius: hs(17), alignItems: 'center', justifyContent: 'center', marginLeft: hs(6) },
   beta: { borderWidth: 2, borderRadius: 20, paddingHorizontal: hs(10), paddingVertical: vs(3), marginHorizontal: hs(4) },

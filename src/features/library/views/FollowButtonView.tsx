@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { accessibility } from '@/native/accessibility';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -28,7 +29,7 @@ export const FollowButtonView = memo(function FollowButtonView({ isFollowing, is
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!isLoading, selected: isFollowing }}
+      {...accessibility.pressedState(isFollowing, { disabled: !!isLoading })}
       disabled={isLoading}
       onPress={onPress}
       style={[styles.button, { backgroundColor: fill, borderColor: fill }, style]}

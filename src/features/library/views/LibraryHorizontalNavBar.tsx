@@ -26,7 +26,7 @@ export interface LibraryHorizontalNavBarProps {
 export const LibraryHorizontalNavBar = memo(function LibraryHorizontalNavBar({ selectedNavItem, publicReadingListCount, onSegmentChanged }: LibraryHorizontalNavBarProps) {
   const { colors } = useAppTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
       {CHIPS.map((chip) => {
         const isSelected = chip.id === selectedNavItem;
         return (

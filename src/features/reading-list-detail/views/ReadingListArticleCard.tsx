@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -63,7 +64,7 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
       <Pressable
         testID={`rl-article-${id}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        {...accessibility.pressedState(isSelected)}
         onPress={() => onItemPress(article)}
         onLongPress={canEdit ? () => onLongPress(article) : undefined}
         style={[styles.card, { backgroundColor: colors.white, borderColor: isSelected ? colors.primary : colors.themeN2, borderWidth: isSelected ? 2 : 1 }]}

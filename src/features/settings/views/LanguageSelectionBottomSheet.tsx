@@ -3,6 +3,7 @@ import { forwardRef, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accessibility } from '@/native/accessibility';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { FlatButton } from '@/ui/kit/FlatButton';
@@ -46,7 +47,7 @@ export const LanguageSelectionBottomSheet = memo(
                 key={language.code}
                 testID={`app-language-${language.code}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                {...accessibility.pressedState(isSelected)}
                 onPress={() => handleLanguageChange(language)}
                 style={({ pressed }) => [styles.row, isSelected && { backgroundColor: colors.themeN2N11 }, pressed && styles.pressed]}
               >

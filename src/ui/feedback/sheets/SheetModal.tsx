@@ -4,9 +4,11 @@ import {
   BottomSheetModal,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback } from 'react';
+import { forwardRef, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accessibility } from '@/native/accessibility';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useBottomSheetVisibilityContext } from '../BottomSheetVisibilityProvider';
@@ -20,6 +22,10 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const { onBottomSheetAnimate } = useBottomSheetVisibilityContext();
+  // focus goes into the sheet as it opens and back to whatever held it once it closes
+  const focusAnchor = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  useEffect(() => () => giveFocusBack.current?.(), []);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -32,6 +38,11 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
     (fromIndex, toIndex, fromPosition, toPosition) => {
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       onBottomSheetAnimate(fromIndex, toIndex);
+      if (toIndex >= 0 && !giveFocusBack.current) giveFocusBack.current = accessibility.moveFocusTo(focusAnchor.current);
+      if (toIndex < 0 && giveFocusBack.current) {
+        giveFocusBack.current();
+        giveFocusBack.current = null;
+      }
     },
     [onAnimate, onBottomSheetAnimate],
   );
@@ -47,7 +58,16 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
       handleIndicatorStyle={handleIndicatorStyle ?? { backgroundColor: 'transparent' }}
       onAnimate={handleAnimate}
     >
-      {children}
+      {typeof children === 'function' ? (
+        children
+      ) : (
+        <>
+          <View ref={focusAnchor} style={styles.focusAnchor} />
+          {children}
+        </>
+      )}
     </BottomSheetModal>
   );
 });
+
+const styles = StyleSheet.create({ focusAnchor: { height: 0, width: 0 } });

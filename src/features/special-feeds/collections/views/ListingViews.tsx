@@ -67,7 +67,7 @@ export const TabBarView = memo(function TabBarView({ tabOptions, currentIndex, o
   const { colors } = useAppTheme();
   if (searchTerm) return null;
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tabOptions.map((name, index) => {
         const isSelected = index === currentIndex;
         return (

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { accessibility } from '@/native/accessibility';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -33,7 +34,7 @@ function FollowButtonView<Data>({ isFollowed, onPress, loading = false, style, d
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: followed }}
+      {...accessibility.pressedState(followed)}
       onPress={press}
       style={[styles.button, { backgroundColor: followed ? 'rgba(255,255,255,0.65)' : colors.white, borderColor: colors.primary }, style]}
     >

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { expectAccessible } from './support/axe';
+import { type Harness, signedInUser, startHarness } from './support/harness';
+
+const ADA_ID = '2000001';
+const CONSENT = JSON.stringify({
+  experience_cookie: 'yes',
+  advertising_cookie: 'yes',
+  functional_cookie: 'yes',
+  expiry_date: '2099-01-01 00:00:00',
+  type: 'cookie',
+});
+
+// Main screens reachable by their links, each with what shows once it has settled.
+const SCREENS: { name: string; path: string; ready: string }[] = [
+  { name: 'home feed', path: '/', ready: '[data-testid^="feed-card-title-"]' },
+  { name: 'paper', path: '/article/a-paper/900000', ready: '[data-testid="article-detail-screen"]' },
+  { name: 'search', path: '/search', ready: '[data-testid="search-screen"]' },
+  { name: 'library', path: '/my-library', ready: '[data-testid="library-screen"]' },
+  { name: 'history', path: '/my-history', ready: '[data-testid^="history-"]' },
+  { name: 'feed settings', path: '/edit-feed-preferences', ready: '[data-testid^="fs-"]' },
+  { name: 'special feed', path: '/paywalled-feed', ready: '[data-testid="special-feed-list"]' },
+  { name: 'user guide', path: '/user-guides', ready: 'body' },
+  { name: 'assistant', path: '/ask-lumiq', ready: 'body' },
+];
+
+describe('accessibility of the main screens', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  it('the sign-up screen of a new visitor', async () => {
+    const { page, context } = await harness.newPage({ storage: { cookieConsentDataV2: CONSENT } });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('register-screen').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'sign-up');
+    await context.close();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a signed-in reader's screens in the ${scheme} scheme`, async () => {
+      const { storage } = await signedInUser(harness, ADA_ID, {
+        storage: { cookieConsentDataV2: CONSENT, themeType: JSON.stringify(scheme) },
+      });
+      const { page, context } = await harness.newPage({ storage });
+      // every screen is checked, then all findings are reported together
+      const failures: string[] = [];
+      for (const screen of SCREENS) {
+        await page.goto(`${harness.baseUrl}${screen.path}`);
+        await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
+        await expectAccessible(page, `${screen.name} (${scheme})`, { settleMs: 1200 }).catch((error: Error) => failures.push(error.message));
+      }
+      await context.close();
+      assert.equal(failures.length, 0, failures.join('\n\n'));
+    });
+  }
+});

@@ -1,0 +1,10 @@
+// Names that assistive technology reads for controls drawn without text.
+export const enAccessibility = {
+  loading: 'Loading',
+  userGuide: 'User guide',
+  notifications: 'Notifications',
+  openMenu: 'Open menu',
+  close: 'Close',
+  back: 'Back',
+  more: 'More options',
+};

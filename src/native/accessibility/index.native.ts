@@ -1,0 +1,14 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { AccessibilityLayer } from './types';
+
+// Phones: the screen readers read the selected state; focus moves through the accessibility service
+// (the system gives it back when the sheet or modal closes).
+export const accessibility: AccessibilityLayer = {
+  pressedState: (pressed, state = {}) => ({ accessibilityState: { ...state, selected: pressed } }),
+  moveFocusTo(target) {
+    const handle = target ? findNodeHandle(target as Parameters<typeof findNodeHandle>[0]) : null;
+    if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+    return () => undefined;
+  },
+};

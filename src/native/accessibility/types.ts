@@ -1,0 +1,11 @@
+import type { AccessibilityState } from 'react-native';
+
+// Props that say a button is pressed (toggled on), spread onto a Pressable with the button role.
+export type PressedStateProps = { accessibilityState: AccessibilityState } & Record<string, unknown>;
+
+export interface AccessibilityLayer {
+  pressedState(pressed: boolean, state?: Omit<AccessibilityState, 'selected'>): PressedStateProps;
+  // Moves assistive focus to a drawn element (a sheet's frame, a modal's title); returns what to call
+  // to give focus back to whatever held it before.
+  moveFocusTo(target: unknown): () => void;
+}
