@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Modal, type ModalProps, Portal } from 'react-native-paper';
 
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export interface FullScreenOverlayProps extends Omit<ModalProps, 'visible' | 'onDismiss' | 'children'> {

@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { ActivityIndicator } from './ActivityIndicator';
 
 export interface LoadingSpinnerProps {
   testID?: string;
