@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -113,6 +114,7 @@ describe('article cards', () => {
     const [id] = await feedCardIds(page);
     await page.getByTestId(`feed-card-save-${id}`).click();
     await page.getByTestId('reading-list-sheet').waitFor();
+    await expectAccessible(page, 'save-to-list sheet');
     const saved = page.waitForResponse((response) => response.url().includes(`/user/reading-list/article/${id}`) && response.request().method() === 'POST');
     await page.getByTestId('reading-list-save').click();
     assert.equal((await saved).status(), 200);

@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 // The signed-out root: the sign-up screen, or its placeholder until that screen is built.
@@ -60,6 +61,7 @@ describe('consent and tracking', () => {
     const consentSent = page.waitForRequest((request) => request.url().endsWith('/api/user/consent') && request.method() === 'POST');
     await page.goto(harness.baseUrl);
     await page.getByTestId('gdpr-screen').waitFor();
+    await expectAccessible(page, 'cookie consent');
     assert.equal(await page.locator(SIGN_UP_ROOT).count(), 0, 'nothing of the app behind the consent screen');
     assert.deepEqual(await cleverTapEvents(page), [], 'nothing is tracked before the user answers');
 
@@ -91,6 +93,7 @@ describe('consent and tracking', () => {
     await page.getByTestId('gdpr-screen').waitFor();
     await page.getByTestId('gdpr-manage-cookies').click();
     await page.getByTestId('manage-cookie-screen').waitFor();
+    await expectAccessible(page, 'manage cookies');
 
     const confirm = page.getByTestId('manage-cookie-confirm');
     assert.equal(await confirm.getAttribute('aria-disabled'), 'true', 'confirm waits for every answer');

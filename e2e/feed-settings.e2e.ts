@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 // Ada's current project is 7001 (with notifications); 7011 is another, 7012 was deleted a day ago.
@@ -96,8 +97,8 @@ describe('feed settings and projects', () => {
     await settingsReady(page);
     await header(page).getByTestId('project-selection').click();
     await page.getByTestId('project-guest-info').waitFor({ timeout: 20000 });
-    assert.equal(await page.locator('[data-testid="project-sheet"] [data-testid^="project-row-"][aria-selected]').count(), 1);
-    assert.equal(await page.getByTestId(`project-row-${projectId}`).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.locator('[data-testid="project-sheet"] [data-testid^="project-row-"][aria-pressed]').count(), 1);
+    assert.equal(await page.getByTestId(`project-row-${projectId}`).getAttribute('aria-pressed'), 'true');
     assert.equal(await page.getByTestId('project-new').getAttribute('aria-disabled'), 'true');
     const patches: string[] = [];
     page.on('request', (request) => ['PATCH', 'DELETE'].includes(request.method()) && patches.push(request.url()));
@@ -114,7 +115,7 @@ describe('feed settings and projects', () => {
     const followedBefore = await rowIds(page, 'followed');
     await header(page).getByTestId('project-selection').click();
     await page.getByTestId('project-row-7011').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('project-row-7001').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('project-row-7001').getAttribute('aria-pressed'), 'true');
     await page.getByTestId('project-row-7011').click();
     await page.getByTestId('project-sheet').waitFor({ state: 'detached' });
     await header(page).getByTestId('home-header-project').getByText('Cell biology').waitFor();
@@ -133,7 +134,7 @@ describe('feed settings and projects', () => {
     await page.getByTestId('project-sheet').waitFor({ state: 'detached' });
     await header(page).getByTestId('project-selection').click();
     await page.getByTestId('project-row-7012-edit').waitFor();
-    assert.equal(await page.getByTestId('project-row-7011').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('project-row-7011').getAttribute('aria-pressed'), 'true');
     await context.close();
   });
 });
@@ -161,6 +162,7 @@ describe('edit project and search and add', () => {
     await page.getByTestId('feed-settings').waitFor();
     await header(page).getByTestId('project-selection').click();
     await page.getByTestId('project-sheet').waitFor();
+    await expectAccessible(page, 'project sheet');
     await page.getByTestId('project-list-loading').waitFor({ state: 'detached' });
   };
   const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';

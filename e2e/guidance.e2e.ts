@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -60,6 +61,7 @@ describe('guidance', () => {
     await page.getByTestId('feature-feedback').waitFor({ timeout: 15000 });
     await page.getByTestId('feature-feedback-dislike').click();
     await page.getByTestId('feedback-full-screen').waitFor();
+    await expectAccessible(page, 'feedback screen');
     await page.getByText('We’re sorry for that!').waitFor();
     const comment = page.getByTestId('feedback-comment');
     await comment.fill('The German reads oddly');

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { getState } from '../backend/src/state';
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const DEVICE_ID = 'e2e-onboarding-device';
@@ -28,12 +29,14 @@ async function openOnboardingAsNewVisitor(harness: Harness) {
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
   await page.goto(`${harness.baseUrl}/feed`);
   await page.getByTestId('subject-area-screen').waitFor({ timeout: 20000 });
+  await expectAccessible(page, 'subject areas');
   return { page, context };
 }
 
 async function pickAreaAndTopics(page: Page) {
   await page.getByTestId('subject-area-1').click();
   await page.getByTestId('get-started-screen').waitFor();
+  await expectAccessible(page, 'get started');
   await page.getByTestId('suggested-topic-101').click();
   await page.getByTestId('suggested-topic-103').click();
   await typeSearch(page, 'frontiers');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -28,6 +29,7 @@ describe('reading-list detail', () => {
     const listId = (await card.getAttribute('data-testid'))!.replace('reading-list-card-open-', '');
     await card.click();
     await page.getByTestId('rl-detail-screen').waitFor();
+    await expectAccessible(page, 'reading-list detail');
     await page.getByTestId('rl-detail-title').getByText(name).waitFor();
     return { page, context, listId };
   }
@@ -168,6 +170,7 @@ describe('reading-list detail', () => {
     const { page, context, listId } = await openList('Ada literature review');
     await page.getByTestId('rl-detail-collaborate').click();
     await page.getByTestId('collaborators-screen').waitFor();
+    await expectAccessible(page, 'collaborators');
     await page.getByTestId('collaborators-list').waitFor();
     await page.getByTestId('collaborators-awaiting').waitFor();
     const owner = page.locator('[data-testid^="collaborator-admin-"]');

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -48,6 +49,7 @@ describe('reading lists', () => {
   const openSheet = async (page: Page, id: string) => {
     await page.getByTestId(`feed-card-save-${id}`).click();
     await page.getByTestId('reading-list-sheet').waitFor();
+    await expectAccessible(page, 'save-to-list sheet');
     await page.locator('[data-testid^="reading-list-option-"]').first().waitFor();
   };
 
@@ -125,6 +127,7 @@ describe('reading lists', () => {
     assert.match(await card.innerText(), /Saved in '.+'/);
     await page.getByTestId('invite-collaborator-button').click();
     await page.getByTestId('custom-share-screen').waitFor();
+    await expectAccessible(page, 'share screen');
     await page.getByText('Share invite to collaborate').waitFor();
     await card.waitFor({ state: 'detached' });
     await context.close();

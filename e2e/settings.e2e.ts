@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, PHONE_VIEWPORT, signedInUser, startHarness } from './support/harness';
 
 const ADA = '2000001';
@@ -25,6 +26,7 @@ async function openSettings(page: Page) {
   await waitForInView(page, 'drawer-settings');
   await page.getByTestId('drawer-settings').click();
   await page.getByTestId('settings-screen').waitFor();
+  await expectAccessible(page, 'settings');
 }
 
 const settingsPut = (page: Page) =>

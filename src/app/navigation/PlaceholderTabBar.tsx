@@ -37,7 +37,7 @@ export function PlaceholderTabBar({ state, navigation, descriptors }: BottomTabB
             key={route.key}
             testID={`tab-${String(label).replace(/\s+/g, '_')}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             style={styles.item}
             onPress={() => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

@@ -70,7 +70,7 @@ export function ManageCookieScreen({ navigation, route }: RootScreenProps<'Manag
           <ConsentButton testID="manage-cookie-allow-all" label={t('gdpr.ALLOW_ALL')} loading={isLoading} handlePress={allowAll} />
           <View style={styles.divider}>
             <View style={[styles.rule, { backgroundColor: colors.orDivider }]} />
-            <Typography style={[styles.or, { color: colors.orDivider }]}>{t('common.labelOr')}</Typography>
+            <Typography style={[styles.or, { color: colors.themeN6N3 }]}>{t('common.labelOr')}</Typography>
             <View style={[styles.rule, { backgroundColor: colors.orDivider }]} />
           </View>
           <AccordianList

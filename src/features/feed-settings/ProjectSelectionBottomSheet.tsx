@@ -7,6 +7,7 @@ import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { accessibility } from '@/native/accessibility';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { type GateNavigation, selectPrimarySubjectArea, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
@@ -122,7 +123,7 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
           <Pressable
             testID={`project-row-${id}`}
             accessibilityRole="button"
-            aria-selected={isSelected}
+            {...accessibility.pressedState(isSelected)}
             disabled={!canChooseRow(project, isGuest)}
             onPress={() => {
               onMarkProjectAsActive(project);

@@ -5,7 +5,11 @@ type Focusable = { focus?: (options?: FocusOptions) => void };
 // The browser: a toggle button says `aria-pressed` (`aria-selected` is not allowed on buttons), and
 // focus moves by the DOM.
 export const accessibility: AccessibilityLayer = {
-  pressedState: (pressed, state = {}) => ({ accessibilityState: state, 'aria-pressed': pressed }),
+  pressedState: (pressed, state = {}) => ({
+    accessibilityState: state,
+    'aria-pressed': pressed,
+    ...(state.disabled === undefined ? {} : { 'aria-disabled': state.disabled }),
+  }),
   moveFocusTo(target) {
     const previous = typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
     const element = target as (Focusable & { setAttribute?: (name: string, value: string) => void; hasAttribute?: (name: string) => boolean }) | null;

@@ -29,7 +29,7 @@ export function RadioButtonGroup<Value>({ options, selectedOption, handleClick, 
             key={`${option.label}-${index}`}
             testID={`radio-option-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             disabled={isSelected}
             onPress={() => handleClick(option.value)}
             style={[styles.option, isColumn ? styles.column : styles.row]}

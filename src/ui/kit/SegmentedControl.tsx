@@ -72,7 +72,7 @@ export function SegmentedControl({
             key={`${label}-${index}`}
             testID={`segment-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             onPress={() => onChange(index)} style={[styles.segment, pressableWrapper]}>
             <Text style={[styles.label, isCurrent ? styles.activeLabel : styles.inactiveLabel, isCurrent ? activeTextStyle : inactiveTextStyle]}>
               {t(label as never)}

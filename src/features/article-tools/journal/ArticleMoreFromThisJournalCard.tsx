@@ -74,7 +74,7 @@ export function ArticleMoreFromThisJournalCard(props: ArticleMoreFromThisJournal
           onPress={isFollowed ? undefined : onFollow}
           text={isFollowed ? t('common.labelFollowing') : t('common.labelFollow')}
           leftImage={<FontAwesomeIcon name={isFollowed ? 'check' : 'plus'} size={12} color={tone} iconStyle="solid" />}
-          accessibilityState={{ disabled: isFollowed }}
+          aria-disabled={isFollowed}
         />
       </View>
       {isMoreJournalArticleLoading ? (

@@ -142,7 +142,7 @@ function AudioButtonView(props: AudioButtonProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isWaiting }}
+        aria-disabled={isWaiting}
         disabled={isWaiting}
         onPress={() => press('generate')}
         hitSlop={8}

@@ -53,7 +53,7 @@ export function AccordianList({ handleRadioButtonClick, cookieData, updateData, 
               <Pressable
                 testID={`consent-section-${section.type}`}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 onPress={() => toggle(title)}
                 style={styles.header}
               >
@@ -61,7 +61,7 @@ export function AccordianList({ handleRadioButtonClick, cookieData, updateData, 
                 <FontAwesomeIcon name={isOpen ? 'chevron-up' : 'chevron-down'} size={hs(14)} color={colors.defaultTextColor} />
               </Pressable>
               {section.mandatory ? (
-                <Typography style={[styles.alwaysActive, { color: colors.green }]}>{t('gdpr.ALWAYS_ACTIVE')}</Typography>
+                <Typography style={[styles.alwaysActive, { color: colors.themeGreenText2TexasGreen }]}>{t('gdpr.ALWAYS_ACTIVE')}</Typography>
               ) : (
                 <RadioButtonGroup
                   item={section}

@@ -22,7 +22,8 @@ export function ConsentButton({ label, handlePress, loading = false, disabled = 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
+      aria-disabled={isDisabled}
+      aria-busy={loading}
       disabled={isDisabled}
       onPress={handlePress}
       style={[

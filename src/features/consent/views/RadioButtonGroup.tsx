@@ -35,7 +35,7 @@ export function RadioButtonGroup({ item, cookieData, handleClick }: RadioButtonG
             key={value}
             testID={`consent-${type}-${value}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => handleClick(type, value)}
             style={styles.option}
           >

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accessibility } from '@/native/accessibility';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -24,7 +25,7 @@ export const FeedbackIconButton = memo(function FeedbackIconButton({ isFilled, i
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isFilled, disabled }}
+      {...accessibility.pressedState(isFilled, { disabled })}
       disabled={disabled}
       hitSlop={6}
       onPress={onPress}

@@ -34,7 +34,7 @@ export const LibraryHorizontalNavBar = memo(function LibraryHorizontalNavBar({ s
             key={chip.id}
             testID={chip.testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             disabled={isSelected}
             onPress={() => onSegmentChanged(chip.id)}
             style={[styles.chip, { backgroundColor: isSelected ? colors.primary : 'transparent', borderColor: isSelected ? colors.primary : colors.themeN4N7 }]}

@@ -52,7 +52,7 @@ export function ActionableCard({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
       style={[
         styles.card,

@@ -86,10 +86,10 @@ export function GetStartedHeaderView({
       {!isSearchMode && (
         <>
           <View style={styles.areaRow}>
-            {canGoBack && <BackIconButton onPress={onBackPress} color={colors.white} testID="get-started-back" />}
+            {canGoBack && <BackIconButton onPress={onBackPress} color={colors.themeN10White} testID="get-started-back" />}
             {!!areaName && (
               <>
-                <Typography numberOfLines={1} style={[styles.areaName, { color: colors.white }]} testID="get-started-area-name">
+                <Typography numberOfLines={1} style={[styles.areaName, { color: colors.themeN10White }]} testID="get-started-area-name">
                   {areaName}
                 </Typography>
                 <Pressable
@@ -99,12 +99,12 @@ export function GetStartedHeaderView({
                   onPress={onChangeArea}
                   testID="get-started-change-area"
                 >
-                  <FontAwesomeIcon name="pen" size={hs(14)} color={colors.white} />
+                  <FontAwesomeIcon name="pen" size={hs(14)} color={colors.themeN10White} />
                 </Pressable>
               </>
             )}
           </View>
-          <Typography style={[styles.title, { color: colors.white }]}>{t('onboarding.addTopicsOrJournalsNew')}</Typography>
+          <Typography style={[styles.title, { color: colors.themeN10White }]}>{t('onboarding.addTopicsOrJournalsNew')}</Typography>
         </>
       )}
       <Animated.View style={[styles.field, { marginHorizontal: margin, backgroundColor: colors.themeWhiteN9, borderColor: colors.inputBorder }]}>

@@ -2,7 +2,6 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -63,8 +62,9 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
     <Animated.View style={{ transform: [{ translateX: slide }] }}>
       <Pressable
         testID={`rl-article-${id}`}
-        accessibilityRole="button"
-        {...accessibility.pressedState(isSelected)}
+        // a card holds buttons of its own, so it is a plain pressable area, or a checkbox while choosing
+        accessibilityRole={isMultiselectOn ? 'checkbox' : undefined}
+        aria-checked={isMultiselectOn ? isSelected : undefined}
         onPress={() => onItemPress(article)}
         onLongPress={canEdit ? () => onLongPress(article) : undefined}
         style={[styles.card, { backgroundColor: colors.white, borderColor: isSelected ? colors.primary : colors.themeN2, borderWidth: isSelected ? 2 : 1 }]}

@@ -44,7 +44,7 @@ export interface ExportModalProps {
 function Choice({ label, isChosen, onPress, testID }: { label: string; isChosen: boolean; onPress: () => void; testID: string }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: isChosen }} onPress={onPress} style={styles.choice}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={isChosen} onPress={onPress} style={styles.choice}>
       <View style={[styles.radio, { borderColor: isChosen ? colors.primary : colors.themeN6 }]}>{isChosen && <View style={[styles.dot, { backgroundColor: colors.primary }]} />}</View>
       <ThemedText style={[{ color: colors.themeN10N2 }, isChosen && styles.bold]}>{label}</ThemedText>
     </Pressable>

@@ -38,7 +38,7 @@ export function Checkbox({ isChecked, size = hs(20) }: { isChecked: boolean; siz
 export function CheckBoxContainer({ isChecked, label, desc, selectFilterOption, testID }: { isChecked: boolean; label: string; desc?: string; selectFilterOption: () => void; testID?: string }) {
   const { colors } = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }} onPress={selectFilterOption} style={styles.checkRow}>
+    <Pressable testID={testID} accessibilityRole="checkbox" aria-checked={isChecked} onPress={selectFilterOption} style={styles.checkRow}>
       <Checkbox isChecked={isChecked} size={18} />
       <ThemedText style={[styles.checkLabel, { color: colors.themeN10N2 }]}>
         {label}
@@ -152,7 +152,7 @@ export function SingleSelectFilterView({
         const isChosen = option.value === selectedValue;
         return (
           <View key={option.value}>
-            <Pressable testID={`filter-preset-${option.value}`} accessibilityRole="radio" accessibilityState={{ checked: isChosen }} onPress={() => toggleRadioButton(option.value)} style={styles.checkRow}>
+            <Pressable testID={`filter-preset-${option.value}`} accessibilityRole="radio" aria-checked={isChosen} onPress={() => toggleRadioButton(option.value)} style={styles.checkRow}>
               <View style={[styles.radio, { borderColor: isChosen ? colors.primary : colors.themeN6 }]}>{isChosen && <View style={[styles.dot, { backgroundColor: colors.primary }]} />}</View>
               <ThemedText style={{ color: colors.themeN10N2 }}>{option.label}</ThemedText>
             </Pressable>

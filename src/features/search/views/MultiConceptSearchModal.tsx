@@ -93,7 +93,7 @@ export const MultiConceptSearchModal = memo(function MultiConceptSearchModal({ v
           keyboardShouldPersistTaps="handled"
           style={styles.list}
           renderItem={({ item, index }) => (
-            <Pressable testID={`multi-topic-option-${index}`} onPress={() => toggle(item)} style={styles.row} accessibilityRole="checkbox" accessibilityState={{ checked: isPicked(item) }}>
+            <Pressable testID={`multi-topic-option-${index}`} onPress={() => toggle(item)} style={styles.row} accessibilityRole="checkbox" aria-checked={isPicked(item)}>
               <FontAwesomeIcon name={isPicked(item) ? 'check-circle' : 'hashtag'} size={hs(16)} color={isPicked(item) ? colors.primary : colors.themeN8N2} iconStyle="solid" />
               <ThemedText style={{ color: colors.themeN10N2 }}>{item.label}</ThemedText>
             </Pressable>

@@ -48,7 +48,7 @@ export const SortByBottomSheet = memo(
                 key={option.value}
                 testID={`sort-option-${option.value}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 style={styles.row}
                 onPress={() => {
                   setChosen(option.value);

@@ -76,6 +76,9 @@ export const TextChangeSlider = memo(function TextChangeSlider({ initialFont, se
         maximumTrackTintColor={colors.switchInActiveTrackColor}
         thumbTintColor={initialFont ? colors.primary : 'transparent'}
         accessibilityLabel={t('settings.lblTextSize')}
+        aria-valuemin={DEFAULT_FONT_SIZE_MIN}
+        aria-valuemax={DEFAULT_FONT_SIZE_MAX}
+        aria-valuenow={initialFont || DEFAULT_FONT_SIZE_MIN}
       />
       <View style={styles.labels}>
         {STOPS.map((stop) => (

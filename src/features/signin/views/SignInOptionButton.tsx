@@ -23,7 +23,8 @@ export function SignInOptionButton({ label, icon, onPress, isDisabled, isBusy, b
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!isDisabled, busy: !!isBusy }}
+      aria-disabled={!!isDisabled}
+      aria-busy={!!isBusy}
       disabled={isDisabled}
       onPress={onPress}
       style={[

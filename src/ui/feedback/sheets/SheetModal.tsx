@@ -1,6 +1,9 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
@@ -53,6 +56,10 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
       backdropComponent={renderBackdrop}
       topInset={top}
       accessible={accessible}
+      // the library marks a sheet and its handle as sliders, which they are not to assistive technology
+      accessibilityRole={NO_ROLE}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
       {...rest}
       backgroundStyle={[{ backgroundColor: colors.themeWhiteN10 }, backgroundStyle]}
       handleIndicatorStyle={handleIndicatorStyle ?? { backgroundColor: 'transparent' }}
@@ -70,4 +77,17 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
   );
 });
 
-const styles = StyleSheet.create({ focusAnchor: { height: 0, width: 0 } });
+const NO_ROLE = null as unknown as undefined;
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={NO_ROLE} />;
+}
+
+const styles = StyleSheet.create({
+  focusAnchor: { height: 0, width: 0 },
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});

@@ -105,7 +105,7 @@ function PlayPauseButtonView(props: PlayPauseButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={showsPause ? 'pause' : 'play'}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       onPress={() => {
         if (disabled || bufferingNow || shouldAnimateWhilePlaying) return;
         onPress?.();

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { accessibility } from '@/native/accessibility';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Button } from '@/ui/kit/Button';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -62,7 +63,7 @@ export const FeaturedButtonView = memo(function FeaturedButtonView({
   return (
     <Button
       testID={testID}
-      accessibilityState={{ selected: followed }}
+      {...accessibility.pressedState(followed)}
       type={followed ? 'filled' : 'outline'}
       buttonColor={edgeColour}
       leftImage={icon}

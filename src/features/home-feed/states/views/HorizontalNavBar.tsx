@@ -1,6 +1,7 @@
 import { Fragment, useCallback } from 'react';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { accessibility } from '@/native/accessibility';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -31,7 +32,7 @@ export function HorizontalNavBar<Chip extends NavBarChip>({ data, onItemPress, s
               <Pressable
                 testID={`${testID}-chip-${chip.id}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected, disabled: isSelected }}
+                {...accessibility.pressedState(isSelected, { disabled: isSelected })}
                 disabled={isSelected}
                 onPress={() => press(chip)}
                 style={[styles.chip, isSelected && { backgroundColor: colors.primaryContainer }]}
