@@ -80,4 +80,139 @@ describe('patents', () => {
     await page.getByTestId('app-snackbar').getByText('Patents are paused').waitFor();
     await context.close();
   });
+
+  // Catalogue places (see the back end's seed): 12 has a PDF and 30 similar patents, 1 a web page and 4 similar,
+  // 8 neither full text nor similar patents.
+  const PDF_PATENT = 'pt-100013';
+  const WEB_PATENT = 'pt-100002';
+  const PLAIN_PATENT = 'pt-100009';
+  const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+  const tabCards = (page: Page) =>
+    page.locator('[data-testid="patent-detail"]:visible [data-testid^="anchor-tab-"][role="tab"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid')!.replace('anchor-tab-', '')));
+  const scrollTop = (page: Page) =>
+    page.evaluate(() => {
+      const roots = Array.from(document.querySelectorAll('[data-testid="patent-detail-list"]')).filter((root) => (root as HTMLElement).offsetParent !== null);
+      const root = roots[roots.length - 1];
+      const scroller = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+        (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10 && getComputedStyle(element).overflowY !== 'visible',
+      );
+      return scroller?.scrollTop ?? -1;
+    });
+
+  it('a card opens its detail with only the tabs that apply, and each tab jumps to its section', async () => {
+    const { page, context } = await open('/patent-feed');
+    const firstTitle = page.locator('[data-testid^="patent-card-title-"]').first();
+    await firstTitle.waitFor({ timeout: 20000 });
+    const title = await firstTitle.innerText();
+    await firstTitle.click();
+    await visible(page, 'patent-detail-title').getByText(title).waitFor({ timeout: 20000 });
+    await visible(page, 'patent-detail-back').click();
+    await page.getByTestId('patent-feed-count').waitFor();
+
+    await page.goto(`${harness.baseUrl}/patent/a-sensor/${PDF_PATENT}`);
+    await visible(page, 'similar-patents').waitFor({ timeout: 20000 });
+    assert.deepEqual(await tabCards(page), ['AbstractCard', 'FullTextOptionsCard', 'SimilarPatentsCard']);
+    await visible(page, 'anchor-tab-pdf-badge').waitFor();
+    const listTop = (await visible(page, 'patent-detail-list').boundingBox())!.y;
+    for (const [tab, section] of [
+      ['SimilarPatentsCard', 'similar-patents'],
+      ['FullTextOptionsCard', 'patent-full-text-card'],
+      ['AbstractCard', 'article-abstract-card'],
+    ] as const) {
+      await page.locator(`[data-testid="anchor-tab-${tab}"]:visible`).first().click();
+      await page.waitForTimeout(900);
+      const top = (await visible(page, section).boundingBox())!.y - listTop;
+      assert.ok(top > 20 && top < 140, `${section} lands under the tab row (at ${top})`);
+    }
+
+    const similarReply = page.waitForResponse((response) => response.url().includes(`/patent/${PLAIN_PATENT}/similar`), { timeout: 20000 });
+    await page.goto(`${harness.baseUrl}/patent/a-sensor/${PLAIN_PATENT}`);
+    await visible(page, 'patent-detail-title').waitFor({ timeout: 20000 });
+    await similarReply;
+    await page.waitForTimeout(300);
+    assert.deepEqual(await tabCards(page), ['AbstractCard']);
+    assert.equal(await visible(page, 'patent-full-text-card').count(), 0);
+    await context.close();
+  });
+
+  it('expanding and collapsing the similar patents leaves the reader where they were', async () => {
+    const { page, context } = await open(`/patent/a-sensor/${PDF_PATENT}`);
+    const toggle = visible(page, 'similar-patents-card-toggle');
+    await visible(page, 'similar-patents').waitFor({ timeout: 20000 });
+    await toggle.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const before = await scrollTop(page);
+    assert.ok(before > 0);
+    await toggle.click();
+    await toggle.getByText('View less patents').waitFor();
+    assert.equal(await page.locator('[data-testid="similar-patents"]:visible [data-testid^="patent-card-title-"]').count(), 30);
+    await toggle.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    assert.ok((await scrollTop(page)) > before + 500);
+    await toggle.click();
+    await toggle.getByText('View more patents').waitFor();
+    await page.waitForTimeout(1200);
+    const after = await scrollTop(page);
+    assert.ok(after <= before && after >= before - 80, `back near ${before}, at ${after}`);
+    await context.close();
+  });
+
+  it('the full-text card opens a PDF in the viewer and other full texts in the in-app page; the download opens the file', async () => {
+    const { page, context } = await open(`/patent/a-sensor/${PDF_PATENT}`);
+    await visible(page, 'patent-full-text-card').waitFor({ timeout: 20000 });
+    const popup = context.waitForEvent('page', { timeout: 10000 });
+    await visible(page, 'patent-full-text-download').click();
+    assert.match((await popup).url(), new RegExp(`/patents/files/${PDF_PATENT}\\.pdf$`));
+    await visible(page, 'patent-full-text-preview').click();
+    await page.getByTestId('pdf-viewer').waitFor({ timeout: 20000 });
+    await page.getByTestId('pdf-viewer-document-canvas').waitFor({ timeout: 20000 });
+
+    await page.goto(`${harness.baseUrl}/patent/a-sensor/${WEB_PATENT}`);
+    await visible(page, 'patent-full-text-card').waitFor({ timeout: 20000 });
+    assert.equal(await visible(page, 'patent-full-text-download').count(), 0);
+    await visible(page, 'anchor-tab-pdf-badge').waitFor();
+    await visible(page, 'patent-full-text-preview').click();
+    await page.getByTestId('web-view-screen').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a similar patent stacks a new detail that back unwinds one by one', async () => {
+    const { page, context, requests } = await open(`/patent/a-sensor/${WEB_PATENT}`);
+    const firstTitle = await visible(page, 'patent-detail-title').innerText({ timeout: 20000 });
+    const similarTitle = page.locator('[data-testid="similar-patents"]:visible [data-testid^="patent-card-title-"]').first();
+    await similarTitle.waitFor({ timeout: 20000 });
+    const secondTitle = await similarTitle.innerText();
+    await similarTitle.scrollIntoViewIfNeeded();
+    await similarTitle.click();
+    await visible(page, 'patent-detail-title').getByText(secondTitle, { exact: true }).waitFor({ timeout: 20000 });
+    const next = page.locator('[data-testid="similar-patents"]:visible [data-testid^="patent-card-title-"]').first();
+    await next.waitFor({ timeout: 20000 });
+    const thirdTitle = await next.innerText();
+    await next.scrollIntoViewIfNeeded();
+    await next.click();
+    await visible(page, 'patent-detail-title').getByText(thirdTitle, { exact: true }).waitFor({ timeout: 20000 });
+    await visible(page, 'patent-detail-back').click();
+    await visible(page, 'patent-detail-title').getByText(secondTitle, { exact: true }).waitFor();
+    await visible(page, 'patent-detail-back').click();
+    await visible(page, 'patent-detail-title').getByText(firstTitle, { exact: true }).waitFor();
+    const details = requests.filter((request) => /\/api\/v6\/patent\/[^/?]+$/.test(new URL(request.url()).pathname)).length;
+    assert.ok(details >= 3);
+    await context.close();
+  });
+
+  it('an unknown patent and a failed record show the retry text, and pulling asks again', async () => {
+    const { page, context } = await open('/patent/a-sensor/pt-999');
+    await visible(page, 'patent-detail-error').getByText('Something went wrong. Pull down to retry.').waitFor({ timeout: 20000 });
+    await harness.setFaults({ method: 'GET', path: `/api/v6/patent/${PLAIN_PATENT}`, status: 500, times: 1 });
+    await page.goto(`${harness.baseUrl}/patent/a-sensor/${PLAIN_PATENT}`);
+    const error = visible(page, 'patent-detail-error');
+    await error.getByText('Something went wrong. Pull down to retry.').waitFor({ timeout: 20000 });
+    const box = (await error.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 10 });
+    await page.mouse.up();
+    await visible(page, 'patent-detail-title').waitFor({ timeout: 20000 });
+    await context.close();
+  });
 });
