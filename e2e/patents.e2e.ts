@@ -215,4 +215,24 @@ describe('patents', () => {
     await visible(page, 'patent-detail-title').waitFor({ timeout: 20000 });
     await context.close();
   });
+
+  it('the three dots of a card open its sheet: View full text opens the full text, Cancel closes it; a link that is no web address is refused', async () => {
+    const { page, context } = await open('/patent-feed');
+    const more = page.locator('[data-testid^="patent-card-more-"]').first();
+    await more.waitFor({ timeout: 20000 });
+    await more.click();
+    const sheet = page.getByTestId('patent-action-sheet');
+    await sheet.getByText('View full text').waitFor();
+    await page.getByTestId('patent-action-sheet-cancel').click();
+    await sheet.waitFor({ state: 'hidden' });
+    await more.click();
+    await sheet.getByText('View full text').click();
+    await page.locator('[data-testid="pdf-viewer"], [data-testid="web-view-screen"]').first().waitFor({ timeout: 20000 });
+
+    await page.goto(`${harness.baseUrl}/patent/a-sensor/pt-100029`);
+    await visible(page, 'patent-full-text-preview').click({ timeout: 20000 });
+    await page.getByTestId('app-snackbar').getByText('Something went wrong').waitFor();
+    assert.equal(await page.getByTestId('web-view-screen').count(), 0);
+    await context.close();
+  });
 });

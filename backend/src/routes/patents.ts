@@ -23,7 +23,7 @@ const INVENTORS = ['Astrid Lindqvist', 'Musa Okafor', 'Rina Tanaka', 'Sophie Mor
 const SUBJECTS = ['sensor array', 'battery electrode', 'protein assay', 'optical coating', 'imaging method', 'catalyst'];
 const SIMILAR_COUNTS = [3, 4, 30, 0, 6];
 // a patent whose full-text link is no web address: the app must refuse to open it
-export const UNSAFE_LINK_PATENT = `pt-${FIRST_NUMBER + 29}`;
+export const UNSAFE_LINK_PATENT = `pt-${FIRST_NUMBER + 28}`;
 
 export interface PatentSeed {
   patent_document_id: string;
