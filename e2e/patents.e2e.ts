@@ -235,4 +235,21 @@ describe('patents', () => {
     assert.equal(await page.getByTestId('web-view-screen').count(), 0);
     await context.close();
   });
+
+  it('a patent citing a paper opens its detail from the paper screen, and back returns to the paper', async () => {
+    const { page, context } = await open('/article/a-paper/900007');
+    const view = page.locator('[data-testid^="patent-citation-view-"]').first();
+    for (let step = 0; step < 40 && !(await view.count()); step += 1) {
+      await scrollList(page, 'article-detail-list', 600);
+      await page.waitForTimeout(200);
+    }
+    await view.scrollIntoViewIfNeeded();
+    const id = (await view.getAttribute('data-testid'))!.replace('patent-citation-view-', '');
+    const title = (await page.getByTestId(`patent-citation-${id}`).innerText()).split('\n')[0]!.trim();
+    await view.click();
+    await visible(page, 'patent-detail-title').getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+    await visible(page, 'patent-detail-back').click();
+    await visible(page, 'article-detail-list').waitFor();
+    await context.close();
+  });
 });
