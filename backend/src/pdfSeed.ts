@@ -145,3 +145,15 @@ export function samplePdf(): Promise<Uint8Array> {
 
 // Starts like a PDF and is not one.
 export const BROKEN_PDF = Buffer.from('%PDF-1.7\n% this file is cut short on purpose\n1 0 obj\n<< /Type /Catalog', 'latin1');
+
+// A patent's full text: its title, number and abstract on two pages.
+export function patentPdf(patent: { patent_document_id: string; title: string; patent_number: string; abstract?: string }): Promise<Uint8Array> {
+  return cached(`patent:${patent.patent_document_id}`, () =>
+    makeDocument({
+      title: patent.title,
+      subtitle: `Patent ${patent.patent_number}`,
+      body: `${patent.abstract ?? ''} ${LOREM}`,
+      pageCount: 2,
+    }),
+  );
+}

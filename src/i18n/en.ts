@@ -15,6 +15,7 @@ import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
 import { enNotification } from './en/notification';
 import { enPatentInfo } from './en/patentInfo';
+import { enPatents } from './en/patents';
 import { enFeedSettings, enMultifeed } from './en/projects';
 import { enReadingListDetail } from './en/readingListDetail';
 import { enRelatedPapers } from './en/relatedPapers';
@@ -366,6 +367,7 @@ export const en = {
   patentFeed: {
     genericEmptyFeedMessage: 'No patents match your interests yet.',
     patentFeedHeaderTitle: 'Patents',
+    ...enPatents,
   },
   paywalledFeed: {
     paywalledFeedHeaderTitle: 'Paywalled papers',

@@ -13,6 +13,7 @@ import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
 import { patentCitationRoutes } from './patentCitations';
+import { patentRoutes } from './patents';
 import { pdfRoutes } from './pdfs';
 import { projectRoutes } from './projects';
 import { readingListRoutes } from './readingLists';
@@ -46,6 +47,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(articleDetailRoutes);
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
+  await app.register(patentRoutes);
   await app.register(uploadRoutes);
   await app.register(guidanceRoutes);
   await app.register(specialFeedRoutes);

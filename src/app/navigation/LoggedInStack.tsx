@@ -12,6 +12,7 @@ import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import { HistoryController } from '@/features/history';
 import { NotificationController } from '@/features/notifications';
+import { PatentDetailScreen, PatentFeedController } from '@/features/patents';
 import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 import { ChangePasswordController, SettingsController } from '@/features/settings';
@@ -145,7 +146,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
           })}
         />
       </RootStack.Group>
-      <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PatentDetailScreen} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={SimilarArticlesController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.YearlyWrapUp} component={PlaceholderScreen} options={{ headerShown: false, presentation: 'fullScreenModal' }} />
       <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PaywallFeedController} options={hidden} />
@@ -162,7 +163,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen name={NAV_SCREENS.ReadingListDetail} component={ReadingListDetailController} initialParams={{ tabHidden: true }} />
         <RootStack.Screen name={NAV_SCREENS.AudioPlaylistFeed} component={AudioPlaylistController} options={{ headerShown: false }} />
       </RootStack.Group>
-      <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PlaceholderScreen} options={hidden} />
+      <RootStack.Screen name={NAV_SCREENS.PatentFeed} component={PatentFeedController} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.ConferenceFeed} component={ConferenceFeedController} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.PracticeUpdateRecentPapers} component={PracticeUpdateRecentPapersController} options={fromRight} />
       <RootStack.Screen

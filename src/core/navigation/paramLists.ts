@@ -233,7 +233,7 @@ export type RootParamList = {
   AddInstituteScreen: { type?: string } | undefined;
   UserGuide: undefined;
   FeatureManual: { name: string; title: string };
-  PatentDetail: { patentId: string; slug?: string };
+  PatentDetail: { patentId: string; slug?: string; feedId?: FeedId };
   SimilarPapers: { articleID: EntityId; feed_name?: string; feed_type?: string; title?: string };
   YearlyWrapUp: undefined;
   PaywallFeed: undefined;

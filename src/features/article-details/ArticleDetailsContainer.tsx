@@ -254,8 +254,9 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     [similarArticleMoreMenuEvent, moreJournalSimilarArticleMoreMenuEvent],
   );
   const handleViewPatent = useCallback(
-    (patent: PatentRecord) => navigation.navigate('PatentDetail', { patentId: patent.patent_document_id }),
-    [navigation],
+    // each patent opened is a screen of its own, with the project the paper is seen in
+    (patent: PatentRecord) => navigation.push('PatentDetail', { patentId: patent.patent_document_id, ...(feedId !== undefined && feedId !== null ? { feedId } : {}) }),
+    [navigation, feedId],
   );
   const { onArticleCardClick, onConceptAddOrBlockAction } = model;
   const related: RelatedSections = useMemo(

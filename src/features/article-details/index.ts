@@ -3,6 +3,8 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { loadArticleListKit } from '@/features/article-cards';
 
+import type * as DetailPageKitModule from './detailPageKit';
+
 // The related sections' code and the card parts the paper's first section draws (its kind row) come down beside
 // the screen's, so the screen does not wait for them afterwards nor grow once shown; without the card parts the
 // section still draws, and they follow.
@@ -24,3 +26,22 @@ export {
   usePostFtrEntitlementsMutation,
   usePostMarkArticleRelevancyMutation,
 } from '@/shared/paper/paperApi';
+
+// The tab row, abstract card and skeleton for other detail pages, loaded on first use (a screen reads them with `use`).
+export type DetailPageKit = typeof DetailPageKitModule;
+let detailPageKit: Promise<DetailPageKit> | undefined;
+export function loadDetailPageKit(): Promise<DetailPageKit> {
+  if (detailPageKit) return detailPageKit;
+  const request: Promise<DetailPageKit> = import('./detailPageKit').then(
+    (module) => {
+      Object.assign(request, { status: 'fulfilled', value: module });
+      return module;
+    },
+    (error: unknown) => {
+      detailPageKit = undefined;
+      throw error;
+    },
+  );
+  detailPageKit = request;
+  return request;
+}

@@ -135,6 +135,7 @@ export const FONT_AWESOME_CODES = {
   'eye-slash': 0xf070,
   'file-alt': 0xf15c,
   'file-invoice': 0xf570,
+  'file-pdf': 0xf1c1,
   font: 0xf031,
   globe: 0xf0ac,
   hashtag: 0xf292,
@@ -170,4 +171,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['bell', 'bookmark', 'check-circle', 'check-square', 'circle', 'eye', 'eye-slash', 'file-alt', 'lightbulb', 'moon', 'newspaper', 'question-circle', 'square', 'star', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;
+export const FONT_AWESOME_REGULAR = ['bell', 'bookmark', 'check-circle', 'check-square', 'circle', 'eye', 'eye-slash', 'file-alt', 'file-pdf', 'lightbulb', 'moon', 'newspaper', 'question-circle', 'square', 'star', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;

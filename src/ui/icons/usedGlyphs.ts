@@ -48,6 +48,7 @@ export const FONT_AWESOME_GLYPHS = [
   'eye-slash',
   'file-alt',
   'file-invoice',
+  'file-pdf',
   'font',
   'globe',
   'hashtag',

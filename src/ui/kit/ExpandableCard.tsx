@@ -63,7 +63,7 @@ export function ExpandableCard(props: ExpandableCardProps) {
       <View style={style}>
         {expanded ? expandedComponent : collapsedComponent}
         {!expanded && shouldMask && (
-          <LinearGradient testID={`${testID}-mask`} colors={maskStops(background, preferences.colorScheme)} style={StyleSheet.absoluteFill} />
+          <LinearGradient testID={`${testID}-mask`} colors={maskStops(background, preferences.colorScheme)} style={styles.mask} />
         )}
       </View>
       {!!expandedComponent && (
@@ -79,6 +79,8 @@ export function ExpandableCard(props: ExpandableCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // the fade is drawn over the content and lets its presses through
+  mask: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: vs(5) },
   toggleText: { ...BASE_FONTS.fontGilroyBold, fontSize: vs(16), lineHeight: vs(22.8), textAlign: 'center', paddingHorizontal: hs(6) },
 });

@@ -42,7 +42,7 @@ const PatentRow = memo(function PatentRow({ patent, index, isPreview, onView, fe
       <Image source={ArticleDetailImages.patentCitationThumbnailLight} style={styles.thumbnail} resizeMode="contain" />
       <View style={styles.body}>
         <ThemedText style={styles.title}>{patent.title}</ThemedText>
-        <PatentInfoCard patent={patent} type={PATENT_CITATION_KIND} />
+        <PatentInfoCard cardInfo={patent} section={PATENT_CITATION_KIND} />
         <Button
           testID={`patent-citation-view-${patent.patent_document_id}`}
           text={t('articleDetail.viewPatent')}

@@ -52,6 +52,11 @@ describe('ExpandableCard', () => {
     expect(onExpanded.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('lets presses through its mask to the collapsed content', () => {
+    renderWithProviders(<ExpandableCard collapsedComponent={<Text>Short</Text>} expandedComponent={<Text>Full</Text>} shouldMask />);
+    expect(styleOf('expandable-card-mask').pointerEvents).toBe('none');
+  });
+
   it('has no toggle without expanded content', () => {
     renderWithProviders(<ExpandableCard collapsedComponent={<Text>Only</Text>} />);
     expect(screen.queryByTestId('expandable-card-toggle')).toBeNull();

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { patentsOf } from '@/shared/patents/patentRecord';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { ArticlePatentCitationsCard } from '../ArticlePatentCitationsCard';
-import { type PatentRecord, patentsOf } from '../patentCitationApi';
+import type { PatentRecord } from '../patentCitationApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 
@@ -49,5 +50,5 @@ describe('patentsOf', () => {
     [{ patents: 'nope' }, []],
     [null, []],
     [[], []],
-  ])('takes only patents with an id from %p', (reply, ids) => expect(patentsOf(reply).map((patent) => patent.patent_document_id)).toEqual(ids));
+  ])('takes only patents with an id from %p', (reply, ids) => expect((patentsOf(reply) ?? []).map((patent) => patent.patent_document_id)).toEqual(ids));
 });

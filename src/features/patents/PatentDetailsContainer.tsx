@@ -1,0 +1,231 @@
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { memo, use, useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { IS_WEB } from '@/config/env';
+import { loadDetailPageKit } from '@/features/article-details';
+import type { PatentRecord } from '@/shared/patents/patentRecord';
+import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { CustomDivider } from '@/ui/kit/CustomDivider';
+import { vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { hasAbstract, PatentCardType, type PatentCardTypeValue, patentDetailListData, type PatentTab, patentTabs, TAB_NAV_INDEX } from './patentCardTypes';
+import { usePatentActionsCta } from './usePatentActionsCta';
+import { usePatentDetails } from './usePatentDetails';
+import { ArticleSimilarPatentsCard } from './views/ArticleSimilarPatentsCard';
+import { PatentCardBottomActionSheet } from './views/PatentCardBottomActionSheet';
+import PatentDetailCard from './views/PatentDetailCard';
+import { PatentDetailNavigationHeader } from './views/PatentDetailNavigationHeader';
+import { PatentFullTextCard } from './views/PatentFullTextCard';
+
+export const HEADER_HEIGHT = vs(52);
+const TAB_SCROLL_OFFSET = -60;
+const SCROLL_BACK_DELAY_MS = 300;
+const WEB_SCROLL_END_MS = 150;
+const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
+const SHEET_SECTION = '3 dot menu';
+const SIMILAR_PATENTS_SECTION = 'SimilarPatents';
+const keyOf = (_kind: PatentCardTypeValue, index: number) => String(index);
+
+// A patent's page: header, then the seven entries under a sticky tab row, and the card sheet of its similar patents.
+export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
+  const kit = use(loadDetailPageKit());
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const model = usePatentDetails();
+  const { patentDetails, isFetchingPatentDetails, feedId, similar } = model;
+  const similarList = similar.articldeDetailSimilarPatentState.similarPatentsList;
+  const cta = usePatentActionsCta();
+  const sheet = useBaseBottomSheet();
+
+  const listRef = useRef<FlashListRef<PatentCardTypeValue>>(null);
+  const lastFlingOffset = useRef(0);
+  const rememberedOffset = useRef(0);
+  const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [isStripStuck, setStripStuck] = useState(false);
+  const isStripStuckNow = useRef(false);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!IS_WEB) return;
+    // a browser sends no fling events: the offset where a scroll comes to rest stands in for it
+    const y = event.nativeEvent.contentOffset.y;
+    clearTimeout(scrollEndTimer.current);
+    scrollEndTimer.current = setTimeout(() => (lastFlingOffset.current = y), WEB_SCROLL_END_MS);
+    const top = listRef.current?.getLayout(TAB_NAV_INDEX)?.y;
+    const stuck = top !== undefined && y > top;
+    if (stuck !== isStripStuckNow.current) {
+      isStripStuckNow.current = stuck;
+      setStripStuck(stuck);
+    }
+  }, []);
+  const onMomentumScrollBegin = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastFlingOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const { onSimilarPatentExpandCollapse } = similar;
+  const onExpandCollapse = useCallback(
+    (expanded: boolean) => {
+      onSimilarPatentExpandCollapse(expanded);
+      if (expanded) {
+        rememberedOffset.current = lastFlingOffset.current;
+        return;
+      }
+      setTimeout(() => {
+        const offset = rememberedOffset.current;
+        if (offset) listRef.current?.scrollToOffset({ offset: offset - HEADER_HEIGHT, animated: true });
+      }, SCROLL_BACK_DELAY_MS);
+    },
+    [onSimilarPatentExpandCollapse],
+  );
+
+  const onTabPress = useCallback((tab: PatentTab) => {
+    const index = patentDetailListData.indexOf(tab.card);
+    try {
+      void Promise.resolve(listRef.current?.scrollToIndex({ index, animated: true, viewOffset: TAB_SCROLL_OFFSET })).catch(() => undefined);
+    } catch {
+      // the entry is not laid out yet: nothing moves
+    }
+  }, []);
+
+  const { onMoreMenuPress, onActionPress, resetSelectedPatent, selectedPatent } = cta;
+  const onSimilarMore = useCallback(
+    (_index: number, patent: PatentRecord) => {
+      onMoreMenuPress(patent, SIMILAR_PATENTS_SECTION);
+      sheet.presentBottomSheet();
+    },
+    [onMoreMenuPress, sheet],
+  );
+  const onSheetAction = useCallback(
+    (type: string, patent: PatentRecord) => {
+      sheet.dismissBottomSheet();
+      void onActionPress(type, patent, SHEET_SECTION, feedId);
+    },
+    [onActionPress, feedId, sheet],
+  );
+  const cancelSheet = useCallback(() => {
+    resetSelectedPatent();
+    sheet.dismissBottomSheet();
+  }, [resetSelectedPatent, sheet]);
+  const { handleViewPatent } = model;
+  const onViewSimilar = useCallback(
+    (patent: PatentRecord, index: number, section: string) => void handleViewPatent(patent, index, section, feedId).catch(() => undefined),
+    [handleViewPatent, feedId],
+  );
+
+  const isFetchingSimilar = similar.isFetchingSimilarPatents;
+  const tabs = useMemo(
+    () =>
+      patentTabs(patentDetails, {
+        isFetching: isFetchingPatentDetails,
+        similarCount: similarList?.length ?? 0,
+        label: (key) => (key === 'abstract' ? t('common.abstractHeader') : key === 'fullText' ? t('common.fullTextOptions') : t('common.labelSimilarPatents')),
+      }),
+    [patentDetails, isFetchingPatentDetails, similarList, t],
+  );
+  const { focussedCard } = model;
+  const tabRow = patentDetails && tabs.length ? (
+    <kit.HorizontalTabNav
+      data={tabs as never}
+      focussedCard={focussedCard}
+      onItemPress={onTabPress as never}
+      isPDFAvailable={!!patentDetails.full_text}
+      isDataLoading={isFetchingPatentDetails || isFetchingSimilar}
+      type={kit.NavType.Patent}
+    />
+  ) : null;
+
+  const { handleFullTextPreview, handleDownloadClick } = model;
+  const renderItem = ({ item }: { item: PatentCardTypeValue }) => {
+    if (!patentDetails) return null;
+    switch (item) {
+      case PatentCardType.PatentDetailCard:
+        return <PatentDetailCard patentDetails={patentDetails} />;
+      case PatentCardType.TabNav:
+        return tabRow;
+      case PatentCardType.AbstractCard:
+        return hasAbstract(patentDetails) ? <kit.ArticleAbstractCard abstract={patentDetails.abstract ?? ''} /> : null;
+      case PatentCardType.FullTextOptionsCard:
+        return !isFetchingPatentDetails && patentDetails.full_text ? (
+          <View>
+            <CustomDivider />
+            <PatentFullTextCard patentDetails={patentDetails} onDownloadPDFClick={(patent) => void handleDownloadClick(patent)} handleViewArticleFullTextAction={handleFullTextPreview} />
+          </View>
+        ) : null;
+      case PatentCardType.SimilarPatentsCard:
+        return similarList?.length ? (
+          <ArticleSimilarPatentsCard
+            similarPatentsList={similarList}
+            isFetchingSimilarPatents={isFetchingSimilar}
+            handleViewPatent={onViewSimilar}
+            onMoreMenuPress={onSimilarMore}
+            onSimilarPatentExpandCollapse={onExpandCollapse}
+            feedId={feedId}
+          />
+        ) : null;
+      default:
+        return null;
+    }
+  };
+
+  const { handleItemsVisibleForAllImpressions } = model;
+  const viewabilityPairs = useRef([
+    {
+      viewabilityConfig: VIEWABILITY_CONFIG,
+      onViewableItemsChanged: (info: { viewableItems: ViewToken<PatentCardTypeValue>[] }) => handleItemsVisibleForAllImpressions({ viewableItems: info.viewableItems }),
+    },
+  ]).current;
+
+  if (isFetchingPatentDetails) {
+    return (
+      <View testID="patent-detail-loading" style={[styles.fill, { backgroundColor: colors.themeWhiteN11 }]}>
+        <kit.ArticleDetailContentLoader />
+      </View>
+    );
+  }
+  if (model.isErrorPatentDetails || !patentDetails) {
+    return (
+      <View testID="patent-detail-error" style={styles.fill}>
+        <PatentDetailNavigationHeader onBackPress={model.onBackPress} />
+        <kit.ArticleDetailErrorView isRefreshing={model.isRefetching} onRefresh={model.onRefresh} />
+      </View>
+    );
+  }
+  return (
+    <View testID="patent-detail" style={[styles.fill, { backgroundColor: colors.themeWhiteN11 }]}>
+      <PatentDetailNavigationHeader onBackPress={model.onBackPress} />
+      <View style={styles.fill}>
+        <FlashList
+          key={model.patentId}
+          testID="patent-detail-list"
+          ref={listRef}
+          data={patentDetailListData}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          extraData={[patentDetails, tabs, focussedCard, similarList, isFetchingSimilar]}
+          stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
+          maxItemsInRecyclePool={10}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollBegin={onMomentumScrollBegin}
+          viewabilityConfigCallbackPairs={viewabilityPairs}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        />
+        {IS_WEB && isStripStuck && !!tabRow && (
+          <View testID="patent-detail-stuck-tabs" style={styles.stuckStrip}>
+            {tabRow}
+          </View>
+        )}
+      </View>
+      <PatentCardBottomActionSheet ref={sheet.bottomSheetModalRef} patent={selectedPatent} onPress={onSheetAction} onCancelPress={cancelSheet} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: vs(40) },
+  stuckStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});
