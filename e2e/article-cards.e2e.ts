@@ -114,7 +114,7 @@ describe('article cards', () => {
     const [id] = await feedCardIds(page);
     await page.getByTestId(`feed-card-save-${id}`).click();
     await page.getByTestId('reading-list-sheet').waitFor();
-    await expectAccessible(page, 'save-to-list sheet');
+    await expectAccessible(page, 'save-to-list sheet', { within: '[data-testid="reading-list-sheet"]' });
     const saved = page.waitForResponse((response) => response.url().includes(`/user/reading-list/article/${id}`) && response.request().method() === 'POST');
     await page.getByTestId('reading-list-save').click();
     assert.equal((await saved).status(), 200);

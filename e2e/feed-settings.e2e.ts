@@ -162,7 +162,7 @@ describe('edit project and search and add', () => {
     await page.getByTestId('feed-settings').waitFor();
     await header(page).getByTestId('project-selection').click();
     await page.getByTestId('project-sheet').waitFor();
-    await expectAccessible(page, 'project sheet');
+    await expectAccessible(page, 'project sheet', { within: '[data-testid="project-sheet"]' });
     await page.getByTestId('project-list-loading').waitFor({ state: 'detached' });
   };
   const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';

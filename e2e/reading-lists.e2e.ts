@@ -49,7 +49,7 @@ describe('reading lists', () => {
   const openSheet = async (page: Page, id: string) => {
     await page.getByTestId(`feed-card-save-${id}`).click();
     await page.getByTestId('reading-list-sheet').waitFor();
-    await expectAccessible(page, 'save-to-list sheet');
+    await expectAccessible(page, 'save-to-list sheet', { within: '[data-testid="reading-list-sheet"]' });
     await page.locator('[data-testid^="reading-list-option-"]').first().waitFor();
   };
 

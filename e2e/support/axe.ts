@@ -14,12 +14,14 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 // Runs axe-core on what the page shows now (after the screen has settled) and fails on any serious or
 // critical finding; moderate and minor ones are listed in the output.
-export async function expectAccessible(page: Page, screen: string, { settleMs = 300 }: { settleMs?: number } = {}) {
+// `within` limits the check to one part of the page (a sheet over a screen checked on its own).
+export async function expectAccessible(page: Page, screen: string, { settleMs = 300, within }: { settleMs?: number; within?: string } = {}) {
   await page.waitForTimeout(settleMs);
   // evaluated through the debugging protocol, so the page's Content-Security-Policy does not apply
   const hasAxe = await page.evaluate('typeof window.axe === "object"');
   if (!hasAxe) await page.evaluate(AXE_SOURCE);
-  const violations = (await page.evaluate(`window.axe.run(document, {
+  const context = within ? JSON.stringify({ include: [[within]] }) : 'document';
+  const violations = (await page.evaluate(`window.axe.run(${context}, {
     resultTypes: ['violations'],
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
     rules: { region: { enabled: false }, 'landmark-one-main': { enabled: false }, 'page-has-heading-one': { enabled: false } },
