@@ -30,7 +30,7 @@ export function ShareChannelGrid({ channels, onChannelPress, labelColor, testID 
           onPress={() => onChannelPress(channel)}
           style={[styles.cell, { width: width / COLUMNS }]}
         >
-          <Image source={channel.icon} style={{ width: iconSize, height: iconSize }} contentFit="contain" />
+          <Image source={channel.icon} style={{ width: iconSize, height: iconSize }} contentFit="contain" accessibilityLabel="" />
           <Typography style={[styles.label, { color: labelColor }]} numberOfLines={1} enableFontSizeMultiplier={false} skipSpacing>
             {channel.label}
           </Typography>

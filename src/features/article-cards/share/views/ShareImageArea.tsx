@@ -46,6 +46,7 @@ export function ShareImageArea({
       {/* fetched afresh each time: the server draws the picture anew */}
       <Image
         testID="share-image"
+        accessibilityLabel={fallbackTitle}
         source={{ uri: imageUrl }}
         cachePolicy="none"
         contentFit="contain"
