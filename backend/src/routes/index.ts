@@ -8,6 +8,7 @@ import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
+import { fullPaperAudioDetailRoutes } from './fullPaperAudioDetail';
 import { guidanceRoutes } from './guidance';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
@@ -50,6 +51,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(guidanceRoutes);
   await app.register(specialFeedRoutes);
   await app.register(audioRoutes);
+  await app.register(fullPaperAudioDetailRoutes);
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
   await app.register(assistantRoutes);

@@ -9,6 +9,7 @@ import { SimilarArticlesController } from '@/features/article-tools';
 import { AskLumiqController } from '@/features/assistant';
 import { ManageCookieScreen } from '@/features/consent';
 import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
+import { FullPaperAudioDetailScreen } from '@/features/full-paper-audio';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import { HistoryController } from '@/features/history';
 import { NotificationController } from '@/features/notifications';
@@ -185,7 +186,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.FullPaperAudioDetailScreen}
-          component={PlaceholderScreen}
+          component={FullPaperAudioDetailScreen}
           options={{
             headerShown: true,
             headerShadowVisible: false,
