@@ -51,8 +51,9 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(guidanceRoutes);
   await app.register(specialFeedRoutes);
   await app.register(audioRoutes);
-  await app.register(fullPaperAudioDetailRoutes);
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
+  // last: it adds the routes it shares with other areas only where they are missing
+  await app.register(fullPaperAudioDetailRoutes);
 }
