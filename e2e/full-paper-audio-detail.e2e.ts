@@ -82,10 +82,124 @@ describe('full-paper audio detail', () => {
     await context.close();
   });
 
+  it('the translated text opens at a chosen section and its menu jumps to another', async () => {
+    const { page, context } = await openDetail(`id=${TRANSLATED}&entityType=file&target_language=ja`);
+    await page.getByTestId('segment-2').click();
+    await page.getByText('Choose the section you want to read').waitFor();
+    await page.getByTestId('audio-section-3').click();
+    await page.getByTestId('translated-text-screen').waitFor();
+    // the chosen section comes to the top, and carries the menu
+    await page.getByTestId('translated-heading-3').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
+    await page.getByTestId('translated-select-section').click();
+    await page.getByTestId('translated-section-1').click();
+    await page.getByTestId('translated-heading-1').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
+    await page.getByTestId('translated-close').click();
+    await page.getByText('Choose the section you want to read').waitFor();
+    await context.close();
+  });
+
+  it('the most-cited list plays by itself, and a card opens its audio already playing', async () => {
+    const user = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage: user.storage });
+    const listed = page.waitForResponse((response) => response.url().includes('/most-cited-papers?offset=0&limit=30'));
+    await page.goto(`${harness.baseUrl}/most-cited?shouldAutoPlay=true`);
+    assert.equal((await listed).status(), 200);
+    await page.getByTestId('audio-list-items').waitFor({ timeout: 20000 });
+    await waitPlaying(page);
+    const first = page.locator('[data-testid^="simple-card-title-"]').nth(1);
+    const id = (await first.getAttribute('data-testid'))!.replace('simple-card-title-', '');
+    const asked = page.waitForResponse((response) => response.url().includes(`/article/${id}/listen-audio`) && response.url().includes('playlist=most_cited'));
+    await first.click();
+    assert.equal((await asked).status(), 200);
+    await page.getByTestId('audio-detail-screen').waitFor();
+    await page.getByTestId('audio-section-0').waitFor();
+    await page.waitForFunction((paper) => (globalThis.__lumiqAudioElement?.src ?? '').length > 0 && !globalThis.__lumiqAudioElement!.paused && !!paper, id);
+    await context.close();
+  });
+
   it('an empty reply shows the common error', async () => {
     await harness.setFaults({ method: 'GET', path: `/api/v6/user/file/${TRANSLATED}/listen`, status: 200, body: { data: [] } });
     const { page, context } = await openDetail(`id=${TRANSLATED}&entityType=file`);
     await page.getByTestId('audio-detail-error').getByText('Something went wrong. Please try again later').waitFor();
     await context.close();
+  });
+
+  describe('on the paper screen', () => {
+    const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<<>>\nendobj\ntrailer\n<<>>\n%%EOF\n');
+
+    async function paperState(token: string, id: string) {
+      const reply = await fetch(`${harness.baseUrl}/api/v6/user/article/${id}`, { headers: { authorization: `Bearer ${token}` } });
+      return ((await reply.json()) as { data: { actions: { audio_type: Record<string, { status: string }> & { file_id?: string } } } }).data.actions.audio_type;
+    }
+
+    async function uploadCopy(token: string, id: string) {
+      const form = new FormData();
+      form.append('file', new Blob([PDF], { type: 'application/pdf' }), 'copy.pdf');
+      const reply = await fetch(`${harness.baseUrl}/api/v6/user/file/upload/${id}?type=full_text&target_language=en&section_approach=true`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+      assert.equal(reply.status, 200);
+    }
+
+    async function openPaper(id: string) {
+      const user = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+      const { page, context } = await harness.newPage({ storage: user.storage });
+      await page.goto(`${harness.baseUrl}/article/a-paper/${id}`);
+      await page.getByTestId('article-detail-title').waitFor({ timeout: 20000 });
+      const card = page.getByTestId('full-text-audio-card');
+      for (let scroll = 0; scroll < 30 && !(await card.count()); scroll += 1) {
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+      }
+      await card.scrollIntoViewIfNeeded();
+      return { page, context, token: user.token.access_token, card };
+    }
+
+    it('an open-access paper offers its full-text audio, which plays', async () => {
+      const { page, context, card } = await openPaper('900000');
+      await card.getByText('This paper is open access cc-by and has full text available.').waitFor();
+      await card.getByTestId('full-text-audio-button').getByText('Listen').click();
+      await waitPlaying(page);
+      await context.close();
+    });
+
+    it('a restricted paper’s private copy passes its stages, becomes playable and opens its audio', async () => {
+      const user = await signedInUser(harness, ADA_ID);
+      const paper = '900001';
+      assert.equal((await paperState(user.token.access_token, paper)).full_text.status, 'not_available');
+      await uploadCopy(user.token.access_token, paper);
+      const { page, context, card } = await openPaper(paper);
+      await card.getByTestId('upload-status-row').waitFor();
+      await card.getByText(/Extracting Content|Generating Audio/i).waitFor();
+      await card.getByText("You've uploaded the full text for this paper & generated audio.").waitFor({ timeout: 30000 });
+      await card.getByTestId('full-text-audio-replace').waitFor();
+      await card.getByTestId('full-text-audio-listen').click();
+      await page.getByTestId('audio-detail-screen').waitFor();
+      await page.getByTestId('audio-section-3').waitFor();
+      await waitPlaying(page);
+      await context.close();
+    });
+
+    it('a copy is replaced through the picker, or removed after confirming', async () => {
+      const user = await signedInUser(harness, ADA_ID);
+      await uploadCopy(user.token.access_token, '900002');
+      const { page, context, card } = await openPaper('900002');
+      await card.getByTestId('upload-status-close').click();
+      // the delete waits for the confirmation
+      const removed = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().includes('/user/file/'));
+      await page.getByTestId('confirmation-modal').getByText('Delete', { exact: true }).click();
+      assert.equal((await removed).status(), 200);
+      await card.getByTestId('full-text-audio-upload').waitFor();
+      assert.equal((await paperState(user.token.access_token, '900002')).file_id, undefined);
+
+      const chooser = page.waitForEvent('filechooser');
+      await card.getByTestId('full-text-audio-upload').click();
+      await (await chooser).setFiles({ name: 'copy.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page.waitForFunction(() => location.pathname !== '/article/a-paper/900002' || !!document.querySelector('[data-testid="placeholder-AudioSettings"], [data-testid="audio-settings-screen"]'));
+      await context.close();
+    });
   });
 });

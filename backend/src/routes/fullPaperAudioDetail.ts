@@ -102,7 +102,7 @@ function seedPaper(paper: SeededPaper) {
 DETAIL_PAPERS.forEach(seedPaper);
 
 // Own copies of a paper, uploaded from its page: each passes its stages by time once the server holds it.
-export const STAGE_MS = 1_500;
+export const STAGE_MS = 3_000;
 const COPY_SECTIONS = ['Introduction', 'Methods', 'Results', 'Discussion'];
 const COPY_BODY_LIMIT = 64 * 1024 * 1024;
 const AUDIO_KINDS = ['full_text', 'summary'];

@@ -5,12 +5,14 @@ import { lazy } from 'react';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export {
+  useDeleteFullPaperAudioFileMutation,
   useGenerateFullPaperAudioMutation,
   useGetAudioPlaylistFeedQuery,
   useGetMostCitedArticlePlaylistQuery,
   useLazyGetFullPaperDocumentUrlQuery,
   useLazyPlayAudioFileQuery,
   usePlayAudioFileQuery,
+  useRetryFullPaperAudioProgressMutation,
 } from './audioApi';
 export { selectArticleListToGenerateAudio } from './audioGenerateSlice';
 export { AudioPlaybackService } from './AudioPlaybackService';
