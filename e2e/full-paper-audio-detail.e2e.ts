@@ -91,7 +91,7 @@ describe('full-paper audio detail', () => {
     // the chosen section comes to the top, and carries the menu
     await page.getByTestId('translated-heading-3').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
     await page.getByTestId('translated-select-section').click();
-    await page.getByTestId('translated-section-1').click();
+    await page.getByTestId('translated-section-1').first().click();
     await page.getByTestId('translated-heading-1').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
     await page.getByTestId('translated-close').click();
     await page.getByText('Choose the section you want to read').waitFor();

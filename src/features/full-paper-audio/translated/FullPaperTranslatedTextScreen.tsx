@@ -2,8 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Divider, Menu } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CleverTapEventType } from '@/analytics/events/eventTables';
@@ -28,7 +27,8 @@ function averageRowLength(list: FlashListRef<TranslatedRow>) {
 }
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
-// A translated paper read as one list of sections under sticky headings, with a menu to jump between them.
+// A translated paper read as one list of sections under sticky headings, with a menu to jump between them. The
+// menu is drawn in place over the screen, not in a portal: the sticky heading that opens it is drawn twice.
 function FullPaperTranslatedTextController() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -41,7 +41,8 @@ function FullPaperTranslatedTextController() {
   const sticky = useMemo(() => headingIndices(sections), [sections]);
   const list = useRef<FlashListRef<TranslatedRow>>(null);
   const [current, setCurrent] = useState(() => Math.max(0, firstSectionOfType(sections, currentSpeechMark?.type)));
-  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  // where the menu opens: under the anchor that was pressed (the sticky heading is drawn twice, the menu once)
+  const [menuAt, setMenuAt] = useState<{ x: number; y: number } | undefined>(undefined);
   const { trackEvent } = useAnalyticsTracker();
   const { trackUsefulSession } = useTrackUsefulSession();
 
@@ -106,42 +107,18 @@ function FullPaperTranslatedTextController() {
       <View testID={`translated-heading-${item.section}`} style={[styles.heading, { backgroundColor: colors.background, borderColor: isCurrent ? colors.separator : 'transparent' }]}>
         <Typography style={styles.headingText}>{item.type}</Typography>
         {isCurrent && (
-          <Menu
-            visible={isMenuOpen}
-            onDismiss={() => setIsMenuOpen(false)}
-            anchorPosition="bottom"
-            contentStyle={[styles.menu, { borderColor: colors.separator, maxHeight: height - 200 }]}
-            anchor={
-              <Pressable
-                testID="translated-select-section"
-                accessibilityRole="button"
-                style={styles.anchor}
-                onPress={() => {
-                  setIsMenuOpen(true);
-                  click('Section header', 'Select Section');
-                }}
-              >
-                <Typography style={[styles.anchorText, { color: colors.primary }]}>{t('fullPaperAudio.labelSelectSection')}</Typography>
-                <FontAwesomeIcon name={isMenuOpen ? 'chevron-up' : 'chevron-down'} size={12} color={colors.primary} />
-              </Pressable>
-            }
+          <Pressable
+            testID="translated-select-section"
+            accessibilityRole="button"
+            style={styles.anchor}
+            onPress={(event) => {
+              setMenuAt({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY + 12 });
+              click('Section header', 'Select Section');
+            }}
           >
-            {sections.map((section, index) => (
-              <View key={`${section.type}-${index}`}>
-                <Menu.Item
-                  testID={`translated-section-${index}`}
-                  title={section.type}
-                  disabled={index === current}
-                  onPress={() => {
-                    setIsMenuOpen(false);
-                    scrollToSection(section.type);
-                    click('Section selection menu', `translation section index - ${index}`);
-                  }}
-                />
-                {index < sections.length - 1 && <Divider />}
-              </View>
-            ))}
-          </Menu>
+            <Typography style={[styles.anchorText, { color: colors.primary }]}>{t('fullPaperAudio.labelSelectSection')}</Typography>
+            <FontAwesomeIcon name={menuAt ? 'chevron-up' : 'chevron-down'} size={12} color={colors.primary} />
+          </Pressable>
         )}
       </View>
     );
@@ -169,10 +146,39 @@ function FullPaperTranslatedTextController() {
         keyExtractor={(row, index) => `${row.kind}-${index}`}
         getItemType={(row) => row.kind}
         stickyHeaderIndices={sticky}
+        extraData={`${current}:${!!menuAt}`}
         bounces={false}
         onViewableItemsChanged={onViewableItemsChanged}
         contentContainerStyle={styles.content}
       />
+      {menuAt && (
+        <View style={StyleSheet.absoluteFill} testID="translated-section-menu">
+          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={() => setMenuAt(undefined)} />
+          <View style={[styles.menu, { top: menuAt.y, maxHeight: height - 200, borderColor: colors.separator, backgroundColor: colors.background }]}>
+            <ScrollView>
+              {sections.map((section, index) => (
+                <View key={`${section.type}-${index}`}>
+                  <Pressable
+                    testID={`translated-section-${index}`}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ disabled: index === current }}
+                    disabled={index === current}
+                    style={styles.menuItem}
+                    onPress={() => {
+                      setMenuAt(undefined);
+                      scrollToSection(section.type);
+                      click('Section selection menu', `translation section index - ${index}`);
+                    }}
+                  >
+                    <Typography style={{ color: index === current ? colors.themeN8N3 : colors.themeN10N1 }}>{section.type}</Typography>
+                  </Pressable>
+                  {index < sections.length - 1 && <View style={[styles.menuDivider, { backgroundColor: colors.separator }]} />}
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      )}
     </SafeAreaView>
   );
 }
@@ -188,7 +194,9 @@ const styles = StyleSheet.create({
   headingText: { flex: 1, fontWeight: '700' },
   anchor: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   anchorText: { fontSize: 12, fontWeight: '500' },
-  menu: { borderWidth: 1, borderRadius: 10, elevation: 0, shadowOpacity: 0 },
+  menu: { position: 'absolute', right: 16, minWidth: 180, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuDivider: { height: StyleSheet.hairlineWidth },
   text: { fontSize: 18, lineHeight: 34, fontWeight: '400' },
   footer: { height: 16 },
 });
