@@ -83,16 +83,18 @@ describe('full-paper audio detail', () => {
   });
 
   it('the translated text opens at a chosen section and its menu jumps to another', async () => {
-    const { page, context } = await openDetail(`id=${TRANSLATED}&entityType=file&target_language=ja`);
+    // a long paper, so the list can move under its sticky headings
+    const { page, context } = await openDetail('id=detail-long&entityType=file&target_language=ja');
     await page.getByTestId('segment-2').click();
     await page.getByText('Choose the section you want to read').waitFor();
-    await page.getByTestId('audio-section-3').click();
+    await page.getByTestId('audio-section-5').click();
     await page.getByTestId('translated-text-screen').waitFor();
     // the chosen section comes to the top, and carries the menu
-    await page.getByTestId('translated-heading-3').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
-    await page.getByTestId('translated-select-section').click();
-    await page.getByTestId('translated-section-1').first().click();
-    await page.getByTestId('translated-heading-1').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
+    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
+    await page.getByTestId('translated-select-section').first().click();
+    assert.equal(await page.getByTestId('translated-section-5').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('translated-section-2').click();
+    await page.getByTestId('translated-heading-2').getByTestId('translated-select-section').waitFor({ timeout: 5000 });
     await page.getByTestId('translated-close').click();
     await page.getByText('Choose the section you want to read').waitFor();
     await context.close();
