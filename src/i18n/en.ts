@@ -7,6 +7,7 @@ import { enBreakers } from './en/breakers';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enFileUpload } from './en/fileUpload';
+import { enFullPaperAudioDetail, enFullTextAudioCard } from './en/fullPaperAudioDetail';
 import { enAppFeedback, enAppFeedbackThanks, enCoachmarks, enFeedbackAndComments } from './en/guidance';
 import { enHistory } from './en/history';
 import { enHomeFeed } from './en/homeFeed';
@@ -308,18 +309,14 @@ export const en = {
     labelDoiLink: 'DOI link',
     disclaimer:
       'Papers, abstracts, images and other content of others shown in this app remain the property of their owners. They are shown as they are, without warranties of any kind, imply no affiliation with or endorsement by their owners, and are referred to under fair use.',
-    listenToFullTextAudio: 'Listen to full-text audio',
-    openAccessCCByPaper: 'This is an open-access paper under a CC BY licence',
-    licenceRestrictionDesc: 'The full text of this paper cannot be shown because of licence restrictions.',
-    supportedFiles: 'Supported files: PDF, DOC',
     audioPapers: 'Audio papers',
     audioPapersCoachmarkDesc: 'Listen to papers on the go',
     seeHowItWorks: 'See how it works',
     translation: 'Translation',
     translationCoachmarkDesc: 'Translate papers into your language',
-    uploadedFullTextAndGenertedAudio: 'Full text uploaded and audio generated',
     articleNotFound: 'Article not found',
     ...enArticleTools,
+    ...enFullTextAudioCard,
   },
   betaFeed: {
     shareFeedback: 'Share feedback',
@@ -1099,16 +1096,12 @@ export const en = {
     ratingsModalHeader: 'How was the audio?',
     labelErrorDetails: 'Error details',
     labelFlagThis: 'Flag this',
-    labelSelectSection: 'Select Section',
-    labelSegmentListenTitle: 'Listen',
-    labelSegmentReadTitle: 'Read',
     labelGenerateFullPaper: 'Generate full paper audio',
     labelGenerateSummary: 'Generate summary audio',
     labelTranslatedTextFullPaperInformativeMessage: 'The translated text is available for the full paper audio only.',
     labelFullPaperAudio: 'Full Paper Audio',
     labelTranslatedText: 'Translated Text',
     labelSummary: 'Summary Audio',
-    labelReadPaper: 'Read paper',
     fullPaperAudioDescription: 'Listen to the whole paper, section by section.',
     summaryAudioDescription: 'Listen to a short summary of the paper.',
     labelBoth: 'Both',
@@ -1120,7 +1113,6 @@ export const en = {
     labelTranslating: 'Translating...',
     labelTranslationCompleted: 'Translation completed',
     labelTranslationError: 'Translation failed',
-    ctaReplaceFile: 'Replace file',
     filePreferencesHeader: 'Choose what to do\nwith your paper',
     filePreferencesDesc: 'Select any one option',
     labelAudioPaper: 'Audio Paper',
@@ -1132,6 +1124,7 @@ export const en = {
     audioForThisFile: 'Audio for this file',
     uploadPaperInstruction: 'Choose a PDF or DOC file of up to 20MB',
     ...enFileUpload,
+    ...enFullPaperAudioDetail,
   },
   ratings: {
     rateYourExperience: 'Rate your experience',

@@ -14,6 +14,7 @@ import { getState, statePart } from '../state';
 import { isSavedByCaller, refusesForeignFeed, withCardFields } from './articleCards';
 import { audioTypeOf } from './audio';
 import { isLikedByCaller } from './feed';
+import { withOwnCopy } from './fullPaperAudioDetail';
 
 // The paper screen's endpoints: the record (or where a moved paper lives now), the caller's state of it, its
 // highlights, related papers, stand-in translations, and the read, opened and full-text marks it records.
@@ -127,7 +128,7 @@ export async function articleDetailRoutes(app: FastifyInstance) {
           liked: isLikedByCaller(caller, paper.id) ? true : null,
           has_feedback: 0,
           reason: null,
-          audio_type: audioTypeOf(paper, caller),
+          audio_type: withOwnCopy(caller, paper.id, audioTypeOf(paper, caller)),
         },
         uploaded_file: null,
         ...state,

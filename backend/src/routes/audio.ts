@@ -22,12 +22,20 @@ interface Job {
   polls: number;
 }
 
-interface FileSection {
+export interface FileSection {
   identifier: string;
   type: string;
   status: string;
   polls: number;
 }
+
+// Uploaded papers seeded by other areas: their sections' first state and their own play replies.
+export interface SeededFile {
+  sections: () => Omit<FileSection, 'polls'>[];
+  listen: (request: FastifyRequest, reply: FastifyReply, sections: FileSection[]) => unknown;
+}
+const seededFiles = new Map<string, SeededFile>();
+export const seedUploadedFile = (id: string, file: SeededFile) => void seededFiles.set(id, file);
 
 interface AudioStore {
   nextJob: number;
@@ -80,7 +88,7 @@ function playlistOf(owner: string): Paper[] {
 }
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? request.hostname}`;
-const fileUrl = (request: FastifyRequest, length: AudioLength, variant: number) => `${originOf(request)}/audio/${audioFileName(length, variant)}`;
+export const fileUrl = (request: FastifyRequest, length: AudioLength, variant: number) => `${originOf(request)}/audio/${audioFileName(length, variant)}`;
 
 const sentencesOf = (paper: Paper) => paper.abstract.split(/(?<=\.)\s+/).filter(Boolean);
 
@@ -233,6 +241,8 @@ function fileSections(caller: Caller, fileId: string): FileSection[] | undefined
   const files = (store.files[owner] ??= {
     'file-1': ['Introduction', 'Methods', 'Results', 'Discussion'].map((type, position) => ({ identifier: `file-1-s${position + 1}`, type, status: 'not_triggered', polls: 0 })),
   });
+  const seeded = seededFiles.get(fileId);
+  if (!files[fileId] && seeded) files[fileId] = seeded.sections().map((section) => ({ ...section, polls: 0 }));
   return files[fileId];
 }
 
@@ -252,6 +262,8 @@ function fileListen(request: FastifyRequest, reply: FastifyReply) {
   const context = withFile(request, reply);
   if (!context) return reply;
   const { sections, entityId } = context;
+  const seeded = seededFiles.get(entityId);
+  if (seeded) return seeded.listen(request, reply, sections);
   return ok({
     id: entityId,
     title: 'My uploaded paper',

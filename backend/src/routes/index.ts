@@ -8,6 +8,7 @@ import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
+import { fullPaperAudioDetailRoutes } from './fullPaperAudioDetail';
 import { guidanceRoutes } from './guidance';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
@@ -55,4 +56,6 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
+  // last: it adds the routes it shares with other areas only where they are missing
+  await app.register(fullPaperAudioDetailRoutes);
 }

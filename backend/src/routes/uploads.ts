@@ -21,7 +21,7 @@ const PDF = 'application/pdf';
 const DOC = 'application/msword';
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
-interface UploadRecord {
+export interface UploadRecord {
   id: string;
   owner: string;
   file_name: string;
@@ -53,7 +53,7 @@ interface FilePart {
   data: Buffer;
 }
 
-interface MultipartBody {
+export interface MultipartBody {
   fields: Record<string, string>;
   files: FilePart[];
 }
@@ -104,7 +104,7 @@ export function sniffDocumentType(data: Buffer): string | undefined {
 }
 
 // The "filename" header arrives percent-encoded when the name is beyond Latin-1.
-function headerFileName(value: unknown): string | undefined {
+export function headerFileName(value: unknown): string | undefined {
   if (typeof value !== 'string' || !value) return undefined;
   if (!/%[0-9a-f]{2}/i.test(value)) return value;
   try {
@@ -114,7 +114,7 @@ function headerFileName(value: unknown): string | undefined {
   }
 }
 
-const titleOf = (fileName: string) => fileName.replace(/\.[a-z0-9]{1,5}$/i, '').replace(/[_]+/g, ' ').trim() || 'Document';
+export const titleOf = (fileName: string) => fileName.replace(/\.[a-z0-9]{1,5}$/i, '').replace(/[_]+/g, ' ').trim() || 'Document';
 
 function fileRecord(record: UploadRecord, now = Date.now()) {
   const isProcessing = now - record.uploaded_at < PROCESSING_MS;

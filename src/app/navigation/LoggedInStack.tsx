@@ -9,6 +9,7 @@ import { SimilarArticlesController } from '@/features/article-tools';
 import { AskLumiqController } from '@/features/assistant';
 import { ManageCookieScreen } from '@/features/consent';
 import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
+import { FullPaperAudioDetailScreen, FullPaperTranslatedTextScreen, MostCitedPapersAudioScreen } from '@/features/full-paper-audio';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import { HistoryController } from '@/features/history';
 import { NotificationController } from '@/features/notifications';
@@ -186,7 +187,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.FullPaperAudioDetailScreen}
-          component={PlaceholderScreen}
+          component={FullPaperAudioDetailScreen}
           options={{
             headerShown: true,
             headerShadowVisible: false,
@@ -201,9 +202,9 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
           options={{ ...titledHeader(NAV_SCREENS.ChatPDFScreen, colors.themeHomeHeaderBgN10, colors.themeN10N3), animation: 'slide_from_right' }}
         />
         <RootStack.Screen name={NAV_SCREENS.AudioSettings} component={PlaceholderScreen} options={fromRight} />
-        <RootStack.Screen name={NAV_SCREENS.FullPaperTranslatedTextScreen} component={PlaceholderScreen} options={fromBottom} />
+        <RootStack.Screen name={NAV_SCREENS.FullPaperTranslatedTextScreen} component={FullPaperTranslatedTextScreen} options={fromBottom} />
       </RootStack.Group>
-      <RootStack.Screen name={NAV_SCREENS.MostCitedPapersAudioScreen} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.MostCitedPapersAudioScreen} component={MostCitedPapersAudioScreen} options={fromRight} />
       {userType !== undefined && LoginStack({ userType, includeRegister: !isSignedIn, navigationKey: loginGroupKey })}
       <RootStack.Screen name={NAV_SCREENS.ShortFormStoryScreen} component={PlaceholderScreen} options={fromBottom} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiq} component={AskLumiqController} options={fromRight} />

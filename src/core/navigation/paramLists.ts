@@ -22,6 +22,28 @@ export const PDFEntityType = {
 } as const;
 export type PDFEntityTypeValue = (typeof PDFEntityType)[keyof typeof PDFEntityType];
 
+// A paper's audio by kind and section. On the web a reload brings back only `id` and `entityType` from the path,
+// and the other values as text.
+export interface FullPaperAudioDetailParams {
+  item?: { id: string; title?: string; file_name?: string; target_language?: string } | string;
+  // the paper's flat values, which the address keeps
+  id?: string;
+  title?: string;
+  file_name?: string;
+  target_language?: string;
+  selectedIndex?: number | string;
+  autoPlay?: boolean | string;
+  entityType?: 'article' | 'file';
+  playlist?: 'most_cited' | 'audio_playlist';
+  audioFileData?: object | string;
+}
+
+// The translated text of a paper's full-text reply, opened at one of its sections.
+export interface FullPaperTranslatedTextParams {
+  data: { id: string; title: string; speech_marks?: { type: string; value?: string }[] };
+  currentSpeechMark?: { type: string };
+}
+
 export interface PDFViewerParams {
   sourceUri: string;
   entity?: object;
@@ -252,10 +274,10 @@ export type RootParamList = {
   PublisherChannels: undefined;
   EditProject: { project: ProjectRecord };
   FileUploadScreen: undefined;
-  FullPaperAudioDetailScreen: undefined;
+  FullPaperAudioDetailScreen: FullPaperAudioDetailParams;
   ChatPDFScreen: ChatPDFScreenParams | undefined;
   AudioSettings: AudioSettingsParams | undefined;
-  FullPaperTranslatedTextScreen: undefined;
+  FullPaperTranslatedTextScreen: FullPaperTranslatedTextParams;
   MostCitedPapersAudioScreen: { shouldAutoPlay?: boolean } | undefined;
   ShortFormStoryScreen: { storyId: string };
   AskLumiq: AskLumiqRouteParams | undefined;

@@ -5,7 +5,7 @@ import { ArticleMoreFromThisJournalCard, ArticlePatentCitationsCard, ArticleSimi
 import { sectionCards } from './sections';
 import type { DrawnKind, SectionPropsByKind } from './sectionTypes';
 import { HorizontalTabNav } from './views/HorizontalTabNav';
-import { DisclaimerStandIn, ListenStandIn, TalkToUsStandIn, YearlyWrapperStandIn } from './views/SectionStandIns';
+import { DisclaimerStandIn, ListenToFullTextAudioSection, TalkToUsStandIn, YearlyWrapperStandIn } from './views/SectionStandIns';
 
 export type SectionKindMap = { [Kind in DrawnKind]: ComponentType<SectionPropsByKind[Kind]> };
 
@@ -14,7 +14,7 @@ export type SectionKindMap = { [Kind in DrawnKind]: ComponentType<SectionPropsBy
 export const sectionKinds: SectionKindMap = {
   ...sectionCards,
   TabNav: HorizontalTabNav,
-  ListenToFullTextAudio: ListenStandIn,
+  ListenToFullTextAudio: ListenToFullTextAudioSection,
   PatentCitation: ArticlePatentCitationsCard,
   SimilarPapersCard: ArticleSimilarPapersCard,
   MoreFromThisJournalCard: ArticleMoreFromThisJournalCard,

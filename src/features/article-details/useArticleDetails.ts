@@ -188,6 +188,12 @@ export function useArticleDetails() {
       () => undefined,
     );
   }, [fetchUserArticleDetails]);
+  // the user's state asked for again elsewhere (a tag invalidated after an upload or a delete) reaches the screen
+  const refreshedDetails = userQuery.data;
+  const refreshedFor = userQuery.originalArgs?.articleId;
+  useEffect(() => {
+    if (refreshedDetails && refreshedFor === currentIdRef.current) dispatch(articleDetailActions.setUserArticleDetails(refreshedDetails));
+  }, [refreshedDetails, refreshedFor]);
   const hasToken = !!tokenData?.access_token;
   useEffect(() => {
     if (isFocused && currentArticleId && hasToken && isLookedUp) requestUserArticleDetails();

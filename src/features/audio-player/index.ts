@@ -4,7 +4,16 @@ import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export { useGetAudioPlaylistFeedQuery } from './audioApi';
+export {
+  useDeleteFullPaperAudioFileMutation,
+  useGenerateFullPaperAudioMutation,
+  useGetAudioPlaylistFeedQuery,
+  useGetMostCitedArticlePlaylistQuery,
+  useLazyGetFullPaperDocumentUrlQuery,
+  useLazyPlayAudioFileQuery,
+  usePlayAudioFileQuery,
+  useRetryFullPaperAudioProgressMutation,
+} from './audioApi';
 export { selectArticleListToGenerateAudio } from './audioGenerateSlice';
 export { AudioPlaybackService } from './AudioPlaybackService';
 export {
@@ -23,14 +32,19 @@ export {
   AUDIO_KIND,
   AUDIO_SECTION_TYPE,
   type AudioEntity,
+  type AudioEntityTypeValue,
   type AudioKindValue,
   type AudioProps,
   type HandlePlayClick,
+  isReadyStatus,
   NOT_READY_STATUSES,
   PLAYLIST_TYPES,
+  type PlaylistTypeValue,
+  type SpeechMark,
 } from './audioTypes';
 export { articleAudioStatus, getMappedAudioStatus, useAudioButton, useAudioGeneratedArticles } from './useAudioButton';
 export { useAudioPlayPause, useGetNextPrevAudio } from './useAudioPlayPause';
+export { usePlaybackProgress } from './usePlaybackProgress';
 export { useSpeechMarkIdsListForAudioGeneration } from './useSpeechMarkAudioGeneration';
 export type { AudioArticleConstants, AudioArticleListContainerProps, AudioListKit } from './views/AudioArticleListContainer';
 export { AudioButton, type AudioButtonProps } from './views/AudioButton';

@@ -30,7 +30,7 @@ export const enNavigation = {
   uploadAPaperScreenHeaderTitle: 'Upload a Paper',
   chatPDFScreenHeaderTitle: 'Chat PDF',
   audioSettingsHeaderTitle: 'Audio settings',
-  mostCitedPapersAudioScreenHeaderTitle: 'Most cited papers',
+  mostCitedPapersAudioScreenHeaderTitle: 'Most cited papers Audio',
   openMenu: 'Open menu',
   closeMenu: 'Close menu',
   drawerTitle: 'Menu',

@@ -76,6 +76,9 @@ export function toAppPath(path: string): string {
 
 const splitList = (value?: string) => (value ? value.split('||') : undefined);
 const singleList = (value?: string) => (value ? [value] : undefined);
+// A value left out of the address (query-string drops undefined values).
+const omitFromPath = () => undefined as unknown as string;
+
 const searchParse = {
   dateRange: getFromToValues,
   date_range: getFromToValues,
@@ -127,6 +130,8 @@ export const linkingScreens = {
   [NAV_SCREENS.PatentDetail]: 'patent/:slug/:patentId',
   [NAV_SCREENS.ConferenceFeed]: 'conference-feed',
   [NAV_SCREENS.MostCitedPapersAudioScreen]: 'most-cited',
+  // the paper's record and a handed-over reply stay out of the address: a reload loads the reply by the flat id
+  [NAV_SCREENS.FullPaperAudioDetailScreen]: { path: 'full-paper-audio', stringify: { item: omitFromPath, audioFileData: omitFromPath } },
   [NAV_SCREENS.FileUploadScreen]: 'file-upload',
   [NAV_SCREENS.ShortFormStoryScreen]: 'research-in-short/:storyId',
   [NAV_SCREENS.AskLumiqV2]: { path: 'ask-lumiq/:chatId', parse: askLumiqParse },

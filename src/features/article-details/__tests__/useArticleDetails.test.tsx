@@ -101,6 +101,20 @@ describe('the paper screen’s state', () => {
     expect(http.count('/device/article/B')).toBe(2);
   });
 
+  it('the user state asked for again elsewhere (its tag invalidated) reaches the screen', async () => {
+    mockParams = { articleID: 'B' };
+    signedIn();
+    const withCopy = { ...userState(), actions: { ...userState().actions, audio_type: { file_id: 'copy-1', full_text: { status: 'completed' } } } };
+    installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState()), ok(withCopy)] });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    expect(result.current.articleDetailState.userArticleDetails?.actions.audio_type).toBeUndefined();
+    act(() => {
+      store.dispatch(lumiqApi.util.invalidateTags(['UserArticleDetails' as never]));
+    });
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails?.actions.audio_type?.file_id).toBe('copy-1'));
+  });
+
   it('a reply that holds no paper is told as missing', async () => {
     mockParams = { articleID: 'B' };
     signedIn();

@@ -1,21 +1,20 @@
 // Plain sections of the paper screen for the kinds whose cards have not landed; `sectionKinds.ts` draws them.
-import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { type ComponentProps, memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListenToFullTextAudioCard } from '@/features/full-paper-audio';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { DisclaimerProps, ListenToFullTextAudioProps, TalkToUsProps, YearlyWrapperProps } from '../sectionTypes';
 
-export const ListenStandIn = memo(function ListenStandIn({ articleDocument }: ListenToFullTextAudioProps) {
-  const { t } = useTranslation();
-  if (!articleDocument.has_full_paper_audio) return <View style={styles.none} />;
+// The full-text audio card, whose code loads with the first paper that shows it.
+export const ListenToFullTextAudioSection = memo(function ListenToFullTextAudioSection(props: ListenToFullTextAudioProps) {
   return (
-    <View style={styles.card}>
-      <Typography style={styles.heading}>{t('articleDetail.listenToFullTextAudio')}</Typography>
-    </View>
+    <Suspense fallback={null}>
+      <ListenToFullTextAudioCard {...(props as ComponentProps<typeof ListenToFullTextAudioCard>)} />
+    </Suspense>
   );
 });
 
@@ -46,6 +45,5 @@ const styles = StyleSheet.create({
   subheading: { fontSize: vs(14), lineHeight: vs(20), fontWeight: '600' },
   divider: { height: 1, marginVertical: vs(30) },
   talk: { paddingVertical: vs(30) },
-  none: { height: 0 },
   disclaimer: { fontWeight: '400', fontSize: 14, lineHeight: 20, margin: vs(24) },
 });

@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { IS_ANDROID } from '@/config/env';
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { SegmentedControl } from '@/ui/kit/SegmentedControl';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { DetailAudioRequestView } from './DetailAudioRequestView';
+import { isReplyReady, readPaperGlyph, segmentKeysFor, TRANSLATED_SEGMENT } from './detailModel';
+import { FullPaperAudioSegment } from './FullPaperAudioSegment';
+import { useFullPaperAudioCardDetail } from './useFullPaperAudioCardDetail';
+
+const BANNER_ROOM = 88;
+
+// One paper's audio by kind (full paper, summary, translated text) and by section.
+export default function FullPaperAudioDetailScreen() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const detail = useFullPaperAudioCardDetail();
+  const { item, entityType, selectedSegmentIndex, onSegmentClick, data, isFetching, isError, errorText, onReadPaper } = detail;
+  const segments = segmentKeysFor(entityType, item?.target_language);
+  const glyph = readPaperGlyph(item?.file_name);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <Typography numberOfLines={1} enableFontSizeMultiplier={false} style={[styles.headerTitle, IS_ANDROID && styles.narrowTitle]} testID="audio-detail-title">
+          {item?.title ?? data?.title ?? ''}
+        </Typography>
+      ),
+      headerRight: () => (
+        <Pressable testID="audio-detail-read-paper" accessibilityRole="button" onPress={() => void onReadPaper()} style={styles.readPaper}>
+          {glyph ? <LumiqIcon name={glyph} size={20} color={colors.primary} /> : null}
+          <Typography style={[styles.readPaperText, { color: colors.primary }]}>{t('fullPaperAudio.labelReadPaper')}</Typography>
+        </Pressable>
+      ),
+    });
+  }, [navigation, item?.title, data?.title, glyph, colors.primary, t, onReadPaper]);
+
+  let body;
+  if (isFetching) body = <ActivityIndicator testID="audio-detail-loading" style={styles.centre} color={colors.primary} />;
+  else if (isError || !data) {
+    body = (
+      <Typography testID="audio-detail-error" style={styles.error}>
+        {errorText || t('common.apiError')}
+      </Typography>
+    );
+  } else if (isReplyReady(data)) {
+    body = (
+      <View style={[styles.sections, { marginBottom: detail.showAudioBanner ? BANNER_ROOM : 16 }]}>
+        <Typography style={styles.heading}>
+          {selectedSegmentIndex === TRANSLATED_SEGMENT ? t('fullPaperAudio.labelSegmentReadTitle') : t('fullPaperAudio.labelSegmentListenTitle')}
+        </Typography>
+        <FullPaperAudioSegment
+          data={data}
+          selectedSegmentIndex={selectedSegmentIndex}
+          handlePlaySpeechMark={detail.handlePlaySpeechMark}
+          handleTranslatedTextSectionPress={detail.handleTranslatedTextSectionPress}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <DetailAudioRequestView
+        audioStatus={data.status}
+        id={data.id}
+        selectedSegmentIndex={selectedSegmentIndex}
+        onAudioFileStatusChange={detail.refetchAudioFileData}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="audio-detail-screen">
+      <View style={styles.segments}>
+        <SegmentedControl
+          segments={segments}
+          currentIndex={selectedSegmentIndex}
+          onChange={onSegmentClick}
+          containerMargin={16}
+          segmentedControlWrapper={styles.segmentWrapper}
+          tileStyle={{ ...styles.tile, borderBottomColor: colors.primary }}
+          activeTextStyle={{ ...styles.active, color: colors.primary }}
+          inactiveTextStyle={{ ...styles.inactive, color: colors.themeN8N3 }}
+        />
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.separator }]} />
+      {body}
+      {detail.isFetchingFullPaperDocumentDetails && <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerTitle: { fontSize: 16, fontWeight: '600' },
+  narrowTitle: { maxWidth: '45%' },
+  readPaper: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+  readPaperText: { fontSize: 14, fontWeight: '500' },
+  segments: { alignItems: 'center', paddingVertical: 8 },
+  segmentWrapper: { backgroundColor: 'transparent' },
+  tile: { backgroundColor: 'transparent', borderRadius: 0, borderBottomWidth: 1.5, shadowOpacity: 0, elevation: 0 },
+  active: { fontWeight: '600' },
+  inactive: { fontWeight: '500' },
+  divider: { height: StyleSheet.hairlineWidth },
+  centre: { marginTop: 200 },
+  error: { marginTop: 200, textAlign: 'center', paddingHorizontal: 24 },
+  sections: { flex: 1 },
+  heading: { fontSize: 16, fontWeight: '600', marginTop: 16, marginHorizontal: 16 },
+});

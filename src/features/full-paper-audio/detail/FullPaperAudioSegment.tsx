@@ -1,0 +1,183 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
+import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { findAudioSectionFromDuration } from '@/core/utils/audio';
+import {
+  AUDIO_FILE_STATUS,
+  AudioButton,
+  type AudioEntity,
+  type AudioTrack,
+  type HandlePlayClick,
+  PLAYER_STATE_PLAYING,
+  PlayPauseButton,
+  type SpeechMark,
+  useAudioButton,
+  useAudioPlayerContext,
+  usePlaybackProgress,
+  useSpeechMarkIdsListForAudioGeneration,
+} from '@/features/audio-player';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { fullTextEntityOf, SECTION_FULL_TEXT, SECTION_SUMMARY, TRANSLATED_SEGMENT } from './detailModel';
+
+export interface FullPaperAudioSegmentProps {
+  data: AudioTrack;
+  handlePlaySpeechMark: (mark: SpeechMark) => void;
+  handleTranslatedTextSectionPress: (mark: SpeechMark, index: number) => void;
+  selectedSegmentIndex: number;
+}
+
+interface ChipProps {
+  audioEntity?: AudioEntity;
+  item: SpeechMark;
+  index: number;
+  status?: string;
+  section: string;
+  isLoadingId?: string;
+  isPlaying: boolean;
+  shouldShowChevron: boolean;
+  isDisabled: boolean;
+  onChipPress: (mark: SpeechMark, index: number) => void;
+  handlePlayClick: HandlePlayClick;
+}
+
+export const AudioSectionChip = memo(function AudioSectionChip(props: ChipProps) {
+  const { audioEntity, item, index, status, section, isLoadingId, isPlaying, shouldShowChevron, isDisabled, onChipPress, handlePlayClick } = props;
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const isFocused = useIsFocused();
+  const press = () => onChipPress(item, index);
+  let trailing;
+  if (shouldShowChevron) trailing = <FontAwesomeIcon name="chevron-right" size={20} color={colors.primary} />;
+  else if (audioEntity) {
+    const play = () => handlePlayClick(audioEntity, section, index);
+    trailing = (
+      <AudioButton
+        audioEntity={audioEntity}
+        size={30}
+        section={section}
+        sectionIdentifier={item.identifier}
+        audioStatus={status}
+        audioSection={item.type}
+        isLoadingId={isLoadingId}
+        outerRingColor={colors.primary}
+        color={status === AUDIO_FILE_STATUS.NOT_TRIGGERED || isDisabled ? undefined : 'transparent'}
+        onPlayButtonPress={play}
+        onDownloadPress={play}
+        navigation={navigation as never}
+        params={route.params as object}
+        isScreenFocused={isFocused}
+        testID={`audio-section-button-${index}`}
+      />
+    );
+  } else {
+    trailing = (
+      <PlayPauseButton
+        size={32}
+        outerRingColor={isPlaying ? undefined : colors.primary}
+        excludePause
+        shouldAnimateWhilePlaying={isPlaying}
+        disabled={isPlaying}
+        onPress={press}
+        testID={`audio-section-play-${index}`}
+      />
+    );
+  }
+  return (
+    <Pressable
+      testID={`audio-section-${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled, selected: isPlaying }}
+      disabled={isDisabled}
+      onPress={press}
+      style={[styles.row, { borderColor: colors.separator }, isDisabled && styles.dimmed]}
+    >
+      <FontAwesomeIcon name="check-circle" iconStyle="solid" size={20} color={item.section_completed ? colors.green3 : colors.themeN8N3} />
+      <Typography style={styles.title} numberOfLines={2}>
+        {item.type}
+      </Typography>
+      <View style={styles.trailing}>{trailing}</View>
+    </Pressable>
+  );
+});
+
+// A ready kind of a paper's audio, one row per section: full-text rows play (or make) their section, summary rows
+// seek the one summary file, translated rows open the text.
+export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTranslatedTextSectionPress, selectedSegmentIndex }: FullPaperAudioSegmentProps) {
+  const route = useRoute();
+  const routeEntityType = (route.params as { entityType?: AudioEntity['entityType'] } | undefined)?.entityType;
+  const { playerState, audioTrack } = useAudioPlayerContext();
+  const { position } = usePlaybackProgress();
+  const { isLoadingId, handlePlayClick } = useAudioButton();
+  const { speechMarkListItemsInProgress } = useSpeechMarkIdsListForAudioGeneration();
+  const { trackUsefulSession } = useTrackUsefulSession();
+  const isFullText = data.audio_type === 'full_text';
+  const entity = useMemo(() => (isFullText ? fullTextEntityOf(data, routeEntityType) : undefined), [isFullText, data, routeEntityType]);
+  const section = isFullText ? SECTION_FULL_TEXT : SECTION_SUMMARY;
+  const marks = useMemo(() => data.speech_marks ?? [], [data.speech_marks]);
+  const [playingType, setPlayingType] = useState<string | undefined>(undefined);
+
+  // the summary's section under the player's position
+  useEffect(() => {
+    if (playerState !== PLAYER_STATE_PLAYING || audioTrack?.id !== data.id || audioTrack?.audio_type !== data.audio_type) return;
+    if (position < 0 || !marks.length) return;
+    const mark = findAudioSectionFromDuration(position * 1000, marks);
+    if (mark && mark.type !== playingType) setPlayingType(mark.type);
+  }, [position, playerState, audioTrack, data.id, data.audio_type, marks, playingType]);
+
+  const onChipPress = useCallback(
+    (mark: SpeechMark, index: number) => {
+      if (selectedSegmentIndex === TRANSLATED_SEGMENT) handleTranslatedTextSectionPress(mark, index);
+      else if (entity) handlePlayClick(entity, SECTION_FULL_TEXT, index);
+      else {
+        void trackUsefulSession(UsefulSessionActivityType.PLAY_FULL_TEXT_AUDIO);
+        setPlayingType(undefined);
+        handlePlaySpeechMark(mark);
+      }
+    },
+    [selectedSegmentIndex, handleTranslatedTextSectionPress, entity, handlePlayClick, handlePlaySpeechMark, trackUsefulSession],
+  );
+
+  const isGenerating = (mark: SpeechMark) =>
+    !!entity &&
+    speechMarkListItemsInProgress.some((entry) => entry.sectionIdentifier === mark.identifier && entry.entityId === entity.id && entry.entityType === entity.entityType);
+
+  return (
+    <FlatList
+      testID="audio-section-list"
+      data={marks}
+      keyExtractor={(mark) => mark.type}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => (
+        <AudioSectionChip
+          audioEntity={entity}
+          item={item}
+          index={index}
+          status={item.status ?? data.status}
+          section={section}
+          isLoadingId={isLoadingId}
+          isPlaying={audioTrack?.audio_type === data.audio_type && item.type === playingType}
+          shouldShowChevron={selectedSegmentIndex === TRANSLATED_SEGMENT}
+          isDisabled={isGenerating(item)}
+          onChipPress={onChipPress}
+          handlePlayClick={handlePlayClick}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 16, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, marginTop: 10, gap: 10 },
+  dimmed: { opacity: 0.5 },
+  title: { flex: 1, fontWeight: '600' },
+  trailing: { minWidth: 32, alignItems: 'flex-end' },
+});
