@@ -6,6 +6,7 @@ import { articleDetailRoutes } from './articleDetails';
 import { assistantRoutes } from './assistant';
 import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
+import { chatPdfRoutes } from './chatPdf';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
 import { guidanceRoutes } from './guidance';
@@ -53,4 +54,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
+  await app.register(chatPdfRoutes);
 }
