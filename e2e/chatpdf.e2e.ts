@@ -183,10 +183,11 @@ describe('chat with a PDF', () => {
     const { page, context } = await openLibraryTab();
     await page.getByTestId('chat-history-item').first().click();
     await page.getByTestId('chat-history').waitFor({ timeout: 20000 });
-    for (const fault of [{ body: { kind: 'no-last-event' } }, { body: { kind: 'failed-status' } }, { status: 500 }]) {
+    const faults = [{ body: { kind: 'no-last-event' } }, { body: { kind: 'failed-status' } }, { status: 500 }];
+    for (const [index, fault] of faults.entries()) {
       await harness.setFaults({ path: '/api/v6/chat-pdf/sse', times: 1, ...fault });
       await ask(page, 'Will this one fail?');
-      await page.getByTestId('chat-answer-failed').last().waitFor({ timeout: 20000 });
+      await page.getByTestId('chat-answer-failed').nth(index).waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('chat-question-input').isEditable(), true, `${JSON.stringify(fault)}: the input opens again`);
       assert.equal(await page.getByTestId('chat-streaming-answer').getByTestId('chat-answer-text').count(), 0, 'no half answer is left');
     }

@@ -1,10 +1,12 @@
+import { supportEmail } from '../appConstants';
+
 // Texts of the chat with a PDF (the chatPDF group) and of its history tab in the library (the library group).
 export const enChatPdf = {
   behindLicenseRestrictions: 'This paper is behind license restrictions.\nUpload the PDF of the paper. Only you will have access to it.',
   accessThroughLibrary: 'You can also access your Chat PDF history through Library',
   apiError: 'Oops! An internal error\nhas occured',
   weAreConstantlyImproving: 'We’re constantly learning and are sorry that you had to experience this hiccup',
-  pleaseTryAgain: 'Please try again and if the problem persists reach out to us at',
+  pleaseTryAgain: `Please try again and if the problem persists reach out to us at ${supportEmail}`,
   bestExperienceWarning: 'Best experienced on desktop or laptop',
   couldNotLoadChatHistory: 'Couldn’t load chat history',
   preUploadedFileError: 'We found a previously uploaded .doc file for this article.',

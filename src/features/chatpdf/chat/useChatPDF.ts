@@ -46,14 +46,16 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
   const [isHistoryFirstPageLoading, setIsHistoryFirstPageLoading] = useState(false);
   const openedAt = useRef<number | undefined>(undefined);
 
-  // route changes restart the chat from what they name
+  // route changes restart the chat from what they name (and only they: the lookup's identity must stay)
+  const visibility = useRef(trackVisibilityEvent);
+  visibility.current = trackVisibilityEvent;
   useEffect(() => {
     setEntityId(params.entityId);
     setChatIdentity(params.identity);
     setFileUrl(params.url);
     setUploadCompleted(!!params.skipUpload);
-    if (!params.skipUpload) trackVisibilityEvent(true, 'Upload file layover');
-  }, [params.entityId, params.identity, params.url, params.skipUpload, trackVisibilityEvent]);
+    if (!params.skipUpload) visibility.current(true, 'Upload file layover');
+  }, [params.entityId, params.identity, params.url, params.skipUpload]);
 
   // identity lookup
   const [fetchIdentity, identityResult] = useLazyGetChatPdfIdentityQuery();

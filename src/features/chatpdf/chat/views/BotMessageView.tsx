@@ -2,8 +2,10 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BlinkingCursor, MarkdownText, useChatTextFormatting } from '@/features/assistant';
 import { type FeatureFeedbackValue, FullScreenFeedbackAndCommentView } from '@/features/guidance';
+import { BlinkingCursor } from '@/shared/chat/BlinkingCursor';
+import { MarkdownText } from '@/shared/chat/MarkdownText';
+import { useChatTextFormatting } from '@/shared/chat/textCleanup';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';

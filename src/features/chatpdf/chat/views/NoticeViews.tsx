@@ -27,7 +27,7 @@ export const ChatAPIErrorView = memo(function ChatAPIErrorView({ onEmailPress, o
       </Typography>
       <TextHighlighter
         testID="chat-api-error-support"
-        text={`${t('chatPDF.pleaseTryAgain')} ${supportEmail}`}
+        text={t('chatPDF.pleaseTryAgain')}
         highlightText={supportEmail}
         style={[styles.support, { color: colors.themeN9N2 }]}
         highlighTextStyle={[styles.supportLink, { color: colors.themePrimaryPowderBlue3 }]}
