@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, Suspense, useLayoutEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
@@ -42,7 +42,6 @@ function PdfUploadBox({ onUploadPress }: { onUploadPress: () => void }) {
 export const ChatPDFController = memo(function ChatPDFController({ navigation, route }: ChatPDFControllerProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const window = useWindowDimensions();
   const chat = useChatPDF(route);
   const { fileUrl, isLoading, onReadPaper, isReadPaperLoading } = chat;
 
@@ -143,15 +142,13 @@ export const ChatPDFController = memo(function ChatPDFController({ navigation, r
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]} testID="chat-pdf-screen">
       <FocusAwareStatusBar inverted backgroundColor={colors.themeHomeHeaderBgN10} />
-      <Suspense fallback={<ChatHistoryContentLoader />}>
-        <View style={[styles.fill, { minHeight: window.height * 0.5 }]}>{body}</View>
-        <SuggestedQuestionsModal
-          visible={chat.suggestedQuestionModalVisible}
-          onDismiss={chat.onDismissSuggestedQuestionsModal}
-          suggestedQuestions={chat.suggestedQuestions}
-          onSendMessage={chat.onSendMessage}
-        />
-      </Suspense>
+      <View style={styles.fill}>{body}</View>
+      <SuggestedQuestionsModal
+        visible={chat.suggestedQuestionModalVisible}
+        onDismiss={chat.onDismissSuggestedQuestionsModal}
+        suggestedQuestions={chat.suggestedQuestions}
+        onSendMessage={chat.onSendMessage}
+      />
     </SafeAreaView>
   );
 });

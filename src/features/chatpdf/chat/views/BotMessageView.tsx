@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -106,7 +106,9 @@ export const BotMessageView = memo(function BotMessageView({
         </View>
       )}
       {feedback.isFullScreenFeedbackModalVisible && (
-        <FullScreenFeedbackAndCommentView
+        // the sheet's code loads with its first opening; the answer stays on screen meanwhile
+        <Suspense fallback={null}>
+          <FullScreenFeedbackAndCommentView
           visible
           onDismiss={() => feedback.onCloseFullScreenModal()}
           feedback={feedback.feedback}
@@ -118,7 +120,8 @@ export const BotMessageView = memo(function BotMessageView({
           onInputFocus={feedback.onInputFocus}
           showLoadingSpinner={feedback.showLoadingSpinner}
           inputRef={feedback.inputRef}
-        />
+          />
+        </Suspense>
       )}
     </View>
   );
