@@ -4,6 +4,7 @@ import { enArticleTools } from './en/articleTools';
 import { enAskLumiqAnswers } from './en/assistant';
 import { enAudioPlayer } from './en/audioPlayer';
 import { enBreakers } from './en/breakers';
+import { enChatPdf, enChatPdfHistory } from './en/chatPdf';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enFileUpload } from './en/fileUpload';
@@ -951,10 +952,7 @@ export const en = {
     autoSyncReadingListToRM: 'Auto-sync this list to your reference manager',
     autoSyncToRMCoachmarkDesc: 'Keep this list in step with Zotero or Mendeley',
     chatPdfHistory: 'Chat PDF history',
-    chats: '{{count}} Chats',
-    youHaveNotInteractedWithPDFs: 'You haven’t chatted with any PDFs yet',
-    uploadPDFAndGetAnswers: 'Upload a PDF and get answers from it',
-    uploadPDFAndChat: 'Upload PDF and Chat',
+    ...enChatPdfHistory,
     readingListNameValidationError: 'List names may only contain letters, numbers and spaces',
     collaboratorListDesc: 'People who can edit this list',
     moreMenuActionTypeInvite: 'Invite',
@@ -1369,22 +1367,7 @@ export const en = {
     watchVideo: 'Watch Video',
   },
   chatPDF: {
-    behindLicenseRestrictions: 'This paper is behind licence restrictions',
-    accessThroughLibrary: 'Access it through your library',
-    apiError: 'Something went wrong while answering. Please try again.',
-    weAreConstantlyImproving: 'We are constantly improving Chat PDF.',
-    pleaseTryAgain: `Please try again and if the problem persists reach out to us at ${supportEmail}`,
-    bestExperienceWarning: 'For the best experience, use papers with selectable text.',
-    couldNotLoadChatHistory: 'Could not load the chat history',
-    preUploadedFileError: 'This file could not be processed',
-    preUploadedFileErrorDesc: 'Please upload another file or try again later.',
-    retryLoading: 'Retry loading',
-    suggestedQuestions: 'Suggested questions',
-    askAQuestion: 'Ask a question',
-    tryAsking: 'Try asking',
-    relatedQuestions: 'Related questions',
-    findingAnswers: 'Finding answers...',
-    uploadInProgress: 'Upload in progress',
+    ...enChatPdf,
   },
 } as const;
 

@@ -6,6 +6,7 @@ import { articleDetailRoutes } from './articleDetails';
 import { assistantRoutes } from './assistant';
 import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
+import { chatPdfRoutes } from './chatPdf';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
 import { fullPaperAudioDetailRoutes } from './fullPaperAudioDetail';
@@ -56,6 +57,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
+  await app.register(chatPdfRoutes);
   // last: it adds the routes it shares with other areas only where they are missing
   await app.register(fullPaperAudioDetailRoutes);
 }

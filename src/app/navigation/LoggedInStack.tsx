@@ -7,6 +7,7 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
 import { AskLumiqController } from '@/features/assistant';
+import { ChatPDFController } from '@/features/chatpdf';
 import { ManageCookieScreen } from '@/features/consent';
 import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import { FullPaperAudioDetailScreen, FullPaperTranslatedTextScreen, MostCitedPapersAudioScreen } from '@/features/full-paper-audio';
@@ -198,7 +199,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.ChatPDFScreen}
-          component={PlaceholderScreen}
+          component={ChatPDFController}
           options={{ ...titledHeader(NAV_SCREENS.ChatPDFScreen, colors.themeHomeHeaderBgN10, colors.themeN10N3), animation: 'slide_from_right' }}
         />
         <RootStack.Screen name={NAV_SCREENS.AudioSettings} component={PlaceholderScreen} options={fromRight} />

@@ -2,3 +2,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export const AskLumiqController = lazyScreen(() => import('./AskLumiqController').then((module) => module.AskLumiqController));
+

@@ -1,21 +1,11 @@
-// The clean-up every question and answer text goes through before it is drawn, and the quote links of answers.
-import { useCallback } from 'react';
+// The quote links of answers; the clean-up every text goes through is shared with the chat with a PDF.
+import { sanitizeMarkdownText } from '@/shared/chat/textCleanup';
 
 import type { QuoteElement } from './askLumiqTypes';
 
+export { isOpenableLink, sanitizeMarkdownText, useChatTextFormatting } from '@/shared/chat/textCleanup';
+
 export const QUOTE_LINK_PREFIX = 'quote-';
-
-export function sanitizeMarkdownText(text: string): string {
-  return text
-    .replace(/<<<\[?\d+\]?>>>/g, '')
-    .replace(/\*/g, ' ')
-    .replace(/\{\{([^\n]*?)\}\}/g, '**$1**');
-}
-
-// Created once per view, so results memoised on it change only with the text.
-export function useChatTextFormatting() {
-  return { sanitizeMarkdownText: useCallback(sanitizeMarkdownText, []) };
-}
 
 // Every citation group "[key, key]" naming quoted papers becomes one link per quote: (first; second).
 export function withQuoteLinks(text: string, quotes?: QuoteElement[]): string {
@@ -43,7 +33,3 @@ export function withQuoteLinks(text: string, quotes?: QuoteElement[]): string {
 const escapeLinkText = (text: string) => text.replace(/[[\]]/g, (bracket) => `\\${bracket}`);
 
 export const prepareAnswerText = (message: string, quotes?: QuoteElement[]) => withQuoteLinks(sanitizeMarkdownText(message), quotes);
-
-// Links of an answer other than quotes open only with these schemes.
-const OPENABLE = /^(https?:|mailto:)/i;
-export const isOpenableLink = (target: string) => OPENABLE.test(target.trim());

@@ -15,3 +15,5 @@ export {
 export { FileActionTypes, type FileActionTypeValue } from './fileUploadTypes';
 
 export const FileUploadCard = lazyScreen(() => import('./card/FileUploadCard').then((module) => module.FileUploadCard));
+export const ChatPDFController = lazyScreen(() => import('./chat/ChatPDFController').then((module) => module.ChatPDFController));
+export const ChatPDFHistoryContainer = lazyScreen(() => import('./history/ChatPDFHistoryContainer').then((module) => module.ChatPDFHistoryContainer));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { ChatPDFHistoryContainer } from '@/features/chatpdf';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -207,14 +208,7 @@ export default function LibraryController() {
         {tab === LibraryNavItemType.Recommended ? (
           <PublicReadingListController setReadingListCount={setRecommendedCount} />
         ) : tab === LibraryNavItemType.ChatPDFHistory ? (
-          <View testID="library-chat-pdf-history" style={styles.standIn}>
-            <Typography style={[styles.standInTitle, { color: colors.themeN10 }]} skipSpacing>
-              {t('library.youHaveNotInteractedWithPDFs')}
-            </Typography>
-            <Typography style={[styles.standInText, { color: colors.themeN9 }]} skipSpacing>
-              {t('library.uploadPDFAndGetAnswers')}
-            </Typography>
-          </View>
+          <ChatPDFHistoryContainer />
         ) : (
           <ReadingListSegment
             selectedNavItemType={tab}
@@ -272,9 +266,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: hs(20), paddingTop: vs(8) },
   title: { fontSize: hs(22), fontWeight: '700' },
   body: { flex: 1 },
-  standIn: { alignItems: 'center', marginTop: vs(40), gap: vs(8), paddingHorizontal: hs(24) },
-  standInTitle: { fontSize: hs(16), fontWeight: '700', textAlign: 'center' },
-  standInText: { fontSize: hs(14), textAlign: 'center' },
   overlay: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', gap: vs(12), zIndex: 20 },
   overlayText: { fontWeight: '700', fontSize: hs(15), textAlign: 'center', paddingHorizontal: hs(24) },
 });

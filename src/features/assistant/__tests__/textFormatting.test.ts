@@ -1,4 +1,5 @@
-import { parseInline, parseMarkdown } from '../markdown';
+import { parseInline, parseMarkdown } from '@/shared/chat/markdown';
+
 import { isOpenableLink, sanitizeMarkdownText, withQuoteLinks } from '../textFormatting';
 
 describe('text clean-up', () => {

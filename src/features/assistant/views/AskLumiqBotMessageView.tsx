@@ -2,6 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BlinkingCursor } from '@/shared/chat/BlinkingCursor';
+import { MarkdownText } from '@/shared/chat/MarkdownText';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { vs } from '@/ui/theme/scaling';
@@ -10,8 +12,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { QuoteElement } from '../askLumiqTypes';
 import { prepareAnswerText, QUOTE_LINK_PREFIX } from '../textFormatting';
-import { BlinkingCursor } from './BlinkingCursor';
-import { MarkdownText } from './MarkdownText';
 
 export interface AskLumiqBotMessageViewProps {
   conversationId: string;

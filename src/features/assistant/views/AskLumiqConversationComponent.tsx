@@ -2,12 +2,12 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { UserMessageView } from '@/shared/chat/UserMessageView';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { AnswerFailureReason, type AskLumiqConversation } from '../askLumiqTypes';
 import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
-import { UserMessageView } from './UserMessageView';
 
 export interface ConversationHandlers {
   onCopyMessageClick: (text: string) => void;

@@ -4,8 +4,8 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { linking } from '@/native/linking';
 import { Typography } from '@/ui/theme/Typography';
 
-import { type Block, type Inline, markdownChunks, parseMarkdown } from '../markdown';
-import { isOpenableLink } from '../textFormatting';
+import { type Block, type Inline, markdownChunks, parseMarkdown } from './markdown';
+import { isOpenableLink } from './textCleanup';
 
 export interface MarkdownTextProps {
   text: string;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { vs } from '@/ui/theme/scaling';
 
-import { useChatTextFormatting } from '../textFormatting';
 import { ExpandableMessageBubble } from './ExpandableMessageBubble';
+import { useChatTextFormatting } from './textCleanup';
 
 export const UserMessageView = memo(function UserMessageView({ message, isLastMessage = false }: { message: string; isLastMessage?: boolean }) {
   const { sanitizeMarkdownText } = useChatTextFormatting();

@@ -1,0 +1,181 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { UserMessageView } from '@/shared/chat/UserMessageView';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { type ChatPDFMessage,ChatSource } from '../chatPdfTypes';
+import { messageKey } from '../messageSteps';
+import { BotMessageView } from './BotMessageView';
+
+export const SCROLL_SETTLE_MS = 500;
+
+export interface ChatHistoryViewProps {
+  messages: ChatPDFMessage[];
+  streamingMessage: string;
+  streamingRequestId: string;
+  isChatTypingInProgress: boolean;
+  isChatStreamingInProgress: boolean;
+  chatIdentity?: string;
+  conversationId?: string;
+  onLoadMoreHistory: () => void;
+  onCopyMessageClick: (text: string) => void;
+  onFollowUpQuestionClick: (question: string, origin: string) => void;
+  onAskAgain?: (clientId: string) => void;
+}
+
+// The conversation, oldest first, with the answer being revealed below it. Follows the newest word unless the
+// user dragged the list; earlier pages load at the top and keep the rows on screen where they were.
+export function ChatHistoryView({
+  messages,
+  streamingMessage,
+  streamingRequestId,
+  isChatTypingInProgress,
+  isChatStreamingInProgress,
+  chatIdentity,
+  conversationId,
+  onLoadMoreHistory,
+  onCopyMessageClick,
+  onFollowUpQuestionClick,
+  onAskAgain,
+}: ChatHistoryViewProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const isFocused = useIsFocused();
+  const list = useRef<ScrollView>(null);
+  const dragged = useRef(false);
+  const offset = useRef(0);
+  const contentHeight = useRef(0);
+  const firstKey = useRef<string | undefined>(undefined);
+  const isPrepending = useRef(false);
+  const isBusy = isChatTypingInProgress || isChatStreamingInProgress;
+
+  const count = messages.length;
+  const headKey = messages[0] ? messageKey(messages[0]) : undefined;
+  useEffect(() => {
+    dragged.current = false;
+    if (firstKey.current !== undefined && headKey !== firstKey.current && contentHeight.current > 0) isPrepending.current = true;
+    firstKey.current = headKey;
+  }, [count, headKey]);
+
+  // pending scrolls end with the list
+  const pending = useRef(new Set<{ cancel: () => void }>());
+  const requestScroll = useRef(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const entry = {
+      cancel: () => {
+        task.cancel();
+        if (timer !== undefined) clearTimeout(timer);
+      },
+    };
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => {
+        pending.current.delete(entry);
+        if (!dragged.current) list.current?.scrollToEnd({ animated: true });
+      }, SCROLL_SETTLE_MS);
+    });
+    pending.current.add(entry);
+  }).current;
+  useEffect(() => {
+    const held = pending.current;
+    return () => {
+      held.forEach((entry) => entry.cancel());
+      held.clear();
+    };
+  }, []);
+  useEffect(() => {
+    if (isBusy && streamingMessage) requestScroll();
+  }, [streamingMessage, isBusy, requestScroll]);
+  useEffect(() => {
+    if (isFocused) requestScroll();
+  }, [isFocused, requestScroll]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (offset.current <= 0) onLoadMoreHistory();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    const grown = height - contentHeight.current;
+    contentHeight.current = height;
+    if (!isPrepending.current) return;
+    isPrepending.current = false;
+    // rows put above move what is on screen down by their height: scroll by as much
+    if (grown > 0) list.current?.scrollTo({ y: offset.current + grown, animated: false });
+  };
+
+  const last = messages.length - 1;
+  return (
+    <ScrollView
+      ref={list}
+      testID="chat-history"
+      style={styles.list}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      scrollEventThrottle={17}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => (dragged.current = true)}
+      onContentSizeChange={onContentSizeChange}
+    >
+      {messages.map((message, index) => {
+        const isFinal = index === last && !streamingMessage;
+        return (
+          <View key={message.clientId ?? `${messageKey(message)}-${index}`} testID="chat-message">
+            {message.question !== '' && <UserMessageView message={message.question} isLastMessage={isFinal && !message.answer && !message.failed} />}
+            {message.answer !== '' && (
+              <BotMessageView
+                message={message.answer}
+                chat_request_id={message.requestId}
+                source={message.source ?? ChatSource.ChatWithPDF}
+                followUpQuestions={message.followupQuestions}
+                feedbackEligibility={message.eligibleForFeedback}
+                feedbackData={message.feedback}
+                isStreamingCompleted
+                isLastMessage={isFinal}
+                chatIdentity={chatIdentity}
+                conversationId={conversationId}
+                onCopyMessageClick={onCopyMessageClick}
+                onFollowUpQuestionClick={onFollowUpQuestionClick}
+              />
+            )}
+            {message.failed && (
+              <View style={[styles.failed, isFinal && styles.finalFailed]} testID="chat-answer-failed">
+                <Typography skipSpacing style={[styles.failedText, { color: colors.errorRed }]}>
+                  {t('chatPDF.answerFailed')}
+                </Typography>
+                {!!onAskAgain && !!message.clientId && !isBusy && (
+                  <Pressable onPress={() => onAskAgain(message.clientId!)} accessibilityRole="button" testID="chat-ask-again" hitSlop={8}>
+                    <Typography skipSpacing style={[styles.askAgain, { color: colors.themePrimaryPowderBlue3 }]}>
+                      {t('chatPDF.askAgain')}
+                    </Typography>
+                  </Pressable>
+                )}
+              </View>
+            )}
+          </View>
+        );
+      })}
+      <BotMessageView
+        testID="chat-streaming-answer"
+        message={streamingMessage}
+        isLastMessage
+        chat_request_id={streamingRequestId}
+        source={ChatSource.ChatWithPDF}
+        showBlinkingCursor={isBusy && !streamingMessage}
+        isStreamingCompleted={!isBusy}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  failed: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: hs(12), paddingHorizontal: hs(16), paddingTop: vs(8) },
+  finalFailed: { marginBottom: vs(30) },
+  failedText: { fontSize: hs(13), lineHeight: vs(18) },
+  askAgain: { fontSize: hs(13), fontWeight: '600' },
+});
