@@ -16,6 +16,7 @@ import { patentCitationRoutes } from './patentCitations';
 import { pdfRoutes } from './pdfs';
 import { projectRoutes } from './projects';
 import { readingListRoutes } from './readingLists';
+import { referenceManagerRoutes } from './referenceManager';
 import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
@@ -53,4 +54,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
+  await app.register(referenceManagerRoutes);
 }

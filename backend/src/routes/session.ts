@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { connectedManagers } from '../exports/managers';
 import { ownOrigin } from '../headers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { PUBLISHER_CHANNELS } from '../journalSeed';
@@ -77,7 +78,7 @@ function userProfile(user: SeedUser, feedId?: number) {
     show_abstract: extras.abstractShown.get(user.id) ?? true,
     verified_merged_profile: extras.mergedProfileVerified.get(user.id) ?? false,
     concepts: [],
-    reference_managers: [],
+    reference_managers: connectedManagers(user.id),
     has_default_institute: accountMarks(`user:${user.id}`).hasDefaultInstitute === true,
     unread_bookmark_count: 0,
     publishers_list: PUBLISHER_CHANNELS.filter((channel) => followedPublisherIds(user.id).includes(channel.publisher_stats_id)).map((channel) =>
