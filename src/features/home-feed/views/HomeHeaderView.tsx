@@ -49,6 +49,8 @@ export interface HomeHeaderViewProps {
   // the bell and the avatar follow state of their own
   inboxButton: ReactNode;
   drawerButton: ReactNode;
+  // the compact export status
+  exportIndicator?: ReactNode;
 }
 
 export function HomeHeaderView({
@@ -62,6 +64,7 @@ export function HomeHeaderView({
   onBetaFeed,
   inboxButton,
   drawerButton,
+  exportIndicator,
 }: HomeHeaderViewProps) {
   const { colors } = useAppTheme();
   return (
@@ -77,6 +80,7 @@ export function HomeHeaderView({
           )
         )}
         <View style={styles.right}>
+          {exportIndicator}
           <IconButton testID="home-header-user-guide" icon="information-outline" size={hs(24)} iconColor={colors.themeN9N2} onPress={onUserGuide} />
           {inboxButton}
           {showBetaFeed && (
