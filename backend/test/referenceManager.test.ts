@@ -74,7 +74,8 @@ describe('export jobs and reference managers', () => {
     const id = await startSearchExport('ris');
     assert.equal((await call('POST', `user/search/export/${id}/download`)).statusCode, 409, 'not finished yet');
     await finish({ jobId: id, source: 'search' });
-    const file = await call('POST', `user/search/export/${id}/download`);
+    // the app posts without a body, as octet-stream
+    const file = await app.inject({ method: 'POST', url: `/api/v6/user/search/export/${id}/download`, headers: { ...ADA, 'content-type': 'application/octet-stream' } });
     assert.equal(file.statusCode, 200);
     const records = file.body.split(/\r\n\r\n/).filter((record) => record.trim());
     assert.equal(records.length, 20);

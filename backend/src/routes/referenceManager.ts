@@ -286,6 +286,8 @@ function download(matches: (source: ExportSource) => boolean) {
 }
 
 export async function referenceManagerRoutes(app: FastifyInstance) {
+  // downloads are posted without a body but as octet-stream, as the app's file download sends them
+  if (!app.hasContentTypeParser('application/octet-stream')) app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
   defineRoute(app, 'GET', '/api/v6/rm/:provider/authorization-url', authorizationUrl);
   defineRoute(app, 'POST', '/api/v6/rm/:provider/token', exchangeToken);
   defineRoute(app, 'GET', '/rm-sign-in/:provider', signInPage);

@@ -10,6 +10,7 @@ import { AskLumiqController } from '@/features/assistant';
 import { ManageCookieScreen } from '@/features/consent';
 import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
+import { ExportToRMController } from '@/features/fulltext-export';
 import { HistoryController } from '@/features/history';
 import { NotificationController } from '@/features/notifications';
 import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
@@ -89,7 +90,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.ExportRMScreen}
-          component={PlaceholderScreen}
+          component={ExportToRMController}
           options={{ ...titledHeader(NAV_SCREENS.ExportRMScreen, colors.magentaBrightBg1Black, colors.white), animation: 'slide_from_right' }}
         />
         <RootStack.Screen

@@ -103,6 +103,17 @@ export const referenceManagerApi = lumiqApi.injectEndpoints({
     rmRetryAskLumiqExportJob: build.mutation<unknown, string>({
       query: (id) => ({ url: `user/ask-lumiq/chat/exports/${encodePathSegment(id)}/retry`, method: 'POST' }),
     }),
+    // a reading list's papers as a spreadsheet job; none or no ids: the whole list
+    exportToExcel: build.mutation<string, { readingListId: string | number; articleIds?: string[] }>({
+      query: ({ readingListId, articleIds }) => {
+        const hasIds = !!articleIds?.length;
+        return {
+          url: `users/reading_list/export-to-excel?selected=${hasIds ? 'multiple' : 'all'}`,
+          method: 'POST',
+          body: { entity_id: readingListId, ...(hasIds ? { selected_article_ids: articleIds } : {}) },
+        };
+      },
+    }),
     toggleSyncToReferenceManager: build.mutation<{ message?: string }, { provider: Provider; readingListId: string | number; status: boolean }>({
       query: ({ provider, readingListId, status }) => ({
         url: `user/reading-list/${encodePathSegment(provider)}/sync`,
@@ -126,6 +137,7 @@ export const {
   useRetryExportHistoryJobMutation,
   useRmRetrySearchExportMutation,
   useRmRetryAskLumiqExportJobMutation,
+  useExportToExcelMutation,
   useToggleSyncToReferenceManagerMutation,
 } = referenceManagerApi;
 

@@ -28,7 +28,7 @@ const isStatusAction = (suffix: 'fulfilled' | 'rejected') => (action: UnknownAct
   (action as { meta?: { arg?: { endpointName?: string } } }).meta?.arg?.endpointName === STATUS_ENDPOINT;
 
 // Exports other features start: the server accepted a job, so the polling resumes.
-const STARTED_EXPORTS = ['exportSearchResults', 'exportReadingListToExcel', 'exportReferences'].map(isFulfilledEndpoint);
+const STARTED_EXPORTS = ['exportSearchResults', 'exportReadingListToExcel', 'exportToExcel', 'exportReferences'].map(isFulfilledEndpoint);
 const isAcceptedExport = (action: UnknownAction): action is UnknownAction & { payload: unknown } =>
   STARTED_EXPORTS.some((matches) => matches(action)) && !!(action as { payload?: unknown }).payload;
 

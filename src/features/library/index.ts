@@ -19,3 +19,4 @@ export { ReadingListActionType } from './readingListTypes';
 export { useDeleteReadingList } from './useDeleteReadingList';
 export { useInviteCollaboratorButton } from './useInviteCollaboratorButton';
 export { useMakeListPublicApi } from './useMakeListPublicApi';
+export { SyncToRM, type SyncToRMProps } from './views/SyncToRM';

@@ -1,5 +1,16 @@
 // Texts of the export status banner, its job list and reference-manager export.
 export const enReferenceManager = {
+  selectRMForExport: 'Integrate your reference manager account to export papers from Lumiq',
+  exporting: 'Exporting...',
+  youAreIntegrated: 'Your account is integrated',
+  integrated: 'Integrated',
+  labelOrExportTo: 'Or export to',
+  signIn: 'Sign in',
+  labelIntegrateRM: 'Integrate reference manager',
+  labelAutoSync: 'Auto-sync',
+  labelExportSelectedPapers: 'Export selected papers',
+  labelExportToRM: 'Export to reference manager',
+  labelSignInTo: 'Sign in to',
   exported: 'Exported',
   exportToExcelBannerDownloadLabel: 'Download',
   labelSync: 'Sync',
