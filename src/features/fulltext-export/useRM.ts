@@ -155,16 +155,17 @@ export function useRM() {
         if (message) showSnackbar(message);
         return;
       }
-      const unsubscribe = navigation.addListener('transitionEnd' as never, () => {
+      let isSaid = false;
+      const say = () => {
         unsubscribe();
+        if (isSaid) return;
+        isSaid = true;
         if (message) showSnackbar(message);
-      });
+      };
+      const unsubscribe = navigation.addListener('transitionEnd' as never, say);
       navigation.goBack();
-      // the browser's stack has no transition: say it on the next turn as well
-      setTimeout(() => {
-        unsubscribe();
-        if (message) showSnackbar(message);
-      }, 350);
+      // the browser's stack may end without a transition event
+      setTimeout(say, 350);
     },
     [navigation, showSnackbar],
   );
