@@ -25,8 +25,8 @@ const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_, space:
 export const ExportedJobItem = memo(function ExportedJobItem({ job, onPress, onRetry, onDownloadPress }: ExportedJobItemProps) {
   const { colors } = useAppTheme();
   const leadsToPapers = !!onPress && job.export_type === ExportType.BULK && !isFileExportSource(job.source);
-  return (
-    <Pressable testID={`export-job-${job.source_id}`} disabled={!leadsToPapers} onPress={() => onPress?.(job, job.sub_label)} style={styles.row}>
+  const content = (
+    <>
       <Image source={roundImageOf(job.source)} style={styles.image} />
       <View style={styles.middle}>
         <View style={styles.labelRow}>
@@ -46,7 +46,17 @@ export const ExportedJobItem = memo(function ExportedJobItem({ job, onPress, onR
         </View>
       </View>
       <JobStatusArea job={job} onRetry={onRetry} onDownloadPress={onDownloadPress} />
+    </>
+  );
+  // only a row that leads into its papers is a button; the others hold their own links
+  return leadsToPapers ? (
+    <Pressable testID={`export-job-${job.source_id}`} accessibilityRole="button" onPress={() => onPress?.(job, job.sub_label)} style={styles.row}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={`export-job-${job.source_id}`} style={styles.row}>
+      {content}
+    </View>
   );
 });
 

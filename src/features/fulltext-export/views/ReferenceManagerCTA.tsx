@@ -74,12 +74,25 @@ export function ReferenceManagerCTA({ RMName, icon, state, isSynced, onPress, on
       </View>
     );
   }
-  return (
-    <Pressable testID={`rm-row-${RMName}`} accessibilityRole="button" accessibilityState={{ disabled: isInert }} disabled={isInert} onPress={onPress} style={[styles.row, { borderColor: colors.themeN1N9 }]}>
+  const content = (
+    <>
       <Image source={icon} style={styles.logo} resizeMode="contain" />
       <View testID={`rm-row-${RMName}-state`} style={styles.right}>
         {right}
       </View>
+    </>
+  );
+  // a row with a switch is no button: the switch takes the touch
+  if (state === 'sync') {
+    return (
+      <View testID={`rm-row-${RMName}`} style={[styles.row, { borderColor: colors.themeN1N9 }]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={`rm-row-${RMName}`} accessibilityRole="button" accessibilityState={{ disabled: isInert }} disabled={isInert} onPress={onPress} style={[styles.row, { borderColor: colors.themeN1N9 }]}>
+      {content}
     </Pressable>
   );
 }
