@@ -53,8 +53,9 @@ function useRetryHandler(onAccepted: (job: ExportJob) => void, mark: (job: Expor
 
   return useCallback(
     async (job: ExportJob, subLabel: string) => {
-      mark(job, true);
+      // a job without an id cannot be retried: no mark is left behind
       if (!job.source_id) return;
+      mark(job, true);
       let isAccepted = false;
       try {
         isAccepted = await retry(job);

@@ -57,8 +57,9 @@ export const SingleJobBanner = memo(function SingleJobBanner({ show_notification
 
   const onRetry = useCallback(
     async (target: ExportJob) => {
-      setJob((current) => (current ? { ...current, isRetried: true } : current));
+      // a job without an id cannot be retried: no mark is left behind
       if (!target.source_id) return;
+      setJob((current) => (current ? { ...current, isRetried: true } : current));
       let isAccepted = false;
       try {
         isAccepted = await retry(target);

@@ -69,6 +69,18 @@ describe('the job list', () => {
     expect(screen.getByTestId('export-job-in-progress')).toBeOnTheScreen();
   });
 
+  it('a bulk head whose job has no id calls nothing and keeps its Retry', async () => {
+    const http = installFetchMock();
+    http.reply(200, { data: { articles: [], pagination: { has_next_page: false } } });
+    renderList({ bulkJob: job({ source: 'zotero', source_id: '', status: 'failed', export_type: 'bulk', can_retry: true }) as never });
+    const retry = await screen.findByTestId('export-job-retry');
+    const asked = http.sent.length;
+    await act(async () => fireEvent.press(retry));
+    expect(http.sent.length).toBe(asked);
+    expect(screen.getByTestId('export-job-retry')).toBeOnTheScreen();
+    expect(mockTrack).not.toHaveBeenCalledWith({ clevertapCustomEvents: [expect.objectContaining({ eventData: expect.objectContaining({ 'Element label': 'Retry' }) })] });
+  });
+
   it('no jobs: the no-data text and the empty-response event', async () => {
     installFetchMock().reply(200, { data: { exports: [] } });
     renderList();
