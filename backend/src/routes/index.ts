@@ -9,6 +9,7 @@ import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
 import { guidanceRoutes } from './guidance';
+import { institutionRoutes } from './institutions';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -55,4 +56,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
   await app.register(referenceManagerRoutes);
+  await app.register(institutionRoutes);
 }
