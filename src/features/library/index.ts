@@ -19,4 +19,3 @@ export { ReadingListActionType } from './readingListTypes';
 export { useDeleteReadingList } from './useDeleteReadingList';
 export { useInviteCollaboratorButton } from './useInviteCollaboratorButton';
 export { useMakeListPublicApi } from './useMakeListPublicApi';
-export { SyncToRM, type SyncToRMProps } from './views/SyncToRM';

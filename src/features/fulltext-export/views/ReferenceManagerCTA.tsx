@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { SyncToRM } from '@/features/library';
+import { SyncToRM } from '@/shared/referenceManager/SyncToRM';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { AppImages } from '@/ui/images/imageIndexes';
 import { BASE_FONTS } from '@/ui/theme/fonts';
