@@ -20,6 +20,7 @@ import { enPatentInfo } from './en/patentInfo';
 import { enPatents } from './en/patents';
 import { enFeedSettings, enMultifeed } from './en/projects';
 import { enReadingListDetail } from './en/readingListDetail';
+import { enReferenceManager } from './en/referenceManager';
 import { enRelatedPapers } from './en/relatedPapers';
 import { enSearchNew } from './en/search';
 import { enSettings } from './en/settings';
@@ -741,36 +742,12 @@ export const en = {
     labelSelectTopic: 'Select a topic',
   },
   referenceManager: {
-    selectRMForExport: 'Select a reference manager for export',
-    exporting: 'Exporting...',
-    exported: 'Exported',
-    youAreIntegrated: 'You are integrated with',
-    integrated: 'Integrated',
-    exportToExcelBannerDownloadLabel: 'Download',
-    labelSync: 'Sync',
-    labelOrExportTo: 'or export to',
     exportToRm: 'Export to reference manager',
-    signIn: 'Sign in',
-    labelIntegrateRM: 'Link a reference manager',
-    labelAutoSync: 'Auto-sync',
-    labelExportSelectedPapers: 'Export selected papers',
-    labelExportToRM: 'Export to reference manager',
-    export_in_progress: 'Export in progress',
-    export_incomplete: 'Export incomplete',
-    export_failed: 'Export failed',
-    in_progress: 'In progress',
-    failed_to_export: 'Failed to export',
-    export_success: 'Export successful',
     labelLibraryExport: 'Library export',
-    labelExportStatus: 'Export status',
-    labelJob_one: 'job',
-    labelJob_other: 'jobs',
-    labelPaper_one: 'paper',
-    labelPaper_other: 'papers',
-    labelSignInTo: 'Sign in to',
     extractFromRMHeaderTitle: 'Import from reference manager',
     selectRMMessage: 'Select the reference manager to import from',
     extractButton: 'Import',
+    ...enReferenceManager,
   },
   search: {
     titleNoResultSearch: 'No results found',

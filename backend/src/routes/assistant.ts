@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { addExportJob, findExportJob, retryExportJob } from '../exports/jobStore';
 import { faultOf } from '../faults';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { createRandom } from '../random';
@@ -367,6 +368,7 @@ function exportReferences(request: FastifyRequest, reply: FastifyReply) {
   if (typeof body.export_format !== 'string' || !EXPORT_FORMATS.has(body.export_format)) return reply.code(400).send({ message: 'Unknown export format.' });
   const job = { job_id: nextId('job'), owner: ownerOf(request, caller), document_ids: ids, export_format: body.export_format, status: 'in_progress' };
   store().exports.push(job);
+  addExportJob({ source: 'ask_lumiq_chat', id: job.job_id, owner: caller.sub, article_ids: ids, export_format: job.export_format, label: 'Assistant references' });
   return ok({ message: 'Your export has started. We will let you know when it is ready.', job_id: job.job_id });
 }
 
@@ -375,6 +377,8 @@ function retryExport(request: FastifyRequest, reply: FastifyReply) {
   if (!caller) return reply;
   const job = store().exports.find((entry) => entry.job_id === (request.params as { jobId: string }).jobId && entry.owner === ownerOf(request, caller));
   if (!job) return reply.code(404).send({ message: 'This export does not exist.' });
+  const shared = findExportJob('ask_lumiq_chat', job.job_id, caller.sub);
+  if (shared && !retryExportJob(shared)) return reply.code(422).send({ message: 'This export cannot be run again.' });
   job.status = 'in_progress';
   return ok({ message: 'Export started again', job_id: job.job_id });
 }

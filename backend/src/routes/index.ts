@@ -11,6 +11,7 @@ import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
 import { fullPaperAudioDetailRoutes } from './fullPaperAudioDetail';
 import { guidanceRoutes } from './guidance';
+import { institutionRoutes } from './institutions';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -19,6 +20,7 @@ import { patentRoutes } from './patents';
 import { pdfRoutes } from './pdfs';
 import { projectRoutes } from './projects';
 import { readingListRoutes } from './readingLists';
+import { referenceManagerRoutes } from './referenceManager';
 import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
@@ -58,6 +60,8 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
   await app.register(chatPdfRoutes);
+  await app.register(referenceManagerRoutes);
+  await app.register(institutionRoutes);
   // last: it adds the routes it shares with other areas only where they are missing
   await app.register(fullPaperAudioDetailRoutes);
 }

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { addExportJob } from '../exports/jobStore';
+import { readingListSync } from '../exports/managers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import type { BackendState } from '../state';
 import { getState, statePart } from '../state';
@@ -167,7 +169,7 @@ function listRecord(list: StoredList, caller: Caller | undefined) {
     impression_count: list.impressions,
     formatted_impression_count: list.impressions ? `${list.impressions} views` : '',
     last_selected: (listsStore().lastSelected[me] ?? []).includes(list.id),
-    sync: { mendeley: false, zotero: false },
+    sync: readingListSync(me, list.id),
     concepts: [],
     share_nudge: list.owner === me && !list.is_private && Object.keys(list.collaborators).length === 0 ? 'Share this list with your lab' : '',
     is_relevant: listsStore().relevance[`${me}:${list.id}`] ?? null,
@@ -180,6 +182,12 @@ const intOr = (value: unknown, fallback: number) => {
   const number = Number(value);
   return Number.isInteger(number) && number >= 0 ? number : fallback;
 };
+
+// A list the caller may see, by id or shared id.
+export function visibleReadingList(caller: Caller, id: string): StoredList | undefined {
+  const list = findList(id);
+  return list && canSee(list, caller) ? list : undefined;
+}
 
 function findList(id: string): StoredList | undefined {
   return listsStore().lists.find((list) => String(list.id) === id || list.uuid === id);
@@ -389,6 +397,7 @@ function exportToExcel(request: FastifyRequest, reply: FastifyReply) {
   if (!ids.length) return reply.code(422).send({ message: 'Choose papers to export.' });
   const store = listsStore();
   store.exports = [...(store.exports ?? []), { owner: caller.sub, list_id: list.id, article_ids: ids, created_at: new Date().toISOString() }].slice(-50);
+  addExportJob({ source: 'excel', owner: caller.sub, article_ids: ids, export_format: 'xls', label: list.name });
   return ok(`Exporting ${ids.length} ${ids.length === 1 ? 'paper' : 'papers'} to a spreadsheet. We will let you know when it is ready.`);
 }
 

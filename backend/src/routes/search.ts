@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { addExportJob, findExportJob, retryExportJob } from '../exports/jobStore';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import type { Paper } from '../seed';
 import { getState, statePart } from '../state';
@@ -331,7 +332,19 @@ function exportResults(request: FastifyRequest, reply: FastifyReply) {
     attempts: 1,
   };
   searchStore().exports.push(job);
+  addExportJob({ source: 'search', id: job.id, owner: caller.sub, article_ids: exportedPaperIds(body.search_query, count), export_format: format, label: 'Search results' });
   return ok({ message: 'Your export has started. We will let you know when the file is ready.', job_id: job.id });
+}
+
+// The top papers of an export's query, for its file; a query that cannot be read gives the catalogue's first.
+function exportedPaperIds(query: unknown, count: number): string[] {
+  const source = (query && typeof query === 'object' ? query : {}) as { query?: unknown; keyword?: unknown; doi?: unknown };
+  try {
+    const input: SearchInput = { query: String(source.query ?? source.keyword ?? ''), doi: String(source.doi ?? ''), ...readBody(query) };
+    return sortPapers(matchPapers(input)).slice(0, count).map(({ paper }) => paper.id);
+  } catch {
+    return getState().papers.slice(0, count).map((paper) => paper.id);
+  }
 }
 
 function retryExport(request: FastifyRequest, reply: FastifyReply) {
@@ -340,6 +353,8 @@ function retryExport(request: FastifyRequest, reply: FastifyReply) {
   const { job } = request.params as { job: string };
   const found = searchStore().exports.find((entry) => entry.id === job && entry.owner === caller.sub);
   if (!found) return reply.code(404).send({ message: 'Export not found' });
+  const shared = findExportJob('search', found.id, caller.sub);
+  if (shared && !retryExportJob(shared)) return reply.code(422).send({ message: 'This export cannot be run again.' });
   found.status = 'in_progress';
   found.attempts += 1;
   return ok({ message: 'Export restarted', job_id: found.id });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { connectedManagers } from '../exports/managers';
 import { ownOrigin } from '../headers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { PUBLISHER_CHANNELS } from '../journalSeed';
@@ -9,6 +10,7 @@ import type { SeedUser } from '../seed';
 import { type DeviceRecord, ensureDevice, getState, GUEST_USER_ID } from '../state';
 import { defineRoute } from './define';
 import { accountMarks } from './feedStates';
+import { hasDefaultInstitute } from './institutions';
 import { twiceOnboardingProfileFields } from './onboarding';
 import { sessionExtras } from './sessionState';
 import { applyAppVersionSwitch } from './shell';
@@ -77,8 +79,8 @@ function userProfile(user: SeedUser, feedId?: number) {
     show_abstract: extras.abstractShown.get(user.id) ?? true,
     verified_merged_profile: extras.mergedProfileVerified.get(user.id) ?? false,
     concepts: [],
-    reference_managers: [],
-    has_default_institute: accountMarks(`user:${user.id}`).hasDefaultInstitute === true,
+    reference_managers: connectedManagers(user.id),
+    has_default_institute: accountMarks(`user:${user.id}`).hasDefaultInstitute === true || hasDefaultInstitute(user.id),
     unread_bookmark_count: 0,
     publishers_list: PUBLISHER_CHANNELS.filter((channel) => followedPublisherIds(user.id).includes(channel.publisher_stats_id)).map((channel) =>
       publisherRecord(channel, user.id, 0),

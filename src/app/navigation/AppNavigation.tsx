@@ -32,6 +32,7 @@ import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { VideoPlayerHost } from '@/features/guidance';
 import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
+import { useDefaultInstituteQuery } from '@/features/institute';
 import { TwiceOnboardingController } from '@/features/onboarding';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
@@ -69,6 +70,8 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const guestTokenStatus = useGuestToken(isAppLoaded);
   useFeedStatFlags();
   useInitializeSdks(navigationIntegration);
+  // the SDK start-up's default-institute query, here since analytics code may not reach a feature
+  useDefaultInstituteQuery();
   const { trackEvent } = useAnalyticsTrackerDanger();
   const { originalUrl, utmParams, setOriginalUrl, setUtmParams } = useDeepLinkContext();
   const { onAppStart, startTimeTracking, stopTimeTracking } = useTimeTracking();

@@ -11,6 +11,7 @@ import { ChatPDFController } from '@/features/chatpdf';
 import { ManageCookieScreen } from '@/features/consent';
 import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
 import { FullPaperAudioDetailScreen, FullPaperTranslatedTextScreen, MostCitedPapersAudioScreen } from '@/features/full-paper-audio';
+import { ExportToRMController } from '@/features/fulltext-export';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import { HistoryController } from '@/features/history';
 import { NotificationController } from '@/features/notifications';
@@ -92,7 +93,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         />
         <RootStack.Screen
           name={NAV_SCREENS.ExportRMScreen}
-          component={PlaceholderScreen}
+          component={ExportToRMController}
           options={{ ...titledHeader(NAV_SCREENS.ExportRMScreen, colors.magentaBrightBg1Black, colors.white), animation: 'slide_from_right' }}
         />
         <RootStack.Screen

@@ -8,6 +8,7 @@ import { IS_IOS } from '@/config/env';
 import { isAllowedAppUrl } from '@/core/navigation/deepLinks/urlSafety';
 import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { useRMEvents } from '@/features/fulltext-export';
 import { linking } from '@/native/linking';
 import { AppWebView } from '@/native/webview';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -15,7 +16,7 @@ import { ActionButton } from '@/ui/kit/ActionButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { PROVIDER, readReferenceManagerCallback } from './webViewCallback';
+import { PROVIDER, readReferenceManagerCallback, signInState } from './webViewCallback';
 
 const EXIT_DELAY_MS = 100;
 const isSecureConnectionFailure = (code?: number) => code !== undefined && (code === -1022 || code <= -1200);
@@ -25,6 +26,7 @@ export function WebViewModalScreen({ navigation, route }: RootScreenProps<'WebVi
   const { colors } = useAppTheme();
   const { sourceUri, provider, handleExit, isIncognito, headers, triggerPublisherAccessedEvent } = route.params;
   const { showSnackbar } = useSnackBar();
+  const { triggerRMIntegrationSuccessEvent } = useRMEvents();
   const [isLoading, setIsLoading] = useState(true);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const hasLoaded = useRef(false);
@@ -52,15 +54,16 @@ export function WebViewModalScreen({ navigation, route }: RootScreenProps<'WebVi
     ({ url }: { url: string }) => {
       if (provider !== PROVIDER.zotero && provider !== PROVIDER.mendeley) return;
       if (hasCompletedSignIn.current) return;
-      const credentials = readReferenceManagerCallback(url, provider);
+      const credentials = readReferenceManagerCallback(url, provider, undefined, signInState(sourceUri));
       if (!credentials) return;
       // the view may report the same callback more than once before the screen has closed
       hasCompletedSignIn.current = true;
       showSnackbar(t(provider === PROVIDER.zotero ? 'webViewModal.zoteroIntegrationSuccessMessage' : 'webViewModal.mendeleyIntegrationSuccessMessage'));
+      triggerRMIntegrationSuccessEvent(provider);
       handleExit?.(credentials);
       navigation.goBack();
     },
-    [provider, showSnackbar, t, handleExit, navigation],
+    [provider, sourceUri, showSnackbar, t, triggerRMIntegrationSuccessEvent, handleExit, navigation],
   );
 
   const onLoadEnd = ({ errorCode }: { errorCode?: number }) => {

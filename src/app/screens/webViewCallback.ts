@@ -13,6 +13,9 @@ const CALLBACK_HOSTS: Record<ReferenceManager, readonly string[]> = {
   mendeley: (process.env.EXPO_PUBLIC_MENDELEY_CALLBACK_HOSTS || 'www.mendeley.com,mendeley.com').split(','),
 };
 
+// The `state` a sign-in address hands the provider, if any.
+export const signInState = (address: string) => readQueryValue(address, 'state') || undefined;
+
 export function callbackHostsFor(provider: ReferenceManager, extraHosts: readonly string[] = []): readonly string[] {
   return [...CALLBACK_HOSTS[provider], WEB_HOST, `www.${WEB_HOST}`, ...extraHosts].map((host) => host.trim().toLowerCase()).filter(Boolean);
 }
@@ -24,13 +27,16 @@ function hostOf(url: string): string | undefined {
 
 // The credentials of a reference manager's sign-in callback, or nothing for any other address.
 // Only a callback on one of the provider's own hosts counts.
+// When the sign-in page was given a `state`, only a callback that carries the same one counts.
 export function readReferenceManagerCallback(
   url: string,
   provider: ReferenceManager,
   allowedHosts: readonly string[] = callbackHostsFor(provider),
+  expectedState?: string,
 ): ReferenceManagerCredentials | undefined {
   const host = hostOf(url);
   if (!host || !allowedHosts.includes(host)) return undefined;
+  if (expectedState && readQueryValue(url, 'state') !== expectedState) return undefined;
   const afterScheme = url.slice(url.lastIndexOf('://') + 3);
   const pathPart = afterScheme.split('?')[0] ?? '';
   const lastSegment = afterScheme.slice(afterScheme.lastIndexOf('/') + 1);

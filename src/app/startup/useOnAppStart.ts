@@ -14,6 +14,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import { type AppUpdatePayload, prepareAppUpdate, selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { compareVersions, getSharedUserDefaults } from '@/core/utils/session';
+import { useCheckExportActivityStatus } from '@/features/fulltext-export';
 import i18n from '@/i18n/localisationSetup';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import { temporaryFiles } from '@/native/fileSystem';
@@ -160,6 +161,7 @@ export function useOnAppStart() {
   const { isForceUpdateAvailable } = useAppUpdate();
   const { showTestServerSetting } = useTestServer();
   useAppVersionReport();
+  useCheckExportActivityStatus();
 
   useEffect(() => {
     i18n.services.formatter?.add('capitalizefl', (value) => capitalizeFirstLetter(value) as string);

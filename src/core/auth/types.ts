@@ -46,7 +46,7 @@ export interface UsersProfileEntity {
   user_id?: string | number;
   verified_merged_profile?: boolean;
   concepts?: PotentialUserConcept[];
-  reference_managers?: { provider: string }[];
+  reference_managers?: { provider: string; provider_id?: string }[];
   has_default_institute?: boolean;
   unread_bookmark_count?: number | string;
   publishers_list?: unknown[];

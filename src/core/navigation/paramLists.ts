@@ -246,7 +246,18 @@ export type RootParamList = {
   SavedSearches: undefined;
   FeedSettingsSearchAndAdd: { segmentEntity: 'topic' | 'journal'; feedId?: FeedId };
   History: undefined;
-  ExportRMScreen: { articleIDs: EntityId[]; feedName?: string; feedType?: string };
+  ExportRMScreen:
+    | {
+        articleIDs?: EntityId[];
+        readingListId?: string | number;
+        feedName?: string;
+        feedType?: string;
+        // opened only to connect accounts
+        sourceScreen?: 'Drawer' | 'BottomSheet';
+        sync?: { zotero: boolean; mendeley: boolean };
+        onSyncStateUpdated?: (sync: { zotero: boolean; mendeley: boolean }) => void;
+      }
+    | undefined;
   NotificationLanding: { title?: string; isFromWithinApp?: boolean; feed_id?: number | string; days?: number } | undefined;
   BetaFeed: undefined;
   Settings: undefined;

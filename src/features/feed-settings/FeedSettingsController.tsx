@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { Button } from '@/ui/kit/Button';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';
@@ -31,6 +32,7 @@ export function FeedSettingsController() {
   return (
     <SafeAreaView testID="feed-settings" edges={['top']} style={[styles.fill, { backgroundColor: header }]}>
       <ProjectHeader backgroundColor={header} />
+      <ExportToRMBanner />
       <Typography testID="fs-title" style={[styles.title, { color: colors.themeBlackN1 }]} skipSpacing>
         {t('feedSettings.feedSettingsPageTitle')}
       </Typography>

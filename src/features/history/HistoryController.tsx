@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { ReadingListBottomSheet } from '@/features/library';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
@@ -114,6 +115,7 @@ export function HistoryController() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.themeWhiteBlack }]} testID="history-screen">
       <StatusBar style="light" />
+      <ExportToRMBanner />
       {content}
       <ReadingListBottomSheet ref={history.readingListBottomSheetModalRef} onArticleSaveTrigger={history.onArticleSaveTrigger} onArticleSaveFailed={history.onArticleSaveFailed} />
       <DynamicSnapPointBottomSheetContainer

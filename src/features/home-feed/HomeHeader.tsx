@@ -9,6 +9,7 @@ import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { selectShowBetaFeedSection } from '@/core/session/useFeedStatFlags';
 import { useAppSelector } from '@/core/store/store';
 import { ProjectSelectionComponent } from '@/features/feed-settings';
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { selectIsNewUser } from './homeFeedSlice';
@@ -87,6 +88,7 @@ function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
       }}
       inboxButton={<AppInboxButtonComponent iconColor={colors.themeN8N2} />}
       drawerButton={<NavigationDrawerStructure navigation={navigation} />}
+      exportIndicator={<ExportToRMBanner showBanner={false} />}
     />
   );
 }

@@ -1,4 +1,6 @@
-// Public face of full-text access through an institution: for now the user's default institution and the way to
-// the institution screens.
-export { type DefaultInstitute, selectDefaultInstitute, setDefaultInstitute } from './instituteSlice';
+// Public face of full-text access through an institution: the user's default institution, its start-up query,
+// the way to the institution screens and the institution records.
+export { type DefaultInstitute, selectDefaultInstitute, selectInstituteList, selectIsInstituteAdded, setDefaultInstitute } from './instituteSlice';
+export { type InstituteRecord, type InstituteSearchResult,InstituteSource } from './instituteTypes';
+export { useDefaultInstituteQuery } from './useDefaultInstitute';
 export { useInstitute } from './useInstitute';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { ChatPDFHistoryContainer } from '@/features/chatpdf';
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -197,6 +198,7 @@ export default function LibraryController() {
 
   return (
     <View testID="library-screen" style={[styles.screen, { backgroundColor: colors.themeWhiteN10, paddingTop: insets.top }]}>
+      <ExportToRMBanner />
       <View style={styles.header}>
         <Typography style={[styles.title, { color: colors.themeN10 }]} skipSpacing>
           {t('navigation.libraryScreenHeaderTitle')}

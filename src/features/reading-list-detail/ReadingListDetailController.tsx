@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import {
   CreateNewReadingListBottomSheet,
   getColorByIndex,
@@ -264,7 +265,10 @@ export default function ReadingListDetailController() {
 
   return (
     <View testID="rl-detail-screen" style={[styles.screen, { backgroundColor: colors.themeWhiteN10 }]}>
-      <View style={[styles.top, { backgroundColor: colour, paddingTop: insets.top }]}>
+      <View style={{ paddingTop: insets.top, backgroundColor: colour }}>
+        <ExportToRMBanner />
+      </View>
+      <View style={[styles.top, { backgroundColor: colour }]}>
         <View style={styles.navRow}>
           <Pressable testID="rl-detail-back" accessibilityRole="button" accessibilityLabel={t('library.detailBack')} onPress={goBack} hitSlop={8} style={styles.navButton}>
             <FontAwesomeIcon name="arrow-left" size={hs(18)} color={colors.themeN10} />

@@ -1,6 +1,6 @@
 import { WEB_HOST } from '@/config/env';
 
-import { readReferenceManagerCallback } from '../webViewCallback';
+import { readReferenceManagerCallback, signInState } from '../webViewCallback';
 
 describe('readReferenceManagerCallback', () => {
   const cases = [
@@ -24,5 +24,15 @@ describe('readReferenceManagerCallback', () => {
   ] as const;
   it.each(cases)('$name', ({ url, provider, expected }) => {
     expect(readReferenceManagerCallback(url, provider)).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'the state of the sign-in address', state: 's1', expected: { code: 'abc' } },
+    { name: 'another state', state: 's2', expected: undefined },
+  ])('with a sign-in state, only a callback carrying it counts: $name', ({ state, expected }) => {
+    const signIn = `https://${WEB_HOST}/rm-sign-in/mendeley?state=s1`;
+    const callback = `https://${WEB_HOST}/rm/mendeley/callback/authorized?code=abc&state=${state}`;
+    expect(readReferenceManagerCallback(callback, 'mendeley', undefined, signInState(signIn))).toEqual(expected);
+    expect(readReferenceManagerCallback(`https://${WEB_HOST}/rm/mendeley/callback/authorized?code=abc`, 'mendeley', undefined, 's1')).toBeUndefined();
   });
 });

@@ -57,6 +57,8 @@ export interface HomeHeaderViewProps {
   // the bell and the avatar follow state of their own
   inboxButton: ReactNode;
   drawerButton: ReactNode;
+  // the compact export status
+  exportIndicator?: ReactNode;
 }
 
 export function HomeHeaderView({
@@ -70,6 +72,7 @@ export function HomeHeaderView({
   onBetaFeed,
   inboxButton,
   drawerButton,
+  exportIndicator,
 }: HomeHeaderViewProps) {
   const { colors } = useAppTheme();
   return (
@@ -85,6 +88,7 @@ export function HomeHeaderView({
           )
         )}
         <View style={styles.right}>
+          {exportIndicator}
           <IconButton
             testID="home-header-user-guide"
             icon="information-outline"

@@ -1,0 +1,206 @@
+import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { useBackButton } from '@/core/navigation/useBackButton';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
+import { BottomSheetView } from '@/ui/feedback/BottomSheetParts';
+import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { useSnackBar } from '@/ui/feedback/useSnackBar';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { hs, vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { ExportJob } from './exportTypes';
+import { onUserClosedExportHistoryNotificationStatusBanner, selectRMExportActivityStatusData, selectTotalJobCount } from './referenceManagerSlice';
+import { SingleJobBanner } from './SingleJobBanner';
+import { useExportStatusStr } from './useExportStatusStr';
+import { useFileDownload } from './useFileDownload';
+import { exportErrorText } from './useRetryExportJob';
+import { useRMEvents } from './useRMEvents';
+import { Banner, type BannerAction } from './views/Banner';
+import { ExportRMIndicator } from './views/ExportRMIndicator';
+import { roundImageOf } from './views/sourceImages';
+import { StatusContent } from './views/StatusContent';
+
+// the job lists are their own chunk, fetched when a sheet first opens
+const ExportedJobsList = lazy(() => import('./ExportedJobsList').then((module) => ({ default: module.ExportedJobsList })));
+
+const SNAP_POINTS = ['100%'];
+const OVERLAP = 14;
+
+export interface ExportToRMBannerProps {
+  showBanner?: boolean;
+}
+
+// The export status at the top of a screen (or, compact, in the home header): it follows the shared export
+// state and opens the job list, from which files are downloaded and failed jobs retried.
+export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const { showSnackbar } = useSnackBar();
+  const { show_notification, count, sources } = useAppSelector(selectRMExportActivityStatusData);
+  const totalJobCount = useAppSelector(selectTotalJobCount);
+  const events = useRMEvents();
+  const { downloadFile } = useFileDownload();
+  const jobsSheet = useBaseBottomSheet();
+  const bulkSheet = useBaseBottomSheet();
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [bulkJob, setBulkJob] = useState<ExportJob | undefined>(undefined);
+
+  // handlers read the latest state without changing, so the memoised lists keep them
+  const latest = useRef({ count, sources, isSheetOpen, events });
+  useLayoutEffect(() => {
+    latest.current = { count, sources, isSheetOpen, events };
+  });
+
+  const openJobList = useCallback(() => {
+    const { count: held, sources: from, events: track } = latest.current;
+    if (held) track.triggerExportToRMBannerViewDetailsCtaEvent(held, from);
+    jobsSheet.presentBottomSheet();
+  }, [jobsSheet]);
+
+  const close = useCallback(() => {
+    dispatch(onUserClosedExportHistoryNotificationStatusBanner());
+    latest.current.events.triggerExportToRMBannerCloseCtaEvent(latest.current.sources);
+  }, [dispatch]);
+
+  const viewJob = useCallback(
+    (job: ExportJob, subLabel: string) => {
+      setBulkJob(job);
+      if (job.source && job.source_id) latest.current.events.triggerExportToRMJobViewCtaEvent(job.source, job.source_id, subLabel);
+      bulkSheet.presentBottomSheet();
+    },
+    [bulkSheet],
+  );
+
+  const dismissJobs = useCallback(() => setTimeout(() => jobsSheet.dismissBottomSheet(), 0), [jobsSheet]);
+  const dismissBulk = useCallback(() => setTimeout(() => bulkSheet.dismissBottomSheet(), 0), [bulkSheet]);
+
+  const download = useCallback(
+    async (job: ExportJob) => {
+      if (!job.source_id) return;
+      const track = latest.current.events;
+      try {
+        const isSaved = await downloadFile(job.source_id, job.source, job.export_format);
+        if (latest.current.isSheetOpen) {
+          dismissBulk();
+          dismissJobs();
+          if (!isSaved) showSnackbar(t('common.apiError'));
+        } else if (!isSaved) {
+          // the single-job banner has no sheet to close: the failure still needs saying
+          showSnackbar(t('common.apiError'));
+        }
+        if (job.source) track.triggerDownloadExcelCtaEvent(job.source, job.source_id, job.status, isSaved, job.export_type);
+      } catch (error) {
+        if (job.source) track.triggerDownloadExcelCtaEvent(job.source, job.source_id, job.status, false, job.export_type);
+        const text = exportErrorText(error);
+        if (text) showSnackbar(text);
+      }
+    },
+    [downloadFile, dismissBulk, dismissJobs, showSnackbar, t],
+  );
+  const onDownloadPress = useCallback((job: ExportJob) => void download(job), [download]);
+
+  useBackButton(
+    useCallback(() => {
+      if (!latest.current.isSheetOpen) return false;
+      bulkSheet.dismissBottomSheet();
+      jobsSheet.dismissBottomSheet();
+      return true;
+    }, [bulkSheet, jobsSheet]),
+  );
+
+  const onSheetChange = useCallback((index: number) => setIsSheetOpen(index >= 0), []);
+
+  const { exportTitle, statusDesc, iconName, iconColor, exportStatus } = useExportStatusStr(
+    count?.in_progress,
+    count?.failed,
+    count?.partial,
+    count?.success,
+    colors.darkGreen,
+    colors.darkRed,
+  );
+
+  const actions = useMemo<BannerAction[]>(() => {
+    if (!count) return [];
+    const view: BannerAction = {
+      label: t('common.labelView').charAt(0).toUpperCase() + t('common.labelView').slice(1),
+      labelStyle: { color: colors.btnPrimarybgColor },
+      onPress: openJobList,
+      testID: 'export-banner-view',
+    };
+    if (count.in_progress !== 0) return [view];
+    return [view, { label: <FontAwesomeIcon name="times" iconStyle="light" size={20} color={colors.themeBlackWhite} />, onPress: close, testID: 'export-banner-close' }];
+  }, [count, t, colors.btnPrimarybgColor, colors.themeBlackWhite, openJobList, close]);
+
+  let form;
+  if (!showBanner) {
+    form = <ExportRMIndicator count={count} sources={sources} isSuccess={exportStatus === 'success'} iconColor={iconColor} onPress={openJobList} />;
+  } else if (totalJobCount === 1) {
+    form = <SingleJobBanner show_notification={show_notification} count={count} onViewClick={viewJob} onDowloadClick={onDownloadPress} onCloseBanner={close} />;
+  } else {
+    form = (
+      <Banner
+        testID="export-status-banner"
+        visible={show_notification === true}
+        icon={
+          <View style={styles.images}>
+            {(sources ?? []).map((source, index) => (
+              <Image key={`${source}.${index}`} source={roundImageOf(source)} style={[styles.image, index > 0 && { marginLeft: -hs(OVERLAP) }]} />
+            ))}
+          </View>
+        }
+        showProgressBar={!!count && count.in_progress > 0}
+        actions={actions}
+      >
+        <StatusContent title={exportTitle} description={statusDesc} iconName={iconName} iconColor={iconColor} />
+      </Banner>
+    );
+  }
+
+  return (
+    <>
+      {form}
+      <AppBottomSheetModal
+        ref={jobsSheet.bottomSheetModalRef}
+        name="ExportHistoryStatusDetails"
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose={false}
+        enableDynamicSizing={false}
+        backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
+        onChange={onSheetChange}
+      >
+        <BottomSheetView style={styles.sheet} testID="export-jobs-sheet">
+          <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
+            <ExportedJobsList referenceMangers={sources} onItemPress={viewJob} onClosePress={dismissJobs} onDownloadPress={onDownloadPress} />
+          </Suspense>
+        </BottomSheetView>
+      </AppBottomSheetModal>
+      <AppBottomSheetModal
+        ref={bulkSheet.bottomSheetModalRef}
+        name="BulkExportHistoryDetails"
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose={false}
+        enableDynamicSizing={false}
+        backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
+        onChange={onSheetChange}
+      >
+        <BottomSheetView style={styles.sheet} testID="export-bulk-sheet">
+          <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
+            {!!bulkJob && <ExportedJobsList key={bulkJob.source_id} bulkJob={bulkJob} referenceMangers={sources} onClosePress={dismissBulk} onDownloadPress={onDownloadPress} />}
+          </Suspense>
+        </BottomSheetView>
+      </AppBottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  images: { flexDirection: 'row' },
+  image: { width: hs(32), height: hs(32), borderRadius: hs(16) },
+  sheet: { flex: 1 },
+  loading: { marginTop: vs(32) },
+});

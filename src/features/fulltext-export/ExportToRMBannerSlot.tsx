@@ -1,0 +1,22 @@
+import { lazy, Suspense, useState } from 'react';
+
+import { useAppSelector } from '@/core/store/store';
+
+import { selectRMExportActivityStatusData } from './referenceManagerSlice';
+
+const LazyBanner = lazy(() => import('./ExportToRMBanner').then((module) => ({ default: module.ExportToRMBanner })));
+
+// Where a screen mounts the export banner: its code loads the first time there is an export to show, and then
+// stays, so later changes animate.
+export function ExportToRMBannerSlot({ showBanner = true }: { showBanner?: boolean }) {
+  const isWanted = useAppSelector((state) => selectRMExportActivityStatusData(state).show_notification === true);
+  const [hasShown, setHasShown] = useState(isWanted);
+  if (isWanted && !hasShown) setHasShown(true);
+  // the compact form stands in the header only while the server wants the status shown
+  if (!hasShown || (!showBanner && !isWanted)) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyBanner showBanner={showBanner} />
+    </Suspense>
+  );
+}
