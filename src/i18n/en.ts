@@ -1,4 +1,3 @@
-import { supportEmail } from './appConstants';
 import { enAccessibility } from './en/accessibility';
 import { enArticleTools } from './en/articleTools';
 import { enAskLumiqAnswers } from './en/assistant';
