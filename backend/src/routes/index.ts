@@ -23,6 +23,7 @@ import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
 import { specialFeedRoutes } from './specialFeeds';
 import { ssoRoutes } from './sso';
+import { storyRoutes } from './stories';
 import { translationRoutes } from './translations';
 import { uploadRoutes } from './uploads';
 
@@ -53,4 +54,5 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(settingsRoutes);
   await app.register(searchRoutes);
   await app.register(assistantRoutes);
+  await app.register(storyRoutes);
 }

@@ -13,6 +13,7 @@ import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps }
 import { LoginStackArticleDetailScreen } from '@/features/article-details';
 import { coachMarksOnTopPapers, useCoachMarks } from '@/features/guidance';
 import { ReadingListBottomSheet } from '@/features/library';
+import { ShortFormStoriesRow } from '@/features/stories';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
@@ -186,6 +187,8 @@ export function HomeFeedController() {
           return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
         case FeedItemType.FeedHorizontalNavBar:
           return <FeedHorizontalNavBar selectedFeed="top_hundred" />;
+        case FeedItemType.ShortFormStories:
+          return <ShortFormStoriesRow />;
         default:
           return null;
       }
