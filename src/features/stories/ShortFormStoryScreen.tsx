@@ -1,8 +1,8 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -16,14 +16,13 @@ import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { useShortFormStory } from './shorts/useShortFormStory';
+import { CLOSE_DRAG_PT, useShortFormStory } from './shorts/useShortFormStory';
 import { useShortFormStoryEventTracking } from './shorts/useShortFormStoryEventTracking';
 import type { ShortFormStorySlide, StoryArticleRecord } from './storyTypes';
 import { ShortFormStoryView } from './views/ShortFormStoryView';
 import { StoryTopRow } from './views/StoryImage';
 
 const VIEW_PAPER_LABEL = 'View Paper';
-const DRAG_START_PT = 10;
 
 // One short research story, full screen: loading, the error view with Retry, or the player with drag to close.
 export function ShortFormStoryScreen() {
@@ -45,15 +44,6 @@ export function ShortFormStoryScreen() {
   }, [storyId, projectId, navigation, trackUsefulSession, triggerClickToTrack]);
   const onArticleViewed = useCallback((article: StoryArticleRecord) => triggerStoryViewEvent(article, AppTextConstants.storyPage), [triggerStoryViewEvent]);
 
-  // downward drags only; the story's own taps and holds keep their touches otherwise
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) => gesture.dy > DRAG_START_PT && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderMove: onGestureEvent,
-      }),
-    [onGestureEvent],
-  );
 
   if (story.isErrorInFetchingStoryDetails || storyId === undefined) {
     const errorText = storyId === undefined ? undefined : getErrorMessage(story.storyError as never);
@@ -72,7 +62,7 @@ export function ShortFormStoryScreen() {
 
   const item = currentStory?.items[currentStorySlideIndex] as ShortFormStorySlide | undefined;
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: item?.article ? cardBgColors.articleCardBg : cardBgColors.textCardBg }]} {...pan.panHandlers}>
+    <SafeAreaView style={[styles.fill, { backgroundColor: item?.article ? cardBgColors.articleCardBg : cardBgColors.textCardBg }]}>
       <ShortFormStoryView
         handleCloseStoryView={close}
         isTapped={story.isTapped}
@@ -91,11 +81,12 @@ export function ShortFormStoryScreen() {
         onNextStory={story.nextStory}
         onViewPaper={onViewPaper}
         onArticleViewed={onArticleViewed}
+        dragDownPx={CLOSE_DRAG_PT}
+        onDragDown={onGestureEvent}
       />
     </SafeAreaView>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

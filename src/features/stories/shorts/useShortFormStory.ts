@@ -2,7 +2,6 @@ import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@reac
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { GestureResponderEvent, PanResponderGestureState } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
@@ -110,9 +109,10 @@ export function useShortFormStory() {
   const hasClosedOnDrag = useRef(false);
   const latest = useRef({ player, handleCloseStoryView });
   latest.current = { player, handleCloseStoryView };
-  const onGestureEvent = useCallback((_event: GestureResponderEvent, gesture: Pick<PanResponderGestureState, 'dy'>) => {
+  // called once a drag has gone down past CLOSE_DRAG_PT
+  const onGestureEvent = useCallback(() => {
     const { player: now, handleCloseStoryView: close } = latest.current;
-    if (hasClosedOnDrag.current || !now.currentStory || gesture.dy <= CLOSE_DRAG_PT) return;
+    if (hasClosedOnDrag.current || !now.currentStory) return;
     hasClosedOnDrag.current = true;
     close(now.currentStory, now.currentStorySlideIndex);
   }, []);

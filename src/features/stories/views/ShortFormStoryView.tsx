@@ -14,6 +14,7 @@ import { type ShortFormStorySlide, type StoryArticleRecord, type StoryCardColors
 import { StoryArticle } from './StoryArticle';
 import { StoryImage, StoryTopRow } from './StoryImage';
 import { StoryText } from './StoryText';
+import { StoryTouchSurface } from './StoryTouchSurface';
 
 const HOLD_MS = 400;
 const EMPTY_ARTICLE: StoryArticleRecord = { title: '', journal: '', publicationDate: '' };
@@ -38,6 +39,8 @@ export interface ShortFormStoryViewProps {
   onNextStory: () => void;
   onViewPaper: () => void;
   onArticleViewed: (article: StoryArticleRecord) => void;
+  dragDownPx?: number;
+  onDragDown?: () => void;
 }
 
 export function ProgressBarLoader() {
@@ -84,6 +87,8 @@ export function ShortFormStoryView({
   onNextStory,
   onViewPaper,
   onArticleViewed,
+  dragDownPx,
+  onDragDown,
 }: ShortFormStoryViewProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -91,6 +96,8 @@ export function ShortFormStoryView({
   const layout = item?.layout;
   const background = !isLoading && item?.article ? cardBgColors.articleCardBg : cardBgColors.textCardBg;
 
+  const holdStory = useCallback(() => onPause(true), [onPause]);
+  const resumeStory = useCallback(() => onPause(false), [onPause]);
   const holdAndInterrupt = useCallback(() => {
     onPause(true);
     onInterrupt(true);
@@ -147,14 +154,17 @@ export function ShortFormStoryView({
         />
       )}
       <StoryTopRow onClose={handleCloseStoryView} closeColor={colors.themeN8} closeTestID="story-close" />
-      <Pressable
+      <StoryTouchSurface
         testID="story-touch"
-        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+        style={styles.fill}
+        pressedStyle={styles.pressed}
         disabled={isTapped}
-        delayLongPress={HOLD_MS}
-        onPress={changeStory}
-        onLongPress={() => onPause(true)}
-        onPressOut={() => onPause(false)}
+        holdMs={HOLD_MS}
+        onTap={changeStory}
+        onHold={holdStory}
+        onRelease={resumeStory}
+        dragDownPx={dragDownPx}
+        onDragDown={onDragDown}
       >
         <View testID={`story-slide-${currentStorySlideIndex}`} style={[styles.content, !isFeedback && styles.contentTop]}>
           {content}
@@ -167,7 +177,7 @@ export function ShortFormStoryView({
             </Pressable>
           </View>
         )}
-      </Pressable>
+      </StoryTouchSurface>
     </View>
   );
 }
