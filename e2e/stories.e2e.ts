@@ -92,4 +92,41 @@ describe('short research stories', () => {
     assert.equal(await page.getByTestId('story-row').count(), 0);
     await context.close();
   });
+
+  it('"See how it works" plays the feature story, and its closing call to action opens the feature', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await page.goto(`${harness.baseUrl}/user-guides`);
+    await page.getByTestId('user-guide-row-translation').click({ timeout: 20000 });
+    await page.getByTestId('feature-manual-see-how').click({ timeout: 10000 });
+    await page.getByTestId('feature-story-modal').waitFor({ timeout: 10000 });
+    await page.getByText('MEET TRANSLATION').waitFor();
+    await page.getByTestId('story-icon-translation_icon').waitFor();
+    const touch = page.getByTestId('feature-story-touch');
+    const box = (await touch.boundingBox())!;
+    for (let step = 0; step < 3; step += 1) {
+      await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 3);
+    }
+    await page.getByTestId('feature-story-closing').getByText('Paper Translation').waitFor({ timeout: 5000 });
+    await page.getByTestId('feature-story-cta').getByText('Try Now').click();
+    await page.getByTestId('feature-story-modal').waitFor({ state: 'detached', timeout: 10000 });
+    // the held paper opens with the story's feature
+    await page.getByTestId('article-detail-title').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a failed feature story says so and opens nothing, also not the story shown before', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await page.goto(`${harness.baseUrl}/user-guides`);
+    await page.getByTestId('user-guide-row-audio').click({ timeout: 20000 });
+    await page.getByTestId('feature-manual-see-how').click({ timeout: 10000 });
+    await page.getByTestId('feature-story-modal').waitFor({ timeout: 10000 });
+    await page.getByTestId('feature-story-close').click();
+    await page.getByTestId('feature-story-modal').waitFor({ state: 'detached', timeout: 10000 });
+    await harness.setFaults({ method: 'GET', path: '/api/v6/miscellaneous', status: 500 });
+    await page.getByTestId('feature-manual-see-how').click();
+    await page.getByTestId('app-snackbar').getByText('Something went wrong. Please try again later').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('feature-story-modal').count(), 0);
+    await context.close();
+  });
 });

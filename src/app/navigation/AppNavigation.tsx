@@ -33,6 +33,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { VideoPlayerHost } from '@/features/guidance';
 import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { TwiceOnboardingController } from '@/features/onboarding';
+import { FeatureStoryHost } from '@/features/stories';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
 import { SheetHost } from '@/ui/feedback/sheets/SheetHost';
@@ -242,6 +243,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           {!isForceUpdateAvailable && <AudioOverlays />}
           {!isForceUpdateAvailable && <RegisterNowModalHost />}
           {!isForceUpdateAvailable && <VideoPlayerHost />}
+          {!isForceUpdateAvailable && <FeatureStoryHost />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
         </SheetHost>
       </NavigationContainer>

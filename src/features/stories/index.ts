@@ -14,3 +14,5 @@ const LazyRow = lazy(() => import('./ShortFormStoriesRow').then((module) => ({ d
 export function ShortFormStoriesRow() {
   return createElement(Suspense, { fallback: null }, createElement(LazyRow));
 }
+
+export { FeatureStoryHost, useFeatureStory } from './featureStoryEntry';
