@@ -129,4 +129,26 @@ describe('short research stories', () => {
     assert.equal(await page.getByTestId('feature-story-modal').count(), 0);
     await context.close();
   });
+
+  it('a zoomed figure holds the story until it closes; a deep link plays the story without a card', async () => {
+    const user = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage: user.storage });
+    await page.clock.install();
+    const reply = await fetch(`${harness.baseUrl}/api/v6/user/research-shorts`, { headers: { authorization: `Bearer ${user.token.access_token}` } });
+    const storyId = ((await reply.json()) as { data: { shorts: { id: string }[] } }).data.shorts[0]!.id;
+    await page.goto(`${harness.baseUrl}/research-in-short/${storyId}`);
+    await page.getByTestId('story-slide-article').waitFor({ timeout: 20000 });
+    const box = (await page.getByTestId('story-touch').boundingBox())!;
+    for (let step = 0; step < 2; step += 1) await page.mouse.click(box.x + box.width * 0.8, box.y + 40);
+    await page.getByTestId('story-slide-image').waitFor({ timeout: 5000 });
+    await page.getByTestId('story-image-zoom').click();
+    await page.getByTestId('zoom-view').waitFor();
+    await page.clock.runFor(SLIDE_MS * 2);
+    await slide(page, 2).waitFor();
+    await page.getByTestId('story-zoom-close').click();
+    await page.getByTestId('zoom-view').waitFor({ state: 'detached' });
+    await page.clock.runFor(SLIDE_MS + 200);
+    await slide(page, 3).waitFor({ timeout: 5000 });
+    await context.close();
+  });
 });
