@@ -6,9 +6,10 @@ import { IconButton } from 'react-native-paper';
 
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
+import { lumiqApi,LumiqApiTag } from '@/core/api/lumiqApi';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
 import { LoginStackArticleDetailScreen } from '@/features/article-details';
 import { coachMarksOnTopPapers, useCoachMarks } from '@/features/guidance';
@@ -67,6 +68,7 @@ const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().c
 export function HomeFeedController() {
   useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
   const isFocused = useIsFocused();
+  const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const projectId = useAppSelector(selectCurrentFeedId);
   const localCount = useAppSelector(selectLocalArticlesCount);
@@ -135,7 +137,11 @@ export function HomeFeedController() {
   });
 
   const { onRefresh, loadMore, onRetryPage } = useLatestHandlers({
-    onRefresh: () => pullToRefreshFeed(),
+    onRefresh: () => {
+      pullToRefreshFeed();
+      // the stories row in the head is fetched again with the feed
+      dispatch(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
+    },
     loadMore: () => loadMoreFeed(),
     onRetryPage: () => retryFailedRequest(),
   });
