@@ -9,7 +9,7 @@ export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView'
 
 export { createDeboostQueue } from './deboostQueue';
 export { homeFeedApi, useDeboostArticlesMutation } from './homeFeedApi';
-export { selectFeedItems, selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader, updatePublisherCardStatus } from './homeFeedSlice';
+export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader, updatePublisherCardStatus } from './homeFeedSlice';
 export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';
 

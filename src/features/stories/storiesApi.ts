@@ -1,5 +1,7 @@
-import { CACHE_SECONDS, lumiqApi,LumiqApiTag } from '@/core/api/lumiqApi';
+import { CACHE_SECONDS, lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
+import type { FeedId } from '@/core/auth/types';
 import { encodePathSegment, generateArrayQueryParam } from '@/core/utils/url';
+import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { type ShortFormStoriesReply, type ShortFormStorySlide, StoryContentType, type StoryId } from './storyTypes';
 
@@ -19,6 +21,11 @@ export const storiesApi = lumiqApi.injectEndpoints({
     getShortFormStoryDetail: build.query<ShortFormStorySlide[], StoryId>({
       query: (id) => `user/research-shorts/${encodePathSegment(id)}?${generateArrayQueryParam(DETAIL_LAYOUTS, 'layout')}`,
       keepUnusedDataFor: DETAIL_SECONDS,
+      extraOptions: { guestPath: true },
+    }),
+    // the first paper of a project's daily reads, which the translation and audio stories open without a feed at hand
+    storiesGetDailyReadPaper: build.query<{ documents?: ArticleRecord[] }, FeedId>({
+      query: (feedId) => `user/standard/recommended/${encodePathSegment(feedId)}/daily-read?limit=1&section_approach=true`,
       extraOptions: { guestPath: true },
     }),
     markStoryAsRead: build.mutation<unknown, StoryId>({

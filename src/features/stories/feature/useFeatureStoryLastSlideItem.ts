@@ -11,7 +11,6 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
-import { homeFeedApi, selectFeedItems, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import {
@@ -25,6 +24,7 @@ import { selectPrimarySubjectArea, useRegistrationSpeedBump } from '@/shared/gue
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { show } from '@/ui/feedback/snackbarSlice';
 
+import { storiesApi } from '../storiesApi';
 import { StoryForFeature } from '../storyTypes';
 import type { FeatureStoryLastSlide } from './featureStoryTypes';
 
@@ -79,6 +79,14 @@ const RESUMED: readonly string[] = [ProtectedAction.AudioStory, ProtectedAction.
 
 const go = navigate as unknown as (name: string, params?: object) => void;
 
+// The home feed's rows and loader flag, read from its slice by shape: importing the home feed would make a loop
+// (its head draws the stories row).
+interface HomeFeedShape {
+  homeFeed?: { feedItems?: { type: number; article?: ArticleRecord }[]; shouldShowHomeFeedLoader?: boolean };
+}
+const selectFeedItems = (state: unknown) => (state as HomeFeedShape).homeFeed?.feedItems;
+const selectShouldShowHomeFeedLoader = (state: unknown) => !!(state as HomeFeedShape).homeFeed?.shouldShowHomeFeedLoader;
+
 // The closing slide of a feature's story and what its button does; also resumes an action a guest left for
 // registration or onboarding once they are back on the screen they left.
 export function useFeatureStoryLastSlideItem() {
@@ -95,13 +103,13 @@ export function useFeatureStoryLastSlideItem() {
   const heldPaper = useRef<ArticleRecord | undefined>(undefined);
 
   useEffect(() => {
-    const first = feedItems?.find((item) => item.type === 0 && !item.article.isHidden && !item.article.is_removed);
-    if (first && first.type === 0) heldPaper.current = first.article;
+    const first = feedItems?.find((item) => item.type === 0 && !!item.article && !item.article.isHidden && !item.article.is_removed);
+    if (first?.article) heldPaper.current = first.article;
   }, [feedItems]);
 
   useEffect(() => {
     if (heldPaper.current || !isOnboarded || feedId === undefined) return;
-    const request = dispatch(homeFeedApi.endpoints.getRecommendedDailyReads.initiate({ feedId, limit: 1 }));
+    const request = dispatch(storiesApi.endpoints.storiesGetDailyReadPaper.initiate(feedId));
     request
       .unwrap()
       .then((reply) => {
