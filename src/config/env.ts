@@ -38,6 +38,9 @@ function currentOrigin(): string | undefined {
 export const API_ORIGIN: string =
   (process.env.EXPO_PUBLIC_API_HOST || '').replace(/\/+$/, '') || currentOrigin() || 'http://localhost:8080';
 
+// Host of the content delivery network of the app's pictures (feature stories' closing slides); the local back end by default.
+export const IMAGE_HOST: string = (process.env.EXPO_PUBLIC_IMAGE_HOST || '').replace(/\/+$/, '') || API_ORIGIN;
+
 export const IS_PROD_OR_AUTOMATION = ENV === BUILD_ENV.prod || ENV === BUILD_ENV.automation;
 
 function hostOf(origin: string): string {

@@ -24,6 +24,7 @@ import { enRelatedPapers } from './en/relatedPapers';
 import { enSearchNew } from './en/search';
 import { enSettings } from './en/settings';
 import { enSpecialFeeds } from './en/specialFeeds';
+import { enShortFormStories } from './en/stories';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -1205,28 +1206,7 @@ export const en = {
     labelBack: 'Back',
     ...enSearchNew,
   },
-  shortFormStories: {
-    researchInShorts: 'Research in shorts',
-    topStories: 'Top stories',
-    summary: 'Summary',
-    viewPaper: 'View Paper',
-    openNow: 'Open now',
-    clickToZoom: 'Tap to zoom',
-    translationStoryText: 'Read papers in your own language with :translation_icon: translation.',
-    chatPDFStoryText: 'Chat with any PDF and get answers in seconds.',
-    tryNow: 'Try Now',
-    createProjectNow: 'Create Project Now',
-    seeYourFeed: 'See Your Feed',
-    askLumiq: 'Ask Lumiq',
-    createFeedtoTry: 'Create a feed to try this',
-    audioStoryText: 'Listen to papers with :audio_icon: audio on the go.',
-    autoSyncStoryText: 'Keep your reading lists in sync with your reference manager.',
-    collaborationStoryText: 'Build reading lists together with :collaboration_icon: collaborators.',
-    multiFeedStoryText: 'Create a feed for each of your projects.',
-    personalizedFeedStoryText: 'Get papers picked for your interests every day.',
-    shortFormStoryText: 'Catch up on research in a few taps.',
-    createFeed: 'Create Feed',
-  },
+  shortFormStories: { ...enShortFormStories },
   askLumiq: {
     generatingSummary: 'Generating summary...',
     askLumiqBottomBannerDesc: 'Ask a research question and get an answer from top papers',

@@ -28,6 +28,7 @@ import { shareRoutes } from './share';
 import { signinRoutes } from './signin';
 import { specialFeedRoutes } from './specialFeeds';
 import { ssoRoutes } from './sso';
+import { storyRoutes } from './stories';
 import { translationRoutes } from './translations';
 import { uploadRoutes } from './uploads';
 
@@ -62,6 +63,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(chatPdfRoutes);
   await app.register(referenceManagerRoutes);
   await app.register(institutionRoutes);
+  await app.register(storyRoutes);
   // last: it adds the routes it shares with other areas only where they are missing
   await app.register(fullPaperAudioDetailRoutes);
 }

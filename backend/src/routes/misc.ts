@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ownOrigin } from '../headers';
 import { ok, requireCaller, requireUser } from '../http';
 import { defineRoute } from './define';
 import { pushBounded, sessionExtras } from './sessionState';
+import { featureStorySlides } from './stories';
 
 const LOG_LEVELS = ['info', 'debug', 'warning', 'error', 'notice', 'critical', 'alert', 'emergency'];
 const LOG_CHANNELS = ['log', 'slack'];
@@ -19,14 +21,6 @@ function providerCredentials(): Record<string, Record<string, string>> {
   };
 }
 
-function newFeatureBlock(key: string) {
-  return {
-    story: [
-      { id: `${key}-1`, title: 'See how it works', text: `A quick tour of ${key.replace(/_/g, ' ')}.` },
-      { id: `${key}-2`, title: 'Try it now', text: 'Open it from the home tab.' },
-    ],
-  };
-}
 
 export async function miscRoutes(app: FastifyInstance) {
   defineRoute(app, 'GET', '/api/v6/miscellaneous', async (request, reply) => {
@@ -35,7 +29,7 @@ export async function miscRoutes(app: FastifyInstance) {
     const blocks: Record<string, unknown> = {};
     if (query.new_features) {
       blocks.new_features = Object.fromEntries(
-        query.new_features.split(',').filter(Boolean).map((key) => [key, newFeatureBlock(key)]),
+        query.new_features.split(',').filter(Boolean).map((key) => [key, { story: featureStorySlides(ownOrigin(request), key) }]),
       );
     }
     if (query.most_cited !== undefined && query.most_cited !== 'false') {

@@ -34,6 +34,7 @@ import { VideoPlayerHost } from '@/features/guidance';
 import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { useDefaultInstituteQuery } from '@/features/institute';
 import { TwiceOnboardingController } from '@/features/onboarding';
+import { FeatureStoryHost } from '@/features/stories';
 import { bootSplash } from '@/native/bootSplash';
 import { crashReporter } from '@/native/crashReporter';
 import { SheetHost } from '@/ui/feedback/sheets/SheetHost';
@@ -245,6 +246,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           {!isForceUpdateAvailable && <AudioOverlays />}
           {!isForceUpdateAvailable && <RegisterNowModalHost />}
           {!isForceUpdateAvailable && <VideoPlayerHost />}
+          {!isForceUpdateAvailable && <FeatureStoryHost />}
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
         </SheetHost>
       </NavigationContainer>

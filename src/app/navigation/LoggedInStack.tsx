@@ -32,6 +32,7 @@ import {
   PublisherChannelsController,
   PublisherFeedController,
 } from '@/features/special-feeds';
+import { ShortFormStoryScreen } from '@/features/stories';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -208,7 +209,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.MostCitedPapersAudioScreen} component={MostCitedPapersAudioScreen} options={fromRight} />
       {userType !== undefined && LoginStack({ userType, includeRegister: !isSignedIn, navigationKey: loginGroupKey })}
-      <RootStack.Screen name={NAV_SCREENS.ShortFormStoryScreen} component={PlaceholderScreen} options={fromBottom} />
+      <RootStack.Screen name={NAV_SCREENS.ShortFormStoryScreen} component={ShortFormStoryScreen} options={fromBottom} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiq} component={AskLumiqController} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiqV2} component={AskLumiqController} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiqChatHistory} component={PlaceholderScreen} options={fromRight} />

@@ -290,7 +290,8 @@ export type RootParamList = {
   AudioSettings: AudioSettingsParams | undefined;
   FullPaperTranslatedTextScreen: FullPaperTranslatedTextParams;
   MostCitedPapersAudioScreen: { shouldAutoPlay?: boolean } | undefined;
-  ShortFormStoryScreen: { storyId: string };
+  // a story card gives the story and its colour set; a link gives the id alone
+  ShortFormStoryScreen: { storyId?: string; item?: { id: string | number; title?: string; is_read?: boolean }; cardBgColors?: { storyCardBg: string; articleCardBg: string; textCardBg: string; articleCardShadowColor: string } };
   AskLumiq: AskLumiqRouteParams | undefined;
   AskLumiqV2: AskLumiqRouteParams | undefined;
   AskLumiqChatHistory: undefined;

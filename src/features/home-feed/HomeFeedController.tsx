@@ -6,13 +6,15 @@ import { IconButton } from 'react-native-paper';
 
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
+import { lumiqApi,LumiqApiTag } from '@/core/api/lumiqApi';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
 import { LoginStackArticleDetailScreen } from '@/features/article-details';
 import { coachMarksOnTopPapers, useCoachMarks } from '@/features/guidance';
 import { ReadingListBottomSheet } from '@/features/library';
+import { ShortFormStoriesRow } from '@/features/stories';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
@@ -66,6 +68,7 @@ const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().c
 export function HomeFeedController() {
   useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
   const isFocused = useIsFocused();
+  const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const projectId = useAppSelector(selectCurrentFeedId);
   const localCount = useAppSelector(selectLocalArticlesCount);
@@ -134,7 +137,11 @@ export function HomeFeedController() {
   });
 
   const { onRefresh, loadMore, onRetryPage } = useLatestHandlers({
-    onRefresh: () => pullToRefreshFeed(),
+    onRefresh: () => {
+      pullToRefreshFeed();
+      // the stories row in the head is fetched again with the feed
+      dispatch(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
+    },
     loadMore: () => loadMoreFeed(),
     onRetryPage: () => retryFailedRequest(),
   });
@@ -186,6 +193,8 @@ export function HomeFeedController() {
           return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
         case FeedItemType.FeedHorizontalNavBar:
           return <FeedHorizontalNavBar selectedFeed="top_hundred" />;
+        case FeedItemType.ShortFormStories:
+          return <ShortFormStoriesRow />;
         default:
           return null;
       }

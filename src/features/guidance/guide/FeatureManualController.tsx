@@ -1,12 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { localisationSetup } from '@/i18n/localisationSetup';
+import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
-import { show } from '@/ui/feedback/snackbarSlice';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
-import { useAppDispatch } from '@/ui/storeHooks';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -18,7 +16,6 @@ const AUDIO_BANNER_ROOM = 64;
 export default function FeatureManualController() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const dispatch = useAppDispatch();
   const { name, showAudioBanner, isFetching, isError, data, onWatchVideo } = useFeatureManual();
   const failed = !isFetching && (isError || !name || !data);
   const steps = Array.isArray(data?.step) ? data.step.filter((step): step is string => typeof step === 'string') : [];
@@ -57,8 +54,7 @@ export default function FeatureManualController() {
               <ActionButton
                 testID="feature-manual-see-how"
                 mode="outlined"
-                // the feature's story player is not part of the app yet
-                onPress={() => dispatch(show({ message: localisationSetup.t('common.labelComingSoon') }))}
+                onPress={() => requestFeatureStory(data.story_feature_key)}
               >
                 {t('common.seeHowItWorks')}
               </ActionButton>

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, signedInUser, startHarness } from './support/harness';
+
+const ADA_ID = '2000001';
+const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
+const SLIDE_MS = 5000;
+
+describe('short research stories', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  const signedIn = async () => (await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } })).storage;
+  const firstCard = (page: Page) => page.locator('[data-testid^="story-card-"]:not([data-testid^="story-card-loading"])').first();
+  const slide = (page: Page, index: number) => page.getByTestId(`story-slide-${index}`);
+
+  it('a card opens its story at once, a press holds it, a drag down closes it, and its ring turns read', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await page.clock.install();
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('story-row').getByText('Top Stories for you').waitFor({ timeout: 20000 });
+    const card = firstCard(page);
+    const storyId = (await card.getAttribute('data-testid'))!.slice('story-card-'.length);
+    await page.getByTestId(`story-ring-unread-${storyId}`).waitFor();
+
+    const detail = page.waitForRequest((request) => request.url().includes(`/user/research-shorts/${storyId}?layout[]=image&layout[]=feedback`));
+    await card.click();
+    await detail;
+    await page.getByTestId('story-slide-article').waitFor({ timeout: 10000 });
+    await slide(page, 0).waitFor();
+
+    // held while the finger stays down, then the slide runs its full time
+    const touch = page.getByTestId('story-touch');
+    const box = (await touch.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.75, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(SLIDE_MS * 2);
+    assert.equal(await slide(page, 0).count(), 1);
+    const marked = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/user/research-shorts/${storyId}/read`));
+    const listAgain = page.waitForResponse((response) => response.url().endsWith('/user/research-shorts'));
+    await page.mouse.up();
+    await page.clock.runFor(SLIDE_MS + 200);
+    await slide(page, 1).waitFor({ timeout: 5000 });
+    await marked;
+    // the mark asks for the list again: the row behind the story gets it
+    await listAgain;
+
+    // a drag down closes the story and the row, fetched again, shows it read
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.mouse.down();
+    // each move at its own time, as a real drag: the gesture reads moves by their time stamps
+    for (const y of [120, 160, 200, 240, 280]) {
+      await page.clock.runFor(16);
+      await page.mouse.move(box.x + box.width / 2, box.y + y);
+    }
+    await page.mouse.up();
+    // the stack's closing transition runs on the page's clock
+    await page.clock.runFor(1000);
+    await page.getByTestId('short-form-story').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId(`story-ring-read-${storyId}`).waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('a failed story shows its error with Retry, which brings it up', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await page.goto(harness.baseUrl);
+    const card = firstCard(page);
+    await card.waitFor({ timeout: 20000 });
+    const storyId = (await card.getAttribute('data-testid'))!.slice('story-card-'.length);
+    await harness.setFaults({ method: 'GET', path: `/api/v6/user/research-shorts/${storyId}`, status: 500, times: 2 });
+    await card.click();
+    await page.getByTestId('story-error').getByText('Something went wrong. Please try again later').waitFor({ timeout: 15000 });
+    await page.getByTestId('story-retry').click();
+    await page.getByTestId('story-slide-article').waitFor({ timeout: 15000 });
+    await context.close();
+  });
+
+  it('a failed list shows no row at all', async () => {
+    await harness.setFaults({ method: 'GET', path: '/api/v6/user/research-shorts', status: 500 });
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    const asked = page.waitForResponse((response) => response.url().endsWith('/user/research-shorts'));
+    await page.goto(harness.baseUrl);
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await asked;
+    assert.equal(await page.getByTestId('story-row').count(), 0);
+    await context.close();
+  });
+
+  it('"See how it works" plays the feature story, and its closing call to action opens the feature', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await page.goto(`${harness.baseUrl}/user-guides`);
+    await page.getByTestId('user-guide-row-translation').click({ timeout: 20000 });
+    await page.getByTestId('feature-manual-see-how').click({ timeout: 10000 });
+    await page.getByTestId('feature-story-modal').waitFor({ timeout: 10000 });
+    await page.getByText('MEET TRANSLATION').waitFor();
+    await page.getByTestId('story-icon-translation_icon').waitFor();
+    const touch = page.getByTestId('feature-story-touch');
+    const box = (await touch.boundingBox())!;
+    for (let step = 0; step < 3; step += 1) {
+      await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 3);
+    }
+    await page.getByTestId('feature-story-closing').getByText('Paper Translation').waitFor({ timeout: 5000 });
+    await page.getByTestId('feature-story-cta').getByText('Try Now').click();
+    await page.getByTestId('feature-story-modal').waitFor({ state: 'detached', timeout: 10000 });
+    // the held paper opens with the story's feature
+    await page.getByTestId('article-detail-title').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('a failed feature story says so and opens nothing, also not the story shown before', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await page.goto(`${harness.baseUrl}/user-guides`);
+    await page.getByTestId('user-guide-row-audio').click({ timeout: 20000 });
+    await page.getByTestId('feature-manual-see-how').click({ timeout: 10000 });
+    await page.getByTestId('feature-story-modal').waitFor({ timeout: 10000 });
+    await page.getByTestId('feature-story-close').click();
+    await page.getByTestId('feature-story-modal').waitFor({ state: 'detached', timeout: 10000 });
+    await harness.setFaults({ method: 'GET', path: '/api/v6/miscellaneous', status: 500 });
+    await page.getByTestId('feature-manual-see-how').click();
+    await page.getByTestId('app-snackbar').getByText('Something went wrong. Please try again later').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('feature-story-modal').count(), 0);
+    await context.close();
+  });
+
+  it('a zoomed figure holds the story until it closes; a deep link plays the story without a card', async () => {
+    const user = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage: user.storage });
+    await page.clock.install();
+    const reply = await fetch(`${harness.baseUrl}/api/v6/user/research-shorts`, { headers: { authorization: `Bearer ${user.token.access_token}` } });
+    const storyId = ((await reply.json()) as { data: { shorts: { id: string }[] } }).data.shorts[0]!.id;
+    await page.goto(`${harness.baseUrl}/research-in-short/${storyId}`);
+    await page.getByTestId('story-slide-article').waitFor({ timeout: 20000 });
+    const box = (await page.getByTestId('story-touch').boundingBox())!;
+    for (let step = 0; step < 2; step += 1) await page.mouse.click(box.x + box.width * 0.8, box.y + 40);
+    await page.getByTestId('story-slide-image').waitFor({ timeout: 5000 });
+    await page.getByTestId('story-image-zoom').click();
+    await page.getByTestId('zoom-view').waitFor();
+    await page.clock.runFor(SLIDE_MS * 2);
+    await slide(page, 2).waitFor();
+    await page.getByTestId('story-zoom-close').click();
+    await page.getByTestId('zoom-view').waitFor({ state: 'detached' });
+    await page.clock.runFor(SLIDE_MS + 200);
+    await slide(page, 3).waitFor({ timeout: 5000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,84 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useShortFormStory } from '../shorts/useShortFormStory';
+
+const mockGoBack = jest.fn();
+let mockParams: Record<string, unknown> = {};
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
+  useRoute: () => ({ params: mockParams }),
+  useIsFocused: () => true,
+}));
+jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
+const mockExit = jest.fn();
+const mockMarkFailed = jest.fn();
+jest.mock('../shorts/useShortFormStoryEventTracking', () => ({
+  useShortFormStoryEventTracking: () => ({ triggerStoryExitEvent: mockExit, trackMarkStoryAsReadFailed: mockMarkFailed }),
+}));
+jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
+const mockMark = jest.fn();
+const mockDetail = jest.fn();
+jest.mock('../storiesApi', () => ({
+  useGetShortFormStoryDetailQuery: (id: string, options: { skip: boolean }) => mockDetail(id, options),
+  useMarkStoryAsReadMutation: () => [mockMark],
+}));
+
+const SLIDES = [
+  { layout: 'article', article: { id: '7', title: 'T', journal: 'J', publicationDate: '2024-01-01' } },
+  { layout: 'text', text: { description: 'd' } },
+  { layout: 'text', text: { description: 'e' } },
+];
+const reply = (unwrap: () => Promise<unknown>) => mockMark.mockReturnValueOnce({ unwrap });
+
+describe('the story screen logic', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockDetail.mockReturnValue({ data: SLIDES, isFetching: false, isError: false, refetch: jest.fn() });
+  });
+
+  it('marks the story at the second slide once per visit, again after a failure', async () => {
+    mockParams = { storyId: '7' };
+    reply(() => Promise.reject({ status: 500 }));
+    const { result } = renderHook(() => useShortFormStory());
+    await act(async () => result.current.nextStory());
+    expect(mockMark).toHaveBeenCalledWith('7');
+    expect(mockMarkFailed).toHaveBeenCalledWith(expect.stringMatching(/./), 'Story page', 'Mark story as read');
+    reply(() => Promise.resolve(true));
+    await act(async () => result.current.prevStory());
+    await act(async () => result.current.nextStory());
+    await act(async () => result.current.nextStory());
+    await act(async () => result.current.prevStory());
+    expect(mockMark).toHaveBeenCalledTimes(2);
+  });
+
+  it('a story read on its card is never marked; closing goes back with the exit event', async () => {
+    mockParams = { item: { id: '7', title: 'T', is_read: true } };
+    const { result } = renderHook(() => useShortFormStory());
+    await act(async () => result.current.nextStory());
+    expect(mockMark).not.toHaveBeenCalled();
+    act(() => result.current.handleCloseStoryView(result.current.currentStory, 1));
+    expect(mockGoBack).toHaveBeenCalled();
+    expect(mockExit).toHaveBeenCalledWith('Story page', 1, SLIDES[0]!.article);
+  });
+
+  it.each([
+    { name: 'a link id that is not one', params: { storyId: '../users' } },
+    { name: 'no id at all', params: {} },
+  ])('$name asks for nothing', ({ params }) => {
+    mockParams = params;
+    const { result } = renderHook(() => useShortFormStory());
+    expect(result.current.storyId).toBeUndefined();
+    expect(mockDetail).toHaveBeenLastCalledWith('', { skip: true });
+  });
+
+  it('a drag closes once', () => {
+    mockParams = { storyId: '7' };
+    const { result } = renderHook(() => useShortFormStory());
+    act(() => {
+      result.current.onGestureEvent();
+      result.current.onGestureEvent();
+    });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockExit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { SkeletonBox } from '@/native/contentLoader';
+import { HeaderView } from '@/ui/kit/headers/HeaderView';
+import { hs, vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { ShortFormStoriesModel } from '../shorts/useShortFormStories';
+import type { ShortFormStory } from '../storyTypes';
+import { ShortFormStoryCard } from './ShortFormStoryCard';
+
+export type ShortFormStoriesProps = Omit<ShortFormStoriesModel, 'onRefetch'>;
+
+const LOADER_SHAPES = [1, 104, 208, 313].map((x, index) => ({ kind: 'rect' as const, x, y: [11, 12, 12, 13][index]!, width: 80, height: 105, radius: 12 }));
+
+export const ShortFormStoryContentLoader = memo(function ShortFormStoryContentLoader() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.loader}>
+      <SkeletonBox testID="story-row-loader" width={476} height={124} backgroundColor={colors.chipBgColor} foregroundColor={colors.themeWhiteN11} shapes={LOADER_SHAPES} />
+    </View>
+  );
+});
+
+const keyOf = (item: ShortFormStory) => String(item.id);
+
+// The row of story cards; nothing at all without stories or after a failed list request.
+export const ShortFormStories = memo(function ShortFormStories({
+  shortFormStories,
+  isStoriesFetching,
+  isErrorInFetchingStories,
+  loadingStoryId,
+  shouldShowRipple,
+  handleStoryCardPress,
+  onStoryCardPressAction,
+}: ShortFormStoriesProps) {
+  const { t } = useTranslation();
+  const shorts = shortFormStories?.shorts;
+  if (isErrorInFetchingStories || !Array.isArray(shorts) || shorts.length === 0) return null;
+  return (
+    <View testID="story-row" style={styles.row}>
+      <HeaderView headerText={t('shortFormStories.topStories')} />
+      {isStoriesFetching ? (
+        <ShortFormStoryContentLoader />
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={shorts}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <ShortFormStoryCard
+              index={index}
+              item={item}
+              isLoading={loadingStoryId !== undefined && String(loadingStoryId) === String(item.id)}
+              showRipple={index === 0 && !!shouldShowRipple}
+              onPress={handleStoryCardPress}
+              onStoryCardPressAction={onStoryCardPressAction}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: vs(8) },
+  list: { paddingHorizontal: hs(20), paddingVertical: vs(11) },
+  loader: { paddingLeft: hs(20) },
+});

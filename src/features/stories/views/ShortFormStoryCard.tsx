@@ -1,0 +1,71 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { RipplePlayer } from '@/native/ripple';
+import { hs, vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { colorsForCard, type ShortFormStory, type StoryCardColors, StoryCardSvgs, type StoryId } from '../storyTypes';
+
+export interface ShortFormStoryCardProps {
+  index: number;
+  item: ShortFormStory;
+  isLoading?: boolean;
+  showRipple?: boolean;
+  onPress: (item: ShortFormStory, colors: StoryCardColors) => void;
+  onStoryCardPressAction: (item: ShortFormStory, colors: StoryCardColors) => void;
+}
+
+const RIPPLE_SIZE = 35;
+
+export const cardTestId = (id: StoryId) => `story-card-${id}`;
+
+export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item, isLoading = false, showRipple, onPress, onStoryCardPressAction }: ShortFormStoryCardProps) {
+  const { colors } = useAppTheme();
+  const cardColors = colorsForCard(index);
+  const isRead = !!item.is_read;
+  // read stories skip the guest gate
+  const press = () => (isRead ? onStoryCardPressAction(item, cardColors) : onPress(item, cardColors));
+  const ringColors = isRead ? ([colors.themePaleCerulean, colors.themePaleCerulean] as const) : ([colors.themeVividRaspberry, colors.themeUltramarineBlue] as const);
+
+  return (
+    <Pressable testID={cardTestId(item.id)} accessibilityRole="button" accessibilityLabel={item.title} onPress={press} style={({ pressed }) => [styles.press, pressed && styles.pressed]}>
+      <LinearGradient testID={`story-ring-${isRead ? 'read' : 'unread'}-${item.id}`} colors={ringColors} style={styles.ring}>
+        <View style={styles.frame}>
+          <View style={[styles.card, { backgroundColor: cardColors.storyCardBg }]}>
+            <View style={styles.shape} pointerEvents="none">
+              <SvgXml xml={StoryCardSvgs[index % StoryCardSvgs.length]!} />
+            </View>
+            <Text numberOfLines={6} style={[styles.title, { color: index % 2 === 0 ? '#FFFFFF' : colors.themeBlackLeatherJacket }]}>
+              {item.title ?? ''}
+            </Text>
+          </View>
+        </View>
+      </LinearGradient>
+      {isLoading && (
+        <View testID={`story-card-loading-${item.id}`} style={styles.veil}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+      {!!showRipple && (
+        <View style={styles.ripple} pointerEvents="none">
+          <RipplePlayer size={RIPPLE_SIZE} testID="story-card-ripple" />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  press: { marginRight: hs(12) },
+  pressed: { opacity: 0.4 },
+  ring: { height: vs(105), borderRadius: 12, padding: 2, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: hs(80), height: vs(101), borderRadius: 10, backgroundColor: '#FFFFFF', padding: 2 },
+  card: { flex: 1, borderRadius: 9, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: hs(4) },
+  shape: { position: 'absolute', top: 0, left: 0 },
+  title: { textAlign: 'center', fontWeight: '600', fontSize: vs(10), lineHeight: 13 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  ripple: { position: 'absolute', top: -RIPPLE_SIZE / 3, right: -RIPPLE_SIZE / 3 },
+});

@@ -1,0 +1,23 @@
+// Texts of the stories: the short research stories' row and screen, and the feature stories' closing slides.
+export const enShortFormStories = {
+  researchInShorts: 'Research in shorts',
+  topStories: 'Top Stories for you',
+  summary: 'Summary',
+  viewPaper: 'View Paper',
+  openNow: 'Open now',
+  clickToZoom: 'Click to zoom',
+  translationStoryText: 'Paper Translation',
+  chatPDFStoryText: 'Chat PDF',
+  tryNow: 'Try Now',
+  createProjectNow: 'Create Project Now',
+  seeYourFeed: 'See Your Feed',
+  askLumiq: 'Ask Lumiq',
+  createFeedtoTry: 'Create a feed to try this',
+  audioStoryText: 'Audio Papers',
+  autoSyncStoryText: 'Auto-sync Reading Lists to Reference Manager',
+  collaborationStoryText: 'Collaboration on Reading Lists',
+  multiFeedStoryText: 'Multi Projects',
+  personalizedFeedStoryText: 'Personalised Feed of Top Papers',
+  shortFormStoryText: 'Research In Shorts',
+  createFeed: 'Create Feed',
+};
