@@ -22,10 +22,11 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'Run-time import loop; imports erased at compile time (import type) do not count.',
+      comment:
+        'Load-time import loop; imports erased at compile time (import type) and lazy imports (import()), which load after every module of the loop has run, do not count.',
       severity: 'error',
       from: { path: '^(src/|index[.]ts$)' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     ...layerRules,
     {
