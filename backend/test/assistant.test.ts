@@ -88,6 +88,17 @@ describe('assistant', () => {
     assert.equal((JSON.parse(refused.body) as { status: number }).status, 402);
   });
 
+  it('stores an answer\'s rating with its reasons on the owner\'s chat only', async () => {
+    const { chat_id, conversation_id } = records((await ask({ query: 'sleep and memory' })).body).at(-1)!;
+    const rate = (headers: Record<string, string>, id: string) =>
+      app.inject({ method: 'POST', url: '/api/v6/feature/ask_lumiq_chat/feedback?feedback=dislike', headers, payload: { conversation_id: id, comment: ['Unreliable sources', 'too short'] } });
+    assert.equal((await rate(KEN, conversation_id)).statusCode, 404);
+    assert.equal((await rate(ADA, 'conv-missing')).statusCode, 404);
+    assert.equal((await rate(ADA, conversation_id)).statusCode, 200);
+    const chat = (await app.inject({ method: 'GET', url: `/api/v6/user/ask-lumiq/chat/${chat_id}`, headers: ADA })).json() as { data: { conversations: { feedback: string | null }[] } };
+    assert.equal(chat.data.conversations[0]?.feedback, 'dislike');
+  });
+
   const faultCases = [
     { name: 'a malformed line', fault: { body: { kind: 'malformed-line', afterEvents: 2 } }, check: (body: string) => assert.ok(events(body).some((data) => !isJson(data))) },
     { name: 'a failed status mid-answer', fault: { body: { kind: 'failed-status', afterEvents: 2 } }, check: (body: string) => assert.equal(records(body).at(-1)?.status, 'failed') },

@@ -284,6 +284,19 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply, isDevi
   end();
 }
 
+// A rating sent through the feature feedback lands on the caller's own answer, so the chat shows it rated.
+export function rateAnswer(request: FastifyRequest, caller: Caller, conversationId: unknown, feedback: 'like' | 'dislike'): boolean {
+  if (typeof conversationId !== 'string') return false;
+  const owner = ownerOf(request, caller);
+  const conversation = store()
+    .chats.filter((chat) => chat.owner === owner)
+    .flatMap((chat) => chat.conversations)
+    .find((entry) => entry.conversation_id === conversationId);
+  if (!conversation) return false;
+  conversation.feedback = feedback;
+  return true;
+}
+
 function chatReply(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireCaller(request, reply);
   if (!caller) return reply;

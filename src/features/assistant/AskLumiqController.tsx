@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ReadingListBottomSheet } from '@/features/library';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
@@ -12,8 +13,8 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { useAskLumiq } from './useAskLumiq';
 import { AskLumiqChatView } from './views/AskLumiqChatView';
 import { AskLumiqFooterView } from './views/AskLumiqFooterView';
+import { AskLumiqSummaryReferencesBottomsheet } from './views/AskLumiqSummaryReferencesBottomsheet';
 import { HeaderWithGradientText } from './views/HeaderWithGradientText';
-import { SelectedReferencesSheet } from './views/SelectedReferencesSheet';
 
 // The assistant screen: title bar, the sample questions or the chat, and the question box.
 export function AskLumiqController() {
@@ -23,6 +24,8 @@ export function AskLumiqController() {
   const assistant = useAskLumiq();
   const isFetching = assistant.isFetchingSearchSamples || assistant.isFetchingChatConversations;
   const isBusy = assistant.isChatStreamingInProgress || assistant.isChatTypingInProgress;
+  const { navigation, params, isScreenFocused } = assistant;
+  const card = useMemo(() => ({ navigation, params, isScreenFocused }), [navigation, params, isScreenFocused]);
 
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeHomeHeaderBgN10 }]} testID="assistant-screen">
@@ -50,6 +53,10 @@ export function AskLumiqController() {
             onShowReferences={assistant.onShowReferences}
             onArticleItemPress={assistant.onArticleItemPress}
             onAskAgain={assistant.onAskAgain}
+            onMessageFeedbackSubmit={assistant.onMessageFeedbackSubmit}
+            onActionPress={assistant.onActionPress}
+            isLoggedIn={assistant.isLoggedIn}
+            card={card}
           />
         ) : (
           <FlatList
@@ -80,7 +87,21 @@ export function AskLumiqController() {
         />
       </View>
       {isFetching && <LoadingOverlay />}
-      <SelectedReferencesSheet references={assistant.shownReferences?.references} onDismiss={assistant.onDismissReferences} onArticleItemPress={assistant.onArticleItemPress} />
+      {assistant.isReferencesSheetMounted && (
+        <AskLumiqSummaryReferencesBottomsheet
+          ref={assistant.referencesSheetRef}
+          data={assistant.shownReferences}
+          chatConversations={assistant.chatConversations}
+          onActionPress={assistant.onActionPress}
+          onArticleItemPress={assistant.onArticleItemPress}
+          citePressHandle={assistant.citePressHandle}
+          onDismiss={assistant.onDismissReferences}
+          navigation={navigation}
+          params={params}
+          isScreenFocused={isScreenFocused}
+        />
+      )}
+      <ReadingListBottomSheet ref={assistant.readingListBottomSheetModalRef} onArticleSaveTrigger={assistant.onArticleSaveTrigger} onArticleSaveFailed={assistant.onArticleSaveFailed} />
     </SafeAreaView>
   );
 }

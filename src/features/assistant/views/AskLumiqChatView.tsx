@@ -8,6 +8,7 @@ import { type AskLumiqConversation, tempConversationId } from '../askLumiqTypes'
 import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
 import { AskLumiqChatInProgressView } from './AskLumiqChatInProgressView';
 import { AskLumiqConversationComponent, type ConversationHandlers } from './AskLumiqConversationComponent';
+import type { ReferenceCardNavigation } from './AskLumiqReferenceCard';
 
 const SCROLL_TO_END_MS = 500;
 const END_ZONE = 75;
@@ -20,6 +21,8 @@ export interface AskLumiqChatViewProps extends ConversationHandlers {
   streamingText: string;
   maxLimitReached: boolean;
   setShouldShowHeader: (isShown: boolean) => void;
+  isLoggedIn: boolean;
+  card: { navigation: ReferenceCardNavigation; params?: object; isScreenFocused: boolean };
 }
 
 // The chat as one list: a block per question, and under them the answer streaming in.
@@ -31,6 +34,8 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
   streamingText,
   maxLimitReached,
   setShouldShowHeader,
+  isLoggedIn,
+  card,
   ...handlers
 }: AskLumiqChatViewProps) {
   const { colors } = useAppTheme();
@@ -68,11 +73,23 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
 
   const renderItem = useCallback(
     ({ item, index }: { item: AskLumiqConversation; index: number }) => (
-      <AskLumiqConversationComponent conversation={item} questionNumber={index + 1} maxLimitReached={maxLimitReached} canAskAgain={!isBusy} {...handlers} />
+      <AskLumiqConversationComponent conversation={item} questionNumber={index + 1} maxLimitReached={maxLimitReached} canAskAgain={!isBusy} isLoggedIn={isLoggedIn} card={card} {...handlers} />
     ),
     // handlers are the screen's stable callbacks
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [maxLimitReached, isBusy, handlers.onAskAgain, handlers.onCopyMessageClick, handlers.onRelatedQuestionClick, handlers.onShowReferences, handlers.onArticleItemPress],
+    [
+      maxLimitReached,
+      isBusy,
+      isLoggedIn,
+      card,
+      handlers.onAskAgain,
+      handlers.onCopyMessageClick,
+      handlers.onRelatedQuestionClick,
+      handlers.onShowReferences,
+      handlers.onArticleItemPress,
+      handlers.onMessageFeedbackSubmit,
+      handlers.onActionPress,
+    ],
   );
 
   const footer = (
@@ -90,6 +107,7 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
           showBlinkingCursor
           isLastMessage
           maxLimitReached={maxLimitReached}
+          card={card}
         />
       )}
     </View>
