@@ -260,7 +260,7 @@ export type RootParamList = {
   ShortFormStoryScreen: { storyId: string };
   AskLumiq: AskLumiqRouteParams | undefined;
   AskLumiqV2: AskLumiqRouteParams | undefined;
-  AskLumiqChatHistory: undefined;
+  AskLumiqChatHistory: { isFromChatPage?: boolean } | undefined;
   // named for screens that are not registered yet
   SearchWithPaperTitle: undefined;
   SearchResult: undefined;

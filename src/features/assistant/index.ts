@@ -2,3 +2,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export const AskLumiqController = lazyScreen(() => import('./AskLumiqController').then((module) => module.AskLumiqController));
+export const AskLumiqChatHistoryController = lazyScreen(() => import('./AskLumiqChatHistoryController').then((module) => module.AskLumiqChatHistoryController));
