@@ -56,6 +56,9 @@ export function AskLumiqController() {
             onMessageFeedbackSubmit={assistant.onMessageFeedbackSubmit}
             onActionPress={assistant.onActionPress}
             isLoggedIn={assistant.isLoggedIn}
+            onHistoryPress={assistant.onHistoryPress}
+            onExportPress={assistant.onExportPress}
+            shouldShowExportReferences={assistant.exportReferencesData.length > 0}
             card={card}
           />
         ) : (

@@ -16,8 +16,8 @@ import { FeedbackForFeature, usePostFeedbackAndCommentsForFeatureMutation } from
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
-import { ProtectedAction } from '@/shared/guestGate/protectedActions';
-import { useGuestActionReplay } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
+import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { type CustomDate, EMPTY_DATE } from '@/shared/search/searchQuery';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
@@ -93,6 +93,8 @@ export function useAskLumiq() {
   const [maxConversationsAllowed, setMaxConversationsAllowed] = useState<number | undefined>(undefined);
   const [shownReferences, setShownReferences] = useState<ReferencesPresentData | undefined>(undefined);
   const [isReferencesSheetMounted, setIsReferencesSheetMounted] = useState(true);
+  const [showExportModal, setShowExportModal] = useState(false);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isScreenFocused, navigation, params);
   const held = useRef({ filters, customDate, chatConversations, maxConversationsAllowed });
   held.current = { filters, customDate, chatConversations, maxConversationsAllowed };
 
@@ -271,6 +273,24 @@ export function useAskLumiq() {
   }, [events, navigation]);
 
   const { presentBottomSheet: presentReferences, dismissBottomSheet: dismissReferences } = referencesSheet;
+  // only a registered user exports; a guest's press is taken up again once signed in
+  const onExportPress = useCallback(() => {
+    void trackUsefulSession(UsefulSessionActivityType.EXPORT_ASK_LUMIQ_RESULTS);
+    events.triggerClickToTrackEvent({ label: english('askLumiq.labelExportReferences'), section: SECTION, type: filterLabel(held.current.filters) });
+    checkAndRedirectForAuthentication({
+      actionTypeVal: ProtectedAction.AskLumiqExportReferences,
+      actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+      callback: { fn: () => setShowExportModal(true) },
+    });
+  }, [checkAndRedirectForAuthentication, events, trackUsefulSession]);
+  const onHideExportModal = useCallback(
+    (byBackButton?: boolean) => {
+      if (byBackButton) events.triggerClickToTrackEvent({ label: AppTextConstants.close, section: 'Export References Modal', subSection: SECTION });
+      setShowExportModal(false);
+    },
+    [events],
+  );
+
   const onShowReferences = useCallback(
     (references: ArticleRecord[], conversationNumber: number, label?: string) => {
       events.triggerClickToTrackEvent({
@@ -409,6 +429,9 @@ export function useAskLumiq() {
     onActionPress,
     citePressHandle,
     onMessageFeedbackSubmit,
+    onExportPress,
+    onHideExportModal,
+    showExportModal,
     navigation,
     params,
     onArticleItemPress,
