@@ -12,6 +12,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useAskLumiq } from './useAskLumiq';
 import { AskLumiqChatView } from './views/AskLumiqChatView';
+import { AskLumiqFilterComponent } from './views/AskLumiqFilterComponent';
 import { AskLumiqFooterView } from './views/AskLumiqFooterView';
 import { AskLumiqSummaryReferencesBottomsheet } from './views/AskLumiqSummaryReferencesBottomsheet';
 import { HeaderWithGradientText } from './views/HeaderWithGradientText';
@@ -26,6 +27,11 @@ export function AskLumiqController() {
   const isBusy = assistant.isChatStreamingInProgress || assistant.isChatTypingInProgress;
   const { navigation, params, isScreenFocused } = assistant;
   const card = useMemo(() => ({ navigation, params, isScreenFocused }), [navigation, params, isScreenFocused]);
+  const { filters, customDate, onApplyFilters } = assistant;
+  const filterButton = useMemo(
+    () => <AskLumiqFilterComponent selectedFilters={filters} selectedCustomDate={customDate} onApplyFilters={onApplyFilters} />,
+    [filters, customDate, onApplyFilters],
+  );
 
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeHomeHeaderBgN10 }]} testID="assistant-screen">
@@ -87,6 +93,7 @@ export function AskLumiqController() {
           hasConversationHistory={assistant.chatConversations.length > 0}
           maxLimitReached={assistant.maxLimitReached}
           onStartNewChatPress={assistant.onStartNewChatPress}
+          filterButton={filterButton}
         />
       </View>
       {isFetching && <LoadingOverlay />}

@@ -37,7 +37,7 @@ export const askLumiqServiceApi = lumiqApi.injectEndpoints({
       transformResponse: textList,
     }),
     getAskLumiqChatsHistory: build.query<AskLumiqChatsPage, { offset?: number; limit?: number } | void>({
-      query: (args) => `user/ask-lumiq/chat?offset=${args?.offset ?? 0}&limit=${args?.limit ?? 20}`,
+      query: (args) => `user/ask-lumiq/chat?offset=${args?.offset ?? 0}&limit=${args?.limit ?? 10}`,
       extraOptions: guest,
     }),
     deleteAskLumiqChat: build.mutation<{ message?: string }, { chatId: string }>({

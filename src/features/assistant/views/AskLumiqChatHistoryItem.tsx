@@ -21,9 +21,9 @@ export interface AskLumiqChatHistoryItemProps {
 export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ item, handleChatItemPress, onRenamePress, onDeletePress }: AskLumiqChatHistoryItemProps) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
-  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const [menuAnchor, setMenuAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
   const choose = (action: (chat: AskLumiqChatListItem) => void) => () => {
-    setIsMenuOpen(false);
+    setMenuAnchor(undefined);
     action(item);
   };
   return (
@@ -31,17 +31,17 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
       <Typography skipSpacing style={[styles.name, { color: colors.themeN9N2 }]} testID="history-chat-name">
         {item.chat_name}
       </Typography>
-      <Menu
-        visible={isMenuOpen}
-        onDismiss={() => setIsMenuOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: colors.cardBgColor }}
-        anchor={
-          <Pressable onPress={() => setIsMenuOpen(true)} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('askLumiqHistory.labelRename')} style={styles.more} testID="history-chat-menu">
-            <LumiqIcon name="dot-Horizontal" size={vs(20)} color={colors.themeN8N2} />
-          </Pressable>
-        }
+      <Pressable
+        onPress={(event) => setMenuAnchor({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('askLumiqHistory.labelRename')}, ${t('askLumiqHistory.labelDelete')}`}
+        style={styles.more}
+        testID="history-chat-menu"
       >
+        <LumiqIcon name="dot-Horizontal" size={vs(20)} color={colors.themeN8N2} />
+      </Pressable>
+      <Menu visible={!!menuAnchor} onDismiss={() => setMenuAnchor(undefined)} anchor={menuAnchor ?? { x: 0, y: 0 }} contentStyle={{ backgroundColor: colors.cardBgColor }}>
         <Menu.Item title={t('askLumiqHistory.labelRename')} onPress={choose(onRenamePress)} testID="history-chat-rename" />
         <Menu.Item title={t('askLumiqHistory.labelDelete')} onPress={choose(onDeletePress)} testID="history-chat-delete" />
       </Menu>
