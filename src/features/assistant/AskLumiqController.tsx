@@ -12,6 +12,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useAskLumiq } from './useAskLumiq';
 import { AskLumiqChatView } from './views/AskLumiqChatView';
+import { AskLumiqExportReferencesModal } from './views/AskLumiqExportReferencesModal';
 import { AskLumiqFilterComponent } from './views/AskLumiqFilterComponent';
 import { AskLumiqFooterView } from './views/AskLumiqFooterView';
 import { AskLumiqSummaryReferencesBottomsheet } from './views/AskLumiqSummaryReferencesBottomsheet';
@@ -111,6 +112,11 @@ export function AskLumiqController() {
           isScreenFocused={isScreenFocused}
         />
       )}
+      <AskLumiqExportReferencesModal
+        visible={assistant.showExportModal && assistant.exportReferencesData.length > 0}
+        hideModal={assistant.onHideExportModal}
+        exportReferencesData={assistant.exportReferencesData}
+      />
       <ReadingListBottomSheet ref={assistant.readingListBottomSheetModalRef} onArticleSaveTrigger={assistant.onArticleSaveTrigger} onArticleSaveFailed={assistant.onArticleSaveFailed} />
     </SafeAreaView>
   );

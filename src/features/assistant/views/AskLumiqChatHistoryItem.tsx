@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
@@ -27,10 +27,12 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
     action(item);
   };
   return (
-    <Pressable onPress={() => handleChatItemPress(item)} style={[styles.row, { borderBottomColor: colors.themeN1N9 }]} testID={`history-chat-${item.chat_id}`}>
-      <Typography skipSpacing style={[styles.name, { color: colors.themeN9N2 }]} testID="history-chat-name">
-        {item.chat_name}
-      </Typography>
+    <View style={[styles.row, { borderBottomColor: colors.themeN1N9 }]} testID={`history-chat-${item.chat_id}`}>
+      <Pressable onPress={() => handleChatItemPress(item)} accessibilityRole="button" style={styles.name} testID="history-chat-open">
+        <Typography skipSpacing style={[styles.nameText, { color: colors.themeN9N2 }]} testID="history-chat-name">
+          {item.chat_name}
+        </Typography>
+      </Pressable>
       <Pressable
         onPress={(event) => setMenuAnchor({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
         hitSlop={8}
@@ -45,12 +47,13 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
         <Menu.Item title={t('askLumiqHistory.labelRename')} onPress={choose(onRenamePress)} testID="history-chat-rename" />
         <Menu.Item title={t('askLumiqHistory.labelDelete')} onPress={choose(onDeletePress)} testID="history-chat-delete" />
       </Menu>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: hs(20), paddingVertical: vs(14), borderBottomWidth: 1, gap: 12 },
-  name: { flex: 1, fontSize: 14, lineHeight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: hs(20), borderBottomWidth: 1, gap: 12 },
+  name: { flex: 1, paddingVertical: vs(14) },
+  nameText: { fontSize: 14, lineHeight: 20 },
   more: { padding: 4 },
 });
