@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import type { ExportFormatOption } from '@/features/search';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import type { ExportFormatOption } from '@/shared/search/ExportModal';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { useExportReferencesMutation } from './askLumiqServiceApi';

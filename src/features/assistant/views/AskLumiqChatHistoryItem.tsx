@@ -43,10 +43,12 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
       >
         <LumiqIcon name="dot-Horizontal" size={vs(20)} color={colors.themeN8N2} />
       </Pressable>
-      <Menu visible={!!menuAnchor} onDismiss={() => setMenuAnchor(undefined)} anchor={menuAnchor ?? { x: 0, y: 0 }} contentStyle={{ backgroundColor: colors.cardBgColor }}>
-        <Menu.Item title={t('askLumiqHistory.labelRename')} onPress={choose(onRenamePress)} testID="history-chat-rename" />
-        <Menu.Item title={t('askLumiqHistory.labelDelete')} onPress={choose(onDeletePress)} testID="history-chat-delete" />
-      </Menu>
+      {!!menuAnchor && (
+        <Menu visible onDismiss={() => setMenuAnchor(undefined)} anchor={menuAnchor} contentStyle={{ backgroundColor: colors.cardBgColor }}>
+          <Menu.Item title={t('askLumiqHistory.labelRename')} onPress={choose(onRenamePress)} testID="history-chat-rename" />
+          <Menu.Item title={t('askLumiqHistory.labelDelete')} onPress={choose(onDeletePress)} testID="history-chat-delete" />
+        </Menu>
+      )}
     </View>
   );
 });

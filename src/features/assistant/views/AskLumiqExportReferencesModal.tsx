@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedArticleCard } from '@/features/article-cards';
-import { ExportModal } from '@/features/search';
+import { ExportModal } from '@/shared/search/ExportModal';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { hs, vs } from '@/ui/theme/scaling';

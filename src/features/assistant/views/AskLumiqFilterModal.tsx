@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FilterCategoryList, MultiSelectFilterView, SingleSelectFilterView } from '@/features/search';
+import { FilterCategoryList, MultiSelectFilterView, SingleSelectFilterView } from '@/shared/search/FilterViews';
 import type { DateRangeOption, FilterCategory } from '@/shared/search/searchFilters';
 import type { CustomDate } from '@/shared/search/searchQuery';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';

@@ -1,4 +1,4 @@
-import { stickySelection } from '../views/FilterViews';
+import { stickySelection } from '../FilterViews';
 
 const QUARTILES = ['q1', 'q2', 'q3', 'q4'];
 
