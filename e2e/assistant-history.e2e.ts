@@ -63,7 +63,7 @@ describe('research assistant history', () => {
     await page.getByTestId('history-chat-rename').click();
     const field = page.getByTestId('history-rename-input');
     await field.waitFor({ timeout: 10000 });
-    assert.equal(await page.getByTestId('history-dialog-rename').isDisabled(), true);
+    assert.equal(await page.getByTestId('history-dialog-rename').getAttribute('aria-disabled'), 'true');
     await field.fill('Resistance reading');
     await page.getByTestId('history-dialog-rename').click();
     await page.getByText('Chat renamed').waitFor({ timeout: 10000 });
@@ -84,7 +84,7 @@ describe('research assistant history', () => {
     await page.getByTestId(`history-chat-${ids[2]}`).waitFor({ state: 'detached', timeout: 10000 });
 
     // reopening a chat shows its question
-    await page.getByTestId(`history-chat-${ids[1]}`).click();
+    await page.getByTestId(`history-chat-${ids[1]}`).getByTestId('history-chat-open').click();
     await page.getByTestId('question-bubble').getByText('What causes antibiotic resistance?').waitFor({ timeout: 20000 });
     await context.close();
   });

@@ -12,7 +12,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import type { AskLumiqFilters } from '../askLumiqTypes';
 import { AskLumiqFilterModal } from './AskLumiqFilterModal';
 
-const FILTER_LABEL = String(localisationSetup.t('searchnew.labelFilter', { lng: 'en' }));
 
 export interface AskLumiqFilterComponentProps {
   selectedFilters?: AskLumiqFilters;
@@ -32,7 +31,7 @@ export const AskLumiqFilterComponent = memo(function AskLumiqFilterComponent({ s
   const onPress = useCallback(() => {
     Keyboard.dismiss();
     setIsVisible(true);
-    trackEvent?.(FILTER_LABEL);
+    trackEvent?.(String(localisationSetup.t('searchnew.labelFilter', { lng: 'en' })));
   }, [trackEvent]);
   const handOver = useCallback(
     ({ filters, customDate }: { filters?: AskLumiqFilters; customDate: CustomDate }) => {
