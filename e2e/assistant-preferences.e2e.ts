@@ -61,7 +61,7 @@ describe('research assistant preferences and export', () => {
     assert.equal(await page.getByTestId('preference-sjr_quartile').innerText(), 'SJR Quartile: q1, q2');
     await page.getByTestId('preferences-sheet-close').click();
     // a follow-up carries no preferences
-    await page.getByTestId('assistant-filter-button').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('assistant-screen').getByTestId('assistant-filter-button').count(), 0);
     await context.close();
   });
 

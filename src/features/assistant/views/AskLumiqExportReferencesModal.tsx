@@ -1,6 +1,7 @@
 import { memo, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedArticleCard } from '@/features/article-cards';
@@ -30,7 +31,9 @@ export const AskLumiqExportReferencesModal = memo(function AskLumiqExportReferen
 
   return (
     <Modal visible={visible} onRequestClose={back} animationType="slide">
-      <SafeAreaView style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]} testID="export-references-modal">
+      {/* the format dialog draws inside this modal, above its list */}
+      <Portal.Host>
+        <SafeAreaView style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]} testID="export-references-modal">
         <View style={styles.header}>
           <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('searchnew.labelBack')} testID="export-references-back">
             <FontAwesomeIcon name="chevron-left" size={vs(18)} color={colors.themeN10N2} />
@@ -78,7 +81,8 @@ export const AskLumiqExportReferencesModal = memo(function AskLumiqExportReferen
         <Suspense fallback={null}>
           {choice.showExportModal && <ExportModal visible onDismiss={choice.onDismissExportModal} onExportAction={(format) => void choice.onExportAction(format)} isPreSelectedExport />}
         </Suspense>
-      </SafeAreaView>
+        </SafeAreaView>
+      </Portal.Host>
     </Modal>
   );
 });
