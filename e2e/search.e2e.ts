@@ -29,7 +29,7 @@ describe('paper search', () => {
     return { page, context, searches };
   };
   const paperSearch = async (page: Page) => {
-    await page.getByTestId('assistant-stand-in').waitFor({ timeout: 20000 });
+    await page.getByTestId('assistant-entry').waitFor({ timeout: 20000 });
     await page.getByText('Search Papers', { exact: true }).click();
     await page.getByTestId('search-idle').waitFor({ timeout: 10000 });
   };

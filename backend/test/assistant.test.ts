@@ -88,6 +88,31 @@ describe('assistant', () => {
     assert.equal((JSON.parse(refused.body) as { status: number }).status, 402);
   });
 
+  it('stores an answer\'s rating with its reasons on the owner\'s chat only', async () => {
+    const { chat_id, conversation_id } = records((await ask({ query: 'sleep and memory' })).body).at(-1)!;
+    const rate = (headers: Record<string, string>, id: string) =>
+      app.inject({ method: 'POST', url: '/api/v6/feature/ask_lumiq_chat/feedback?feedback=dislike', headers, payload: { conversation_id: id, comment: ['Unreliable sources', 'too short'] } });
+    assert.equal((await rate(KEN, conversation_id)).statusCode, 404);
+    assert.equal((await rate(ADA, 'conv-missing')).statusCode, 404);
+    assert.equal((await rate(ADA, conversation_id)).statusCode, 200);
+    const chat = (await app.inject({ method: 'GET', url: `/api/v6/user/ask-lumiq/chat/${chat_id}`, headers: ADA })).json() as { data: { conversations: { feedback: string | null }[] } };
+    assert.equal(chat.data.conversations[0]?.feedback, 'dislike');
+  });
+
+  it('lists chats newest first in pages with their count and date label, and a deleted chat leaves the count', async () => {
+    for (let count = 0; count < 3; count += 1) await ask({ query: `question ${count}` });
+    const page = async (offset: number, limit: number) =>
+      ((await app.inject({ method: 'GET', url: `/api/v6/user/ask-lumiq/chat?offset=${offset}&limit=${limit}`, headers: ADA })).json() as { data: { count: number; chats: { chat_id: string; chat_name: string; date_label: string }[] } }).data;
+    const first = await page(0, 2);
+    assert.equal(first.count, 3);
+    assert.deepEqual(first.chats.map((chat) => chat.chat_name), ['question 2', 'question 1']);
+    assert.equal(first.chats[0]?.date_label, 'Today');
+    assert.equal((await app.inject({ method: 'DELETE', url: `/api/v6/user/ask-lumiq/chat/${first.chats[0]!.chat_id}`, headers: ADA })).statusCode, 200);
+    const after = await page(0, 20);
+    assert.equal(after.count, 2);
+    assert.deepEqual(after.chats.map((chat) => chat.chat_name), ['question 1', 'question 0']);
+  });
+
   const faultCases = [
     { name: 'a malformed line', fault: { body: { kind: 'malformed-line', afterEvents: 2 } }, check: (body: string) => assert.ok(events(body).some((data) => !isJson(data))) },
     { name: 'a failed status mid-answer', fault: { body: { kind: 'failed-status', afterEvents: 2 } }, check: (body: string) => assert.equal(records(body).at(-1)?.status, 'failed') },

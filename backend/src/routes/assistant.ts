@@ -285,6 +285,19 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply, isDevi
   end();
 }
 
+// A rating sent through the feature feedback lands on the caller's own answer, so the chat shows it rated.
+export function rateAnswer(request: FastifyRequest, caller: Caller, conversationId: unknown, feedback: 'like' | 'dislike'): boolean {
+  if (typeof conversationId !== 'string') return false;
+  const owner = ownerOf(request, caller);
+  const conversation = store()
+    .chats.filter((chat) => chat.owner === owner)
+    .flatMap((chat) => chat.conversations)
+    .find((entry) => entry.conversation_id === conversationId);
+  if (!conversation) return false;
+  conversation.feedback = feedback;
+  return true;
+}
+
 function chatReply(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireCaller(request, reply);
   if (!caller) return reply;
@@ -329,10 +342,10 @@ function chatList(request: FastifyRequest, reply: FastifyReply) {
   if (!caller) return reply;
   const query = request.query as Record<string, string | undefined>;
   const offset = Math.max(0, Number(query.offset) || 0);
-  const limit = Math.min(Math.max(1, Number(query.limit) || 10), 50);
+  const limit = Math.min(Math.max(1, Number(query.limit) || 20), 50);
   const chats = store()
     .chats.filter((chat) => chat.owner === ownerOf(request, caller) && chat.conversations.length > 0)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.chat_id.localeCompare(a.chat_id));
   return ok({
     count: chats.length,
     chats: chats.slice(offset, offset + limit).map((chat) => ({ chat_id: chat.chat_id, chat_name: chat.chat_name, date_label: dateLabel(chat.created_at) })),

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { statePart } from '../state';
+import { rateAnswer } from './assistant';
 
 // The hints of the app's pages and their seen marks (per user, for a guest per device), features' like-or-dislike
 // feedback with its eligibility, the beta feed's feedback, the user guide's features and manuals, and the stand-in
@@ -116,6 +117,7 @@ function featureFeedback(request: FastifyRequest, reply: FastifyReply) {
   if (comment !== undefined && !(Array.isArray(comment) && comment.every((entry) => typeof entry === 'string' && entry.length <= 240))) {
     return reply.code(422).send({ message: 'A comment is a list of texts of at most 240 characters', errors: { comment: ['Too long.'] } });
   }
+  if (feature === 'ask_lumiq_chat' && !rateAnswer(request, caller, body.conversation_id, feedback)) return reply.code(404).send({ message: 'This answer does not exist.' });
   const store = guidanceStore();
   const key = answerKey(caller, feature, body);
   if (!store.answered.includes(key)) bounded(store.answered, key);

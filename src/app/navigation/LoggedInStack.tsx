@@ -6,7 +6,7 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
 import { UserType, type UserTypeValue } from '@/core/session/userType';
 import { SimilarArticlesController } from '@/features/article-tools';
-import { AskLumiqController } from '@/features/assistant';
+import { AskLumiqChatHistoryController, AskLumiqController } from '@/features/assistant';
 import { ChatPDFController } from '@/features/chatpdf';
 import { ManageCookieScreen } from '@/features/consent';
 import { EditProject, FeedSettings, FeedSettingsSearchAndAdd } from '@/features/feed-settings';
@@ -212,7 +212,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Screen name={NAV_SCREENS.ShortFormStoryScreen} component={ShortFormStoryScreen} options={fromBottom} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiq} component={AskLumiqController} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.AskLumiqV2} component={AskLumiqController} options={fromRight} />
-      <RootStack.Screen name={NAV_SCREENS.AskLumiqChatHistory} component={PlaceholderScreen} options={fromRight} />
+      <RootStack.Screen name={NAV_SCREENS.AskLumiqChatHistory} component={AskLumiqChatHistoryController} options={fromRight} />
     </RootStack.Group>
   );
 }

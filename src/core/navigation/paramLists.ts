@@ -294,7 +294,7 @@ export type RootParamList = {
   ShortFormStoryScreen: { storyId?: string; item?: { id: string | number; title?: string; is_read?: boolean }; cardBgColors?: { storyCardBg: string; articleCardBg: string; textCardBg: string; articleCardShadowColor: string } };
   AskLumiq: AskLumiqRouteParams | undefined;
   AskLumiqV2: AskLumiqRouteParams | undefined;
-  AskLumiqChatHistory: undefined;
+  AskLumiqChatHistory: { isFromChatPage?: boolean } | undefined;
   // named for screens that are not registered yet
   SearchWithPaperTitle: undefined;
   SearchResult: undefined;

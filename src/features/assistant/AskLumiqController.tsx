@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ReadingListBottomSheet } from '@/features/library';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
@@ -11,9 +12,11 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useAskLumiq } from './useAskLumiq';
 import { AskLumiqChatView } from './views/AskLumiqChatView';
+import { AskLumiqExportReferencesModal } from './views/AskLumiqExportReferencesModal';
+import { AskLumiqFilterComponent } from './views/AskLumiqFilterComponent';
 import { AskLumiqFooterView } from './views/AskLumiqFooterView';
+import { AskLumiqSummaryReferencesBottomsheet } from './views/AskLumiqSummaryReferencesBottomsheet';
 import { HeaderWithGradientText } from './views/HeaderWithGradientText';
-import { SelectedReferencesSheet } from './views/SelectedReferencesSheet';
 
 // The assistant screen: title bar, the sample questions or the chat, and the question box.
 export function AskLumiqController() {
@@ -23,6 +26,13 @@ export function AskLumiqController() {
   const assistant = useAskLumiq();
   const isFetching = assistant.isFetchingSearchSamples || assistant.isFetchingChatConversations;
   const isBusy = assistant.isChatStreamingInProgress || assistant.isChatTypingInProgress;
+  const { navigation, params, isScreenFocused } = assistant;
+  const card = useMemo(() => ({ navigation, params, isScreenFocused }), [navigation, params, isScreenFocused]);
+  const { filters, customDate, onApplyFilters } = assistant;
+  const filterButton = useMemo(
+    () => <AskLumiqFilterComponent selectedFilters={filters} selectedCustomDate={customDate} onApplyFilters={onApplyFilters} />,
+    [filters, customDate, onApplyFilters],
+  );
 
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeHomeHeaderBgN10 }]} testID="assistant-screen">
@@ -50,6 +60,13 @@ export function AskLumiqController() {
             onShowReferences={assistant.onShowReferences}
             onArticleItemPress={assistant.onArticleItemPress}
             onAskAgain={assistant.onAskAgain}
+            onMessageFeedbackSubmit={assistant.onMessageFeedbackSubmit}
+            onActionPress={assistant.onActionPress}
+            isLoggedIn={assistant.isLoggedIn}
+            onHistoryPress={assistant.onHistoryPress}
+            onExportPress={assistant.onExportPress}
+            shouldShowExportReferences={assistant.exportReferencesData.length > 0}
+            card={card}
           />
         ) : (
           <FlatList
@@ -77,10 +94,30 @@ export function AskLumiqController() {
           hasConversationHistory={assistant.chatConversations.length > 0}
           maxLimitReached={assistant.maxLimitReached}
           onStartNewChatPress={assistant.onStartNewChatPress}
+          filterButton={filterButton}
         />
       </View>
       {isFetching && <LoadingOverlay />}
-      <SelectedReferencesSheet references={assistant.shownReferences?.references} onDismiss={assistant.onDismissReferences} onArticleItemPress={assistant.onArticleItemPress} />
+      {assistant.isReferencesSheetMounted && (
+        <AskLumiqSummaryReferencesBottomsheet
+          ref={assistant.referencesSheetRef}
+          data={assistant.shownReferences}
+          chatConversations={assistant.chatConversations}
+          onActionPress={assistant.onActionPress}
+          onArticleItemPress={assistant.onArticleItemPress}
+          citePressHandle={assistant.citePressHandle}
+          onDismiss={assistant.onDismissReferences}
+          navigation={navigation}
+          params={params}
+          isScreenFocused={isScreenFocused}
+        />
+      )}
+      <AskLumiqExportReferencesModal
+        visible={assistant.showExportModal && assistant.exportReferencesData.length > 0}
+        hideModal={assistant.onHideExportModal}
+        exportReferencesData={assistant.exportReferencesData}
+      />
+      <ReadingListBottomSheet ref={assistant.readingListBottomSheetModalRef} onArticleSaveTrigger={assistant.onArticleSaveTrigger} onArticleSaveFailed={assistant.onArticleSaveFailed} />
     </SafeAreaView>
   );
 }

@@ -74,3 +74,7 @@ export function exportReferencesList(list: List, heading: (number: number) => st
     entry.summary_references && entry.summary_references.length > 0 ? [heading(index + 1), ...entry.summary_references] : [],
   );
 }
+
+// Papers saved from any answer of the thread, so a paper shows saved wherever it recurs.
+export const savedDocumentIds = (list: List) =>
+  new Set(list.flatMap((entry) => (entry.summary_references ?? []).filter((reference) => reference.is_bookmarked).map((reference) => reference.document.id)));

@@ -11,16 +11,19 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AskLumiqRouteParams } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { useArticleActionsCta } from '@/features/article-cards';
+import { ActionType, useArticleActionsCta } from '@/features/article-cards';
+import { FeedbackForFeature, usePostFeedbackAndCommentsForFeatureMutation } from '@/features/guidance';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
-import { ProtectedAction } from '@/shared/guestGate/protectedActions';
-import { useGuestActionReplay } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
+import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { type CustomDate, EMPTY_DATE } from '@/shared/search/searchQuery';
+import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
+import type { AnswerFeedbackRequest } from './answerFeedback';
 import type { AnswerFailure } from './answerStream';
 import { useGetAskLumiqSampleQuestionsQuery, useLazyGetAskLumiqChatConversationsQuery, useLazyGetRelatedQuestionsQuery } from './askLumiqServiceApi';
 import { type AskLumiqConversation, type AskLumiqFilters, type AskLumiqStreamResult, tempConversationId } from './askLumiqTypes';
@@ -30,6 +33,7 @@ import {
   withAnswer,
   withBookmark,
   withFailure,
+  withFeedback,
   withoutQuestion,
   withPendingQuestion,
   withRelatedQuestions,
@@ -38,6 +42,7 @@ import {
 import { filterLabel, threadLabel } from './streamSteps';
 import { useAskLumiqEvents } from './useAskLumiqEvents';
 import { useChatStreaming } from './useChatStreaming';
+import type { ReferencesPresentData } from './views/AskLumiqSummaryReferencesBottomsheet';
 
 export { tempConversationId };
 
@@ -63,11 +68,6 @@ interface GuestQuestion {
   customDate?: CustomDate;
 }
 
-export interface ShownReferences {
-  references: ArticleRecord[];
-  conversationNumber: number;
-  label?: string;
-}
 
 // The assistant screen's state: the chat on show, the text being typed, the filters of a new chat, every action.
 export function useAskLumiq() {
@@ -80,7 +80,10 @@ export function useAskLumiq() {
   const { postLog } = useLoggerAPI();
   const { trackUsefulSession } = useTrackUsefulSession();
   const events = useAskLumiqEvents();
-  const { onArticleCardPress } = useArticleActionsCta(navigation);
+  const cta = useArticleActionsCta(navigation);
+  const { onArticleCardPress } = cta;
+  const [postFeedback] = usePostFeedbackAndCommentsForFeatureMutation();
+  const referencesSheet = useBaseBottomSheet();
 
   const [filters, setFilters] = useState<AskLumiqFilters | undefined>(() => routeFilters(params));
   const [customDate, setCustomDate] = useState<CustomDate>(() => params?.date_range ?? EMPTY_DATE);
@@ -88,7 +91,10 @@ export function useAskLumiq() {
   const [chatConversations, setChatConversations] = useState<AskLumiqConversation[]>([]);
   const [chatId, setChatId] = useState<string | undefined>(undefined);
   const [maxConversationsAllowed, setMaxConversationsAllowed] = useState<number | undefined>(undefined);
-  const [shownReferences, setShownReferences] = useState<ShownReferences | undefined>(undefined);
+  const [shownReferences, setShownReferences] = useState<ReferencesPresentData | undefined>(undefined);
+  const [isReferencesSheetMounted, setIsReferencesSheetMounted] = useState(true);
+  const [showExportModal, setShowExportModal] = useState(false);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isScreenFocused, navigation, params);
   const held = useRef({ filters, customDate, chatConversations, maxConversationsAllowed });
   held.current = { filters, customDate, chatConversations, maxConversationsAllowed };
 
@@ -266,6 +272,25 @@ export function useAskLumiq() {
     navigation.navigate(NAV_SCREENS.AskLumiqChatHistory, { isFromChatPage: true });
   }, [events, navigation]);
 
+  const { presentBottomSheet: presentReferences, dismissBottomSheet: dismissReferences } = referencesSheet;
+  // only a registered user exports; a guest's press is taken up again once signed in
+  const onExportPress = useCallback(() => {
+    void trackUsefulSession(UsefulSessionActivityType.EXPORT_ASK_LUMIQ_RESULTS);
+    events.triggerClickToTrackEvent({ label: english('askLumiq.labelExportReferences'), section: SECTION, type: filterLabel(held.current.filters) });
+    checkAndRedirectForAuthentication({
+      actionTypeVal: ProtectedAction.AskLumiqExportReferences,
+      actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+      callback: { fn: () => setShowExportModal(true) },
+    });
+  }, [checkAndRedirectForAuthentication, events, trackUsefulSession]);
+  const onHideExportModal = useCallback(
+    (byBackButton?: boolean) => {
+      if (byBackButton) events.triggerClickToTrackEvent({ label: AppTextConstants.close, section: 'Export References Modal', subSection: SECTION });
+      setShowExportModal(false);
+    },
+    [events],
+  );
+
   const onShowReferences = useCallback(
     (references: ArticleRecord[], conversationNumber: number, label?: string) => {
       events.triggerClickToTrackEvent({
@@ -274,14 +299,72 @@ export function useAskLumiq() {
         subSection: `thread_running_${conversationNumber}`,
         type: filterLabel(held.current.filters),
       });
-      if (references.length > 0) setShownReferences({ references, conversationNumber, label });
+      setIsReferencesSheetMounted(true);
+      if (references.length === 0) return;
+      const data = { references, conversationNumber, includeActions: true };
+      setShownReferences(data);
+      setTimeout(() => presentReferences(data), 0);
     },
-    [events],
+    [events, presentReferences],
   );
   const onDismissReferences = useCallback(() => {
     events.triggerClickToTrackEvent({ label: AppTextConstants.close, section: 'Ask LQ References', type: filterLabel(held.current.filters), selectionCategory: 'References from the summary' });
-    setShownReferences(undefined);
-  }, [events]);
+    // drawn afresh for the next presentation
+    setIsReferencesSheetMounted(false);
+    dismissReferences();
+    setTimeout(() => setIsReferencesSheetMounted(true), 0);
+  }, [dismissReferences, events]);
+
+  const onActionPress = useCallback(
+    async (action: string, article: ArticleRecord, questionNumber: number) => {
+      const documentId = article.document.id;
+      if (action === ActionType.REMOVE_BOOKMARK) setChatConversations((current) => withBookmark(current, documentId, false));
+      if (action === ActionType.BOOKMARK) events.triggerBookmarkEvent({ article, subSection: `thread_running_${questionNumber}`, type: filterLabel(held.current.filters) });
+      try {
+        await cta.onActionPress(action, article, undefined, SECTION);
+      } catch {
+        // a removal the server refused leaves the paper saved
+        if (action === ActionType.REMOVE_BOOKMARK) setChatConversations((current) => withBookmark(current, documentId, true));
+      }
+    },
+    [cta, events],
+  );
+
+  const citePressHandle = useCallback(
+    (_article: ArticleRecord, questionNumber: number) =>
+      events.triggerClickToTrackEvent({
+        label: 'Cite',
+        section: 'Article Card Footer',
+        subSection: `thread_running_${questionNumber}`,
+        type: filterLabel(held.current.filters),
+      }),
+    [events],
+  );
+
+  const onMessageFeedbackSubmit = useCallback(
+    async ({ conversationId, feedback_type, comment }: AnswerFeedbackRequest) => {
+      if (!conversationId || conversationId === tempConversationId) {
+        showSnackbar(translate('common.apiError'));
+        return;
+      }
+      events.triggerFeedbackSuccessEvent({ rating: feedback_type, entityId: conversationId, comment: comment?.join(', ') ?? '' });
+      try {
+        const reply = await postFeedback({
+          featureType: FeedbackForFeature.ASK_LUMIQ_CHAT,
+          feedback: feedback_type,
+          body: { conversation_id: conversationId, comment },
+        }).unwrap();
+        if (!reply) return;
+        showSnackbar(reply.message || translate('feedbackAndComments.feedbackSubmitted'));
+        setChatConversations((current) => withFeedback(current, conversationId, feedback_type));
+      } catch (error) {
+        // the rating stays open, so the user can send it again
+        showSnackbar(getErrorMessage(error as ApiError) || translate('common.apiError'));
+        logError(`Error sending feedback for conversationId: ${conversationId}`, error);
+      }
+    },
+    [events, logError, postFeedback, showSnackbar],
+  );
 
   const onArticleItemPress = useCallback(
     (article: ArticleRecord, index: number) => {
@@ -340,6 +423,17 @@ export function useAskLumiq() {
     onShowReferences,
     onDismissReferences,
     shownReferences,
+    isReferencesSheetMounted,
+    referencesSheetRef: referencesSheet.bottomSheetModalRef,
+    readingListBottomSheetModalRef: cta.readingListBottomSheetModalRef,
+    onActionPress,
+    citePressHandle,
+    onMessageFeedbackSubmit,
+    onExportPress,
+    onHideExportModal,
+    showExportModal,
+    navigation,
+    params,
     onArticleItemPress,
     onArticleSaveTrigger,
     onArticleSaveFailed,

@@ -1,14 +1,11 @@
-import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AIAssistantContainer } from '@/features/assistant';
 import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { FlatButton } from '@/ui/kit/FlatButton';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
-import { ThemedText } from '@/ui/kit/ThemedText';
-import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useFreeTextSearch } from './useFreeTextSearch';
@@ -17,18 +14,6 @@ import { SearchHeaderView } from './views/SearchHeaderView';
 import { SearchOverlays } from './views/SearchOverlays';
 
 const SAVE_SEARCH_LABEL = String(localisationSetup.t('searchnew.saveSearch', { lng: 'en' }));
-
-// Stands in for the research assistant's body on the first segment until the assistant lands.
-const AssistantStandIn = memo(function AssistantStandIn({ onSearchPapers }: { onSearchPapers: () => void }) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
-  return (
-    <View testID="assistant-stand-in" style={[styles.standIn, { backgroundColor: colors.themeWhiteBlack }]}>
-      <ThemedText style={[styles.standInText, { color: colors.themeN10N2 }]}>{t('searchnew.assistantStandIn')}</ThemedText>
-      <FlatButton testID="assistant-search-papers" label={t('searchnew.searchPapersInstead')} handlePress={onSearchPapers} />
-    </View>
-  );
-});
 
 // The search tab: the header, the body of the chosen segment and the save-to-list sheet.
 export function FreeTextSearchController() {
@@ -101,7 +86,9 @@ export function FreeTextSearchController() {
           overlays={<SearchOverlays search={search} />}
         />
       ) : (
-        <AssistantStandIn onSearchPapers={() => search.onSegmentChanged(1)} />
+        <Suspense fallback={<View style={styles.fill} />}>
+          <AIAssistantContainer />
+        </Suspense>
       )}
       <ReadingListBottomSheet ref={search.readingListBottomSheetModalRef} onArticleSaveTrigger={search.onArticleSaveTrigger} onArticleSaveFailed={search.onArticleSaveFailed} />
     </SafeAreaView>
@@ -110,6 +97,4 @@ export function FreeTextSearchController() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: hs(24), gap: vs(12) },
-  standInText: { textAlign: 'center', fontSize: 16 },
 });

@@ -16,6 +16,7 @@ import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModa
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import type { ExportCountOption, ExportFormatOption } from '@/shared/search/ExportModal';
 import {
   type CustomDate,
   datesEqual,
@@ -46,7 +47,6 @@ import {
 import { clearedSearchParams, hasSearchParams, isSearchable, linkSearch, minScoreForSort, MULTI_TOPIC_TYPE, type SearchLinkParams, suggestionTerm } from './searchSteps';
 import { useFreeTextSearchEventTracking } from './useFreeTextSearchEventTracking';
 import { type SearchRequestParams, useFreeTextSearchFeed } from './useFreeTextSearchFeed';
-import type { ExportCountOption, ExportFormatOption } from './views/ExportModal';
 
 const SUGGESTION_DELAY_MS = 300;
 const UNDO_MS = 3000;

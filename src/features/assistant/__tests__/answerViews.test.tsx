@@ -8,6 +8,11 @@ import { AskLumiqFooterView, type AskLumiqFooterViewProps } from '../views/AskLu
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/native/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
+jest.mock('@/features/article-cards', () => ({ FeedArticleCard: () => null }));
+jest.mock('@/features/audio-player', () => ({
+  useAudioButton: () => ({ isLoadingId: undefined, addArticle: jest.fn(), handlePlayClick: jest.fn(), getArticleAudioStatusWithType: () => ({}) }),
+}));
+jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
 
 const reference = { document: { id: 'd1', title: 'Sleep paper' } };
 
@@ -27,6 +32,7 @@ function renderAnswer(props: Partial<AskLumiqBotMessageViewProps> = {}) {
       ]}
       questionNumber={2}
       relatedQuestions={['Why?']}
+      card={{ navigation: { navigate: jest.fn() }, isScreenFocused: true }}
       {...handlers}
       {...props}
     />,

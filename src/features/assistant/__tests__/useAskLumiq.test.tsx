@@ -10,9 +10,20 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrack }) }));
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
 jest.mock('@/analytics/logger/useLoggerAPI', () => ({ ...jest.requireActual('@/analytics/logger/useLoggerAPI'), useLoggerAPI: () => ({ postLog: mockLog }) }));
-jest.mock('@/features/article-cards', () => ({ useArticleActionsCta: () => ({ onArticleCardPress: jest.fn() }) }));
+jest.mock('@/features/article-cards', () => ({
+  ActionType: { BOOKMARK: 'Save to library', REMOVE_BOOKMARK: 'Remove from library' },
+  useArticleActionsCta: () => ({ onArticleCardPress: jest.fn(), onActionPress: mockCardAction, readingListBottomSheetModalRef: { current: null } }),
+}));
+const mockCardAction = jest.fn();
+const mockPostFeedback = jest.fn();
+jest.mock('@/features/guidance', () => ({
+  FeedbackForFeature: { ASK_LUMIQ_CHAT: 'ask_lumiq_chat' },
+  usePostFeedbackAndCommentsForFeatureMutation: () => [mockPostFeedback],
+}));
+const mockSnackbar = jest.fn();
+jest.mock('@/ui/feedback/useSnackBar', () => ({ useSnackBar: () => ({ showSnackbar: mockSnackbar }) }));
 const mockRoute: { name: string; params?: Record<string, unknown> } = { name: 'AskLumiq', params: undefined };
-const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), canGoBack: () => true, addListener: () => () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -108,5 +119,60 @@ describe('assistant conversation state', () => {
     expect(mockLoadChat).toHaveBeenCalledWith('chat9');
     expect(result.current.maxLimitReached).toBe(true);
     expect(result.current.customDate).toEqual({ fromDate: '2020-01-01', toDate: '' });
+  });
+
+  describe('answer feedback', () => {
+    const answered = async () => {
+      const hook = renderSessionHook(() => useAskLumiq());
+      act(() => hook.result.current.handleSendMessage('Why sleep?'));
+      const sent = mockStart.mock.calls[0]![0];
+      act(() => mockOwner.onChatId(sent.clientId, 'chat1', 'conv1'));
+      await act(async () => mockOwner.onStreamingCompleted(sent.clientId, answer('conv1')));
+      return hook.result;
+    };
+
+    it('an accepted rating is stored on its answer with the server\'s words', async () => {
+      mockPostFeedback.mockReturnValue({ unwrap: async () => ({ message: 'Thanks' }) });
+      const result = await answered();
+      await act(async () => result.current.onMessageFeedbackSubmit({ conversationId: 'conv1', feedback_type: 'dislike', comment: ['Unreliable sources', 'short'] }));
+      expect(mockPostFeedback).toHaveBeenCalledWith({ featureType: 'ask_lumiq_chat', feedback: 'dislike', body: { conversation_id: 'conv1', comment: ['Unreliable sources', 'short'] } });
+      expect(result.current.chatConversations[0]?.feedback).toBe('dislike');
+      expect(mockSnackbar).toHaveBeenCalledWith('Thanks');
+    });
+
+    it('a refused rating keeps the answer open to rating and says why', async () => {
+      mockPostFeedback.mockReturnValue({ unwrap: async () => Promise.reject({ status: 422, data: { message: 'Server down' } }) });
+      const result = await answered();
+      await act(async () => result.current.onMessageFeedbackSubmit({ conversationId: 'conv1', feedback_type: 'like' }));
+      expect(result.current.chatConversations[0]?.feedback).toBeNull();
+      expect(mockSnackbar).toHaveBeenCalledWith('Server down');
+    });
+
+    it('an answer without its server id is not rated', async () => {
+      const { result } = renderSessionHook(() => useAskLumiq());
+      await act(async () => result.current.onMessageFeedbackSubmit({ conversationId: 'temp_conversation_id', feedback_type: 'like' }));
+      expect(mockPostFeedback).not.toHaveBeenCalled();
+      expect(mockSnackbar).toHaveBeenCalled();
+    });
+  });
+
+  it('removing a saved reference unsaves it in every answer at once, and again saved when the removal fails', async () => {
+    const saved = { document: { id: 'd1', title: 'Paper' }, is_bookmarked: true };
+    const { result } = renderSessionHook(() => useAskLumiq());
+    act(() => result.current.handleSendMessage('Why sleep?'));
+    const sent = mockStart.mock.calls[0]![0];
+    await act(async () => mockOwner.onStreamingCompleted(sent.clientId, { ...answer('conv1'), summary_references: [saved] }));
+    let fail: (error: unknown) => void = () => undefined;
+    mockCardAction.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    let pending: Promise<void> | undefined;
+    act(() => {
+      pending = result.current.onActionPress('Remove from library', saved, 1);
+    });
+    expect(result.current.chatConversations[0]?.summary_references?.[0]?.is_bookmarked).toBe(false);
+    await act(async () => {
+      fail(new Error('refused'));
+      await pending;
+    });
+    expect(result.current.chatConversations[0]?.summary_references?.[0]?.is_bookmarked).toBe(true);
   });
 });

@@ -5,13 +5,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BlinkingCursor } from '@/shared/chat/BlinkingCursor';
 import { MarkdownText } from '@/shared/chat/MarkdownText';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
-import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import type { AnswerFeedbackRequest, AnswerRating } from '../answerFeedback';
 import type { QuoteElement } from '../askLumiqTypes';
 import { prepareAnswerText, QUOTE_LINK_PREFIX } from '../textFormatting';
+import { AskLumiqCoversationActions } from './AskLumiqCoversationActions';
+import type { ReferenceCardNavigation } from './AskLumiqReferenceCard';
+import { AskLumiqReferencesView } from './AskLumiqReferencesView';
+import { AskLumiqRelatedQuestionsView } from './AskLumiqRelatedQuestionsView';
 
 export interface AskLumiqBotMessageViewProps {
   conversationId: string;
@@ -31,7 +35,15 @@ export interface AskLumiqBotMessageViewProps {
   onRelatedQuestionClick: (question: string) => void;
   onShowReferences: (references: ArticleRecord[], conversationNumber: number, label?: string) => void;
   onArticleItemPress: (article: ArticleRecord, index: number) => void;
+  feedback?: AnswerRating | null;
+  isEligibleForFeedback?: boolean;
+  onMessageFeedbackSubmit?: (request: AnswerFeedbackRequest) => void;
+  onActionPress?: (action: string, article: ArticleRecord) => void;
+  // what the reference cards need of the screen for their guest gate and audio button
+  card?: { navigation: ReferenceCardNavigation; params?: object; isScreenFocused: boolean };
 }
+
+const ignoreAction = () => undefined;
 
 // One answer: its text with quote links, the cursor while it streams in, then its actions, related questions
 // and references once it is complete.
@@ -52,6 +64,11 @@ export const AskLumiqBotMessageView = memo(function AskLumiqBotMessageView({
   onRelatedQuestionClick,
   onShowReferences,
   onArticleItemPress,
+  feedback,
+  isEligibleForFeedback = false,
+  onMessageFeedbackSubmit,
+  onActionPress,
+  card,
 }: AskLumiqBotMessageViewProps) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
@@ -76,6 +93,7 @@ export const AskLumiqBotMessageView = memo(function AskLumiqBotMessageView({
     [colors.themePrimaryPowderBlue3],
   );
   const showActions = prepared.trim() !== '' && (isStreamingCompleted || !!errorText);
+  const isComplete = isStreamingCompleted && prepared.trim() !== '';
 
   return (
     <View style={[styles.answer, isLastMessage && { marginBottom: vs(30) }]} testID={`answer-${conversationId}`}>
@@ -96,41 +114,27 @@ export const AskLumiqBotMessageView = memo(function AskLumiqBotMessageView({
         </View>
       )}
       {showActions && (
-        <View style={styles.actions}>
-          <Pressable onPress={() => onCopyMessageClick(prepared)} accessibilityRole="button" accessibilityLabel={t('askLumiq.labelCopy')} testID="answer-copy" hitSlop={8}>
-            <LumiqIcon name="Copy" size={18} color={colors.themeN9N2} />
-          </Pressable>
-        </View>
+        <AskLumiqCoversationActions
+          formattedText={prepared}
+          feedback={feedback}
+          isEligibleForFeedback={isEligibleForFeedback && !errorText}
+          conversationId={conversationId}
+          onCopyMessageClick={onCopyMessageClick}
+          onMessageFeedbackSubmit={onMessageFeedbackSubmit}
+        />
       )}
-      {isStreamingCompleted && prepared.trim() !== '' && !maxLimitReached && !!relatedQuestions?.length && (
-        <View style={styles.section} testID="related-questions">
-          <Typography skipSpacing style={[styles.heading, { color: colors.themeN10N1 }]}>
-            {t('askLumiq.labelRelatedQuestions')}
-          </Typography>
-          {relatedQuestions.map((question) => (
-            <Pressable key={question} onPress={() => onRelatedQuestionClick(question)} style={[styles.related, { borderColor: colors.themeN3N8 }]} testID="related-question">
-              <Typography skipSpacing style={[styles.relatedText, { color: colors.themeN9N2 }]}>
-                {question}
-              </Typography>
-            </Pressable>
-          ))}
-        </View>
-      )}
-      {isStreamingCompleted && prepared.trim() !== '' && !!references?.length && (
-        <View style={styles.section} testID="answer-references">
-          <Pressable onPress={() => onShowReferences(references, questionNumber)} testID="answer-view-all-references">
-            <Typography skipSpacing style={[styles.heading, { color: colors.themeN10N1 }]}>
-              {`${t('askLumiq.labelReferences')} (${references.length})`}
-            </Typography>
-          </Pressable>
-          {references.map((reference, index) => (
-            <Pressable key={reference.document.id} onPress={() => onArticleItemPress(reference, index)} style={styles.reference} testID="answer-reference">
-              <Typography skipSpacing numberOfLines={2} style={[styles.referenceTitle, { color: colors.themeN9N2 }]}>
-                {`${index + 1}. ${reference.document.title}`}
-              </Typography>
-            </Pressable>
-          ))}
-        </View>
+      {isComplete && !maxLimitReached && <AskLumiqRelatedQuestionsView relatedQuestions={relatedQuestions} onRelatedQuestionClick={onRelatedQuestionClick} />}
+      {isComplete && !!references?.length && !!card && (
+        <AskLumiqReferencesView
+          references={references}
+          questionNumber={questionNumber}
+          onShowReferences={onShowReferences}
+          onActionPress={onActionPress ?? ignoreAction}
+          onArticleItemPress={onArticleItemPress}
+          navigation={card.navigation}
+          params={card.params}
+          isScreenFocused={card.isScreenFocused}
+        />
       )}
     </View>
   );
@@ -141,11 +145,4 @@ const styles = StyleSheet.create({
   errorRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 4 },
   errorText: { fontSize: 13, lineHeight: 18 },
   askAgain: { fontSize: 13, fontWeight: '600' },
-  actions: { flexDirection: 'row', gap: 16, marginTop: 8 },
-  section: { marginTop: 16, gap: 8 },
-  heading: { fontSize: 14, fontWeight: '600' },
-  related: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  relatedText: { fontSize: 14, lineHeight: 20 },
-  reference: { paddingVertical: 4 },
-  referenceTitle: { fontSize: 13, lineHeight: 18 },
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -7,9 +7,12 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { type AskLumiqConversation, tempConversationId } from '../askLumiqTypes';
 import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
 import { AskLumiqChatInProgressView } from './AskLumiqChatInProgressView';
+import { AskLumiqChatStickyHeader } from './AskLumiqChatStickyHeader';
 import { AskLumiqConversationComponent, type ConversationHandlers } from './AskLumiqConversationComponent';
+import type { ReferenceCardNavigation } from './AskLumiqReferenceCard';
 
 const SCROLL_TO_END_MS = 500;
+const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 100 };
 const END_ZONE = 75;
 
 export interface AskLumiqChatViewProps extends ConversationHandlers {
@@ -20,6 +23,11 @@ export interface AskLumiqChatViewProps extends ConversationHandlers {
   streamingText: string;
   maxLimitReached: boolean;
   setShouldShowHeader: (isShown: boolean) => void;
+  isLoggedIn: boolean;
+  onHistoryPress: () => void;
+  onExportPress: () => void;
+  shouldShowExportReferences: boolean;
+  card: { navigation: ReferenceCardNavigation; params?: object; isScreenFocused: boolean };
 }
 
 // The chat as one list: a block per question, and under them the answer streaming in.
@@ -31,6 +39,11 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
   streamingText,
   maxLimitReached,
   setShouldShowHeader,
+  isLoggedIn,
+  card,
+  onHistoryPress,
+  onExportPress,
+  shouldShowExportReferences,
   ...handlers
 }: AskLumiqChatViewProps) {
   const { colors } = useAppTheme();
@@ -38,6 +51,23 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
   const previousOffset = useRef(0);
   const isDragged = useRef(false);
   const isBusy = isChatStreamingInProgress || isChatTypingInProgress;
+  const [currentConversationNumber, setCurrentConversationNumber] = useState(1);
+  const headerHeight = useRef(0);
+
+  // the first question in view is the one the bar names
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<AskLumiqConversation>[] }) => {
+    const first = viewableItems.find((token) => token.index !== null && token.isViewable);
+    if (first?.index !== undefined && first.index !== null) setCurrentConversationNumber(first.index + 1);
+  }).current;
+
+  const onConversationSelection = useCallback((_conversation: AskLumiqConversation, index: number) => {
+    isDragged.current = true;
+    list.current?.scrollToIndex({ index, animated: true, viewOffset: headerHeight.current });
+  }, []);
+  const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    setTimeout(() => list.current?.scrollToIndex({ index, animated: true, viewOffset: headerHeight.current }), 100);
+  }, []);
 
   // a new question brings the end into view, unless the user has started dragging meanwhile
   const count = chatConversations.length;
@@ -68,11 +98,23 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
 
   const renderItem = useCallback(
     ({ item, index }: { item: AskLumiqConversation; index: number }) => (
-      <AskLumiqConversationComponent conversation={item} questionNumber={index + 1} maxLimitReached={maxLimitReached} canAskAgain={!isBusy} {...handlers} />
+      <AskLumiqConversationComponent conversation={item} questionNumber={index + 1} maxLimitReached={maxLimitReached} canAskAgain={!isBusy} isLoggedIn={isLoggedIn} card={card} {...handlers} />
     ),
     // handlers are the screen's stable callbacks
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [maxLimitReached, isBusy, handlers.onAskAgain, handlers.onCopyMessageClick, handlers.onRelatedQuestionClick, handlers.onShowReferences, handlers.onArticleItemPress],
+    [
+      maxLimitReached,
+      isBusy,
+      isLoggedIn,
+      card,
+      handlers.onAskAgain,
+      handlers.onCopyMessageClick,
+      handlers.onRelatedQuestionClick,
+      handlers.onShowReferences,
+      handlers.onArticleItemPress,
+      handlers.onMessageFeedbackSubmit,
+      handlers.onActionPress,
+    ],
   );
 
   const footer = (
@@ -90,14 +132,33 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
           showBlinkingCursor
           isLastMessage
           maxLimitReached={maxLimitReached}
+          card={card}
         />
       )}
+    </View>
+  );
+
+  const header = (
+    <View onLayout={(event) => (headerHeight.current = event.nativeEvent.layout.height)}>
+      <AskLumiqChatStickyHeader
+        currentConversationNumber={currentConversationNumber}
+        chatConversations={chatConversations}
+        onConversationSelection={onConversationSelection}
+        onHistoryPress={onHistoryPress}
+        onExportPress={onExportPress}
+        shouldShowExportReferences={shouldShowExportReferences}
+      />
     </View>
   );
 
   return (
     <FlatList
       ref={list}
+      ListHeaderComponent={header}
+      stickyHeaderIndices={[0]}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       testID="assistant-chat"
       data={chatConversations}
       extraData={chatId}

@@ -6,8 +6,10 @@ import { UserMessageView } from '@/shared/chat/UserMessageView';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import type { AnswerFeedbackRequest } from '../answerFeedback';
 import { AnswerFailureReason, type AskLumiqConversation } from '../askLumiqTypes';
 import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
+import type { ReferenceCardNavigation } from './AskLumiqReferenceCard';
 
 export interface ConversationHandlers {
   onCopyMessageClick: (text: string) => void;
@@ -15,6 +17,8 @@ export interface ConversationHandlers {
   onShowReferences: (references: ArticleRecord[], conversationNumber: number, label?: string) => void;
   onArticleItemPress: (article: ArticleRecord, index: number) => void;
   onAskAgain: (conversation: AskLumiqConversation) => void;
+  onMessageFeedbackSubmit: (request: AnswerFeedbackRequest) => void;
+  onActionPress: (action: string, article: ArticleRecord, questionNumber: number) => void;
 }
 
 export interface AskLumiqConversationComponentProps extends ConversationHandlers {
@@ -23,6 +27,8 @@ export interface AskLumiqConversationComponentProps extends ConversationHandlers
   maxLimitReached: boolean;
   // a new question cannot start while an answer is on its way
   canAskAgain: boolean;
+  isLoggedIn: boolean;
+  card: { navigation: ReferenceCardNavigation; params?: object; isScreenFocused: boolean };
 }
 
 // One question and, once it has one, its answer; an answer that stopped keeps its words with an error line.
@@ -32,11 +38,15 @@ export const AskLumiqConversationComponent = memo(function AskLumiqConversationC
   maxLimitReached,
   canAskAgain,
   onAskAgain,
+  onActionPress,
+  isLoggedIn,
+  card,
   ...handlers
 }: AskLumiqConversationComponentProps) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const askAgain = useCallback(() => onAskAgain(conversation), [conversation, onAskAgain]);
+  const onCardAction = useCallback((action: string, article: ArticleRecord) => onActionPress(action, article, questionNumber), [onActionPress, questionNumber]);
   const { failure } = conversation;
   return (
     <View style={{ backgroundColor: colors.themeWhiteBlack }} testID={`conversation-${questionNumber}`}>
@@ -53,6 +63,10 @@ export const AskLumiqConversationComponent = memo(function AskLumiqConversationC
           quotes={conversation.quote_elements}
           questionNumber={questionNumber}
           maxLimitReached={maxLimitReached}
+          feedback={conversation.feedback}
+          isEligibleForFeedback={isLoggedIn && conversation.feedback === null}
+          onActionPress={onCardAction}
+          card={card}
         />
       )}
       {!conversation.summary && !!failure && (

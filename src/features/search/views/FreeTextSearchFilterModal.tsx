@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { FilterCategoryList, MultiSelectFilterView, SingleSelectFilterView } from '@/shared/search/FilterViews';
 import { YEAR_RANGE } from '@/shared/search/searchFilters';
 import { type CustomDate, FreeTextFilterType, type SearchFilters, type SortOption } from '@/shared/search/searchQuery';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -14,7 +15,6 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useFreeTextFilter } from '../useFreeTextFilter';
-import { FilterCategoryList, MultiSelectFilterView, SingleSelectFilterView } from './FilterViews';
 
 export interface FreeTextSearchFilterModalProps {
   visible: boolean;

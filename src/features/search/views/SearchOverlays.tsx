@@ -1,7 +1,7 @@
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ExportModal } from '@/shared/search/ExportModal';
 
 import type { FreeTextSearchModel } from '../useFreeTextSearch';
-import { ExportModal } from './ExportModal';
 import { FreeTextSearchFilterModal } from './FreeTextSearchFilterModal';
 import { MultiConceptSearchModal } from './MultiConceptSearchModal';
 import { SaveSearchModalView } from './SaveSearchModalView';

@@ -37,7 +37,7 @@ export interface ExportModalProps {
   onDismiss: () => void;
   // labels as shown, in the current language
   onExportAction: (format: ExportFormatOption, count: ExportCountOption) => void;
-  // the assistant opens it with a count and format already chosen
+  // the papers are already chosen (the assistant's references): no count to pick, the format starts at CSV
   isPreSelectedExport?: boolean;
 }
 
@@ -56,7 +56,7 @@ export const ExportModal = memo(function ExportModal({ visible, onDismiss, onExp
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const [count, setCount] = useState<20 | 100 | undefined>(isPreSelectedExport ? 20 : undefined);
-  const [format, setFormat] = useState<FileFormatValue | undefined>(isPreSelectedExport ? FileFormat.RIS : undefined);
+  const [format, setFormat] = useState<FileFormatValue | undefined>(isPreSelectedExport ? FileFormat.CSV : undefined);
   const countEntry = COUNTS.find((entry) => entry.count === count);
   const formatEntry = FORMATS.find((entry) => entry.type === format);
 
@@ -66,12 +66,16 @@ export const ExportModal = memo(function ExportModal({ visible, onDismiss, onExp
         <View style={styles.box}>
           <ThemedText style={[styles.title, { color: colors.themeN10N2 }]}>{t('searchnew.labelExportSearchResults')}</ThemedText>
           <ThemedText style={{ color: colors.themeN9N3 }}>{t('searchnew.exportDescription')}</ThemedText>
-          <ThemedText style={[styles.heading, { color: colors.themeN10N2 }]}>{t('searchnew.exportCount')}</ThemedText>
-          <View style={styles.row}>
-            {COUNTS.map((entry) => (
-              <Choice key={entry.count} testID={`export-count-${entry.count}`} label={t(entry.key)} isChosen={count === entry.count} onPress={() => setCount(entry.count)} />
-            ))}
-          </View>
+          {!isPreSelectedExport && (
+            <>
+              <ThemedText style={[styles.heading, { color: colors.themeN10N2 }]}>{t('searchnew.exportCount')}</ThemedText>
+              <View style={styles.row}>
+                {COUNTS.map((entry) => (
+                  <Choice key={entry.count} testID={`export-count-${entry.count}`} label={t(entry.key)} isChosen={count === entry.count} onPress={() => setCount(entry.count)} />
+                ))}
+              </View>
+            </>
+          )}
           <ThemedText style={[styles.heading, { color: colors.themeN10N2 }]}>{t('searchnew.chooseFormat')}</ThemedText>
           {FORMATS.map((entry) => (
             <Choice key={entry.type} testID={`export-format-${entry.type}`} label={t(entry.key)} isChosen={format === entry.type} onPress={() => setFormat(entry.type)} />

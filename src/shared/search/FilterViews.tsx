@@ -48,6 +48,14 @@ export function CheckBoxContainer({ isChecked, label, desc, selectFilterOption, 
   );
 }
 
+// Ranked values select as a run from the first: up to the one tapped, or one fewer when it ends the run.
+export function stickySelection(keys: string[], selected: string[], key: string): string[] {
+  const at = keys.indexOf(key);
+  if (at < 0) return selected;
+  const lastChecked = keys.reduce((last, entry, index) => (selected.includes(entry) ? index : last), -1);
+  return keys.slice(0, at === lastChecked ? at : at + 1);
+}
+
 export const FilterCategoryList = memo(function FilterCategoryList({
   filterOptions,
   filterType,
@@ -172,6 +180,7 @@ export function MultiSelectFilterView({
   isLoading,
   onMultiSelectSearchbarTextChange,
   hideCount = false,
+  isStickySelection = false,
 }: {
   filterOptions?: SearchAggregationBucket[];
   selectedItems: string[];
@@ -180,6 +189,8 @@ export function MultiSelectFilterView({
   isLoading: boolean;
   onMultiSelectSearchbarTextChange?: (text: string) => void;
   hideCount?: boolean;
+  // a ranked list: a tap checks every value down to it, a tap on the last one checked unchecks it alone
+  isStickySelection?: boolean;
 }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -204,6 +215,7 @@ export function MultiSelectFilterView({
   }, [filterOptions, held, selectedItems, showSelected]);
 
   const toggle = (key: string) => {
+    if (isStickySelection) return handleItemSelection(stickySelection((filterOptions ?? []).map((bucket) => bucket.key), selectedItems, key), filterType);
     const isHeld = held.has(key.toLowerCase());
     handleItemSelection(isHeld ? selectedItems.filter((item) => item.toLowerCase() !== key.toLowerCase()) : [...selectedItems, key], filterType);
   };

@@ -1,0 +1,86 @@
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAudioPlayerContext } from '@/features/audio-player';
+import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { CustomHeaderComponent } from '@/ui/kit/headers/CustomHeaderComponent';
+import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { AskLumiqChatListItem } from './askLumiqTypes';
+import { useAskLumiqChatHistory } from './useAskLumiqChatHistory';
+import { AskLumiqChatHistoryItem } from './views/AskLumiqChatHistoryItem';
+import { DeleteConfirmationOrRenameModal } from './views/DeleteConfirmationOrRenameModal';
+
+const AUDIO_BANNER_SPACE = 64;
+
+// The earlier chats under their date labels; a row opens its chat, its menu renames or deletes it.
+export function AskLumiqChatHistoryController() {
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const history = useAskLumiqChatHistory();
+  const { showAudioBanner } = useAudioPlayerContext();
+  const isEmpty = history.chatSections.length === 0;
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]} testID="assistant-history-screen">
+      <FocusAwareStatusBar />
+      <CustomHeaderComponent headerTitle={t('askLumiqHistory.labelChatHistory')} onBackPress={history.handleBackPress} />
+      <Pressable onPress={() => history.handleChatItemPress()} style={[styles.newChat, { borderBottomColor: colors.themeN1N9 }]} accessibilityRole="button" testID="history-new-chat">
+        <LumiqIcon name="new-chat" size={vs(22)} color={colors.themePrimaryPowderBlue3} />
+        <Typography skipSpacing style={[styles.newChatText, { color: colors.themePrimaryPowderBlue3 }]}>
+          {t('askLumiqHistory.newChat')}
+        </Typography>
+      </Pressable>
+      <SectionList<AskLumiqChatListItem>
+        sections={history.chatSections}
+        keyExtractor={(chat) => chat.chat_id}
+        stickySectionHeadersEnabled
+        renderSectionHeader={({ section }) => (
+          <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
+            <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
+              {section.title.toUpperCase()}
+            </Typography>
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <AskLumiqChatHistoryItem item={item} handleChatItemPress={history.handleChatItemPress} onRenamePress={history.onRenamePress} onDeletePress={history.onDeletePress} />
+        )}
+        refreshControl={<RefreshControl refreshing={history.isRefreshing} onRefresh={history.onPullToRefresh} />}
+        onEndReached={history.onLoadMore}
+        ListFooterComponent={history.isLoading ? <ActivityIndicator style={styles.spinner} color={colors.themePrimaryPowderBlue3} testID="history-loading" /> : null}
+        ListEmptyComponent={
+          !history.isLoading && isEmpty ? (
+            <Typography skipSpacing style={[styles.empty, { color: colors.themeN8N2 }]} testID="history-empty">
+              {t('askLumiqHistory.youHaveNotStartedAChat')}
+            </Typography>
+          ) : null
+        }
+        style={{ marginBottom: showAudioBanner ? hs(AUDIO_BANNER_SPACE) : 0 }}
+        testID="history-list"
+      />
+      {!!history.currentMenuContextItem && !!history.modalType && (
+        <DeleteConfirmationOrRenameModal
+          selectedItem={history.currentMenuContextItem}
+          modalType={history.modalType}
+          onCancel={history.onCancel}
+          onConfirmDelete={(chat) => void history.onDeleteConfirmed(chat)}
+          onRename={(chat, name) => void history.onRename(chat, name)}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  newChat: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: hs(20), paddingVertical: vs(14), borderBottomWidth: 1 },
+  newChatText: { fontSize: 14, fontWeight: '600' },
+  sectionHeader: { paddingHorizontal: hs(20), paddingVertical: vs(8) },
+  sectionTitle: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
+  spinner: { marginVertical: 20 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 14, paddingHorizontal: 24 },
+});

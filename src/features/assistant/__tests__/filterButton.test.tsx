@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { AskLumiqFilterComponent } from '../views/AskLumiqFilterComponent';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
+
+describe('preferences button', () => {
+  it('shows the applied kinds, and the modal hands over the date first and closes', () => {
+    const onApplyFilters = jest.fn();
+    const trackEvent = jest.fn();
+    renderWithProviders(<AskLumiqFilterComponent selectedFilters={{ open_access_status: ['true'], sjr_quartile: ['q1', 'q2', 'q3'] }} onApplyFilters={onApplyFilters} trackEvent={trackEvent} />);
+    expect(screen.getByTestId('assistant-filter-count').props.children).toBe('2');
+    fireEvent.press(screen.getByTestId('assistant-filter-button'));
+    expect(trackEvent).toHaveBeenCalledWith('Filter');
+    expect(screen.getByTestId('filter-category-sjr_quartile-badge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-preset-2'));
+    fireEvent.press(screen.getByTestId('assistant-filter-apply'));
+    const [date, filters] = onApplyFilters.mock.calls[0]!;
+    expect(date.fromDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(filters).toEqual({ open_access_status: ['true'], sjr_quartile: ['q1', 'q2', 'q3'], published: ['2'] });
+    expect(screen.getByTestId('assistant-filter-count').props.children).toBe('3');
+    expect(screen.queryByTestId('assistant-filter-modal')).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { AskLumiqRouteParams } from '@/core/navigation/paramLists';
+import { AppTextConstants } from '@/i18n/appTextConstants';
+import { localisationSetup } from '@/i18n/localisationSetup';
+import type { TranslationKey } from '@/i18n/translationKeys';
+import { type CustomDate, EMPTY_DATE } from '@/shared/search/searchQuery';
+
+import { useGetAskLumiqSampleQuestionsQuery } from './askLumiqServiceApi';
+import type { AskLumiqFilters } from './askLumiqTypes';
+import { sameFilters } from './conversationSteps';
+import { useAskLumiqEvents } from './useAskLumiqEvents';
+
+const english = (key: TranslationKey) => String(localisationSetup.t(key, { lng: 'en' }));
+
+// The route of a new chat from the search screen: a sample question goes alone, the input box takes the preferences.
+export function assistantRouteParams(sampleQuestions: string[], question: string | undefined, filters: AskLumiqFilters | undefined, customDate: CustomDate): AskLumiqRouteParams {
+  if (question !== undefined) return { sampleQuestions, q: question };
+  const params: AskLumiqRouteParams = { sampleQuestions, date_range: customDate, autoFocus: true };
+  if (filters?.published) params.published = filters.published;
+  if (filters?.open_access_status) params.open_access_status = filters.open_access_status;
+  if (filters?.sjr_quartile) params.sjr_quartile = filters.sjr_quartile;
+  return params;
+}
+
+// The assistant's entry on the search screen: sample questions, history, the input box and its preferences.
+export function useAIAssistant() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const events = useAskLumiqEvents();
+  const { isReadyToTrack } = useAnalyticsTracker();
+  const samples = useGetAskLumiqSampleQuestionsQuery();
+  const aiAssistantSampleQuestions = useMemo(() => samples.data ?? [], [samples.data]);
+  const [filters, setFilters] = useState<AskLumiqFilters | undefined>(undefined);
+  const [customDate, setCustomDate] = useState<CustomDate>(EMPTY_DATE);
+  const held = useRef({ filters, customDate });
+  held.current = { filters, customDate };
+
+  const click = useCallback(
+    (label: string) => {
+      if (isReadyToTrack) events.triggerClickToTrackEvent({ label, section: AppTextConstants.askLumiq, subSection: AppTextConstants.sampleQuestions });
+    },
+    [events, isReadyToTrack],
+  );
+
+  const onQuestionItemClick = useCallback(
+    (question: string) => {
+      navigation.navigate(NAV_SCREENS.AskLumiqV2, assistantRouteParams(aiAssistantSampleQuestions, question, undefined, EMPTY_DATE));
+      click(question);
+    },
+    [aiAssistantSampleQuestions, click, navigation],
+  );
+  const onInputClick = useCallback(() => {
+    click(english('askLumiq.askQuestionInAnyLanguage'));
+    navigation.navigate(NAV_SCREENS.AskLumiqV2, assistantRouteParams(aiAssistantSampleQuestions, undefined, held.current.filters, held.current.customDate));
+  }, [aiAssistantSampleQuestions, click, navigation]);
+  const onNavigateToHistory = useCallback(() => {
+    click(english('askLumiq.labelHistory'));
+    navigation.navigate(NAV_SCREENS.AskLumiqChatHistory);
+  }, [click, navigation]);
+  const onApplyFilters = useCallback((nextDate: CustomDate, nextFilters?: AskLumiqFilters) => {
+    const { filters: heldFilters, customDate: heldDate } = held.current;
+    if ((nextFilters === undefined) === (heldFilters === undefined) && sameFilters(nextFilters, heldFilters) && nextDate.fromDate === heldDate.fromDate && nextDate.toDate === heldDate.toDate) return;
+    setFilters(nextFilters);
+    setCustomDate(nextDate);
+  }, []);
+
+  return {
+    aiAssistantSampleQuestions,
+    isFetchingSearchSamples: samples.isFetching,
+    appliedFilters: filters,
+    onQuestionItemClick,
+    onInputClick,
+    onNavigateToHistory,
+    onApplyFilters,
+    trackFilterClick: click,
+  };
+}
