@@ -5,6 +5,7 @@ import { isLoopback } from './http';
 import { breakerControls } from './routes/breakers';
 import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
+import { fullPaperAudioControls } from './routes/fullPaperAudio';
 import { settingsControls } from './routes/settings';
 import { resetState } from './state';
 
@@ -61,4 +62,5 @@ export async function testControls(control: FastifyInstance) {
   await control.register(breakerControls);
   await control.register(feedStateControls);
   await control.register(settingsControls);
+  await control.register(fullPaperAudioControls);
 }

@@ -8,6 +8,7 @@ import { audioRoutes } from './audio';
 import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
+import { fullPaperAudioRoutes } from './fullPaperAudio';
 import { guidanceRoutes } from './guidance';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
@@ -47,6 +48,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(pdfRoutes);
   await app.register(patentCitationRoutes);
   await app.register(uploadRoutes);
+  await app.register(fullPaperAudioRoutes);
   await app.register(guidanceRoutes);
   await app.register(specialFeedRoutes);
   await app.register(audioRoutes);
