@@ -4,7 +4,15 @@ import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export { useGetAudioPlaylistFeedQuery } from './audioApi';
+export {
+  useDeleteFullPaperAudioFileMutation,
+  useGetAudioPlaylistFeedQuery,
+  useGetSupportedAudioLanguagesQuery,
+  useLazyGetFullPaperDocumentUrlQuery,
+  usePollingFullPaperAudioStatusQuery,
+  usePostFileAudioProcessMutation,
+  useRetryFullPaperAudioProgressMutation,
+} from './audioApi';
 export { selectArticleListToGenerateAudio } from './audioGenerateSlice';
 export { AudioPlaybackService } from './AudioPlaybackService';
 export {

@@ -15,3 +15,5 @@ export {
 export { FileActionTypes, type FileActionTypeValue } from './fileUploadTypes';
 
 export const FileUploadCard = lazyScreen(() => import('./card/FileUploadCard').then((module) => module.FileUploadCard));
+// the upload engine and choice views for the uploaded-papers and audio-settings screens, loaded when they open
+export const loadFileUploadKit = () => import('./upload/fileUploadKit');

@@ -37,7 +37,7 @@ export const enFullPaperAudio = {
   errorGeneratingAudio: 'Error generating {{audioType}}',
   audioForThisFile: 'Audio',
   labelClose: 'Close',
-  uploadListError: 'Your uploaded papers could not be loaded',
+  terminateFailed: 'The upload could not be stopped. Please try again.',
 };
 
 // The ready toast of an uploaded paper (in the audioPlayer group); the trailing blank is part of the text.
