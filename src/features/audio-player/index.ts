@@ -51,3 +51,5 @@ export const AudioArticleListContainer = lazy(() => import('./views/AudioArticle
 export const AudioBanner = lazy(() => import('./views/AudioBanner'));
 export const AudioToastMessage = lazy(() => import('./views/AudioToastMessage'));
 export const AudioSectionPollingComponent = lazy(() => import('./views/AudioSectionPollingComponent'));
+// the growing ring of audio being prepared
+export const CircleAnimation = lazy(() => import('./views/CircleAnimation'));

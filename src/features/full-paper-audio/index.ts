@@ -1,5 +1,8 @@
 // Public face of full-paper audio: the uploaded-papers list and its state, what the uploads need, and (lazy) its
 // screens and toasts.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export type { FileUploadKit, UploadEngine } from './fileUploadKit';
 export { fullPaperAudioApi, useLazyGetFullPaperAudioListQuery } from './fullPaperAudioApi';
 export { getFullPaperAudioCurrentStatusWithId, selectFullTextData, selectHasUploadedFiles, setFullTextData } from './fullPaperAudioSlice';
 export {
@@ -16,3 +19,8 @@ export {
   type UploadedFileRecord,
 } from './fullPaperAudioTypes';
 export { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+
+// the uploaded-papers screen; the app shell hands it the upload parts of chat with PDF
+export const FileUploadScreenController = lazyScreen(() => import('./FileUploadScreen').then((module) => module.FileUploadScreenController));
+// the audio kinds and language a paper's audio is made with
+export const AudioSettingsController = lazyScreen(() => import('./AudioSettingsScreen').then((module) => module.AudioSettingsController));

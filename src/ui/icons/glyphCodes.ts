@@ -130,6 +130,7 @@ export const FONT_AWESOME_CODES = {
   cookie: 0xf563,
   'cookie-bite': 0xf564,
   'ellipsis-v': 0xf142,
+  'exclamation-circle': 0xf06a,
   'exclamation-triangle': 0xf071,
   eye: 0xf06e,
   'eye-slash': 0xf070,

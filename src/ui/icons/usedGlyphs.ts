@@ -43,6 +43,7 @@ export const FONT_AWESOME_GLYPHS = [
   'cookie',
   'cookie-bite',
   'ellipsis-v',
+  'exclamation-circle',
   'exclamation-triangle',
   'eye',
   'eye-slash',
