@@ -1,10 +1,12 @@
 // Public face of full-paper audio: the uploaded-papers list and its state, what the uploads need, and (lazy) its
 // screens and toasts.
+import { lazy } from 'react';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export type { FileUploadKit, UploadEngine } from './fileUploadKit';
 export { fullPaperAudioApi, useLazyGetFullPaperAudioListQuery } from './fullPaperAudioApi';
-export { getFullPaperAudioCurrentStatusWithId, selectFullTextData, selectHasUploadedFiles, setFullTextData } from './fullPaperAudioSlice';
+export { getFullPaperAudioCurrentStatusWithId, selectFullPaperEntitiesToGenerateAudioFor, selectFullTextData, selectHasUploadedFiles, setFullTextData } from './fullPaperAudioSlice';
 export {
   AudioTypes,
   type AudioTypeStatus,
@@ -24,3 +26,5 @@ export { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
 export const FileUploadScreenController = lazyScreen(() => import('./FileUploadScreen').then((module) => module.FileUploadScreenController));
 // the audio kinds and language a paper's audio is made with
 export const AudioSettingsController = lazyScreen(() => import('./AudioSettingsScreen').then((module) => module.AudioSettingsController));
+// the ready toasts of papers being prepared, and their polling (signed-in users)
+export const FullPaperAudioToastMessage = lazy(() => import('./FullPaperAudioToastMessage'));
