@@ -83,13 +83,13 @@ describe('uploaded papers and their audio', () => {
       }
       throw new Error('the upload never reached the list');
     })();
-    // the list shows the paper's stages; the toasts' polling moves it on every 5 s, the test control faster
+    // the list shows the paper's stages, translation included; the toasts' polling follows it every 5 s
     const statusCard = page.getByTestId(`full-paper-audio-status-card-${paper.id}`);
     await statusCard.waitFor({ timeout: 20000 });
     await statusCard.getByTestId('status-row-translation').waitFor();
-    await harness.control('POST', '/__backend/full-paper-audio/advance', { fileId: paper.id, steps: 5 });
-    await statusCard.getByText('Generating Audio...').waitFor({ timeout: 15000 });
-    await harness.control('POST', '/__backend/full-paper-audio/advance', { fileId: paper.id, steps: 1 });
+    // each status poll moves it one stage
+    await statusCard.getByText('Content Extracted').waitFor({ timeout: 20000 });
+    await harness.control('POST', '/__backend/full-paper-audio/advance', { fileId: paper.id, steps: 10 });
     // once ready the list is asked again and the full card offers to play
     await page.getByTestId(`full-paper-audio-card-listen-${paper.id}`).getByText('Play').waitFor({ timeout: 20000 });
     await context.close();
