@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { useRetryFullPaperAudioProgressMutation } from '@/features/audio-player';
-import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import type { FullPaperAudioFile, FullPaperAudioStatusReply } from './fullPaperAudioTypes';
 import { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+import { useShowSnackbar } from './useShowSnackbar';
 
 const isAccepted = (reply: unknown) =>
   reply !== undefined && reply !== null && reply !== '' && !(typeof reply === 'object' && Object.keys(reply).length === 0);
@@ -14,7 +14,7 @@ const isAccepted = (reply: unknown) =>
 export function useCardRetry(paper: FullPaperAudioFile, pending: FullPaperAudioFile | undefined) {
   const [retry] = useRetryFullPaperAudioProgressMutation();
   const { updateFullPaperAudioEntity, addPendingFullPaperAudio } = useFullPaperAudioGeneration();
-  const { showSnackbar } = useSnackBar();
+  const { showSnackbar } = useShowSnackbar();
   const [isRetrying, setIsRetrying] = useState(false);
 
   const runRetry = useCallback(

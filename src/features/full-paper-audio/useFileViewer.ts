@@ -4,9 +4,9 @@ import { navigate } from '@/core/navigation/navigationService';
 import { PDFEntityType, type PDFEntityTypeValue } from '@/core/navigation/paramLists';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { fileViewer } from '@/native/fileViewer';
-import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { supportedFileTypesAndroid } from './fullPaperAudioTypes';
+import { useShowSnackbar } from './useShowSnackbar';
 
 export type DocumentKind = 'pdf' | 'docx' | 'doc' | undefined;
 
@@ -37,7 +37,7 @@ const commonError = () => localisationSetup.t('common.apiError');
 
 // Opens a document address: a PDF in the app's viewer, a Word file downloaded and shown by the platform.
 export function useFileViewer() {
-  const { showSnackbar } = useSnackBar();
+  const { showSnackbar } = useShowSnackbar();
 
   const handlePDFDocument = useCallback((address: string, entityType: PDFEntityTypeValue = PDFEntityType.FullAudioDocument) => {
     navigate('PDFViewer', { sourceUri: address, entityType });

@@ -7,13 +7,13 @@ import type { AudioUploadObject, ChatPDFUploadObject } from '@/features/chatpdf'
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { fileUploader } from '@/native/fileUploader';
-import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import type { FileUploadKit } from './fileUploadKit';
 import { type FullPaperAudioFile, FullPaperAudioFileStatus, ModalType, type ModalTypeValue, type UploadPaperSectionValue } from './fullPaperAudioTypes';
 import { type DiscardablePaper, useFullPaperAudioCardActions } from './useFullPaperAudioCardActions';
 import { useFullPaperAudioEventTracker } from './useFullPaperAudioEventTracker';
 import { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+import { useShowSnackbar } from './useShowSnackbar';
 import { useUploadedPapers } from './useUploadedPapers';
 
 // The chat upload's "removed" mark (its statuses belong to chat with PDF).
@@ -34,7 +34,7 @@ export const selectedIndexFor = (paper: FullPaperAudioFile) =>
 // The logic of the uploaded-papers screen: the list, new uploads, the running upload kept in step with the list,
 // the delete and terminate confirmations and the card actions.
 export function useFullPaperAudio(kit: Pick<FileUploadKit, 'useFileUploadContext' | 'useDeprecatedFileUpload'>) {
-  const { showSnackbar } = useSnackBar();
+  const { showSnackbar } = useShowSnackbar();
   const { triggerClickEvent, triggerModalVisibilityEvent } = useFullPaperAudioEventTracker();
   const { removeFullPaperAudioEntity } = useFullPaperAudioGeneration();
   const { audioTrack, showAudioBanner } = useAudioPlayerContext();

@@ -6,7 +6,6 @@ import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AUDIO_ENTITY_TYPE, AUDIO_FILE_STATUS, useLazyGetFullPaperDocumentUrlQuery, usePostFileAudioProcessMutation } from '@/features/audio-player';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import {
   AudioTypes,
@@ -20,6 +19,7 @@ import {
 import { useFileViewer } from './useFileViewer';
 import { useFullPaperAudioEventTracker } from './useFullPaperAudioEventTracker';
 import { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+import { useShowSnackbar } from './useShowSnackbar';
 
 // A listed paper or the running upload: what a confirmation is about.
 export interface DiscardablePaper {
@@ -52,7 +52,7 @@ export function requestedRecord(paper: FullPaperAudioFile, audioTypes: string[],
 
 // What each action of an uploaded paper's card does, and which confirmation is open for which paper.
 export function useFullPaperAudioCardActions() {
-  const { showSnackbar } = useSnackBar();
+  const { showSnackbar } = useShowSnackbar();
   const { triggerClickEvent, triggerModalVisibilityEvent } = useFullPaperAudioEventTracker();
   const { addPendingFullPaperAudio } = useFullPaperAudioGeneration();
   const { handleDocumentUrl } = useFileViewer();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { useGetFullPaperAudioListQuery } from './fullPaperAudioApi';
 import {
@@ -10,11 +9,12 @@ import {
   uploadedPapersActions as actions,
   uploadedPapersReducer,
 } from './infiniteUploadedPapersList';
+import { useShowSnackbar } from './useShowSnackbar';
 
 // The paged list of the user's uploaded papers, local to the screen that shows it.
 export function useUploadedPapers({ limit = UPLOADED_PAPERS_PAGE_SIZE }: { limit?: number } = {}) {
   const [state, dispatch] = useReducer(uploadedPapersReducer, initialUploadedPapersState);
-  const { showSnackbar } = useSnackBar();
+  const { showSnackbar } = useShowSnackbar();
   const args = { offset: state.pageOffset, limit };
   const query = useGetFullPaperAudioListQuery(args, { refetchOnMountOrArgChange: true, refetchOnFocus: true });
   const { data, isFetching, isError, error, refetch, fulfilledTimeStamp, originalArgs } = query;
