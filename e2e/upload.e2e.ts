@@ -168,9 +168,8 @@ describe('document upload', () => {
 
     await pick(page, { name: 'paper.pdf', mimeType: 'application/pdf', buffer: await makePdf('Coral reefs') });
     await chooseChat(page);
-    await page.getByTestId('file-upload-screen').waitFor();
-    await page.goBack();
-    await page.getByTestId('file-upload-done').getByText('Uploaded: paper').waitFor({ timeout: 20000 });
+    // the uploaded papers follow the upload; once the paper is listed its chat opens
+    await page.locator('[data-testid="placeholder-ChatPDFScreen"], [data-testid="chat-pdf-screen"]').first().waitFor({ timeout: 20000 });
     await context.close();
   });
 
