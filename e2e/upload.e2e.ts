@@ -113,7 +113,7 @@ describe('document upload', () => {
     assert.equal(new URL(request.url()).search, '?type=chat_pdf&section_approach=true');
 
     // the engine moves on to the uploaded papers; back home, the card follows the running upload
-    await page.getByTestId('placeholder-FileUploadScreen').waitFor();
+    await page.getByTestId('file-upload-screen').waitFor();
     await page.goBack();
     await page.getByTestId('file-upload-progress').waitFor();
     assert.equal(await isUploadDisabled(page), true, 'upload controls wait for the running upload');
@@ -160,7 +160,7 @@ describe('document upload', () => {
     const { page, context } = await openSignedIn();
     await pick(page, { name: 'paper.pdf', mimeType: 'application/pdf', buffer: await makePdf('Coral reefs') });
     await chooseChat(page);
-    await page.getByTestId('placeholder-FileUploadScreen').waitFor();
+    await page.getByTestId('file-upload-screen').waitFor();
     await page.goBack();
     await snackbarText(page).getByText('Storage is full, try later').waitFor();
     assert.equal(await page.getByTestId('file-upload-progress').count(), 0, 'the failed upload is cleared');
@@ -168,9 +168,8 @@ describe('document upload', () => {
 
     await pick(page, { name: 'paper.pdf', mimeType: 'application/pdf', buffer: await makePdf('Coral reefs') });
     await chooseChat(page);
-    await page.getByTestId('placeholder-FileUploadScreen').waitFor();
-    await page.goBack();
-    await page.getByTestId('file-upload-done').getByText('Uploaded: paper').waitFor({ timeout: 20000 });
+    // the uploaded papers follow the upload; once the paper is listed its chat opens
+    await page.locator('[data-testid="placeholder-ChatPDFScreen"], [data-testid="chat-pdf-screen"]').first().waitFor({ timeout: 20000 });
     await context.close();
   });
 
@@ -183,7 +182,7 @@ describe('document upload', () => {
       const { page, context } = await openSignedIn();
       await pick(page, { name: 'paper.pdf', mimeType: 'application/pdf', buffer: await makePdf('Tides') });
       await chooseChat(page);
-      await page.getByTestId('placeholder-FileUploadScreen').waitFor();
+      await page.getByTestId('file-upload-screen').waitFor();
       await page.goBack();
       await snackbarText(page).getByText('Something went wrong. Please try again later').waitFor();
       assert.equal(await page.getByTestId('file-upload-progress').count(), 0);
@@ -199,7 +198,7 @@ describe('document upload', () => {
     page.on('request', (request) => void (isUploadRequest(request) && (requests += 1)));
     await pick(page, { name: 'first.pdf', mimeType: 'application/pdf', buffer: await makePdf('First', 4 * 1024 * 1024) });
     await chooseChat(page);
-    await page.getByTestId('placeholder-FileUploadScreen').waitFor();
+    await page.getByTestId('file-upload-screen').waitFor();
     await page.goBack();
     await page.getByTestId('file-upload-progress').waitFor();
     // the card's control waits; pressing it anyway starts nothing

@@ -148,18 +148,18 @@ function foldSharedChunk(output, { into, graph, createModuleId }) {
 
   // Module definitions only register themselves, so their order within a chunk does not matter.
   artifacts = dropChunk(artifacts, common);
+  // the shared code is copied from the dropped chunk: chunks renamed before it is copied are named anew in it
+  const renames = [];
   for (const [chunk, modulePaths] of placement) {
     if (!modulePaths.length) continue;
-    const shared = definitions
+    const copied = definitions
       ? modulePaths.map((modulePath) => definitions.get(idOf.get(modulePath))).join('\n')
       : withoutMapComments(common.source);
+    const shared = renames.reduce((code, [from, to]) => code.split(from).join(to), copied);
     const current = artifacts.find((artifact) => artifact.filename === chunk.filename);
-    artifacts = replaceChunk(
-      artifacts,
-      current,
-      `${shared}\n${withoutMapComments(current.source)}`,
-      [...current.metadata.modulePaths, ...modulePaths],
-    );
+    const source = `${shared}\n${withoutMapComments(current.source)}`;
+    renames.push([path.basename(current.filename), path.basename(renamed(current.filename, source))]);
+    artifacts = replaceChunk(artifacts, current, source, [...current.metadata.modulePaths, ...modulePaths]);
     // a changed chunk's old map no longer lines up with its code
     artifacts = artifacts.filter((artifact) => artifact.filename !== `${chunk.filename}.map`);
   }

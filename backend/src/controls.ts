@@ -6,6 +6,7 @@ import { breakerControls } from './routes/breakers';
 import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
 import { exportControls } from './routes/referenceManager';
+import { fullPaperAudioControls } from './routes/fullPaperAudio';
 import { settingsControls } from './routes/settings';
 import { resetState } from './state';
 
@@ -63,4 +64,5 @@ export async function testControls(control: FastifyInstance) {
   await control.register(feedStateControls);
   await control.register(settingsControls);
   await control.register(exportControls);
+  await control.register(fullPaperAudioControls);
 }

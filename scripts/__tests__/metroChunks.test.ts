@@ -135,6 +135,15 @@ describe('foldSharedChunk', () => {
       expect(artifacts.some((artifact) => artifact.source.includes('Home-eee5') || artifact.filename.includes('Onboarding-fff6'))).toBe(false);
     });
 
+    it('names a chunk renamed earlier by its new name in the shared code copied after it', () => {
+      // the shared sheet loads the Home screen lazily; Home is renamed before Onboarding takes its copy of the sheet
+      const build = lazySharedBuild('__d(app,8,[]);\n__d(function(){return "/_expo/static/js/web/Home-eee5.js"},11,[12]);\n__d(motion,12,{"0":1});');
+      const { artifacts } = foldSharedChunk(build, { into: MAIN, graph, createModuleId }) as { artifacts: Artifact[] };
+      const home = byStem(artifacts, 'Home')!;
+      expect(byStem(artifacts, 'Onboarding')!.source).toContain(`/${home.filename}`);
+      expect(artifacts.some((artifact) => artifact.source.includes('Home-eee5'))).toBe(false);
+    });
+
     it('copies a shared module a lazy chunk imports lazily into that chunk: the bundler gave it no chunk of its own', () => {
       // Onboarding now imports sheet.ts lazily; Home still imports it plainly
       const lazyGraph = {

@@ -10,6 +10,7 @@ import { chatPdfRoutes } from './chatPdf';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
 import { fullPaperAudioDetailRoutes } from './fullPaperAudioDetail';
+import { fullPaperAudioRoutes } from './fullPaperAudio';
 import { guidanceRoutes } from './guidance';
 import { institutionRoutes } from './institutions';
 import { journalRoutes } from './journals';
@@ -54,6 +55,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(patentCitationRoutes);
   await app.register(patentRoutes);
   await app.register(uploadRoutes);
+  await app.register(fullPaperAudioRoutes);
   await app.register(guidanceRoutes);
   await app.register(specialFeedRoutes);
   await app.register(audioRoutes);

@@ -116,7 +116,18 @@ export function headerFileName(value: unknown): string | undefined {
 
 export const titleOf = (fileName: string) => fileName.replace(/\.[a-z0-9]{1,5}$/i, '').replace(/[_]+/g, ' ').trim() || 'Document';
 
+// Other areas add to a listed record (its audio processing) and seed an account's files before they are read.
+export const uploadHooks: {
+  describe?: (record: UploadRecord, listed: Record<string, unknown>) => Record<string, unknown>;
+  seed?: (owner: string) => void;
+} = {};
+
 function fileRecord(record: UploadRecord, now = Date.now()) {
+  const listed = baseFileRecord(record, now);
+  return uploadHooks.describe ? uploadHooks.describe(record, listed) : listed;
+}
+
+function baseFileRecord(record: UploadRecord, now: number): Record<string, unknown> {
   const isProcessing = now - record.uploaded_at < PROCESSING_MS;
   const audio = record.kinds.filter((kind) => kind !== 'chat_pdf');
   return {
@@ -175,7 +186,16 @@ function upload(request: FastifyRequest, reply: FastifyReply) {
   return reply.send(ok({ request_id: record.id, title: record.title }));
 }
 
-const ownRecords = (owner: string) => uploadStore().records.filter((record) => record.owner === owner);
+export function ownRecords(owner: string): UploadRecord[] {
+  uploadHooks.seed?.(owner);
+  return uploadStore().records.filter((record) => record.owner === owner);
+}
+
+// "features" asks for the files of some uses only: "chat_pdf", or "audio" for full text and summary.
+function hasFeature(record: UploadRecord, features: string[]): boolean {
+  if (!features.length) return true;
+  return features.some((feature) => (feature === 'audio' ? record.kinds.some((kind) => kind !== 'chat_pdf') : record.kinds.includes(feature)));
+}
 
 function listFiles(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireUser(request, reply);
@@ -183,7 +203,10 @@ function listFiles(request: FastifyRequest, reply: FastifyReply) {
   const query = request.query as Record<string, string | undefined>;
   const offset = Math.max(0, Number.parseInt(query.offset ?? '0', 10) || 0);
   const limit = Math.min(100, Math.max(1, Number.parseInt(query.limit ?? '20', 10) || 20));
-  const records = ownRecords(caller.sub).reverse();
+  const features = ([] as unknown[]).concat(query.features ?? []).flatMap((value) => String(value).split(',')).filter(Boolean);
+  const records = ownRecords(caller.sub)
+    .filter((record) => hasFeature(record, features))
+    .reverse();
   return reply.send(ok({ files: records.slice(offset, offset + limit).map((record) => fileRecord(record)), totalHits: records.length }));
 }
 

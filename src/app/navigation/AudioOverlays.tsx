@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useCallback } from 'react';
 
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
@@ -10,6 +10,8 @@ import {
   useAudioPlayerContext,
   useSpeechMarkIdsListForAudioGeneration,
 } from '@/features/audio-player';
+import { useFileUploadContext } from '@/features/chatpdf';
+import { FullPaperAudioToastMessage, selectFullPaperEntitiesToGenerateAudioFor } from '@/features/full-paper-audio';
 
 import { useCustomDrawerContext } from './CustomDrawerContext';
 import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
@@ -36,9 +38,17 @@ export function AudioOverlays() {
 function SignedInAudioOverlays({ isTabBarVisible, tabBarHeight }: { isTabBarVisible: boolean; tabBarHeight: number }) {
   const hasJobs = useAppSelector((state) => selectArticleListToGenerateAudio(state).length > 0);
   const { speechMarkListToGenerateAudio } = useSpeechMarkIdsListForAudioGeneration();
+  const hasPapersInPreparation = useAppSelector((state) => selectFullPaperEntitiesToGenerateAudioFor(state).length > 0);
+  const { setShouldRefreshFullPaperAudioList } = useFileUploadContext();
+  const refreshUploadedPapers = useCallback(() => setShouldRefreshFullPaperAudioList(true), [setShouldRefreshFullPaperAudioList]);
   return (
     <>
       <Suspense fallback={null}>{hasJobs && <AudioToastMessage isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />}</Suspense>
+      <Suspense fallback={null}>
+        {hasPapersInPreparation && (
+          <FullPaperAudioToastMessage onRefreshList={refreshUploadedPapers} isTabBarVisible={isTabBarVisible} tabBarHeight={tabBarHeight} />
+        )}
+      </Suspense>
       <Suspense fallback={null}>{speechMarkListToGenerateAudio.length > 0 && <AudioSectionPollingComponent />}</Suspense>
     </>
   );

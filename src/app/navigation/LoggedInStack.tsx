@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
+import { AudioPlaylistController, AudioSettingsScreen, FileUploadScreen } from '@/app/screens/lazySystemScreens';
 import { PlaceholderScreen } from '@/app/screens/PlaceholderScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { RootStack } from '@/core/navigation/RootStack';
@@ -185,7 +185,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       <RootStack.Group key="FileUploadScreen">
         <RootStack.Screen
           name={NAV_SCREENS.FileUploadScreen}
-          component={PlaceholderScreen}
+          component={FileUploadScreen}
           options={{ ...titledHeader(NAV_SCREENS.FileUploadScreen, colors.homeHeaderBg, colors.themeN10N3), animation: 'slide_from_right' }}
         />
         <RootStack.Screen
@@ -204,7 +204,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
           component={ChatPDFController}
           options={{ ...titledHeader(NAV_SCREENS.ChatPDFScreen, colors.themeHomeHeaderBgN10, colors.themeN10N3), animation: 'slide_from_right' }}
         />
-        <RootStack.Screen name={NAV_SCREENS.AudioSettings} component={PlaceholderScreen} options={fromRight} />
+        <RootStack.Screen name={NAV_SCREENS.AudioSettings} component={AudioSettingsScreen} options={fromRight} />
         <RootStack.Screen name={NAV_SCREENS.FullPaperTranslatedTextScreen} component={FullPaperTranslatedTextScreen} options={fromBottom} />
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.MostCitedPapersAudioScreen} component={MostCitedPapersAudioScreen} options={fromRight} />

@@ -11,3 +11,6 @@ export const WebViewModalScreen = lazyScreen(() => import('./WebViewModalScreen'
 export const SelectServerModalScreen = lazyScreen(() => import('./SelectServerModalScreen').then((module) => module.SelectServerModalScreen));
 // The audio playlist, in the signed-in stack and the library tab.
 export const AudioPlaylistController = lazyScreen(() => import('./AudioPlaylistScreen').then((module) => module.AudioPlaylistScreen));
+// The uploaded papers, with the upload parts they take from chat with PDF.
+export const FileUploadScreen = lazyScreen(() => import('./FileUploadScreens').then((module) => module.loadFileUploadScreen()));
+export const AudioSettingsScreen = lazyScreen(() => import('./FileUploadScreens').then((module) => module.loadAudioSettingsScreen()));

@@ -285,7 +285,7 @@ export type RootParamList = {
   PublisherChannels: undefined;
   EditProject: { project: ProjectRecord };
   FileUploadScreen: undefined;
-  FullPaperAudioDetailScreen: FullPaperAudioDetailParams;
+  FullPaperAudioDetailScreen: FullPaperAudioDetailParams | undefined;
   ChatPDFScreen: ChatPDFScreenParams | undefined;
   AudioSettings: AudioSettingsParams | undefined;
   FullPaperTranslatedTextScreen: FullPaperTranslatedTextParams;
@@ -347,12 +347,15 @@ declare global {
 type AppRootParamList = RootParamList;
 
 // What the chat about a paper or a file opens with: the server's own copy of the paper, or an uploaded file.
-// The audio settings' Proceed calls onProceedAction with the chosen audio kinds and language; with
-// shouldSkipBackAction set it then replaces itself with the uploaded papers, else it goes back.
+// The audio settings' Proceed calls the callback registered under requestId (audioSettingsRequests) with the
+// chosen audio kinds and language; with shouldSkipBackAction set it then replaces itself with the uploaded papers,
+// else it goes back. isUploadedFile: the paper is on the server already.
 export interface AudioSettingsParams {
-  onProceedAction: (audioTypes: string[], language: string) => unknown;
+  requestId: string;
   shouldSkipBackAction?: boolean;
+  isUploadedFile?: boolean;
 }
+
 
 export interface ChatPDFScreenParams {
   entityType: 'article' | 'file';

@@ -9,9 +9,12 @@ export {
   useGenerateFullPaperAudioMutation,
   useGetAudioPlaylistFeedQuery,
   useGetMostCitedArticlePlaylistQuery,
+  useGetSupportedAudioLanguagesQuery,
   useLazyGetFullPaperDocumentUrlQuery,
   useLazyPlayAudioFileQuery,
   usePlayAudioFileQuery,
+  usePollingFullPaperAudioStatusQuery,
+  usePostFileAudioProcessMutation,
   useRetryFullPaperAudioProgressMutation,
 } from './audioApi';
 export { selectArticleListToGenerateAudio } from './audioGenerateSlice';
@@ -57,3 +60,5 @@ export const AudioArticleListContainer = lazy(() => import('./views/AudioArticle
 export const AudioBanner = lazy(() => import('./views/AudioBanner'));
 export const AudioToastMessage = lazy(() => import('./views/AudioToastMessage'));
 export const AudioSectionPollingComponent = lazy(() => import('./views/AudioSectionPollingComponent'));
+// the growing ring of audio being prepared
+export const CircleAnimation = lazy(() => import('./views/CircleAnimation'));

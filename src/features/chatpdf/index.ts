@@ -17,3 +17,5 @@ export { FileActionTypes, type FileActionTypeValue } from './fileUploadTypes';
 export const FileUploadCard = lazyScreen(() => import('./card/FileUploadCard').then((module) => module.FileUploadCard));
 export const ChatPDFController = lazyScreen(() => import('./chat/ChatPDFController').then((module) => module.ChatPDFController));
 export const ChatPDFHistoryContainer = lazyScreen(() => import('./history/ChatPDFHistoryContainer').then((module) => module.ChatPDFHistoryContainer));
+// the upload engine and choice views for the uploaded-papers and audio-settings screens, loaded when they open
+export const loadFileUploadKit = () => import('./upload/fileUploadKit');

@@ -4,11 +4,11 @@ import { clearSession, isFulfilledEndpoint } from '@/core/auth/authSlice';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import type { AudioTrack } from '@/features/audio-player';
 
-export interface FullPaperAudioDetailState {
+export interface FullPaperAudioDetailScreenState {
   fullTextData: AudioTrack | undefined;
 }
 
-const initialState: FullPaperAudioDetailState = { fullTextData: undefined };
+const initialState: FullPaperAudioDetailScreenState = { fullTextData: undefined };
 
 interface SectionArgs {
   entityId?: string;
@@ -16,8 +16,8 @@ interface SectionArgs {
 }
 
 // The full-text play reply of the paper on the detail screen; its sections follow the audio made for them.
-export const fullPaperAudioDetailSlice = createSlice({
-  name: 'fullPaperAudioDetailSlice',
+export const fullPaperAudioDetailScreenSlice = createSlice({
+  name: 'fullPaperAudioDetailScreen',
   initialState,
   reducers: {
     setFullTextData: (state, { payload }: PayloadAction<AudioTrack | undefined>) => {
@@ -38,14 +38,14 @@ export const fullPaperAudioDetailSlice = createSlice({
   },
 });
 
-export const { setFullTextData } = fullPaperAudioDetailSlice.actions;
+export const { setFullTextData } = fullPaperAudioDetailScreenSlice.actions;
 
 declare module '@/core/store/rootReducer' {
   interface LazyLoadedSlices {
-    fullPaperAudioDetailSlice: FullPaperAudioDetailState;
+    fullPaperAudioDetailScreen: FullPaperAudioDetailScreenState;
   }
 }
 
-const injected = fullPaperAudioDetailSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioDetailSlice' });
+const injected = fullPaperAudioDetailScreenSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioDetailScreen' });
 
 export const selectFullTextData = (state: RootState) => injected.selectSlice(state).fullTextData;

@@ -1,36 +1,178 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { clearSession, isFulfilledEndpoint } from '@/core/auth/authSlice';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
-import type { UploadedFilesPage } from './fullPaperAudioTypes';
+import {
+  type FullPaperAudioFile,
+  type FullPaperAudioStatusReply,
+  isInPreparation,
+  type UploadedFilesPage,
+} from './fullPaperAudioTypes';
 
-export interface FullPaperAudioState {
+export interface FullPaperAudioGenerationState {
+  // the papers whose audio is being prepared; one record per id
+  entitiesToGenerateAudioFor: FullPaperAudioFile[];
   hasUploadedFiles: boolean;
 }
 
-const initialState: FullPaperAudioState = { hasUploadedFiles: false };
+export const fullPaperAudioGenerationDefaultState: FullPaperAudioGenerationState = { entitiesToGenerateAudioFor: [], hasUploadedFiles: false };
 
-// Whether the last uploaded-files list held a file; the list itself stays in the query cache.
-export const fullPaperAudioSlice = createSlice({
-  name: 'fullPaperAudio',
-  initialState,
-  reducers: {},
+interface SpeechMarkRecord {
+  identifier?: string;
+  status?: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+export interface FullTextData {
+  id: string;
+  title?: string;
+  status?: string;
+  url?: string;
+  audio_type?: unknown;
+  speech_marks: SpeechMarkRecord[];
+  [field: string]: unknown;
+}
+
+export interface FullPaperAudioDetailState {
+  fullTextData?: FullTextData;
+}
+
+export const fullPaperAudioDetailDefaultState: FullPaperAudioDetailState = {};
+
+interface EndpointAction<Arg = unknown, Payload = unknown> extends UnknownAction {
+  payload: Payload;
+  meta: { arg: { originalArgs: Arg } };
+}
+
+const argOf = <Arg>(action: UnknownAction) => (action as EndpointAction<Arg>).meta?.arg?.originalArgs;
+
+const isRejectedEndpoint =
+  (endpointName: string) =>
+  (action: UnknownAction): action is EndpointAction =>
+    typeof action.type === 'string' &&
+    action.type.startsWith('lumiqApi/') &&
+    action.type.endsWith('/rejected') &&
+    (action as { meta?: { arg?: { endpointName?: string } } }).meta?.arg?.endpointName === endpointName &&
+    // a query the cache already held is "rejected" as a condition, not a failure
+    (action as { meta?: { condition?: boolean } }).meta?.condition !== true;
+
+// A status reply applied to a pending record. A reply without a status changes nothing, and a kind the reply
+// leaves out keeps its state: the server sends only the kinds it was asked about.
+export function applyStatusReply(record: FullPaperAudioFile, reply: FullPaperAudioStatusReply | null | undefined): void {
+  if (!reply || typeof reply !== 'object' || typeof reply.status !== 'string') return;
+  record.status = reply.status;
+  record.can_retry = reply.can_retry === true;
+  record.status_message = Array.isArray(reply.status_message) ? reply.status_message : [];
+  if (reply.audio_type && typeof reply.audio_type === 'object') record.audio_type = { ...record.audio_type, ...reply.audio_type };
+}
+
+export const fullPaperAudioGenerationSlice = createSlice({
+  name: 'fullPaperAudioGeneration',
+  initialState: fullPaperAudioGenerationDefaultState,
+  reducers: {
+    add(state, { payload }: PayloadAction<{ entity: FullPaperAudioFile; atTop?: boolean }>) {
+      const at = state.entitiesToGenerateAudioFor.findIndex((entity) => entity.id === payload.entity.id);
+      if (at >= 0) state.entitiesToGenerateAudioFor[at] = payload.entity;
+      else if (payload.atTop) state.entitiesToGenerateAudioFor.unshift(payload.entity);
+      else state.entitiesToGenerateAudioFor.push(payload.entity);
+    },
+    update(state, { payload }: PayloadAction<{ id: string; payload: FullPaperAudioStatusReply }>) {
+      const record = state.entitiesToGenerateAudioFor.find((entity) => entity.id === payload.id);
+      if (record) applyStatusReply(record, payload.payload);
+    },
+    remove(state, { payload }: PayloadAction<string | undefined>) {
+      state.entitiesToGenerateAudioFor = state.entitiesToGenerateAudioFor.filter((entity) =>
+        payload === undefined ? isInPreparation(entity) : entity.id !== payload,
+      );
+    },
+  },
   extraReducers: (builder) => {
     builder
-      .addCase(clearSession, () => initialState)
+      .addCase(clearSession, () => fullPaperAudioGenerationDefaultState)
+      .addMatcher(isFulfilledEndpoint('pollingFullPaperAudioStatus'), (state, action) => {
+        const fileId = argOf<{ fileId?: string }>(action)?.fileId;
+        const record = state.entitiesToGenerateAudioFor.find((entity) => entity.id === fileId);
+        if (record) applyStatusReply(record, action.payload as FullPaperAudioStatusReply);
+      })
+      .addMatcher(isRejectedEndpoint('pollingFullPaperAudioStatus'), (state, action) => {
+        const fileId = argOf<{ fileId?: string }>(action)?.fileId;
+        state.entitiesToGenerateAudioFor = state.entitiesToGenerateAudioFor.filter((entity) => entity.id !== fileId);
+      })
       .addMatcher(isFulfilledEndpoint('getFullPaperAudioList'), (state, action) => {
-        state.hasUploadedFiles = ((action.payload as UploadedFilesPage | undefined)?.items.length ?? 0) > 0;
+        const items = (action.payload as UploadedFilesPage | undefined)?.items ?? [];
+        state.hasUploadedFiles = items.length > 0;
+        if (items.length) state.entitiesToGenerateAudioFor = items.filter(isInPreparation);
+      })
+      .addMatcher(isFulfilledEndpoint('deleteFullPaperAudioFile'), (state, action) => {
+        const reply = action.payload;
+        const isEmpty = reply === undefined || reply === null || reply === '' || (typeof reply === 'object' && Object.keys(reply).length === 0);
+        if (isEmpty) return;
+        const fileId = argOf<string>(action);
+        state.entitiesToGenerateAudioFor = state.entitiesToGenerateAudioFor.filter((entity) => entity.id !== fileId);
+      });
+  },
+});
+
+interface SectionRequestArg {
+  entityId?: string;
+  entityType?: string;
+  sectionIdentifier?: string;
+}
+
+function patchSection(state: FullPaperAudioDetailState, arg: SectionRequestArg | undefined, status: unknown, url?: unknown) {
+  const data = state.fullTextData;
+  if (!data || !arg || arg.entityType !== 'file' || data.id !== arg.entityId || typeof status !== 'string') return;
+  const mark = data.speech_marks.find((entry) => entry.identifier === arg.sectionIdentifier);
+  if (!mark) return;
+  mark.status = status;
+  if (typeof url === 'string' && url) mark.url = url;
+}
+
+export const fullPaperAudioDetailSlice = createSlice({
+  name: 'fullPaperAudioDetailSlice',
+  initialState: fullPaperAudioDetailDefaultState,
+  reducers: {
+    setFullTextData(state, { payload }: PayloadAction<FullTextData | undefined>) {
+      state.fullTextData = payload ? { ...payload, speech_marks: Array.isArray(payload.speech_marks) ? payload.speech_marks : [] } : undefined;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(clearSession, () => fullPaperAudioDetailDefaultState)
+      .addMatcher(isFulfilledEndpoint('generateAudioForSpeechMark'), (state, action) => {
+        patchSection(state, argOf<SectionRequestArg>(action), (action.payload as { status?: unknown } | undefined)?.status);
+      })
+      .addMatcher(isFulfilledEndpoint('pollingAudioSectionStatus'), (state, action) => {
+        const items = Array.isArray(action.payload) ? (action.payload as { status?: unknown }[]) : [];
+        items.filter((item) => item?.status !== 'started').forEach((item) => patchSection(state, argOf<SectionRequestArg>(action), item?.status));
+      })
+      .addMatcher(isFulfilledEndpoint('getAudioFileForAudioSection'), (state, action) => {
+        const reply = action.payload as { status?: unknown; url?: unknown } | undefined;
+        patchSection(state, argOf<SectionRequestArg>(action), reply?.status, reply?.url);
       });
   },
 });
 
 declare module '@/core/store/rootReducer' {
   interface LazyLoadedSlices {
-    fullPaperAudio: FullPaperAudioState;
+    fullPaperAudioGeneration: FullPaperAudioGenerationState;
+    fullPaperAudioDetailSlice: FullPaperAudioDetailState;
   }
 }
 
-const injected = fullPaperAudioSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudio' });
+const generation = fullPaperAudioGenerationSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioGeneration' });
+const detail = fullPaperAudioDetailSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioDetailSlice' });
 
-export const selectHasUploadedFiles = (state: RootState) => injected.selectSlice(state).hasUploadedFiles;
+export const { add, update, remove } = fullPaperAudioGenerationSlice.actions;
+export const { setFullTextData } = fullPaperAudioDetailSlice.actions;
+
+export const selectFullPaperEntitiesToGenerateAudioFor = (state: RootState) => generation.selectSlice(state).entitiesToGenerateAudioFor;
+export const selectHasUploadedFiles = (state: RootState) => generation.selectSlice(state).hasUploadedFiles;
+export const selectFullTextData = (state: RootState) => detail.selectSlice(state).fullTextData;
+
+const NONE = () => undefined;
+// The pending record of a paper, or nothing for an empty or unknown id.
+export const getFullPaperAudioCurrentStatusWithId = (id: string | undefined) =>
+  id ? createSelector([selectFullPaperEntitiesToGenerateAudioFor], (entities) => entities.find((entity) => entity.id === id)) : NONE;

@@ -1,16 +1,20 @@
-// Public face of full-paper audio, in the part built so far: the uploaded-files list and what the uploads need.
+// Public face of full-paper audio: the uploaded-papers list and its state, what the uploads need, and (lazy) its
+// screens and toasts.
 import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
+export type { FileUploadKit, UploadEngine } from './fileUploadKit';
 export { fullPaperAudioApi, useLazyGetFullPaperAudioListQuery } from './fullPaperAudioApi';
-export { selectHasUploadedFiles } from './fullPaperAudioSlice';
+export { getFullPaperAudioCurrentStatusWithId, selectFullPaperEntitiesToGenerateAudioFor, selectFullTextData, selectHasUploadedFiles, setFullTextData } from './fullPaperAudioSlice';
 export {
   AudioTypes,
   type AudioTypeStatus,
   type AudioTypeValue,
+  type FullPaperAudioFile,
   FullPaperAudioFileStatus,
   type FullPaperAudioFileStatusValue,
+  isEligibleForPolling,
   supportedFileTypes,
   supportedFileTypesAndroid,
   supportedFileTypesiOS,
@@ -24,3 +28,11 @@ export const ListenToFullTextAudioCard = lazy(() => import('./fullTextAudio/List
 // The most-cited papers of the feed as a playlist, and a translated paper's text (lazy).
 export const MostCitedPapersAudioScreen = lazyScreen(() => import('./mostCited/MostCitedPapersAudioScreen').then((module) => module.default));
 export const FullPaperTranslatedTextScreen = lazyScreen(() => import('./translated/FullPaperTranslatedTextScreen').then((module) => module.default));
+export { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+
+// the uploaded-papers screen; the app shell hands it the upload parts of chat with PDF
+export const FileUploadScreenController = lazyScreen(() => import('./FileUploadScreen').then((module) => module.FileUploadScreenController));
+// the audio kinds and language a paper's audio is made with
+export const AudioSettingsController = lazyScreen(() => import('./AudioSettingsScreen').then((module) => module.AudioSettingsController));
+// the ready toasts of papers being prepared, and their polling (signed-in users)
+export const FullPaperAudioToastMessage = lazy(() => import('./FullPaperAudioToastMessage'));

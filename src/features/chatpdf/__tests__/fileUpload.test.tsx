@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setSession } from '@/core/auth/authSlice';
+import { findAudioSettingsRequest } from '@/core/navigation/audioSettingsRequests';
 import { navigate } from '@/core/navigation/navigationService';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
@@ -141,7 +142,8 @@ describe('the upload request', () => {
     const { result } = setUp();
     pick.mockResolvedValueOnce({ kind: 'picked', document: DOCX });
     await act(() => result.current.engine.onUploadPress());
-    const { onProceedAction } = jest.mocked(navigate).mock.calls[0]![1] as { onProceedAction: (kinds: string[], language: string) => Promise<unknown> };
+    const { requestId } = jest.mocked(navigate).mock.calls[0]![1] as { requestId: string };
+    const onProceedAction = findAudioSettingsRequest(requestId) as (kinds: string[], language: string) => Promise<unknown>;
     await act(async () => {
       await onProceedAction(['summary', 'full_text'], 'en');
     });

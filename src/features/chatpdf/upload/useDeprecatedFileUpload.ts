@@ -7,6 +7,7 @@ import { IS_IOS, UPLOAD_DEVICE_REQUEST_ID } from '@/config/env';
 import { ApiType, getBaseUrl, sessionToken } from '@/core/api/baseQuery';
 import { StatusCode } from '@/core/api/statusCode';
 import type { SessionRootState } from '@/core/auth/authSlice';
+import { registerAudioSettingsRequest } from '@/core/navigation/audioSettingsRequests';
 import { navigate } from '@/core/navigation/navigationService';
 import { useAppDispatch } from '@/core/store/store';
 import { AudioTypes, FullPaperAudioFileStatus, supportedFileTypes } from '@/features/full-paper-audio';
@@ -229,7 +230,7 @@ export function useDeprecatedFileUpload(shouldSkipBackAction?: boolean, articleI
   );
 
   const openAudioSettings = useCallback(
-    () => navigate('AudioSettings', { onProceedAction: startAudioUpload, shouldSkipBackAction }),
+    () => navigate('AudioSettings', { requestId: registerAudioSettingsRequest(startAudioUpload), shouldSkipBackAction }),
     [startAudioUpload, shouldSkipBackAction],
   );
 

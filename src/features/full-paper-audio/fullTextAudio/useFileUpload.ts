@@ -6,6 +6,7 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { ApiType, getBaseUrl, sessionToken } from '@/core/api/baseQuery';
 import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { SessionRootState } from '@/core/auth/authSlice';
+import { registerAudioSettingsRequest } from '@/core/navigation/audioSettingsRequests';
 import { navigate } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppDispatch } from '@/core/store/store';
@@ -158,7 +159,8 @@ export function useFileUpload(articleId: string, heldFileId: string | undefined)
         return;
       }
       picked.current = { uri: document.uri, name: document.name || DEFAULT_FILE_NAME, mimeType: document.mimeType, size: document.size, file: document.file };
-      navigate(NAV_SCREENS.AudioSettings, { onProceedAction: (kinds: string[], language: string) => void onProceedAction(kinds, language), shouldSkipBackAction });
+      const requestId = registerAudioSettingsRequest((kinds, language) => void onProceedAction(kinds, language));
+      navigate(NAV_SCREENS.AudioSettings, { requestId, shouldSkipBackAction });
     },
     [onProceedAction, showSnackbar],
   );

@@ -1,0 +1,46 @@
+// Texts of the uploaded papers, their processing, cards and audio settings (in the fullPaperAudio group).
+export const enFullPaperAudio = {
+  uploadAPaperTitle: 'Convert any paper to audio\nOR chat with PDF',
+  labelUploadPaper: 'Upload paper',
+  labelDisclaimer: 'Disclaimer',
+  disclaimer:
+    'PDF upload and audio creation require extensive computing to extract all data from PDF files, and there is a possibility of incorrect extraction from some specific PDF files. Please share feedback in such cases to improve this experience.',
+  deleteAudioConfirmationMsg: 'Are you sure you want to delete this paper?',
+  terminateUploadProcessMsg: 'Are you sure you want to terminate the upload process?',
+  labelTerminate: 'Terminate',
+  labelContinueProcess: 'Continue process',
+  labelUploadingPaper: 'Uploading Paper',
+  labelUploaded: 'Uploaded',
+  labelUploadError: 'Uploading Paper',
+  labelExtractingContent: 'Extracting Content',
+  labelContentExtracted: 'Content Extracted',
+  labelContentExtractedError: 'Content Extraction Error',
+  labelTranslating: 'Translating Paper',
+  labelTranslationCompleted: 'Translated',
+  labelTranslationError: 'Translation Error',
+  labelGeneratingAudio: 'Generating Audio',
+  labelAudioGenerated: 'Generated Audio',
+  labelAudioGenerationError: 'Audio generation error',
+  labelErrorDetails: 'Error details',
+  labelReadPaper: 'Read Paper',
+  labelChatPDF: 'Chat PDF',
+  labelFullPaperAudio: 'Full Paper Audio',
+  labelSummary: 'Summary Audio',
+  labelBoth: 'Both',
+  fullPaperAudioDescription: 'We will generate audio for every line in the paper',
+  summaryAudioDescription: "We'll summarize each section and create audio",
+  labelAudioType: 'Audio Type',
+  labelSelectAudioType: 'Select audio type',
+  labelProceedToUpload: 'Proceed to Upload',
+  fullPaperLangSelectionBottomSheetDesc: 'The paper and audio will be translated in the selected language',
+  uploadedOn: 'Uploaded on: {{date}}',
+  errorGeneratingAudio: 'Error generating {{audioType}}',
+  audioForThisFile: 'Audio',
+  labelClose: 'Close',
+  terminateFailed: 'The upload could not be stopped. Please try again.',
+};
+
+// The ready toast of an uploaded paper (in the audioPlayer group); the trailing blank is part of the text.
+export const enFullPaperAudioToast = {
+  fullPaperAudioPrepared: 'Your full paper audio is ready to listen! ',
+};
