@@ -9,6 +9,7 @@ import { enFileUpload } from './en/fileUpload';
 import { enAppFeedback, enAppFeedbackThanks, enCoachmarks, enFeedbackAndComments } from './en/guidance';
 import { enHistory } from './en/history';
 import { enHomeFeed } from './en/homeFeed';
+import { enHomeTabs } from './en/homeTabs';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
@@ -181,6 +182,7 @@ export const en = {
     labelInviteFriends: 'Invite friends',
     talkToUs: 'Talk to us',
   },
+  homeTabs: enHomeTabs,
   feedSelectionTab: {
     dailyTopReads: 'Daily top reads',
     topReadOfTheDay: 'Top Read of the day',
@@ -196,7 +198,7 @@ export const en = {
     lblLookingSpecific: 'Looking for something specific?',
     discoverMore: 'Discover more',
     defaultPaywalledHeader: 'Paywalled papers for Free',
-    defaultPaywalledDesc: 'Read paywalled papers from leading publishers at no cost.',
+    defaultPaywalledDesc: 'Institutional Access',
     multifeedCoachmarkDesc: 'Create separate feeds for each of your research projects',
     labelIntroducing: 'Introducing',
     askLumiqCardDesc: 'Ask a research question and get a summary of the top papers.',
@@ -213,18 +215,18 @@ export const en = {
     userGuideHeader: 'New to Lumiq?',
     labelViewuserGuide: 'View User Guide',
     join30minSession: 'Join a 30-minute session with our team',
-    findSomethingSpecific: 'Find something specific',
-    searchFromResearchPapers: 'Search from millions of research papers',
+    findSomethingSpecific: 'Find Something Specific',
+    searchFromResearchPapers: 'Search from 250 M+ research papers',
     findWhatOthersAreReading: 'Find what others are reading',
-    experienceLatestTech: 'Experience the latest technology',
-    personalisedRecommendations: 'Personalised recommendations',
+    experienceLatestTech: 'Experience latest technology',
+    personalisedRecommendations: 'personalized recommendations',
     languageChangeConfirmationPopupDesc: 'Are you sure you want to change the application language to Japanese? ',
     changeLanguage: 'Change Language',
-    welcomeMsg: 'Welcome {{firstName}}!',
-    letsBeginYourResearchJourney: 'Let’s begin your research journey',
-    selectYourAreaOfResearch: 'Select your area of research',
+    welcomeMsg: 'Welcome{{firstName}}!',
+    letsBeginYourResearchJourney: 'Let’s begin your research journey!',
+    selectYourAreaOfResearch: 'Select your research area to help us setup your profile',
     buildPersonalisedRecommendations: 'We’ll build personalised recommendations for you',
-    continueWhereYouLeftOff: 'Continue where you left off',
+    continueWhereYouLeftOff: 'Continue where you left off...',
     addTopicsAndWillBuild: 'Add your research topics and we’ll build a feed of the most relevant papers.',
     addTopicsAndWillBuildHighlight: 'of the most relevant papers.',
     selectTopicsOrJournelsFor: 'Select topics or journals for your feed',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { featureBlock, featureImage, isFeatureKey, mostCitedArea, WALKTHROUGH_VIDEO_ID } from '../homeTabsSeed';
 import { ok, requireCaller, requireUser } from '../http';
 import { defineRoute } from './define';
 import { pushBounded, sessionExtras } from './sessionState';
@@ -19,33 +20,32 @@ function providerCredentials(): Record<string, Record<string, string>> {
   };
 }
 
-function newFeatureBlock(key: string) {
-  return {
-    story: [
-      { id: `${key}-1`, title: 'See how it works', text: `A quick tour of ${key.replace(/_/g, ' ')}.` },
-      { id: `${key}-2`, title: 'Try it now', text: 'Open it from the home tab.' },
-    ],
-  };
-}
-
 export async function miscRoutes(app: FastifyInstance) {
   defineRoute(app, 'GET', '/api/v6/miscellaneous', async (request, reply) => {
-    if (!requireCaller(request, reply)) return reply;
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
     const query = request.query as Record<string, string | undefined>;
     const blocks: Record<string, unknown> = {};
     if (query.new_features) {
       blocks.new_features = Object.fromEntries(
-        query.new_features.split(',').filter(Boolean).map((key) => [key, newFeatureBlock(key)]),
+        query.new_features.split(',').filter(isFeatureKey).map((key) => [key, featureBlock(request, key)]),
       );
     }
     if (query.most_cited !== undefined && query.most_cited !== 'false') {
-      blocks.most_cited = { title: 'Most cited papers this month', count: 10 };
+      const area = mostCitedArea(caller);
+      blocks.most_cited = { title: 'Most cited papers this month', count: 10, ...(area ? { subject_area: area } : {}) };
     }
     if (query.product_walkthrough !== undefined && query.product_walkthrough !== 'false') {
-      blocks.product_walkthrough = { title: 'Get to know Lumiq', steps: 4 };
+      blocks.product_walkthrough = { title: 'Get to know Lumiq', steps: 4, youtube_video_id: WALKTHROUGH_VIDEO_ID };
     }
     if (query.social_marketing) blocks.social_marketing = { campaign: query.social_marketing, active: false };
     return ok(blocks);
+  });
+
+  defineRoute(app, 'GET', '/api/v6/feature-images/:file', async (request, reply) => {
+    const svg = featureImage((request.params as { file: string }).file);
+    if (!svg) return reply.code(404).send({ message: 'Not found.' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 
   defineRoute(app, 'POST', '/api/v6/log-entry', async (request, reply) => {

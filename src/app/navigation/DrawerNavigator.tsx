@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
@@ -8,14 +8,14 @@ import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsNewUser } from '@/features/home-feed';
+import { CustomTabBar } from '@/features/home-tabs';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useFeedTabGate } from '@/shared/guestGate/useFeedTabGate';
 
-import { useCustomTabBarHeight } from './CustomTabBarContext';
+import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
 import { createDrawerNavigator } from './drawer/createDrawerNavigator';
 import { HomeStack } from './HomeStack';
 import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
-import { PlaceholderTabBar } from './PlaceholderTabBar';
 import { screenLayout } from './screenLayout';
 import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
 
@@ -42,6 +42,12 @@ export function chooseInitialTab(hasFeed: boolean, isNewUser: boolean, screenToN
   return (hasFeed && !isNewUser) || screenToNavigate === NAV_SCREENS.Home ? NAV_SCREENS.HomeStack : NAV_SCREENS.FeedSelectionTabStack;
 }
 
+// The home tabs' bar, shown as the tab-bar context says for the current screen.
+function AppTabBar(props: BottomTabBarProps) {
+  const { isTabBarVisible } = useCustomTabBar();
+  return <CustomTabBar state={props.state} descriptors={props.descriptors} navigation={props.navigation} isVisible={isTabBarVisible} />;
+}
+
 export function BottomTabNavigator() {
   const { hasFeed } = useAuthContext();
   const isNewUser = !!useAppSelector(selectIsNewUser);
@@ -53,7 +59,7 @@ export function BottomTabNavigator() {
       screenLayout={screenLayout}
       initialRouteName={chooseInitialTab(hasFeed, isNewUser, screenToNavigate)}
       backBehavior="history"
-      tabBar={(props) => <PlaceholderTabBar {...props} />}
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarStyle: { height } }}
     >
       <Tabs.Screen name={NAV_SCREENS.FeedSelectionTabStack} component={FeedSelectionTabStack} options={{ tabBarLabel: TAB_LABELS.FeedSelectionTabStack }} />
