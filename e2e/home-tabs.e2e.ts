@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
+const UNDO_WAIT_MS = 4000;
 
 describe('home tab', () => {
   let harness: Harness;
@@ -58,6 +59,52 @@ describe('home tab', () => {
     assert.equal(await page.getByTestId('feed-option-practice_update').count(), 0);
     await page.getByTestId('feed-option-open-access').click();
     await page.getByTestId('register-now-modal').waitFor();
+    await context.close();
+  });
+
+  it('hides the top read and undoes it; a hide left alone is sent and the next paper is the new top read', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const band = page.getByTestId('daily-top-read');
+    await band.waitFor({ timeout: 20000 });
+    const firstId = (await band.locator('[data-testid^="article-card-title-"]').first().getAttribute('data-testid'))!.replace('article-card-title-', '');
+
+    await page.getByTestId(`article-card-menu-${firstId}`).click();
+    await page.getByTestId(`article-card-hide-${firstId}`).click();
+    await page.getByTestId('daily-top-read-undo').getByText('Undo').click();
+    await page.getByTestId(`article-card-title-${firstId}`).waitFor();
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    await page.getByTestId(`article-card-title-${firstId}`).waitFor();
+
+    const hides: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && request.url().includes('/remove')) hides.push(request.url());
+    });
+    await page.getByTestId(`article-card-menu-${firstId}`).click();
+    await page.getByTestId(`article-card-hide-${firstId}`).click();
+    await page.getByTestId('daily-top-read').waitFor({ state: 'detached' });
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    assert.equal(hides.length, 1);
+    assert.match(hides[0], new RegExp(`/articles/${firstId}/remove`));
+    await context.close();
+  });
+
+  it('a failed hide brings the paper back', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const band = page.getByTestId('daily-top-read');
+    await band.waitFor({ timeout: 20000 });
+    const id = (await band.locator('[data-testid^="article-card-title-"]').first().getAttribute('data-testid'))!.replace('article-card-title-', '');
+    await harness.setFaults({ method: 'DELETE', path: '/api/v6/articles/*/remove', status: 500, body: { message: 'Could not hide it' } });
+    await page.getByTestId(`article-card-menu-${id}`).click();
+    await page.getByTestId(`article-card-hide-${id}`).click();
+    await page.getByTestId(`article-card-title-${id}`).waitFor({ state: 'detached' });
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    await page.getByTestId(`article-card-title-${id}`).waitFor();
     await context.close();
   });
 });

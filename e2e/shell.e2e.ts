@@ -57,7 +57,7 @@ describe('app shell', () => {
     }
     await page.getByTestId('tab-TOP_PAPERS').click();
     await topPapers(page).waitFor();
-    await page.getByTestId('home-header-avatar').click();
+    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
     await waitForInView(page, 'drawer-content');
     await page.getByTestId('close-drawer').click();
     // with the menu closed the tabs take touches again

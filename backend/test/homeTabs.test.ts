@@ -50,3 +50,32 @@ describe('home tab blocks', () => {
     }
   });
 });
+
+describe('daily top read', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await server({ testControls: true, distDir: distFixture() });
+  });
+  after(async () => app?.close());
+
+  const dailyRead = async (headers = ADA, feedId = 7001) => {
+    const reply = await app.inject({ method: 'GET', url: `/api/v6/user/standard/recommended/${feedId}/daily-read?limit=1&section_approach=true`, headers });
+    return { status: reply.statusCode, documents: reply.statusCode === 200 ? (reply.json() as { data: { documents: { document: { id: string }; concepts: unknown[]; audio_type?: unknown }[] } }).data.documents : [] };
+  };
+
+  it('gives one paper of the feed with its topics and audio state, and a hidden paper is not picked again', async () => {
+    const first = await dailyRead();
+    assert.equal(first.status, 200);
+    assert.equal(first.documents.length, 1);
+    assert.ok(first.documents[0].concepts.length > 0);
+    assert.ok('audio_type' in first.documents[0]);
+    const hidden = await app.inject({ method: 'DELETE', url: `/api/v6/articles/${first.documents[0].document.id}/remove?feed_id=7001`, headers: { ...ADA, 'content-type': 'application/json' }, payload: {} });
+    assert.equal(hidden.statusCode, 200);
+    const next = await dailyRead();
+    assert.notEqual(next.documents[0].document.id, first.documents[0].document.id);
+  });
+
+  it('another owner’s feed is not found', async () => {
+    assert.equal((await dailyRead(ADA, 7002)).status, 404);
+  });
+});

@@ -9,6 +9,7 @@ import { breakerRoutes } from './breakers';
 import { feedRoutes } from './feed';
 import { feedStateRoutes } from './feedStates';
 import { guidanceRoutes } from './guidance';
+import { homeTabRoutes } from './homeTabs';
 import { journalRoutes } from './journals';
 import { miscRoutes } from './misc';
 import { onboardingRoutes } from './onboarding';
@@ -34,6 +35,7 @@ export async function apiRoutes(app: FastifyInstance) {
   await app.register(signinRoutes);
   await app.register(translationRoutes);
   await app.register(feedRoutes);
+  await app.register(homeTabRoutes);
   await app.register(feedStateRoutes);
   await app.register(analyticsRoutes);
   await app.register(onboardingRoutes);

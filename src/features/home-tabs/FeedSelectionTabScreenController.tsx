@@ -10,14 +10,18 @@ import type { SubjectArea } from '@/core/navigation/paramLists';
 import { useAppSelector } from '@/core/store/store';
 import { FileUploadCard } from '@/features/chatpdf';
 import { HomeHeader } from '@/features/home-feed';
+import { ReadingListBottomSheet } from '@/features/library';
 import { useSubjectAreaSelection } from '@/features/onboarding';
 import { AccountTakeOverBottomSheet } from '@/features/signin';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { HeaderView } from '@/ui/kit/headers/HeaderView';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
+import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
@@ -53,6 +57,7 @@ function FeedSelectionTabScreenControllerBase() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const tab = useFeedSelectionTab();
+  const daily = useDailyTopReads();
   const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
   const isAuthenticating = useAppSelector(selectIsAuthenticationInProgress);
   const searchTexts = useMemo(
@@ -85,6 +90,22 @@ function FeedSelectionTabScreenControllerBase() {
         renderVerticalItem={renderVerticalItem}
         onCardPress={handleCardClick}
         audioCard={audioCard}
+        dailyTopReads={
+          <DailyTopReadsCard
+            isFetching={daily.isFetching}
+            articles={daily.feedArticles}
+            onArticleItemPress={daily.onArticleItemPress}
+            onActionPress={daily.onActionPress}
+            onHideAnimationFinished={daily.onHideAnimationFinished}
+            itemIdToAnimate={daily.itemIdToAnimate}
+            animationType={daily.animationType}
+            onShareAction={daily.onShareAction}
+            navigateToRefrenceManager={daily.navigateToRefrenceManager}
+            navigation={daily.navigation}
+            params={daily.params}
+            isScreenFocused={daily.isFocused}
+          />
+        }
         tangentialMatches={<TangentialMatchesCard />}
       />
     );
@@ -135,6 +156,21 @@ function FeedSelectionTabScreenControllerBase() {
           </>
         ) : null}
       </View>
+      <ReadingListBottomSheet
+        ref={daily.readingListBottomSheetModalRef}
+        isFeedSelectionTab
+        onArticleSaveTrigger={daily.onArticleSaveTrigger}
+        onArticleSaveFailed={daily.onArticleSaveFailed}
+      />
+      <SnackbarView
+        testID="daily-top-read-undo"
+        visible={daily.visible}
+        duration={daily.duration}
+        onDismiss={daily.removeArticle}
+        action={daily.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
+      >
+        {daily.message}
+      </SnackbarView>
       {isTakeOverDue ? (
         <Suspense fallback={null}>
           <AccountTakeOverBottomSheet />
