@@ -107,4 +107,28 @@ describe('home tab', () => {
     await page.getByTestId(`article-card-title-${id}`).waitFor();
     await context.close();
   });
+
+  it('the drawer shows its rows by user: a guest gets the register pitch and locked rows, a member their name', async () => {
+    const guest = await onboardedGuest(harness, 'e2e-home-drawer-guest');
+    const opened = await harness.newPage({ storage: guest.storage });
+    await opened.page.goto(harness.baseUrl);
+    await opened.page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click({ timeout: 20000 });
+    await opened.page.getByTestId('drawer-guest').waitFor();
+    await opened.page.getByTestId('drawer-open-access-locked').waitFor();
+    assert.equal(await opened.page.getByTestId('drawer-practice-update').count(), 0);
+    await opened.page.getByTestId('drawer-open-access').click();
+    await opened.page.getByTestId('register-now-modal').waitFor();
+    await opened.context.close();
+
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click({ timeout: 20000 });
+    await page.getByTestId('drawer-user').getByText('Hi Ada,').waitFor();
+    assert.equal(await page.getByTestId('drawer-open-access-locked').count(), 0);
+    await page.getByTestId('drawer-library').scrollIntoViewIfNeeded();
+    await page.getByTestId('drawer-library').click();
+    await page.getByTestId('library-screen').waitFor();
+    await context.close();
+  });
 });

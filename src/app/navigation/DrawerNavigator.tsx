@@ -1,21 +1,24 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
+import { Suspense, useEffect } from 'react';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
+import { useDrawerStatus } from '@/core/navigation/drawer';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsNewUser } from '@/features/home-feed';
-import { CustomTabBar } from '@/features/home-tabs';
+import { CustomDrawer, type CustomDrawerNavigation, CustomTabBar } from '@/features/home-tabs';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useFeedTabGate } from '@/shared/guestGate/useFeedTabGate';
 
+import { useCustomDrawerContext } from './CustomDrawerContext';
 import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
 import { createDrawerNavigator } from './drawer/createDrawerNavigator';
+import type { DrawerContentComponentProps } from './drawer/DrawerView';
 import { HomeStack } from './HomeStack';
-import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
 import { screenLayout } from './screenLayout';
 import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
 
@@ -76,6 +79,21 @@ export function BottomTabNavigator() {
   );
 }
 
+// The home tabs' side menu; keeps the drawer context in step with the menu's open state.
+function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const status = useDrawerStatus();
+  const isFocused = useIsFocused();
+  const { setDrawerOpen } = useCustomDrawerContext();
+  useEffect(() => {
+    setDrawerOpen(isFocused && status === 'open');
+  }, [isFocused, status, setDrawerOpen]);
+  return (
+    <Suspense fallback={null}>
+      <CustomDrawer navigation={navigation as unknown as CustomDrawerNavigation} />
+    </Suspense>
+  );
+}
+
 // The side menu, from the right edge; its one screen holds the tabs. On phones it also opens with a swipe
 // from that edge, except on the search tab.
 export function DrawerNavigator() {
@@ -83,7 +101,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       screenLayout={screenLayout}
-      drawerContent={(props) => <PlaceholderDrawerContent {...props} />}
+      drawerContent={(props) => <AppDrawerContent {...props} />}
       screenOptions={({ route }) => ({ swipeEdgeWidth: drawerSwipeEdge(getFocusedRouteNameFromRoute(route)) })}
     >
       <Drawer.Screen name={NAV_SCREENS.BottomTabNavigator} component={BottomTabNavigator} />
