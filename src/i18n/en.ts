@@ -182,8 +182,8 @@ export const en = {
     labelInviteFriends: 'Invite friends',
     talkToUs: 'Talk to us',
   },
-  homeTabs: enHomeTabs,
   feedSelectionTab: {
+    ...enHomeTabs,
     dailyTopReads: 'Daily top reads',
     topReadOfTheDay: 'Top Read of the day',
     getHelpAndExplore: 'Get help and explore',

@@ -1,8 +1,6 @@
-// Built-in English texts of the home tab's own labels.
+// Built-in English texts of the home tab's own labels (part of the feedSelectionTab group).
 export const enHomeTabs = {
   labelBeta: 'Beta',
   waveEmoji: '👋 ',
-  subjectAreasError: 'We could not load the research areas.',
-  mostCitedCta: 'Listen now',
   mostCitedDesc: 'The most cited papers of your research area, as audio',
 } as const;

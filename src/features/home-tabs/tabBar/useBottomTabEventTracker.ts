@@ -7,7 +7,7 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { getRouteRecord } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 
-const ORDER_OF_ICONS = 'homepage2.0 top papers, search, library';
+const TAB_ORDER_TEXT = 'homepage2.0 top papers, search, library';
 const SECTION_NAME = 'vertical_feed_screen';
 
 // Per tab route: the CleverTap page and the Firebase events of a press, in order.
@@ -29,7 +29,7 @@ export function useBottomTabEventTracker() {
         clevertapCustomEvents: [
           {
             eventName: E.bottomBar,
-            eventData: { [P.page]: events.page, [P.sourcePage]: getRouteRecord(currentRouteName)?.title ?? '', [P.orderOfIcons]: ORDER_OF_ICONS },
+            eventData: { [P.page]: events.page, [P.sourcePage]: getRouteRecord(currentRouteName)?.title ?? '', [P.orderOfIcons]: TAB_ORDER_TEXT },
           },
         ],
         firebaseEvents: events.firebase.map((eventName) => ({ eventName, eventData: { section_name: SECTION_NAME } })),

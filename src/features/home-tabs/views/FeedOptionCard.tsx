@@ -16,7 +16,7 @@ function FeedOptionCardBase({ item, onPress }: { item: FeedOptionCardItem; onPre
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const textColor = item.showLocked ? colors.themeN7N4 : colors.themeN10N3;
-  const badge = item.shouldShowNewBadge ? t('homeFeed.labelNew') : item.isBetaFeature ? t('homeTabs.labelBeta') : undefined;
+  const badge = item.shouldShowNewBadge ? t('homeFeed.labelNew') : item.isBetaFeature ? t('feedSelectionTab.labelBeta') : undefined;
   return (
     <Pressable
       testID={testIdOf(item)}

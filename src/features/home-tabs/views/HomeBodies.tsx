@@ -37,7 +37,7 @@ export function AudioPapersCard({ mostCitedFeatureData, onPress }: { mostCitedFe
           {area ? t('feedSelectionTab.mostCitedPapersTitleWithSubjectArea', { subject_area: area }) : t('feedSelectionTab.mostCitedPapersTitle')}
         </Typography>
         <Typography style={[styles.audioDesc, { color: colors.themeN8N3 }]} skipSpacing>
-          {t('homeTabs.mostCitedDesc')}
+          {t('feedSelectionTab.mostCitedDesc')}
         </Typography>
       </View>
     </Pressable>
@@ -66,7 +66,7 @@ export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoadin
   return (
     <View testID="home-new-user" style={styles.body}>
       <Typography testID="home-welcome" style={[styles.centred, styles.welcome, { color: colors.themeN10N3 }]} skipSpacing>
-        {`${t('homeTabs.waveEmoji')}${t('feedSelectionTab.welcomeMsg', { firstName })}`}
+        {`${t('feedSelectionTab.waveEmoji')}${t('feedSelectionTab.welcomeMsg', { firstName })}`}
       </Typography>
       <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
         {t('feedSelectionTab.letsBeginYourResearchJourney')}
