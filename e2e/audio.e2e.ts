@@ -183,7 +183,7 @@ describe('audio player', () => {
     const id = await pick((types) => ready(types[offered(types)].status));
     await page.getByTestId(`feed-card-listen-${id}`).click();
     await waitPlaying(page);
-    await page.getByTestId('open-drawer').click();
+    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
     await page.getByTestId('drawer-content').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="audio-banner"]')?.getAttribute('aria-hidden') === 'true');
     assert.equal((await audioState(page))!.paused, false);

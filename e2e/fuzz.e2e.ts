@@ -516,7 +516,7 @@ describe('damaged replies', () => {
         assertServed(USER_PROFILE);
         await visible(page, 'home-header');
         await assertNoFailureView(page);
-        await page.getByTestId('home-header-avatar').click();
+        await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
         await visible(page, 'drawer-content', 5000);
         assert.deepEqual(errors, []);
         await context.close();

@@ -80,7 +80,7 @@ describe('guidance', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.baseUrl });
     await page.goto(harness.baseUrl);
     await firstCard(page).waitFor({ timeout: 20000 });
-    await page.getByTestId('open-drawer').click();
+    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
     await page.getByTestId('drawer-feedback').click();
     await page.getByTestId('app-feedback-sheet').waitFor({ timeout: 10000 });
     await page.getByText('Are you enjoying using Lumiq app?').waitFor();

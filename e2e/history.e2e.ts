@@ -12,7 +12,7 @@ const topPapers = (page: Page) => page.locator('[data-testid="home-controller"],
 
 async function openHistory(page: Page) {
   await topPapers(page).waitFor();
-  await page.getByTestId('open-drawer').click();
+  await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const box = await page.getByTestId('drawer-history').boundingBox();
     if (box && box.x >= 0 && box.x < PHONE_VIEWPORT.width - 1) break;

@@ -22,7 +22,7 @@ async function waitForInView(page: Page, testId: string) {
 
 async function openSettings(page: Page) {
   await topPapers(page).waitFor();
-  await page.getByTestId('open-drawer').click();
+  await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
   await waitForInView(page, 'drawer-settings');
   await page.getByTestId('drawer-settings').click();
   await page.getByTestId('settings-screen').waitFor();
@@ -110,7 +110,7 @@ describe('settings', () => {
     assert.deepEqual((await posted).postDataJSON(), { locale: 'ja' });
     // the navigation starts again on the drawer screen, drawn in Japanese
     await topPapers(page).waitFor();
-    await page.getByTestId('open-drawer').click();
+    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
     await waitForInView(page, 'drawer-settings');
     await page.getByTestId('drawer-settings').getByText('設定').waitFor();
     await page.reload();

@@ -47,7 +47,7 @@ describe('app shell', () => {
     await page.goto(harness.baseUrl);
     await topPapers(page).waitFor();
     const tabs = [
-      { tab: 'tab-HOME', screen: 'placeholder-FeedSelectionTab' },
+      { tab: 'tab-HOME', screen: 'home-tab-screen' },
       { tab: 'tab-SEARCH', screen: 'search-screen' },
       { tab: 'tab-LIBRARY', screen: 'library-screen' },
     ];
@@ -57,7 +57,7 @@ describe('app shell', () => {
     }
     await page.getByTestId('tab-TOP_PAPERS').click();
     await topPapers(page).waitFor();
-    await page.getByTestId('open-drawer').click();
+    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
     await waitForInView(page, 'drawer-content');
     await page.getByTestId('close-drawer').click();
     // with the menu closed the tabs take touches again

@@ -5,8 +5,8 @@ import { isLoopback } from './http';
 import { breakerControls } from './routes/breakers';
 import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
-import { exportControls } from './routes/referenceManager';
 import { fullPaperAudioControls } from './routes/fullPaperAudio';
+import { exportControls } from './routes/referenceManager';
 import { settingsControls } from './routes/settings';
 import { resetState } from './state';
 

@@ -7,11 +7,12 @@ import { enChatPdf, enChatPdfHistory } from './en/chatPdf';
 import { enErrorBoundary } from './en/errorBoundary';
 import { enFeedStates } from './en/feedStates';
 import { enFileUpload } from './en/fileUpload';
-import { enFullPaperAudioDetail, enFullTextAudioCard } from './en/fullPaperAudioDetail';
 import { enFullPaperAudio, enFullPaperAudioToast } from './en/fullPaperAudio';
+import { enFullPaperAudioDetail, enFullTextAudioCard } from './en/fullPaperAudioDetail';
 import { enAppFeedback, enAppFeedbackThanks, enCoachmarks, enFeedbackAndComments } from './en/guidance';
 import { enHistory } from './en/history';
 import { enHomeFeed } from './en/homeFeed';
+import { enHomeTabs } from './en/homeTabs';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
@@ -188,6 +189,7 @@ export const en = {
     talkToUs: 'Talk to us',
   },
   feedSelectionTab: {
+    ...enHomeTabs,
     dailyTopReads: 'Daily top reads',
     topReadOfTheDay: 'Top Read of the day',
     getHelpAndExplore: 'Get help and explore',
@@ -202,7 +204,7 @@ export const en = {
     lblLookingSpecific: 'Looking for something specific?',
     discoverMore: 'Discover more',
     defaultPaywalledHeader: 'Paywalled papers for Free',
-    defaultPaywalledDesc: 'Read paywalled papers from leading publishers at no cost.',
+    defaultPaywalledDesc: 'Institutional Access',
     multifeedCoachmarkDesc: 'Create separate feeds for each of your research projects',
     labelIntroducing: 'Introducing',
     askLumiqCardDesc: 'Ask a research question and get a summary of the top papers.',
@@ -219,18 +221,18 @@ export const en = {
     userGuideHeader: 'New to Lumiq?',
     labelViewuserGuide: 'View User Guide',
     join30minSession: 'Join a 30-minute session with our team',
-    findSomethingSpecific: 'Find something specific',
-    searchFromResearchPapers: 'Search from millions of research papers',
+    findSomethingSpecific: 'Find Something Specific',
+    searchFromResearchPapers: 'Search from 250 M+ research papers',
     findWhatOthersAreReading: 'Find what others are reading',
-    experienceLatestTech: 'Experience the latest technology',
-    personalisedRecommendations: 'Personalised recommendations',
+    experienceLatestTech: 'Experience latest technology',
+    personalisedRecommendations: 'personalized recommendations',
     languageChangeConfirmationPopupDesc: 'Are you sure you want to change the application language to Japanese? ',
     changeLanguage: 'Change Language',
-    welcomeMsg: 'Welcome {{firstName}}!',
-    letsBeginYourResearchJourney: 'Let’s begin your research journey',
-    selectYourAreaOfResearch: 'Select your area of research',
+    welcomeMsg: 'Welcome{{firstName}}!',
+    letsBeginYourResearchJourney: 'Let’s begin your research journey!',
+    selectYourAreaOfResearch: 'Select your research area to help us setup your profile',
     buildPersonalisedRecommendations: 'We’ll build personalised recommendations for you',
-    continueWhereYouLeftOff: 'Continue where you left off',
+    continueWhereYouLeftOff: 'Continue where you left off...',
     addTopicsAndWillBuild: 'Add your research topics and we’ll build a feed of the most relevant papers.',
     addTopicsAndWillBuildHighlight: 'of the most relevant papers.',
     selectTopicsOrJournelsFor: 'Select topics or journals for your feed',

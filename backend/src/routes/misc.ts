@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ownOrigin } from '../headers';
+import { featureBlock, featureImage, isFeatureKey, mostCitedArea, WALKTHROUGH_VIDEO_ID } from '../homeTabsSeed';
 import { ok, requireCaller, requireUser } from '../http';
 import { defineRoute } from './define';
 import { pushBounded, sessionExtras } from './sessionState';
@@ -21,25 +22,39 @@ function providerCredentials(): Record<string, Record<string, string>> {
   };
 }
 
-
 export async function miscRoutes(app: FastifyInstance) {
   defineRoute(app, 'GET', '/api/v6/miscellaneous', async (request, reply) => {
-    if (!requireCaller(request, reply)) return reply;
+    const caller = requireCaller(request, reply);
+    if (!caller) return reply;
     const query = request.query as Record<string, string | undefined>;
     const blocks: Record<string, unknown> = {};
     if (query.new_features) {
       blocks.new_features = Object.fromEntries(
-        query.new_features.split(',').filter(Boolean).map((key) => [key, { story: featureStorySlides(ownOrigin(request), key) }]),
+        // the home tab's widget cards, with the drawn story slides where a feature has them
+        query.new_features
+          .split(',')
+          .filter((key) => isFeatureKey(key) || featureStorySlides(ownOrigin(request), key))
+          .map((key) => {
+            const block = isFeatureKey(key) ? featureBlock(request, key) : { carousel: [] };
+            return [key, { ...block, story: featureStorySlides(ownOrigin(request), key) ?? ('story' in block ? block.story : []) }];
+          }),
       );
     }
     if (query.most_cited !== undefined && query.most_cited !== 'false') {
-      blocks.most_cited = { title: 'Most cited papers this month', count: 10 };
+      const area = mostCitedArea(caller);
+      blocks.most_cited = { title: 'Most cited papers this month', count: 10, ...(area ? { subject_area: area } : {}) };
     }
     if (query.product_walkthrough !== undefined && query.product_walkthrough !== 'false') {
-      blocks.product_walkthrough = { title: 'Get to know Lumiq', steps: 4 };
+      blocks.product_walkthrough = { title: 'Get to know Lumiq', steps: 4, youtube_video_id: WALKTHROUGH_VIDEO_ID };
     }
     if (query.social_marketing) blocks.social_marketing = { campaign: query.social_marketing, active: false };
     return ok(blocks);
+  });
+
+  defineRoute(app, 'GET', '/api/v6/feature-images/:file', async (request, reply) => {
+    const svg = featureImage((request.params as { file: string }).file);
+    if (!svg) return reply.code(404).send({ message: 'Not found.' });
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 
   defineRoute(app, 'POST', '/api/v6/log-entry', async (request, reply) => {

@@ -1,21 +1,24 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
+import { Suspense, useEffect } from 'react';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
+import { useDrawerStatus } from '@/core/navigation/drawer';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsNewUser } from '@/features/home-feed';
+import { CustomDrawer, type CustomDrawerNavigation, CustomTabBar } from '@/features/home-tabs';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useFeedTabGate } from '@/shared/guestGate/useFeedTabGate';
 
-import { useCustomTabBarHeight } from './CustomTabBarContext';
+import { useCustomDrawerContext } from './CustomDrawerContext';
+import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
 import { createDrawerNavigator } from './drawer/createDrawerNavigator';
+import type { DrawerContentComponentProps } from './drawer/DrawerView';
 import { HomeStack } from './HomeStack';
-import { PlaceholderDrawerContent } from './PlaceholderDrawerContent';
-import { PlaceholderTabBar } from './PlaceholderTabBar';
 import { screenLayout } from './screenLayout';
 import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
 
@@ -42,6 +45,12 @@ export function chooseInitialTab(hasFeed: boolean, isNewUser: boolean, screenToN
   return (hasFeed && !isNewUser) || screenToNavigate === NAV_SCREENS.Home ? NAV_SCREENS.HomeStack : NAV_SCREENS.FeedSelectionTabStack;
 }
 
+// The home tabs' bar, shown as the tab-bar context says for the current screen.
+function AppTabBar(props: BottomTabBarProps) {
+  const { isTabBarVisible } = useCustomTabBar();
+  return <CustomTabBar state={props.state} descriptors={props.descriptors} navigation={props.navigation} isVisible={isTabBarVisible} />;
+}
+
 export function BottomTabNavigator() {
   const { hasFeed } = useAuthContext();
   const isNewUser = !!useAppSelector(selectIsNewUser);
@@ -53,7 +62,7 @@ export function BottomTabNavigator() {
       screenLayout={screenLayout}
       initialRouteName={chooseInitialTab(hasFeed, isNewUser, screenToNavigate)}
       backBehavior="history"
-      tabBar={(props) => <PlaceholderTabBar {...props} />}
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{ headerShown: false, tabBarStyle: { height } }}
     >
       <Tabs.Screen name={NAV_SCREENS.FeedSelectionTabStack} component={FeedSelectionTabStack} options={{ tabBarLabel: TAB_LABELS.FeedSelectionTabStack }} />
@@ -70,6 +79,21 @@ export function BottomTabNavigator() {
   );
 }
 
+// The home tabs' side menu; keeps the drawer context in step with the menu's open state.
+function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const status = useDrawerStatus();
+  const isFocused = useIsFocused();
+  const { setDrawerOpen } = useCustomDrawerContext();
+  useEffect(() => {
+    setDrawerOpen(isFocused && status === 'open');
+  }, [isFocused, status, setDrawerOpen]);
+  return (
+    <Suspense fallback={null}>
+      <CustomDrawer navigation={navigation as unknown as CustomDrawerNavigation} />
+    </Suspense>
+  );
+}
+
 // The side menu, from the right edge; its one screen holds the tabs. On phones it also opens with a swipe
 // from that edge, except on the search tab.
 export function DrawerNavigator() {
@@ -77,7 +101,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       screenLayout={screenLayout}
-      drawerContent={(props) => <PlaceholderDrawerContent {...props} />}
+      drawerContent={(props) => <AppDrawerContent {...props} />}
       screenOptions={({ route }) => ({ swipeEdgeWidth: drawerSwipeEdge(getFocusedRouteNameFromRoute(route)) })}
     >
       <Drawer.Screen name={NAV_SCREENS.BottomTabNavigator} component={BottomTabNavigator} />

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FeedSelectionTabStandIn } from '@/app/screens/FeedSelectionTabStandIn';
 import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
+import { FeedSelectionTabScreenController } from '@/features/home-tabs';
 import { LibraryController } from '@/features/library';
 import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
@@ -20,7 +20,7 @@ const noHeader = { headerShown: false } as const;
 export function FeedSelectionTabStack() {
   return (
     <FeedSelectionStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={FeedSelectionTabStandIn} />
+      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={FeedSelectionTabScreenController} />
     </FeedSelectionStack.Navigator>
   );
 }

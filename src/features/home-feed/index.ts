@@ -1,15 +1,30 @@
 // Public face of the home feed: its screens, and the feed state the shell and the sign-in read.
 // Screens are lazy: importing this file loads none of their code.
+import { lazy } from 'react';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 import type * as JournalKitModule from './journals/journalKit';
 
 export const HomeController = lazyScreen(() => import('./HomeController').then((module) => module.HomeController));
+// The feeds' header (project, inbox, menu), for the home tab; its own chunk.
+export const HomeHeader = lazy(() => import('./HomeHeader').then((module) => ({ default: module.HomeHeader })));
+// The followed-topics row, in its home-tab form for the top read of the day; its own chunk.
+export const TopConceptsView = lazy(() => import('./FeedHeadRows').then((module) => ({ default: module.TopConceptsView })));
 export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));
 
 export { createDeboostQueue } from './deboostQueue';
 export { homeFeedApi, useDeboostArticlesMutation } from './homeFeedApi';
-export { selectIsNewUser, selectShouldShowHomeFeedLoader, setHomeFeedLoader, updatePublisherCardStatus } from './homeFeedSlice';
+export {
+  bookmarkArticleAction,
+  likeArticleAction,
+  removeArticleCard,
+  removeBookmarkArticleAction,
+  selectIsNewUser,
+  selectShouldShowHomeFeedLoader,
+  setHomeFeedLoader,
+  updatePublisherCardStatus,
+} from './homeFeedSlice';
 export { requestStartupFeedPage } from './startupFeedPage';
 export { useShowHomeFeedLoader } from './useShowHomeFeedLoader';
 

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/store';
 import { IntroFeedType, selectShowPaywalledFeedCoachmark, selectShowPaywalledFeedSection } from '@/features/feed-settings';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { FeedIntro, PAYWALLED_TIP_ID } from '@/shared/feedIntro/FeedIntro';
 import { closeTip, Tip } from '@/ui/feedback/tips';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useFeedIntroCoachmark } from './useFeedIntroCoachmark';
-import { FeedIntro } from './views/FeedIntro';
 
-export const PAYWALLED_TIP_ID = 'paywalled';
+
 
 export interface PaywalledFeedDrawerEntryProps {
   onOpenFeed: () => void;

@@ -1,5 +1,18 @@
-// Public face of the home tabs and the side menu, as far as they are built: the feed introduction card, its
-// drawer mark, and the side menu's paywalled-feed entry with its tip.
-export { PAYWALLED_TIP_ID, PaywalledFeedDrawerEntry, type PaywalledFeedDrawerEntryProps } from './PaywalledFeedDrawerEntry';
+// Public face of the home tabs and the side menu: the tab bar, the home tab's screen (its own chunk), the feed
+// introduction card, its drawer mark, and the side menu's paywalled-feed entry with its tip.
+import { lazy } from 'react';
+
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export const FeedSelectionTabScreenController = lazyScreen(() =>
+  import('./FeedSelectionTabScreenController').then((module) => module.FeedSelectionTabScreenController),
+);
+
+// The side menu's content, its own chunk: drawn once the menu is first shown.
+export const CustomDrawer = lazy(() => import('./drawer/CustomDrawer').then((module) => ({ default: module.CustomDrawer })));
+export type { CustomDrawerNavigation } from './drawer/CustomDrawer';
+export { PaywalledFeedDrawerEntry, type PaywalledFeedDrawerEntryProps } from './PaywalledFeedDrawerEntry';
+export { CustomTabBar, type CustomTabBarProps, TAB_BAR_OPTIONS } from './tabBar/CustomTabBar';
+export { useBottomTabEventTracker } from './tabBar/useBottomTabEventTracker';
 export { useFeedIntroCoachmark } from './useFeedIntroCoachmark';
-export { FeedIntro, type FeedIntroProps } from './views/FeedIntro';
+export { FeedIntro, type FeedIntroProps, PAYWALLED_TIP_ID } from '@/shared/feedIntro/FeedIntro';

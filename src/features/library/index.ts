@@ -13,7 +13,7 @@ export { ReadingListBottomSheet, type ReadingListBottomSheetProps } from './view
 export const LibraryController = lazyScreen(() => import('./LibraryController').then((module) => module.default));
 export { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
 export { getColorByIndex } from './publicListParts';
-export { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
+export { selectUnreadBookmarkCount, setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
 export type { AddMoreArticlesNudge, CollaboratorRecord, ReadingListArticlesPage, ReadingListId } from './readingListTypes';
 export { ReadingListActionType } from './readingListTypes';
 export { useDeleteReadingList } from './useDeleteReadingList';

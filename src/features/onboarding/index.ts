@@ -6,3 +6,4 @@ export const GetStartedContainer = lazyScreen(() => import('./GetStartedContaine
 export const NameYourProjectController = lazyScreen(() => import('./NameYourProjectController').then((module) => module.NameYourProjectController));
 export const GetStartedInterimScreenController = lazyScreen(() => import('./GetStartedInterimScreenController').then((module) => module.GetStartedInterimScreenController));
 export const TwiceOnboardingController = lazyScreen(() => import('./TwiceOnboardingController').then((module) => module.TwiceOnboardingController));
+export { useSubjectAreaSelection } from './useSubjectAreaSelection';

@@ -28,6 +28,9 @@ export const clevertap: CleverTapLayer = {
   registerForPush() {
     recordCall('clevertap', 'registerForPush');
   },
+  promptForPushPermission(fallbackToSettings) {
+    recordCall('clevertap', 'promptForPushPermission', fallbackToSettings);
+  },
   enableDeviceNetworkInfoReporting(enabled) {
     recordCall('clevertap', 'enableDeviceNetworkInfoReporting', enabled);
   },

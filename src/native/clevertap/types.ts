@@ -14,6 +14,8 @@ export interface CleverTapLayer {
   setDebugLevel(level: number): void;
   createNotificationChannel(channel: CleverTapNotificationChannel): void;
   registerForPush(): void;
+  // Android's push-permission prompt; `fallbackToSettings` sends a user who declined before to the system settings.
+  promptForPushPermission(fallbackToSettings: boolean): void;
   enableDeviceNetworkInfoReporting(enabled: boolean): void;
   initializeInbox(): void;
   // Called once the app inbox has started; gives the function that removes the listener.

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { userProfileApi } from '@/core/api/sessionApi';
 import { type AppStore, makeStore } from '@/core/store/store';
 import { selectShowPaywalledFeedCoachmark, setFeedIntroCoachmarkDisplayFlag } from '@/features/feed-settings';
+import { FeedIntro } from '@/shared/feedIntro/FeedIntro';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { PaywalledFeedDrawerEntry } from '../PaywalledFeedDrawerEntry';
-import { FeedIntro } from '../views/FeedIntro';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);

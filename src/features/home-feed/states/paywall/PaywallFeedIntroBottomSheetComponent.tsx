@@ -4,11 +4,11 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
-import { useAppSelector } from '@/core/store/store';
-import { IntroFeedType, selectShowPaywalledFeedSection } from '@/features/feed-settings';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { IntroFeedType, selectShowPaywalledFeedSection, setFeedIntroCoachmarkDisplayFlag } from '@/features/feed-settings';
 import { CoachMarkSlug, type CoachmarkState, useCoachMarks, useMarkCoachMarkAsComplete } from '@/features/guidance';
-import { FeedIntro, PAYWALLED_TIP_ID, useFeedIntroCoachmark } from '@/features/home-tabs';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { FeedIntro, PAYWALLED_TIP_ID } from '@/shared/feedIntro/FeedIntro';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { showTip } from '@/ui/feedback/tips';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
@@ -32,7 +32,12 @@ function PaywallFeedIntroBottomSheet() {
   const isAvailable = useAppSelector(selectShowPaywalledFeedSection) === true;
   const hasPapers = useAppSelector(selectLocalArticlesCount) > 0;
   const { trackEvent } = useAnalyticsTracker();
-  const { setShowFeedIntroCoachmark } = useFeedIntroCoachmark();
+  const dispatch = useAppDispatch();
+  // sets or clears the "new" mark of the feed's side-menu row
+  const setShowFeedIntroCoachmark = useCallback(
+    (show: boolean, typeOfFeed: typeof FEED_KIND) => dispatch(setFeedIntroCoachmarkDisplayFlag({ show, typeOfFeed })),
+    [dispatch],
+  );
   const { markTourAsComplete } = useMarkCoachMarkAsComplete();
   const { coachmark } = useCoachMarks({ coachmarks: TOUR, isReady: hasPapers && isAvailable, route: 'Home', skipBottomSheetCheck: true });
   const { bottomSheetModalRef, presentBottomSheet, dismissBottomSheet } = useBaseBottomSheet();

@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { IntroFeedTypeValue } from '@/features/feed-settings';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -9,6 +8,11 @@ import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+// The special-feed kinds that have an introduction card.
+export type IntroFeedTypeValue = 'paywalled';
+// The tip on the side menu's paywalled-feed row.
+export const PAYWALLED_TIP_ID = 'paywalled';
 
 const INTRO_TEXTS: Record<IntroFeedTypeValue, { logo: number; title: TranslationKey; description: TranslationKey; button: TranslationKey }> = {
   paywalled: {

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ok, requireCaller } from '../http';
+import { findOwnedProject } from '../projects';
+import { feedRecordFor, rankedPapersFor } from './feed';
+
+// The home tab's top read of the day: the first papers of the feed in its order (hides and blocks applied), so a
+// hidden paper is not picked again.
+export async function homeTabRoutes(app: FastifyInstance) {
+  for (const prefix of ['user', 'device']) {
+    app.get(`/api/v6/${prefix}/standard/recommended/:feedId/daily-read`, (request, reply) => {
+      const caller = requireCaller(request, reply);
+      if (!caller) return reply;
+      const project = findOwnedProject(caller, (request.params as { feedId: string }).feedId);
+      if (!project) return reply.code(404).send({ message: 'Feed not found' });
+      const limit = Number((request.query as { limit?: string }).limit ?? 1);
+      const count = Number.isInteger(limit) && limit > 0 ? Math.min(limit, 10) : 1;
+      const documents = rankedPapersFor(caller, project)
+        .slice(0, count)
+        .map((paper) => feedRecordFor(caller, project, paper));
+      return ok({ documents });
+    });
+  }
+}

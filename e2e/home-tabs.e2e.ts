@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
+
+const ADA_ID = '2000001';
+const UNDO_WAIT_MS = 4000;
+
+describe('home tab', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  it('a new guest gets the four tabs, the welcome and picks a research area', async () => {
+    const { page, context } = await harness.newPage({ storage: { 'lumiq.deviceId': 'e2e-home-new-guest' } });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('register-guest').click();
+    await page.getByTestId('home-new-user').waitFor({ timeout: 20000 });
+    for (const tab of ['tab-HOME', 'tab-TOP_PAPERS', 'tab-SEARCH', 'tab-LIBRARY']) await page.getByTestId(tab).waitFor();
+    assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'true');
+    // a guest's greeting has no name and no blank before "!"
+    assert.match((await page.getByTestId('home-welcome').textContent()) ?? '', /Welcome!$/);
+    await page.getByTestId('home-subject-area-1').click();
+    await page.getByTestId('get-started-screen').waitFor();
+    await context.close();
+  });
+
+  it('an onboarded user gets the option cards of the feed statistics and each opens its feed', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    await page.getByTestId('home-vertical-options').waitFor({ timeout: 20000 });
+    // without an institute the paywalled card leads to the institute screen
+    for (const [card, screen] of [
+      ['feed-option-open-access', 'special-feed-list'],
+      ['feed-option-paywalled', 'placeholder-AddInstituteScreen'],
+    ] as const) {
+      await page.getByTestId(card).click();
+      await page.getByTestId(screen).first().waitFor();
+      await page.goBack();
+      await page.getByTestId('home-vertical-options').waitFor();
+    }
+    await page.getByTestId('feed-option-top100').click();
+    await page.getByTestId('home-controller').waitFor();
+    await context.close();
+  });
+
+  it('an onboarded guest sees locked cards; a touch asks to register', async () => {
+    const { storage } = await onboardedGuest(harness, 'e2e-home-onboarded-guest');
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    await page.getByTestId('feed-option-open-access-locked').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('feed-option-practice_update').count(), 0);
+    await page.getByTestId('feed-option-open-access').click();
+    await page.getByTestId('register-now-modal').waitFor();
+    await context.close();
+  });
+
+  it('hides the top read and undoes it; a hide left alone is sent and the next paper is the new top read', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const band = page.getByTestId('daily-top-read');
+    await band.waitFor({ timeout: 20000 });
+    const firstId = (await band.locator('[data-testid^="article-card-title-"]').first().getAttribute('data-testid'))!.replace('article-card-title-', '');
+
+    await page.getByTestId(`article-card-menu-${firstId}`).click();
+    await page.getByTestId(`article-card-hide-${firstId}`).click();
+    await page.getByTestId('daily-top-read-undo').getByText('Undo').click();
+    await page.getByTestId(`article-card-title-${firstId}`).waitFor();
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    await page.getByTestId(`article-card-title-${firstId}`).waitFor();
+
+    const hides: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && request.url().includes('/remove')) hides.push(request.url());
+    });
+    await page.getByTestId(`article-card-menu-${firstId}`).click();
+    await page.getByTestId(`article-card-hide-${firstId}`).click();
+    await page.getByTestId('daily-top-read').waitFor({ state: 'detached' });
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    assert.equal(hides.length, 1);
+    assert.match(hides[0], new RegExp(`/articles/${firstId}/remove`));
+    await context.close();
+  });
+
+  it('a failed hide brings the paper back', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const band = page.getByTestId('daily-top-read');
+    await band.waitFor({ timeout: 20000 });
+    const id = (await band.locator('[data-testid^="article-card-title-"]').first().getAttribute('data-testid'))!.replace('article-card-title-', '');
+    await harness.setFaults({ method: 'DELETE', path: '/api/v6/articles/*/remove', status: 500, body: { message: 'Could not hide it' } });
+    await page.getByTestId(`article-card-menu-${id}`).click();
+    await page.getByTestId(`article-card-hide-${id}`).click();
+    await page.getByTestId(`article-card-title-${id}`).waitFor({ state: 'detached' });
+    await page.waitForTimeout(UNDO_WAIT_MS);
+    await page.getByTestId(`article-card-title-${id}`).waitFor();
+    await context.close();
+  });
+
+  it('the drawer shows its rows by user: a guest gets the register pitch and locked rows, a member their name', async () => {
+    const guest = await onboardedGuest(harness, 'e2e-home-drawer-guest');
+    const opened = await harness.newPage({ storage: guest.storage });
+    await opened.page.goto(harness.baseUrl);
+    await opened.page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click({ timeout: 20000 });
+    await opened.page.getByTestId('drawer-guest').waitFor();
+    await opened.page.getByTestId('drawer-open-access-locked').waitFor();
+    assert.equal(await opened.page.getByTestId('drawer-practice-update').count(), 0);
+    await opened.page.getByTestId('drawer-open-access').click();
+    await opened.page.getByTestId('register-now-modal').waitFor();
+    await opened.context.close();
+
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click({ timeout: 20000 });
+    await page.getByTestId('drawer-user').getByText('Hi Ada,').waitFor();
+    assert.equal(await page.getByTestId('drawer-open-access-locked').count(), 0);
+    await page.getByTestId('drawer-library').scrollIntoViewIfNeeded();
+    await page.getByTestId('drawer-library').click();
+    await page.getByTestId('library-screen').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,189 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, Suspense, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { selectIsAccountExistsWithSameEmailAsSocial, selectIsAuthenticationInProgress } from '@/core/auth/authSlice';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import type { SubjectArea } from '@/core/navigation/paramLists';
+import { useAppSelector } from '@/core/store/store';
+import { FileUploadCard } from '@/features/chatpdf';
+import { HomeHeader } from '@/features/home-feed';
+import { ReadingListBottomSheet } from '@/features/library';
+import { useSubjectAreaSelection } from '@/features/onboarding';
+import { AccountTakeOverBottomSheet } from '@/features/signin';
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
+import { HeaderView } from '@/ui/kit/headers/HeaderView';
+import { hs, vs } from '@/ui/theme/scaling';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
+import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
+import type { FeedOptionCardItem } from './home/feedOptions';
+import { TangentialMatchesCard } from './home/TangentialMatchesCard';
+import { useFeedSelectionTab } from './home/useFeedSelectionTab';
+import { FeedOptionCardComponent } from './views/FeedOptionCard';
+import { GetHelpAndExploreView } from './views/GetHelpAndExploreView';
+import { AudioPapersCard, NewUserHomeScreen, OnboardedUserHomeScreen, ResumeOnboardingHomeScreen } from './views/HomeBodies';
+import { HomeTabSkeleton } from './views/HomeTabSkeleton';
+import { SearchBox } from './views/SearchBox';
+
+const TABLET_WIDTH = 768;
+
+// The greeting's name: one blank before a signed-in user's first name (the text itself has none before "!").
+export const greetingName = (isLoggedIn: boolean, firstName?: string) => (isLoggedIn && firstName?.trim() ? ` ${firstName.trim()}` : '');
+
+// The research-area picker of a user who has not chosen one yet.
+function NewUserBody({ firstName, audioCard }: { firstName: string; audioCard: React.ReactNode }) {
+  const { subjectAreaData, onPrimarySubjectAreaSelection, isSubjectAreaAPILoading } = useSubjectAreaSelection({ isFromHomeScreen: true });
+  const select = useCallback((area: SubjectArea) => void onPrimarySubjectAreaSelection(area), [onPrimarySubjectAreaSelection]);
+  return (
+    <NewUserHomeScreen
+      firstName={firstName}
+      subjectAreas={subjectAreaData}
+      isSubjectAreaLoading={isSubjectAreaAPILoading && !subjectAreaData}
+      onSelectSubjectArea={select}
+      audioCard={audioCard}
+    />
+  );
+}
+
+function FeedSelectionTabScreenControllerBase() {
+  const { t, i18n } = useTranslation();
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const tab = useFeedSelectionTab();
+  const daily = useDailyTopReads();
+  const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
+  const isAuthenticating = useAppSelector(selectIsAuthenticationInProgress);
+  const searchTexts = useMemo(
+    () => [t('feedSelectionTab.searchFromResearchPapers'), t('searchnew.searchBoxPlaceholder'), t('searchnew.askQuestionToAIAssistant')],
+    // the texts follow the language
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, i18n.language],
+  );
+  const { handleCardClick, onCoachMarkDismissed, coachmark } = tab;
+  const isTablet = width >= TABLET_WIDTH;
+  const renderVerticalItem = useCallback(
+    (item: FeedOptionCardItem) => (
+      <View style={{ marginHorizontal: isTablet ? 0 : hs(20) }}>
+        <FeedOptionCardComponent item={item} onPress={handleCardClick} />
+      </View>
+    ),
+    [handleCardClick, isTablet],
+  );
+  const audioCard = <AudioPapersCard mostCitedFeatureData={tab.mostCitedFeatureData} onPress={tab.handleMostCitatedPapersAudio} />;
+  const onScroll = useCallback(() => {
+    if (coachmark) onCoachMarkDismissed(coachmark);
+  }, [coachmark, onCoachMarkDismissed]);
+
+  let body: React.ReactNode;
+  if (tab.isOnboarded) {
+    body = (
+      <OnboardedUserHomeScreen
+        vertical={tab.filteredFeedOptionsVertical}
+        horizontal={tab.filteredFeedOptionsHorizontal}
+        renderVerticalItem={renderVerticalItem}
+        onCardPress={handleCardClick}
+        audioCard={audioCard}
+        dailyTopReads={
+          <DailyTopReadsCard
+            isFetching={daily.isFetching}
+            articles={daily.feedArticles}
+            onArticleItemPress={daily.onArticleItemPress}
+            onActionPress={daily.onActionPress}
+            onHideAnimationFinished={daily.onHideAnimationFinished}
+            itemIdToAnimate={daily.itemIdToAnimate}
+            animationType={daily.animationType}
+            onShareAction={daily.onShareAction}
+            navigateToRefrenceManager={daily.navigateToRefrenceManager}
+            navigation={daily.navigation}
+            params={daily.params}
+            isScreenFocused={daily.isFocused}
+          />
+        }
+        tangentialMatches={<TangentialMatchesCard />}
+      />
+    );
+  } else if (tab.primarySubjectArea) {
+    const area = tab.primarySubjectArea;
+    body = (
+      <ResumeOnboardingHomeScreen
+        primarySubjectArea={area}
+        onContinue={() => navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area })}
+        audioCard={audioCard}
+      />
+    );
+  } else {
+    body = <NewUserBody firstName={greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name)} audioCard={audioCard} />;
+  }
+
+  const background = tab.isLoading ? colors.themeN1N10 : colors.homeHeaderBg;
+  return (
+    <SafeAreaView testID="home-tab-screen" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: background }]}>
+      <FocusAwareStatusBar inverted backgroundColor={background} />
+      <View style={[styles.fill, { backgroundColor: tab.isLoading ? colors.themeWhiteBlack : 'transparent' }]}>
+        {tab.isLoading ? (
+          <HomeTabSkeleton />
+        ) : tab.isScreenReady ? (
+          <>
+            <Suspense fallback={<View style={styles.headerSpace} />}>
+              <HomeHeader sourceScreen="FeedSelectionTab" backgroundColor={colors.homeHeaderBg} />
+            </Suspense>
+            <ScrollView
+              testID="home-tab-scroll"
+              bounces={false}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              contentContainerStyle={{ paddingBottom: tab.showAudioBanner ? vs(64) : 0 }}
+            >
+              <View style={{ backgroundColor: colors.themeWhiteBlack }}>
+                <View style={{ backgroundColor: colors.homeHeaderBg }}>
+                  <HeaderView headerText={t('feedSelectionTab.findSomethingSpecific')} />
+                  <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} />
+                </View>
+                {body}
+                <Suspense fallback={null}>
+                  <FileUploadCard />
+                </Suspense>
+                <GetHelpAndExploreView onViewUserGuide={tab.onViewUserGuide} onWatchVideo={tab.onWatchVideo} productWalkthroughVideoId={tab.productWalkthroughVideoId} />
+              </View>
+            </ScrollView>
+          </>
+        ) : null}
+      </View>
+      <ReadingListBottomSheet
+        ref={daily.readingListBottomSheetModalRef}
+        isFeedSelectionTab
+        onArticleSaveTrigger={daily.onArticleSaveTrigger}
+        onArticleSaveFailed={daily.onArticleSaveFailed}
+      />
+      <SnackbarView
+        testID="daily-top-read-undo"
+        visible={daily.visible}
+        duration={daily.duration}
+        onDismiss={daily.removeArticle}
+        action={daily.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
+      >
+        {daily.message}
+      </SnackbarView>
+      {isTakeOverDue ? (
+        <Suspense fallback={null}>
+          <AccountTakeOverBottomSheet />
+        </Suspense>
+      ) : null}
+      {isAuthenticating ? <LoadingOverlay /> : null}
+    </SafeAreaView>
+  );
+}
+
+export const FeedSelectionTabScreenController = memo(FeedSelectionTabScreenControllerBase);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerSpace: { height: vs(56) },
+});

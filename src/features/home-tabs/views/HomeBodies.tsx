@@ -1,0 +1,224 @@
+import { Image } from 'expo-image';
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { SubjectArea } from '@/core/navigation/paramLists';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { HeaderView } from '@/ui/kit/headers/HeaderView';
+import { LoadingSpinner } from '@/ui/kit/LoadingSpinner';
+import { TextHighlighter } from '@/ui/kit/TextHighlighter';
+import { hs, vs } from '@/ui/theme/scaling';
+import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { FeedOptionCardItem } from '../home/feedOptions';
+import type { MostCitedBlock } from '../home/homeMiscellaneous';
+import { HorizontalFeedOptionItem } from './FeedOptionCard';
+import { StackItemsCarousel } from './StackItemsCarousel';
+
+const AREAS_PER_STACK = 4;
+
+// The audio entry of the most cited papers of the feed's research area.
+export function AudioPapersCard({ mostCitedFeatureData, onPress }: { mostCitedFeatureData?: MostCitedBlock; onPress: (section?: string) => void }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const area = mostCitedFeatureData?.subject_area;
+  return (
+    <Pressable
+      testID="most-cited-audio-card"
+      onPress={() => onPress('Audio papers')}
+      style={({ pressed }) => [styles.audioCard, { borderColor: colors.themeN3N8, backgroundColor: colors.themeWhiteBlack, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <LumiqIcon name="Play_Audio" size={hs(28)} color={colors.primary} />
+      <View style={styles.flex}>
+        <Typography style={[styles.audioTitle, { color: colors.themeN10N3 }]} skipSpacing>
+          {area ? t('feedSelectionTab.mostCitedPapersTitleWithSubjectArea', { subject_area: area }) : t('feedSelectionTab.mostCitedPapersTitle')}
+        </Typography>
+        <Typography style={[styles.audioDesc, { color: colors.themeN8N3 }]} skipSpacing>
+          {t('feedSelectionTab.mostCitedDesc')}
+        </Typography>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface NewUserHomeScreenProps {
+  firstName: string;
+  subjectAreas?: SubjectArea[];
+  isSubjectAreaLoading: boolean;
+  onSelectSubjectArea: (area: SubjectArea) => void;
+  audioCard: ReactNode;
+  coachmarkLine?: (line: ReactNode) => ReactNode;
+}
+
+// A user without a research area: a welcome and the research-area picker.
+export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoading, onSelectSubjectArea, audioCard, coachmarkLine }: NewUserHomeScreenProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const line = (
+    <Typography style={[styles.centred, styles.line, { color: colors.themeN8N3 }]} skipSpacing>
+      {t('feedSelectionTab.selectYourAreaOfResearch')}
+    </Typography>
+  );
+  return (
+    <View testID="home-new-user" style={styles.body}>
+      <Typography testID="home-welcome" style={[styles.centred, styles.welcome, { color: colors.themeN10N3 }]} skipSpacing>
+        {`${t('feedSelectionTab.waveEmoji')}${t('feedSelectionTab.welcomeMsg', { firstName })}`}
+      </Typography>
+      <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
+        {t('feedSelectionTab.letsBeginYourResearchJourney')}
+      </Typography>
+      {coachmarkLine ? coachmarkLine(line) : line}
+      {isSubjectAreaLoading ? (
+        <LoadingSpinner testID="home-subject-areas-loading" />
+      ) : (
+        <>
+          {subjectAreas ? (
+            <StackItemsCarousel
+              testID="home-subject-areas"
+              data={subjectAreas}
+              noOfItemsPerStack={AREAS_PER_STACK}
+              carouselWidth={width * 0.8}
+              carouselHeight={vs(340)}
+              renderStackItem={(area) => (
+                <Pressable
+                  testID={`home-subject-area-${area.id}`}
+                  accessibilityRole="button"
+                  onPress={() => onSelectSubjectArea(area)}
+                  style={({ pressed }) => [styles.areaRow, { borderColor: colors.themeN3N8, opacity: pressed ? 0.8 : 1 }]}
+                >
+                  {area.image_url ? <Image source={{ uri: area.image_url }} style={styles.areaImage} contentFit="contain" accessibilityIgnoresInvertColors /> : null}
+                  <Typography style={[styles.flex, styles.areaName, { color: colors.themeN10N3 }]} numberOfLines={2} skipSpacing>
+                    {area.primary_subject_area}
+                  </Typography>
+                  <FontAwesomeIcon name="chevron-right" size={hs(16)} color={colors.themeN8N3} />
+                </Pressable>
+              )}
+            />
+          ) : null}
+          {audioCard}
+        </>
+      )}
+    </View>
+  );
+}
+
+export interface ResumeOnboardingHomeScreenProps {
+  primarySubjectArea: SubjectArea;
+  onContinue: () => void;
+  storiesRow?: ReactNode;
+  featureWidget?: ReactNode;
+  audioCard: ReactNode;
+}
+
+// A user with a research area but no finished onboarding: the way back to the topics.
+export function ResumeOnboardingHomeScreen({ primarySubjectArea, onContinue, storiesRow, featureWidget, audioCard }: ResumeOnboardingHomeScreenProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const isTablet = width >= 768;
+  return (
+    <View testID="home-resume-onboarding" style={styles.body}>
+      {storiesRow}
+      <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
+        {t('feedSelectionTab.continueWhereYouLeftOff')}
+      </Typography>
+      <Pressable
+        testID="home-continue-onboarding"
+        onPress={onContinue}
+        style={({ pressed }) => [
+          styles.chip,
+          { borderColor: colors.themeN3N8, width: isTablet ? width / 2 - 30 : width - 2 * hs(20), transform: [{ scale: pressed ? 0.98 : 1 }], opacity: pressed ? 0.8 : 1 },
+        ]}
+      >
+        <View style={styles.chipRow}>
+          <Typography style={[styles.flex, styles.chipTitle, { color: colors.themeN10N3 }]} skipSpacing>
+            {primarySubjectArea.primary_subject_area}
+          </Typography>
+          <View>
+            <LumiqIcon name="Forward_Arrow" size={40} color={colors.primary} />
+            <View style={[styles.redDot, { borderColor: colors.white }]} />
+          </View>
+        </View>
+        <TextHighlighter
+          style={[styles.chipDesc, { color: colors.themeN8N3 }]}
+          highlighTextStyle={styles.bold}
+          text={t('feedSelectionTab.addTopicsAndWillBuild')}
+          highlightText={t('feedSelectionTab.addTopicsAndWillBuildHighlight')}
+        />
+      </Pressable>
+      {featureWidget}
+      <View style={{ height: vs(30) }} />
+      {audioCard}
+    </View>
+  );
+}
+
+export interface OnboardedUserHomeScreenProps {
+  vertical: FeedOptionCardItem[];
+  horizontal: FeedOptionCardItem[];
+  renderVerticalItem: (item: FeedOptionCardItem, index: number) => ReactNode;
+  onCardPress: (item: FeedOptionCardItem) => void;
+  storiesRow?: ReactNode;
+  dailyTopReads?: ReactNode;
+  audioCard: ReactNode;
+  tangentialMatches?: ReactNode;
+}
+
+// An onboarded user: the top read of the day, the feed option cards, the audio card and the tangential matches.
+export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalItem, onCardPress, storiesRow, dailyTopReads, audioCard, tangentialMatches }: OnboardedUserHomeScreenProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <View testID="home-onboarded" style={styles.body}>
+      {storiesRow}
+      {dailyTopReads}
+      {vertical.length ? (
+        <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
+          <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
+          {vertical.map((item, index) => (
+            <View key={item.type}>{renderVerticalItem(item, index)}</View>
+          ))}
+        </View>
+      ) : null}
+      {horizontal.length ? (
+        <View testID="home-horizontal-options">
+          <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
+          <View style={styles.tiles}>
+            {horizontal.map((item) => (
+              <HorizontalFeedOptionItem key={item.type} item={item} onPress={onCardPress} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {audioCard}
+      {tangentialMatches}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: vs(12) },
+  flex: { flex: 1 },
+  centred: { textAlign: 'center', paddingHorizontal: hs(20) },
+  welcome: { fontSize: hs(20), fontWeight: '700', marginTop: vs(16) },
+  heading: { fontSize: hs(17), fontWeight: '600', marginTop: vs(12) },
+  line: { fontSize: hs(13), marginTop: vs(6), marginBottom: vs(12) },
+  areaRow: { flexDirection: 'row', alignItems: 'center', gap: hs(12), borderWidth: 1, borderRadius: hs(10), padding: hs(10), marginLeft: hs(20), marginBottom: vs(10) },
+  areaImage: { width: hs(36), height: hs(36) },
+  areaName: { fontSize: hs(14), fontWeight: '500' },
+  audioCard: { flexDirection: 'row', alignItems: 'center', gap: hs(12), marginHorizontal: hs(20), marginVertical: vs(12), padding: hs(14), borderWidth: 1, borderRadius: hs(12) },
+  audioTitle: { fontSize: hs(15), fontWeight: '600' },
+  audioDesc: { fontSize: hs(12), marginTop: vs(2) },
+  chip: { alignSelf: 'center', borderWidth: 1, borderRadius: hs(12), padding: hs(14), marginTop: vs(12) },
+  chipRow: { flexDirection: 'row', alignItems: 'center' },
+  chipTitle: { fontSize: hs(16), fontWeight: '600' },
+  chipDesc: { fontSize: hs(13), marginTop: vs(6) },
+  bold: { fontWeight: '700' },
+  redDot: { position: 'absolute', right: 2, top: 2, width: hs(13), height: hs(13), borderRadius: hs(7), backgroundColor: '#E5484D', borderWidth: 2 },
+  band: { paddingVertical: vs(12), paddingHorizontal: 0 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', paddingVertical: vs(12) },
+});
