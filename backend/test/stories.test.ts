@@ -71,7 +71,7 @@ describe('stories', () => {
       assert.equal((await app.inject({ method: 'GET', url: new URL(url).pathname })).headers['content-type'], 'image/png');
     }
     const unknown = (await get('/api/v6/miscellaneous?new_features=no_such_feature&feature_version=3', ada)).json().data;
-    assert.equal(unknown.new_features.no_such_feature.story, undefined);
+    assert.equal(unknown.new_features.no_such_feature?.story, undefined);
     const closing = await app.inject({ method: 'GET', url: '/lumiq/images/chat_pdf_image.png' });
     assert.equal(PNG.sync.read(closing.rawPayload).width, 264);
     assert.equal((await app.inject({ method: 'GET', url: '/lumiq/images/missing.png' })).statusCode, 404);

@@ -35,8 +35,8 @@ export async function miscRoutes(app: FastifyInstance) {
           .split(',')
           .filter((key) => isFeatureKey(key) || featureStorySlides(ownOrigin(request), key))
           .map((key) => {
-            const block = isFeatureKey(key) ? featureBlock(request, key) : { carousel: [] };
-            return [key, { ...block, story: featureStorySlides(ownOrigin(request), key) ?? ('story' in block ? block.story : []) }];
+            const block = isFeatureKey(key) ? featureBlock(request, key) : undefined;
+            return [key, { ...block, story: featureStorySlides(ownOrigin(request), key) ?? block?.story }];
           }),
       );
     }

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setSession } from '@/core/auth/authSlice';
+import { findAudioSettingsRequest } from '@/core/navigation/audioSettingsRequests';
 import { navigate } from '@/core/navigation/navigationService';
 import { makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
@@ -53,9 +54,9 @@ function setUp(heldFileId?: string) {
 async function pickAndProceed(result: ReturnType<typeof setUp>['result'], replace = false, kinds = ['full_text'], language = 'en') {
   pick.mockResolvedValueOnce({ kind: 'picked', document: PDF });
   await act(() => result.current.onUploadPress(replace));
-  const params = jest.mocked(navigate).mock.calls.at(-1)![1] as { onProceedAction: (kinds: string[], language: string) => void };
+  const params = jest.mocked(navigate).mock.calls.at(-1)![1] as { requestId: string };
   await act(async () => {
-    params.onProceedAction(kinds, language);
+    findAudioSettingsRequest(params.requestId)!(kinds, language);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
