@@ -15,7 +15,12 @@ const CONSENT = JSON.stringify({
 
 // Main screens reachable by their links, each with what shows once it has settled.
 const SCREENS: { name: string; path: string; ready: string }[] = [
-  { name: 'home feed', path: '/', ready: '[data-testid^="feed-card-title-"]' },
+  { name: 'home tab', path: '/home', ready: '[data-testid="home-tab-screen"]' },
+  { name: 'home feed', path: '/feed', ready: '[data-testid^="feed-card-title-"]' },
+  { name: 'uploaded papers', path: '/file-upload', ready: 'body' },
+  { name: 'most-cited papers', path: '/most-cited', ready: 'body' },
+  { name: 'patent feed', path: '/patent-feed', ready: 'body' },
+  { name: 'chat history', path: '/ask-lumiq', ready: 'body' },
   { name: 'paper', path: '/article/a-paper/900000', ready: '[data-testid="article-detail-screen"]' },
   { name: 'search', path: '/search', ready: '[data-testid="search-screen"]' },
   { name: 'library', path: '/my-library', ready: '[data-testid="library-screen"]' },

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -24,6 +24,7 @@ import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalC
 import { AppErrorBoundary } from '@/ui/feedback/AppErrorBoundary';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { PAPER_SETTINGS } from '@/ui/icons/PaperIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
 // Before the first render, so the first request's failure already has its reactions.

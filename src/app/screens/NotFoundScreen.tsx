@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WEB_HOST } from '@/config/env';
 import { useGetAppVersionQuery } from '@/core/api/appVersionApi';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { compareVersions } from '@/core/utils/session';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import { AppWebView } from '@/native/webview';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ThemedText } from '@/ui/kit/ThemedText';
 
 export function siteUrlForPath(path: string, testServer?: string | null): string {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getHeaderLeft } from '@/app/navigation/headerBuilders';
@@ -13,6 +13,7 @@ import { linking } from '@/native/linking';
 import { AppWebView } from '@/native/webview';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { ActionButton } from '@/ui/kit/ActionButton';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

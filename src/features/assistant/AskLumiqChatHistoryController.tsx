@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAudioPlayerContext } from '@/features/audio-player';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CustomHeaderComponent } from '@/ui/kit/headers/CustomHeaderComponent';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { hs, vs } from '@/ui/theme/scaling';

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ExportToRMBanner } from '@/features/fulltext-export';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';
 import { hs, vs } from '@/ui/theme/scaling';

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AudioUploadObject } from '@/features/chatpdf';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

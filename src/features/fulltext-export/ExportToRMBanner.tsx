@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -9,6 +9,7 @@ import { BottomSheetView } from '@/ui/feedback/BottomSheetParts';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

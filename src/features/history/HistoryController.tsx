@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { ExportToRMBanner } from '@/features/fulltext-export';
@@ -11,6 +11,7 @@ import { ReadingListBottomSheet } from '@/features/library';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { AppImages } from '@/ui/images/imageIndexes';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { scale } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -1,12 +1,13 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { selectedPublicNudgeMessage } from '@/core/auth/authSlice';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { AppBottomSheetModal, type AppBottomSheetModalProps } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView, BottomSheetTextInput } from '@/ui/feedback/BottomSheetParts';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { useAppSelector } from '@/ui/storeHooks';

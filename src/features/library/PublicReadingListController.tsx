@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppDispatch, useAppSelector } from '@/ui/storeHooks';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

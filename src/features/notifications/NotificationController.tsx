@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectCurrentUser } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
@@ -15,6 +15,7 @@ import { ReadingListBottomSheet } from '@/features/library';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { scale } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

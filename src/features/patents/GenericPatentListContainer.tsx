@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StatusCode } from '@/core/api/statusCode';
@@ -16,6 +16,7 @@ import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpee
 import { FEED_NAME_IDENTIFIER } from '@/shared/paper/articleVocabulary';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

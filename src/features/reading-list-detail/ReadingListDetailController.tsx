@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
@@ -22,6 +22,7 @@ import { FullScreenOverlay } from '@/ui/feedback/FullScreenOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

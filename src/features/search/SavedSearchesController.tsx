@@ -1,13 +1,14 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { calculateFilterText } from '@/core/utils/display';
 import { convertWholeNumberIntoAbbreviatedString } from '@/core/utils/text';
 import type { SavedSearchRecord } from '@/shared/search/searchQuery';
 import { Glyph } from '@/ui/icons/Glyph';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/core/navigation/paramLists';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useRegisterOption } from './useRegisterOption';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { UsefulSessionActivity } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -13,6 +13,7 @@ import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import { FEED_NAME_IDENTIFIER } from '@/shared/paper/articleVocabulary';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type UsefulSessionActivity } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -17,6 +17,7 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

@@ -1,12 +1,13 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { convertWholeNumberIntoAbbreviatedString } from '@/core/utils/text';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { type DateRangeOption, type FilterCategory, isEverythingSelected } from '@/shared/search/searchFilters';
 import type { CustomDate, SearchAggregationBucket, SearchFilters } from '@/shared/search/searchQuery';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { hs, vs } from '@/ui/theme/scaling';

@@ -1,10 +1,11 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { DynamicSnapPointBottomSheetContainer, type DynamicSnapPointBottomSheetContainerProps } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';

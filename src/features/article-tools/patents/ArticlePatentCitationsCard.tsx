@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import type { FeedId } from '@/core/auth/types';
 import { ArticleDetailImages } from '@/ui/images/imageIndexes';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { ExpandableCard } from '@/ui/kit/ExpandableCard';
 import { ThemedText } from '@/ui/kit/ThemedText';

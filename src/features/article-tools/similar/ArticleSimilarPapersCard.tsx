@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

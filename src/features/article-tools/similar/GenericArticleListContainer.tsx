@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeedId } from '@/core/auth/types';
@@ -21,6 +21,7 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

@@ -1,13 +1,14 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { accessibility } from '@/native/accessibility';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
 import { useDebounce } from '@/ui/kit/useDebounce';

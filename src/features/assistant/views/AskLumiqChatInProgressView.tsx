@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

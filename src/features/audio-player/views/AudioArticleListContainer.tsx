@@ -2,13 +2,14 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { PageFooterCtaViewComponent } from '@/shared/footer/PageFooterCtaViewComponent';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CustomHeaderWithBackgroundComponent } from '@/ui/kit/headers/CustomHeaderWithBackgroundComponent';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -1,8 +1,9 @@
 import { lazy, memo, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Glyph } from '@/ui/icons/Glyph';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 
 import { useAudioPlayerContext } from '../AudioPlayerContext';
 import {

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AUDIO_ENTITY_TYPE, AUDIO_FILE_STATUS, type AudioEntityTypeValue, useGenerateFullPaperAudioMutation } from '@/features/audio-player';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

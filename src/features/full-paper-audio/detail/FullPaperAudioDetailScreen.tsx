@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_ANDROID } from '@/config/env';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -79,6 +79,7 @@ function CustomTabBarBase({ state, descriptors, navigation, isVisible }: CustomT
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right, backgroundColor: colors.tabBarBackgroundColor }]}
     >
       {items.map((item) => {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { accessibility } from '@/native/accessibility';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

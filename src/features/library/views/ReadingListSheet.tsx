@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -8,6 +8,7 @@ import { InviteShareSheet, SHARE_ACTION, SHARE_ENTITY_READING_LIST } from '@/sha
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { BASE_FONTS } from '@/ui/theme/fonts';

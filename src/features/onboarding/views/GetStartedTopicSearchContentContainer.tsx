@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { convertFormattedNumberToAbsoluteNumber } from '@/core/utils/text';
 import { ActionButton } from '@/ui/kit/ActionButton';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

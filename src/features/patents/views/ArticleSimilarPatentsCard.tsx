@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedId } from '@/core/auth/types';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ExpandableCard } from '@/ui/kit/ExpandableCard';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ArticleCardActionItemComponent } from '@/ui/kit/ArticleCardActionItemComponent';
 import { Button } from '@/ui/kit/Button';
 import { vs } from '@/ui/theme/scaling';

@@ -1,12 +1,13 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReadingListRecord } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView } from '@/ui/feedback/BottomSheetParts';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

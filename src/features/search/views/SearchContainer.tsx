@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { convertWholeNumberIntoAbbreviatedString } from '@/core/utils/text';
 import { FeedArticleCard, FeedContentLoader } from '@/features/article-cards';
@@ -13,6 +13,7 @@ import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Glyph } from '@/ui/icons/Glyph';
 import type { LumiqGlyphName } from '@/ui/icons/glyphTable';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { hs, vs } from '@/ui/theme/scaling';

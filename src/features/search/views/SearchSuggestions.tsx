@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecentSearch, SavedSearchRecord } from '@/shared/search/searchQuery';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Glyph } from '@/ui/icons/Glyph';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -2,7 +2,7 @@ import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@reac
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { use, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 

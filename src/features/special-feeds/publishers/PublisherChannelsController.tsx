@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { use, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { useTemporaryProjectId } from '@/features/article-cards';
@@ -11,6 +11,7 @@ import { useAudioPlayer } from '@/features/audio-player';
 import { loadJournalKit } from '@/features/home-feed';
 import { show } from '@/ui/feedback/snackbarSlice';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppDispatch } from '@/ui/storeHooks';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -3,7 +3,7 @@ import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -19,6 +19,7 @@ import { ActionType, FEED_TYPE_IDENTIFIER, UNNAMED_PUBLISHER_FEED } from '@/shar
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { PullToRefreshButton } from '@/ui/kit/PullToRefreshButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { hs, vs } from '@/ui/theme/scaling';

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { StoryContainer } from '../player/StoryContainer';

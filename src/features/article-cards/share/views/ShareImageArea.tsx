@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 
 import { FallbackShareCard } from './FallbackShareCard';
 

@@ -1,9 +1,10 @@
 import { lazy, memo, type ReactNode, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { audioPlayback } from '@/native/audioPlayback';
 import { Glyph } from '@/ui/icons/Glyph';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { PLAYER_STATE_PLAYING, useAudioPlayerContext } from '../../AudioPlayerContext';
