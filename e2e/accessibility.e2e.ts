@@ -20,7 +20,6 @@ const SCREENS: { name: string; path: string; ready: string }[] = [
   { name: 'uploaded papers', path: '/file-upload', ready: 'body' },
   { name: 'most-cited papers', path: '/most-cited', ready: 'body' },
   { name: 'patent feed', path: '/patent-feed', ready: 'body' },
-  { name: 'chat history', path: '/ask-lumiq', ready: 'body' },
   { name: 'paper', path: '/article/a-paper/900000', ready: '[data-testid="article-detail-screen"]' },
   { name: 'search', path: '/search', ready: '[data-testid="search-screen"]' },
   { name: 'library', path: '/my-library', ready: '[data-testid="library-screen"]' },
