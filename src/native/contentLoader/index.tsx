@@ -17,6 +17,8 @@ export const SkeletonBox = memo(function SkeletonBox({ width, height, background
       backgroundColor={backgroundColor}
       foregroundColor={foregroundColor}
       title=""
+      // a skeleton is decoration: the screen's own loading state is what assistive technology reads
+      aria-hidden
     >
       {shapes.map((shape, index) =>
         shape.kind === 'rect' ? (

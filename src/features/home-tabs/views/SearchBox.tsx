@@ -39,8 +39,9 @@ export function SearchBox({ texts, onPress }: { texts: string[]; onPress: () => 
   const coming = { opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }) };
   const textStyle = [styles.text, { color: colors.themeN8N3, lineHeight: height }];
   return (
-    <Pressable testID="home-search-box" accessibilityRole="search" onPress={onPress} style={[styles.box, { height, borderColor: colors.themeN3N8, backgroundColor: colors.themeWhiteBlack }]}>
-      <View style={[styles.texts, { height }]}>
+    <Pressable testID="home-search-box" accessibilityRole="search" accessibilityLabel={texts[index] ?? ''} onPress={onPress} style={[styles.box, { height, borderColor: colors.themeN3N8, backgroundColor: colors.themeWhiteBlack }]}>
+      {/* the rotating hints are read as the box's name, not as two half-faded texts */}
+      <View style={[styles.texts, { height }]} aria-hidden>
         <Animated.View style={[StyleSheet.absoluteFill, leaving]}>
           <Typography style={textStyle} numberOfLines={1} skipSpacing>
             {texts[index] ?? ''}

@@ -22,7 +22,7 @@ export const ArticlePatentCard = memo(function ArticlePatentCard({ patentCardInf
   return (
     <Pressable
       testID={`patent-card-${id}`}
-      accessibilityRole="button"
+      // a plain pressable area: the card holds a button of its own
       onPress={handleViewPatent}
       style={[styles.card, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]}
     >

@@ -39,7 +39,7 @@ export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item
             <View style={styles.shape} pointerEvents="none">
               <SvgXml xml={StoryCardSvgs[index % StoryCardSvgs.length]!} />
             </View>
-            <Text numberOfLines={6} style={[styles.title, { color: index % 2 === 0 ? '#FFFFFF' : colors.themeBlackLeatherJacket }]}>
+            <Text numberOfLines={6} style={[styles.title, { color: index % 2 === 0 ? colors.black : colors.themeBlackLeatherJacket }]}>
               {item.title ?? ''}
             </Text>
           </View>
