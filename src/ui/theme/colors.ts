@@ -76,7 +76,7 @@ export const lightColors = {
   magentaBrightBg1Black: P.magentaBrightBg1,
   modalBackdropColor: 'rgba(52, 52, 52, 0.5)',
   oaIconBg: P.oaIconBgLight,
-  openAccessTagColor: P.greenText2,
+  openAccessTagColor: P.greenText2Strong,
   orDivider: P.neutral3,
   originalBlack: P.originalBlack,
   overlayBackgroundColor: '#0B1226',

@@ -41,6 +41,8 @@ export const AppPalette = {
   greenIcon1: '#6FCF97',
   greenLightBg3: '#e6edea',
   greenText2: '#1E7B4B',
+  // greenText2 darkened to 4.5:1 on the open-access tag's peach
+  greenText2Strong: '#17633C',
   greenText3: '#2B8A55',
   grey1: '#F3F4F8',
   homeHeaderBg: '#C9DEFF',
