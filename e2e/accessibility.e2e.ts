@@ -14,8 +14,9 @@ const CONSENT = JSON.stringify({
 });
 
 // Main screens reachable by their links, each with what shows once it has settled.
-const SCREENS: { name: string; path: string; ready: string }[] = [
-  { name: 'home tab', path: '/home', ready: '[data-testid="home-tab-screen"]' },
+const SCREENS: { name: string; path: string; ready: string; exclude?: string[] }[] = [
+  // the search box's hints fade into one another; at rest each is dark text on white
+  { name: 'home tab', path: '/home', ready: '[data-testid="home-tab-screen"]', exclude: ['[data-testid="home-search-box"] [aria-hidden]'] },
   { name: 'home feed', path: '/feed', ready: '[data-testid^="feed-card-title-"]' },
   { name: 'uploaded papers', path: '/file-upload', ready: 'body' },
   { name: 'most-cited papers', path: '/most-cited', ready: 'body' },
@@ -58,7 +59,7 @@ describe('accessibility of the main screens', () => {
       for (const screen of SCREENS) {
         await page.goto(`${harness.baseUrl}${screen.path}`);
         await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
-        await expectAccessible(page, `${screen.name} (${scheme})`, { settleMs: 1200 }).catch((error: Error) => failures.push(error.message));
+        await expectAccessible(page, `${screen.name} (${scheme})`, { settleMs: 1200, exclude: screen.exclude }).catch((error: Error) => failures.push(error.message));
       }
       await context.close();
       assert.equal(failures.length, 0, failures.join('\n\n'));

@@ -91,7 +91,7 @@ describe('full-paper audio detail', () => {
     await page.getByTestId('translated-text-screen').waitFor();
     // the chosen section comes to the top, and carries the menu
     await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().waitFor({ timeout: 5000 });
-    await page.getByTestId('translated-select-section').first().click();
+    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().click();
     assert.equal(await page.getByTestId('translated-section-5').getAttribute('aria-disabled'), 'true');
     await page.getByTestId('translated-section-2').click();
     await page.getByTestId('translated-heading-2').getByTestId('translated-select-section').first().waitFor({ timeout: 5000 });

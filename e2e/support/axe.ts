@@ -14,13 +14,18 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 // Runs axe-core on what the page shows now (after the screen has settled) and fails on any serious or
 // critical finding; moderate and minor ones are listed in the output.
-// `within` limits the check to one part of the page (a sheet over a screen checked on its own).
-export async function expectAccessible(page: Page, screen: string, { settleMs = 300, within }: { settleMs?: number; within?: string } = {}) {
+// `within` limits the check to one part of the page (a sheet over a screen checked on its own); `exclude` leaves
+// out parts caught mid-animation (a fading text has no contrast of its own at rest).
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { settleMs = 300, within, exclude = [] }: { settleMs?: number; within?: string; exclude?: string[] } = {},
+) {
   await page.waitForTimeout(settleMs);
   // evaluated through the debugging protocol, so the page's Content-Security-Policy does not apply
   const hasAxe = await page.evaluate('typeof window.axe === "object"');
   if (!hasAxe) await page.evaluate(AXE_SOURCE);
-  const context = within ? JSON.stringify({ include: [[within]] }) : 'document';
+  const context = JSON.stringify({ include: [[within ?? 'html']], exclude: exclude.map((selector) => [selector]) });
   const violations = (await page.evaluate(`window.axe.run(${context}, {
     resultTypes: ['violations'],
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
