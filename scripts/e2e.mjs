@@ -1,5 +1,5 @@
 // Exports the web build once (unless E2E_SKIP_BUILD=1), then runs the browser test files side by side
-// (E2E_CONCURRENCY, default 5): each file starts its own back end and browser on a free port.
+// (E2E_CONCURRENCY, default 3): each file starts its own back end and browser on a free port.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,5 +16,5 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
   : fs.readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
-const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY) || 5);
+const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY) || 3);
 process.exit(run('node', ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], { E2E_DIST_DIR: distDir }));
