@@ -301,7 +301,10 @@ describe('special feeds', () => {
 
   it('a publisher link that is not digits asks nothing', async () => {
     const { page, context, requests } = await open(ADA_ID, '/publisher/feed/..%2F..%2Fuser%2Fprofile');
-    await page.getByTestId('publisher-feed-empty').or(page.getByTestId('home-feed-list')).first().waitFor({ timeout: 20000 });
+    await page
+      .locator('[data-testid="publisher-feed-empty"]:visible, [data-testid="home-tab-screen"]:visible, [data-testid="home-feed-list"]:visible')
+      .first()
+      .waitFor({ timeout: 20000 });
     assert.equal(requests.filter((request) => request.url().includes('/users/publisher-feed/')).length, 0);
     await context.close();
   });

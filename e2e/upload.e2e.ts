@@ -40,9 +40,16 @@ describe('document upload', () => {
   async function openHome(storage: Record<string, string>) {
     const { page, context } = await harness.newPage({ storage: { cookieConsentDataV2: CONSENT, ...storage } });
     await page.goto(harness.baseUrl);
-    await page.getByTestId('tab-HOME').click({ timeout: 20000 });
+    await showHomeTab(page);
     await page.getByTestId('file-upload-card').waitFor({ timeout: 20000 });
     return { page, context };
+  }
+
+  // the tab bar's current tab takes no press
+  async function showHomeTab(page: Page) {
+    const tab = page.getByTestId('tab-HOME');
+    await tab.waitFor({ timeout: 20000 });
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click({ timeout: 20000 });
   }
   const openSignedIn = async () => openHome((await signedInUser(harness, ADA_ID)).storage);
 
@@ -92,7 +99,7 @@ describe('document upload', () => {
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('userData') ?? 'null')?.email === 'ada@example.org');
 
     // a browser opens a picker only inside a press: the card asks for one
-    if (!(await page.getByTestId('file-upload-card').isVisible())) await page.getByTestId('tab-HOME').click();
+    if (!(await page.getByTestId('file-upload-card').isVisible())) await showHomeTab(page);
     await page.getByTestId('file-upload-resume').waitFor({ timeout: 15000 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('file-upload-button').click();
