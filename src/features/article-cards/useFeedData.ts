@@ -1,12 +1,10 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { StatusCode } from '@/core/api/statusCode';
 import type { FeedId } from '@/core/auth/types';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
-import { show } from '@/ui/feedback/snackbarSlice';
-import { useAppDispatch } from '@/ui/storeHooks';
+import { useRefusalSnackbar } from '@/shared/lists/useRefusalSnackbar';
 
 import { infiniteArticleListActions as list, infiniteArticleListReducer, initialArticleListState } from './infiniteArticleListSlice';
 import { useTemporaryProjectId } from './useTemporaryProjectId';
@@ -63,7 +61,6 @@ export function useFeedData({
   params?: FeedDataParams;
   skipFeedIdCheck?: boolean;
 }) {
-  const appDispatch = useAppDispatch();
   const [state, dispatch] = useReducer(infiniteArticleListReducer, initialArticleListState);
   const { feedId } = useTemporaryProjectId();
   const limit = params.limit ?? DEFAULT_LIMIT;
@@ -102,15 +99,7 @@ export function useFeedData({
     dispatch(list.setItems({ apiResponse: currentData.apiResponse, data: currentData.items ?? [], totalItems: currentData.total_doc_count ?? 0, limit }));
   }, [currentData, fulfilledTimeStamp, limit]);
 
-  // only a refusal of the request itself (422) reaches the snackbar, once per failure; others go to the empty view
-  const shownError = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!isError || !error || shownError.current === error) return;
-    shownError.current = error;
-    if ((error as ApiError).status !== StatusCode.UnProcessableEntity) return;
-    const text = getErrorMessage(error as ApiError);
-    if (text) appDispatch(show({ message: text }));
-  }, [isError, error, appDispatch]);
+  useRefusalSnackbar(isError, error);
 
   const isLoadMoreFetching = isFetching && state.pageOffset > 0;
   const latest = useRef({ isLoadMoreFetching, pageOffset: state.pageOffset, canAsk, refetch, limit });

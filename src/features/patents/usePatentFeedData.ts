@@ -1,13 +1,11 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { StatusCode } from '@/core/api/statusCode';
 import type { FeedId } from '@/core/auth/types';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { useTemporaryProjectId } from '@/features/article-cards';
+import { useRefusalSnackbar } from '@/shared/lists/useRefusalSnackbar';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
-import { show } from '@/ui/feedback/snackbarSlice';
-import { useAppDispatch } from '@/ui/storeHooks';
 
 import type { PatentFeedArgs, PatentFeedPage } from './patentDetailsApi';
 import { fetchMoreData, initialPatentListState, patentListReducer, refreshData, setItems } from './patentListSlice';
@@ -37,7 +35,6 @@ const unseen = (held: PatentRecord[], page: PatentRecord[]) => {
 
 // The patent feed's paging over a list reducer of the screen's own.
 export function usePatentFeedData({ useGetListDataQuery, params = { limit: DEFAULT_LIMIT } }: { useGetListDataQuery: PatentFeedQueryHook; params?: PatentFeedParams }) {
-  const appDispatch = useAppDispatch();
   const [state, dispatch] = useReducer(patentListReducer, initialPatentListState);
   const { feedId } = useTemporaryProjectId() as { feedId?: FeedId | null };
   const limit = params.limit ?? DEFAULT_LIMIT;
@@ -71,15 +68,7 @@ export function usePatentFeedData({ useGetListDataQuery, params = { limit: DEFAU
     dispatch(setItems({ apiResponse: currentData.apiResponse, data, totalItems: currentData.total_doc_count ?? 0, limit }));
   }, [currentData, fulfilledTimeStamp, limit]);
 
-  // only a refusal of the request itself (422) reaches the snackbar, once per failure
-  const shownError = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!isError || !error || shownError.current === error) return;
-    shownError.current = error;
-    if ((error as ApiError).status !== StatusCode.UnProcessableEntity) return;
-    const text = getErrorMessage(error as ApiError);
-    if (text) appDispatch(show({ message: text }));
-  }, [isError, error, appDispatch]);
+  useRefusalSnackbar(isError, error);
 
   const isLoadMoreFetching = isFetching && state.pageOffset > 0;
   const latest = useRef({ isLoadMoreFetching, pageOffset: state.pageOffset, hasFeed, refetch, limit });
