@@ -6,14 +6,16 @@ import type { Page } from 'playwright-core';
 import { type Harness, PHONE_VIEWPORT, signedInUser, startHarness } from './support/harness';
 
 const ADA = '2000001';
+// the undo window of a hide
+const HIDE_UNDO_MS = 4000;
 const LINK = '/curated-articles/just-published?feed_id=7001&days=3';
 
 const removals = (page: Page) => {
-  const urls: string[] = [];
+  const sent: { url: string; at: number }[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'DELETE' && /\/articles\/[^/]+\/remove/.test(request.url())) urls.push(request.url());
+    if (request.method() === 'DELETE' && /\/articles\/[^/]+\/remove/.test(request.url())) sent.push({ url: request.url(), at: Date.now() });
   });
-  return urls;
+  return sent;
 };
 
 async function hideFirst(page: Page) {
@@ -65,16 +67,17 @@ describe('notification landing', () => {
     await hideFirst(page);
     await page.getByTestId('notification-undo').click();
     await page.getByTestId('notification-undo-bar').waitFor({ state: 'detached' });
-    await page.waitForTimeout(4500);
-    assert.deepEqual(sent, []);
+    await page.waitForTimeout(HIDE_UNDO_MS + 500);
+    assert.equal(sent.length, 0, 'an undone hide is never sent');
 
+    // the page's timer cannot fire early, so the request's delay from the press is a lower bound that holds under load
+    const pressed = Date.now();
     const id = await hideFirst(page);
-    await page.waitForTimeout(3000);
-    assert.deepEqual(sent, [], 'nothing goes out inside the window');
-    await page.getByTestId('notification-undo-bar').waitFor({ state: 'detached', timeout: 5000 });
-    for (let attempt = 0; attempt < 20 && !sent.length; attempt += 1) await page.waitForTimeout(100);
+    await page.getByTestId('notification-undo-bar').waitFor({ state: 'detached', timeout: 20000 });
+    for (let attempt = 0; attempt < 50 && !sent.length; attempt += 1) await page.waitForTimeout(100);
     assert.equal(sent.length, 1);
-    assert.match(sent[0] ?? '', new RegExp(`/articles/${id}/remove`));
+    assert.ok(sent[0]!.at - pressed >= HIDE_UNDO_MS - 100, `sent ${sent[0]!.at - pressed} ms after the press`);
+    assert.match(sent[0]!.url, new RegExp(`/articles/${id}/remove`));
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { getState } from '../backend/src/state';
 import { expectAccessible } from './support/axe';
@@ -31,6 +31,18 @@ async function openOnboardingAsNewVisitor(harness: Harness) {
   await page.getByTestId('subject-area-screen').waitFor({ timeout: 20000 });
   await expectAccessible(page, 'subject areas');
   return { page, context };
+}
+
+// an element whose box stays put over two frames' worth of polls, so a forced tap does not land mid-slide
+async function atRest(target: Locator) {
+  let last = '';
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const box = JSON.stringify(await target.boundingBox());
+    if (box !== 'null' && box === last) return;
+    last = box;
+    await target.page().waitForTimeout(100);
+  }
+  throw new Error('the element never came to rest');
 }
 
 async function pickAreaAndTopics(page: Page) {
@@ -93,13 +105,15 @@ describe('onboarding', () => {
     const { page, context } = await openOnboardingAsNewVisitor(harness);
     await pickAreaAndTopics(page);
     await page.getByTestId('footer-selection').click();
-    await page.getByTestId('selected-topics-sheet').waitFor({ timeout: 5000 });
+    // its code loads on the first open
+    await page.getByTestId('selected-topics-sheet').waitFor({ timeout: 20000 });
     for (const id of [101, 103, 501]) await page.getByTestId(`selected-topic-${id}`).waitFor();
     // The sheet library's view never reads as settled to the driver's stability check, so the taps in the
-    // sheet skip it; they still land on the middle of the element.
+    // sheet skip it once the sheet has come to rest; they still land on the middle of the element.
+    await atRest(page.getByTestId('selected-topic-101-action'));
     await page.getByTestId('selected-topic-101-action').click({ force: true });
     await page.getByTestId('selected-topic-101').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('footer-selection').innerText(), 'Immunotherapy +1');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="footer-selection"]') as HTMLElement | null)?.innerText === 'Immunotherapy +1');
     await page.getByTestId('selected-topics-close').click({ force: true });
     await page.getByTestId('selected-topics-sheet').waitFor({ state: 'detached' });
     // with the sheet gone the screen takes touches again
