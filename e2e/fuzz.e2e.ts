@@ -511,7 +511,7 @@ describe('damaged replies', () => {
         await popup.getByTestId('sso-email-submit').click();
         await popup.waitForEvent('close', { timeout: 15000 });
         await visible(page, 'tab-bar');
-        await page.getByTestId('tab-bar').getByText('Top papers').click();
+        await page.getByTestId('tab-bar').getByText('MY FEED').click();
         await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
         assertServed(USER_PROFILE);
         await visible(page, 'home-header');

@@ -1,9 +1,9 @@
 // Built-in English texts of the navigation group.
 export const enNavigation = {
-  labelHome: 'Home',
-  labelTopPaperrs: 'Top papers',
-  labelSearch: 'Search',
-  labelLibrary: 'Library',
+  labelHome: 'HOME',
+  labelTopPaperrs: 'MY FEED',
+  labelSearch: 'SEARCH',
+  labelLibrary: 'LIBRARY',
   journalListing: 'Journals',
   yourInstitutes: 'Your institutes',
   addYourInstitute: 'Add your institute',
