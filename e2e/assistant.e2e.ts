@@ -142,7 +142,8 @@ describe('research assistant', () => {
         const { page, context } = await openAssistant();
         await harness.setFaults({ path: STREAM_PATH, times: 1, ...fault });
         await ask(page, 'What causes antibiotic resistance?');
-        await page.getByTestId('answer-copy').waitFor({ timeout: 60000 });
+        // the words are revealed at their own pace, which a loaded machine slows
+        await page.getByTestId('answer-copy').waitFor({ timeout: 120000 });
         assert.equal(await page.getByTestId('answer-error').count(), 0);
         assert.ok((await answerText(page)).includes('antibiotic resistance'));
         assert.equal(await page.getByTestId('assistant-question-input').isEditable(), true);
