@@ -92,7 +92,7 @@ export async function runUploadBench({ browser, appUrl }: { browser: Browser; ap
     await page.getByTestId('file-preference-chat_pdf').click({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('file-preference-proceed').click();
     // the engine opens the uploaded papers; the card is back in view at once
-    await page.getByTestId('placeholder-FileUploadScreen').waitFor({ timeout: STEP_LIMIT_MS });
+    await page.getByTestId('file-upload-screen').waitFor({ timeout: STEP_LIMIT_MS });
     await page.goBack();
     await waitFor(page, 'window.__uploadBench.done !== undefined', 'the completion shown');
 
