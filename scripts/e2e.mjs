@@ -13,8 +13,17 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   const status = run('node', ['scripts/build-web.mjs', distDir]);
   if (status !== 0) process.exit(status);
 }
+// The longest files start first, so the run does not end on one long file alone (`e2e/durations.json`: seconds per
+// file from a full run; a file not listed yet counts as long).
+const durationsFile = path.join(root, 'e2e', 'durations.json');
+const durations = fs.existsSync(durationsFile) ? JSON.parse(fs.readFileSync(durationsFile, 'utf8')) : {};
+const secondsOf = (file) => durations[path.basename(file)] ?? Number.POSITIVE_INFINITY;
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
-  : fs.readdirSync(path.join(root, 'e2e')).filter((name) => name.endsWith('.e2e.ts')).map((name) => `e2e/${name}`);
+  : fs
+      .readdirSync(path.join(root, 'e2e'))
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => `e2e/${name}`)
+      .sort((a, b) => secondsOf(b) - secondsOf(a) || a.localeCompare(b));
 const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY) || 3);
-process.exit(run('node', ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], { E2E_DIST_DIR: distDir }));
+process.exit(run('node', ['--import', 'tsx', 'scripts/e2eRunner.mjs', ...files], { E2E_DIST_DIR: distDir, E2E_CONCURRENCY: String(concurrency) }));
