@@ -19,6 +19,8 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
 export { articleDetailsApi, ArticleRelevance } from './articleDetailsApi';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
+// the sheet that tells what the full-text icons mean, shown again after an institution is saved
+export { BottomModalSheet } from './menu/BottomModalSheet';
 export {
   type FtrEntitlementsReply,
   useDeleteArticleMutation,
