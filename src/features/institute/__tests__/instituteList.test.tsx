@@ -41,7 +41,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('the institution list', () => {
   it('the default has no delete button while others stand; a new default moves at once and comes back when refused', async () => {
     const { http, store } = renderList([entry(1, true), entry(2)]);
-    await screen.findByTestId('institute-card-2');
+    await screen.findByTestId('institute-entry-2');
     expect(screen.queryByTestId('institute-access-sheet')).toBeNull();
     expect(screen.getAllByTestId('institute-card-delete')).toHaveLength(1);
     expect(screen.getByTestId('institute-card-default')).toHaveTextContent(/Default$/);
@@ -61,7 +61,7 @@ describe('the institution list', () => {
 
   it('deleting the last institution leaves the screen and clears the flag; a refusal brings both back', async () => {
     const { http, store } = renderList([entry(1, true)]);
-    await screen.findByTestId('institute-card-1');
+    await screen.findByTestId('institute-entry-1');
     http.reply(422, { message: 'Not now' });
     await act(async () => fireEvent.press(screen.getByTestId('institute-card-delete')));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

@@ -47,7 +47,7 @@ export function InstituteListView({ instituteList, openModal, onMarkDefault, onD
             entering={index === 0 ? undefined : SlideInLeft.duration(SLIDE_IN_MS * index)}
             exiting={SlideOutLeft.duration(SLIDE_OUT_MS)}
           >
-            <Card testID={`institute-card-${entry.id}`} style={[styles.card, { borderColor: colors.themeN1N9, backgroundColor: colors.themeWhiteN10 }]}>
+            <Card testID={`institute-entry-${entry.id}`} style={[styles.card, { borderColor: colors.themeN1N9, backgroundColor: colors.themeWhiteN10 }]}>
               <View style={styles.body}>
                 <Text testID="institute-card-title" style={[styles.title, { color: colors.themeBlackWhite }]}>
                   {entry.institute_title}
