@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -58,7 +58,11 @@ export function InstituteListController({ navigation, route }: RootScreenProps<'
         btnLabel={t('institute.addMoreInstitute')}
         onPress={() => navigation.navigate(NAV_SCREENS.AddInstituteScreen)}
       />
-      {isSheetShown && <BottomModalSheet onDismiss={() => setIsSheetShown(false)} />}
+      {isSheetShown && (
+        <Suspense fallback={null}>
+          <BottomModalSheet onDismiss={() => setIsSheetShown(false)} />
+        </Suspense>
+      )}
     </InstituteWrapper>
   );
 }
