@@ -55,6 +55,8 @@ export function AddInstituteController({ navigation }: RootScreenProps<'AddInsti
           isFetchingInstituteList={search.isFetchingInstituteList}
           isMissingInstitueLoading={search.isMissingInstitueLoading}
           selectedInstituteId={search.selectedInstitute?.institute_id}
+          searchErrorText={search.searchErrorText}
+          onRetrySearch={search.retrySearch}
           onChange={search.onChange}
           onReset={search.resetState}
           onSearchFocus={tracking.trackEventOnSearchBoxIntent}

@@ -1,10 +1,11 @@
 import { Suspense, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { RootScreenProps } from '@/core/navigation/paramLists';
 import { BottomModalSheet } from '@/features/article-details';
+import { Button } from '@/ui/kit';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -20,7 +21,7 @@ import { InstituteListView } from './views/InstituteListView';
 export function InstituteListController({ navigation, route }: RootScreenProps<'InstituteListScreen'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { isFetching } = useRefetchInstitute();
+  const { isFetching, isError, refetch } = useRefetchInstitute();
   const { instituteList, clickToSetDefaultInstitute, clickToDeleteInstitute } = useInstituteAction();
   const [isSheetShown, setIsSheetShown] = useState(false);
   const shouldShowSheet = route.params?.showModalDrawer === true;
@@ -41,6 +42,12 @@ export function InstituteListController({ navigation, route }: RootScreenProps<'
         {isFetching ? (
           <View testID="institute-list-loading" style={styles.loading}>
             <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        ) : isError && !instituteList.length ? (
+          // nothing held and the load failed: say so rather than show an empty page
+          <View testID="institute-list-error" style={styles.loading}>
+            <Text style={[styles.errorText, { color: colors.themeBlackWhite }]}>{t('common.apiError')}</Text>
+            <Button testID="institute-list-retry" type="outline" text={t('common.labelRetry')} onPress={() => void refetch()} accessibilityRole="button" style={styles.retry} />
           </View>
         ) : (
           <InstituteListView
@@ -71,4 +78,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   content: { paddingHorizontal: hs(16), paddingTop: vs(20), paddingBottom: vs(120) },
   loading: { paddingVertical: vs(40), alignItems: 'center' },
+  errorText: { fontSize: vs(14), textAlign: 'center' },
+  retry: { marginTop: vs(12), alignSelf: 'center', paddingHorizontal: hs(24) },
 });

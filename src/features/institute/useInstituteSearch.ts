@@ -48,7 +48,7 @@ export function useInstituteSearch() {
 
   const query = useGetInstitutesFromSearchTermQuery({ searchText: searchTerm, source: searchType }, { skip: !isSearchable(searchTerm) || !searchType });
   // the reply for the term and source asked now: a former term's reply is never taken for this one
-  const { currentData, isFetching: isFetchingInstituteList, isError } = query;
+  const { currentData, isFetching: isFetchingInstituteList, isError, error, refetch } = query;
   const [addInstitute, { isLoading: isInstituteAddLoading }] = usePostAddUserInstituteMutation();
   const [reportMissing, { isLoading: isMissingInstitueLoading }] = usePostReportMissingInstituteMutation();
 
@@ -196,6 +196,10 @@ export function useInstituteSearch() {
     }
   }, [reportMissing, showSnackbar, resetState, tracking]);
 
+  // a failed search says so and can be asked again; the results held stay
+  const searchErrorText = isError && !isFetchingInstituteList && isSearchable(searchTerm) ? getErrorMessage(error as ApiError) : undefined;
+  const retrySearch = useCallback(() => void refetch(), [refetch]);
+
   return {
     searchTerm,
     searchType,
@@ -206,6 +210,8 @@ export function useInstituteSearch() {
     isFetchingInstituteList,
     isInstituteAddLoading,
     isMissingInstitueLoading,
+    searchErrorText,
+    retrySearch,
     onChange,
     onInstitutePress,
     handleAddInstitutePress,

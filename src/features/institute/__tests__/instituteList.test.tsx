@@ -77,6 +77,17 @@ describe('the institution list', () => {
     expect(mockTrack).toHaveBeenLastCalledWith(expect.objectContaining({ clevertapCustomEvents: [expect.objectContaining({ eventData: { Title: 'Institute 1', 'Number of institutes': 1 } })] }));
   });
 
+  it('a failed load with nothing held says so; retry shows the list', async () => {
+    const http = installFetchMock();
+    http.reply(500, { message: 'down' });
+    http.reply(200, { data: [entry(4, true)] });
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', has_default_institute: true } as never }));
+    renderWithProviders(<InstituteListController navigation={mockNavigation as never} route={{ key: 'k', name: 'InstituteListScreen' } as never} />, { store: store as never });
+    fireEvent.press(await screen.findByTestId('institute-list-retry'));
+    expect(await screen.findByTestId('institute-entry-4')).toBeOnTheScreen();
+  });
+
   it('arriving after a save shows what the full-text icons mean', async () => {
     renderList([entry(1, true)], { showModalDrawer: true });
     expect(await screen.findByTestId('institute-access-sheet')).toBeOnTheScreen();

@@ -106,6 +106,20 @@ describe('the institution search', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed search says so and asks again on retry', async () => {
+    let isDown = true;
+    const sent = serve((url) => (isDown ? { status: 500, body: { message: 'down' } } : { body: { data: suggestions(url) } }));
+    const { result } = renderSearch();
+    act(() => result.current.onChange('university'));
+    await waitFor(() => expect(result.current.searchErrorText).toBe('Something went wrong. Please try again later'));
+    expect(result.current.searchedInstituteList).toEqual([]);
+    isDown = false;
+    act(() => result.current.retrySearch());
+    await waitFor(() => expect(result.current.searchedInstituteList).toEqual(GETFTR));
+    expect(result.current.searchErrorText).toBeUndefined();
+    expect(searches(sent)).toEqual(['university|get-ftr', 'university|get-ftr']);
+  });
+
   it.each([
     { name: 'from the paper screen a save goes back there', previous: 'ArticleDetail', back: 1, popTo: 0 },
     { name: 'from elsewhere it goes on to the list with the sheet', previous: 'DrawerNavigator', back: 0, popTo: 1 },

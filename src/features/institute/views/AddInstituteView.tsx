@@ -24,6 +24,8 @@ export interface AddInstituteViewProps {
   isFetchingInstituteList: boolean;
   isMissingInstitueLoading: boolean;
   selectedInstituteId?: InstituteSearchResult['institute_id'];
+  searchErrorText?: string;
+  onRetrySearch: () => void;
   onChange: (text: string) => void;
   onReset: () => void;
   onSearchFocus: () => void;
@@ -86,6 +88,12 @@ export function AddInstituteView(props: AddInstituteViewProps) {
           {notifyUs}
         </View>
       )}
+      {!!props.searchErrorText && !hasResults && (
+        <View testID="institute-search-error" style={styles.error}>
+          <Text style={[styles.errorText, { color: colors.themeBlackWhite }]}>{props.searchErrorText}</Text>
+          <Button testID="institute-search-retry" type="outline" text={t('common.labelRetry')} onPress={props.onRetrySearch} accessibilityRole="button" style={styles.retry} />
+        </View>
+      )}
       {isFetchingInstituteList ? (
         <View testID="institute-search-loading" style={styles.loading}>
           <ActivityIndicator size="large" color={colors.primary} />
@@ -133,6 +141,9 @@ const styles = StyleSheet.create({
   example: { fontSize: vs(13), marginTop: vs(8) },
   notifyText: { fontSize: vs(14), marginTop: vs(14), textAlign: 'center' },
   notifyButton: { marginTop: vs(12) },
+  error: { marginTop: vs(20), alignItems: 'center' },
+  errorText: { fontSize: vs(14), textAlign: 'center' },
+  retry: { marginTop: vs(12), alignSelf: 'center', paddingHorizontal: hs(24) },
   loading: { paddingVertical: vs(30), alignItems: 'center' },
   results: { paddingTop: vs(8), paddingBottom: vs(120) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: hs(10), paddingVertical: vs(14), paddingHorizontal: hs(10), borderBottomWidth: StyleSheet.hairlineWidth },
