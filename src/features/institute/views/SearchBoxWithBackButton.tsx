@@ -30,10 +30,10 @@ export function SearchBoxWithBackButton({ searchValue, onChange, onReset, eventO
   const { colors } = useAppTheme();
   const [text, setText] = useState(searchValue ?? '');
   const [shownValue, setShownValue] = useState(searchValue);
-  // the box follows the value it is given (after a search, the cleaned term)
+  // the box follows the value it is given (after a search, the cleaned term), but keeps a space typed at the end
   if (searchValue !== shownValue) {
     setShownValue(searchValue);
-    setText(searchValue ?? '');
+    if ((searchValue ?? '') !== text.trim()) setText(searchValue ?? '');
   }
   const handOn = useDebounce(onChange, SEARCH_DELAY_MS);
 
