@@ -147,6 +147,8 @@ export function useInstituteSearch() {
   const handleBackPress = useCallback(() => {
     if (latest.current.isViewMore) leaveViewMore();
     else if (navigation.canGoBack()) navigation.goBack();
+    // opened by a link with nothing beneath: back leads home rather than nowhere
+    else navigation.navigate(NAV_SCREENS.DrawerNavigator);
   }, [leaveViewMore, navigation]);
 
   // the back key is taken only to leave view-more mode; otherwise the app's own back handling goes on

@@ -104,6 +104,9 @@ describe('the institution search', () => {
     await waitFor(() => expect(result.current.searchedInstituteList).toEqual(GETFTR));
     act(() => result.current.handleBackPress());
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    mockNavigation.canGoBack.mockReturnValueOnce(false);
+    act(() => result.current.handleBackPress());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('DrawerNavigator');
   });
 
   it('a failed search says so and asks again on retry', async () => {
