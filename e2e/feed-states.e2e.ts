@@ -58,7 +58,7 @@ describe('feed states', () => {
 
       for (const [id, screen] of [
         ['open_access', 'special-feed'],
-        ['paywalled', 'placeholder-AddInstituteScreen'],
+        ['paywalled', 'add-institute-screen'],
         ['journals', 'special-feed'],
       ] as const) {
         await chip(page, id).click();

@@ -38,7 +38,7 @@ describe('home tab', () => {
     // without an institute the paywalled card leads to the institute screen
     for (const [card, screen] of [
       ['feed-option-open-access', 'special-feed-list'],
-      ['feed-option-paywalled', 'placeholder-AddInstituteScreen'],
+      ['feed-option-paywalled', 'add-institute-screen'],
     ] as const) {
       await page.getByTestId(card).click();
       await page.getByTestId(screen).first().waitFor();

@@ -13,6 +13,7 @@ import { enAppFeedback, enAppFeedbackThanks, enCoachmarks, enFeedbackAndComments
 import { enHistory } from './en/history';
 import { enHomeFeed } from './en/homeFeed';
 import { enHomeTabs } from './en/homeTabs';
+import { enInstitute } from './en/institute';
 import { enJournalBreakers } from './en/journalBreakers';
 import { enLibrary } from './en/library';
 import { enNavigation } from './en/navigation';
@@ -451,28 +452,7 @@ export const en = {
     ...enFeedSettings,
   },
   history: enHistory,
-  institute: {
-    searchHeading: 'Find your institute',
-    searchDesc: 'Add your institute to read full texts through your library access.',
-    searchPlaceholder: 'Search institute name',
-    exampleLabel: 'For example: University of Oxford',
-    markDefault: 'Mark as default',
-    modalHeader: 'Your Institute has been saved!',
-    modalDesc: 'Look out for these icons',
-    alternativeVersion: 'Indicates best alternative version',
-    publisherVersion: 'Indicates publisher version',
-    saveAndContinue: 'Save & Continue',
-    addMoreInstitute: 'Add more institutes',
-    cantFindInstitute: 'Can’t find your institute?',
-    viewMoreResults: 'View more results',
-    longerThanUsual: 'This is taking longer than usual. Please give us a few moments.',
-    longerThanUsualHighlight: 'This is taking longer than usual.',
-    addMyinstitute: 'Add my institute',
-    notifyUsMessage: 'Thanks! We’ll let you know when your institute is available.',
-    libKeyNoResults: 'Sorry! No results found for {{searchTerm}}',
-    btnLabelProceed: 'Proceed',
-    buttonLabelOK: 'OK',
-  },
+  institute: enInstitute,
   appFeedback: {
     ...enAppFeedback,
   },

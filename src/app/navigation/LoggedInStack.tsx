@@ -14,6 +14,7 @@ import { FullPaperAudioDetailScreen, FullPaperTranslatedTextScreen, MostCitedPap
 import { ExportToRMController } from '@/features/fulltext-export';
 import { FeatureManualController, UserGuideController } from '@/features/guidance';
 import { HistoryController } from '@/features/history';
+import { InstituteStack } from '@/features/institute';
 import { NotificationController } from '@/features/notifications';
 import { PatentDetailScreen, PatentFeedController } from '@/features/patents';
 import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
@@ -124,8 +125,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
           options={{ ...titledHeader(NAV_SCREENS.ChangePassword, colors.bgOverlay, colors.white), animation: 'slide_from_right' }}
         />
         <RootStack.Screen name={NAV_SCREENS.ManageCookieModal} component={ManageCookieScreen} options={hidden} />
-        <RootStack.Screen name={NAV_SCREENS.InstituteListScreen} component={PlaceholderScreen} options={fromRight} />
-        <RootStack.Screen name={NAV_SCREENS.AddInstituteScreen} component={PlaceholderScreen} options={fromRight} />
+        {InstituteStack({ white: colors.white, themeGreenBrightBg2Black: colors.themeGreenBrightBg2Black })}
       </RootStack.Group>
       <RootStack.Group key="UserGuide">
         <RootStack.Screen

@@ -262,7 +262,7 @@ export type RootParamList = {
   BetaFeed: undefined;
   Settings: undefined;
   ChangePassword: undefined;
-  InstituteListScreen: undefined;
+  InstituteListScreen: { showModalDrawer?: boolean } | undefined;
   AddInstituteScreen: { type?: string } | undefined;
   UserGuide: undefined;
   FeatureManual: { name: string; title: string };

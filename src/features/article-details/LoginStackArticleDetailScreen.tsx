@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { ArticleDetailsContainer } from './ArticleDetailsContainer';
@@ -11,6 +12,7 @@ export function LoginStackArticleDetailScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]}>
       <View style={styles.fill}>
+        <ExportToRMBanner />
         <ArticleDetailsContainer />
       </View>
     </SafeAreaView>

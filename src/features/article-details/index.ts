@@ -1,5 +1,7 @@
 // Public face of the article details: the paper screen (lazy: its code is a chunk of its own), the stored feed order
 // the home feed writes before it opens a paper, and the paper endpoints the cards and the lists call.
+import { lazy } from 'react';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { loadArticleListKit } from '@/features/article-cards';
 
@@ -45,3 +47,6 @@ export function loadDetailPageKit(): Promise<DetailPageKit> {
   detailPageKit = request;
   return request;
 }
+
+// The sheet that tells what the full-text icons mean, shown again after an institution is saved (a chunk of its own).
+export const BottomModalSheet = lazy(() => import('./menu/BottomModalSheet').then((module) => ({ default: module.BottomModalSheet })));

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAudioPlayerContext } from '@/features/audio-player';
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CustomHeaderComponent } from '@/ui/kit/headers/CustomHeaderComponent';
@@ -29,6 +30,7 @@ export function AskLumiqChatHistoryController() {
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]} testID="assistant-history-screen">
       <FocusAwareStatusBar />
+      <ExportToRMBanner />
       <CustomHeaderComponent headerTitle={t('askLumiqHistory.labelChatHistory')} onBackPress={history.handleBackPress} />
       <Pressable onPress={() => history.handleChatItemPress()} style={[styles.newChat, { borderBottomColor: colors.themeN1N9 }]} accessibilityRole="button" testID="history-new-chat">
         <LumiqIcon name="new-chat" size={vs(22)} color={colors.themePrimaryPowderBlue3} />

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { ReadingListBottomSheet } from '@/features/library';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
@@ -37,6 +38,7 @@ export function AskLumiqController() {
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeHomeHeaderBgN10 }]} testID="assistant-screen">
       <FocusAwareStatusBar inverted barStyle="light-content" backgroundColor={colors.themeHomeHeaderBgN10} />
+      <ExportToRMBanner />
       <HeaderWithGradientText
         text={t('askLumiq.askLumiq')}
         colors={[colors.themeGradientBlue1White, colors.themeGradientPinkWhite]}

@@ -1,10 +1,11 @@
-import { useLayoutEffect } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import type { RootScreenProps } from '@/core/navigation/paramLists';
+import { FeatureFeedbackAndCommentView, FeedbackForFeature } from '@/features/guidance';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { AppImages } from '@/ui/images/imageIndexes';
@@ -58,6 +59,7 @@ export function ExportToRMController({ navigation }: RootScreenProps<'ExportRMSc
     else showSnackbar(t('referenceManager.youAreIntegrated'));
   };
 
+  const hasConnectedProvider = ROWS.some(({ provider }) => rm.isConnected(provider));
   const isHeadingDimmed = !mode.hasList && !rm.articleIDs?.length && !mode.isConnectMode;
   const isBusy = rm.isRequestInProgress || !rm.isExportedStatusFetchComplete;
 
@@ -109,6 +111,11 @@ export function ExportToRMController({ navigation }: RootScreenProps<'ExportRMSc
               </View>
             </Pressable>
           )}
+          {hasConnectedProvider && !mode.isConnectMode && mode.isWholeList && (
+            <Suspense fallback={null}>
+              <FeatureFeedbackAndCommentView feature={FeedbackForFeature.AUTO_SYNC} requiresEligibilityCheck style={styles.feedback} />
+            </Suspense>
+          )}
         </ScrollView>
       )}
       {isBusy && <LoadingOverlay size="large" />}
@@ -126,5 +133,6 @@ const styles = StyleSheet.create({
   excel: { width: hs(90), height: vs(28) },
   exportAction: { flexDirection: 'row', alignItems: 'center' },
   exportIcon: { width: hs(16), height: hs(16) },
+  feedback: { marginTop: vs(20) },
   exportText: { ...BASE_FONTS.fontGilroySemibold, fontSize: hs(14), marginLeft: hs(6) },
 });

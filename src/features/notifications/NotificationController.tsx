@@ -10,6 +10,7 @@ import { selectCurrentUser } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AppParamList, RootRouteProp } from '@/core/navigation/paramLists';
 import { useAppSelector } from '@/core/store/store';
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { ArticleListCard } from '@/features/history';
 import { ReadingListBottomSheet } from '@/features/library';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
@@ -92,6 +93,7 @@ export function NotificationController() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bgOverlay }]} testID="notification-screen">
       <StatusBar style="light" />
+      <ExportToRMBanner />
       <View style={[styles.panel, { backgroundColor: colors.themeWhiteBlack }]}>
         <FlashList
           testID="notification-list"

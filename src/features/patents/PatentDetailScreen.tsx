@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -14,6 +15,7 @@ export const PatentDetailScreen = memo(function PatentDetailScreen() {
     <SafeAreaView testID="patent-detail-screen" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.bgOverlay }]}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.bgOverlay} />
       <View style={[styles.fill, { backgroundColor: colors.themeWhiteN11 }]}>
+        <ExportToRMBanner />
         <PatentDetailsContainer />
       </View>
     </SafeAreaView>

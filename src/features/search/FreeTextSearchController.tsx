@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AIAssistantContainer } from '@/features/assistant';
+import { ExportToRMBanner } from '@/features/fulltext-export';
 import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
@@ -22,6 +23,7 @@ export function FreeTextSearchController() {
   return (
     <SafeAreaView edges={['left', 'right', 'top']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]} testID="search-screen">
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.themeHomeHeaderBgN10} />
+      <ExportToRMBanner />
       <SearchHeaderView
         ref={search.inputRef}
         selectedIndex={search.selectedIndex}

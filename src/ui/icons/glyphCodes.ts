@@ -93,6 +93,7 @@ export const ICOMOON_CODES = {
 
 // the kit's Material Design Icons (MaterialCommunityIcons.ttf)
 export const MATERIAL_CODES = {
+  'alert-circle-outline': 0xf05d6,
   'bell-outline': 0xf009c,
   cancel: 0xf073a,
   check: 0xf012c,
@@ -105,6 +106,8 @@ export const MATERIAL_CODES = {
   'information-outline': 0xf02fd,
   menu: 0xf035c,
   refresh: 0xf0450,
+  star: 0xf04ce,
+  'star-outline': 0xf04d2,
   'thumb-up': 0xf0513,
   'thumb-up-outline': 0xf0514,
   'tune-variant': 0xf1542,

@@ -4,6 +4,7 @@
 
 // Material Design Icons drawn by the kit's controls (paper's `icon` and `Icon source`) and the feed card's actions.
 export const MATERIAL_GLYPHS = [
+  'alert-circle-outline',
   'bell-outline',
   'cancel',
   // paper's chip draws these itself: a selected chip without an icon, a chip with a close button
@@ -18,6 +19,8 @@ export const MATERIAL_GLYPHS = [
   'information-outline',
   'menu',
   'refresh',
+  'star',
+  'star-outline',
   'thumb-up',
   'thumb-up-outline',
   'tune-variant',

@@ -1,0 +1,26 @@
+// Texts of the institution screens (the add screen with its search, the list of saved institutions) and of the
+// explanation sheet the paper screen shares.
+export const enInstitute = {
+  searchHeading: 'Search for your institution',
+  searchDesc: 'Save your institute to get Full Text access',
+  searchPlaceholder: 'Search your institution',
+  exampleLabel: 'Example: UCLA, MIT, IIT',
+  markDefault: 'Mark as default',
+  modalHeader: 'Your Institute has been saved!',
+  modalDesc: 'Look out for these icons',
+  alternativeVersion: 'Indicates best alternative version',
+  publisherVersion: 'Indicates publisher version',
+  saveAndContinue: 'Save and continue',
+  addMoreInstitute: 'Add more institutes',
+  cantFindInstitute: 'Can’t find your institution?',
+  viewMoreResults: 'View more results',
+  longerThanUsual: 'This is taking longer than usual. Please give us a few moments.',
+  longerThanUsualHighlight: 'This is taking longer than usual.',
+  addMyinstitute: 'Add my institution',
+  notifyUsMessage: 'Notify us and we’ll add your institution to our database.',
+  libKeyNoResults: 'Sorry! No results found for {{searchTerm}}',
+  btnLabelProceed: 'Proceed',
+  buttonLabelOK: 'OK',
+  deleteInstitute: 'Delete {{title}}',
+  clearSearch: 'Clear search',
+};
