@@ -92,7 +92,7 @@ describe('full-paper audio detail', () => {
     // the chosen section comes to the top, and carries the menu
     await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().waitFor({ timeout: 20000 });
     await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().click();
-    assert.equal(await page.getByTestId('translated-section-5').getAttribute('aria-disabled'), 'true');
+    await page.locator('[data-testid="translated-section-5"][aria-disabled="true"]').waitFor();
     await page.getByTestId('translated-section-2').click();
     await page.getByTestId('translated-heading-2').getByTestId('translated-select-section').first().waitFor({ timeout: 20000 });
     await page.getByTestId('translated-close').click();
