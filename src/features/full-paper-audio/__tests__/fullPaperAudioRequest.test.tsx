@@ -9,7 +9,7 @@ import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 import { isRequestPolling, isRetryOffered, toAudioRequestReply } from '../detail/audioRequest';
 import { FullPaperAudioRequestView } from '../FullPaperAudioRequestView';
 import { add, selectFullPaperEntitiesToGenerateAudioFor } from '../fullPaperAudioSlice';
-import type { FullPaperAudioFile } from '../fullPaperAudioTypes';
+import type { AudioTypeMap, FullPaperAudioFile } from '../fullPaperAudioTypes';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 const mockTrack = jest.fn();
@@ -21,9 +21,9 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ name: 'FullPaperAudioDetailScreen', params: mockParams }),
 }));
 
-const kinds = (full_text?: string, summary?: string) => ({
-  ...(full_text ? { full_text: { status: full_text, retry_enabled: false, status_message: [] } } : {}),
-  ...(summary ? { summary: { status: summary, retry_enabled: false, status_message: [] } } : {}),
+const kinds = (full_text?: string, summary?: string): AudioTypeMap => ({
+  ...(full_text ? { full_text: { status: full_text as never, retry_enabled: false, status_message: [] } } : {}),
+  ...(summary ? { summary: { status: summary as never, retry_enabled: false, status_message: [] } } : {}),
 });
 
 describe('request view rules', () => {
