@@ -90,11 +90,13 @@ describe('full-paper audio detail', () => {
     await page.getByTestId('audio-section-5').click();
     await page.getByTestId('translated-text-screen').waitFor();
     // the chosen section comes to the top, and carries the menu
-    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().waitFor({ timeout: 20000 });
-    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().click();
+    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').waitFor({ timeout: 20000 });
+    // one heading in view carries the menu: the copy the sticky heading covers is not drawn with it
+    assert.equal(await page.getByTestId('translated-select-section').count(), 1);
+    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').click();
     await page.locator('[data-testid="translated-section-5"][aria-disabled="true"]').waitFor();
     await page.getByTestId('translated-section-2').click();
-    await page.getByTestId('translated-heading-2').getByTestId('translated-select-section').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('translated-heading-2').getByTestId('translated-select-section').waitFor({ timeout: 20000 });
     await page.getByTestId('translated-close').click();
     await page.getByText('Choose the section you want to read').waitFor();
     await context.close();

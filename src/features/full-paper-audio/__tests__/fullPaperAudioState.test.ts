@@ -2,6 +2,7 @@ import { clearSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 
 import { toUploadedFilesPage } from '../fullPaperAudioApi';
+import { selectFullTextData, setFullTextData } from '../fullPaperAudioDetailSlice';
 import {
   add,
   getFullPaperAudioCurrentStatusWithId,
@@ -10,7 +11,6 @@ import {
   selectHasUploadedFiles,
   update,
 } from '../fullPaperAudioSlice';
-import { selectFullTextData, setFullTextData } from '../fullPaperAudioDetailSlice';
 import { type FullPaperAudioFile, isEligibleForPolling, isInPreparation } from '../fullPaperAudioTypes';
 
 const paper = (id: string, kinds: Partial<Record<'full_text' | 'summary', string>> = { full_text: 'uploaded' }): FullPaperAudioFile => ({
