@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -46,6 +47,7 @@ describe('full-paper audio detail', () => {
     assert.match((await audioState(page))!.src, /\/audio\/short-0\.wav$/);
     // the header names the paper from its reply when the address holds only its id
     await page.getByTestId('audio-detail-title').getByText('Protein folding in crowded cells').waitFor();
+    await expectAccessible(page, 'audio detail');
 
     const summary = page.waitForResponse((response) => response.url().includes(`/file/${TRANSLATED}/listen`) && response.url().includes('type=summary'));
     await page.getByTestId('segment-1').click();
@@ -93,6 +95,7 @@ describe('full-paper audio detail', () => {
     await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').waitFor({ timeout: 20000 });
     // one heading in view carries the menu: the copy the sticky heading covers is not drawn with it
     assert.equal(await page.getByTestId('translated-select-section').count(), 1);
+    await expectAccessible(page, 'translated text');
     await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').click();
     await page.locator('[data-testid="translated-section-5"][aria-disabled="true"]').waitFor();
     await page.getByTestId('translated-section-2').click();
@@ -110,6 +113,7 @@ describe('full-paper audio detail', () => {
     assert.equal((await listed).status(), 200);
     await page.getByTestId('audio-list-items').waitFor({ timeout: 20000 });
     await waitPlaying(page);
+    await expectAccessible(page, 'most-cited papers');
     const first = page.locator('[data-testid^="simple-card-title-"]').nth(1);
     const id = (await first.getAttribute('data-testid'))!.replace('simple-card-title-', '');
     const asked = page.waitForResponse((response) => response.url().includes(`/article/${id}/listen-audio`) && response.url().includes('playlist=most_cited'));
