@@ -122,6 +122,9 @@ describe('full-paper audio detail', () => {
     await page.getByTestId('audio-detail-screen').waitFor();
     await page.getByTestId('audio-section-0').waitFor();
     await page.waitForFunction((paper) => (globalThis.__lumiqAudioElement?.src ?? '').length > 0 && !globalThis.__lumiqAudioElement!.paused && !!paper, id);
+    // Read Paper opens the paper's document in the viewer
+    await page.getByTestId('audio-detail-read-paper').click();
+    await page.getByTestId('pdf-viewer').waitFor({ timeout: 20000 });
     await context.close();
   });
 

@@ -38,6 +38,12 @@ describe('audio detail papers and most-cited papers', () => {
   const get = (url: string, headers = ADA) => app.inject({ method: 'GET', url, headers });
   const data = <T>(reply: { json: () => unknown }) => (reply.json() as { data: T }).data;
 
+  it('a catalogue paper’s document address is the sample PDF; an unknown paper has none', async () => {
+    const paper = getState().papers[0]!;
+    assert.match(data<{ file_url: string }>(await get(`/api/v6/user/article/${paper.id}/url`)).file_url, /\/pdfs\/sample\.pdf$/);
+    assert.equal((await get('/api/v6/user/article/no-such-paper/url')).statusCode, 404);
+  });
+
   it('a catalogue paper is followed by its own id with its kinds, and a kind asked for from the detail screen becomes ready; job ids keep their form', async () => {
     // the seed offers this paper's summary, not yet made, and no full text
     const paper = getState().papers[3]!;
