@@ -47,7 +47,8 @@ describe('full-paper audio detail', () => {
     assert.match((await audioState(page))!.src, /\/audio\/short-0\.wav$/);
     // the header names the paper from its reply when the address holds only its id
     await page.getByTestId('audio-detail-title').getByText('Protein folding in crowded cells').waitFor();
-    await expectAccessible(page, 'audio detail');
+    // the mini player over the screen is the player's own
+    await expectAccessible(page, 'audio detail', { within: '[data-testid="audio-detail-screen"]' });
 
     const summary = page.waitForResponse((response) => response.url().includes(`/file/${TRANSLATED}/listen`) && response.url().includes('type=summary'));
     await page.getByTestId('segment-1').click();
@@ -113,7 +114,7 @@ describe('full-paper audio detail', () => {
     assert.equal((await listed).status(), 200);
     await page.getByTestId('audio-list-items').waitFor({ timeout: 20000 });
     await waitPlaying(page);
-    await expectAccessible(page, 'most-cited papers');
+    await expectAccessible(page, 'most-cited papers', { within: '[data-testid="most-cited-screen"]' });
     const first = page.locator('[data-testid^="simple-card-title-"]').nth(1);
     const id = (await first.getAttribute('data-testid'))!.replace('simple-card-title-', '');
     const asked = page.waitForResponse((response) => response.url().includes(`/article/${id}/listen-audio`) && response.url().includes('playlist=most_cited'));

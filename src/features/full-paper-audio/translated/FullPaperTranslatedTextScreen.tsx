@@ -155,6 +155,8 @@ function FullPaperTranslatedTextController() {
         stickyHeaderIndices={sticky}
         extraData={`${current}:${!!menuAt}`}
         bounces={false}
+        // the text scrolls by keyboard too
+        focusable
         onViewableItemsChanged={onViewableItemsChanged}
         contentContainerStyle={styles.content}
       />
