@@ -69,6 +69,8 @@ export default function FullPaperAudioDetailScreen() {
   } else {
     body = (
       <FullPaperAudioRequestView
+        // a view of its own per segment and paper: what it followed for one kind is no state of another
+        key={`${selectedSegmentIndex}:${data.id}`}
         audioStatus={data.status}
         id={data.id}
         selectedSegmentIndex={selectedSegmentIndex}
