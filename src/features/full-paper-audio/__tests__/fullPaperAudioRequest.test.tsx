@@ -89,11 +89,15 @@ describe('FullPaperAudioRequestView', () => {
     expect(onAudioFileStatusChange).not.toHaveBeenCalled();
   });
 
-  it('audio that is ready reloads the screen and the uploaded papers', async () => {
-    const { sent } = installFetchMock({ body: { data: { status: 'audio_generation_completed', audio_type: kinds('audio_generation_completed') } } });
-    const { onAudioFileStatusChange } = renderView();
+  it.each([
+    { entityType: 'file', path: 'user/file/audio/f1/status?type=summary&section_approach=true' },
+    { entityType: 'article', path: 'article/audio/f1?section_approach=true' },
+  ])('audio of a $entityType that is ready reloads the screen, asked by the paper’s id', async ({ entityType, path }) => {
+    mockParams = { entityType };
+    const { sent } = installFetchMock({ body: { data: { id: 'f1', status: 'audio_generation_completed', audio_type: kinds(undefined, 'audio_generation_completed') } } });
+    const { onAudioFileStatusChange } = renderView({ selectedSegmentIndex: 1 });
     await waitFor(() => expect(onAudioFileStatusChange).toHaveBeenCalledTimes(1));
-    expect(sent).toHaveLength(1);
+    expect(sent.map((request) => request.url.replace(/^.*api\/v6\//, ''))).toEqual([path]);
   });
 
   it('a failed stage offers Retry with its messages open; an accepted retry starts the stage again and reloads', async () => {
