@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -46,6 +47,8 @@ describe('full-paper audio detail', () => {
     assert.match((await audioState(page))!.src, /\/audio\/short-0\.wav$/);
     // the header names the paper from its reply when the address holds only its id
     await page.getByTestId('audio-detail-title').getByText('Protein folding in crowded cells').waitFor();
+    // the mini player over the screen is the player's own
+    await expectAccessible(page, 'audio detail', { within: '[data-testid="audio-detail-screen"]' });
 
     const summary = page.waitForResponse((response) => response.url().includes(`/file/${TRANSLATED}/listen`) && response.url().includes('type=summary'));
     await page.getByTestId('segment-1').click();
@@ -90,12 +93,14 @@ describe('full-paper audio detail', () => {
     await page.getByTestId('audio-section-5').click();
     await page.getByTestId('translated-text-screen').waitFor();
     // the chosen section comes to the top, and carries the menu
-    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().waitFor({ timeout: 20000 });
-    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').first().click();
-    // the open section's row is the one that takes no press
+    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').waitFor({ timeout: 20000 });
+    // one heading in view carries the menu: the copy the sticky heading covers is not drawn with it
+    assert.equal(await page.getByTestId('translated-select-section').count(), 1);
+    await expectAccessible(page, 'translated text');
+    await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').click();
     await page.locator('[data-testid="translated-section-5"][aria-disabled="true"]').waitFor();
     await page.getByTestId('translated-section-2').click();
-    await page.getByTestId('translated-heading-2').getByTestId('translated-select-section').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('translated-heading-2').getByTestId('translated-select-section').waitFor({ timeout: 20000 });
     await page.getByTestId('translated-close').click();
     await page.getByText('Choose the section you want to read').waitFor();
     await context.close();
@@ -109,6 +114,7 @@ describe('full-paper audio detail', () => {
     assert.equal((await listed).status(), 200);
     await page.getByTestId('audio-list-items').waitFor({ timeout: 20000 });
     await waitPlaying(page);
+    await expectAccessible(page, 'most-cited papers', { within: '[data-testid="most-cited-screen"]' });
     const first = page.locator('[data-testid^="simple-card-title-"]').nth(1);
     const id = (await first.getAttribute('data-testid'))!.replace('simple-card-title-', '');
     const asked = page.waitForResponse((response) => response.url().includes(`/article/${id}/listen-audio`) && response.url().includes('playlist=most_cited'));
@@ -117,6 +123,9 @@ describe('full-paper audio detail', () => {
     await page.getByTestId('audio-detail-screen').waitFor();
     await page.getByTestId('audio-section-0').waitFor();
     await page.waitForFunction((paper) => (globalThis.__lumiqAudioElement?.src ?? '').length > 0 && !globalThis.__lumiqAudioElement!.paused && !!paper, id);
+    // Read Paper opens the paper's document in the viewer
+    await page.getByTestId('audio-detail-read-paper').click();
+    await page.getByTestId('pdf-viewer').waitFor({ timeout: 20000 });
     await context.close();
   });
 

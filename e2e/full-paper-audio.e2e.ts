@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -162,6 +163,33 @@ describe('uploaded papers and their audio', () => {
     const pdf = await paperNamed(token, 'Gut');
     await page.getByTestId(`full-paper-audio-card-read-${pdf.id}`).click();
     await page.getByTestId('pdf-viewer').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('the app’s tab bar lies below the uploaded papers and leads to its tabs', async () => {
+    const { page, context } = await open(GRACE_ID);
+    const tabBar = page.getByTestId('file-upload-screen').getByTestId('tab-bar');
+    await tabBar.waitFor();
+    await expectAccessible(page, 'uploaded papers', { within: '[data-testid="file-upload-screen"]' });
+    await tabBar.getByTestId('tab-SEARCH').click();
+    await page.waitForFunction(() => location.pathname !== '/file-upload', undefined, { timeout: 20000 });
+    await context.close();
+  });
+
+  it('the audio detail follows audio still being made: a failed stage offers Retry, and ready audio shows its sections', async () => {
+    const { page, context, token } = await open(GRACE_ID);
+    // its full-text audio failed to be made
+    const battery = await paperNamed(token, 'Battery');
+    await page.goto(`${harness.baseUrl}/full-paper-audio?id=${battery.id}&entityType=file&target_language=en`);
+    const request = page.getByTestId('audio-request-status');
+    await request.getByText('Audio generation error').waitFor({ timeout: 20000 });
+    await request.getByText('The audio service did not answer.').waitFor();
+    await expectAccessible(page, 'audio detail, audio being made');
+    const retried = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/user/file/${battery.id}/retry`));
+    await request.getByTestId('full-paper-audio-status-retry').click();
+    assert.equal((await retried).status(), 200);
+    // the stage starts again, is made by the next polls, and the screen then shows the paper's sections
+    await page.getByTestId('audio-section-0').waitFor({ timeout: 30000 });
     await context.close();
   });
 

@@ -37,6 +37,22 @@ describe('uploaded papers for audio', () => {
   const list = async (headers = GRACE, query = '') => (await json<{ files: Listed[]; totalHits: number }>('GET', `/api/v6/user/file?offset=0&limit=20${query}`, headers)).body.data;
   const byName = async (part: string) => (await list()).files.find((file) => file.file_name.includes(part))!;
 
+  it('an uploaded paper plays by its stages: no sections until its kind is made, never asked for, then its sections and summary', async () => {
+    const listen = async (id: string, type: string, headers = GRACE) =>
+      json<{ id: string; status: string; url?: string; speech_marks: { url?: string }[] }>('GET', `/api/v6/user/file/${id}/listen?type=${type}&section_approach=true`, headers);
+    const battery = await byName('Battery');
+    const failed = (await listen(battery.id, 'full_text')).body.data;
+    assert.deepEqual([failed.status, failed.speech_marks.length], ['preparing', 0]);
+    assert.equal((await listen(battery.id, 'summary')).body.data.status, 'not_triggered');
+    const sleep = await byName('Sleep');
+    const [full, summary] = [(await listen(sleep.id, 'full_text')).body.data, (await listen(sleep.id, 'summary')).body.data];
+    assert.equal(full.status, 'completed');
+    assert.ok(full.speech_marks.length > 0 && full.speech_marks.every((mark) => !!mark.url));
+    assert.match(summary.url ?? '', /\/audio\/medium-\d\.wav$/);
+    // nobody else's
+    assert.equal((await listen(sleep.id, 'full_text', ADA)).code, 404);
+  });
+
   it('seeds one account only, with papers in each state', async () => {
     assert.equal((await list(ADA)).totalHits, 0);
     const { files } = await list();

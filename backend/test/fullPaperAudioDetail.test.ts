@@ -38,6 +38,33 @@ describe('audio detail papers and most-cited papers', () => {
   const get = (url: string, headers = ADA) => app.inject({ method: 'GET', url, headers });
   const data = <T>(reply: { json: () => unknown }) => (reply.json() as { data: T }).data;
 
+  it('a catalogue paper’s document address is the sample PDF; an unknown paper has none', async () => {
+    const paper = getState().papers[0]!;
+    assert.match(data<{ file_url: string }>(await get(`/api/v6/user/article/${paper.id}/url`)).file_url, /\/pdfs\/sample\.pdf$/);
+    assert.equal((await get('/api/v6/user/article/no-such-paper/url')).statusCode, 404);
+  });
+
+  it('a catalogue paper is followed by its own id with its kinds, and a kind asked for from the detail screen becomes ready; job ids keep their form', async () => {
+    // the seed offers this paper's summary, not yet made, and no full text
+    const paper = getState().papers[3]!;
+    const poll = async () => data<{ id: string; status: string; audio_type: Record<string, { status: string }> }>(await get(`/api/v6/article/audio/${paper.id}?section_approach=true`, KEN));
+    const before = await poll();
+    assert.equal(before.id, paper.id);
+    assert.deepEqual([before.status, before.audio_type.summary!.status, before.audio_type.full_text!.status], ['not_triggered', 'not_triggered', 'not_triggered']);
+    const put = (type: string) => app.inject({ method: 'PUT', url: `/api/v6/user/article/audio/${paper.id}/generate?type=${type}&section_approach=true`, headers: KEN });
+    assert.equal((await put('full_text')).statusCode, 422);
+    const started = await put('summary');
+    assert.equal(started.statusCode, 200);
+    assert.equal(data<{ request_id: string }>(started).request_id, paper.id);
+    const statuses = [(await poll()).audio_type.summary!.status, (await poll()).audio_type.summary!.status];
+    assert.deepEqual(statuses, ['audio_generation_started', 'audio_generation_completed']);
+    assert.equal((await poll()).status, 'audio_generation_completed');
+    // a job id still answers for its job
+    const job = data<{ id: string }>(await app.inject({ method: 'POST', url: `/api/v6/article/${paper.id}/audio?type=abstract`, headers: KEN }));
+    const jobReply = data<{ id: string; article_id: string; audio_type: string }>(await get(`/api/v6/article/audio/${job.id}?section_approach=true`, KEN));
+    assert.deepEqual([jobReply.id, jobReply.article_id, jobReply.audio_type], [job.id, paper.id, 'abstract']);
+  });
+
   it('a seeded paper’s full text has sections still without audio that are made on request, and its translated text', async () => {
     const track = data<Track>(await get('/api/v6/user/file/detail-translated/listen?type=full_text&section_approach=true'));
     assert.equal(track.audio_type, 'full_text');

@@ -36,6 +36,10 @@ export interface SeededFile {
 }
 const seededFiles = new Map<string, SeededFile>();
 export const seedUploadedFile = (id: string, file: SeededFile) => void seededFiles.set(id, file);
+// the papers users upload for audio, looked up by their owner and id where the seed holds none
+let uploadedFiles: ((owner: string, id: string) => SeededFile | undefined) | undefined;
+export const setUploadedFiles = (lookup: typeof uploadedFiles) => void (uploadedFiles = lookup);
+const fileOf = (caller: Caller, id: string) => seededFiles.get(id) ?? (caller.isGuest ? undefined : uploadedFiles?.(caller.sub, id));
 
 interface AudioStore {
   nextJob: number;
@@ -151,41 +155,71 @@ function listen(request: FastifyRequest, reply: FastifyReply) {
   });
 }
 
+export type PaperAudioStart = { error: number; message: string } | { id: string; status: string; toast_message?: string };
+
+// One kind of a paper's audio asked for: a job to poll, or at once ready when the caller has it.
+export function startPaperAudio(caller: Caller, paperId: string, type: unknown): PaperAudioStart {
+  const paper = findPaper(paperId);
+  if (!paper) return { error: 404, message: 'Paper not found' };
+  if (!isKind(type)) return { error: 422, message: 'Unknown audio type' };
+  if (seedStatus(paper, type) === 'not_available') return { error: 422, message: 'This audio is not offered for the paper.' };
+  const store = audioStore();
+  const owner = ownerKey(caller);
+  const jobId = `job-${store.nextJob++}`;
+  if (isReady(statusFor(paper, type, owner))) return { id: jobId, status: 'prepared' };
+  store.jobs[jobId] = { paperId: paper.id, kind: type, owner, polls: 0 };
+  return { id: jobId, status: 'preparing', toast_message: 'Your audio is being prepared. We will let you know when it is ready.' };
+}
+
 function createAudio(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireUser(request, reply);
   if (!caller) return reply;
   const { id } = request.params as { id: string };
-  const paper = findPaper(id);
-  if (!paper) return reply.code(404).send({ message: 'Paper not found' });
-  const query = request.query as { type?: unknown };
   // the type travels in the query; an older client sent it in the body
-  const type = query.type ?? (request.body as { type?: unknown } | undefined)?.type ?? 'abstract';
-  if (!isKind(type)) return reply.code(422).send({ message: 'Unknown audio type' });
-  const status = seedStatus(paper, type);
-  if (status === 'not_available') return reply.code(422).send({ message: 'This audio is not offered for the paper.' });
-  const store = audioStore();
-  const owner = ownerKey(caller);
-  const jobId = `job-${store.nextJob++}`;
-  if (isReady(statusFor(paper, type, owner))) return ok({ id: jobId, status: 'prepared' });
-  store.jobs[jobId] = { paperId: paper.id, kind: type, owner, polls: 0 };
-  return ok({ id: jobId, status: 'preparing', toast_message: 'Your audio is being prepared. We will let you know when it is ready.' });
+  const type = (request.query as { type?: unknown }).type ?? (request.body as { type?: unknown } | undefined)?.type ?? 'abstract';
+  const started = startPaperAudio(caller, id, type);
+  if ('error' in started) return reply.code(started.error).send({ message: started.message });
+  return ok(started);
 }
 
+function finishPoll(store: AudioStore, jobId: string, job: Job): boolean {
+  job.polls += 1;
+  if (job.polls < POLLS_UNTIL_DONE) return false;
+  const key = `${job.paperId}:${job.kind}`;
+  store.made[job.owner] = [...(store.made[job.owner] ?? []).filter((made) => made !== key), key];
+  delete store.jobs[jobId];
+  return true;
+}
+
+const FULL_PAPER_KINDS = ['full_text', 'summary'] as const;
+// a kind's audio state in the stage words of full-paper audio
+const stageOf = (status: string) => (isReady(status) ? 'audio_generation_completed' : status === 'preparing' ? 'audio_generation_started' : 'not_triggered');
+
+// Asked by the paper's own id: its full-paper audio by kind, each running job of the caller moved on by the poll.
+function paperAudioStatus(paper: Paper, caller: Caller) {
+  const owner = ownerKey(caller);
+  const store = audioStore();
+  for (const [jobId, job] of Object.entries(store.jobs)) if (job.owner === owner && job.paperId === paper.id) finishPoll(store, jobId, job);
+  const kinds = Object.fromEntries(FULL_PAPER_KINDS.map((kind) => [kind, { status: stageOf(statusFor(paper, kind, owner)), retry_enabled: false, status_message: [] }]));
+  const stages = Object.values(kinds).map((kind) => kind.status);
+  const status = stages.includes('audio_generation_started') ? 'audio_generation_started' : stages.includes('audio_generation_completed') ? 'audio_generation_completed' : 'not_triggered';
+  return ok({ id: paper.id, status, can_retry: false, status_message: [], audio_type: kinds });
+}
+
+// A job id answers for its one job; a paper's id for the paper's audio by kind.
 function pollJob(request: FastifyRequest, reply: FastifyReply) {
   const caller = requireUser(request, reply);
   if (!caller) return reply;
   const { pollingId } = request.params as { pollingId: string };
   const store = audioStore();
   const job = store.jobs[pollingId];
+  if (!job) {
+    const paper = pollingId.startsWith('job-') ? undefined : findPaper(pollingId);
+    if (paper) return paperAudioStatus(paper, caller);
+  }
   // another user's job is as unknown as a missing one
   if (!job || job.owner !== ownerKey(caller)) return reply.code(404).send({ message: 'No such audio request' });
-  job.polls += 1;
-  const done = job.polls >= POLLS_UNTIL_DONE;
-  if (done) {
-    const key = `${job.paperId}:${job.kind}`;
-    store.made[job.owner] = [...(store.made[job.owner] ?? []).filter((made) => made !== key), key];
-    delete store.jobs[pollingId];
-  }
+  const done = finishPoll(store, pollingId, job);
   return ok({ id: pollingId, article_id: job.paperId, audio_type: job.kind, status: done ? 'completed' : 'preparing' });
 }
 
@@ -241,7 +275,7 @@ function fileSections(caller: Caller, fileId: string): FileSection[] | undefined
   const files = (store.files[owner] ??= {
     'file-1': ['Introduction', 'Methods', 'Results', 'Discussion'].map((type, position) => ({ identifier: `file-1-s${position + 1}`, type, status: 'not_triggered', polls: 0 })),
   });
-  const seeded = seededFiles.get(fileId);
+  const seeded = fileOf(caller, fileId);
   if (!files[fileId] && seeded) files[fileId] = seeded.sections().map((section) => ({ ...section, polls: 0 }));
   return files[fileId];
 }
@@ -262,7 +296,7 @@ function fileListen(request: FastifyRequest, reply: FastifyReply) {
   const context = withFile(request, reply);
   if (!context) return reply;
   const { sections, entityId } = context;
-  const seeded = seededFiles.get(entityId);
+  const seeded = fileOf(context.caller, entityId);
   if (seeded) return seeded.listen(request, reply, sections);
   return ok({
     id: entityId,

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, requireUser } from '../http';
 import { samplePdf } from '../pdfSeed';
 import { statePart } from '../state';
+import { type FileSection, fileUrl, setUploadedFiles, startPaperAudio } from './audio';
 import { ownRecords, uploadHooks, type UploadRecord, uploadStore } from './uploads';
 
 // The processing of uploaded papers for audio: a stage machine per paper that moves one stage per status poll
@@ -190,6 +191,43 @@ function describe(record: UploadRecord, listed: Record<string, unknown>): Record
 uploadHooks.describe = describe;
 uploadHooks.seed = seedOwner;
 
+const SECTION_TYPES = ['Introduction', 'Methods', 'Results', 'Discussion'];
+const SUMMARY_TYPES = ['Background', 'Findings', 'Conclusion'];
+
+// A kind's audio as a play reply states it: never asked for, still being made (or failed), or ready.
+const playStatusOf = (state: KindState | undefined) =>
+  !state || state.status === 'not_triggered' ? 'not_triggered' : state.status === 'audio_generation_completed' ? 'completed' : 'preparing';
+
+// The play replies of an uploaded paper follow its stages: sections only once its audio of that kind is ready.
+setUploadedFiles((owner, id) => {
+  const record = ownRecords(owner).find((entry) => entry.id === id);
+  if (!record || record.kinds.includes('chat_pdf')) return undefined;
+  return {
+    sections: () => SECTION_TYPES.map((type, position) => ({ identifier: `${id}-s${position + 1}`, type, status: 'completed' })),
+    listen: (request, reply, sections: FileSection[]) => {
+      const kind = (request.query as { type?: unknown }).type ?? 'full_text';
+      if (kind !== 'full_text' && kind !== 'summary') return reply.code(422).send({ message: 'Unknown audio type' });
+      const status = playStatusOf(pipelineOf(record).kinds[kind]);
+      const isReady = status === 'completed';
+      const base = { id, title: record.title, audio_type: kind, status };
+      if (kind === 'summary') {
+        const marks = SUMMARY_TYPES.map((type, position) => ({ type, identifier: `${id}-summary-${position + 1}`, time: position * 4000, status: 'completed', value: `${type} in short.` }));
+        return ok({ ...base, url: isReady ? fileUrl(request, 'medium', 1) : undefined, speech_marks: isReady ? marks : [] });
+      }
+      const marks = sections.map((section, position) => ({
+        type: section.type,
+        identifier: section.identifier,
+        time: position * 4000,
+        status: section.status,
+        url: section.status === 'completed' ? fileUrl(request, 'short', position) : undefined,
+        value: `${section.type} of ${record.title}.`,
+        section_completed: false,
+      }));
+      return ok({ ...base, speech_marks: isReady ? marks : [] });
+    },
+  };
+});
+
 const documentPath = (record: UploadRecord, pipeline: Pipeline) =>
   `/files/full-paper/${record.id}/${pipeline.documentKey}/paper.${record.mime_type === PDF ? 'pdf' : 'docx'}`;
 
@@ -274,8 +312,24 @@ function process(request: FastifyRequest, reply: FastifyReply) {
   return reply.send(ok({ request_id: record.id }));
 }
 
+// A catalogue paper's kinds are made as article audio jobs, which its id then follows.
+function generateForPaper(request: FastifyRequest, reply: FastifyReply) {
+  const caller = requireUser(request, reply);
+  if (!caller) return reply;
+  const { id } = request.params as { id: string };
+  const kinds = kindsOf(request);
+  if (!kinds.length) return reply.code(422).send({ data: { message: 'Unknown audio type' } });
+  for (const kind of kinds) {
+    if (!(AUDIO_KINDS as readonly string[]).includes(kind)) return reply.code(422).send({ data: { message: 'Unknown audio type' } });
+    const started = startPaperAudio(caller, id, kind);
+    if ('error' in started) return reply.code(started.error).send({ data: { message: started.message } });
+  }
+  return reply.send(ok({ request_id: id, status: 'preparing' }));
+}
+
 function generate(request: FastifyRequest, reply: FastifyReply) {
   const { entityType } = request.params as { entityType: string };
+  if (entityType === 'article') return generateForPaper(request, reply);
   if (entityType !== 'file') return reply.code(404).send({ data: { message: 'Not found' } });
   const record = ownedRecord(request, reply);
   if (!record) return reply;

@@ -220,8 +220,17 @@ function mostCited(request: FastifyRequest, reply: FastifyReply) {
   return ok({ documents, totalHits: papers.length, title: `Most cited papers in ${project.name}` });
 }
 
+// A catalogue paper's document, opened from its audio detail: the small sample PDF.
+function articleDocumentAddress(request: FastifyRequest, reply: FastifyReply) {
+  if (!requireUser(request, reply)) return reply;
+  const { id } = request.params as { id: string };
+  if (!getState().papers.some((paper) => paper.id === id)) return reply.code(404).send({ data: { message: 'Paper not found' } });
+  return ok({ file_url: `${request.protocol}://${request.headers.host ?? request.hostname}/pdfs/sample.pdf` });
+}
+
 export async function fullPaperAudioDetailRoutes(app: FastifyInstance) {
   app.get('/api/v6/user/:feedId/most-cited-papers', mostCited);
+  app.get('/api/v6/user/article/:id/url', articleDocumentAddress);
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: COPY_BODY_LIMIT }, (request, body, done) => {
     try {
       done(null, parseMultipart(body as Buffer, String(request.headers['content-type'] ?? '')));

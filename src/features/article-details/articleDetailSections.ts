@@ -161,6 +161,7 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       audioType: actions?.audio_type,
       file_id: actions?.audio_type?.file_id,
       isCardFocussed: model.focussedCard === 'ListenToFullTextAudio',
+      ...input.coach,
     },
   };
   const related = input.related;

@@ -1,6 +1,7 @@
 // What the paper screen passes to the section of each kind: the section cards' own props where a card exists. A
 // kind missing here draws nothing on this screen yet (its section comes with the paper's tools).
 import type { ArticleMoreFromThisJournalCardProps, ArticlePatentCitationsCardProps, ArticleSimilarPapersCardProps } from '@/features/article-tools';
+import type { CoachmarkState } from '@/features/guidance';
 import type { ArticleAudioTypes } from '@/shared/paper/paperTypes';
 
 import type { ArticleDetailRecord, YearReview } from './articleDetailTypes';
@@ -20,6 +21,9 @@ export interface ListenToFullTextAudioProps {
   audioType?: ArticleAudioTypes;
   file_id?: string | number;
   isCardFocussed: boolean;
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
 }
 
 export interface YearlyWrapperProps {

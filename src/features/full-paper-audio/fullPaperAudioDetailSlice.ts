@@ -1,51 +1,71 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { clearSession, isFulfilledEndpoint } from '@/core/auth/authSlice';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
-import type { AudioTrack } from '@/features/audio-player';
+import { AUDIO_ENTITY_TYPE, type AudioTrack, type SpeechMark } from '@/features/audio-player';
 
-export interface FullPaperAudioDetailScreenState {
-  fullTextData: AudioTrack | undefined;
+// The full-text play reply of the paper on the detail screen; its sections always a list.
+export interface FullTextData extends AudioTrack {
+  speech_marks: SpeechMark[];
 }
 
-const initialState: FullPaperAudioDetailScreenState = { fullTextData: undefined };
+export interface FullPaperAudioDetailState {
+  fullTextData?: FullTextData;
+}
 
-interface SectionArgs {
+export const fullPaperAudioDetailDefaultState: FullPaperAudioDetailState = {};
+
+interface SectionRequestArg {
   entityId?: string;
+  entityType?: string;
   sectionIdentifier?: string;
 }
 
-// The full-text play reply of the paper on the detail screen; its sections follow the audio made for them.
-export const fullPaperAudioDetailScreenSlice = createSlice({
-  name: 'fullPaperAudioDetailScreen',
-  initialState,
+const argOf = (action: UnknownAction) => (action as { meta?: { arg?: { originalArgs?: SectionRequestArg } } }).meta?.arg?.originalArgs;
+
+// A section result of the uploaded paper on screen: its new state, and its audio file when one came.
+function patchSection(state: FullPaperAudioDetailState, arg: SectionRequestArg | undefined, status: unknown, url?: unknown) {
+  const data = state.fullTextData;
+  if (!data || !arg || arg.entityType !== AUDIO_ENTITY_TYPE.FILE || data.id !== arg.entityId || typeof status !== 'string') return;
+  const mark = data.speech_marks.find((entry) => entry.identifier === arg.sectionIdentifier);
+  if (!mark) return;
+  mark.status = status;
+  if (typeof url === 'string' && url) mark.url = url;
+}
+
+export const fullPaperAudioDetailSlice = createSlice({
+  name: 'fullPaperAudioDetailSlice',
+  initialState: fullPaperAudioDetailDefaultState,
   reducers: {
-    setFullTextData: (state, { payload }: PayloadAction<AudioTrack | undefined>) => {
-      state.fullTextData = payload;
+    setFullTextData(state, { payload }: PayloadAction<AudioTrack | undefined>) {
+      state.fullTextData = payload ? { ...payload, speech_marks: Array.isArray(payload.speech_marks) ? payload.speech_marks : [] } : undefined;
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(clearSession, () => initialState).addMatcher(isFulfilledEndpoint('getAudioFileForAudioSection'), (state, action) => {
-      const args = action.meta.arg.originalArgs as SectionArgs | undefined;
-      const reply = action.payload as { url?: string; status?: string } | undefined;
-      const data = state.fullTextData;
-      if (!data || !args || args.entityId !== data.id) return;
-      const section = data.speech_marks?.find((mark) => mark.identifier === args.sectionIdentifier);
-      if (!section) return;
-      if (reply?.url) section.url = reply.url;
-      if (reply?.status) section.status = reply.status;
-    });
+    builder
+      .addCase(clearSession, () => fullPaperAudioDetailDefaultState)
+      .addMatcher(isFulfilledEndpoint('generateAudioForSpeechMark'), (state, action) => {
+        patchSection(state, argOf(action), (action.payload as { status?: unknown } | undefined)?.status);
+      })
+      .addMatcher(isFulfilledEndpoint('pollingAudioSectionStatus'), (state, action) => {
+        const items = Array.isArray(action.payload) ? (action.payload as { status?: unknown }[]) : [];
+        items.filter((item) => item?.status !== 'started').forEach((item) => patchSection(state, argOf(action), item?.status));
+      })
+      .addMatcher(isFulfilledEndpoint('getAudioFileForAudioSection'), (state, action) => {
+        const reply = action.payload as { status?: unknown; url?: unknown } | undefined;
+        patchSection(state, argOf(action), reply?.status, reply?.url);
+      });
   },
 });
 
-export const { setFullTextData } = fullPaperAudioDetailScreenSlice.actions;
+export const { setFullTextData } = fullPaperAudioDetailSlice.actions;
 
 declare module '@/core/store/rootReducer' {
   interface LazyLoadedSlices {
-    fullPaperAudioDetailScreen: FullPaperAudioDetailScreenState;
+    fullPaperAudioDetailSlice: FullPaperAudioDetailState;
   }
 }
 
-const injected = fullPaperAudioDetailScreenSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioDetailScreen' });
+const injected = fullPaperAudioDetailSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioDetailSlice' });
 
 export const selectFullTextData = (state: RootState) => injected.selectSlice(state).fullTextData;

@@ -18,29 +18,6 @@ export interface FullPaperAudioGenerationState {
 
 export const fullPaperAudioGenerationDefaultState: FullPaperAudioGenerationState = { entitiesToGenerateAudioFor: [], hasUploadedFiles: false };
 
-interface SpeechMarkRecord {
-  identifier?: string;
-  status?: string;
-  url?: string;
-  [field: string]: unknown;
-}
-
-export interface FullTextData {
-  id: string;
-  title?: string;
-  status?: string;
-  url?: string;
-  audio_type?: unknown;
-  speech_marks: SpeechMarkRecord[];
-  [field: string]: unknown;
-}
-
-export interface FullPaperAudioDetailState {
-  fullTextData?: FullTextData;
-}
-
-export const fullPaperAudioDetailDefaultState: FullPaperAudioDetailState = {};
-
 interface EndpointAction<Arg = unknown, Payload = unknown> extends UnknownAction {
   payload: Payload;
   meta: { arg: { originalArgs: Arg } };
@@ -115,62 +92,18 @@ export const fullPaperAudioGenerationSlice = createSlice({
   },
 });
 
-interface SectionRequestArg {
-  entityId?: string;
-  entityType?: string;
-  sectionIdentifier?: string;
-}
-
-function patchSection(state: FullPaperAudioDetailState, arg: SectionRequestArg | undefined, status: unknown, url?: unknown) {
-  const data = state.fullTextData;
-  if (!data || !arg || arg.entityType !== 'file' || data.id !== arg.entityId || typeof status !== 'string') return;
-  const mark = data.speech_marks.find((entry) => entry.identifier === arg.sectionIdentifier);
-  if (!mark) return;
-  mark.status = status;
-  if (typeof url === 'string' && url) mark.url = url;
-}
-
-export const fullPaperAudioDetailSlice = createSlice({
-  name: 'fullPaperAudioDetailSlice',
-  initialState: fullPaperAudioDetailDefaultState,
-  reducers: {
-    setFullTextData(state, { payload }: PayloadAction<FullTextData | undefined>) {
-      state.fullTextData = payload ? { ...payload, speech_marks: Array.isArray(payload.speech_marks) ? payload.speech_marks : [] } : undefined;
-    },
-  },
-  extraReducers: (builder) => {
-    builder
-      .addCase(clearSession, () => fullPaperAudioDetailDefaultState)
-      .addMatcher(isFulfilledEndpoint('generateAudioForSpeechMark'), (state, action) => {
-        patchSection(state, argOf<SectionRequestArg>(action), (action.payload as { status?: unknown } | undefined)?.status);
-      })
-      .addMatcher(isFulfilledEndpoint('pollingAudioSectionStatus'), (state, action) => {
-        const items = Array.isArray(action.payload) ? (action.payload as { status?: unknown }[]) : [];
-        items.filter((item) => item?.status !== 'started').forEach((item) => patchSection(state, argOf<SectionRequestArg>(action), item?.status));
-      })
-      .addMatcher(isFulfilledEndpoint('getAudioFileForAudioSection'), (state, action) => {
-        const reply = action.payload as { status?: unknown; url?: unknown } | undefined;
-        patchSection(state, argOf<SectionRequestArg>(action), reply?.status, reply?.url);
-      });
-  },
-});
-
 declare module '@/core/store/rootReducer' {
   interface LazyLoadedSlices {
     fullPaperAudioGeneration: FullPaperAudioGenerationState;
-    fullPaperAudioDetailSlice: FullPaperAudioDetailState;
   }
 }
 
 const generation = fullPaperAudioGenerationSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioGeneration' });
-const detail = fullPaperAudioDetailSlice.injectInto(rootReducer, { reducerPath: 'fullPaperAudioDetailSlice' });
 
 export const { add, update, remove } = fullPaperAudioGenerationSlice.actions;
-export const { setFullTextData } = fullPaperAudioDetailSlice.actions;
 
 export const selectFullPaperEntitiesToGenerateAudioFor = (state: RootState) => generation.selectSlice(state).entitiesToGenerateAudioFor;
 export const selectHasUploadedFiles = (state: RootState) => generation.selectSlice(state).hasUploadedFiles;
-export const selectFullTextData = (state: RootState) => detail.selectSlice(state).fullTextData;
 
 const NONE = () => undefined;
 // The pending record of a paper, or nothing for an empty or unknown id.

@@ -6,7 +6,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export type { FileUploadKit, UploadEngine } from './fileUploadKit';
 export { fullPaperAudioApi, useLazyGetFullPaperAudioListQuery } from './fullPaperAudioApi';
-export { getFullPaperAudioCurrentStatusWithId, selectFullPaperEntitiesToGenerateAudioFor, selectFullTextData, selectHasUploadedFiles, setFullTextData } from './fullPaperAudioSlice';
+export { getFullPaperAudioCurrentStatusWithId, selectFullPaperEntitiesToGenerateAudioFor, selectHasUploadedFiles } from './fullPaperAudioSlice';
 export {
   AudioTypes,
   type AudioTypeStatus,

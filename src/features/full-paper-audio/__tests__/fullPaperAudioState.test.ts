@@ -2,14 +2,13 @@ import { clearSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 
 import { toUploadedFilesPage } from '../fullPaperAudioApi';
+import { selectFullTextData, setFullTextData } from '../fullPaperAudioDetailSlice';
 import {
   add,
   getFullPaperAudioCurrentStatusWithId,
   remove,
   selectFullPaperEntitiesToGenerateAudioFor,
-  selectFullTextData,
   selectHasUploadedFiles,
-  setFullTextData,
   update,
 } from '../fullPaperAudioSlice';
 import { type FullPaperAudioFile, isEligibleForPolling, isInPreparation } from '../fullPaperAudioTypes';
@@ -120,7 +119,7 @@ describe('pending list', () => {
     store.dispatch(add({ entity: paper('busy', { full_text: 'audio_generation_started' }) }));
     store.dispatch(remove());
     expect(pendingIds(store)).toEqual(['busy']);
-    store.dispatch(setFullTextData({ id: 'busy', speech_marks: [] }));
+    store.dispatch(setFullTextData({ id: 'busy', title: 'Busy', speech_marks: [] }));
     store.dispatch(clearSession());
     expect(pendingIds(store)).toEqual([]);
     expect(selectFullTextData(store.getState())).toBeUndefined();
@@ -129,8 +128,8 @@ describe('pending list', () => {
 
 describe('full-text data', () => {
   const marks = () => [
-    { identifier: 's1', status: 'not_triggered', url: undefined },
-    { identifier: 's2', status: 'started', url: 'old.wav' },
+    { type: 'Intro', time: 0, identifier: 's1', status: 'not_triggered', url: undefined },
+    { type: 'Methods', time: 4000, identifier: 's2', status: 'started', url: 'old.wav' },
   ];
 
   it.each([
@@ -141,11 +140,20 @@ describe('full-text data', () => {
     { name: 'an article', action: endpoint('generateAudioForSpeechMark', 'fulfilled', { entityType: 'article', entityId: 'f', sectionIdentifier: 's1' }, { status: 'started' }), s1: 'not_triggered', url: undefined },
   ])('$name', ({ action, s1, url }) => {
     const store = makeStore();
-    store.dispatch(setFullTextData({ id: 'f', speech_marks: marks() }));
+    store.dispatch(setFullTextData({ id: 'f', title: 'F', speech_marks: marks() }));
     store.dispatch(action);
     const [first, second] = selectFullTextData(store.getState())!.speech_marks;
     expect(first).toMatchObject({ status: s1, url });
     expect(second).toMatchObject({ status: 'started', url: 'old.wav' });
+  });
+});
+
+describe('full-text data held', () => {
+  it('a reply without sections is held with none, and a section result for it changes nothing', () => {
+    const store = makeStore();
+    store.dispatch(setFullTextData({ id: 'f', title: 'F' }));
+    store.dispatch(endpoint('getAudioFileForAudioSection', 'fulfilled', { entityType: 'file', entityId: 'f', sectionIdentifier: 's1' }, { status: 'completed' }));
+    expect(selectFullTextData(store.getState())).toEqual({ id: 'f', title: 'F', speech_marks: [] });
   });
 });
 

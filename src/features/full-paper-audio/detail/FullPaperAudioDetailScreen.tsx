@@ -11,7 +11,7 @@ import { SegmentedControl } from '@/ui/kit/SegmentedControl';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { DetailAudioRequestView } from './DetailAudioRequestView';
+import { FullPaperAudioRequestView } from '../FullPaperAudioRequestView';
 import { isReplyReady, readPaperGlyph, segmentKeysFor, TRANSLATED_SEGMENT } from './detailModel';
 import { FullPaperAudioSegment } from './FullPaperAudioSegment';
 import { useFullPaperAudioCardDetail } from './useFullPaperAudioCardDetail';
@@ -68,11 +68,15 @@ export default function FullPaperAudioDetailScreen() {
     );
   } else {
     body = (
-      <DetailAudioRequestView
+      <FullPaperAudioRequestView
+        // a view of its own per segment and paper: what it followed for one kind is no state of another
+        key={`${selectedSegmentIndex}:${data.id}`}
         audioStatus={data.status}
         id={data.id}
         selectedSegmentIndex={selectedSegmentIndex}
+        target_language={item?.target_language}
         onAudioFileStatusChange={detail.refetchAudioFileData}
+        invalidateFullTextData={detail.refetchAudioFileData}
       />
     );
   }

@@ -89,21 +89,24 @@ export const AudioSectionChip = memo(function AudioSectionChip(props: ChipProps)
       />
     );
   }
+  // the row's control sits beside its pressable title, not inside it: one control never holds another
   return (
-    <Pressable
-      testID={`audio-section-${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled, selected: isPlaying }}
-      disabled={isDisabled}
-      onPress={press}
-      style={[styles.row, { borderColor: colors.separator }, isDisabled && styles.dimmed]}
-    >
-      <FontAwesomeIcon name="check-circle" iconStyle="solid" size={20} color={item.section_completed ? colors.green3 : colors.themeN8N3} />
-      <Typography style={styles.title} numberOfLines={2}>
-        {item.type}
-      </Typography>
+    <View style={[styles.row, { borderColor: colors.separator }, isDisabled && styles.dimmed]}>
+      <Pressable
+        testID={`audio-section-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isDisabled, selected: isPlaying }}
+        disabled={isDisabled}
+        onPress={press}
+        style={styles.press}
+      >
+        <FontAwesomeIcon name="check-circle" iconStyle="solid" size={20} color={item.section_completed ? colors.green3 : colors.themeN8N3} />
+        <Typography style={styles.title} numberOfLines={2}>
+          {item.type}
+        </Typography>
+      </Pressable>
       <View style={styles.trailing}>{trailing}</View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -176,7 +179,8 @@ export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTransl
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, marginTop: 10, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, marginTop: 10, gap: 10 },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   dimmed: { opacity: 0.5 },
   title: { flex: 1, fontWeight: '600' },
   trailing: { minWidth: 32, alignItems: 'flex-end' },

@@ -24,6 +24,7 @@ import { audioPlayback } from '@/native/audioPlayback';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { selectFullTextData, setFullTextData } from '../fullPaperAudioDetailSlice';
+import { useFileViewer } from '../useFileViewer';
 import {
   asReply,
   fullTextEntityOf,
@@ -37,7 +38,6 @@ import {
   SEGMENT_KINDS,
   SUMMARY_SEGMENT,
 } from './detailModel';
-import { openPaperDocument } from './openPaperDocument';
 
 export const SUMMARY_SEEK_DELAY_MS = 250;
 
@@ -188,6 +188,7 @@ export function useFullPaperAudioCardDetail() {
   );
 
   const [getDocumentUrl] = useLazyGetFullPaperDocumentUrlQuery();
+  const { handleDocumentUrl } = useFileViewer();
   const onReadPaper = useCallback(async () => {
     send(CleverTapEventType.ClickToTrack, { Section: 'Header', 'Element label': t('fullPaperAudio.labelReadPaper'), 'Entity Id': item?.id, Title: item?.title });
     if (!item?.id) return;
@@ -205,8 +206,8 @@ export function useFullPaperAudioCardDetail() {
       setIsFetchingDocument(false);
       return;
     }
-    openPaperDocument(url, item, navigation, () => setIsFetchingDocument(false));
-  }, [send, t, item, getDocumentUrl, sentEntityType, showSnackbar, navigation]);
+    void handleDocumentUrl(url, setIsFetchingDocument);
+  }, [send, t, item, getDocumentUrl, sentEntityType, showSnackbar, handleDocumentUrl]);
 
   const error = query.isError ? (query.error as ApiError) : undefined;
   const errorText = error && Number(error.status) === StatusCode.UnProcessableEntity ? getErrorMessage(error) : undefined;

@@ -16,6 +16,7 @@ import {
   useAudioButton,
   useAudioGeneratedArticles,
 } from '@/features/audio-player';
+import type { CoachmarkState } from '@/features/guidance';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { Typography } from '@/ui/theme/Typography';
@@ -30,6 +31,9 @@ export interface ListenToFullTextAudioCardProps {
   audioType?: PaperAudioMap;
   file_id?: string | number;
   isCardFocussed?: boolean;
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
 }
 
 interface PlayArguments {
@@ -52,7 +56,8 @@ export function fullTextAudioBranch(input: { audioType: PaperAudioMap; fileId?: 
 }
 
 // The paper screen's "Listen to full-text audio" card.
-export const ListenToFullTextAudioCard = memo(function ListenToFullTextAudioCard({ articleDocument, audioType, file_id }: ListenToFullTextAudioCardProps) {
+export const ListenToFullTextAudioCard = memo(function ListenToFullTextAudioCard(props: ListenToFullTextAudioCardProps) {
+  const { articleDocument, audioType, file_id, isCardFocussed, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = props;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation();
@@ -147,6 +152,11 @@ export const ListenToFullTextAudioCard = memo(function ListenToFullTextAudioCard
             setFileId={setFileId}
             selectedLanguage={upload.selectedLanguage}
             audioTypesSelected={upload.audioTypesSelected}
+            coachmark={coachmark}
+            onCoachMarkDisplayed={onCoachMarkDisplayed}
+            onCoachMarkDismissed={onCoachMarkDismissed}
+            isCardFocussed={isCardFocussed}
+            isFocused={isFocused}
           />
         )}
       </View>

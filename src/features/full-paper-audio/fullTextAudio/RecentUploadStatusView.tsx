@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
-import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { StageRing } from '../views/StageRing';
 import { shownStatus, stageOf, type StatusObject } from './uploadStages';
 
 export interface RecentUploadStatusViewProps {
@@ -29,10 +29,10 @@ export const RecentUploadStatusView = memo(function RecentUploadStatusView({ aud
   const label = stage.key ? t(stage.key as never) : '';
   const text = isRunning ? `${label.replace(/\.+$/, '')}...` : label;
   let icon;
-  if (stage.icon === 'spinner') icon = <ActivityIndicator size={20} color={colors.primary} testID="upload-status-spinner" />;
+  if (stage.icon === 'spinner') icon = <StageRing isRunning color={colors.primary} testID="upload-status-spinner" />;
   else if (stage.icon === 'error') icon = <FontAwesomeIcon name="exclamation-circle" iconStyle="solid" size={20} color={colors.red} testID="upload-status-error" />;
   else if (stage.icon === 'check') icon = <FontAwesomeIcon name="check-circle" iconStyle="solid" size={20} color={colors.green3} testID="upload-status-done" />;
-  else icon = <View style={[styles.ring, { borderColor: colors.separator }]} />;
+  else icon = <StageRing isRunning={false} color={colors.separator} />;
   return (
     <View style={styles.row} testID="upload-status-row">
       {icon}
@@ -61,7 +61,6 @@ export const RecentUploadStatusView = memo(function RecentUploadStatusView({ aud
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
   text: { flex: 1, fontWeight: '400' },
   strong: { fontWeight: '600' },
   retry: { fontSize: 14, fontWeight: '600' },

@@ -18,6 +18,7 @@ import {
   useDeleteFullPaperAudioFileMutation,
   useRetryFullPaperAudioProgressMutation,
 } from '@/features/audio-player';
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
@@ -47,6 +48,12 @@ export interface UploadFullPaperArticleCardProps {
   setFileId: (id: string | undefined) => void;
   selectedLanguage: string;
   audioTypesSelected?: string[];
+  // the paper screen's coachmark, shown on the upload offer while the card is the focused row
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+  isCardFocussed?: boolean;
+  isFocused?: boolean;
 }
 
 const english = (key: string) => localisationSetup.getFixedT('en')(key as never);
@@ -65,6 +72,7 @@ export function statusObjectOf(map: PaperAudioMap, runningKinds: string[] | unde
 // The paper screen's offer to upload one's own copy, the copy's stage while it is processed, and its audio.
 export const UploadFullPaperArticleCard = memo(function UploadFullPaperArticleCard(props: UploadFullPaperArticleCardProps) {
   const { article, audioType, canListen, fileId, onUploadPress, cancelUpload, setFileId, selectedLanguage, audioTypesSelected } = props;
+  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed, isCardFocussed, isFocused } = props;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -182,7 +190,14 @@ export const UploadFullPaperArticleCard = memo(function UploadFullPaperArticleCa
   } else {
     body = (
       <View style={styles.offer}>
-        <Pressable
+        <CoachmarkView
+          id={CoachMarkSlug.FILE_AUDIO_PAPER_ARTICLE_DETAIL}
+          coachmark={isCardFocussed ? coachmark : undefined}
+          onCoachMarkDisplayed={onCoachMarkDisplayed}
+          onCoachMarkDismissed={onCoachMarkDismissed}
+          isFocused={isFocused}
+          text={t('coachmarks.uploadFileDesc')}
+          highlightText={[t('coachmarks.uploadFileDescHighlight1'), t('coachmarks.uploadFileDescHighlight2')]}
           testID="full-text-audio-upload"
           accessibilityRole="button"
           style={[styles.upload, { borderColor: colors.primary }]}
@@ -193,7 +208,7 @@ export const UploadFullPaperArticleCard = memo(function UploadFullPaperArticleCa
         >
           <Typography style={[styles.link, { color: colors.primary }]}>{t('fullPaperAudio.labelUploadPaper')}</Typography>
           <LumiqIcon name="Plus" size={16} color={colors.primary} />
-        </Pressable>
+        </CoachmarkView>
         <Typography style={[styles.note, { color: colors.themeN8N3 }]}>{t('articleDetail.supportedFiles')}</Typography>
       </View>
     );

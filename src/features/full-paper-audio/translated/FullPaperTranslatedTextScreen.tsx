@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type RenderTarget, type ViewToken } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -28,7 +28,7 @@ function averageRowLength(list: FlashListRef<TranslatedRow>) {
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // A translated paper read as one list of sections under sticky headings, with a menu to jump between them. The
-// menu is drawn in place over the screen, not in a portal: the sticky heading that opens it is drawn twice.
+// menu is drawn in place over the screen, under the anchor that was pressed.
 function FullPaperTranslatedTextController() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -41,7 +41,7 @@ function FullPaperTranslatedTextController() {
   const sticky = useMemo(() => headingIndices(sections), [sections]);
   const list = useRef<FlashListRef<TranslatedRow>>(null);
   const [current, setCurrent] = useState(() => Math.max(0, firstSectionOfType(sections, currentSpeechMark?.type)));
-  // where the menu opens: under the anchor that was pressed (the sticky heading is drawn twice, the menu once)
+  // where the menu opens: under the anchor that was pressed
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | undefined>(undefined);
   const { trackEvent } = useAnalyticsTracker();
   const { trackUsefulSession } = useTrackUsefulSession();
@@ -99,14 +99,21 @@ function FullPaperTranslatedTextController() {
     navigation.goBack();
   };
 
-  const renderItem = ({ item }: { item: TranslatedRow }) => {
+  const renderItem = ({ item, target }: { item: TranslatedRow; target: RenderTarget }) => {
     if (item.kind === 'text') return <Typography style={styles.text}>{item.value}</Typography>;
     if (item.kind === 'footer') return <View style={styles.footer} />;
     const isCurrent = item.section === current;
+    // the list draws the heading at the top twice, its cell and the sticky copy over it: only the copy in view
+    // carries the menu and is read out
+    const isCovered = isCurrent && target === 'Cell';
     return (
-      <View testID={`translated-heading-${item.section}`} style={[styles.heading, { backgroundColor: colors.background, borderColor: isCurrent ? colors.separator : 'transparent' }]}>
+      <View
+        testID={isCovered ? undefined : `translated-heading-${item.section}`}
+        aria-hidden={isCovered}
+        style={[styles.heading, { backgroundColor: colors.background, borderColor: isCurrent ? colors.separator : 'transparent' }]}
+      >
         <Typography style={styles.headingText}>{item.type}</Typography>
-        {isCurrent && (
+        {isCurrent && !isCovered && (
           <Pressable
             testID="translated-select-section"
             accessibilityRole="button"
@@ -148,6 +155,8 @@ function FullPaperTranslatedTextController() {
         stickyHeaderIndices={sticky}
         extraData={`${current}:${!!menuAt}`}
         bounces={false}
+        // the text scrolls by keyboard too
+        focusable
         onViewableItemsChanged={onViewableItemsChanged}
         contentContainerStyle={styles.content}
       />

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
-import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -11,6 +10,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type StatusRow, statusRowsOf } from '../statusRows';
 import { FullPaperAudioErrorView } from './FullPaperAudioErrorView';
+import { StageRing } from './StageRing';
 
 export interface FullPaperAudioStatusViewProps {
   audioStatus?: string;
@@ -30,8 +30,7 @@ function RowIcon({ row }: { row: StatusRow }) {
   const { colors } = useAppTheme();
   if (row.isCompleted) return <FontAwesomeIcon name="check-circle" iconStyle="solid" size={ICON_SIZE} color={colors.themeGreenText2} />;
   if (row.isFailed) return <FontAwesomeIcon name="exclamation-circle" iconStyle="solid" size={ICON_SIZE} color={colors.red} />;
-  if (row.isCurrent) return <ActivityIndicator size={ICON_SIZE} color={colors.themePrimaryPowderBlue3} />;
-  return <View style={[styles.emptyRing, { borderColor: colors.themeN4N8 }]} />;
+  return <StageRing isRunning={row.isCurrent} size={ICON_SIZE} color={row.isCurrent ? colors.themePrimaryPowderBlue3 : colors.themeN4N8} />;
 }
 
 // A paper's processing as rows, one per stage, with Retry and the server's error details when a stage failed.
@@ -83,7 +82,6 @@ export const FullPaperAudioStatusView = memo(function FullPaperAudioStatusView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: vs(4) },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center', marginRight: hs(8) },
-  emptyRing: { width: ICON_SIZE - 2, height: ICON_SIZE - 2, borderRadius: ICON_SIZE / 2, borderWidth: 1.5 },
   label: { fontSize: hs(13), flexShrink: 1 },
   retry: { alignSelf: 'flex-end', paddingVertical: vs(4) },
   retryText: { fontSize: hs(12), fontWeight: '600' },

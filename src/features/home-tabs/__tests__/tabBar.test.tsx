@@ -59,7 +59,7 @@ describe('tab bar', () => {
   it('without navigator state every tab is pressable and leads to its route; hidden draws nothing', () => {
     const { rerender } = renderWithProviders(<CustomTabBar isVisible />, { store: makeStore() });
     fireEvent.press(screen.getByTestId('tab-LIBRARY'));
-    expect(mockNavigate).toHaveBeenCalledWith('LibraryStack');
+    expect(mockNavigate).toHaveBeenCalledWith('DrawerNavigator', { screen: 'BottomTabNavigator', params: { screen: 'LibraryStack' } });
     rerender(<CustomTabBar isVisible={false} />);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });

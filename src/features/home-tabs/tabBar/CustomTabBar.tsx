@@ -60,7 +60,8 @@ function CustomTabBarBase({ state, descriptors, navigation, isVisible }: CustomT
         const event = navigation.emit({ type: 'tabPress', target: item.routeKey, canPreventDefault: true });
         if (!event.defaultPrevented) navigation.navigate(route);
       } else {
-        navigate(route as typeof NAV_SCREENS.FeedSelectionTabStack);
+        // a screen outside the tabs: through the drawer and the tab navigator, which hold the tab's route
+        navigate(NAV_SCREENS.DrawerNavigator, { screen: NAV_SCREENS.BottomTabNavigator, params: { screen: route } } as never);
       }
       trackTabPressEvent(route);
     },
