@@ -5,7 +5,7 @@ import type { Caller } from './http';
 import type { BackendState } from './state';
 
 // The year-end review: stories per account, their backgrounds and badge (PNG) and share images (JPEG), all drawn
-// here at start. Ada and Grace have a full year (Grace also a story of a kind newer than the app), Ken an empty
+// here at start. Ada and Ken have a full year (Ken also a story of a kind newer than the app), Grace an empty
 // one, accounts that never began reading and guests the "not started" story.
 
 type Rgb = readonly [number, number, number];
@@ -13,8 +13,8 @@ type Rgb = readonly [number, number, number];
 export const WRAP_UP_KINDS = ['journey', 'badge', 'reading', 'topicReader', 'journalReader', 'userActivity', 'suggestJournals', 'thankYou', 'notStarted'] as const;
 // a kind this back end sends that the app may not know yet
 export const NEWER_KIND = 'milestone';
-const EMPTY_REVIEW_USERS = new Set(['2000002']);
-const NEWER_KIND_USERS = new Set(['2000004']);
+const EMPTY_REVIEW_USERS = new Set(['2000004']);
+const NEWER_KIND_USERS = new Set(['2000002']);
 
 const FULL_BLEED = new Set<string>(['journey', 'thankYou', 'notStarted', NEWER_KIND]);
 const DEEP: [Rgb, Rgb] = [[16, 38, 92], [58, 24, 96]];

@@ -55,15 +55,15 @@ describe('year-end review', () => {
   });
 
   for (const { name, headers, kinds } of [
-    { name: 'Ken has an empty year', headers: KEN, kinds: [] },
+    { name: 'Grace has an empty year', headers: GRACE, kinds: [] },
     { name: 'a reader who never began gets the not-started story', headers: NOOR, kinds: ['notStarted'] },
     { name: 'a guest gets the not-started story', headers: GUEST, kinds: ['notStarted'] },
   ]) {
     it(name, async () => assert.deepEqual((await stories(headers)).map((story) => story.storyName), kinds));
   }
 
-  it('Grace also gets a kind newer than the app', async () => {
-    assert.ok((await stories(GRACE)).some((story) => !(WRAP_UP_KINDS as readonly string[]).includes(story.storyName)));
+  it('Ken also gets a kind newer than the app', async () => {
+    assert.ok((await stories(KEN)).some((story) => !(WRAP_UP_KINDS as readonly string[]).includes(story.storyName)));
   });
 
   it('another year is empty; a year that is no year is refused; no token is refused', async () => {

@@ -63,7 +63,7 @@ export const ProgressBar = memo(function ProgressBar({ index, duration, status, 
 
   return (
     <View style={styles.barSlot}>
-      <View testID={`wrap-up-bar-${index}`} accessibilityValue={{ text: status }} style={[styles.track, { backgroundColor: colors.silver }]} onLayout={onLayout}>
+      <View testID={`wrap-up-bar-${index}`} role="progressbar" aria-label={`Story ${index + 1}`} aria-valuetext={status} style={[styles.track, { backgroundColor: colors.silver }]} onLayout={onLayout}>
         <Animated.View style={[styles.fill, { backgroundColor: colors.white, width: fill }]} />
       </View>
     </View>
@@ -94,7 +94,7 @@ export const ProgressView = memo(function ProgressView({ pause, duration, curren
   }, [pause, opacity]);
 
   return (
-    <Animated.View testID="wrap-up-progress" accessibilityValue={{ text: pause ? 'held' : 'playing' }} style={[styles.row, { width: window.width - hs(32), opacity }]}>
+    <Animated.View testID="wrap-up-progress" style={[styles.row, { width: window.width - hs(32), opacity }]}>
       {Array.from({ length: count }, (_, index) => (
         <ProgressBar key={index} index={index} duration={duration} status={statusOfBar(index, currentIndex)} pause={pause} onProgress={onProgress} />
       ))}

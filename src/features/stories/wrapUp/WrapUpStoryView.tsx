@@ -49,7 +49,7 @@ export const StoryView = memo(function StoryView({
   const background = backgroundColor ?? colors.originalBlack;
   return (
     <View testID="wrap-up-frame" style={[styles.fill, { backgroundColor: background }]}>
-      {!!bgImage && <Image testID="wrap-up-background" source={{ uri: bgImage }} style={StyleSheet.absoluteFill} contentFit={fullBleed ? 'cover' : 'contain'} />}
+      {!!bgImage && <Image testID="wrap-up-background" accessibilityLabel="" source={{ uri: bgImage }} style={StyleSheet.absoluteFill} contentFit={fullBleed ? 'cover' : 'contain'} />}
       {/* built afresh per story, so bars and content start from their first state */}
       <SafeAreaView key={currentIndex} style={styles.fill}>
         <GradientView style={styles.band} fromColor={colors.black} fromOpacity={0.35} toColor={colors.black} toOpacity={0}>

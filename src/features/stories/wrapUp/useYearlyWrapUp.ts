@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Dimensions, type GestureResponderEvent } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppState } from '@/core/session/useAppState';
 
 import { useStoryEventTracking } from './useStoryEventTracking';
@@ -22,8 +23,10 @@ export function useYearlyWrapUp() {
   const latest = useRef({ state, stories });
   latest.current = { state, stories };
 
+  // opened by a link with nothing under it, closing lands on the home feed
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(NAV_SCREENS.HomeStack, { screen: NAV_SCREENS.Home });
   }, [navigation]);
 
   const apply = useCallback(
