@@ -1,5 +1,5 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Dimensions } from 'react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Dimensions, StyleSheet } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -8,9 +8,10 @@ import { PausableTimer } from '../wrapUp/pausableTimer';
 import { bytesToBase64, fetchShareImage } from '../wrapUp/shareImage';
 import { planShare, SHARE_IMAGE_ERROR, SHARE_MESSAGE_ERROR, useStoryAction } from '../wrapUp/useStoryAction';
 import { useYearlyWrapUp } from '../wrapUp/useYearlyWrapUp';
+import { ProgressBar, ProgressBarStatus } from '../wrapUp/WrapUpProgressView';
 import { AUTOMATIC, stepBack, stepForward, TAP, type WrapUpState } from '../wrapUp/wrapUpSteps';
 import { StoryView } from '../wrapUp/WrapUpStoryView';
-import { JourneyStory, storyViewFor } from '../wrapUp/WrapUpStoryViews';
+import { JourneyStory, ReadingStory, storyViewFor } from '../wrapUp/WrapUpStoryViews';
 import { DEFAULT_HASHTAG, DEFAULT_SHARE_MESSAGE, storyDurationOf, wrapUpYear, type YearlyWrapUpStory } from '../wrapUp/wrapUpTypes';
 import { YearlyWrapUpContentView } from '../wrapUp/YearlyWrapUpView';
 
@@ -283,5 +284,43 @@ describe('wrap-up views', () => {
     expect(screen.queryAllByTestId('wrap-up-icon')).toHaveLength(icon);
     expect(screen.getByTestId('wrap-up-hashtag')).toHaveTextContent(shown);
     expect(screen.queryAllByTestId(/^wrap-up-bar-/)).toHaveLength(0);
+  });
+});
+
+describe('timed pieces', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a bar held at 40 % fills the remaining 60 % in 60 % of the time once released', () => {
+    const onProgress = jest.fn();
+    const props = { index: 0, duration: 10, status: ProgressBarStatus.InProgress, onProgress };
+    const { rerender } = renderWithProviders(<ProgressBar {...props} pause={false} />);
+    fireEvent(screen.getByTestId('wrap-up-bar-0'), 'layout', { nativeEvent: { layout: { width: 100, height: 2, x: 0, y: 0 } } });
+    act(() => jest.advanceTimersByTime(4000));
+    rerender(<ProgressBar {...props} pause />);
+    expect(onProgress).toHaveBeenLastCalledWith(0, false);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(onProgress).not.toHaveBeenCalledWith(0, true);
+    rerender(<ProgressBar {...props} pause={false} />);
+    act(() => jest.advanceTimersByTime(5900));
+    expect(onProgress).not.toHaveBeenCalledWith(0, true);
+    act(() => jest.advanceTimersByTime(200));
+    expect(onProgress).toHaveBeenCalledWith(0, true);
+  });
+
+  const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+  it('a hold before 4000 ms keeps the first layer; one after it does not stop the fades', () => {
+    const item = { ...story('reading'), isPause: false };
+    const { rerender } = renderWithProviders(<ReadingStory item={item} />);
+    act(() => jest.advanceTimersByTime(2500));
+    rerender(<ReadingStory item={{ ...item, isPause: true }} />);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(opacityOf('wrap-up-second')).toBe(0);
+    rerender(<ReadingStory item={item} />);
+    act(() => jest.advanceTimersByTime(1600));
+    rerender(<ReadingStory item={{ ...item, isPause: true }} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(opacityOf('wrap-up-second')).toBe(1);
   });
 });
