@@ -46,6 +46,7 @@ describe('yearly wrap-up', () => {
     assert.equal(await barState(page, 0), 'filled');
     assert.equal(await barState(page, 1), 'in-progress');
     await page.getByTestId('wrap-up-icon').waitFor();
+    await expectAccessible(page, 'wrap-up badge story', { within: '[data-testid="yearly-wrap-up"]' });
 
     // a finger held down holds the story: its 12 s pass and it stays; released, it plays its time out
     const box = (await page.getByTestId('wrap-up-touch').boundingBox())!;
@@ -64,6 +65,12 @@ describe('yearly wrap-up', () => {
     for (let index = 2; index < count; index += 1) {
       await tap(page, 'right');
       await page.getByTestId(`wrap-up-story-${index + 1}`).waitFor({ timeout: 5000 });
+      if (await page.getByTestId('wrap-up-story-topicReader').count()) {
+        // its texts come in by themselves, also while the clock stands: let them in, then check the story
+        await page.clock.runFor(400);
+        await page.getByTestId('wrap-up-entity').waitFor();
+        await expectAccessible(page, 'wrap-up topic story', { within: '[data-testid="yearly-wrap-up"]' });
+      }
     }
     await page.getByTestId('wrap-up-logo').waitFor();
     // the last story's tap closes the wrap-up

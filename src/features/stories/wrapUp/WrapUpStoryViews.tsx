@@ -133,8 +133,11 @@ export function TopicAndJournalReadingStory({ item }: WrapUpStoryProps) {
     <View testID={`wrap-up-story-${item.storyName}`} style={styles.layer}>
       <Animated.View style={titleIn}>{!!first?.title && <Typography style={[semi(16, 24), { color: colors.themeN9 }]}>{first.title}</Typography>}</Animated.View>
       <Animated.View style={[styles.entity, entityIn]}>
-        {!isTopic && <FontAwesomeIcon name="book" iconStyle="solid" size={hs(20)} color={colors.goldenKey} />}
-        {!!name && <Typography style={[bold(26, 30), { color: colors.goldenKey }]}>{isTopic ? `#${name}` : name}</Typography>}
+        {/* the golden name sits on a dark plate: on the light story background alone it could not be read */}
+        <View testID="wrap-up-entity" style={[styles.entityPlate, { backgroundColor: colors.originalBlack }]}>
+          {!isTopic && <FontAwesomeIcon name="book" iconStyle="solid" size={hs(20)} color={colors.goldenKey} />}
+          {!!name && <Typography style={[bold(26, 30), { color: colors.goldenKey }]}>{isTopic ? `#${name}` : name}</Typography>}
+        </View>
         {!!first?.entity && (
           <Suspense fallback={null}>
             <FollowEntity item={item} />
@@ -297,6 +300,7 @@ const styles = StyleSheet.create({
   firstLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', zIndex: 1, pointerEvents: 'none' },
   badge: { width: hs(120), height: hs(120), marginTop: -100 },
   entity: { alignItems: 'center', gap: vs(8), marginTop: vs(12) },
+  entityPlate: { alignItems: 'center', gap: vs(6), borderRadius: 12, paddingHorizontal: hs(16), paddingVertical: vs(10) },
   follow: { alignItems: 'center', marginTop: vs(8) },
   wide: { letterSpacing: 8 },
   tucked: { marginTop: -16, opacity: 0.15 },
