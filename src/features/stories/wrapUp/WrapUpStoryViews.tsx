@@ -57,7 +57,7 @@ export function BadgeStory({ item }: WrapUpStoryProps) {
       testID="wrap-up-story-badge"
       first={
         <Animated.View style={[styles.layer, styles.firstLayer, anim.showFirstView]}>
-          {!!first?.title && <Typography style={[semi(20, 26), { color: colors.themeN9 }]}>{first.title}</Typography>}
+          {!!first?.title && <Typography skipSpacing style={[semi(20, 26), { color: colors.themeN9 }]}>{first.title}</Typography>}
         </Animated.View>
       }
       second={
@@ -83,7 +83,7 @@ export function ReadingStory({ item }: WrapUpStoryProps) {
       testID="wrap-up-story-reading"
       first={
         <Animated.View style={[styles.layer, styles.firstLayer, anim.showFirstView]}>
-          {!!first?.title && <Typography style={[semi(20, 26), { color: colors.themeN9 }]}>{first.title}</Typography>}
+          {!!first?.title && <Typography skipSpacing style={[semi(20, 26), { color: colors.themeN9 }]}>{first.title}</Typography>}
         </Animated.View>
       }
       second={
@@ -131,12 +131,12 @@ export function TopicAndJournalReadingStory({ item }: WrapUpStoryProps) {
   const name = first?.entity?.name ?? '';
   return (
     <View testID={`wrap-up-story-${item.storyName}`} style={styles.layer}>
-      <Animated.View style={titleIn}>{!!first?.title && <Typography style={[semi(16, 24), { color: colors.themeN9 }]}>{first.title}</Typography>}</Animated.View>
+      <Animated.View style={titleIn}>{!!first?.title && <Typography skipSpacing style={[semi(16, 24), { color: colors.themeN9 }]}>{first.title}</Typography>}</Animated.View>
       <Animated.View style={[styles.entity, entityIn]}>
         {/* the golden name sits on a dark plate: on the light story background alone it could not be read */}
         <View testID="wrap-up-entity" style={[styles.entityPlate, { backgroundColor: colors.originalBlack }]}>
           {!isTopic && <FontAwesomeIcon name="book" iconStyle="solid" size={hs(20)} color={colors.goldenKey} />}
-          {!!name && <Typography style={[bold(26, 30), { color: colors.goldenKey }]}>{isTopic ? `#${name}` : name}</Typography>}
+          {!!name && <Typography skipSpacing style={[bold(26, 30), { color: colors.goldenKey }]}>{isTopic ? `#${name}` : name}</Typography>}
         </View>
         {!!first?.entity && (
           <Suspense fallback={null}>
@@ -178,7 +178,7 @@ export function UserActivityStory({ item }: WrapUpStoryProps) {
       }
       second={
         <Animated.View testID="wrap-up-second" style={[styles.layer, anim.showSecondView]}>
-          {!!second?.title && <Typography style={titleStyle}>{second.title}</Typography>}
+          {!!second?.title && <Typography skipSpacing style={titleStyle}>{second.title}</Typography>}
           {(second?.readingContent ?? []).map((entry, index) => (
             <ActivityLine key={index} index={index} count={entry.count} label={entry.label} />
           ))}
@@ -196,7 +196,7 @@ function SuggestedJournalRows({ journals }: { journals: WrapUpJournal[] }) {
     <View testID="wrap-up-journals" style={styles.journals}>
       {journals.map((journal) => (
         <View key={journal.id} style={[styles.journalRow, { backgroundColor: colors.white }]}>
-          <Typography numberOfLines={2} style={[styles.journalName, { color: colors.originalBlack }]}>
+          <Typography skipSpacing numberOfLines={2} style={[styles.journalName, { color: colors.originalBlack }]}>
             {journal.name}
           </Typography>
           <kit.FeaturedButton listType={kit.FEATURED_LIST_TYPE.JOURNAL} item={{ ...journal, is_following: !!journal.is_following }} feedId={feedId} />
@@ -217,12 +217,12 @@ export function SuggestedJournalsStory({ item }: WrapUpStoryProps) {
       testID="wrap-up-story-suggestJournals"
       first={
         <Animated.View style={[styles.layer, styles.firstLayer, anim.showFirstView]}>
-          {!!first?.title && <Typography style={titleStyle}>{first.title}</Typography>}
+          {!!first?.title && <Typography skipSpacing style={titleStyle}>{first.title}</Typography>}
         </Animated.View>
       }
       second={
         <Animated.View testID="wrap-up-second" style={[styles.layer, anim.showSecondView]}>
-          {!!second?.title && <Typography style={titleStyle}>{second.title}</Typography>}
+          {!!second?.title && <Typography skipSpacing style={titleStyle}>{second.title}</Typography>}
           {isValidNotEmptyArray(journals) && (
             <Suspense fallback={null}>
               <SuggestedJournalRows journals={journals as WrapUpJournal[]} />
@@ -244,14 +244,14 @@ export function JourneyStory({ item }: WrapUpStoryProps) {
       testID="wrap-up-story-journey-view"
       first={
         <Animated.View style={[styles.layer, styles.firstLayer, anim.showFirstView]}>
-          {!!first?.title && <Typography style={[bold(26, 30), white]}>{first.title}</Typography>}
+          {!!first?.title && <Typography skipSpacing style={[bold(26, 30), white]}>{first.title}</Typography>}
           {!!first?.desc && (
-            <Typography enableFontSizeMultiplier={false} style={[bold(68, 72), styles.wide, white]}>
+            <Typography skipSpacing enableFontSizeMultiplier={false} style={[bold(68, 72), styles.wide, white]}>
               {first.desc}
             </Typography>
           )}
           {!!first?.text && (
-            <Typography enableFontSizeMultiplier={false} style={[bold(61, 63), styles.wide, styles.tucked, white]}>
+            <Typography skipSpacing enableFontSizeMultiplier={false} style={[bold(61, 63), styles.wide, styles.tucked, white]}>
               {first.text}
             </Typography>
           )}
@@ -259,10 +259,10 @@ export function JourneyStory({ item }: WrapUpStoryProps) {
       }
       second={
         <Animated.View testID="wrap-up-second" style={[styles.layer, anim.showSecondView]}>
-          {!!second?.title && <Typography style={[bold(26, 30), white]}>{second.title}</Typography>}
+          {!!second?.title && <Typography skipSpacing style={[bold(26, 30), white]}>{second.title}</Typography>}
           <Animated.View style={[styles.layer, anim.showDescView]}>
-            {!!second?.desc && <Typography style={[semi(20, 26), white]}>{second.desc}</Typography>}
-            {!!second?.text && <Typography style={[semi(20, 26), white]}>{second.text}</Typography>}
+            {!!second?.desc && <Typography skipSpacing style={[semi(20, 26), white]}>{second.desc}</Typography>}
+            {!!second?.text && <Typography skipSpacing style={[semi(20, 26), white]}>{second.text}</Typography>}
             {item.storyName === STORY_NAME.JOURNEY && (
               <View testID="wrap-up-chevrons" style={styles.chevrons}>
                 <FontAwesomeIcon name="angle-double-right" iconStyle="solid" size={20} color={colors.white} />
