@@ -143,8 +143,27 @@ describe('short research stories', () => {
     await page.getByTestId('story-slide-image').waitFor({ timeout: 5000 });
     await page.getByTestId('story-image-zoom').click();
     await page.getByTestId('zoom-view').waitFor();
+    // a double tap 10 right of the centre zooms to 8 with that point in the middle; a drag pans; another resets
+    const layer = page.getByTestId('zoom-view-layer');
+    const transform = () => layer.evaluate((node) => getComputedStyle(node).transform);
+    const area = (await layer.boundingBox())!;
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    await page.mouse.dblclick(middle.x + 10, middle.y);
+    await page.clock.runFor(1000);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(8, 0, 0, 8, -80, 0)', null, { timeout: 5000 });
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) {
+      await page.clock.runFor(16);
+      await page.mouse.move(middle.x + step * 30, middle.y);
+    }
+    await page.mouse.up();
+    assert.notEqual(await transform(), 'matrix(8, 0, 0, 8, -80, 0)');
     await page.clock.runFor(SLIDE_MS * 2);
     await slide(page, 2).waitFor();
+    await page.mouse.dblclick(middle.x, middle.y);
+    await page.clock.runFor(1000);
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(1, 0, 0, 1, 0, 0)', null, { timeout: 5000 });
     await page.getByTestId('story-zoom-close').click();
     await page.getByTestId('zoom-view').waitFor({ state: 'detached' });
     await page.clock.runFor(SLIDE_MS + 200);

@@ -28,6 +28,7 @@ import { enSearchNew } from './en/search';
 import { enSettings } from './en/settings';
 import { enSpecialFeeds } from './en/specialFeeds';
 import { enShortFormStories } from './en/stories';
+import { enYearlyWrapUp } from './en/yearlyWrapUp';
 
 // Built-in English texts, grouped; the key table is typed from this object.
 // Plural texts carry the suffixes _one and _other; placeholders are written {{name}}.
@@ -791,14 +792,7 @@ export const en = {
     infraUpgradeDisclaimerText: 'We’ve upgraded our infrastructure to make your experience smoother and quicker. You’ll just need to log in again to continue. Thanks for your patience!',
     infraUpgradeDisclaimerTextHighlight: 'We are upgrading our systems.',
   },
-  yearlyWrapUp: {
-    startExploring: 'Start exploring',
-    shareYourStory: 'Share your story',
-    yearReview: 'Year Review',
-    followTopic: 'Follow topic',
-    followJournal: 'Follow journal',
-    noDataAvailable: 'No data available',
-  },
+  yearlyWrapUp: { ...enYearlyWrapUp },
   library: {
     createNewListLabel: 'Create New List',
     createButtonLabel: 'Create',

@@ -4,9 +4,10 @@ import { PNG } from 'pngjs';
 import { ownOrigin } from '../headers';
 import { type Caller, ok, requireCaller, requireUser } from '../http';
 import { getState, statePart } from '../state';
+import { drawWrapUpMedia, reviewYear, wrapUpStories } from '../wrapUpSeed';
 
-// Short research stories (list, detail in four layouts, read marks per user or guest device), the pictures of
-// feature stories and short stories. Every picture is drawn here at start: nothing is downloaded.
+// Short research stories (list, detail in four layouts, read marks per user or guest device), the year-end review,
+// the pictures of feature stories, short stories and the review. Every picture is drawn here at start: nothing is downloaded.
 
 type Rgb = readonly [number, number, number];
 
@@ -81,6 +82,9 @@ function drawMedia(): Map<string, Buffer> {
 
 let drawn: Map<string, Buffer> | undefined;
 const media = () => (drawn ??= drawMedia());
+let wrapUpDrawn: ReturnType<typeof drawWrapUpMedia> | undefined;
+const wrapUpMedia = () => (wrapUpDrawn ??= drawWrapUpMedia());
+const YEAR = /^\d{4}$/;
 
 // Story ids are paper ids: digits only.
 const STORY_ID = /^\d{1,12}$/;
@@ -127,13 +131,25 @@ function slidesFor(request: FastifyRequest, paperId: string) {
 }
 
 function sendPicture(reply: FastifyReply, name: string) {
-  const picture = media().get(name);
+  const own = wrapUpMedia().get(name);
+  const picture = own?.body ?? media().get(name);
   if (!picture) return reply.code(404).send({ message: 'No such picture' });
-  return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
+  return reply.type(own?.type ?? 'image/png').header('cache-control', 'public, max-age=3600').send(picture);
 }
 
 export async function storyRoutes(app: FastifyInstance) {
   media();
+  wrapUpMedia();
+
+  // the review of the year asked for; any other year has no stories yet
+  app.get('/api/v6/year-end-review', async (request, reply) => {
+    const who = requireCaller(request, reply);
+    if (!who) return reply;
+    const { year } = request.query as { year?: string };
+    if (!year || !YEAR.test(year)) return reply.code(400).send({ message: 'Please give the year as four digits.' });
+    if (Number(year) !== reviewYear()) return ok([]);
+    return ok(wrapUpStories(getState(), who, ownOrigin(request)));
+  });
 
   for (const prefix of ['user', 'device'] as const) {
     const caller = (request: FastifyRequest, reply: FastifyReply) => (prefix === 'user' ? requireUser(request, reply) : requireCaller(request, reply));

@@ -33,7 +33,7 @@ import {
   PublisherChannelsController,
   PublisherFeedController,
 } from '@/features/special-feeds';
-import { ShortFormStoryScreen } from '@/features/stories';
+import { ShortFormStoryScreen, YearlyWrapUp } from '@/features/stories';
 import type { AppTheme } from '@/ui/theme/themes';
 
 import { DrawerNavigator } from './DrawerNavigator';
@@ -152,7 +152,7 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
       </RootStack.Group>
       <RootStack.Screen name={NAV_SCREENS.PatentDetail} component={PatentDetailScreen} options={fromRight} />
       <RootStack.Screen name={NAV_SCREENS.SimilarPapers} component={SimilarArticlesController} options={hidden} />
-      <RootStack.Screen name={NAV_SCREENS.YearlyWrapUp} component={PlaceholderScreen} options={{ headerShown: false, presentation: 'fullScreenModal' }} />
+      <RootStack.Screen name={NAV_SCREENS.YearlyWrapUp} component={YearlyWrapUp} options={{ headerShown: false, presentation: 'fullScreenModal' }} />
       <RootStack.Screen name={NAV_SCREENS.PaywallFeed} component={PaywallFeedController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.PrePrintFeed} component={PreprintFeedController} options={hidden} />
       <RootStack.Screen name={NAV_SCREENS.OpenAccessFeed} component={OpenAccessFeedController} options={hidden} />

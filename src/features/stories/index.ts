@@ -1,4 +1,4 @@
-// Public face of the stories: the short story screen (loaded on first use), the stories row (its code loads when
+// Public face of the stories: the short story and yearly wrap-up screens (loaded on first use), the stories row (its code loads when
 // a host first draws it) and the feature keys.
 import { createElement, lazy, Suspense } from 'react';
 
@@ -7,6 +7,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 export { StoryForFeature, type StoryForFeatureValue, WidgetType } from './storyTypes';
 
 export const ShortFormStoryScreen = lazyScreen(() => import('./ShortFormStoryScreen').then((module) => module.ShortFormStoryScreen));
+export const YearlyWrapUp = lazyScreen(() => import('./YearlyWrapUpController').then((module) => module.YearlyWrapUpController));
 
 const LazyRow = lazy(() => import('./ShortFormStoriesRow').then((module) => ({ default: module.ShortFormStoriesRow })));
 

@@ -12,6 +12,7 @@ export type ShareSocialValue = (typeof ShareSocial)[keyof typeof ShareSocial];
 export interface ShareContent {
   title: string;
   message?: string;
+  // a web address, or an image as a base64 data URL
   url?: string;
 }
 

@@ -115,10 +115,12 @@ export const MATERIAL_CODES = {
 
 // Font Awesome 5, the same code in both styles (FontAwesome5_Solid.ttf)
 export const FONT_AWESOME_CODES = {
+  'angle-double-right': 0xf101,
   'angle-right': 0xf105,
   'arrow-left': 0xf060,
   ban: 0xf05e,
   bell: 0xf0f3,
+  book: 0xf02d,
   bookmark: 0xf02e,
   check: 0xf00c,
   'check-circle': 0xf058,
@@ -144,6 +146,7 @@ export const FONT_AWESOME_CODES = {
   font: 0xf031,
   globe: 0xf0ac,
   hashtag: 0xf292,
+  home: 0xf015,
   'info-circle': 0xf05a,
   lightbulb: 0xf0eb,
   lock: 0xf023,

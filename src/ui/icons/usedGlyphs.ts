@@ -28,10 +28,12 @@ export const MATERIAL_GLYPHS = [
 
 // Font Awesome 5 glyphs drawn through FontAwesomeIcon or Glyph's "light" and "solid" sets, in whichever style they pick.
 export const FONT_AWESOME_GLYPHS = [
+  'angle-double-right',
   'angle-right',
   'arrow-left',
   'ban',
   'bell',
+  'book',
   'bookmark',
   'check',
   'check-circle',
@@ -57,6 +59,7 @@ export const FONT_AWESOME_GLYPHS = [
   'font',
   'globe',
   'hashtag',
+  'home',
   'info-circle',
   'lightbulb',
   'lock',

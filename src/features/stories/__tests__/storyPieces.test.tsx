@@ -7,7 +7,7 @@ import { picturesToPreload } from '../shorts/useShortFormStory';
 import { isValidStoryId, type ShortFormStory, type ShortFormStorySlide, storyCardColors, widgetNameOf } from '../storyTypes';
 import { ShortFormStories, type ShortFormStoriesProps } from '../views/ShortFormStories';
 import { pictureHeightFor } from '../views/StoryImage';
-import { clampTranslation, pinchScale } from '../views/zoomMath';
+import { doubleTapTarget, focalShift, panShift, pinchScaleStep } from '../views/zoomMath';
 
 jest.mock('@/native/ripple', () => {
   const { View } = require('react-native');
@@ -51,11 +51,33 @@ describe('sizes and rules of the slides', () => {
   });
 
   it('zoom keeps its scale within bounds and its layer within the view', () => {
-    expect(pinchScale(1, 100, 1000, 1, 8)).toBe(8);
-    expect(pinchScale(2, 100, 10, 1, 8)).toBe(1);
-    expect(pinchScale(2, 100, 150, 1, 8)).toBe(3);
-    expect(clampTranslation(500, -500, 2, 400, 200)).toEqual({ x: 200, y: -100 });
-    expect(clampTranslation(30, 30, 1, 400, 200)).toEqual({ x: 0, y: 0 });
+    // a pinch past either end is ignored: the scale stays at its last value in range
+    expect(pinchScaleStep(1, 10, 1, 8)).toBeUndefined();
+    expect(pinchScaleStep(2, 0.1, 1, 8)).toBeUndefined();
+    expect(pinchScaleStep(2, 1.5, 1, 8)).toBe(3);
+    expect(pinchScaleStep(4, 2, 1, 8)).toBe(8);
+    // at scale 2 in a 300-wide layer the shift stays within ±150 however far the pan goes
+    expect(panShift(0, 5000, 0, 300, 2)).toBe(150);
+    expect(panShift(100, -5000, 0, 300, 2)).toBe(-150);
+    expect(panShift(0, -50, 0, 200, 2)).toBe(-50);
+    // at scale 1 a pan moves nothing
+    expect(panShift(0, 80, 0, 300, 1)).toBe(0);
+    // a pan going on after a pinch discounts what the pinch already moved
+    expect(panShift(40, 70, 30, 300, 2)).toBe(80);
+  });
+
+  it.each([
+    { name: 'at the centre of a 300-wide layer: scale 8, no shift', scale: 1, x: 150, target: { scale: 8, x: 0, y: 0 } },
+    { name: '10 to the right of the centre: shift -80', scale: 1, x: 160, target: { scale: 8, x: -80, y: 0 } },
+    { name: 'while zoomed: back to scale 1', scale: 2.5, x: 160, target: undefined },
+  ])('a double tap $name', ({ scale, x, target }) => {
+    expect(doubleTapTarget(scale, x, 200, 300, 400, 8)).toStrictEqual(target);
+  });
+
+  it('a pinch keeps the point under the fingers in place', () => {
+    // a focal point 50 right of the centre, scale 1 -> 3: the layer shifts 100 left
+    expect(focalShift(0, 3, 1, 200, 300)).toBe(-100);
+    expect(focalShift(20, 2, 2, 10, 300)).toBe(20);
   });
 
   it.each([

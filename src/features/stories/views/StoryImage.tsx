@@ -42,7 +42,7 @@ export function CloseIcon({ onPress, color, testID }: { onPress: () => void; col
 export function StoryTopRow({ onClose, logoTint, closeColor, closeTestID }: { onClose: () => void; logoTint?: string; closeColor: string; closeTestID: string }) {
   return (
     <View style={styles.topRow}>
-      <Image source={AppImages.LumiqLogo} style={styles.logo} contentFit="contain" tintColor={logoTint} accessibilityLabel="Lumiq" />
+      <Image source={AppImages.LumiqLogo} style={styles.logo} contentFit="contain" tintColor={logoTint} accessibilityLabel="Lumiq" draggable={false} />
       <CloseIcon onPress={onClose} color={closeColor} testID={closeTestID} />
     </View>
   );
@@ -56,6 +56,8 @@ function Picture({ url, width, height, resizeMode, onLoad }: { url?: string; wid
     <View style={{ width, height }}>
       <Image
         testID="story-image-picture"
+        // a browser's own image drag would cancel the pan and the drag-down
+        draggable={false}
         source={url ? { uri: url } : undefined}
         style={{ width, height }}
         contentFit={resizeMode}

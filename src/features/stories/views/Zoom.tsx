@@ -1,14 +1,17 @@
-import { type ReactNode, useMemo, useRef } from 'react';
-import { Animated, Modal, PanResponder, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { type LayoutChangeEvent, Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { cancelAnimation, runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { clampTranslation, DOUBLE_TAP_MS, pinchScale } from './zoomMath';
+import { DEFAULT_MAX_ZOOM, DEFAULT_MIN_ZOOM, doubleTapTarget, focalShift, panShift, pinchScaleStep, RESET_BELOW_SCALE } from './zoomMath';
 
 export interface ZoomProps {
   minimumZoomScale?: number;
   maximumZoomScale?: number;
   style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
   visible: boolean;
   backgroundColor?: string;
   onCloseZoomView: () => void;
@@ -18,92 +21,172 @@ export interface ZoomProps {
   testID?: string;
 }
 
-const distance = (touches: readonly { pageX: number; pageY: number }[]) => {
-  const [a, b] = touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-};
-
 // Full-screen content that pinches between its scales, pans within its bounds when zoomed, and jumps to the
-// upper scale (or back) on a double tap.
-export function Zoom({ minimumZoomScale = 1, maximumZoomScale = 8, style, visible, backgroundColor, onCloseZoomView, onZoomBegin, onZoomEnd, children, testID = 'zoom-view' }: ZoomProps) {
+// upper scale at the tapped point (or back) on a double tap. Gestures and the transform run on the UI thread.
+export function Zoom({
+  minimumZoomScale = DEFAULT_MIN_ZOOM,
+  maximumZoomScale = DEFAULT_MAX_ZOOM,
+  style,
+  onLayout,
+  visible,
+  backgroundColor,
+  onCloseZoomView,
+  onZoomBegin,
+  onZoomEnd,
+  children,
+  testID = 'zoom-view',
+}: ZoomProps) {
   const { colors } = useAppTheme();
-  const scale = useRef(new Animated.Value(1)).current;
-  const translateX = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(new Animated.Value(0)).current;
-  const gesture = useRef({ scale: 1, x: 0, y: 0, startScale: 1, startX: 0, startY: 0, startDistance: 0, lastTap: 0, size: { width: 0, height: 0 }, pinching: false });
-  const limits = useRef({ minimumZoomScale, maximumZoomScale, onZoomBegin, onZoomEnd });
-  limits.current = { minimumZoomScale, maximumZoomScale, onZoomBegin, onZoomEnd };
+  const translationX = useSharedValue(0);
+  const translationY = useSharedValue(0);
+  const scale = useSharedValue(1);
+  const originX = useSharedValue(0);
+  const originY = useSharedValue(0);
+  const isPinching = useSharedValue(false);
+  const isZoomed = useSharedValue(false);
+  const viewWidth = useSharedValue(0);
+  const viewHeight = useSharedValue(0);
+  const prevScale = useSharedValue(0);
+  const offsetScale = useSharedValue(0);
+  const prevTranslationX = useSharedValue(0);
+  const prevTranslationY = useSharedValue(0);
+  const panTranslateX = useSharedValue(0);
+  const panTranslateY = useSharedValue(0);
 
-  const responder = useMemo(() => {
-    const set = (next: { scale: number; x: number; y: number }) => {
-      const g = gesture.current;
-      const clamped = clampTranslation(next.x, next.y, next.scale, g.size.width, g.size.height);
-      g.scale = next.scale;
-      g.x = clamped.x;
-      g.y = clamped.y;
-      scale.setValue(g.scale);
-      translateX.setValue(g.x);
-      translateY.setValue(g.y);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => {
-        const g = gesture.current;
-        g.startScale = g.scale;
-        g.startX = g.x;
-        g.startY = g.y;
-        g.startDistance = distance(event.nativeEvent.touches);
-        const now = Date.now();
-        if (now - g.lastTap < DOUBLE_TAP_MS) {
-          const { minimumZoomScale: min, maximumZoomScale: max } = limits.current;
-          const zoomIn = g.scale <= min;
-          const { locationX, locationY } = event.nativeEvent;
-          const target = zoomIn ? max : min;
-          // the tapped point moves to the centre
-          set({ scale: target, x: zoomIn ? (g.size.width / 2 - locationX) * target : 0, y: zoomIn ? (g.size.height / 2 - locationY) * target : 0 });
-          g.lastTap = 0;
-          return;
-        }
-        g.lastTap = now;
-      },
-      onPanResponderMove: (event, state) => {
-        const g = gesture.current;
-        const touches = event.nativeEvent.touches;
-        const { minimumZoomScale: min, maximumZoomScale: max, onZoomBegin: begin } = limits.current;
-        if (touches.length >= 2) {
-          if (!g.pinching) {
-            g.pinching = true;
-            g.startDistance = distance(touches);
-            g.startScale = g.scale;
-            begin?.();
-          }
-          set({ scale: pinchScale(g.startScale, g.startDistance, distance(touches), min, max), x: g.x, y: g.y });
-        } else if (g.scale > 1) {
-          set({ scale: g.scale, x: g.startX + state.dx, y: g.startY + state.dy });
-        }
-      },
-      onPanResponderRelease: () => {
-        const g = gesture.current;
-        if (g.pinching) limits.current.onZoomEnd?.();
-        g.pinching = false;
-      },
+  const zoomBegan = useCallback(() => onZoomBegin?.(), [onZoomBegin]);
+  const zoomEnded = useCallback(() => onZoomEnd?.(), [onZoomEnd]);
+
+  useAnimatedReaction(
+    () => scale.value,
+    (current) => {
+      if (current > 1 && !isZoomed.value) {
+        isZoomed.value = true;
+        runOnJS(zoomBegan)();
+      } else if (current === 1 && isZoomed.value) {
+        isZoomed.value = false;
+        runOnJS(zoomEnded)();
+      }
+    },
+  );
+
+  const resetZoomState = () => {
+    'worklet';
+    translationX.value = withTiming(0);
+    translationY.value = withTiming(0);
+    scale.value = withTiming(1);
+    originX.value = 0;
+    originY.value = 0;
+    prevScale.value = 0;
+    prevTranslationX.value = 0;
+    prevTranslationY.value = 0;
+    panTranslateX.value = 0;
+    panTranslateY.value = 0;
+    isPinching.value = false;
+  };
+  const stopMotion = () => {
+    'worklet';
+    cancelAnimation(translationX);
+    cancelAnimation(translationY);
+    cancelAnimation(scale);
+  };
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd((event, success) => {
+      if (!success) return;
+      const target = doubleTapTarget(scale.value, event.x, event.y, viewWidth.value, viewHeight.value, maximumZoomScale);
+      if (!target) {
+        resetZoomState();
+        return;
+      }
+      scale.value = withTiming(target.scale);
+      translationX.value = withTiming(target.x);
+      translationY.value = withTiming(target.y);
     });
-  }, [scale, translateX, translateY]);
+
+  const pan = Gesture.Pan()
+    .averageTouches(true)
+    .onStart(() => {
+      if (isPinching.value || !isZoomed.value) return;
+      stopMotion();
+      prevTranslationX.value = translationX.value;
+      prevTranslationY.value = translationY.value;
+    })
+    .onUpdate((event) => {
+      if (isPinching.value || !isZoomed.value) {
+        panTranslateX.value = event.translationX;
+        panTranslateY.value = event.translationY;
+        return;
+      }
+      translationX.value = panShift(prevTranslationX.value, event.translationX, panTranslateX.value, viewWidth.value, scale.value);
+      translationY.value = panShift(prevTranslationY.value, event.translationY, panTranslateY.value, viewHeight.value, scale.value);
+    })
+    .onEnd(() => {
+      if (isPinching.value || !isZoomed.value) return;
+      panTranslateX.value = 0;
+      panTranslateY.value = 0;
+    });
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      stopMotion();
+      prevScale.value = scale.value;
+      offsetScale.value = scale.value;
+    })
+    .onUpdate((event) => {
+      if (event.numberOfPointers === 1) {
+        // the remaining finger pans on from where the content is
+        if (isPinching.value) {
+          prevTranslationX.value = translationX.value;
+          prevTranslationY.value = translationY.value;
+          isPinching.value = false;
+        }
+        return;
+      }
+      if (event.numberOfPointers !== 2) return;
+      const next = pinchScaleStep(prevScale.value, event.scale, minimumZoomScale, maximumZoomScale);
+      if (next === undefined) return;
+      scale.value = next;
+      if (!isPinching.value) {
+        isPinching.value = true;
+        originX.value = event.focalX;
+        originY.value = event.focalY;
+        prevTranslationX.value = translationX.value;
+        prevTranslationY.value = translationY.value;
+        offsetScale.value = next;
+      }
+      translationX.value = focalShift(prevTranslationX.value, scale.value, offsetScale.value, originX.value, viewWidth.value);
+      translationY.value = focalShift(prevTranslationY.value, scale.value, offsetScale.value, originY.value, viewHeight.value);
+    })
+    .onEnd(() => {
+      isPinching.value = false;
+      prevTranslationX.value = translationX.value;
+      prevTranslationY.value = translationY.value;
+      if (scale.value < RESET_BELOW_SCALE) resetZoomState();
+    });
+
+  const gesture = Gesture.Race(doubleTap, Gesture.Simultaneous(pan, pinch));
+
+  const layerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: translationX.value }, { translateY: translationY.value }, { scale: scale.value }],
+  }));
+
+  const onLayerLayout = (event: LayoutChangeEvent) => {
+    viewWidth.value = event.nativeEvent.layout.width;
+    viewHeight.value = event.nativeEvent.layout.height;
+    onLayout?.(event);
+  };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCloseZoomView}>
-      <View testID={testID} style={[styles.fill, { backgroundColor: backgroundColor ?? colors.originalBlack }, style]}>
-        <Animated.View
-          {...responder.panHandlers}
-          onLayout={(event) => {
-            gesture.current.size = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
-          }}
-          style={[styles.fill, { transform: [{ translateX }, { translateY }, { scale }] }]}
-        >
-          {children}
-        </Animated.View>
-      </View>
+      {/* a modal is a root of its own: its gestures need their own root view */}
+      <GestureHandlerRootView testID={testID} style={[styles.fill, { backgroundColor: backgroundColor ?? colors.originalBlack }, style]}>
+        <GestureDetector gesture={gesture}>
+          <Animated.View testID={`${testID}-layer`} collapsable={false} onLayout={onLayerLayout} style={[styles.fill, layerStyle]}>
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

@@ -43,6 +43,26 @@ describe('browser share layer', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Hi https://l.test/x');
   });
 
+  it('an image without file sharing copies the message alone, not the image text', async () => {
+    const image = 'data:image/jpeg;base64,/9j/4AAQ';
+    expect(await browserShare.open({ title: '', message: 'My year', url: image })).toEqual({ success: true, copied: true });
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('My year');
+    expect(getRecordedCalls('share').at(-1)).toMatchObject({ method: 'open', args: [{ url: `data:image/jpeg;base64 (${image.length} chars)` }] });
+  });
+
+  it('an image goes to Web Share as a file where the browser takes files', async () => {
+    const shareFn = jest.fn(async () => undefined);
+    Object.defineProperty(globalThis, 'navigator', { value: { share: shareFn, canShare: () => true }, configurable: true });
+    try {
+      expect(await browserShare.open({ title: '', message: 'My year', url: 'data:image/jpeg;base64,/9j/4AAQ' })).toEqual({ success: true });
+      const [{ files, text }] = shareFn.mock.calls[0] as unknown as [{ files: File[]; text: string }];
+      expect(text).toBe('My year');
+      expect(files[0]).toMatchObject({ type: 'image/jpeg', size: 6 });
+    } finally {
+      Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///sdcard/x'])('opens no address outside the web and messaging schemes: %s', async (url) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     expect(await browserShare.canOpenURL(url)).toBe(false);

@@ -63,6 +63,8 @@ export const FeaturedButtonView = memo(function FeaturedButtonView({
   return (
     <Button
       testID={testID}
+      // a pressed state is only allowed on a button
+      accessibilityRole="button"
       {...accessibility.pressedState(followed)}
       type={followed ? 'filled' : 'outline'}
       buttonColor={edgeColour}

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useYearlyWrapUp } from './wrapUp/useYearlyWrapUp';
+import { YearlyWrapUpView } from './wrapUp/YearlyWrapUpView';
+
+// The yearly wrap-up, full screen: its stories one at a time, drawn only while the screen has focus.
+export function YearlyWrapUpController() {
+  const wrapUp = useYearlyWrapUp();
+  return (
+    <View testID="yearly-wrap-up" style={styles.fill}>
+      {wrapUp.isFocused && (
+        <YearlyWrapUpView
+          isTapped={wrapUp.isTapped}
+          changeStory={wrapUp.changeStory}
+          onPause={wrapUp.onPause}
+          isPause={wrapUp.isPause || wrapUp.isLoading}
+          isLoading={wrapUp.isLoading}
+          currentIndex={wrapUp.currentIndex}
+          onProgress={wrapUp.onProgress}
+          handleClose={wrapUp.handleClose}
+          item={wrapUp.item}
+          StoryContentLength={wrapUp.stories?.length}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

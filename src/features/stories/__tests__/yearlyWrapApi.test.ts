@@ -1,0 +1,41 @@
+import { setSession } from '@/core/auth/authSlice';
+import { makeStore } from '@/core/store/store';
+import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
+
+import { yearlyWrapApi } from '../wrapUp/yearlyWrapApi';
+
+jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+
+const flush = async () => {
+  for (let round = 0; round < 10; round += 1) await Promise.resolve();
+};
+
+describe('the year-end review request', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for the review year, drops records without a kind, and keeps the list 5 s after its last user', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 27, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const http = installFetchMock({ body: { data: [{ storyNumber: 1, storyName: 'journey', images: {}, content: {} }, { storyNumber: 2 }, 'junk'] } });
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+    const open = async () => {
+      const request = store.dispatch(yearlyWrapApi.endpoints.getYearlyWrapUp.initiate());
+      const result = await request;
+      request.unsubscribe();
+      return result;
+    };
+
+    const first = await open();
+    expect(http.sent.at(-1)!.url).toMatch(/\/year-end-review\?year=2026$/);
+    expect(first.data?.map((story) => story.storyName)).toEqual(['journey']);
+    jest.advanceTimersByTime(4000);
+    await open();
+    expect(http.fetchMock).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(6000);
+    await flush();
+    await open();
+    expect(http.fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
