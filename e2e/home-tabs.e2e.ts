@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -105,6 +106,26 @@ describe('home tab', () => {
     await page.getByTestId(`article-card-title-${id}`).waitFor({ state: 'detached' });
     await page.waitForTimeout(UNDO_WAIT_MS);
     await page.getByTestId(`article-card-title-${id}`).waitFor();
+    await context.close();
+  });
+
+  it('a feature widget plays its story; a failed blocks request draws no widgets', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const card = page.getByTestId('feature-widget-ask_lumiq-card-0').first();
+    await card.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await expectAccessible(page, 'home tab with feature widgets', { within: '[data-testid="home-new-features"]' });
+    await card.click();
+    await page.getByTestId('feature-story-slide-0').waitFor({ timeout: 20000 });
+    await page.getByTestId('feature-story-close').click();
+    await page.getByTestId('feature-story-modal').waitFor({ state: 'detached' });
+
+    await harness.setFaults({ method: 'GET', path: '/api/v6/miscellaneous', status: 500, body: { message: 'Down' } });
+    await page.getByTestId('tab-SEARCH').click();
+    await page.getByTestId('tab-HOME').click();
+    await page.getByTestId('home-new-features').waitFor({ state: 'detached', timeout: 20000 });
     await context.close();
   });
 

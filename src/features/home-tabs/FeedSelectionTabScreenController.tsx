@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, Suspense, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,8 +23,11 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
 import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
+import { StoryForFeature, WidgetType } from './home/homeMiscellaneous';
+import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
+import { HOME_TAB_PAGE } from './home/useFeedSelectionTabEventTracking';
 import { FeedOptionCardComponent } from './views/FeedOptionCard';
 import { GetHelpAndExploreView } from './views/GetHelpAndExploreView';
 import { AudioPapersCard, NewUserHomeScreen, OnboardedUserHomeScreen, ResumeOnboardingHomeScreen } from './views/HomeBodies';
@@ -32,6 +35,9 @@ import { HomeTabSkeleton } from './views/HomeTabSkeleton';
 import { SearchBox } from './views/SearchBox';
 
 const TABLET_WIDTH = 768;
+
+// The widgets and their carousel load as their own chunk once the tab draws them.
+const NewFeatureWidget = lazy(() => import('./widgets/NewFeatureWidget').then((module) => ({ default: module.NewFeatureWidget })));
 
 // The greeting's name: one blank before a signed-in user's first name (the text itself has none before "!").
 export const greetingName = (isLoggedIn: boolean, firstName?: string) => (isLoggedIn && firstName?.trim() ? ` ${firstName.trim()}` : '');
@@ -76,7 +82,17 @@ function FeedSelectionTabScreenControllerBase() {
     ),
     [handleCardClick, isTablet],
   );
-  const audioCard = <AudioPapersCard mostCitedFeatureData={tab.mostCitedFeatureData} onPress={tab.handleMostCitatedPapersAudio} />;
+  const audioCard = (
+    <AudioPapersCard
+      mostCitedFeatureData={tab.mostCitedFeatureData}
+      handleMostCitatedPapersAudio={tab.handleMostCitatedPapersAudio}
+      uploadCard={
+        <Suspense fallback={null}>
+          <FileUploadCard />
+        </Suspense>
+      }
+    />
+  );
   const onScroll = useCallback(() => {
     if (coachmark) onCoachMarkDismissed(coachmark);
   }, [coachmark, onCoachMarkDismissed]);
@@ -116,6 +132,16 @@ function FeedSelectionTabScreenControllerBase() {
         primarySubjectArea={area}
         onContinue={() => navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area })}
         audioCard={audioCard}
+        featureWidget={
+          <Suspense fallback={null}>
+            <NewFeatureWidget
+              isFetching={tab.isFetchingMiscellaneousData}
+              featureData={tab.personalizedFeedFeatures}
+              widgetType={WidgetType.PERSONALIZED_FEED}
+              feature={StoryForFeature.PERSONALIZED_FEED}
+            />
+          </Suspense>
+        }
       />
     );
   } else {
@@ -147,10 +173,24 @@ function FeedSelectionTabScreenControllerBase() {
                   <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} />
                 </View>
                 {body}
-                <Suspense fallback={null}>
-                  <FileUploadCard />
-                </Suspense>
-                <GetHelpAndExploreView onViewUserGuide={tab.onViewUserGuide} onWatchVideo={tab.onWatchVideo} productWalkthroughVideoId={tab.productWalkthroughVideoId} />
+                {tab.newFeatures.length ? (
+                  <View testID="home-new-features" style={{ backgroundColor: colors.themeN10 }}>
+                    <HeaderView headerText={t('feedSelectionTab.experienceLatestTech')} />
+                    <Suspense fallback={null}>
+                      {tab.newFeatures.map((entry) => (
+                        <View key={entry.feature} style={styles.widget}>
+                          <NewFeatureWidget isFetching={tab.isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} />
+                        </View>
+                      ))}
+                    </Suspense>
+                  </View>
+                ) : null}
+                <GetHelpAndExploreView
+                  onViewUserGuide={tab.onViewUserGuide}
+                  onWatchVideo={tab.onWatchVideo}
+                  productWalkthroughVideoId={tab.productWalkthroughVideoId}
+                  scheduleCallCard={<ScheduleCallCard source={HOME_TAB_PAGE} />}
+                />
               </View>
             </ScrollView>
           </>
@@ -186,4 +226,5 @@ export const FeedSelectionTabScreenController = memo(FeedSelectionTabScreenContr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerSpace: { height: vs(56) },
+  widget: { paddingBottom: vs(12) },
 });

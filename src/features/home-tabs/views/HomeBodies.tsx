@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SubjectArea } from '@/core/navigation/paramLists';
+import { applyAlphaToColor } from '@/core/utils/color';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { HeaderView } from '@/ui/kit/headers/HeaderView';
@@ -15,34 +16,58 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { FeedOptionCardItem } from '../home/feedOptions';
 import type { MostCitedBlock } from '../home/homeMiscellaneous';
+import { BenefitsCard } from './BenefitsCard';
 import { HorizontalFeedOptionItem } from './FeedOptionCard';
+import { FeedOptionImages } from './feedOptionImages';
 import { StackItemsCarousel } from './StackItemsCarousel';
 
 const AREAS_PER_STACK = 4;
 
-// The audio entry of the most cited papers of the feed's research area.
-export function AudioPapersCard({ mostCitedFeatureData, onPress }: { mostCitedFeatureData?: MostCitedBlock; onPress: (section?: string) => void }) {
+// The English section of a most-cited touch, whatever the language.
+export const AUDIO_PAPERS_SECTION = 'Audio Papers';
+const MOST_CITED_COLORS = ['#7662EE', '#8D7AFF'] as const;
+
+export const mostCitedTitleKey = (block?: MostCitedBlock) =>
+  block?.subject_area ? ('feedSelectionTab.mostCitedPapersTitleWithSubjectArea' as const) : ('feedSelectionTab.mostCitedPapersTitle' as const);
+
+// The strip under the upload card: the most cited papers of the feed's research area, as audio.
+export const FeaturesCarousel = memo(function FeaturesCarousel({ mostCitedFeatureData, handleMostCitatedPapersAudio }: { mostCitedFeatureData?: MostCitedBlock; handleMostCitatedPapersAudio: () => void }) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
-  const area = mostCitedFeatureData?.subject_area;
   return (
-    <Pressable
-      testID="most-cited-audio-card"
-      onPress={() => onPress('Audio papers')}
-      style={({ pressed }) => [styles.audioCard, { borderColor: colors.themeN3N8, backgroundColor: colors.themeWhiteBlack, opacity: pressed ? 0.8 : 1 }]}
-    >
-      <LumiqIcon name="Play_Audio" size={hs(28)} color={colors.primary} />
-      <View style={styles.flex}>
-        <Typography style={[styles.audioTitle, { color: colors.themeN10N3 }]} skipSpacing>
-          {area ? t('feedSelectionTab.mostCitedPapersTitleWithSubjectArea', { subject_area: area }) : t('feedSelectionTab.mostCitedPapersTitle')}
-        </Typography>
-        <Typography style={[styles.audioDesc, { color: colors.themeN8N3 }]} skipSpacing>
-          {t('feedSelectionTab.mostCitedDesc')}
-        </Typography>
-      </View>
-    </Pressable>
+    <View style={styles.features}>
+      <BenefitsCard
+        testID="most-cited-audio-card"
+        index={0}
+        item={{ title: t(mostCitedTitleKey(mostCitedFeatureData), { subject_area: mostCitedFeatureData?.subject_area }) }}
+        graidentColors={MOST_CITED_COLORS}
+        backgroundImg={FeedOptionImages.mostCitedPapersBgImg}
+        imageStyle={styles.mostCitedArt}
+        cardStyles={styles.mostCitedCard}
+        titleStyle={styles.mostCitedTitle}
+        onPress={handleMostCitatedPapersAudio}
+      />
+    </View>
   );
+});
+
+export interface AudioPapersCardProps {
+  mostCitedFeatureData?: MostCitedBlock;
+  handleMostCitatedPapersAudio: (section?: string) => void;
+  // the file upload card with its "Audio Papers" heading
+  uploadCard?: ReactNode;
 }
+
+// The audio papers section of every home body: the upload card, then the most-cited card.
+export const AudioPapersCard = memo(function AudioPapersCard({ mostCitedFeatureData, handleMostCitatedPapersAudio, uploadCard }: AudioPapersCardProps) {
+  const { colors, dark } = useAppTheme();
+  const onMostCited = useCallback(() => handleMostCitatedPapersAudio(AUDIO_PAPERS_SECTION), [handleMostCitatedPapersAudio]);
+  return (
+    <View testID="home-audio-papers" style={[styles.audioSection, { backgroundColor: dark ? colors.themeN10 : applyAlphaToColor(colors.homeHeaderBg, 0.2) }]}>
+      {uploadCard}
+      <FeaturesCarousel mostCitedFeatureData={mostCitedFeatureData} handleMostCitatedPapersAudio={onMostCited} />
+    </View>
+  );
+});
 
 export interface NewUserHomeScreenProps {
   firstName: string;
@@ -210,9 +235,11 @@ const styles = StyleSheet.create({
   areaRow: { flexDirection: 'row', alignItems: 'center', gap: hs(12), borderWidth: 1, borderRadius: hs(10), padding: hs(10), marginLeft: hs(20), marginBottom: vs(10) },
   areaImage: { width: hs(36), height: hs(36) },
   areaName: { fontSize: hs(14), fontWeight: '500' },
-  audioCard: { flexDirection: 'row', alignItems: 'center', gap: hs(12), marginHorizontal: hs(20), marginVertical: vs(12), padding: hs(14), borderWidth: 1, borderRadius: hs(12) },
-  audioTitle: { fontSize: hs(15), fontWeight: '600' },
-  audioDesc: { fontSize: hs(12), marginTop: vs(2) },
+  audioSection: { paddingHorizontal: hs(20), paddingVertical: vs(12) },
+  features: { marginTop: vs(10) },
+  mostCitedCard: { height: 100 },
+  mostCitedArt: { width: 190, height: 100 },
+  mostCitedTitle: { fontSize: hs(14), fontWeight: '600', maxWidth: '75%' },
   chip: { alignSelf: 'center', borderWidth: 1, borderRadius: hs(12), padding: hs(14), marginTop: vs(12) },
   chipRow: { flexDirection: 'row', alignItems: 'center' },
   chipTitle: { fontSize: hs(16), fontWeight: '600' },
