@@ -13,6 +13,7 @@ import { HomeHeader } from '@/features/home-feed';
 import { ReadingListBottomSheet } from '@/features/library';
 import { useSubjectAreaSelection } from '@/features/onboarding';
 import { AccountTakeOverBottomSheet } from '@/features/signin';
+import { ShortFormStoriesRow } from '@/features/stories';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
@@ -24,6 +25,7 @@ import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
 import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
 import { StoryForFeature, WidgetType } from './home/homeMiscellaneous';
+import { HomePublicLists } from './home/HomePublicLists';
 import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
@@ -106,6 +108,7 @@ function FeedSelectionTabScreenControllerBase() {
         renderVerticalItem={renderVerticalItem}
         onCardPress={handleCardClick}
         audioCard={audioCard}
+        storiesRow={<ShortFormStoriesRow />}
         dailyTopReads={
           <DailyTopReadsCard
             isFetching={daily.isFetching}
@@ -132,6 +135,7 @@ function FeedSelectionTabScreenControllerBase() {
         primarySubjectArea={area}
         onContinue={() => navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area })}
         audioCard={audioCard}
+        storiesRow={<ShortFormStoriesRow />}
         featureWidget={
           <Suspense fallback={null}>
             <NewFeatureWidget
@@ -173,6 +177,7 @@ function FeedSelectionTabScreenControllerBase() {
                   <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} />
                 </View>
                 {body}
+                <HomePublicLists skip={tab.isLoading} onPress={tab.handlePublicReadingListBannerClick} />
                 {tab.newFeatures.length ? (
                   <View testID="home-new-features" style={{ backgroundColor: colors.themeN10 }}>
                     <HeaderView headerText={t('feedSelectionTab.experienceLatestTech')} />

@@ -27,7 +27,7 @@ export const BenefitsCard = memo(function BenefitsCard({ item, graidentColors, b
   const { colors } = useAppTheme();
   const body = (
     <LinearGradient colors={graidentColors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.card, cardStyles]}>
-      <Image source={backgroundImg} style={[styles.art, imageStyle as object]} contentFit="cover" accessible={false} />
+      <Image source={backgroundImg} style={[styles.art, imageStyle as object]} contentFit="cover" accessibilityLabel="" />
       <View style={styles.texts}>
         <Typography style={[styles.title, { color: colors.white }, titleStyle]} skipSpacing>
           {item.title}

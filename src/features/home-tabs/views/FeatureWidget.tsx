@@ -59,7 +59,7 @@ export const FeatureWidget = memo(function FeatureWidget({ item, type, handleOnP
             </View>
           )}
         </View>
-        {item.image_url ? <Image source={{ uri: item.image_url }} style={styles.image} contentFit="contain" accessible={false} /> : null}
+        {item.image_url ? <Image source={{ uri: item.image_url }} style={styles.image} contentFit="contain" accessibilityLabel="" /> : null}
       </View>
     </Pressable>
   );

@@ -30,7 +30,7 @@ export function HomeTabListCard({ header, image, linkText, onLinkPress, testID }
           <LumiqIcon name="Forward_Arrow" size={26} color={colors.themePrimaryPowderBlue3} />
         </Pressable>
       </View>
-      <Image source={image} style={styles.image} contentFit="contain" accessible={false} />
+      <Image source={image} style={styles.image} contentFit="contain" accessibilityLabel="" />
     </View>
   );
 }
