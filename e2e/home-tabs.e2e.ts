@@ -129,6 +129,31 @@ describe('home tab', () => {
     await context.close();
   });
 
+  it('the update banner follows an accepted update to the reload, and a close hides it', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const scenario = JSON.stringify({ check: { updateAvailability: 2 }, flow: 'installed' });
+    const { page, context } = await harness.newPage({ storage: { ...storage, 'lumiq.test.inAppUpdate': scenario } });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const banner = page.getByTestId('app-update-banner');
+    await banner.getByText('New version available!').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'app update banner', { within: '[data-testid="app-update-banner"]' });
+    await page.getByTestId('app-update-now').click();
+    await page.getByTestId('app-update-downloading').waitFor();
+    await page.getByTestId('app-update-reload').click();
+    // the reload starts the app again, now up to date
+    await page.getByTestId('home-tab-screen').waitFor({ timeout: 20000 });
+    await context.close();
+
+    const closing = await harness.newPage({ storage: { ...storage, 'lumiq.test.inAppUpdate': JSON.stringify({ check: { updateAvailability: 2 } }) } });
+    await closing.page.goto(harness.baseUrl);
+    await closing.page.getByTestId('tab-HOME').click();
+    await closing.page.getByTestId('app-update-banner-close').click({ timeout: 20000 });
+    await closing.page.getByTestId('app-update-banner').waitFor({ state: 'detached' });
+    assert.ok(await closing.page.evaluate(() => localStorage.getItem('appUpdateBannerCloseDate')));
+    await closing.context.close();
+  });
+
   it('the drawer shows its rows by user: a guest gets the register pitch and locked rows, a member their name', async () => {
     const guest = await onboardedGuest(harness, 'e2e-home-drawer-guest');
     const opened = await harness.newPage({ storage: guest.storage });

@@ -21,6 +21,8 @@ import { HeaderView } from '@/ui/kit/headers/HeaderView';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { APP_UPDATE_BANNER_HEIGHT, AppUpdateBanner } from './appUpdate/AppUpdateBanner';
+import { useAppUpdateBanner } from './appUpdate/useAppUpdateBanner';
 import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
 import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
@@ -40,6 +42,10 @@ const TABLET_WIDTH = 768;
 
 // The widgets and their carousel load as their own chunk once the tab draws them.
 const NewFeatureWidget = lazy(() => import('./widgets/NewFeatureWidget').then((module) => ({ default: module.NewFeatureWidget })));
+
+// Space under the tab's content for the banners laid over its bottom.
+export const bottomSpace = (isUpdateBannerShown: boolean, isAudioBannerShown: boolean) =>
+  (isUpdateBannerShown ? vs(APP_UPDATE_BANNER_HEIGHT) : 0) + (isAudioBannerShown ? vs(64) : 0);
 
 // The greeting's name: one blank before a signed-in user's first name (the text itself has none before "!").
 export const greetingName = (isLoggedIn: boolean, firstName?: string) => (isLoggedIn && firstName?.trim() ? ` ${firstName.trim()}` : '');
@@ -66,6 +72,8 @@ function FeedSelectionTabScreenControllerBase() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const tab = useFeedSelectionTab();
   const daily = useDailyTopReads();
+  const update = useAppUpdateBanner();
+  const isUpdateBannerShown = update.isUpdateAvailable && update.appUpdateBannerVisible;
   const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
   const isAuthenticating = useAppSelector(selectIsAuthenticationInProgress);
   const searchTexts = useMemo(
@@ -169,7 +177,7 @@ function FeedSelectionTabScreenControllerBase() {
               bounces={false}
               onScroll={onScroll}
               scrollEventThrottle={100}
-              contentContainerStyle={{ paddingBottom: tab.showAudioBanner ? vs(64) : 0 }}
+              contentContainerStyle={{ paddingBottom: bottomSpace(isUpdateBannerShown, tab.showAudioBanner) }}
             >
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
                 <View style={{ backgroundColor: colors.homeHeaderBg }}>
@@ -212,10 +220,14 @@ function FeedSelectionTabScreenControllerBase() {
         visible={daily.visible}
         duration={daily.duration}
         onDismiss={daily.removeArticle}
+        wrapperStyle={{ bottom: isUpdateBannerShown ? vs(APP_UPDATE_BANNER_HEIGHT) : 0 }}
         action={daily.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
       >
         {daily.message}
       </SnackbarView>
+      {isUpdateBannerShown ? (
+        <AppUpdateBanner inAppUpdateStatus={update.inAppUpdateStatus} closeAppUpdateBanner={update.onAppUpdateBannerClose} isAudioBannerShown={tab.showAudioBanner} />
+      ) : null}
       {isTakeOverDue ? (
         <Suspense fallback={null}>
           <AccountTakeOverBottomSheet />
