@@ -140,8 +140,9 @@ describe('home tab', () => {
     await expectAccessible(page, 'app update banner', { within: '[data-testid="app-update-banner"]' });
     await page.getByTestId('app-update-now').click();
     await page.getByTestId('app-update-downloading').waitFor();
-    await page.getByTestId('app-update-reload').click();
     // the reload starts the app again, now up to date
+    await Promise.all([page.waitForEvent('load', { timeout: 20000 }), page.getByTestId('app-update-reload').click()]);
+    await page.getByTestId('tab-HOME').click({ timeout: 20000 });
     await page.getByTestId('home-tab-screen').waitFor({ timeout: 20000 });
     await context.close();
 
@@ -152,6 +153,26 @@ describe('home tab', () => {
     await closing.page.getByTestId('app-update-banner').waitFor({ state: 'detached' });
     assert.ok(await closing.page.evaluate(() => localStorage.getItem('appUpdateBannerCloseDate')));
     await closing.context.close();
+  });
+
+  it('a running campaign shows its banner; its share drawer copies the message', async () => {
+    await harness.control('POST', '/__backend/home-tabs/campaign', { campaign: 'full' });
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.baseUrl });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const banner = page.getByTestId('social-campaign');
+    await banner.getByText('Earth Day: share science').waitFor({ timeout: 20000 });
+    // the body's sections run on inside the campaign's backdrop
+    await banner.getByTestId('home-onboarded').waitFor();
+    await page.getByTestId('social-campaign-cta').click();
+    const drawer = page.getByTestId('campaign-share-drawer');
+    await drawer.getByTestId('campaign-share-copy').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'campaign share drawer', { within: '[data-testid="campaign-share-drawer"]' });
+    await drawer.getByTestId('campaign-share-copy').click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()).startsWith('Research for a greener planet'));
+    await context.close();
   });
 
   it('the drawer shows its rows by user: a guest gets the register pitch and locked rows, a member their name', async () => {

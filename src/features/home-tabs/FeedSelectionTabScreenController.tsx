@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SocialMarketing } from '@/core/api/miscellaneousApi';
 import { selectIsAccountExistsWithSameEmailAsSocial, selectIsAuthenticationInProgress } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { SubjectArea } from '@/core/navigation/paramLists';
@@ -23,6 +24,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { APP_UPDATE_BANNER_HEIGHT, AppUpdateBanner } from './appUpdate/AppUpdateBanner';
 import { useAppUpdateBanner } from './appUpdate/useAppUpdateBanner';
+import { SocialMarketingBanner } from './campaign/SocialMarketingBanner';
 import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
 import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
@@ -51,7 +53,7 @@ export const bottomSpace = (isUpdateBannerShown: boolean, isAudioBannerShown: bo
 export const greetingName = (isLoggedIn: boolean, firstName?: string) => (isLoggedIn && firstName?.trim() ? ` ${firstName.trim()}` : '');
 
 // The research-area picker of a user who has not chosen one yet.
-function NewUserBody({ firstName, audioCard }: { firstName: string; audioCard: React.ReactNode }) {
+function NewUserBody({ firstName, audioCard, wrap }: { firstName: string; audioCard: React.ReactNode; wrap: (content: React.ReactNode) => React.ReactNode }) {
   const { subjectAreaData, onPrimarySubjectAreaSelection, isSubjectAreaAPILoading } = useSubjectAreaSelection({ isFromHomeScreen: true });
   const select = useCallback((area: SubjectArea) => void onPrimarySubjectAreaSelection(area), [onPrimarySubjectAreaSelection]);
   return (
@@ -61,6 +63,7 @@ function NewUserBody({ firstName, audioCard }: { firstName: string; audioCard: R
       isSubjectAreaLoading={isSubjectAreaAPILoading && !subjectAreaData}
       onSelectSubjectArea={select}
       audioCard={audioCard}
+      wrap={wrap}
     />
   );
 }
@@ -107,6 +110,8 @@ function FeedSelectionTabScreenControllerBase() {
     if (coachmark) onCoachMarkDismissed(coachmark);
   }, [coachmark, onCoachMarkDismissed]);
 
+  const wrap = useCallback((content: React.ReactNode) => <SocialMarketingBanner socialFeature={SocialMarketing.EarthDay}>{content}</SocialMarketingBanner>, []);
+
   let body: React.ReactNode;
   if (tab.isOnboarded) {
     body = (
@@ -116,6 +121,7 @@ function FeedSelectionTabScreenControllerBase() {
         renderVerticalItem={renderVerticalItem}
         onCardPress={handleCardClick}
         audioCard={audioCard}
+        wrap={wrap}
         storiesRow={<ShortFormStoriesRow />}
         dailyTopReads={
           <DailyTopReadsCard
@@ -143,6 +149,7 @@ function FeedSelectionTabScreenControllerBase() {
         primarySubjectArea={area}
         onContinue={() => navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area })}
         audioCard={audioCard}
+        wrap={wrap}
         storiesRow={<ShortFormStoriesRow />}
         featureWidget={
           <Suspense fallback={null}>
@@ -157,7 +164,7 @@ function FeedSelectionTabScreenControllerBase() {
       />
     );
   } else {
-    body = <NewUserBody firstName={greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name)} audioCard={audioCard} />;
+    body = <NewUserBody firstName={greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name)} audioCard={audioCard} wrap={wrap} />;
   }
 
   const background = tab.isLoading ? colors.themeN1N10 : colors.homeHeaderBg;

@@ -54,6 +54,7 @@ export const FONT_AWESOME_GLYPHS = [
   'font',
   'globe',
   'hashtag',
+  'heart',
   'info-circle',
   'lightbulb',
   'lock',

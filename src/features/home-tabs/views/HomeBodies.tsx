@@ -76,10 +76,14 @@ export interface NewUserHomeScreenProps {
   onSelectSubjectArea: (area: SubjectArea) => void;
   audioCard: ReactNode;
   coachmarkLine?: (line: ReactNode) => ReactNode;
+  // the campaign wrapper around the body's sections
+  wrap?: (content: ReactNode) => ReactNode;
 }
 
+const unwrapped = (content: ReactNode) => content;
+
 // A user without a research area: a welcome and the research-area picker.
-export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoading, onSelectSubjectArea, audioCard, coachmarkLine }: NewUserHomeScreenProps) {
+export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoading, onSelectSubjectArea, audioCard, coachmarkLine, wrap = unwrapped }: NewUserHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -93,39 +97,43 @@ export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoadin
       <Typography testID="home-welcome" style={[styles.centred, styles.welcome, { color: colors.themeN10N3 }]} skipSpacing>
         {`${t('feedSelectionTab.waveEmoji')}${t('feedSelectionTab.welcomeMsg', { firstName })}`}
       </Typography>
-      <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
-        {t('feedSelectionTab.letsBeginYourResearchJourney')}
-      </Typography>
-      {coachmarkLine ? coachmarkLine(line) : line}
-      {isSubjectAreaLoading ? (
-        <LoadingSpinner testID="home-subject-areas-loading" />
-      ) : (
+      {wrap(
         <>
-          {subjectAreas ? (
-            <StackItemsCarousel
-              testID="home-subject-areas"
-              data={subjectAreas}
-              noOfItemsPerStack={AREAS_PER_STACK}
-              carouselWidth={width * 0.8}
-              carouselHeight={vs(340)}
-              renderStackItem={(area) => (
-                <Pressable
-                  testID={`home-subject-area-${area.id}`}
-                  accessibilityRole="button"
-                  onPress={() => onSelectSubjectArea(area)}
-                  style={({ pressed }) => [styles.areaRow, { borderColor: colors.themeN3N8, opacity: pressed ? 0.8 : 1 }]}
-                >
-                  {area.image_url ? <Image source={{ uri: area.image_url }} style={styles.areaImage} contentFit="contain" accessibilityIgnoresInvertColors /> : null}
-                  <Typography style={[styles.flex, styles.areaName, { color: colors.themeN10N3 }]} numberOfLines={2} skipSpacing>
-                    {area.primary_subject_area}
-                  </Typography>
-                  <FontAwesomeIcon name="chevron-right" size={hs(16)} color={colors.themeN8N3} />
-                </Pressable>
-              )}
-            />
-          ) : null}
-          {audioCard}
-        </>
+          <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
+            {t('feedSelectionTab.letsBeginYourResearchJourney')}
+          </Typography>
+          {coachmarkLine ? coachmarkLine(line) : line}
+          {isSubjectAreaLoading ? (
+            <LoadingSpinner testID="home-subject-areas-loading" />
+          ) : (
+            <>
+              {subjectAreas ? (
+                <StackItemsCarousel
+                  testID="home-subject-areas"
+                  data={subjectAreas}
+                  noOfItemsPerStack={AREAS_PER_STACK}
+                  carouselWidth={width * 0.8}
+                  carouselHeight={vs(340)}
+                  renderStackItem={(area) => (
+                    <Pressable
+                      testID={`home-subject-area-${area.id}`}
+                      accessibilityRole="button"
+                      onPress={() => onSelectSubjectArea(area)}
+                      style={({ pressed }) => [styles.areaRow, { borderColor: colors.themeN3N8, opacity: pressed ? 0.8 : 1 }]}
+                    >
+                      {area.image_url ? <Image source={{ uri: area.image_url }} style={styles.areaImage} contentFit="contain" accessibilityIgnoresInvertColors /> : null}
+                      <Typography style={[styles.flex, styles.areaName, { color: colors.themeN10N3 }]} numberOfLines={2} skipSpacing>
+                        {area.primary_subject_area}
+                      </Typography>
+                      <FontAwesomeIcon name="chevron-right" size={hs(16)} color={colors.themeN8N3} />
+                    </Pressable>
+                  )}
+                />
+              ) : null}
+              {audioCard}
+            </>
+          )}
+        </>,
       )}
     </View>
   );
@@ -137,47 +145,52 @@ export interface ResumeOnboardingHomeScreenProps {
   storiesRow?: ReactNode;
   featureWidget?: ReactNode;
   audioCard: ReactNode;
+  wrap?: (content: ReactNode) => ReactNode;
 }
 
 // A user with a research area but no finished onboarding: the way back to the topics.
-export function ResumeOnboardingHomeScreen({ primarySubjectArea, onContinue, storiesRow, featureWidget, audioCard }: ResumeOnboardingHomeScreenProps) {
+export function ResumeOnboardingHomeScreen({ primarySubjectArea, onContinue, storiesRow, featureWidget, audioCard, wrap = unwrapped }: ResumeOnboardingHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const isTablet = width >= 768;
   return (
     <View testID="home-resume-onboarding" style={styles.body}>
-      {storiesRow}
-      <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
-        {t('feedSelectionTab.continueWhereYouLeftOff')}
-      </Typography>
-      <Pressable
-        testID="home-continue-onboarding"
-        onPress={onContinue}
-        style={({ pressed }) => [
-          styles.chip,
-          { borderColor: colors.themeN3N8, width: isTablet ? width / 2 - 30 : width - 2 * hs(20), transform: [{ scale: pressed ? 0.98 : 1 }], opacity: pressed ? 0.8 : 1 },
-        ]}
-      >
-        <View style={styles.chipRow}>
-          <Typography style={[styles.flex, styles.chipTitle, { color: colors.themeN10N3 }]} skipSpacing>
-            {primarySubjectArea.primary_subject_area}
+      {wrap(
+        <>
+          {storiesRow}
+          <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
+            {t('feedSelectionTab.continueWhereYouLeftOff')}
           </Typography>
-          <View>
-            <LumiqIcon name="Forward_Arrow" size={40} color={colors.primary} />
-            <View style={[styles.redDot, { borderColor: colors.white }]} />
-          </View>
-        </View>
-        <TextHighlighter
-          style={[styles.chipDesc, { color: colors.themeN8N3 }]}
-          highlighTextStyle={styles.bold}
-          text={t('feedSelectionTab.addTopicsAndWillBuild')}
-          highlightText={t('feedSelectionTab.addTopicsAndWillBuildHighlight')}
-        />
-      </Pressable>
-      {featureWidget}
-      <View style={{ height: vs(30) }} />
-      {audioCard}
+          <Pressable
+            testID="home-continue-onboarding"
+            onPress={onContinue}
+            style={({ pressed }) => [
+              styles.chip,
+              { borderColor: colors.themeN3N8, width: isTablet ? width / 2 - 30 : width - 2 * hs(20), transform: [{ scale: pressed ? 0.98 : 1 }], opacity: pressed ? 0.8 : 1 },
+            ]}
+          >
+            <View style={styles.chipRow}>
+              <Typography style={[styles.flex, styles.chipTitle, { color: colors.themeN10N3 }]} skipSpacing>
+                {primarySubjectArea.primary_subject_area}
+              </Typography>
+              <View>
+                <LumiqIcon name="Forward_Arrow" size={40} color={colors.primary} />
+                <View style={[styles.redDot, { borderColor: colors.white }]} />
+              </View>
+            </View>
+            <TextHighlighter
+              style={[styles.chipDesc, { color: colors.themeN8N3 }]}
+              highlighTextStyle={styles.bold}
+              text={t('feedSelectionTab.addTopicsAndWillBuild')}
+              highlightText={t('feedSelectionTab.addTopicsAndWillBuildHighlight')}
+            />
+          </Pressable>
+          {featureWidget}
+          <View style={{ height: vs(30) }} />
+          {audioCard}
+        </>,
+      )}
     </View>
   );
 }
@@ -191,36 +204,41 @@ export interface OnboardedUserHomeScreenProps {
   dailyTopReads?: ReactNode;
   audioCard: ReactNode;
   tangentialMatches?: ReactNode;
+  wrap?: (content: ReactNode) => ReactNode;
 }
 
 // An onboarded user: the top read of the day, the feed option cards, the audio card and the tangential matches.
-export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalItem, onCardPress, storiesRow, dailyTopReads, audioCard, tangentialMatches }: OnboardedUserHomeScreenProps) {
+export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalItem, onCardPress, storiesRow, dailyTopReads, audioCard, tangentialMatches, wrap = unwrapped }: OnboardedUserHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <View testID="home-onboarded" style={styles.body}>
-      {storiesRow}
-      {dailyTopReads}
-      {vertical.length ? (
-        <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
-          <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
-          {vertical.map((item, index) => (
-            <View key={item.type}>{renderVerticalItem(item, index)}</View>
-          ))}
-        </View>
-      ) : null}
-      {horizontal.length ? (
-        <View testID="home-horizontal-options">
-          <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
-          <View style={styles.tiles}>
-            {horizontal.map((item) => (
-              <HorizontalFeedOptionItem key={item.type} item={item} onPress={onCardPress} />
-            ))}
-          </View>
-        </View>
-      ) : null}
-      {audioCard}
-      {tangentialMatches}
+      {wrap(
+        <>
+          {storiesRow}
+          {dailyTopReads}
+          {vertical.length ? (
+            <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
+              <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
+              {vertical.map((item, index) => (
+                <View key={item.type}>{renderVerticalItem(item, index)}</View>
+              ))}
+            </View>
+          ) : null}
+          {horizontal.length ? (
+            <View testID="home-horizontal-options">
+              <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
+              <View style={styles.tiles}>
+                {horizontal.map((item) => (
+                  <HorizontalFeedOptionItem key={item.type} item={item} onPress={onCardPress} />
+                ))}
+              </View>
+            </View>
+          ) : null}
+          {audioCard}
+          {tangentialMatches}
+        </>,
+      )}
     </View>
   );
 }
