@@ -165,13 +165,29 @@ describe('home tab', () => {
     const banner = page.getByTestId('social-campaign');
     await banner.getByText('Earth Day: share science').waitFor({ timeout: 20000 });
     // the body's sections run on inside the campaign's backdrop
-    await banner.getByTestId('home-onboarded').waitFor();
+    await banner.getByTestId('home-vertical-options').waitFor();
     await page.getByTestId('social-campaign-cta').click();
     const drawer = page.getByTestId('campaign-share-drawer');
     await drawer.getByTestId('campaign-share-copy').waitFor({ timeout: 20000 });
     await expectAccessible(page, 'campaign share drawer', { within: '[data-testid="campaign-share-drawer"]' });
     await drawer.getByTestId('campaign-share-copy').click();
     await page.waitForFunction(async () => (await navigator.clipboard.readText()).startsWith('Research for a greener planet'));
+    await context.close();
+  });
+
+  it('the paywalled introduction leads to its tip in the menu, whose button opens the feed', async () => {
+    await harness.control('POST', '/__backend/feed/account', { userId: ADA_ID, hasDefaultInstitute: true, paywalledFeed: true });
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('feed-intro-paywalled-action').click({ timeout: 20000 });
+    const tip = page.getByTestId('tip-bubble');
+    await tip.getByTestId('feed-intro-paywalled').waitFor({ timeout: 10000 });
+    await page.getByTestId('drawer-paywalled-feed-new').waitFor();
+    await expectAccessible(page, 'paywalled feed tip', { within: '[data-testid="tip-bubble"]' });
+    await tip.getByTestId('feed-intro-paywalled-action').click();
+    await page.waitForURL(/\/paywalled-feed/, { timeout: 20000 });
+    await tip.waitFor({ state: 'detached' });
     await context.close();
   });
 
