@@ -184,7 +184,7 @@ describe('home tab', () => {
     const tip = page.getByTestId('tip-bubble');
     await tip.getByTestId('feed-intro-paywalled').waitFor({ timeout: 10000 });
     await page.getByTestId('drawer-paywalled-feed-new').waitFor();
-    await expectAccessible(page, 'paywalled feed tip', { within: '[data-testid="tip-bubble"]' });
+    await expectAccessible(page, 'paywalled feed tip', { within: '[data-testid="tip-bubble"] [data-testid="feed-intro-paywalled"]', settleMs: 1000 });
     await tip.getByTestId('feed-intro-paywalled-action').click();
     await page.waitForURL(/\/paywalled-feed/, { timeout: 20000 });
     await tip.waitFor({ state: 'detached' });

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { CAMPAIGN_KEY } from '../homeTabsSeed';
 import { ok, requireCaller } from '../http';
-import { statePart } from '../state';
 import { findOwnedProject } from '../projects';
+import { statePart } from '../state';
 import { feedRecordFor, rankedPapersFor } from './feed';
 
 export interface HomeTabExtras {

@@ -227,7 +227,7 @@ function FeedSelectionTabScreenControllerBase() {
         visible={daily.visible}
         duration={daily.duration}
         onDismiss={daily.removeArticle}
-        wrapperStyle={{ bottom: isUpdateBannerShown ? vs(APP_UPDATE_BANNER_HEIGHT) : 0 }}
+        wrapperStyle={isUpdateBannerShown ? { bottom: vs(APP_UPDATE_BANNER_HEIGHT) } : undefined}
         action={daily.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
       >
         {daily.message}

@@ -28,6 +28,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { useCardEventTracking } from '../home/useCardEventTracking';
 import { FeedIntroTipTarget, PaywalledFeedDrawerEntry } from '../PaywalledFeedDrawerEntry';
 import { useFeedIntroCoachmark } from '../useFeedIntroCoachmark';
 import { DrawerMenuLinkItemComponent } from './DrawerMenuLinkItem';
@@ -76,6 +77,7 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
   const { setShowFeedIntroCoachmark } = useFeedIntroCoachmark();
   const { presentAppFeedback, appFeedbackSheet } = useAppFeedbackSheet();
   const { shareApp } = useAppShareActions();
+  const { triggerScheduleCallClickToTrack } = useCardEventTracking();
   const hasDefaultInstitute = user?.has_default_institute === true;
 
   const rows = useMemo(
@@ -209,7 +211,11 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
       testID: 'drawer-talk-to-us',
       title: t('drawerMenu.talkToUs'),
       icon: 'Calendar',
-      onPress: () => navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: AppTextConstants.calendlyUrl, pageTitle: t('drawerMenu.talkToUs'), isIncognito: true }),
+      onPress: () => {
+        navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: AppTextConstants.calendlyUrl, pageTitle: t('drawerMenu.talkToUs'), isIncognito: true });
+        // the same click as the home tab's schedule-a-call card, with its English label
+        triggerScheduleCallClickToTrack('Talk to us', 'Menu');
+      },
     },
     {
       testID: 'drawer-help',
