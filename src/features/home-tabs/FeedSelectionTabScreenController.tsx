@@ -158,6 +158,7 @@ function FeedSelectionTabScreenControllerBase() {
               featureData={tab.personalizedFeedFeatures}
               widgetType={WidgetType.PERSONALIZED_FEED}
               feature={StoryForFeature.PERSONALIZED_FEED}
+              isScreenFocused={daily.isFocused}
             />
           </Suspense>
         }
@@ -199,7 +200,7 @@ function FeedSelectionTabScreenControllerBase() {
                     <Suspense fallback={null}>
                       {tab.newFeatures.map((entry) => (
                         <View key={entry.feature} style={styles.widget}>
-                          <NewFeatureWidget isFetching={tab.isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} />
+                          <NewFeatureWidget isFetching={tab.isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} isScreenFocused={daily.isFocused} />
                         </View>
                       ))}
                     </Suspense>

@@ -22,11 +22,13 @@ export interface NewFeatureWidgetProps {
   widgetType: string;
   feature?: string;
   showPagination?: boolean;
+  // the carousel plays only while its screen is shown
+  isScreenFocused?: boolean;
 }
 
 // One feature's widget: a skeleton while the blocks load, then a card or an auto-playing carousel; a touch plays
 // the feature's story.
-export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, featureData, widgetType, feature, showPagination = true }: NewFeatureWidgetProps) {
+export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, featureData, widgetType, feature, showPagination = true, isScreenFocused = true }: NewFeatureWidgetProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const { trackEvent } = useAnalyticsTracker();
@@ -74,7 +76,7 @@ export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, fea
         renderItem={renderItem}
         style={{ width, height: width / CAROUSEL_ASPECT }}
         loop
-        autoplay
+        autoplay={isScreenFocused}
         autoplayInterval={AUTO_PLAY_INTERVAL_MS}
         animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
         snapMode="page"
