@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -105,6 +106,88 @@ describe('home tab', () => {
     await page.getByTestId(`article-card-title-${id}`).waitFor({ state: 'detached' });
     await page.waitForTimeout(UNDO_WAIT_MS);
     await page.getByTestId(`article-card-title-${id}`).waitFor();
+    await context.close();
+  });
+
+  it('a feature widget plays its story; a failed blocks request draws no widgets', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const card = page.getByTestId('feature-widget-ask_lumiq-card-0').first();
+    await card.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await expectAccessible(page, 'home tab with feature widgets', { within: '[data-testid="home-new-features"]' });
+    await card.click();
+    await page.getByTestId('feature-story-slide-0').waitFor({ timeout: 20000 });
+    await page.getByTestId('feature-story-close').click();
+    await page.getByTestId('feature-story-modal').waitFor({ state: 'detached' });
+
+    await harness.setFaults({ method: 'GET', path: '/api/v6/miscellaneous', status: 500, body: { message: 'Down' } });
+    await page.getByTestId('tab-SEARCH').click();
+    await page.getByTestId('tab-HOME').click();
+    await page.getByTestId('home-new-features').waitFor({ state: 'detached', timeout: 20000 });
+    await context.close();
+  });
+
+  it('the update banner follows an accepted update to the reload, and a close hides it', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const scenario = JSON.stringify({ check: { updateAvailability: 2 }, flow: 'installed' });
+    const { page, context } = await harness.newPage({ storage: { ...storage, 'lumiq.test.inAppUpdate': scenario } });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const banner = page.getByTestId('app-update-banner');
+    await banner.getByText('New version available!').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'app update banner', { within: '[data-testid="app-update-banner"]' });
+    await page.getByTestId('app-update-now').click();
+    await page.getByTestId('app-update-downloading').waitFor();
+    // the reload starts the app again, now up to date
+    await Promise.all([page.waitForEvent('load', { timeout: 20000 }), page.getByTestId('app-update-reload').click()]);
+    await page.getByTestId('tab-HOME').click({ timeout: 20000 });
+    await page.getByTestId('home-tab-screen').waitFor({ timeout: 20000 });
+    await context.close();
+
+    const closing = await harness.newPage({ storage: { ...storage, 'lumiq.test.inAppUpdate': JSON.stringify({ check: { updateAvailability: 2 } }) } });
+    await closing.page.goto(harness.baseUrl);
+    await closing.page.getByTestId('tab-HOME').click();
+    await closing.page.getByTestId('app-update-banner-close').click({ timeout: 20000 });
+    await closing.page.getByTestId('app-update-banner').waitFor({ state: 'detached' });
+    assert.ok(await closing.page.evaluate(() => localStorage.getItem('appUpdateBannerCloseDate')));
+    await closing.context.close();
+  });
+
+  it('a running campaign shows its banner; its share drawer copies the message', async () => {
+    await harness.control('POST', '/__backend/home-tabs/campaign', { campaign: 'full' });
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.baseUrl });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    const banner = page.getByTestId('social-campaign');
+    await banner.getByText('Earth Day: share science').waitFor({ timeout: 20000 });
+    // the body's sections run on inside the campaign's backdrop
+    await banner.getByTestId('home-vertical-options').waitFor();
+    await page.getByTestId('social-campaign-cta').click();
+    const drawer = page.getByTestId('campaign-share-drawer');
+    await drawer.getByTestId('campaign-share-copy').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'campaign share drawer', { within: '[data-testid="campaign-share-drawer"]' });
+    await drawer.getByTestId('campaign-share-copy').click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()).startsWith('Research for a greener planet'));
+    await context.close();
+  });
+
+  it('the paywalled introduction leads to its tip in the menu, whose button opens the feed', async () => {
+    await harness.control('POST', '/__backend/feed/account', { userId: ADA_ID, hasDefaultInstitute: true, paywalledFeed: true });
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('feed-intro-paywalled-action').click({ timeout: 20000 });
+    const tip = page.getByTestId('tip-bubble');
+    await tip.getByTestId('feed-intro-paywalled').waitFor({ timeout: 10000 });
+    await page.getByTestId('drawer-paywalled-feed-new').waitFor();
+    await expectAccessible(page, 'paywalled feed tip', { within: '[data-testid="tip-bubble"] [data-testid="feed-intro-paywalled"]', settleMs: 1000 });
+    await tip.getByTestId('feed-intro-paywalled-action').click();
+    await page.waitForURL(/\/paywalled-feed/, { timeout: 20000 });
+    await tip.waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -6,6 +6,7 @@ import { breakerControls } from './routes/breakers';
 import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
 import { fullPaperAudioControls } from './routes/fullPaperAudio';
+import { homeTabControls } from './routes/homeTabs';
 import { exportControls } from './routes/referenceManager';
 import { settingsControls } from './routes/settings';
 import { resetState } from './state';
@@ -65,4 +66,5 @@ export async function testControls(control: FastifyInstance) {
   await control.register(settingsControls);
   await control.register(exportControls);
   await control.register(fullPaperAudioControls);
+  await control.register(homeTabControls);
 }

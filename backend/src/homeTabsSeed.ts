@@ -78,3 +78,18 @@ export function mostCitedArea(caller: Caller): string | undefined {
 }
 
 export const WALKTHROUGH_VIDEO_ID = 'lumiq-walkthrough';
+
+// The social campaign the home tab may carry: off until a test control switches it on.
+export const CAMPAIGN_KEY = 'earth_day';
+
+export function campaignRecord(request: FastifyRequest) {
+  return {
+    title: 'Earth Day: share science',
+    sub_title: 'Send a friend the research that keeps our planet going',
+    cta_label: 'Spread the word',
+    original_cta_label: 'Spread the word',
+    image_url: `${origin(request)}/api/v6/feature-images/personalize_feed-1.svg`,
+    theme: { bg_from: '#DDF3E4', bg_to: '#FFFFFF' },
+    share: { text: 'Research for a greener planet, on Lumiq: https://lumiq.example/earth-day' },
+  };
+}

@@ -49,6 +49,22 @@ describe('home tab blocks', () => {
       assert.equal((await app.inject({ method: 'GET', url: `/api/v6/feature-images/${file}` })).statusCode, 404);
     }
   });
+
+  it('carries the campaign only once a test switches it on, whole or without its colours and message', async () => {
+    const campaignQuery = '/api/v6/miscellaneous?social_marketing=earth_day&feature_version=3';
+    const campaigns = async (url = campaignQuery) => data<{ social_marketing: Record<string, { theme?: unknown; share?: { text: string } }> }>(await app.inject({ method: 'GET', url, headers: ADA })).social_marketing;
+    assert.deepEqual(await campaigns(), {});
+    const control = (campaign: unknown) => app.inject({ method: 'POST', url: '/__backend/home-tabs/campaign', headers: CONTROL, payload: { campaign } });
+    assert.equal((await control('loud')).statusCode, 422);
+    await control('full');
+    const running = await campaigns();
+    assert.ok(running.earth_day.theme && running.earth_day.share?.text);
+    assert.deepEqual(await campaigns('/api/v6/miscellaneous?social_marketing=other&feature_version=3'), {});
+    await control('bare');
+    const bare = (await campaigns()).earth_day;
+    assert.equal(bare.theme, undefined);
+    assert.equal(bare.share, undefined);
+  });
 });
 
 describe('daily top read', () => {

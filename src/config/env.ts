@@ -82,3 +82,6 @@ export const APP_STORE_LINK_ANDROID: string = process.env.EXPO_PUBLIC_APP_STORE_
 // default the local back end's stand-ins.
 export const VIDEO_EMBED_URL: string = (process.env.EXPO_PUBLIC_VIDEO_EMBED_HOST || '').replace(/\/+$/, '') || `${API_ORIGIN}/video-embed`;
 export const VIDEO_META_URL: string = process.env.EXPO_PUBLIC_VIDEO_META_URL || `${API_ORIGIN}/video-meta`;
+
+// The app's page in the App Store (build setting).
+export const APP_STORE_LINK: string = process.env.EXPO_PUBLIC_APP_STORE_LINK || 'itms-apps://apps.apple.com/app/id0000000000';

@@ -1,8 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
+import { CAMPAIGN_KEY } from '../homeTabsSeed';
 import { ok, requireCaller } from '../http';
 import { findOwnedProject } from '../projects';
+import { statePart } from '../state';
 import { feedRecordFor, rankedPapersFor } from './feed';
+
+export interface HomeTabExtras {
+  // the campaign record's shape: "full" (drawable), "bare" (no theme and no share) or off
+  campaign?: 'full' | 'bare';
+}
+
+export const homeTabExtras = statePart<HomeTabExtras>('homeTabs', { create: () => ({}) });
+
+// Test control: switch the campaign on (whole, or without its colours and message) or off.
+export async function homeTabControls(app: FastifyInstance) {
+  app.post('/__backend/home-tabs/campaign', (request, reply) => {
+    const { campaign } = (request.body ?? {}) as { campaign?: unknown };
+    if (campaign !== undefined && campaign !== null && campaign !== 'full' && campaign !== 'bare') {
+      return reply.code(422).send({ message: 'campaign is "full", "bare" or null.' });
+    }
+    homeTabExtras().campaign = campaign ?? undefined;
+    return { campaign: homeTabExtras().campaign ?? null, key: CAMPAIGN_KEY };
+  });
+}
 
 // The home tab's top read of the day: the first papers of the feed in its order (hides and blocks applied), so a
 // hidden paper is not picked again.

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ownOrigin } from '../headers';
-import { featureBlock, featureImage, isFeatureKey, mostCitedArea, WALKTHROUGH_VIDEO_ID } from '../homeTabsSeed';
+import { CAMPAIGN_KEY, campaignRecord, featureBlock, featureImage, isFeatureKey, mostCitedArea, WALKTHROUGH_VIDEO_ID } from '../homeTabsSeed';
 import { ok, requireCaller, requireUser } from '../http';
 import { defineRoute } from './define';
+import { homeTabExtras } from './homeTabs';
 import { pushBounded, sessionExtras } from './sessionState';
 import { featureStorySlides } from './stories';
 
@@ -47,7 +48,12 @@ export async function miscRoutes(app: FastifyInstance) {
     if (query.product_walkthrough !== undefined && query.product_walkthrough !== 'false') {
       blocks.product_walkthrough = { title: 'Get to know Lumiq', steps: 4, youtube_video_id: WALKTHROUGH_VIDEO_ID };
     }
-    if (query.social_marketing) blocks.social_marketing = { campaign: query.social_marketing, active: false };
+    if (query.social_marketing) {
+      // the running campaign, when a test has switched it on; none under any other key
+      const running = homeTabExtras().campaign;
+      const record = running && query.social_marketing === CAMPAIGN_KEY ? campaignRecord(request) : undefined;
+      blocks.social_marketing = record ? { [CAMPAIGN_KEY]: running === 'bare' ? { ...record, theme: undefined, share: undefined } : record } : {};
+    }
     return ok(blocks);
   });
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTrackerDanger } from '@/analytics/tracker/useAnalyticsTrackerDanger';
-import { IS_IOS } from '@/config/env';
+import { APP_STORE_LINK, IS_IOS } from '@/config/env';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppSelector } from '@/core/store/store';
@@ -17,7 +17,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 // The app's own store pages (build settings).
 export const playStoreLink: string = process.env.EXPO_PUBLIC_PLAY_STORE_LINK || 'market://details?id=com.lumiq.app';
-export const appStoreLink: string = process.env.EXPO_PUBLIC_APP_STORE_LINK || 'itms-apps://apps.apple.com/app/id0000000000';
+export const appStoreLink: string = APP_STORE_LINK;
 
 export async function openStoreLink(link: string): Promise<boolean> {
   try {

@@ -66,6 +66,8 @@ export function useConnectivityChecker() {
 export function useAppUpdate() {
   const dispatch = useAppDispatch();
   const { data, refetch } = useGetAppVersionQuery(undefined, { refetchOnReconnect: true });
+  // one launch more since the update banner was last closed (the banner's return counts launches)
+  useEffect(() => void appStorage.setAppLaunchCountSinceUpdateBannerClosed().catch(() => undefined), []);
   useAppState({ onForeground: () => void refetch() });
   useEffect(() => {
     const update = appUpdateFromPolicy(data, deviceAppVersion, IS_IOS);

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, Suspense, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SocialMarketing } from '@/core/api/miscellaneousApi';
 import { selectIsAccountExistsWithSameEmailAsSocial, selectIsAuthenticationInProgress } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { SubjectArea } from '@/core/navigation/paramLists';
@@ -13,6 +14,7 @@ import { HomeHeader } from '@/features/home-feed';
 import { ReadingListBottomSheet } from '@/features/library';
 import { useSubjectAreaSelection } from '@/features/onboarding';
 import { AccountTakeOverBottomSheet } from '@/features/signin';
+import { ShortFormStoriesRow } from '@/features/stories';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
@@ -20,11 +22,18 @@ import { HeaderView } from '@/ui/kit/headers/HeaderView';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { APP_UPDATE_BANNER_HEIGHT, AppUpdateBanner } from './appUpdate/AppUpdateBanner';
+import { useAppUpdateBanner } from './appUpdate/useAppUpdateBanner';
+import { SocialMarketingBanner } from './campaign/SocialMarketingBanner';
 import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
 import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
+import { StoryForFeature, WidgetType } from './home/homeMiscellaneous';
+import { HomePublicLists } from './home/HomePublicLists';
+import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
+import { HOME_TAB_PAGE } from './home/useFeedSelectionTabEventTracking';
 import { FeedOptionCardComponent } from './views/FeedOptionCard';
 import { GetHelpAndExploreView } from './views/GetHelpAndExploreView';
 import { AudioPapersCard, NewUserHomeScreen, OnboardedUserHomeScreen, ResumeOnboardingHomeScreen } from './views/HomeBodies';
@@ -33,11 +42,18 @@ import { SearchBox } from './views/SearchBox';
 
 const TABLET_WIDTH = 768;
 
+// The widgets and their carousel load as their own chunk once the tab draws them.
+const NewFeatureWidget = lazy(() => import('./widgets/NewFeatureWidget').then((module) => ({ default: module.NewFeatureWidget })));
+
+// Space under the tab's content for the banners laid over its bottom.
+export const bottomSpace = (isUpdateBannerShown: boolean, isAudioBannerShown: boolean) =>
+  (isUpdateBannerShown ? vs(APP_UPDATE_BANNER_HEIGHT) : 0) + (isAudioBannerShown ? vs(64) : 0);
+
 // The greeting's name: one blank before a signed-in user's first name (the text itself has none before "!").
 export const greetingName = (isLoggedIn: boolean, firstName?: string) => (isLoggedIn && firstName?.trim() ? ` ${firstName.trim()}` : '');
 
 // The research-area picker of a user who has not chosen one yet.
-function NewUserBody({ firstName, audioCard }: { firstName: string; audioCard: React.ReactNode }) {
+function NewUserBody({ firstName, audioCard, wrap }: { firstName: string; audioCard: React.ReactNode; wrap: (content: React.ReactNode) => React.ReactNode }) {
   const { subjectAreaData, onPrimarySubjectAreaSelection, isSubjectAreaAPILoading } = useSubjectAreaSelection({ isFromHomeScreen: true });
   const select = useCallback((area: SubjectArea) => void onPrimarySubjectAreaSelection(area), [onPrimarySubjectAreaSelection]);
   return (
@@ -47,6 +63,7 @@ function NewUserBody({ firstName, audioCard }: { firstName: string; audioCard: R
       isSubjectAreaLoading={isSubjectAreaAPILoading && !subjectAreaData}
       onSelectSubjectArea={select}
       audioCard={audioCard}
+      wrap={wrap}
     />
   );
 }
@@ -58,6 +75,8 @@ function FeedSelectionTabScreenControllerBase() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const tab = useFeedSelectionTab();
   const daily = useDailyTopReads();
+  const update = useAppUpdateBanner();
+  const isUpdateBannerShown = update.isUpdateAvailable && update.appUpdateBannerVisible;
   const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
   const isAuthenticating = useAppSelector(selectIsAuthenticationInProgress);
   const searchTexts = useMemo(
@@ -76,10 +95,22 @@ function FeedSelectionTabScreenControllerBase() {
     ),
     [handleCardClick, isTablet],
   );
-  const audioCard = <AudioPapersCard mostCitedFeatureData={tab.mostCitedFeatureData} onPress={tab.handleMostCitatedPapersAudio} />;
+  const audioCard = (
+    <AudioPapersCard
+      mostCitedFeatureData={tab.mostCitedFeatureData}
+      handleMostCitatedPapersAudio={tab.handleMostCitatedPapersAudio}
+      uploadCard={
+        <Suspense fallback={null}>
+          <FileUploadCard />
+        </Suspense>
+      }
+    />
+  );
   const onScroll = useCallback(() => {
     if (coachmark) onCoachMarkDismissed(coachmark);
   }, [coachmark, onCoachMarkDismissed]);
+
+  const wrap = useCallback((content: React.ReactNode) => <SocialMarketingBanner socialFeature={SocialMarketing.EarthDay}>{content}</SocialMarketingBanner>, []);
 
   let body: React.ReactNode;
   if (tab.isOnboarded) {
@@ -90,6 +121,8 @@ function FeedSelectionTabScreenControllerBase() {
         renderVerticalItem={renderVerticalItem}
         onCardPress={handleCardClick}
         audioCard={audioCard}
+        wrap={wrap}
+        storiesRow={<ShortFormStoriesRow />}
         dailyTopReads={
           <DailyTopReadsCard
             isFetching={daily.isFetching}
@@ -116,10 +149,23 @@ function FeedSelectionTabScreenControllerBase() {
         primarySubjectArea={area}
         onContinue={() => navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area })}
         audioCard={audioCard}
+        wrap={wrap}
+        storiesRow={<ShortFormStoriesRow />}
+        featureWidget={
+          <Suspense fallback={null}>
+            <NewFeatureWidget
+              isFetching={tab.isFetchingMiscellaneousData}
+              featureData={tab.personalizedFeedFeatures}
+              widgetType={WidgetType.PERSONALIZED_FEED}
+              feature={StoryForFeature.PERSONALIZED_FEED}
+              isScreenFocused={daily.isFocused}
+            />
+          </Suspense>
+        }
       />
     );
   } else {
-    body = <NewUserBody firstName={greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name)} audioCard={audioCard} />;
+    body = <NewUserBody firstName={greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name)} audioCard={audioCard} wrap={wrap} />;
   }
 
   const background = tab.isLoading ? colors.themeN1N10 : colors.homeHeaderBg;
@@ -139,7 +185,7 @@ function FeedSelectionTabScreenControllerBase() {
               bounces={false}
               onScroll={onScroll}
               scrollEventThrottle={100}
-              contentContainerStyle={{ paddingBottom: tab.showAudioBanner ? vs(64) : 0 }}
+              contentContainerStyle={{ paddingBottom: bottomSpace(isUpdateBannerShown, tab.showAudioBanner) }}
             >
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
                 <View style={{ backgroundColor: colors.homeHeaderBg }}>
@@ -147,10 +193,25 @@ function FeedSelectionTabScreenControllerBase() {
                   <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} />
                 </View>
                 {body}
-                <Suspense fallback={null}>
-                  <FileUploadCard />
-                </Suspense>
-                <GetHelpAndExploreView onViewUserGuide={tab.onViewUserGuide} onWatchVideo={tab.onWatchVideo} productWalkthroughVideoId={tab.productWalkthroughVideoId} />
+                <HomePublicLists skip={tab.isLoading} onPress={tab.handlePublicReadingListBannerClick} />
+                {tab.newFeatures.length ? (
+                  <View testID="home-new-features" style={{ backgroundColor: colors.themeN10 }}>
+                    <HeaderView headerText={t('feedSelectionTab.experienceLatestTech')} />
+                    <Suspense fallback={null}>
+                      {tab.newFeatures.map((entry) => (
+                        <View key={entry.feature} style={styles.widget}>
+                          <NewFeatureWidget isFetching={tab.isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} isScreenFocused={daily.isFocused} />
+                        </View>
+                      ))}
+                    </Suspense>
+                  </View>
+                ) : null}
+                <GetHelpAndExploreView
+                  onViewUserGuide={tab.onViewUserGuide}
+                  onWatchVideo={tab.onWatchVideo}
+                  productWalkthroughVideoId={tab.productWalkthroughVideoId}
+                  scheduleCallCard={<ScheduleCallCard source={HOME_TAB_PAGE} />}
+                />
               </View>
             </ScrollView>
           </>
@@ -167,10 +228,14 @@ function FeedSelectionTabScreenControllerBase() {
         visible={daily.visible}
         duration={daily.duration}
         onDismiss={daily.removeArticle}
+        wrapperStyle={isUpdateBannerShown ? { bottom: vs(APP_UPDATE_BANNER_HEIGHT) } : undefined}
         action={daily.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
       >
         {daily.message}
       </SnackbarView>
+      {isUpdateBannerShown ? (
+        <AppUpdateBanner inAppUpdateStatus={update.inAppUpdateStatus} closeAppUpdateBanner={update.onAppUpdateBannerClose} isAudioBannerShown={tab.showAudioBanner} />
+      ) : null}
       {isTakeOverDue ? (
         <Suspense fallback={null}>
           <AccountTakeOverBottomSheet />
@@ -186,4 +251,5 @@ export const FeedSelectionTabScreenController = memo(FeedSelectionTabScreenContr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerSpace: { height: vs(56) },
+  widget: { paddingBottom: vs(12) },
 });

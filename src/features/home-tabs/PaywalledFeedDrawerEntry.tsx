@@ -12,16 +12,37 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useFeedIntroCoachmark } from './useFeedIntroCoachmark';
 
-
-
 export interface PaywalledFeedDrawerEntryProps {
+  // a touch on the row: the row's own action
   onOpenFeed: () => void;
+  // the introduction's button (the feed opens straight away)
+  onIntroAction?: () => void;
   onCloseDrawer: () => void;
+}
+
+export interface FeedIntroTipTargetProps {
+  id: string;
+  kind: string;
+  onPressRow: () => void;
+  onIntroAction: () => void;
+  // the card's cross, the dimmed backdrop and the back action
+  onDismiss: () => void;
+  children: React.ReactElement;
+}
+
+// A side-menu row that carries a feed's introduction as its tip; a touch on the row does what the row does.
+export function FeedIntroTipTarget({ id, kind, onPressRow, onIntroAction, onDismiss, children }: FeedIntroTipTargetProps) {
+  const renderTip = useCallback(() => <FeedIntro typeOfFeed={kind} onActionPress={onIntroAction} onTipDismiss={onDismiss} />, [kind, onIntroAction, onDismiss]);
+  return (
+    <Tip id={id} renderTip={renderTip} interactable onPressItem={onPressRow} onDismiss={onDismiss} dismissable={false}>
+      {children}
+    </Tip>
+  );
 }
 
 // The side menu's way into the paywalled feed, while the project offers it; its tip is the feed's introduction,
 // which the top-papers feed asks for once the introduction sheet leads here.
-export function PaywalledFeedDrawerEntry({ onOpenFeed, onCloseDrawer }: PaywalledFeedDrawerEntryProps) {
+export function PaywalledFeedDrawerEntry({ onOpenFeed, onIntroAction, onCloseDrawer }: PaywalledFeedDrawerEntryProps) {
   const { colors } = useAppTheme();
   const isAvailable = useAppSelector(selectShowPaywalledFeedSection);
   const isNew = useAppSelector(selectShowPaywalledFeedCoachmark);
@@ -36,11 +57,10 @@ export function PaywalledFeedDrawerEntry({ onOpenFeed, onCloseDrawer }: Paywalle
     closeTip();
     onCloseDrawer();
   }, [setShowFeedIntroCoachmark, onCloseDrawer]);
-  const renderTip = useCallback(() => <FeedIntro typeOfFeed={IntroFeedType.paywalled} onActionPress={openFeed} onTipDismiss={dismiss} />, [openFeed, dismiss]);
 
   if (!isAvailable) return null;
   return (
-    <Tip id={PAYWALLED_TIP_ID} renderTip={renderTip} interactable onPressItem={openFeed} dismissable={false}>
+    <FeedIntroTipTarget id={PAYWALLED_TIP_ID} kind={IntroFeedType.paywalled} onPressRow={openFeed} onIntroAction={onIntroAction ?? openFeed} onDismiss={dismiss}>
       <View testID="drawer-paywalled-feed" style={styles.entry}>
         <Typography style={styles.title} skipSpacing>
           {localisationSetup.t('homeFeed.paywalledDrawerEntry')}
@@ -53,7 +73,7 @@ export function PaywalledFeedDrawerEntry({ onOpenFeed, onCloseDrawer }: Paywalle
           </View>
         )}
       </View>
-    </Tip>
+    </FeedIntroTipTarget>
   );
 }
 

@@ -9,19 +9,30 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-// The special-feed kinds that have an introduction card.
-export type IntroFeedTypeValue = 'paywalled';
-// The tip on the side menu's paywalled-feed row.
+// The special-feed kinds that have an introduction card (the side menu's feed kinds).
+export type IntroFeedTypeValue = 'paywalled' | 'preprints' | 'Open Access' | 'Journal' | 'Patent Feed' | 'Conference Feed' | (string & {});
+// The tips on the side menu's paywalled-feed and journal-feed rows.
 export const PAYWALLED_TIP_ID = 'paywalled';
+export const JOURNAL_TIP_ID = 'Journal';
 
-const INTRO_TEXTS: Record<IntroFeedTypeValue, { logo: number; title: TranslationKey; description: TranslationKey; button: TranslationKey }> = {
-  paywalled: {
-    logo: HomeTabImages.paywallIntroLogo,
-    title: 'feedIntro.paywalled',
-    description: 'app.paywalledIntroPageDesc',
-    button: 'feedIntroButton.paywalled',
-  },
+interface IntroTexts {
+  title?: TranslationKey;
+  description: TranslationKey;
+  button: TranslationKey;
+}
+
+const INTRO_TEXTS: Record<string, IntroTexts> = {
+  paywalled: { title: 'feedIntro.paywalled', description: 'app.paywalledIntroPageDesc', button: 'feedIntroButton.paywalled' },
+  preprints: { title: 'feedIntro.preprints', description: 'app.preprintIntroPageDesc', button: 'feedIntroButton.preprints' },
+  'Open Access': { title: 'feedIntro.openAccess', description: 'app.oaIntroPageDesc', button: 'feedIntroButton.openAccess' },
+  Journal: { title: 'feedIntro.journalFeed', description: 'app.journalIntroPageDesc', button: 'feedIntroButton.journalFeed' },
+  'Patent Feed': { title: 'feedIntro.patentFeed', description: 'app.patentIntroPageDesc', button: 'feedIntroButton.patentFeed' },
+  'Conference Feed': { title: 'feedIntro.conferenceFeed', description: 'app.oaIntroPageDesc', button: 'feedIntroButton.conferenceFeed' },
 };
+// a kind without texts of its own: no title, the open-access description and a plain "View"
+const OTHER_KIND: IntroTexts = { description: 'app.oaIntroPageDesc', button: 'common.labelView' };
+export const introTextsOf = (kind: string): IntroTexts => (Object.hasOwn(INTRO_TEXTS, kind) ? INTRO_TEXTS[kind]! : OTHER_KIND);
+const testIdOf = (kind: string) => kind.toLowerCase().replace(/\s+/g, '-');
 
 export interface FeedIntroProps {
   typeOfFeed: IntroFeedTypeValue;
@@ -34,14 +45,14 @@ export interface FeedIntroProps {
 // when asked, where to find the feed later.
 export function FeedIntro({ typeOfFeed, onActionPress, onTipDismiss, showDisclaimer = false }: FeedIntroProps) {
   const { colors } = useAppTheme();
-  const texts = INTRO_TEXTS[typeOfFeed];
-  if (!texts) return null;
+  const texts = introTextsOf(typeOfFeed);
+  const id = `feed-intro-${testIdOf(typeOfFeed)}`;
   return (
-    <View testID={`feed-intro-${typeOfFeed}`} style={styles.card}>
+    <View testID={id} style={styles.card}>
       <View style={styles.head}>
-        <Image source={texts.logo} style={styles.logo} resizeMode="contain" />
+        <Image source={HomeTabImages.paywallIntroLogo} style={styles.logo} resizeMode="contain" />
         <Pressable
-          testID={`feed-intro-${typeOfFeed}-close`}
+          testID={`${id}-close`}
           accessibilityRole="button"
           accessibilityLabel={localisationSetup.t('homeFeed.closeIntro')}
           hitSlop={hs(10)}
@@ -50,17 +61,19 @@ export function FeedIntro({ typeOfFeed, onActionPress, onTipDismiss, showDisclai
           <FontAwesomeIcon name="times" size={hs(18)} color={colors.onSurface} />
         </Pressable>
       </View>
-      <Typography testID={`feed-intro-${typeOfFeed}-title`} style={styles.title} skipSpacing>
-        {localisationSetup.t(texts.title)}
-      </Typography>
+      {!!texts.title && (
+        <Typography testID={`${id}-title`} style={styles.title} skipSpacing>
+          {localisationSetup.t(texts.title)}
+        </Typography>
+      )}
       <Typography style={styles.description} skipSpacing>
         {localisationSetup.t(texts.description)}
       </Typography>
-      <ActionButton testID={`feed-intro-${typeOfFeed}-action`} mode="contained" onPress={() => onActionPress(typeOfFeed, true)} style={styles.button}>
+      <ActionButton testID={`${id}-action`} mode="contained" onPress={() => onActionPress(typeOfFeed, true)} style={styles.button}>
         {localisationSetup.t(texts.button)}
       </ActionButton>
       {showDisclaimer && (
-        <Typography testID={`feed-intro-${typeOfFeed}-disclaimer`} style={styles.disclaimer} skipSpacing>
+        <Typography testID={`${id}-disclaimer`} style={styles.disclaimer} skipSpacing>
           {localisationSetup.t('app.paywalledIntroPageDisclaimer', { introFeed: typeOfFeed })}
         </Typography>
       )}

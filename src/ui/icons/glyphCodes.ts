@@ -146,6 +146,7 @@ export const FONT_AWESOME_CODES = {
   font: 0xf031,
   globe: 0xf0ac,
   hashtag: 0xf292,
+  heart: 0xf004,
   home: 0xf015,
   'info-circle': 0xf05a,
   lightbulb: 0xf0eb,
@@ -179,4 +180,4 @@ export const FONT_AWESOME_CODES = {
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)
-export const FONT_AWESOME_REGULAR = ['bell', 'bookmark', 'check-circle', 'check-square', 'circle', 'eye', 'eye-slash', 'file-alt', 'file-pdf', 'lightbulb', 'moon', 'newspaper', 'question-circle', 'square', 'star', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;
+export const FONT_AWESOME_REGULAR = ['bell', 'bookmark', 'check-circle', 'check-square', 'circle', 'eye', 'eye-slash', 'file-alt', 'file-pdf', 'heart', 'lightbulb', 'moon', 'newspaper', 'question-circle', 'square', 'star', 'thumbs-down', 'thumbs-up', 'times-circle', 'trash-alt', 'user'] as const;

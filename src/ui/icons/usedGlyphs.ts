@@ -59,6 +59,7 @@ export const FONT_AWESOME_GLYPHS = [
   'font',
   'globe',
   'hashtag',
+  'heart',
   'home',
   'info-circle',
   'lightbulb',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showTip } from '@/ui/feedback/tips';
+import { closeTip, showTip } from '@/ui/feedback/tips';
 
 import { paper, renderCard } from '../testing/cardTestSupport';
 import { ArticleCardFooter,audioLabelKey } from '../views/ArticleCardFooter';
@@ -55,6 +55,15 @@ describe('tag row', () => {
     act(() => jest.advanceTimersByTime(TAG_TOOLTIP_PAUSE_MS));
     expect(screen.getByTestId('article-tag-0').props.accessibilityState).toMatchObject({ disabled: false });
     jest.useRealTimers();
+  });
+
+  it('a row that takes no taps leaves a tip shown by someone else alone', () => {
+    jest.mocked(closeTip).mockClear();
+    const tags = [{ text: 'Retracted', type: 'retracted' }];
+    const { rerender } = renderCard(<ArticleTagList tags={tags} />);
+    rerender(<ArticleTagList tags={tags} tagsClickable />);
+    rerender(<ArticleTagList tags={tags} />);
+    expect(closeTip).not.toHaveBeenCalled();
   });
 });
 

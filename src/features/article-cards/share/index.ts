@@ -15,3 +15,5 @@ export type { CustomShareBottomSheetProps } from './CustomShareBottomSheet';
 export type { ShareChannel } from './shareChannels';
 export { type CustomShareParams, ShareActionType, type ShareDetails, ShareEntityType, type ShareEntityTypeValue } from './shareTypes';
 export { type ShareNavigation, useCustomShare } from './useCustomShare';
+// the share channels this device offers, loaded with a caller's own share view
+export const loadShareChannels = () => import('./shareChannels').then((module) => ({ AppInstalledChecker: module.AppInstalledChecker, ShareChannelName: module.ShareChannelName }));

@@ -191,19 +191,24 @@ function ArticleTagListView({ tags, viewContainerStyle, marginBottom = 0, iconOn
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A tapped retracted tag shows its warning for a while; the row takes no taps meanwhile.
+  // only the warning this row showed is closed here: any other tip on screen (a menu's) is not this row's
+  const hasShownTip = useRef(false);
   const onTagPress = useCallback(() => {
     showTip(TAG_TOOLTIP_ID);
+    hasShownTip.current = true;
     setIsPaused(true);
     clearTimeout(pauseTimer.current);
     pauseTimer.current = setTimeout(() => {
       setIsPaused(false);
+      hasShownTip.current = false;
       closeTip();
     }, TAG_TOOLTIP_PAUSE_MS);
   }, []);
 
   useEffect(() => {
     if (tagsClickable) return;
-    closeTip();
+    if (hasShownTip.current) closeTip();
+    hasShownTip.current = false;
     clearTimeout(pauseTimer.current);
     setIsPaused(false);
   }, [tagsClickable]);

@@ -69,4 +69,30 @@ describe('FeedIntro', () => {
     expect(onActionPress).toHaveBeenCalledWith('paywalled', true);
     expect(onTipDismiss).toHaveBeenCalledWith('paywalled');
   });
+
+  it.each([
+    { kind: 'Journal', title: 'Introducing Journal feed', description: 'Access most relevant papers from your followed journals.', button: 'View Journal feed' },
+    { kind: 'Conference Feed', title: 'Introducing Conference feed', description: 'Access most relevant open access papers for you.', button: 'View Conference feed' },
+    { kind: 'Practice Update - Recent Papers', title: undefined, description: 'Access most relevant open access papers for you.', button: 'View' },
+  ])('$kind: its title, description and button', ({ kind, title, description, button }) => {
+    renderWithProviders(<FeedIntro typeOfFeed={kind} onActionPress={jest.fn()} onTipDismiss={jest.fn()} />);
+    const id = `feed-intro-${kind.toLowerCase().replace(/\s+/g, '-')}`;
+    expect(screen.queryByTestId(`${id}-title`)?.props.children).toBe(title);
+    expect(screen.getByText(description)).toBeTruthy();
+    expect(screen.getByTestId(`${id}-action`)).toHaveTextContent(button);
+    expect(screen.queryByTestId(`${id}-disclaimer`)).toBeNull();
+  });
+});
+
+describe('paywalled entry introduction', () => {
+  it('its button opens the feed straight away, apart from a touch on the row', async () => {
+    const onOpenFeed = jest.fn();
+    const onIntroAction = jest.fn();
+    renderWithProviders(<PaywalledFeedDrawerEntry onOpenFeed={onOpenFeed} onIntroAction={onIntroAction} onCloseDrawer={jest.fn()} />, {
+      store: await storeWithFlags({ show_paywalled_feed_section: true }),
+    });
+    fireEvent.press(screen.getByTestId('tip-target-paywalled'));
+    expect(onOpenFeed).toHaveBeenCalledTimes(1);
+    expect(onIntroAction).not.toHaveBeenCalled();
+  });
 });

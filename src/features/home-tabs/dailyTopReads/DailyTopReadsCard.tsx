@@ -1,8 +1,9 @@
-import { memo, Suspense } from 'react';
+import { memo, Suspense, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ArticleCardContentLoader, FeedArticleCard } from '@/features/article-cards';
+import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import { TopConceptsView } from '@/features/home-feed';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { HeaderView } from '@/ui/kit/headers/HeaderView';
@@ -17,6 +18,21 @@ export interface DailyTopReadsCardProps
   extends Pick<DailyTopReads, 'isFetching' | 'onArticleItemPress' | 'onActionPress' | 'onHideAnimationFinished' | 'itemIdToAnimate' | 'animationType' | 'onShareAction' | 'navigateToRefrenceManager' | 'navigation' | 'params'> {
   articles: ArticleRecord[];
   isScreenFocused: boolean;
+}
+
+type FeedArticleCardProps = Parameters<typeof FeedArticleCard>[0];
+
+// One paper of the band with the audio player's listen button.
+function DailyTopReadItem(props: Omit<FeedArticleCardProps, 'audioProps'>) {
+  const { isLoadingId, addArticle, handlePlayClick, getArticleAudioStatusWithType } = useAudioButton();
+  const { id } = props.article.document;
+  const audioTypes = props.article.audio_type;
+  const fileId = audioTypes?.file_id;
+  const audioProps = useMemo<AudioProps>(() => {
+    const { audioStatus, audioType, fileId: usedFile } = getArticleAudioStatusWithType(String(id), audioTypes, fileId);
+    return { showAudio: true, isLoadingId, onPress: addArticle, handlePlayClick, audioStatus, audioType, fileId: usedFile };
+  }, [id, audioTypes, fileId, isLoadingId, addArticle, handlePlayClick, getArticleAudioStatusWithType]);
+  return <FeedArticleCard {...props} audioProps={audioProps} />;
 }
 
 // The top read of the day on its tinted band, below the followed topics; a skeleton while it loads.
@@ -44,7 +60,7 @@ function DailyTopReadsCardBase({ isFetching, articles, isScreenFocused, ...props
       </View>
       <HeaderView headerText={t('feedSelectionTab.topReadOfTheDay')} />
       {articles.map((article, index) => (
-        <FeedArticleCard
+        <DailyTopReadItem
           key={String(article.document.id)}
           article={article}
           index={index}

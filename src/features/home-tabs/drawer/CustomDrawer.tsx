@@ -17,6 +17,7 @@ import { useInstitute } from '@/features/institute';
 import { FAQUrl } from '@/i18n/appConstants';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { deviceAppVersion } from '@/native/deviceInfo';
+import { JOURNAL_TIP_ID } from '@/shared/feedIntro/FeedIntro';
 import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { closeTip } from '@/ui/feedback/tips';
@@ -27,11 +28,13 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { PaywalledFeedDrawerEntry } from '../PaywalledFeedDrawerEntry';
+import { useCardEventTracking } from '../home/useCardEventTracking';
+import { FeedIntroTipTarget, PaywalledFeedDrawerEntry } from '../PaywalledFeedDrawerEntry';
 import { useFeedIntroCoachmark } from '../useFeedIntroCoachmark';
 import { DrawerMenuLinkItemComponent } from './DrawerMenuLinkItem';
 import {
   DRAWER_ACTION_SOURCE,
+  DrawerFeedKind,
   type DrawerFeedKindValue,
   type DrawerMenuItem,
   drawerRows,
@@ -74,6 +77,7 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
   const { setShowFeedIntroCoachmark } = useFeedIntroCoachmark();
   const { presentAppFeedback, appFeedbackSheet } = useAppFeedbackSheet();
   const { shareApp } = useAppShareActions();
+  const { triggerScheduleCallClickToTrack } = useCardEventTracking();
   const hasDefaultInstitute = user?.has_default_institute === true;
 
   const rows = useMemo(
@@ -81,16 +85,24 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
     [flags, isLoggedIn, isOnboarded, userType, hasDefaultInstitute],
   );
 
-  const openIntroFeed = useCallback(
+  const dismissFeedIntro = useCallback(
     (kind: DrawerFeedKindValue) => {
       setShowFeedIntroCoachmark(false, kind as never);
       closeTip();
       navigation.closeDrawer();
+    },
+    [setShowFeedIntroCoachmark, navigation],
+  );
+
+  const openIntroFeed = useCallback(
+    (kind: DrawerFeedKindValue, fromCoachmark = false) => {
+      dismissFeedIntro(kind);
+      if (fromCoachmark) events.trackCoachmarkActionPress(kind);
       const feed = FEED_OF_KIND[kind] ?? FEED_OF_KIND.paywalled;
       events.trackEventOnNavigationUsed(feed.subPage, feed.firebase);
       navigation.navigate(feed.route);
     },
-    [setShowFeedIntroCoachmark, navigation, events],
+    [dismissFeedIntro, navigation, events],
   );
 
   const runRow = useCallback(
@@ -199,7 +211,11 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
       testID: 'drawer-talk-to-us',
       title: t('drawerMenu.talkToUs'),
       icon: 'Calendar',
-      onPress: () => navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: AppTextConstants.calendlyUrl, pageTitle: t('drawerMenu.talkToUs'), isIncognito: true }),
+      onPress: () => {
+        navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: AppTextConstants.calendlyUrl, pageTitle: t('drawerMenu.talkToUs'), isIncognito: true });
+        // the same click as the home tab's schedule-a-call card, with its English label
+        triggerScheduleCallClickToTrack('Talk to us', 'Menu');
+      },
     },
     {
       testID: 'drawer-help',
@@ -286,16 +302,34 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
         <View>
           {rows.first.map((item) =>
             item === paywallItem ? (
-              <PaywalledFeedDrawerEntry key={item.type} onOpenFeed={() => onMenuItemPress(item)} onCloseDrawer={() => navigation.closeDrawer()} />
+              <PaywalledFeedDrawerEntry
+                key={item.type}
+                onOpenFeed={() => onMenuItemPress(item)}
+                onIntroAction={() => openIntroFeed(DrawerFeedKind.paywalled, true)}
+                onCloseDrawer={() => navigation.closeDrawer()}
+              />
             ) : (
               <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onMenuItemPress} />
             ),
           )}
         </View>
         <View style={[styles.group, { borderColor: colors.themeN3N8 }]}>
-          {rows.second.map((item) => (
-            <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onMenuItemPress} />
-          ))}
+          {rows.second.map((item) =>
+            item.type === NavigationItem.journalFeed ? (
+              <FeedIntroTipTarget
+                key={item.type}
+                id={JOURNAL_TIP_ID}
+                kind={DrawerFeedKind.journalFeed}
+                onPressRow={() => onMenuItemPress(item)}
+                onIntroAction={() => openIntroFeed(DrawerFeedKind.journalFeed, true)}
+                onDismiss={() => dismissFeedIntro(DrawerFeedKind.journalFeed)}
+              >
+                <DrawerMenuLinkItemComponent item={item} onPress={onMenuItemPress} />
+              </FeedIntroTipTarget>
+            ) : (
+              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onMenuItemPress} />
+            ),
+          )}
         </View>
         <View style={[styles.group, { borderColor: colors.themeN3N8 }]}>
           {actions.map((action) => (

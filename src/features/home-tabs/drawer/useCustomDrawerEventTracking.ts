@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { localisationSetup } from '@/i18n/localisationSetup';
 
 const MENU = 'Menu';
 const HAMBURGER = 'Hamburger Menu';
@@ -40,5 +41,18 @@ export function useCustomDrawerEventTracking() {
       }),
     [trackEvent],
   );
-  return { trackEventOnNavigationUsed, trackeEventOnDrawerOpenClose: click, trackClickAction: click, trackeEventOnFAQClick, trackEventOnAppFeedbackIntent };
+  // the intro card's button; the label stays English in every language
+  const trackCoachmarkActionPress = useCallback(
+    (kind: string) =>
+      trackEvent({
+        clevertapCustomEvents: [
+          {
+            eventName: E.ClickToTrack,
+            eventData: { [P.section]: `${kind.charAt(0).toUpperCase()}${kind.slice(1)} Coachmark`, [P.label]: localisationSetup.t('common.paywalledFeedIntroBtnText', { introFeed: kind, lng: 'en' }) },
+          },
+        ],
+      }),
+    [trackEvent],
+  );
+  return { trackEventOnNavigationUsed, trackeEventOnDrawerOpenClose: click, trackClickAction: click, trackeEventOnFAQClick, trackEventOnAppFeedbackIntent, trackCoachmarkActionPress };
 }

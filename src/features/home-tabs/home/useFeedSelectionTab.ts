@@ -124,10 +124,13 @@ export function useFeedSelectionTab() {
   const summaryRef = useRef(summary);
   summaryRef.current = summary;
 
+  const isMiscellaneousFailed = miscellaneous.isError;
   const { newFeatures, personalizedFeedFeatures, mostCitedFeatureData, productWalkthroughVideoId } = useMemo(() => {
     const reply = readMiscellaneous(miscellaneous.data);
+    // a failed request draws no widgets, not those of an earlier reply
+    if (isMiscellaneousFailed) return { ...reply, personalizedFeedFeatures: undefined, newFeatures: [] as NewFeatureEntry[] };
     return { ...reply, newFeatures: buildNewFeatures(reply.newFeatureBlocks) as NewFeatureEntry[] };
-  }, [miscellaneous.data]);
+  }, [miscellaneous.data, isMiscellaneousFailed]);
 
   const go = useCallback((name: string, params?: object) => navigation.navigate(name, params), [navigation]);
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SubjectArea } from '@/core/navigation/paramLists';
+import { applyAlphaToColor } from '@/core/utils/color';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { HeaderView } from '@/ui/kit/headers/HeaderView';
@@ -15,34 +16,58 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { FeedOptionCardItem } from '../home/feedOptions';
 import type { MostCitedBlock } from '../home/homeMiscellaneous';
+import { BenefitsCard } from './BenefitsCard';
 import { HorizontalFeedOptionItem } from './FeedOptionCard';
+import { FeedOptionImages } from './feedOptionImages';
 import { StackItemsCarousel } from './StackItemsCarousel';
 
 const AREAS_PER_STACK = 4;
 
-// The audio entry of the most cited papers of the feed's research area.
-export function AudioPapersCard({ mostCitedFeatureData, onPress }: { mostCitedFeatureData?: MostCitedBlock; onPress: (section?: string) => void }) {
+// The English section of a most-cited touch, whatever the language.
+export const AUDIO_PAPERS_SECTION = 'Audio Papers';
+const MOST_CITED_COLORS = ['#7662EE', '#8D7AFF'] as const;
+
+export const mostCitedTitleKey = (block?: MostCitedBlock) =>
+  block?.subject_area ? ('feedSelectionTab.mostCitedPapersTitleWithSubjectArea' as const) : ('feedSelectionTab.mostCitedPapersTitle' as const);
+
+// The strip under the upload card: the most cited papers of the feed's research area, as audio.
+export const FeaturesCarousel = memo(function FeaturesCarousel({ mostCitedFeatureData, handleMostCitatedPapersAudio }: { mostCitedFeatureData?: MostCitedBlock; handleMostCitatedPapersAudio: () => void }) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
-  const area = mostCitedFeatureData?.subject_area;
   return (
-    <Pressable
-      testID="most-cited-audio-card"
-      onPress={() => onPress('Audio papers')}
-      style={({ pressed }) => [styles.audioCard, { borderColor: colors.themeN3N8, backgroundColor: colors.themeWhiteBlack, opacity: pressed ? 0.8 : 1 }]}
-    >
-      <LumiqIcon name="Play_Audio" size={hs(28)} color={colors.primary} />
-      <View style={styles.flex}>
-        <Typography style={[styles.audioTitle, { color: colors.themeN10N3 }]} skipSpacing>
-          {area ? t('feedSelectionTab.mostCitedPapersTitleWithSubjectArea', { subject_area: area }) : t('feedSelectionTab.mostCitedPapersTitle')}
-        </Typography>
-        <Typography style={[styles.audioDesc, { color: colors.themeN8N3 }]} skipSpacing>
-          {t('feedSelectionTab.mostCitedDesc')}
-        </Typography>
-      </View>
-    </Pressable>
+    <View style={styles.features}>
+      <BenefitsCard
+        testID="most-cited-audio-card"
+        index={0}
+        item={{ title: t(mostCitedTitleKey(mostCitedFeatureData), { subject_area: mostCitedFeatureData?.subject_area }) }}
+        graidentColors={MOST_CITED_COLORS}
+        backgroundImg={FeedOptionImages.mostCitedPapersBgImg}
+        imageStyle={styles.mostCitedArt}
+        cardStyles={styles.mostCitedCard}
+        titleStyle={styles.mostCitedTitle}
+        onPress={handleMostCitatedPapersAudio}
+      />
+    </View>
   );
+});
+
+export interface AudioPapersCardProps {
+  mostCitedFeatureData?: MostCitedBlock;
+  handleMostCitatedPapersAudio: (section?: string) => void;
+  // the file upload card with its "Audio Papers" heading
+  uploadCard?: ReactNode;
 }
+
+// The audio papers section of every home body: the upload card, then the most-cited card.
+export const AudioPapersCard = memo(function AudioPapersCard({ mostCitedFeatureData, handleMostCitatedPapersAudio, uploadCard }: AudioPapersCardProps) {
+  const { colors, dark } = useAppTheme();
+  const onMostCited = useCallback(() => handleMostCitatedPapersAudio(AUDIO_PAPERS_SECTION), [handleMostCitatedPapersAudio]);
+  return (
+    <View testID="home-audio-papers" style={[styles.audioSection, { backgroundColor: dark ? colors.themeN10 : applyAlphaToColor(colors.homeHeaderBg, 0.2) }]}>
+      {uploadCard}
+      <FeaturesCarousel mostCitedFeatureData={mostCitedFeatureData} handleMostCitatedPapersAudio={onMostCited} />
+    </View>
+  );
+});
 
 export interface NewUserHomeScreenProps {
   firstName: string;
@@ -51,10 +76,14 @@ export interface NewUserHomeScreenProps {
   onSelectSubjectArea: (area: SubjectArea) => void;
   audioCard: ReactNode;
   coachmarkLine?: (line: ReactNode) => ReactNode;
+  // the campaign wrapper around the body's sections
+  wrap?: (content: ReactNode) => ReactNode;
 }
 
+const unwrapped = (content: ReactNode) => content;
+
 // A user without a research area: a welcome and the research-area picker.
-export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoading, onSelectSubjectArea, audioCard, coachmarkLine }: NewUserHomeScreenProps) {
+export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoading, onSelectSubjectArea, audioCard, coachmarkLine, wrap = unwrapped }: NewUserHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -68,39 +97,43 @@ export function NewUserHomeScreen({ firstName, subjectAreas, isSubjectAreaLoadin
       <Typography testID="home-welcome" style={[styles.centred, styles.welcome, { color: colors.themeN10N3 }]} skipSpacing>
         {`${t('feedSelectionTab.waveEmoji')}${t('feedSelectionTab.welcomeMsg', { firstName })}`}
       </Typography>
-      <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
-        {t('feedSelectionTab.letsBeginYourResearchJourney')}
-      </Typography>
-      {coachmarkLine ? coachmarkLine(line) : line}
-      {isSubjectAreaLoading ? (
-        <LoadingSpinner testID="home-subject-areas-loading" />
-      ) : (
+      {wrap(
         <>
-          {subjectAreas ? (
-            <StackItemsCarousel
-              testID="home-subject-areas"
-              data={subjectAreas}
-              noOfItemsPerStack={AREAS_PER_STACK}
-              carouselWidth={width * 0.8}
-              carouselHeight={vs(340)}
-              renderStackItem={(area) => (
-                <Pressable
-                  testID={`home-subject-area-${area.id}`}
-                  accessibilityRole="button"
-                  onPress={() => onSelectSubjectArea(area)}
-                  style={({ pressed }) => [styles.areaRow, { borderColor: colors.themeN3N8, opacity: pressed ? 0.8 : 1 }]}
-                >
-                  {area.image_url ? <Image source={{ uri: area.image_url }} style={styles.areaImage} contentFit="contain" accessibilityIgnoresInvertColors /> : null}
-                  <Typography style={[styles.flex, styles.areaName, { color: colors.themeN10N3 }]} numberOfLines={2} skipSpacing>
-                    {area.primary_subject_area}
-                  </Typography>
-                  <FontAwesomeIcon name="chevron-right" size={hs(16)} color={colors.themeN8N3} />
-                </Pressable>
-              )}
-            />
-          ) : null}
-          {audioCard}
-        </>
+          <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
+            {t('feedSelectionTab.letsBeginYourResearchJourney')}
+          </Typography>
+          {coachmarkLine ? coachmarkLine(line) : line}
+          {isSubjectAreaLoading ? (
+            <LoadingSpinner testID="home-subject-areas-loading" />
+          ) : (
+            <>
+              {subjectAreas ? (
+                <StackItemsCarousel
+                  testID="home-subject-areas"
+                  data={subjectAreas}
+                  noOfItemsPerStack={AREAS_PER_STACK}
+                  carouselWidth={width * 0.8}
+                  carouselHeight={vs(340)}
+                  renderStackItem={(area) => (
+                    <Pressable
+                      testID={`home-subject-area-${area.id}`}
+                      accessibilityRole="button"
+                      onPress={() => onSelectSubjectArea(area)}
+                      style={({ pressed }) => [styles.areaRow, { borderColor: colors.themeN3N8, opacity: pressed ? 0.8 : 1 }]}
+                    >
+                      {area.image_url ? <Image source={{ uri: area.image_url }} style={styles.areaImage} contentFit="contain" accessibilityIgnoresInvertColors /> : null}
+                      <Typography style={[styles.flex, styles.areaName, { color: colors.themeN10N3 }]} numberOfLines={2} skipSpacing>
+                        {area.primary_subject_area}
+                      </Typography>
+                      <FontAwesomeIcon name="chevron-right" size={hs(16)} color={colors.themeN8N3} />
+                    </Pressable>
+                  )}
+                />
+              ) : null}
+              {audioCard}
+            </>
+          )}
+        </>,
       )}
     </View>
   );
@@ -112,47 +145,52 @@ export interface ResumeOnboardingHomeScreenProps {
   storiesRow?: ReactNode;
   featureWidget?: ReactNode;
   audioCard: ReactNode;
+  wrap?: (content: ReactNode) => ReactNode;
 }
 
 // A user with a research area but no finished onboarding: the way back to the topics.
-export function ResumeOnboardingHomeScreen({ primarySubjectArea, onContinue, storiesRow, featureWidget, audioCard }: ResumeOnboardingHomeScreenProps) {
+export function ResumeOnboardingHomeScreen({ primarySubjectArea, onContinue, storiesRow, featureWidget, audioCard, wrap = unwrapped }: ResumeOnboardingHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const isTablet = width >= 768;
   return (
     <View testID="home-resume-onboarding" style={styles.body}>
-      {storiesRow}
-      <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
-        {t('feedSelectionTab.continueWhereYouLeftOff')}
-      </Typography>
-      <Pressable
-        testID="home-continue-onboarding"
-        onPress={onContinue}
-        style={({ pressed }) => [
-          styles.chip,
-          { borderColor: colors.themeN3N8, width: isTablet ? width / 2 - 30 : width - 2 * hs(20), transform: [{ scale: pressed ? 0.98 : 1 }], opacity: pressed ? 0.8 : 1 },
-        ]}
-      >
-        <View style={styles.chipRow}>
-          <Typography style={[styles.flex, styles.chipTitle, { color: colors.themeN10N3 }]} skipSpacing>
-            {primarySubjectArea.primary_subject_area}
+      {wrap(
+        <>
+          {storiesRow}
+          <Typography style={[styles.centred, styles.heading, { color: colors.themeN10N3 }]} skipSpacing>
+            {t('feedSelectionTab.continueWhereYouLeftOff')}
           </Typography>
-          <View>
-            <LumiqIcon name="Forward_Arrow" size={40} color={colors.primary} />
-            <View style={[styles.redDot, { borderColor: colors.white }]} />
-          </View>
-        </View>
-        <TextHighlighter
-          style={[styles.chipDesc, { color: colors.themeN8N3 }]}
-          highlighTextStyle={styles.bold}
-          text={t('feedSelectionTab.addTopicsAndWillBuild')}
-          highlightText={t('feedSelectionTab.addTopicsAndWillBuildHighlight')}
-        />
-      </Pressable>
-      {featureWidget}
-      <View style={{ height: vs(30) }} />
-      {audioCard}
+          <Pressable
+            testID="home-continue-onboarding"
+            onPress={onContinue}
+            style={({ pressed }) => [
+              styles.chip,
+              { borderColor: colors.themeN3N8, width: isTablet ? width / 2 - 30 : width - 2 * hs(20), transform: [{ scale: pressed ? 0.98 : 1 }], opacity: pressed ? 0.8 : 1 },
+            ]}
+          >
+            <View style={styles.chipRow}>
+              <Typography style={[styles.flex, styles.chipTitle, { color: colors.themeN10N3 }]} skipSpacing>
+                {primarySubjectArea.primary_subject_area}
+              </Typography>
+              <View>
+                <LumiqIcon name="Forward_Arrow" size={40} color={colors.primary} />
+                <View style={[styles.redDot, { borderColor: colors.white }]} />
+              </View>
+            </View>
+            <TextHighlighter
+              style={[styles.chipDesc, { color: colors.themeN8N3 }]}
+              highlighTextStyle={styles.bold}
+              text={t('feedSelectionTab.addTopicsAndWillBuild')}
+              highlightText={t('feedSelectionTab.addTopicsAndWillBuildHighlight')}
+            />
+          </Pressable>
+          {featureWidget}
+          <View style={{ height: vs(30) }} />
+          {audioCard}
+        </>,
+      )}
     </View>
   );
 }
@@ -166,36 +204,41 @@ export interface OnboardedUserHomeScreenProps {
   dailyTopReads?: ReactNode;
   audioCard: ReactNode;
   tangentialMatches?: ReactNode;
+  wrap?: (content: ReactNode) => ReactNode;
 }
 
 // An onboarded user: the top read of the day, the feed option cards, the audio card and the tangential matches.
-export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalItem, onCardPress, storiesRow, dailyTopReads, audioCard, tangentialMatches }: OnboardedUserHomeScreenProps) {
+export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalItem, onCardPress, storiesRow, dailyTopReads, audioCard, tangentialMatches, wrap = unwrapped }: OnboardedUserHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
     <View testID="home-onboarded" style={styles.body}>
-      {storiesRow}
-      {dailyTopReads}
-      {vertical.length ? (
-        <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
-          <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
-          {vertical.map((item, index) => (
-            <View key={item.type}>{renderVerticalItem(item, index)}</View>
-          ))}
-        </View>
-      ) : null}
-      {horizontal.length ? (
-        <View testID="home-horizontal-options">
-          <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
-          <View style={styles.tiles}>
-            {horizontal.map((item) => (
-              <HorizontalFeedOptionItem key={item.type} item={item} onPress={onCardPress} />
-            ))}
-          </View>
-        </View>
-      ) : null}
-      {audioCard}
-      {tangentialMatches}
+      {wrap(
+        <>
+          {storiesRow}
+          {dailyTopReads}
+          {vertical.length ? (
+            <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
+              <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
+              {vertical.map((item, index) => (
+                <View key={item.type}>{renderVerticalItem(item, index)}</View>
+              ))}
+            </View>
+          ) : null}
+          {horizontal.length ? (
+            <View testID="home-horizontal-options">
+              <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
+              <View style={styles.tiles}>
+                {horizontal.map((item) => (
+                  <HorizontalFeedOptionItem key={item.type} item={item} onPress={onCardPress} />
+                ))}
+              </View>
+            </View>
+          ) : null}
+          {audioCard}
+          {tangentialMatches}
+        </>,
+      )}
     </View>
   );
 }
@@ -210,9 +253,11 @@ const styles = StyleSheet.create({
   areaRow: { flexDirection: 'row', alignItems: 'center', gap: hs(12), borderWidth: 1, borderRadius: hs(10), padding: hs(10), marginLeft: hs(20), marginBottom: vs(10) },
   areaImage: { width: hs(36), height: hs(36) },
   areaName: { fontSize: hs(14), fontWeight: '500' },
-  audioCard: { flexDirection: 'row', alignItems: 'center', gap: hs(12), marginHorizontal: hs(20), marginVertical: vs(12), padding: hs(14), borderWidth: 1, borderRadius: hs(12) },
-  audioTitle: { fontSize: hs(15), fontWeight: '600' },
-  audioDesc: { fontSize: hs(12), marginTop: vs(2) },
+  audioSection: { paddingHorizontal: hs(20), paddingVertical: vs(12) },
+  features: { marginTop: vs(10) },
+  mostCitedCard: { height: 100 },
+  mostCitedArt: { width: 190, height: 100 },
+  mostCitedTitle: { fontSize: hs(14), fontWeight: '600', maxWidth: '75%' },
   chip: { alignSelf: 'center', borderWidth: 1, borderRadius: hs(12), padding: hs(14), marginTop: vs(12) },
   chipRow: { flexDirection: 'row', alignItems: 'center' },
   chipTitle: { fontSize: hs(16), fontWeight: '600' },

@@ -212,6 +212,20 @@ export function TipProvider({
     </View>
   );
 
+  const bubbleContent = (
+    <>
+      {tip.renderTip ? (
+        tip.renderTip({ titleStyle: resolvedTitle, bodyStyle: resolvedBody })
+      ) : (
+        <>
+          {!!tip.title && <Typography style={resolvedTitle}>{tip.title}</Typography>}
+          {!!tip.body && <Typography style={resolvedBody}>{tip.body}</Typography>}
+        </>
+      )}
+      {tourControls}
+    </>
+  );
+
   const bubbleView = (
     <Animated.View
       key={step?.id ?? tip.id}
@@ -234,17 +248,14 @@ export function TipProvider({
           ]}
         />
       )}
-      <TouchableOpacity activeOpacity={1} disabled={!tip.onTipPress} onPress={tip.onTipPress}>
-        {tip.renderTip ? (
-          tip.renderTip({ titleStyle: resolvedTitle, bodyStyle: resolvedBody })
-        ) : (
-          <>
-            {!!tip.title && <Typography style={resolvedTitle}>{tip.title}</Typography>}
-            {!!tip.body && <Typography style={resolvedBody}>{tip.body}</Typography>}
-          </>
-        )}
-        {tourControls}
-      </TouchableOpacity>
+      {tip.onTipPress ? (
+        <TouchableOpacity activeOpacity={1} onPress={tip.onTipPress}>
+          {bubbleContent}
+        </TouchableOpacity>
+      ) : (
+        // a plain box: a disabled touchable would mark the tip's own buttons disabled for assistive technology
+        <View>{bubbleContent}</View>
+      )}
     </Animated.View>
   );
 

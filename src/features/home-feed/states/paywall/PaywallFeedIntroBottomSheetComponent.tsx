@@ -88,10 +88,14 @@ function PaywallFeedIntroBottomSheet() {
         },
       ],
     });
+    // the tour ends now, not when the sheet has slid away: ending it closes tips, and the menu's tip may be up by then
+    const entry = presented.current;
+    presented.current = undefined;
+    if (entry) markTourAsComplete(entry);
     dismissBottomSheet();
     if (!isDrawerOpen) navigation.dispatch(DrawerActions.openDrawer());
     setIsTipPending(true);
-  }, [trackEvent, dismissBottomSheet, isDrawerOpen, navigation]);
+  }, [trackEvent, dismissBottomSheet, isDrawerOpen, navigation, markTourAsComplete]);
 
   // closing in any way (a button, a drag, the backdrop, leaving the screen) ends the tour
   const onDismiss = useCallback(() => {

@@ -1,0 +1,97 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
+import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
+import { useFeatureStory } from '@/features/stories';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import type { FeatureWidgetBlock, FeatureWidgetItem } from '../home/homeMiscellaneous';
+import { FeatureWidget } from '../views/FeatureWidget';
+import { Pagination } from '../views/Pagination';
+import { WidgetContentLoader } from '../views/WidgetContentLoader';
+import { AUTO_PLAY_INTERVAL_MS, CAROUSEL_ASPECT, PAGE_CHANGE_MS, widgetDisplay } from './featureWidgets';
+
+const PAGE_SIDE = 20;
+
+export interface NewFeatureWidgetProps {
+  isFetching: boolean;
+  featureData?: FeatureWidgetBlock;
+  widgetType: string;
+  feature?: string;
+  showPagination?: boolean;
+  // the carousel plays only while its screen is shown
+  isScreenFocused?: boolean;
+}
+
+// One feature's widget: a skeleton while the blocks load, then a card or an auto-playing carousel; a touch plays
+// the feature's story.
+export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, featureData, widgetType, feature, showPagination = true, isScreenFocused = true }: NewFeatureWidgetProps) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { trackEvent } = useAnalyticsTracker();
+  const { openFeatureStory } = useFeatureStory();
+  const progress = useSharedValue(0);
+  const display = useMemo(() => widgetDisplay(isFetching, featureData), [isFetching, featureData]);
+  const testID = `feature-widget-${feature ?? widgetType}`;
+
+  const onPress = useCallback(
+    (ctaLabel: string | undefined, type: string) => {
+      openFeatureStory(feature ?? '', type);
+      trackEvent({ clevertapCustomEvents: [{ eventName: E.ClickToTrack, eventData: { [P.elementLabel]: ctaLabel ?? '', [P.section]: type } }] });
+    },
+    [feature, openFeatureStory, trackEvent],
+  );
+  const handleOnPress = feature ? onPress : undefined;
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeatureWidgetItem; index: number }) => (
+      <View style={styles.page}>
+        <FeatureWidget testID={`${testID}-card-${index}`} item={item} type={widgetType} handleOnPress={handleOnPress} style={styles.fill} />
+      </View>
+    ),
+    [handleOnPress, testID, widgetType],
+  );
+
+  if (display.kind === 'loading') {
+    return (
+      <View style={styles.loader}>
+        <WidgetContentLoader />
+      </View>
+    );
+  }
+  if (display.kind === 'none') return null;
+  if (display.kind === 'single') {
+    return (
+      <View testID={testID} style={styles.single}>
+        <FeatureWidget testID={`${testID}-card-0`} item={display.card} type={widgetType} handleOnPress={handleOnPress} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID}>
+      <Carousel
+        data={display.cards}
+        renderItem={renderItem}
+        style={{ width, height: width / CAROUSEL_ASPECT }}
+        loop
+        autoplay={isScreenFocused}
+        autoplayInterval={AUTO_PLAY_INTERVAL_MS}
+        animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
+        snapMode="page"
+        progress={progress}
+      />
+      {showPagination ? (
+        <Pagination testID={`${testID}-dots`} length={display.cards.length} progressValue={progress} activeColor={colors.primary} inactiveColor={colors.primary} dotWidth={8} dotHeight={2} borderRadius={1} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  single: { paddingHorizontal: PAGE_SIDE },
+  page: { flex: 1, paddingHorizontal: PAGE_SIDE },
+  fill: { flex: 1 },
+});
