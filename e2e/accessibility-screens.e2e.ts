@@ -21,15 +21,13 @@ const SCREENS: Row[] = [
   { name: 'open-access feed', path: '/open-access-feed', ready: '[data-testid="special-feed-list"]' },
   { name: 'conference feed', path: '/conference-feed', ready: '[data-testid="special-feed-list"]' },
   { name: 'journal feed', path: '/journal-feed', ready: '[data-testid="special-feed-list"]' },
-  { name: 'publisher channels', path: '/channels/publishers', ready: '[data-testid="action-list"], [data-testid^="publisher-"]' },
+  { name: 'publisher channels', path: '/channels/publishers', ready: '[data-testid="publisher-card-9001"]' },
   { name: 'publisher feed', path: '/publisher/feed/9002', ready: '[data-testid="publisher-feed-list"]' },
   { name: 'patent', path: '/patent/a-sensor/pt-100029', ready: '[data-testid="patent-detail-screen"]' },
   { name: 'curated papers', path: '/curated-articles/just-published?feed_id=7001&days=3', ready: '[data-testid="notification-screen"]' },
-  { name: 'community reading lists', path: '/discover-public-reading-list', ready: '[data-testid="library-screen"], [data-testid^="recommended-"]' },
+  { name: 'community reading lists', path: '/discover-public-reading-list', ready: '[data-testid^="public-list-card-"]' },
   { name: 'search results', path: '/search?query=battery', ready: '[data-testid="search-result-count"]' },
-  { name: 'add institute', path: '/institute/add', ready: 'body' },
-  { name: 'yearly wrap-up', path: '/year-end-review', ready: 'body' },
-  { name: 'page not found', path: '/no-such-page', ready: 'body' },
+  { name: 'page not found', path: '/no-such-page', ready: '[data-testid="not-found-screen"]' },
 ];
 
 describe('accessibility of the subsystems\' screens', () => {

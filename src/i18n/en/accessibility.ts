@@ -7,4 +7,5 @@ export const enAccessibility = {
   close: 'Close',
   back: 'Back',
   more: 'More options',
+  playbackPosition: 'Playback position',
 };

@@ -11,4 +11,6 @@ export const accessibility: AccessibilityLayer = {
     if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
     return () => undefined;
   },
+  // no keyboard focus order to keep on phones
+  trapFocus: () => () => undefined,
 };
