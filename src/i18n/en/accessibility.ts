@@ -8,4 +8,11 @@ export const enAccessibility = {
   back: 'Back',
   more: 'More options',
   playbackPosition: 'Playback position',
+  refresh: 'Refresh',
+  share: 'Share',
+  delete: 'Delete',
+  send: 'Send',
+  closeMenu: 'Close menu',
+  minimise: 'Minimise',
+  changeResearchArea: 'Change research area',
 };

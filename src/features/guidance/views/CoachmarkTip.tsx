@@ -4,6 +4,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { RipplePlayer } from '@/native/ripple';
 import { closeTip, showTip, Tip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -104,7 +105,7 @@ export default function CoachmarkTip({
             <Text style={[textStyle, styles.highlight]}>{linkText}</Text>
           </Pressable>
         ) : null}
-        <Pressable testID={`coachmark-close-${id}`} accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={10}>
+        <Pressable testID={`coachmark-close-${id}`} accessibilityLabel={localisationSetup.t('a11y.close')} onPress={onClose} style={styles.close} hitSlop={10}>
           <Glyph name="times" set="light" size={hs(14)} style={{ color: colors.themeN2N7 }} />
         </Pressable>
       </View>
