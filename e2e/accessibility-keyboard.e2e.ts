@@ -14,10 +14,10 @@ const CONSENT = JSON.stringify({
   type: 'cookie',
 });
 
-interface Stop { id: string; top: number; left: number; inside: boolean; ring: boolean }
+interface Stop { id: string; name: string; top: number; left: number; inside: boolean; ring: boolean }
 
-// Marks every control a keyboard should reach inside `scope` (shown, enabled, not hidden from assistive
-// technology) with its position on the page, and returns how many there are.
+// Notes every control a keyboard should reach inside `scope` (shown, enabled, not hidden from assistive
+// technology) with where it sits, keyed by its test id (a control drawn again keeps it), and returns the keys.
 const markControls = (page: Page, scope: string) =>
   page.evaluate((selector) => {
     const root = document.querySelector(selector)!;
@@ -29,61 +29,66 @@ const markControls = (page: Page, scope: string) =>
       const style = getComputedStyle(node);
       return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && box.top < innerHeight && box.bottom > 0;
     });
-    controls.forEach((node, index) => node.setAttribute('data-kb-stop', String(index)));
-    return controls.length;
+    const table: Record<string, { top: number; left: number }> = {};
+    const keys = controls.map((node, index) => {
+      if (!node.dataset.testid) node.dataset.kbStop = `control ${index}: ${node.outerHTML.slice(0, 100)}`;
+      const key = node.dataset.testid ?? node.dataset.kbStop!;
+      const box = node.getBoundingClientRect();
+      table[key] = { top: Math.round(box.top), left: Math.round(box.left) };
+      return key;
+    });
+    (window as unknown as { kbStops: typeof table }).kbStops = table;
+    return keys;
   }, scope);
 
-// Presses Tab up to `limit` times and records each control focus lands on: where it sat before any
-// scrolling, whether it is inside `scope`, and whether it shows a focus ring.
-async function tabThrough(page: Page, scope: string, limit: number): Promise<Stop[]> {
-  await page.evaluate(() => {
-    for (const node of Array.from(document.querySelectorAll<HTMLElement>('[data-kb-stop]'))) {
-      const box = node.getBoundingClientRect();
-      node.dataset.kbTop = String(Math.round(box.top));
-      node.dataset.kbLeft = String(Math.round(box.left));
-    }
-  });
+// Presses Tab until every noted control has had focus (at most `limit` times) and records each control
+// focus lands on: where it sat when noted, whether it is inside `scope`, and whether it shows a focus ring.
+async function tabThrough(page: Page, scope: string, limit: number, until = 0): Promise<Stop[]> {
   const stops: Stop[] = [];
-  for (let press = 0; press < limit; press += 1) {
+  const reached = new Set<string>();
+  for (let press = 0; press < limit && (!until || reached.size < until); press += 1) {
     await page.keyboard.press('Tab');
-    stops.push(
-      await page.evaluate((selector) => {
-        const node = document.activeElement as HTMLElement | null;
-        if (!node || node === document.body) return { id: 'body', top: 0, left: 0, inside: false, ring: false };
-        const style = getComputedStyle(node);
-        const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
-        return {
-          id: node.dataset.kbStop ?? node.dataset.testid ?? node.tagName,
-          top: Number(node.dataset.kbTop ?? NaN),
-          left: Number(node.dataset.kbLeft ?? NaN),
-          inside: !!node.closest(selector),
-          ring,
-        };
-      }, scope),
-    );
+    const stop = await page.evaluate((selector) => {
+      const node = document.activeElement as HTMLElement | null;
+      if (!node || node === document.body) return { id: 'body', name: 'body', top: NaN, left: NaN, inside: false, ring: false };
+      const style = getComputedStyle(node);
+      const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+      const id = node.dataset.testid ?? node.dataset.kbStop ?? node.tagName;
+      const noted = (window as unknown as { kbStops?: Record<string, { top: number; left: number }> }).kbStops?.[id];
+      return { id, name: id, top: noted?.top ?? NaN, left: noted?.left ?? NaN, inside: !!node.closest(selector), ring };
+    }, scope);
+    stops.push(stop);
+    if (stop.inside && !Number.isNaN(stop.top)) reached.add(stop.id);
   }
   return stops;
 }
 
+// Puts the keyboard's starting point at the top of `scope`: Tab goes on from there.
+const startAt = (page: Page, scope: string) =>
+  page.evaluate((selector) => {
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    document.querySelector(selector)!.prepend(start);
+    start.focus({ preventScroll: true });
+  }, scope);
+
 // Each marked control is reached, in reading order (top to bottom, left to right within a line), with a ring.
 async function expectKeyboardOrder(page: Page, scope: string, name: string) {
-  const count = await markControls(page, scope);
+  const keys = await markControls(page, scope);
+  const count = keys.length;
   assert.ok(count > 0, `${name}: no controls found`);
-  const stops = (await tabThrough(page, scope, count + 4)).filter((stop) => stop.inside && !Number.isNaN(stop.top));
+  // controls further down the screen (not noted) come in between: a long screen takes many presses
+  const stops = (await tabThrough(page, scope, 200, count)).filter((stop) => stop.inside && !Number.isNaN(stop.top));
   const reached = new Set(stops.map((stop) => stop.id));
-  const missing = Array.from({ length: count }, (_, index) => String(index)).filter((id) => !reached.has(id));
-  const missed = await page.evaluate(
-    (ids) => ids.map((id) => { const node = document.querySelector<HTMLElement>(`[data-kb-stop="${id}"]`)!; return node.dataset.testid ?? node.outerHTML.slice(0, 120); }),
-    missing,
-  );
-  assert.deepEqual(missed, [], `${name}: controls the keyboard does not reach`);
+  assert.deepEqual(keys.filter((key) => !reached.has(key)), [], `${name}: controls the keyboard does not reach`);
   const first = stops.slice(0, count);
   const backwards = first.filter((stop, index) => {
     const previous = first[index - 1];
     return previous && (stop.top < previous.top - 8 || (Math.abs(stop.top - previous.top) <= 8 && stop.left < previous.left - 8));
   });
-  assert.deepEqual(backwards.map((stop) => stop.id), [], `${name}: focus goes back up the screen`);
-  assert.deepEqual(first.filter((stop) => !stop.ring).map((stop) => stop.id), [], `${name}: focused controls without a visible ring`);
+  const describe = (stop: Stop) => `${stop.name} at ${stop.top},${stop.left}`;
+  assert.deepEqual(backwards.map((stop) => `${describe(first[first.indexOf(stop) - 1]!)} then ${describe(stop)}`), [], `${name}: focus goes back up the screen`);
+  assert.deepEqual(first.filter((stop) => !stop.ring).map((stop) => stop.name), [], `${name}: focused controls without a visible ring`);
 }
 
 describe('the keyboard in the browser', () => {
@@ -99,29 +104,23 @@ describe('the keyboard in the browser', () => {
     const first = await harness.newPage({ storage: { cookieConsentDataV2: CONSENT } });
     await first.page.goto(harness.baseUrl);
     await first.page.getByTestId('register-card').waitFor({ timeout: 20000 });
+    await startAt(first.page, '[data-testid="register-card"]');
     await expectKeyboardOrder(first.page, '[data-testid="register-card"]', 'sign-up');
     await first.context.close();
 
     const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
     const { page, context } = await harness.newPage({ storage });
     await page.goto(`${harness.baseUrl}/feed`);
-    const card = page.locator('[data-testid^="feed-card-"][data-testid$="-container"], [data-testid^="feed-card-"]:has([data-testid^="feed-card-title-"])').first();
-    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
-    const cardId = await card.getAttribute('data-testid');
-    // start from the card's first control: the header and tabs before it are checked on the screens they lead to
-    await page.evaluate((id) => {
-      const control = document.querySelector<HTMLElement>(`[data-testid="${id}"] [tabindex="0"], [data-testid="${id}"] button`);
-      const before = document.createElement('span');
-      before.tabIndex = 0;
-      control?.parentElement?.insertBefore(before, control);
-      before.focus();
-      before.remove();
-    }, cardId);
+    const title = page.locator('[data-testid^="feed-card-title-"]').first();
+    await title.waitFor({ timeout: 20000 });
+    const cardId = `feed-card-${(await title.getAttribute('data-testid'))!.replace('feed-card-title-', '')}`;
+    // start at the card: the header and tabs before it are checked on the screens they lead to
+    await startAt(page, `[data-testid="${cardId}"]`);
     await expectKeyboardOrder(page, `[data-testid="${cardId}"]`, 'feed card');
 
     await page.goto(`${harness.baseUrl}/article/a-paper/900000`);
     await page.getByTestId('article-detail-title').waitFor({ timeout: 20000 });
-    await page.getByTestId('article-detail-screen').click({ position: { x: 5, y: 5 } });
+    await startAt(page, '[data-testid="article-detail-screen"]');
     await expectKeyboardOrder(page, '[data-testid="article-detail-screen"]', 'paper');
 
     // a sheet opened from the keyboard: focus goes in, stays in while it is open, and comes back to its opener
