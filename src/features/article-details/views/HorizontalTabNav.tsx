@@ -24,12 +24,15 @@ export interface HorizontalTabNavProps {
   isPDFAvailable: boolean;
   isDataLoading: boolean;
   type: NavTypeValue;
+  // the copy drawn over the list while the strip is scrolled past: the strip in the list stays the one the
+  // keyboard and assistive technology reach, so the tabs are not met twice
+  isStuckCopy?: boolean;
 }
 
 // The anchor tabs of a detail page: the focused section's tab highlighted, the full-text tab's PDF badge, and the
 // strip kept at its start or its end as the first or the similar-items section gains focus. A plain scroll view:
 // the few tabs stay in the page in their visual order, which the keyboard follows.
-export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedCard, onItemPress, isPDFAvailable, isDataLoading, type }: HorizontalTabNavProps) {
+export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedCard, onItemPress, isPDFAvailable, isDataLoading, type, isStuckCopy = false }: HorizontalTabNavProps) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const listRef = useRef<ScrollView>(null);
@@ -53,6 +56,7 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
           accessibilityRole="tab"
           aria-selected={isFocused}
           onPress={() => onItemPress(item)}
+          focusable={!isStuckCopy}
           style={{ paddingTop: vs(8), paddingLeft: hs(index === 0 ? 20 : 12), paddingRight: hs(index === data.length - 1 ? 20 : 12) }}
           testID={`anchor-tab-${item.card}`}
         >
@@ -73,11 +77,11 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
         </Pressable>
       );
     },
-    [focusedIndex, data.length, onItemPress, colors, isPDFAvailable, roles.fullText, t],
+    [focusedIndex, data.length, onItemPress, colors, isPDFAvailable, roles.fullText, t, isStuckCopy],
   );
 
   return (
-    <View style={[styles.strip, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]} testID="anchor-tab-strip" accessibilityRole="tablist">
+    <View style={[styles.strip, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]} testID="anchor-tab-strip" accessibilityRole="tablist" aria-hidden={isStuckCopy}>
       <ScrollView ref={listRef} horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {data.map((item, index) => (
           <View
