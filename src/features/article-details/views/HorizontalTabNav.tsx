@@ -57,6 +57,7 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
           aria-selected={isFocused}
           onPress={() => onItemPress(item)}
           focusable={!isStuckCopy}
+          tabIndex={isStuckCopy ? -1 : undefined}
           style={{ paddingTop: vs(8), paddingLeft: hs(index === 0 ? 20 : 12), paddingRight: hs(index === data.length - 1 ? 20 : 12) }}
           testID={`anchor-tab-${item.card}`}
         >
