@@ -32,7 +32,9 @@ const markControls = (page: Page, scope: string) =>
     const table: Record<string, { top: number; left: number }> = {};
     const keys = controls.map((node, index) => {
       if (!node.dataset.testid) node.dataset.kbStop = `control ${index}: ${node.outerHTML.slice(0, 100)}`;
-      const key = node.dataset.testid ?? node.dataset.kbStop!;
+      // a hint's press area stands for the control it holds (the control's own test id is on its content)
+      const held = node.dataset.testid?.startsWith('tip-target-') ? node.querySelector<HTMLElement>('[data-testid]')?.dataset.testid : undefined;
+      const key = held ?? node.dataset.testid ?? node.dataset.kbStop!;
       const box = node.getBoundingClientRect();
       table[key] = { top: Math.round(box.top), left: Math.round(box.left) };
       return key;
@@ -53,7 +55,8 @@ async function tabThrough(page: Page, scope: string, limit: number, until = 0): 
       if (!node || node === document.body) return { id: 'body', name: 'body', top: NaN, left: NaN, inside: false, ring: false };
       const style = getComputedStyle(node);
       const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
-      const id = node.dataset.testid ?? node.dataset.kbStop ?? node.tagName;
+      const held = node.dataset.testid?.startsWith('tip-target-') ? node.querySelector<HTMLElement>('[data-testid]')?.dataset.testid : undefined;
+      const id = held ?? node.dataset.testid ?? node.dataset.kbStop ?? node.tagName;
       const noted = (window as unknown as { kbStops?: Record<string, { top: number; left: number }> }).kbStops?.[id];
       return { id, name: id, top: noted?.top ?? NaN, left: noted?.left ?? NaN, inside: !!node.closest(selector), ring };
     }, scope);
@@ -78,9 +81,10 @@ async function expectKeyboardOrder(page: Page, scope: string, name: string) {
   const count = keys.length;
   assert.ok(count > 0, `${name}: no controls found`);
   // controls further down the screen (not noted) come in between: a long screen takes many presses
-  const stops = (await tabThrough(page, scope, 200, count)).filter((stop) => stop.inside && !Number.isNaN(stop.top));
+  const all = await tabThrough(page, scope, 200, count);
+  const stops = all.filter((stop) => stop.inside && !Number.isNaN(stop.top));
   const reached = new Set(stops.map((stop) => stop.id));
-  assert.deepEqual(keys.filter((key) => !reached.has(key)), [], `${name}: controls the keyboard does not reach`);
+  assert.deepEqual(keys.filter((key) => !reached.has(key)), [], `${name}: controls the keyboard does not reach; focus went ${all.slice(0, 40).map((stop) => stop.name).join(' > ')}`);
   const first = stops.slice(0, count);
   const backwards = first.filter((stop, index) => {
     const previous = first[index - 1];

@@ -13,4 +13,6 @@ export const accessibility: AccessibilityLayer = {
   },
   // no keyboard focus order to keep on phones
   trapFocus: () => () => undefined,
+  // phones hide such parts through their own props (accessibilityElementsHidden, importantForAccessibility)
+  setInert: () => undefined,
 };

@@ -59,4 +59,8 @@ export const accessibility: AccessibilityLayer = {
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
   },
+  setInert(target, inert) {
+    const element = target as { toggleAttribute?: (name: string, force: boolean) => void } | null;
+    element?.toggleAttribute?.('inert', inert);
+  },
 };

@@ -11,4 +11,7 @@ export interface AccessibilityLayer {
   // Keeps the keyboard's Tab and Shift+Tab inside the drawn element's parent (an open sheet) until the
   // returned function is called.
   trapFocus(target: unknown): () => void;
+  // Takes a drawn element and all inside it out of the keyboard's reach and assistive technology (a closed
+  // side menu waiting off-screen), or gives them back.
+  setInert(target: unknown, inert: boolean): void;
 }

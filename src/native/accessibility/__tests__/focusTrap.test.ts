@@ -57,5 +57,14 @@ describe('browser focus in an open sheet', () => {
 
   it('does nothing without a drawn element', () => {
     expect(() => accessibility.trapFocus(null)()).not.toThrow();
+    expect(() => accessibility.setInert(null, true)).not.toThrow();
+  });
+
+  it('takes a part out of reach and gives it back', () => {
+    const byId = drawPage();
+    accessibility.setInert(byId('sheet'), true);
+    expect(byId('sheet').hasAttribute('inert')).toBe(true);
+    accessibility.setInert(byId('sheet'), false);
+    expect(byId('sheet').hasAttribute('inert')).toBe(false);
   });
 });
