@@ -20,7 +20,7 @@ import type { AppBottomSheetModalProps } from './types';
 
 // Every sheet of the app, drawn: one look and backdrop, and the app-wide open-sheet count.
 export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function SheetModal(
-  { backgroundStyle, handleIndicatorStyle, pressBehavior = 'close', onAnimate, accessible = false, children, ...rest },
+  { backgroundStyle, handleIndicatorStyle, pressBehavior = 'close', onAnimate, onDismiss, accessible = false, children, ...rest },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -50,6 +50,16 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
     [pressBehavior],
   );
 
+  const releaseFocus = useCallback(() => {
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  }, []);
+  // a sheet dismissed without a closing move reported (the library does not always report one) still gives focus back
+  const handleDismiss = useCallback(() => {
+    releaseFocus();
+    onDismiss?.();
+  }, [onDismiss, releaseFocus]);
+
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
     (fromIndex, toIndex, fromPosition, toPosition) => {
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
@@ -68,12 +78,9 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
           giveBack();
         };
       }
-      if (toIndex < 0 && giveFocusBack.current) {
-        giveFocusBack.current();
-        giveFocusBack.current = null;
-      }
+      if (toIndex < 0) releaseFocus();
     },
-    [onAnimate, onBottomSheetAnimate],
+    [onAnimate, onBottomSheetAnimate, releaseFocus],
   );
 
   return (
@@ -90,6 +97,7 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
       backgroundStyle={[{ backgroundColor: colors.themeWhiteN10 }, backgroundStyle]}
       handleIndicatorStyle={handleIndicatorStyle ?? { backgroundColor: 'transparent' }}
       onAnimate={handleAnimate}
+      onDismiss={handleDismiss}
     >
       {typeof children === 'function' ? (
         children
