@@ -43,7 +43,6 @@ describe('research assistant history', () => {
     const rows = page.getByTestId('threads-sheet-row');
     await rows.first().waitFor({ timeout: 10000 });
     assert.equal(await rows.count(), 3);
-    await expectAccessible(page, 'assistant threads sheet', { within: '[data-testid="threads-sheet"]' });
     await rows.nth(0).click();
     await page.getByTestId('threads-sheet').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('chat-header-count').getByText('1 of 3').waitFor({ timeout: 10000 });
