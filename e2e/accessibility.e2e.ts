@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
+import { clippedTexts, largeTextReader } from './support/textSize';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({
@@ -67,35 +68,14 @@ describe('accessibility of the main screens', () => {
   }
 
   it('texts at the largest text size are not clipped on the main screens', async () => {
-    const { token, storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
-    const saved = await fetch(`${harness.baseUrl}/api/v6/users/settings`, {
-      method: 'PUT',
-      headers: { authorization: `Bearer ${token.access_token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ text_size: 'large' }),
-    });
-    assert.equal(saved.status, 200);
-    const profile = JSON.parse(storage.userData!) as { settings?: Record<string, unknown> };
-    const { page, context } = await harness.newPage({
-      storage: { ...storage, userData: JSON.stringify({ ...profile, settings: { ...profile.settings, text_size: 'large' } }) },
-    });
+    const { storage } = await largeTextReader(harness, ADA_ID, { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
     const clipped: string[] = [];
     for (const screen of SCREENS) {
       await page.goto(`${harness.baseUrl}${screen.path}`);
       await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
       await page.waitForTimeout(800);
-      // a text cut off by its own box or by a clipping parent; a line limit (ellipsis) is a chosen cut, not a clip
-      const found = await page.evaluate(`Array.from(document.querySelectorAll('div[dir="auto"]')).filter((node) => {
-        const style = getComputedStyle(node);
-        if (!node.textContent || !node.textContent.trim() || style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis') return false;
-        const box = node.getBoundingClientRect();
-        if (!box.width || !box.height) return false;
-        if (node.scrollHeight > node.clientHeight + 2 && style.overflow !== 'visible') return true;
-        const parent = node.parentElement;
-        if (!parent || getComputedStyle(parent).overflow === 'visible') return false;
-        const frame = parent.getBoundingClientRect();
-        return box.bottom > frame.bottom + 2 && box.top < frame.bottom;
-      }).map((node) => node.textContent.trim().slice(0, 40))`);
-      for (const text of found as string[]) clipped.push(`${screen.name}: "${text}"`);
+      for (const text of await clippedTexts(page)) clipped.push(`${screen.name}: "${text}"`);
     }
     await context.close();
     assert.deepEqual(clipped, []);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -33,6 +34,7 @@ describe('research assistant answers', () => {
     const citedId = (await quote.getAttribute('data-testid'))!.replace('answer-link-quote-', '');
     await quote.click();
     await page.getByTestId('references-sheet-title').getByText('Selected Reference').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'references sheet', { within: '[data-testid="references-sheet"]' });
     assert.equal(await page.getByTestId('references-sheet-paper').count(), 1);
     assert.ok((await page.getByTestId('references-sheet').innerHTML()).includes(citedId), 'the cited paper is the one shown');
     await page.getByTestId('references-sheet-close').click();

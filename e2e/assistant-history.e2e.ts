@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -55,6 +56,7 @@ describe('research assistant history', () => {
     await page.getByTestId('chat-header-history').click({ timeout: 30000 });
     await page.getByTestId('assistant-history-screen').waitFor({ timeout: 20000 });
     await page.getByTestId(`history-chat-${ids[2]}`).waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'assistant history');
     assert.equal(await page.getByTestId('history-section').first().innerText(), 'TODAY');
     assert.equal(await page.locator('[data-testid^="history-chat-c"]').count(), 3);
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -33,6 +34,7 @@ describe('research assistant preferences and export', () => {
     await page.getByTestId('assistant-entry-question').first().waitFor({ timeout: 20000 });
     await page.getByTestId('assistant-filter-button').click();
     await page.getByTestId('assistant-filter-modal').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'assistant filters', { within: '[data-testid="assistant-filter-modal"]' });
     await page.getByTestId('filter-preset-3').click();
     await page.getByTestId('filter-category-open_access_status').click();
     await page.getByTestId('assistant-filter-open-access').click();
@@ -56,6 +58,7 @@ describe('research assistant preferences and export', () => {
     assert.equal(await page.getByTestId('chat-header-preferences-count').innerText(), '3');
     await page.getByTestId('chat-header-preferences').click();
     await page.getByTestId('preferences-sheet').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'assistant preferences sheet', { within: '[data-testid="preferences-sheet"]' });
     assert.match(await page.getByTestId('preference-published').innerText(), /Year: From - \d{4}-\d{2}-\d{2} To - /);
     assert.equal(await page.getByTestId('preference-open_access_status').innerText(), 'Open Access: Include Open Access Papers');
     assert.equal(await page.getByTestId('preference-sjr_quartile').innerText(), 'SJR Quartile: q1, q2');
@@ -76,6 +79,7 @@ describe('research assistant preferences and export', () => {
 
     await page.getByTestId('chat-header-export').click();
     await page.getByTestId('export-references-modal').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'export references', { within: '[data-testid="export-references-modal"]' });
     assert.equal(await page.getByTestId('export-references-done').getAttribute('aria-disabled'), 'true');
     assert.equal(await page.getByTestId('export-references-heading').first().innerText(), 'Question 1 References');
     await page.getByTestId('export-references-select-all').click();

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -81,6 +82,7 @@ describe('audio player', () => {
 
     await page.getByTestId('audio-banner-open').click();
     await page.getByTestId('audio-player-screen').waitFor();
+    await expectAccessible(page, 'audio player');
     await page.waitForFunction(() => document.querySelector('[data-testid="audio-banner"]')?.getAttribute('aria-hidden') === 'true');
     await page.getByTestId('audio-speed').click();
     await page.getByTestId('audio-speed-1.5').click();
@@ -137,6 +139,7 @@ describe('audio player', () => {
     await page.getByTestId(`feed-card-${id}`).getByText('Play').waitFor();
     await page.getByText('View list').click();
     await page.getByTestId('audio-list-count').waitFor();
+    await expectAccessible(page, 'audio playlist');
     await page.locator(`[data-testid="audio-list"] >> text=${await page.getByTestId(`feed-card-title-${id}`).first().innerText()}`).first().waitFor().catch(() => undefined);
 
     // the header plays the list's first paper; next walks the playlist until there is none

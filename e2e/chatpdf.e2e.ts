@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -74,6 +75,7 @@ describe('chat with a PDF', () => {
     await page.getByTestId('chat-pdf-screen').waitFor({ timeout: 20000 });
     await page.getByTestId('chat-history').waitFor({ timeout: 20000 });
     await page.getByText('Earlier question 12', { exact: true }).waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'chat with a paper');
     assert.equal(await page.getByTestId('chat-message').count(), 10, 'page 1 holds the newest ten');
     // scrolling to the top brings the two earlier ones, above the rest
     await page.getByText('Earlier question 3', { exact: true }).waitFor();
@@ -121,6 +123,7 @@ describe('chat with a PDF', () => {
     // the suggested questions stay at hand once the chat has begun
     await page.getByTestId('chat-view-suggested-questions').click();
     await page.getByTestId('suggested-questions-modal').waitFor();
+    await expectAccessible(page, 'suggested questions', { within: '[data-testid="suggested-questions-modal"]' });
     await page.getByTestId('suggested-questions-close').click();
     await page.getByTestId('suggested-questions-modal').waitFor({ state: 'detached' });
 
@@ -140,6 +143,7 @@ describe('chat with a PDF', () => {
     await page.getByTestId('chat-answer-dislike').waitFor({ timeout: 20000 });
     await page.getByTestId('chat-answer-dislike').click();
     await page.getByTestId('feedback-full-screen').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'answer feedback');
     await page.getByTestId('feedback-full-like').click();
     await page.getByTestId('feedback-comment').fill('Clear and to the point');
     const posted = page.waitForRequest((request) => request.url().endsWith('/chat-pdf/feedback'));

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00' });
@@ -62,6 +63,7 @@ describe('network faults', () => {
     const { page, context } = await harness.newPage();
     await page.goto(harness.baseUrl);
     await page.getByTestId('maintenance-message').getByText('Back at 10:00 UTC').waitFor();
+    await expectAccessible(page, 'maintenance');
 
     const stillDown = page.waitForResponse((response) => response.url().endsWith('/api/v6/guest/token') && response.status() === 503);
     await page.getByTestId('maintenance-retry').click();

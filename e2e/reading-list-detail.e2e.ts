@@ -113,6 +113,7 @@ describe('reading-list detail', () => {
     const moved = page.waitForResponse((response) => response.url().includes('/user/reading-list/move?selected=multiple'));
     await page.getByTestId('rl-selection-move').click();
     await page.getByTestId('rl-move-sheet').waitFor();
+    await expectAccessible(page, 'move-to-list sheet', { within: '[data-testid="rl-move-sheet"]' });
     await target.click();
     assert.equal((await moved).status(), 200);
     await page.getByTestId('app-snackbar').getByText('Moved to Ada thesis').waitFor();

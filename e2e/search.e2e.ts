@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -163,6 +164,7 @@ describe('paper search', () => {
     await page.getByTestId('multi-topic-entry').click();
     const modal = page.getByTestId('multi-topic-modal');
     await modal.getByTestId('multi-topic-option-1').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'multi-topic search', { within: '[data-testid="multi-topic-modal"]' });
     await modal.getByTestId('multi-topic-option-0').click();
     await modal.getByTestId('multi-topic-input').fill('robot');
     await modal.getByText('Robotics', { exact: true }).click();
@@ -200,6 +202,7 @@ describe('paper search', () => {
     const row = page.getByTestId('saved-search-row-0');
     await row.getByText('Battery papers').waitFor({ timeout: 20000 });
     await row.getByText('Query: battery').waitFor();
+    await expectAccessible(page, 'saved searches');
     const before = searches.length;
     await row.click();
     // the search screen under the saved searches comes back with the saved search

@@ -147,6 +147,7 @@ describe('settings', () => {
     const codeSent = page.waitForResponse((response) => response.url().includes('/api/user/requestOtp'));
     await page.getByTestId('settings-row-changepassword').click();
     await page.getByTestId('change-password-screen').waitFor();
+    await expectAccessible(page, 'change password');
     assert.equal((await codeSent).status(), 200);
     assert.equal((await page.getByTestId('change-password-email').textContent())?.trim(), 'ada@example.org');
     await page.getByTestId('change-password-resend').getByText(/Resend in \d+ seconds/).waitFor();

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, PHONE_VIEWPORT, recordedCalls, startHarness } from './support/harness';
 
 const DEVICE_ID = 'e2e-shell-device';
@@ -114,6 +115,7 @@ describe('app shell', () => {
     await page.goto(harness.baseUrl);
     await page.getByTestId('app-update-screen').waitFor();
     await page.getByTestId('app-update-title').getByText('Update required').waitFor();
+    await expectAccessible(page, 'app update');
     assert.equal(await page.getByTestId('app-update-later').count(), 0);
     await context.close();
   });

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -194,6 +195,7 @@ describe('special feeds', () => {
 
   it('a journal page follows its journal, shows it under Followed at once, and its papers reach the journal feed', async () => {
     const { page, context, journal } = await openJournalLanding();
+    await expectAccessible(page, 'journal landing');
     await page.getByTestId('journal-landing-count').waitFor();
     const follow = page.getByTestId('journal-landing-header').getByTestId(`follow-button-${journal.id}`).last();
     const saved = page.waitForResponse((response) => response.url().includes('/personalise-feed/') && response.request().method() === 'PUT');
@@ -205,6 +207,7 @@ describe('special feeds', () => {
 
     await page.getByTestId('journal-landing-view-all').click();
     await page.getByTestId('journal-listing').waitFor();
+    await expectAccessible(page, 'journal listing');
     await page.getByTestId('journal-listing-list').getByTestId(`journal-book-${journal.id}`).waitFor({ timeout: 20000 });
     await page.getByTestId(`journal-book-${journal.id}`).getByText('Following').waitFor();
 

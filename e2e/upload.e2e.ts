@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 import type { Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -79,6 +80,7 @@ describe('document upload', () => {
     page.on('filechooser', () => (asked = true));
     await page.getByTestId('file-upload-button').click();
     await page.getByTestId('register-now-modal').waitFor();
+    await expectAccessible(page, 'registration prompt', { within: '[data-testid="register-now-modal"]' });
     assert.equal(asked, false, 'no picker opens for a guest');
     await context.close();
   });
@@ -114,6 +116,8 @@ describe('document upload', () => {
     await throttle(page);
     const sent = page.waitForRequest(isUploadRequest);
     await pick(page, { name: 'Deep sea vents.pdf', mimeType: 'application/pdf', buffer: await makePdf('Deep sea vents', 3 * 1024 * 1024) });
+    await page.getByTestId('file-preference-modal').waitFor();
+    await expectAccessible(page, 'upload choice', { within: '[data-testid="file-preference-modal"]' });
     await chooseChat(page);
 
     const request = await sent;

@@ -78,7 +78,7 @@ export function RegisterNowModal() {
         />
         <Animated.View style={{ transform: [{ translateX: shake }] }}>
           <View testID="register-now-modal" style={[styles.card, { backgroundColor: colors.themeWhiteBlack }]}>
-            <IconButton testID="register-now-close" icon="close" size={20} style={styles.close} hitSlop={20} onPress={() => decline('close icon')} />
+            <IconButton testID="register-now-close" icon="close" accessibilityLabel={t('a11y.close')} size={20} style={styles.close} hitSlop={20} onPress={() => decline('close icon')} />
             <ThemedText variant="titleLarge" testID="register-now-header" style={styles.header}>
               {headerText ? t(headerText as TranslationKey) : ''}
             </ThemedText>

@@ -611,7 +611,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
           />
           {IS_WEB && isStripStuck && stripTop !== undefined && !!stripEntry && (
             <View style={styles.stuckStrip}>
-              <SectionView entry={stripEntry} />
+              <SectionView entry={{ ...stripEntry, props: { ...stripEntry.props, isStuckCopy: true } } as typeof stripEntry} />
             </View>
           )}
           <LanguageSelectionBottomSheet

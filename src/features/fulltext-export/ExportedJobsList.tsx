@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/core/store/store';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
@@ -86,7 +87,7 @@ function Head({ title, description, onClosePress }: { title: string; description
         <Typography skipSpacing testID="export-jobs-title" numberOfLines={2} style={[styles.title, { color: colors.themeBlackWhite }]}>
           {title}
         </Typography>
-        <Pressable testID="export-jobs-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClosePress}>
+        <Pressable testID="export-jobs-close" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.close')} hitSlop={10} onPress={onClosePress}>
           <FontAwesomeIcon name="times" iconStyle="light" size={20} color={colors.themeBlackWhite} />
         </Pressable>
       </View>

@@ -182,7 +182,7 @@ export function HomeFeedController() {
               {IS_WEB && (
                 // browsers have no pull gesture on the list: the same reload behind a button
                 <View style={styles.webRefresh}>
-                  <IconButton testID="feed-refresh" icon="refresh" size={hs(20)} onPress={onRefresh} accessibilityLabel="Refresh" />
+                  <IconButton testID="feed-refresh" icon="refresh" size={hs(20)} onPress={onRefresh} accessibilityLabel={localisationSetup.t('a11y.refresh')} />
                 </View>
               )}
             </View>

@@ -100,7 +100,7 @@ export const PublicReadingListController = memo(function PublicReadingListContro
       viewabilityConfigCallbackPairs={pairs.current}
       ListHeaderComponent={
         <View style={styles.header}>
-          <Pressable testID="recommended-refresh" accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={10} onPress={reload}>
+          <Pressable testID="recommended-refresh" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.refresh')} hitSlop={10} onPress={reload}>
             <FontAwesomeIcon name="sync" size={hs(14)} iconStyle="solid" color={colors.themeN9} />
           </Pressable>
         </View>

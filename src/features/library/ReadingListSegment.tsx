@@ -116,7 +116,7 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
           <View />
         )}
         {isLoggedIn && (
-          <Pressable testID="library-lists-refresh" accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={10} onPress={() => refreshReadingLists(true)}>
+          <Pressable testID="library-lists-refresh" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.refresh')} hitSlop={10} onPress={() => refreshReadingLists(true)}>
             <FontAwesomeIcon name="sync" size={hs(14)} iconStyle="solid" color={colors.themeN9} />
           </Pressable>
         )}

@@ -62,7 +62,7 @@ export const ReadingListShareButton = memo(function ReadingListShareButton({ lis
 
   return (
     <>
-      <Pressable testID={`reading-list-share-${list.id}`} accessibilityRole="button" accessibilityLabel="Share" hitSlop={10} onPress={press} style={styles.icon}>
+      <Pressable testID={`reading-list-share-${list.id}`} accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.share')} hitSlop={10} onPress={press} style={styles.icon}>
         <FontAwesomeIcon name="share-alt" size={hs(16)} iconStyle="solid" color={colors.themeN10} />
       </Pressable>
       {isFocused && step === 'confirm' && (

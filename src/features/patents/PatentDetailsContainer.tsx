@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { memo, use, useCallback, useMemo, useRef, useState } from 'react';
+import { cloneElement, memo, use, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -215,7 +215,7 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
         />
         {IS_WEB && isStripStuck && !!tabRow && (
           <View testID="patent-detail-stuck-tabs" style={styles.stuckStrip}>
-            {tabRow}
+            {cloneElement(tabRow, { isStuckCopy: true })}
           </View>
         )}
       </View>

@@ -7,4 +7,12 @@ export const enAccessibility = {
   close: 'Close',
   back: 'Back',
   more: 'More options',
+  playbackPosition: 'Playback position',
+  refresh: 'Refresh',
+  share: 'Share',
+  delete: 'Delete',
+  send: 'Send',
+  closeMenu: 'Close menu',
+  minimise: 'Minimise',
+  changeResearchArea: 'Change research area',
 };

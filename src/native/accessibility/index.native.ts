@@ -11,4 +11,8 @@ export const accessibility: AccessibilityLayer = {
     if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
     return () => undefined;
   },
+  // no keyboard focus order to keep on phones
+  trapFocus: () => () => undefined,
+  // phones hide such parts through their own props (accessibilityElementsHidden, importantForAccessibility)
+  setInert: () => undefined,
 };

@@ -2,6 +2,17 @@ import type { AccessibilityLayer } from './types';
 
 type Focusable = { focus?: (options?: FocusOptions) => void };
 
+const TAB_STOPS = 'a[href], button, input, textarea, select, [tabindex]';
+
+// The controls Tab stops at inside `scope`, in document order.
+function tabStops(scope: Element): HTMLElement[] {
+  return Array.from(scope.querySelectorAll<HTMLElement>(TAB_STOPS)).filter((node) => {
+    if (node.tabIndex < 0 || (node as HTMLButtonElement).disabled || node.closest('[aria-hidden="true"], [hidden]')) return false;
+    const style = getComputedStyle(node);
+    return style.display !== 'none' && style.visibility !== 'hidden';
+  });
+}
+
 // The browser: a toggle button says `aria-pressed` (`aria-selected` is not allowed on buttons), and
 // focus moves by the DOM.
 export const accessibility: AccessibilityLayer = {
@@ -21,5 +32,35 @@ export const accessibility: AccessibilityLayer = {
     return () => {
       if (previous?.focus && (previous as unknown as { isConnected?: boolean }).isConnected !== false) previous.focus({ preventScroll: true });
     };
+  },
+  trapFocus(target) {
+    const scope = (target as Element | null)?.parentElement;
+    if (!scope || typeof document === 'undefined') return () => undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+      const stops = tabStops(scope);
+      const active = document.activeElement;
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        return;
+      }
+      const outside = !active || !scope.contains(active);
+      // the sheet's own frame (before its first control) counts as the start
+      if (event.shiftKey && (outside || active === first || !stops.includes(active as HTMLElement))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (outside || active === last)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  },
+  setInert(target, inert) {
+    const element = target as { toggleAttribute?: (name: string, force: boolean) => void } | null;
+    element?.toggleAttribute?.('inert', inert);
   },
 };

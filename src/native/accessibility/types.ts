@@ -8,4 +8,10 @@ export interface AccessibilityLayer {
   // Moves assistive focus to a drawn element (a sheet's frame, a modal's title); returns what to call
   // to give focus back to whatever held it before.
   moveFocusTo(target: unknown): () => void;
+  // Keeps the keyboard's Tab and Shift+Tab inside the drawn element's parent (an open sheet) until the
+  // returned function is called.
+  trapFocus(target: unknown): () => void;
+  // Takes a drawn element and all inside it out of the keyboard's reach and assistive technology (a closed
+  // side menu waiting off-screen), or gives them back.
+  setInert(target: unknown, inert: boolean): void;
 }

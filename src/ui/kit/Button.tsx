@@ -49,6 +49,7 @@ export const Button = memo(function Button({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       {...rest}
       disabled={disabled || !onPress}
       onPress={onPress}

@@ -91,7 +91,7 @@ export const AppPalette = {
   paywalledIconBgDark: '#3D2B2B',
   paywalledIconBgLight: '#FBE6DC',
   peacockBlue: '#005F8C',
-  pink: '#E0529C',
+  pink: '#C93A84',
   pinkBg: '#FDEBF3',
   powderBlue: '#B0E0E6',
   powderBlue1: '#C9DAFF',

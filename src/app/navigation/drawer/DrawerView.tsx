@@ -17,6 +17,7 @@ import {
   DrawerStatusContext,
   getDrawerStatusFromState,
 } from '@/core/navigation/drawer';
+import { accessibility } from '@/native/accessibility';
 import { cancelKey } from '@/native/cancelKey';
 import { HAS_EDGE_SWIPE } from '@/native/gestureRoot';
 
@@ -91,6 +92,17 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
     return () => subscription.remove();
   }, [isOpen, navigation, setOpen]);
 
+  // the side that is not in use is out of the keyboard's reach: the screen under an open menu, the closed
+  // menu waiting off-screen and its backdrop
+  const screenPart = useRef<View>(null);
+  const backdropPart = useRef<View>(null);
+  const menuPart = useRef<View>(null);
+  useEffect(() => {
+    accessibility.setInert(screenPart.current, isOpen);
+    accessibility.setInert(backdropPart.current, !isOpen);
+    accessibility.setInert(menuPart.current, !isOpen);
+  }, [isOpen]);
+
   // The responder is made once; it reads what changes through this ref.
   const latest = useRef({ isOpen, width, edgeWidth: swipeEdgeWidth, canSwipe: HAS_EDGE_SWIPE && swipeEnabled, setOpen, settleTo });
   latest.current = { isOpen, width, edgeWidth: swipeEdgeWidth, canSwipe: HAS_EDGE_SWIPE && swipeEnabled, setOpen, settleTo };
@@ -125,7 +137,7 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
   return (
     <DrawerStatusContext.Provider value={status}>
       <View testID="drawer-layout" style={styles.container} onLayout={onLayout} {...responder.panHandlers}>
-        <View style={styles.fill} aria-hidden={isOpen}>
+        <View ref={screenPart} style={styles.fill} aria-hidden={isOpen}>
           {state.routes.map((route) => {
             if (!loaded.includes(route.key)) return null;
             const isFocused = route.key === focusedKey;
@@ -136,10 +148,11 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
             );
           })}
         </View>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress, pointerEvents: isOpen ? 'auto' : 'none' }]}>
+        <Animated.View ref={backdropPart} style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress, pointerEvents: isOpen ? 'auto' : 'none' }]}>
           <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel={t('navigation.closeMenu')} onPress={() => setOpen(false)} />
         </Animated.View>
         <Animated.View
+          ref={menuPart}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.card, transform: [{ translateX }] }]}
           aria-hidden={!isOpen}
         >

@@ -35,7 +35,7 @@ export function CiteDialog({ articleDocument, visible, onDismiss, onCopyAction }
           <Pressable
             testID="cite-dialog-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={localisationSetup.t('a11y.close')}
             hitSlop={12}
             onPress={onDismiss}
             style={styles.close}

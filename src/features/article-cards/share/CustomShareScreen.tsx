@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/core/navigation/paramLists';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -39,7 +40,7 @@ function CustomShareContent({ params, navigation }: { params: CustomShareParams;
         <Pressable
           testID="custom-share-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={localisationSetup.t('a11y.close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={screen.close}
           style={styles.close}

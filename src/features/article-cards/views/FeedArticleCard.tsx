@@ -4,6 +4,7 @@ import Animated, { SlideInLeft, useAnimatedStyle, useSharedValue, withTiming } f
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AudioProps } from '@/features/audio-player';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -188,7 +189,7 @@ function FeedArticleCardView(props: FeedArticleCardProps) {
             <Glyph name={isSelected ? 'Successful-filled' : 'Successful'} size={hs(28)} style={isSelected ? styles.checkSelected : styles.check} testID={`article-card-check-${id}`} />
           ) : (
             !excludeMoreMenu && (
-              <Pressable testID={`article-card-menu-${id}`} accessibilityRole="button" accessibilityLabel="More" onPress={openMenu} style={styles.more} hitSlop={12}>
+              <Pressable testID={`article-card-menu-${id}`} accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.more')} onPress={openMenu} style={styles.more} hitSlop={12}>
                 <Glyph name="ellipsis-v" set="solid" size={16} style={styles.moreGlyph} />
               </Pressable>
             )

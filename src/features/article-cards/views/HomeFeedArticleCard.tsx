@@ -5,6 +5,7 @@ import { Portal } from 'react-native-paper';
 
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { HomeTabImages } from '@/ui/images/imageIndexes';
@@ -133,7 +134,7 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
 function PendingMenuBackdrop({ onDismiss }: { onDismiss: () => void }) {
   return (
     <Portal>
-      <Pressable testID="feed-card-menu-pending" accessibilityRole="button" accessibilityLabel="Close menu" onPress={onDismiss} style={StyleSheet.absoluteFill} />
+      <Pressable testID="feed-card-menu-pending" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.closeMenu')} onPress={onDismiss} style={StyleSheet.absoluteFill} />
     </Portal>
   );
 }
@@ -198,7 +199,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
           <TouchableOpacity
             testID={`feed-card-menu-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="More"
+            accessibilityLabel={localisationSetup.t('a11y.more')}
             hitSlop={MORE_HIT_SLOP}
             activeOpacity={1}
             onPress={openMenu}

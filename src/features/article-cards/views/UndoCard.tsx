@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -231,7 +232,7 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
         <Pressable
           testID={`undo-card-close-${id}`}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={localisationSetup.t('a11y.close')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={close}
           style={styles.close}

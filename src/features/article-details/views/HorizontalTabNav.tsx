@@ -1,7 +1,6 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -25,25 +24,28 @@ export interface HorizontalTabNavProps {
   isPDFAvailable: boolean;
   isDataLoading: boolean;
   type: NavTypeValue;
+  // the copy drawn over the list while the strip is scrolled past: the strip in the list stays the one the
+  // keyboard and assistive technology reach, so the tabs are not met twice
+  isStuckCopy?: boolean;
 }
 
 // The anchor tabs of a detail page: the focused section's tab highlighted, the full-text tab's PDF badge, and the
-// strip kept at its start or its end as the first or the similar-items section gains focus.
-export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedCard, onItemPress, isPDFAvailable, isDataLoading, type }: HorizontalTabNavProps) {
+// strip kept at its start or its end as the first or the similar-items section gains focus. A plain scroll view:
+// the few tabs stay in the page in their visual order, which the keyboard follows.
+export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedCard, onItemPress, isPDFAvailable, isDataLoading, type, isStuckCopy = false }: HorizontalTabNavProps) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
-  const listRef = useRef<FlashListRef<AnchorTab>>(null);
+  const listRef = useRef<ScrollView>(null);
+  const offsets = useRef<number[]>([]);
   const roles = ROLES[type];
   const focusedIndex = data.findIndex((tab) => tab.card === focussedCard);
 
   useEffect(() => {
     if (focussedCard !== roles.first && focussedCard !== roles.similar) return;
     if (isDataLoading || focusedIndex < 0) return;
-    try {
-      void Promise.resolve(listRef.current?.scrollToIndex({ index: focusedIndex, animated: true, viewPosition: 0 })).catch(() => undefined);
-    } catch {
-      // a tab not yet laid out: the highlight alone shows the focus
-    }
+    // a tab not yet laid out: the highlight alone shows the focus
+    const x = focusedIndex === 0 ? 0 : offsets.current[focusedIndex];
+    if (x !== undefined) listRef.current?.scrollTo({ x, animated: true });
   }, [data, focussedCard, isDataLoading, type, focusedIndex, roles]);
 
   const renderItem = useCallback(
@@ -54,6 +56,8 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
           accessibilityRole="tab"
           aria-selected={isFocused}
           onPress={() => onItemPress(item)}
+          focusable={!isStuckCopy}
+          tabIndex={isStuckCopy ? -1 : undefined}
           style={{ paddingTop: vs(8), paddingLeft: hs(index === 0 ? 20 : 12), paddingRight: hs(index === data.length - 1 ? 20 : 12) }}
           testID={`anchor-tab-${item.card}`}
         >
@@ -74,22 +78,23 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
         </Pressable>
       );
     },
-    [focusedIndex, data.length, onItemPress, colors, isPDFAvailable, roles.fullText, t],
+    [focusedIndex, data.length, onItemPress, colors, isPDFAvailable, roles.fullText, t, isStuckCopy],
   );
 
   return (
-    <View style={[styles.strip, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]} testID="anchor-tab-strip" accessibilityRole="tablist">
-      <FlashList
-        ref={listRef}
-        horizontal
-        data={data}
-        extraData={focusedIndex}
-        renderItem={renderItem}
-        keyExtractor={(tab) => tab.card}
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
+    <View style={[styles.strip, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]} testID="anchor-tab-strip" accessibilityRole="tablist" aria-hidden={isStuckCopy}>
+      <ScrollView ref={listRef} horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {data.map((item, index) => (
+          <View
+            key={item.card}
+            onLayout={(event) => {
+              offsets.current[index] = event.nativeEvent.layout.x;
+            }}
+          >
+            {renderItem({ item, index })}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 });

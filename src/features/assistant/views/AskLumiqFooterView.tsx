@@ -4,6 +4,7 @@ import { Animated, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextIn
 
 import { IS_IOS } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -70,7 +71,7 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
   };
   const inverse = Animated.subtract(1, docking);
   const sendButton = (
-    <Pressable onPress={send} disabled={!canSend} accessibilityRole="button" accessibilityLabel="Send" accessibilityState={{ disabled: !canSend }} testID="assistant-send" hitSlop={8}>
+    <Pressable onPress={send} disabled={!canSend} accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.send')} accessibilityState={{ disabled: !canSend }} testID="assistant-send" hitSlop={8}>
       <LumiqIcon name="Submit" size={hs(26)} color={query !== '' ? colors.themePrimaryPowderBlue3 : colors.themeN3} />
     </Pressable>
   );

@@ -8,6 +8,7 @@ import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfo
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppSelector } from '@/core/store/store';
 import { formatAudioSeconds } from '@/core/utils/audio';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { audioPlayback } from '@/native/audioPlayback';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -130,7 +131,7 @@ export default function AudioBanner({ isDrawerOpen, isTabBarVisible, tabBarHeigh
           </View>
         </View>
         <PlayPauseButton testID="audio-banner-play-pause" size={40} color={colors.onSurface} isAudioBanner isAlreadyLoading={isSectionBeingMade} onPress={onPlayPause} />
-        <Pressable testID="audio-banner-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={10} onPress={onClose} style={styles.close}>
+        <Pressable testID="audio-banner-close" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.close')} hitSlop={10} onPress={onClose} style={styles.close}>
           <Glyph name="times" set="solid" size={20} style={{ color: colors.onSurface }} />
         </Pressable>
       </Pressable>

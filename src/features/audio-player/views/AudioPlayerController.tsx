@@ -6,6 +6,7 @@ import { Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { findAudioSectionFromDuration } from '@/core/utils/audio';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { audioPlayback } from '@/native/audioPlayback';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -132,13 +133,13 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
         <SectionSync track={audioTrack} playerState={playerState} current={current} picked={picked} setCurrent={setCurrent} setPicked={setPicked} />
       )}
       <View style={styles.titleRow}>
-        <Pressable testID="audio-player-minimise" accessibilityRole="button" accessibilityLabel="minimise" hitSlop={10} onPress={minimise}>
+        <Pressable testID="audio-player-minimise" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.minimise')} hitSlop={10} onPress={minimise}>
           <Glyph name="chevron-down" set="solid" size={20} style={{ color: colors.onSurface }} />
         </Pressable>
         <Text testID="audio-player-title" numberOfLines={2} style={[styles.title, { color: colors.onSurface }]}>
           {audioTrack?.title ?? ''}
         </Text>
-        <Pressable testID="audio-player-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={10} onPress={close}>
+        <Pressable testID="audio-player-close" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.close')} hitSlop={10} onPress={close}>
           <Glyph name="times" set="solid" size={20} style={{ color: colors.onSurface }} />
         </Pressable>
       </View>

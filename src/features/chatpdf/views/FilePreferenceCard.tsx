@@ -25,6 +25,8 @@ function FilePreferenceCardView<Value>({ iconName, title, description, type, sel
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      // the browser layer reads the checked state only from aria-checked
+      aria-checked={isSelected}
       activeOpacity={0.4}
       disabled={isSelected}
       onPress={() => onPress(type)}

@@ -16,9 +16,9 @@ jest.mock('@/ui/feedback/tips', () => {
   return {
     showTip: jest.fn(),
     closeTip: jest.fn(),
-    Tip: ({ id, children, renderTip, onPressItem }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void }) => (
+    Tip: ({ id, children, renderTip, onPressItem, controlAccessibility }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void; controlAccessibility?: object }) => (
       <View>
-        <Pressable testID={`tip-target-${id}`} onPress={onPressItem}>
+        <Pressable {...controlAccessibility} testID={`tip-target-${id}`} onPress={onPressItem}>
           {children}
         </Pressable>
         {renderTip()}
@@ -66,6 +66,13 @@ describe('CoachmarkView', () => {
     fireEvent.press(screen.getByTestId('tip-target-a'));
     expect(dismissed).toHaveBeenCalledWith({ slug: 'a' });
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the hint holds the control, its press area carries the control\'s role, name and state', async () => {
+    await shown(hinted({ onPress: jest.fn(), accessibilityRole: 'button', accessibilityLabel: 'Save', 'aria-pressed': true, hitSlop: 8 }));
+    const target = screen.getByTestId('tip-target-a');
+    expect(target.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Save', 'aria-pressed': true });
+    expect(target.props.hitSlop).toBeUndefined();
   });
 
   function hinted(extra: Record<string, unknown> = {}, drawer: 'open' | 'closed' = 'closed', id = 'a') {

@@ -3,6 +3,7 @@ import { forwardRef, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView } from '@/ui/feedback/BottomSheetParts';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -46,7 +47,7 @@ export const FeedbackView = forwardRef<BottomSheetModal, FeedbackViewProps>(func
     <AppBottomSheetModal ref={ref} enableDynamicSizing backgroundStyle={styles.transparent} handleComponent={null}>
       <BottomSheetScrollView>
         <View testID="app-feedback-sheet" style={[styles.panel, { backgroundColor: colors.themeWhiteN10 }]}>
-          <Pressable testID="app-feedback-close" accessibilityRole="button" accessibilityLabel="Close" onPress={closeBottomSheetModal} style={styles.close} hitSlop={8}>
+          <Pressable testID="app-feedback-close" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.close')} onPress={closeBottomSheetModal} style={styles.close} hitSlop={8}>
             <Glyph name="times" set="light" size={hs(14)} style={{ color: colors.black }} />
           </Pressable>
           <BreakerCard data={card} onActionPress={onActionPress} cardHeight={height / 2} />

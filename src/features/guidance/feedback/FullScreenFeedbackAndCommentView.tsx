@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { Glyph } from '@/ui/icons/Glyph';
 import { PaperIcon } from '@/ui/icons/PaperIcon';
@@ -105,7 +106,7 @@ function FullScreenFeedbackAndCommentViewBase({
               {t('common.ctaSubmit')}
             </ActionButton>
           </ScrollView>
-          <Pressable testID="feedback-full-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onDismiss} style={styles.close}>
+          <Pressable testID="feedback-full-close" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.close')} hitSlop={10} onPress={onDismiss} style={styles.close}>
             <Glyph name="times" set="light" size={hs(20)} style={{ color: colors.themeBlackWhite }} />
           </Pressable>
           {showLoadingSpinner ? <LoadingOverlay /> : null}

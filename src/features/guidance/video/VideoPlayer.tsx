@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { fetchVideoTitle, VideoPlayer as EmbeddedPlayer, type VideoPlayerState } from '@/native/videoPlayer';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -77,7 +78,7 @@ export function VideoPlayer() {
               </Text>
             ) : null}
           </View>
-          <Pressable testID="video-player-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={close} style={styles.close}>
+          <Pressable testID="video-player-close" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.close')} hitSlop={10} onPress={close} style={styles.close}>
             <LumiqIcon name="Close" size={24} color={colors.themeN1N9} />
           </Pressable>
         </View>

@@ -4,6 +4,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { RipplePlayer } from '@/native/ripple';
 import { closeTip, showTip, Tip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -22,6 +23,11 @@ const RIPPLE_SIZE = 34;
 // The hint form of a coachmark view: after a short wait on a focused screen the bubble shows beside the control
 // with the ripple over it; the close button, the link, a press on the control, the side menu opening, the hint
 // going away or the view going away end it. Only a view that showed the bubble closes it and reports.
+// The control's role, name and state, which the tip's press area carries while the hint holds the control.
+function controlAccessibility(control: Record<string, unknown>) {
+  return Object.fromEntries(Object.entries(control).filter(([key]) => key.startsWith('accessibility') || key.startsWith('aria-')));
+}
+
 export default function CoachmarkTip({
   id,
   coachmark,
@@ -40,6 +46,7 @@ export default function CoachmarkTip({
   onCoachMarkDisplayed,
   onCoachMarkDismissed,
   testID,
+  ...control
 }: CoachmarkViewProps & { id: string; coachmark: CoachmarkState }) {
   const { colors } = useAppTheme();
   const { trackEvent } = useAnalyticsTracker();
@@ -104,7 +111,7 @@ export default function CoachmarkTip({
             <Text style={[textStyle, styles.highlight]}>{linkText}</Text>
           </Pressable>
         ) : null}
-        <Pressable testID={`coachmark-close-${id}`} accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={10}>
+        <Pressable testID={`coachmark-close-${id}`} accessibilityLabel={localisationSetup.t('a11y.close')} onPress={onClose} style={styles.close} hitSlop={10}>
           <Glyph name="times" set="light" size={hs(14)} style={{ color: colors.themeN2N7 }} />
         </Pressable>
       </View>
@@ -118,6 +125,7 @@ export default function CoachmarkTip({
       interactable
       style={StyleSheet.flatten(style)}
       onPressItem={disabled ? undefined : onControlPress}
+      controlAccessibility={controlAccessibility(control)}
       tipContainerStyle={{ backgroundColor: colors.themeN10N1, maxWidth: BUBBLE_MAX_WIDTH }}
       renderTip={renderTip}
     >

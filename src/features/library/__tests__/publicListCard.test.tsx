@@ -49,4 +49,12 @@ describe('public list card follow', () => {
     expect(within(screen.getByTestId('public-list-follow-31')).getByText(label, { exact: true })).toBeTruthy();
     jest.useRealTimers();
   });
+
+  it('keeps the follow button out of the card\'s own button, which is named by the list', () => {
+    renderCard(jest.fn());
+    const card = screen.getByTestId('public-list-card-31');
+    expect(card.props.accessibilityLabel).toBe('Climate');
+    expect(within(card).queryByTestId('public-list-follow-31')).toBeNull();
+    expect(screen.getByTestId('public-list-follow-31')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { applyAlphaToColor } from '@/core/utils/color';
@@ -25,47 +25,56 @@ export interface PublicReadingListCardViewProps {
 export const PublicReadingListCardView = memo(function PublicReadingListCardView({ list, index, width, onPress, followButton }: PublicReadingListCardViewProps) {
   const { colors } = useAppTheme();
   const colour = getColorByIndex(index);
+  const [pressed, setPressed] = useState(false);
   const count = list.articles_count ?? 0;
   const topics = getConceptNameString(list.concepts);
   return (
     <View style={width ? { width } : styles.fullWidth}>
-      <Pressable
-        testID={`public-list-card-${list.id}`}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={({ pressed }) => [styles.card, { backgroundColor: colour, borderColor: colors.themeN2, opacity: pressed ? 0.5 : 1 }]}
-      >
-        <View style={[styles.badge, { backgroundColor: applyAlphaToColor(colors.white, 0.5) }]}>
+      {/* the card's press area lies under its content, so the follow button is not a control inside another */}
+      <View style={[styles.card, { backgroundColor: colour, borderColor: colors.themeN2, opacity: pressed ? 0.5 : 1 }]}>
+        <Pressable
+          testID={`public-list-card-${list.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={list.name}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={[styles.badge, { backgroundColor: applyAlphaToColor(colors.white, 0.5) }]} pointerEvents="none">
           <LumiqIcon name="Public" size={hs(20)} color={colors.themeN10} />
         </View>
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <Typography style={[styles.count, { color: colors.themeN9 }]} skipSpacing>
-              {`${count} ${localisationSetup.t('library.labelPaper', { count })}`}
-            </Typography>
-            {!!list.formatted_impression_count && <TrendingTag text={list.formatted_impression_count} />}
-            <View style={styles.spacer} />
+        <View style={styles.body} pointerEvents="box-none">
+          <View style={styles.row} pointerEvents="box-none">
+            <View style={[styles.row, styles.spacer]} pointerEvents="none">
+              <Typography style={[styles.count, { color: colors.themeN9 }]} skipSpacing>
+                {`${count} ${localisationSetup.t('library.labelPaper', { count })}`}
+              </Typography>
+              {!!list.formatted_impression_count && <TrendingTag text={list.formatted_impression_count} />}
+            </View>
             {followButton}
           </View>
-          <Typography style={[styles.name, { color: colors.themeN10 }]} numberOfLines={1} ellipsizeMode="tail" skipSpacing>
-            {list.name}
-          </Typography>
-          <Typography style={[styles.topics, { color: colors.themeN9 }]} numberOfLines={2} skipSpacing>
-            <Typography style={styles.bold} skipSpacing>
-              {`${localisationSetup.t('common.labelTopics')}: `}
+          <View pointerEvents="none">
+            <Typography style={[styles.name, { color: colors.themeN10 }]} numberOfLines={1} ellipsizeMode="tail" skipSpacing>
+              {list.name}
             </Typography>
-            {topics.str ? `${topics.str}  ${topics.count ?? ''}` : (list.description ?? '')}
-          </Typography>
-          {!!list.created_by && (
-            <View style={styles.row}>
-              <FontAwesomeIcon name="user" size={hs(13)} color={colors.themeN9} />
-              <Typography style={[styles.owner, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
-                {list.created_by}
+            <Typography style={[styles.topics, { color: colors.themeN9 }]} numberOfLines={2} skipSpacing>
+              <Typography style={styles.bold} skipSpacing>
+                {`${localisationSetup.t('common.labelTopics')}: `}
               </Typography>
-            </View>
-          )}
+              {topics.str ? `${topics.str}  ${topics.count ?? ''}` : (list.description ?? '')}
+            </Typography>
+            {!!list.created_by && (
+              <View style={styles.row}>
+                <FontAwesomeIcon name="user" size={hs(13)} color={colors.themeN9} />
+                <Typography style={[styles.owner, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
+                  {list.created_by}
+                </Typography>
+              </View>
+            )}
+          </View>
         </View>
-      </Pressable>
+      </View>
       <View style={[styles.strip, styles.stripOne, { backgroundColor: colour }]} />
       <View style={[styles.strip, styles.stripTwo, { backgroundColor: colour }]} />
     </View>

@@ -82,7 +82,7 @@ export const ReadingListCardView = memo(function ReadingListCardView({
       <View style={styles.controls}>
         {shareControl}
         {showMore && (
-          <Pressable testID={`reading-list-more-${list.id}`} accessibilityRole="button" accessibilityLabel="More" hitSlop={10} onPress={onMorePress} style={styles.more}>
+          <Pressable testID={`reading-list-more-${list.id}`} accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.more')} hitSlop={10} onPress={onMorePress} style={styles.more}>
             <FontAwesomeIcon name="ellipsis-v" size={hs(16)} iconStyle="solid" color={colors.themeN10} />
           </Pressable>
         )}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IS_ANDROID } from '@/config/env';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { useDebounce } from '@/ui/kit/useDebounce';
 import { hs } from '@/ui/theme/scaling';
@@ -94,7 +95,7 @@ export function GetStartedHeaderView({
                 </Typography>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Change research area"
+                  accessibilityLabel={localisationSetup.t('a11y.changeResearchArea')}
                   hitSlop={8}
                   onPress={onChangeArea}
                   testID="get-started-change-area"

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -46,7 +47,7 @@ export function RegisterOptionView({
       <View style={styles.header}>
         <View style={styles.side}>
           {canGoBack && !isFromModal && (
-            <Pressable testID="register-back" accessibilityRole="button" accessibilityLabel="back" hitSlop={12} onPress={onBack}>
+            <Pressable testID="register-back" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.back')} hitSlop={12} onPress={onBack}>
               <FontAwesomeIcon name="chevron-left" size={hs(18)} color={colors.themeN10N1} />
             </Pressable>
           )}
@@ -84,7 +85,7 @@ export function RegisterOptionView({
         </>
       )}
       {isFromModal && canGoBack && (
-        <Pressable testID="register-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={12} onPress={onClose} style={styles.close}>
+        <Pressable testID="register-close" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.close')} hitSlop={12} onPress={onClose} style={styles.close}>
           <FontAwesomeIcon name="times" size={hs(18)} color={colors.themeN10N1} />
         </Pressable>
       )}

@@ -4,6 +4,7 @@ import Animated, { SlideInLeft, useAnimatedStyle, useSharedValue, withTiming } f
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { ArticleDocType, ArticleTagList } from '@/features/article-cards';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ActionTypeValue } from '@/shared/paper/articleVocabulary';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -92,7 +93,7 @@ function SpecialArticleCardView({
           />
         </View>
         {!!openMoreMenu && (
-          <Pressable testID={`special-card-more-${id}`} accessibilityRole="button" accessibilityLabel="More" onPress={() => openMoreMenu(article)} style={styles.more} hitSlop={12}>
+          <Pressable testID={`special-card-more-${id}`} accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.more')} onPress={() => openMoreMenu(article)} style={styles.more} hitSlop={12}>
             <Glyph name="ellipsis-v" set="solid" size={16} style={{ color: colors.themeN6N3 }} />
           </Pressable>
         )}

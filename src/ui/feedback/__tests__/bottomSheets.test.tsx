@@ -1,4 +1,6 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -13,6 +15,17 @@ import { useBaseBottomSheet } from '../useBaseBottomSheet';
 
 // A sheet that opens and closes like the kit's: hidden until presented, reporting its moves.
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/testing/bottomSheetMock'));
+// the cancel key (Escape, the back button): the test presses it by calling the listeners, last added first
+const mockCancelListeners: (() => boolean)[] = [];
+jest.mock('@/native/cancelKey', () => ({
+  cancelKey: {
+    addCancelListener: (handler: () => boolean) => {
+      mockCancelListeners.push(handler);
+      return { remove: () => mockCancelListeners.splice(mockCancelListeners.indexOf(handler), 1) };
+    },
+  },
+}));
+const pressCancel = () => act(() => void [...mockCancelListeners].reverse().some((handler) => handler()));
 
 // The sheets' code is in, as after the prefetch: a sheet opens at once (the host's loading has its own tests).
 beforeAll(() => loadSheetKit());
@@ -129,5 +142,28 @@ describe('bottom sheets', () => {
     const sheet = screen.getByTestId('sheet');
     expect(StyleSheet.flatten(sheet.props.style).backgroundColor).toBe(AppPalette.white);
     expect(sheet.props.accessibilityHint).toBe('dynamic');
+  });
+
+  it('the cancel key closes an open sheet as its backdrop would, and leaves one that the backdrop does not close', () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('open-first'));
+    expect(mockCancelListeners).toHaveLength(1);
+    pressCancel();
+    expect(screen.queryByTestId('first-content')).toBeNull();
+    expect(mockCancelListeners).toHaveLength(0);
+
+    const fixed = createRef<BottomSheetModal>();
+    renderWithProviders(
+      <SheetHost>
+        <AppBottomSheetModal ref={fixed} pressBehavior="none">
+          <Text testID="fixed-content">Choose one</Text>
+        </AppBottomSheetModal>
+      </SheetHost>,
+    );
+    act(() => fixed.current?.present());
+    pressCancel();
+    expect(screen.getByTestId('fixed-content')).toBeTruthy();
+    act(() => fixed.current?.dismiss());
+    expect(mockCancelListeners).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accessibility } from '@/native/accessibility';
+import { cancelKey } from '@/native/cancelKey';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useBottomSheetVisibilityContext } from '../BottomSheetVisibilityProvider';
@@ -19,15 +20,27 @@ import type { AppBottomSheetModalProps } from './types';
 
 // Every sheet of the app, drawn: one look and backdrop, and the app-wide open-sheet count.
 export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function SheetModal(
-  { backgroundStyle, handleIndicatorStyle, pressBehavior = 'close', onAnimate, accessible = false, children, ...rest },
+  { backgroundStyle, handleIndicatorStyle, pressBehavior = 'close', onAnimate, onDismiss, accessible = false, children, ...rest },
   ref,
 ) {
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const { onBottomSheetAnimate } = useBottomSheetVisibilityContext();
-  // focus goes into the sheet as it opens and back to whatever held it once it closes
+  const sheet = useRef<BottomSheetModal | null>(null);
+  const setSheet = useCallback(
+    (instance: BottomSheetModal | null) => {
+      sheet.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+  // focus goes into the sheet as it opens, Tab stays inside while it is open, and focus goes back to
+  // whatever held it once it closes; the cancel key (Escape) closes it as a backdrop press would
   const focusAnchor = useRef<View>(null);
   const giveFocusBack = useRef<(() => void) | null>(null);
+  const closeOnCancel = useRef(pressBehavior);
+  closeOnCancel.current = pressBehavior;
   useEffect(() => () => giveFocusBack.current?.(), []);
 
   const renderBackdrop = useCallback(
@@ -37,22 +50,42 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
     [pressBehavior],
   );
 
+  const releaseFocus = useCallback(() => {
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  }, []);
+  // a sheet dismissed without a closing move reported (the library does not always report one) still gives focus back
+  const handleDismiss = useCallback(() => {
+    releaseFocus();
+    onDismiss?.();
+  }, [onDismiss, releaseFocus]);
+
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
     (fromIndex, toIndex, fromPosition, toPosition) => {
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       onBottomSheetAnimate(fromIndex, toIndex);
-      if (toIndex >= 0 && !giveFocusBack.current) giveFocusBack.current = accessibility.moveFocusTo(focusAnchor.current);
-      if (toIndex < 0 && giveFocusBack.current) {
-        giveFocusBack.current();
-        giveFocusBack.current = null;
+      if (toIndex >= 0 && !giveFocusBack.current) {
+        const giveBack = accessibility.moveFocusTo(focusAnchor.current);
+        const releaseTrap = accessibility.trapFocus(focusAnchor.current);
+        const cancel = cancelKey.addCancelListener(() => {
+          if (closeOnCancel.current !== 'close') return false;
+          sheet.current?.dismiss();
+          return true;
+        });
+        giveFocusBack.current = () => {
+          cancel.remove();
+          releaseTrap();
+          giveBack();
+        };
       }
+      if (toIndex < 0) releaseFocus();
     },
-    [onAnimate, onBottomSheetAnimate],
+    [onAnimate, onBottomSheetAnimate, releaseFocus],
   );
 
   return (
     <BottomSheetModal
-      ref={ref}
+      ref={setSheet}
       backdropComponent={renderBackdrop}
       topInset={top}
       accessible={accessible}
@@ -64,6 +97,7 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
       backgroundStyle={[{ backgroundColor: colors.themeWhiteN10 }, backgroundStyle]}
       handleIndicatorStyle={handleIndicatorStyle ?? { backgroundColor: 'transparent' }}
       onAnimate={handleAnimate}
+      onDismiss={handleDismiss}
     >
       {typeof children === 'function' ? (
         children

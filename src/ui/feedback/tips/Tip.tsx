@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, TouchableOpacity, type View, type ViewStyle } from 'react-native';
+import { type AccessibilityProps, type GestureResponderEvent, type LayoutChangeEvent, TouchableOpacity, type View, type ViewStyle } from 'react-native';
 
 import { showTip, TipManager } from './TipManager';
 import type { TipRegistration } from './types';
@@ -9,10 +9,12 @@ export type TipProps = Omit<TipRegistration, 'id' | 'target' | 'layout' | 'child
   children: ReactElement;
   style?: ViewStyle;
   active?: boolean;
+  // what assistive technology reads for the wrapped control while the tip holds it (its role, name, state)
+  controlAccessibility?: AccessibilityProps & Record<`aria-${string}`, unknown>;
 };
 
 // Wraps a target and registers it once it is laid out.
-export function Tip({ id, children, style, active = true, ...props }: TipProps) {
+export function Tip({ id, children, style, active = true, controlAccessibility, ...props }: TipProps) {
   const target = useRef<View>(null);
   const currentId = useRef<string | undefined>(id);
 
@@ -41,7 +43,7 @@ export function Tip({ id, children, style, active = true, ...props }: TipProps) 
   const disabled = props.interactable ? !props.onPressItem : !active;
 
   return (
-    <TouchableOpacity ref={target} testID={id ? `tip-target-${id}` : undefined} style={{ ...style }} onLayout={onLayout} onPress={onPress} disabled={disabled}>
+    <TouchableOpacity {...controlAccessibility} ref={target} testID={id ? `tip-target-${id}` : undefined} style={{ ...style }} onLayout={onLayout} onPress={onPress} disabled={disabled}>
       {children}
     </TouchableOpacity>
   );

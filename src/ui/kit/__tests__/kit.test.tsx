@@ -31,6 +31,17 @@ describe('Button', () => {
     expect(screen.getByTestId('b').props.accessibilityState?.disabled).toBe(true);
     expect(styleOf('b').backgroundColor).toBe(lightColors.themePrimaryWhite);
   });
+
+  it('is a button to assistive technology unless told otherwise', () => {
+    renderWithProviders(
+      <>
+        <Button testID="plain" text="Go" onPress={jest.fn()} />
+        <Button testID="link" text="Terms" accessibilityRole="link" onPress={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByTestId('plain').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('link').props.accessibilityRole).toBe('link');
+  });
 });
 
 describe('ExpandableCard', () => {

@@ -31,6 +31,8 @@ const PAIRS: Pair[] = [
   ['tabBarActiveTintColor', 'tabBarBackgroundColor', 'text'],
   ['themeN6N3', 'tabBarBackgroundColor', 'text'],
   ['inputFocus', 'themeWhiteBlack', 'control'],
+  // count and PDF badges
+  ['white', 'pink', 'text'],
 ];
 
 describe('theme colour pairs meet WCAG AA', () => {

@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { formatAudioSeconds } from '@/core/utils/audio';
@@ -19,8 +20,11 @@ export interface ProgressProps {
 
 // The seek slider (seeks on release) with elapsed and remaining time; without the timer a bare line.
 function ProgressView({ showTimer = true, live, style, testID = 'audio-progress' }: ProgressProps) {
+  const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { position, duration } = usePlaybackProgress();
+  const max = Math.max(duration, 0);
+  const now = Math.min(position, duration || position);
   if (live) return <Text style={[styles.live, { color: colors.onSurface }]}>Live Stream</Text>;
   return (
     <View style={style} testID={testID}>
@@ -28,8 +32,13 @@ function ProgressView({ showTimer = true, live, style, testID = 'audio-progress'
         testID={`${testID}-slider`}
         style={showTimer ? styles.slider : styles.line}
         minimumValue={0}
-        maximumValue={Math.max(duration, 0)}
-        value={Math.min(position, duration || position)}
+        maximumValue={max}
+        value={now}
+        accessibilityLabel={t('a11y.playbackPosition')}
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={now}
+        aria-valuetext={`${formatAudioSeconds(now)} / ${formatAudioSeconds(max)}`}
         minimumTrackTintColor={colors.primary}
         maximumTrackTintColor={colors.outline}
         thumbTintColor={showTimer ? THUMB : 'transparent'}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleTagList } from '@/features/article-cards';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ActionTypeValue } from '@/shared/paper/articleVocabulary';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -66,7 +67,7 @@ export const CollectionArticleCardComponent = memo(function CollectionArticleCar
         showViewDetailLabel={false}
         onActionPress={(type) => onActionPress(type, article)}
       />
-      <Pressable testID={`journal-card-more-${document.id}`} accessibilityRole="button" accessibilityLabel="More" hitSlop={12} onPress={() => openMoreMenu(article)} style={styles.more}>
+      <Pressable testID={`journal-card-more-${document.id}`} accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.more')} hitSlop={12} onPress={() => openMoreMenu(article)} style={styles.more}>
         <Glyph name="ellipsis-v" set="solid" size={14} style={{ color: colors.themeN6N3 }} />
       </Pressable>
     </Pressable>

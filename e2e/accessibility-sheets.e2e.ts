@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { type Harness, signedInUser, startHarness } from './support/harness';
+
+const ADA_ID = '2000001';
+const CONSENT = JSON.stringify({
+  experience_cookie: 'yes',
+  advertising_cookie: 'yes',
+  functional_cookie: 'yes',
+  expiry_date: '2099-01-01 00:00:00',
+  type: 'cookie',
+});
+
+interface Step {
+  name: string;
+  // brings the page to the sheet's opener
+  start?: (page: Page, baseUrl: string) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  within: string;
+  close: (page: Page) => Promise<void>;
+}
+
+const goto = (path: string, ready: string) => async (page: Page, baseUrl: string) => {
+  await page.goto(`${baseUrl}${path}`);
+  await page.locator(ready).first().waitFor({ timeout: 20000 });
+};
+const press = (testId: string) => (page: Page) => page.getByTestId(testId).first().click();
+const openSideMenu = async (page: Page) => {
+  await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
+  await page.getByTestId('drawer-settings').waitFor({ timeout: 10000 });
+};
+// a sheet without a close control closes from its backdrop
+const pressBackdrop = (page: Page) => page.mouse.click(195, 30);
+
+// Sheets and dialogs of the subsystems, each opened from its screen the way a reader does.
+const STEPS: Step[] = [
+  {
+    name: 'side menu',
+    start: goto('/feed', '[data-testid^="feed-card-title-"]'),
+    open: openSideMenu,
+    within: 'html',
+    close: (page) => page.keyboard.press('Escape'),
+  },
+  {
+    name: 'app feedback sheet',
+    start: goto('/feed', '[data-testid^="feed-card-title-"]'),
+    open: async (page) => {
+      await openSideMenu(page);
+      await page.getByTestId('drawer-feedback').click();
+    },
+    within: '[data-testid="app-feedback-sheet"]',
+    close: press('app-feedback-close'),
+  },
+  {
+    name: 'delete-account sheet',
+    start: async (page, baseUrl) => {
+      await goto('/feed', '[data-testid^="feed-card-title-"]')(page, baseUrl);
+      await openSideMenu(page);
+      await page.getByTestId('drawer-settings').click();
+      await page.getByTestId('settings-screen').waitFor({ timeout: 20000 });
+    },
+    open: press('settings-delete-account'),
+    within: '[data-testid="delete-account-sheet"]',
+    close: press('delete-account-cancel'),
+  },
+  {
+    name: 'new reading-list sheet',
+    start: goto('/my-library', '[data-testid^="reading-list-more-"]'),
+    open: press('library-create-list'),
+    within: '[data-testid="create-list-sheet"]',
+    close: press('create-list-close'),
+  },
+  {
+    name: 'reading-list actions sheet',
+    open: (page) => page.locator('[data-testid^="reading-list-more-"]').first().click(),
+    within: '[data-testid="reading-list-actions-sheet"]',
+    close: press('reading-list-actions-done'),
+  },
+  {
+    name: 'reading-list menu sheet',
+    start: async (page) => {
+      await page.locator('[data-testid^="reading-list-card-open-"]').first().click();
+      await page.getByTestId('rl-detail-screen').waitFor({ timeout: 20000 });
+    },
+    open: press('rl-detail-more'),
+    within: '[data-testid="rl-more-menu"]',
+    close: pressBackdrop,
+  },
+  {
+    name: 'sort sheet',
+    start: goto('/search?query=battery', '[data-testid="search-result-count"]'),
+    open: press('chip-sort'),
+    within: '[data-testid="sort-sheet"]',
+    close: press('sort-sheet-close'),
+  },
+  {
+    name: 'search filters',
+    open: press('chip-filters'),
+    within: '[data-testid="filter-modal"]',
+    close: press('filter-back'),
+  },
+  {
+    name: 'translation language sheet',
+    start: goto('/article/a-paper/900000', '[data-testid="article-detail-translate"]'),
+    open: press('article-detail-translate'),
+    within: '[data-testid="language-sheet"]',
+    close: press('language-sheet-cancel'),
+  },
+];
+
+describe('accessibility of the subsystems\' sheets', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => harness?.close());
+  beforeEach(async () => harness.reset());
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a signed-in reader's sheets in the ${scheme} scheme`, async () => {
+      const { storage } = await signedInUser(harness, ADA_ID, {
+        storage: { cookieConsentDataV2: CONSENT, themeType: JSON.stringify(scheme) },
+      });
+      const { page, context } = await harness.newPage({ storage });
+      // every sheet is checked, then all findings are reported together; a step that fails to open
+      // its sheet is reported and the next one starts from its own screen
+      const failures: string[] = [];
+      let broken = false;
+      for (const step of STEPS) {
+        try {
+          if (step.start) await step.start(page, harness.baseUrl);
+          else if (broken) throw new Error(`${step.name}: skipped, the step before it failed`);
+          broken = false;
+          await step.open(page);
+          await page.locator(step.within).first().waitFor({ timeout: 10000 });
+          await expectAccessible(page, `${step.name} (${scheme})`, { settleMs: 800, within: step.within }).catch((error: Error) => failures.push(error.message));
+          await step.close(page);
+          if (step.within !== 'html') await page.locator(step.within).first().waitFor({ state: 'detached', timeout: 10000 });
+        } catch (error) {
+          broken = true;
+          failures.push(`${step.name} (${scheme}): ${(error as Error).message}`);
+        }
+      }
+      await context.close();
+      assert.equal(failures.length, 0, failures.join('\n\n'));
+    });
+  }
+});

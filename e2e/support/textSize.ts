@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, signedInUser } from './harness';
+
+// A signed-in reader whose settings hold the largest text size, on the back end and in the kept profile.
+export async function largeTextReader(harness: Harness, userId: string, storage: Record<string, string> = {}) {
+  const user = await signedInUser(harness, userId, { storage });
+  const saved = await fetch(`${harness.baseUrl}/api/v6/users/settings`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${user.token.access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ text_size: 'large' }),
+  });
+  assert.equal(saved.status, 200);
+  const profile = JSON.parse(user.storage.userData!) as { settings?: Record<string, unknown> };
+  return { ...user, storage: { ...user.storage, userData: JSON.stringify({ ...profile, settings: { ...profile.settings, text_size: 'large' } }) } };
+}
+
+// The texts the page shows cut off by their own box or by a clipping parent (their first 40 characters);
+// a line limit (ellipsis) is a chosen cut, not a clip.
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return (await page.evaluate(`Array.from(document.querySelectorAll('div[dir="auto"]')).filter((node) => {
+    const style = getComputedStyle(node);
+    if (!node.textContent || !node.textContent.trim() || style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis') return false;
+    const box = node.getBoundingClientRect();
+    if (!box.width || !box.height) return false;
+    if (node.scrollHeight > node.clientHeight + 2 && style.overflow !== 'visible') return true;
+    const parent = node.parentElement;
+    if (!parent || getComputedStyle(parent).overflow === 'visible') return false;
+    const frame = parent.getBoundingClientRect();
+    return box.bottom > frame.bottom + 2 && box.top < frame.bottom;
+  }).map((node) => node.textContent.trim().slice(0, 40))`)) as string[];
+}
