@@ -111,6 +111,7 @@ describe('onboarding', () => {
     // The sheet library's view never reads as settled to the driver's stability check, so the taps in the
     // sheet skip it once the sheet has come to rest; they still land on the middle of the element.
     await atRest(page.getByTestId('selected-topic-101-action'));
+    await expectAccessible(page, 'picks sheet', { within: '[data-testid="selected-topics-sheet"]' });
     await page.getByTestId('selected-topic-101-action').click({ force: true });
     await page.getByTestId('selected-topic-101').waitFor({ state: 'detached' });
     await page.waitForFunction(() => (document.querySelector('[data-testid="footer-selection"]') as HTMLElement | null)?.innerText === 'Immunotherapy +1');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -59,6 +60,7 @@ describe('export status and jobs', () => {
     const sheet = page.getByTestId('export-jobs-sheet');
     await sheet.getByTestId(`export-job-${ris}`).waitFor();
     assert.equal(await sheet.getByTestId('export-jobs-title').innerText(), 'Export Status');
+    await expectAccessible(page, 'export jobs sheet', { within: '[data-testid="export-jobs-sheet"]' });
     const downloaded = page.waitForEvent('download');
     await sheet.getByTestId(`export-job-${ris}`).getByTestId('export-job-download').click();
     const file = await downloaded;
