@@ -70,6 +70,9 @@ describe('notification landing', () => {
     await page.waitForTimeout(HIDE_UNDO_MS + 500);
     assert.equal(sent.length, 0, 'an undone hide is never sent');
 
+    // a fresh list: the undone card's cell can stay drawn over its neighbour's until the list lays out again
+    await page.reload();
+    await page.locator('[data-testid^="list-card-more-"]').first().waitFor({ timeout: 20000 });
     // the page's timer cannot fire early, so the request's delay from the press is a lower bound that holds under load
     const pressed = Date.now();
     const id = await hideFirst(page);
