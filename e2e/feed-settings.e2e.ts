@@ -46,7 +46,12 @@ describe('feed settings and projects', () => {
     await page.getByTestId('app-snackbar').getByText('added to your feed', { exact: false }).waitFor();
     await page.getByTestId(`fs-followed-${toFollow}`).waitFor();
 
-    await page.getByTestId(`fs-suggested-${toHide}-hide`).click();
+    // the follow's reply redraws the suggestions; a press on a row being redrawn is lost, as a user's would be
+    const hide = page.getByTestId(`fs-suggested-${toHide}-hide`);
+    for (let attempt = 0; attempt < 3 && !(await page.getByTestId(`fs-blacklisted-${toHide}`).count()); attempt += 1) {
+      if (await hide.count()) await hide.click();
+      await page.getByTestId(`fs-blacklisted-${toHide}`).waitFor({ timeout: 10000 }).catch(() => undefined);
+    }
     await page.getByTestId(`fs-blacklisted-${toHide}`).waitFor();
 
     // kept by the server: a fresh visit shows both

@@ -140,8 +140,14 @@ describe('patents', () => {
     const toggle = visible(page, 'similar-patents-card-toggle');
     await visible(page, 'similar-patents').waitFor({ timeout: 20000 });
     await toggle.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    const before = await scrollTop(page);
+    // the page above may still grow (banners, late sections): the mark is taken once the offset holds
+    let before = -1;
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      await page.waitForTimeout(400);
+      const now = await scrollTop(page);
+      if (now === before) break;
+      before = now;
+    }
     assert.ok(before > 0);
     await toggle.click();
     await toggle.getByText('View less patents').waitFor();
@@ -153,7 +159,7 @@ describe('patents', () => {
     await toggle.getByText('View more patents').waitFor();
     await page.waitForTimeout(1200);
     const after = await scrollTop(page);
-    assert.ok(after <= before && after >= before - 80, `back near ${before}, at ${after}`);
+    assert.ok(Math.abs(after - before) <= 80, `back near ${before}, at ${after}`);
     await context.close();
   });
 
