@@ -24,7 +24,11 @@ async function openSettings(page: Page) {
   await topPapers(page).waitFor();
   await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
   await waitForInView(page, 'drawer-settings');
-  await page.getByTestId('drawer-settings').click();
+  // on a loaded machine a press on the opening menu's row was once lost: it is pressed again while no screen came
+  for (let attempt = 0; attempt < 3 && !(await page.getByTestId('settings-screen').count()); attempt += 1) {
+    if (await page.getByTestId('drawer-settings').isVisible()) await page.getByTestId('drawer-settings').click();
+    await page.getByTestId('settings-screen').waitFor({ timeout: 10000 }).catch(() => undefined);
+  }
   await page.getByTestId('settings-screen').waitFor();
   await expectAccessible(page, 'settings');
 }
