@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
-import { clippedTexts, largeTextReader } from './support/textSize';
+import { clippedOnScreens, largeTextReader } from './support/textSize';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({
@@ -70,13 +70,7 @@ describe('accessibility of the main screens', () => {
   it('texts at the largest text size are not clipped on the main screens', async () => {
     const { storage } = await largeTextReader(harness, ADA_ID, { cookieConsentDataV2: CONSENT });
     const { page, context } = await harness.newPage({ storage });
-    const clipped: string[] = [];
-    for (const screen of SCREENS) {
-      await page.goto(`${harness.baseUrl}${screen.path}`);
-      await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
-      await page.waitForTimeout(800);
-      for (const text of await clippedTexts(page)) clipped.push(`${screen.name}: "${text}"`);
-    }
+    const clipped = await clippedOnScreens(page, harness.baseUrl, SCREENS);
     await context.close();
     assert.deepEqual(clipped, []);
   });

@@ -32,3 +32,15 @@ export async function clippedTexts(page: Page): Promise<string[]> {
     return box.bottom > frame.bottom + 2 && box.top < frame.bottom;
   }).map((node) => node.textContent.trim().slice(0, 40))`)) as string[];
 }
+
+// Visits each screen by its link and lists the texts it shows clipped, as "<screen>: "<text>"".
+export async function clippedOnScreens(page: Page, baseUrl: string, screens: readonly { name: string; path: string; ready: string }[]) {
+  const clipped: string[] = [];
+  for (const screen of screens) {
+    await page.goto(`${baseUrl}${screen.path}`);
+    await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(800);
+    for (const text of await clippedTexts(page)) clipped.push(`${screen.name}: "${text}"`);
+  }
+  return clipped;
+}
