@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
+import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({
@@ -29,10 +30,6 @@ const goto = (path: string, ready: string) => async (page: Page, baseUrl: string
   await page.locator(ready).first().waitFor({ timeout: 20000 });
 };
 const press = (testId: string) => (page: Page) => page.getByTestId(testId).first().click();
-const openSideMenu = async (page: Page) => {
-  await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
-  await page.getByTestId('drawer-settings').waitFor({ timeout: 10000 });
-};
 // a sheet without a close control closes from its backdrop
 const pressBackdrop = (page: Page) => page.mouse.click(195, 30);
 
@@ -50,7 +47,7 @@ const STEPS: Step[] = [
     start: goto('/feed', '[data-testid^="feed-card-title-"]'),
     open: async (page) => {
       await openSideMenu(page);
-      await page.getByTestId('drawer-feedback').click();
+      await pressMenuRow(page, 'drawer-feedback', '[data-testid="app-feedback-sheet"]');
     },
     within: '[data-testid="app-feedback-sheet"]',
     close: press('app-feedback-close'),
@@ -60,8 +57,7 @@ const STEPS: Step[] = [
     start: async (page, baseUrl) => {
       await goto('/feed', '[data-testid^="feed-card-title-"]')(page, baseUrl);
       await openSideMenu(page);
-      await page.getByTestId('drawer-settings').click();
-      await page.getByTestId('settings-screen').waitFor({ timeout: 20000 });
+      await pressMenuRow(page, 'drawer-settings', '[data-testid="settings-screen"]');
     },
     open: press('settings-delete-account'),
     within: '[data-testid="delete-account-sheet"]',

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, recordedCalls, signedInUser, startHarness } from './support/harness';
+import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
@@ -80,9 +81,8 @@ describe('guidance', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: harness.baseUrl });
     await page.goto(harness.baseUrl);
     await firstCard(page).waitFor({ timeout: 20000 });
-    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
-    await page.getByTestId('drawer-feedback').click();
-    await page.getByTestId('app-feedback-sheet').waitFor({ timeout: 10000 });
+    await openSideMenu(page);
+    await pressMenuRow(page, 'drawer-feedback', '[data-testid="app-feedback-sheet"]');
     await page.getByText('Are you enjoying using Lumiq app?').waitFor();
     const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v6/feedback');
     await page.getByTestId('breaker3_action_0').click();

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, PHONE_VIEWPORT, signedInUser, startHarness } from './support/harness';
+import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA = '2000001';
 const GRACE = '2000004';
@@ -12,14 +13,8 @@ const topPapers = (page: Page) => page.locator('[data-testid="home-controller"],
 
 async function openHistory(page: Page) {
   await topPapers(page).waitFor();
-  await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const box = await page.getByTestId('drawer-history').boundingBox();
-    if (box && box.x >= 0 && box.x < PHONE_VIEWPORT.width - 1) break;
-    await page.waitForTimeout(100);
-  }
-  await page.getByTestId('drawer-history').click();
-  await page.getByTestId('history-screen').waitFor();
+  await openSideMenu(page);
+  await pressMenuRow(page, 'drawer-history', '[data-testid="history-screen"]');
 }
 
 const cardCount = (page: Page) => page.locator('[data-testid^="list-card-title-"]').count();

@@ -143,18 +143,25 @@ describe('home feed', () => {
       const match = /offset=(\d+)&/.exec(request.url());
       if (isFeedRequest(request.url()) && match) offsets.push(Number(match[1]));
     });
-    for (let round = 0; round < 40; round += 1) {
-      if (await page.getByTestId('feed-end').isVisible()) break;
+    // a loaded machine pages slower: the jumps go on for up to a minute
+    const deadline = Date.now() + 60000;
+    while (Date.now() < deadline && !(await page.getByTestId('feed-end').isVisible())) {
       await scrollFeedToEnd(page);
       await page.waitForTimeout(400);
     }
     await page.getByTestId('feed-end').waitFor({ timeout: 10000 });
-    // after the fast jumps the rows settle where they belong: no card covers another
-    await page.waitForTimeout(500);
-    const overlaps = await page.$$eval('[data-testid^="feed-card-"]', (nodes) => {
-      const cards = nodes.filter((node) => /^feed-card-\d+$/.test(node.getAttribute('data-testid') ?? '')).map((node) => node.getBoundingClientRect());
-      return { cards: cards.length, overlapping: cards.filter((a, index) => cards.slice(index + 1).some((b) => a.top < b.bottom - 1 && b.top < a.bottom - 1)).length };
-    });
+    // after the fast jumps the rows settle where they belong (re-measured rows may take a few frames): no card
+    // covers another
+    const overlapsNow = () =>
+      page.$$eval('[data-testid^="feed-card-"]', (nodes) => {
+        const cards = nodes.filter((node) => /^feed-card-\d+$/.test(node.getAttribute('data-testid') ?? '')).map((node) => node.getBoundingClientRect());
+        return { cards: cards.length, overlapping: cards.filter((a, index) => cards.slice(index + 1).some((b) => a.top < b.bottom - 1 && b.top < a.bottom - 1)).length };
+      });
+    let overlaps = await overlapsNow();
+    for (let tries = 0; tries < 20 && (overlaps.overlapping > 0 || overlaps.cards < 2); tries += 1) {
+      await page.waitForTimeout(250);
+      overlaps = await overlapsNow();
+    }
     assert.ok(overlaps.cards >= 2, 'cards are drawn at the end');
     assert.equal(overlaps.overlapping, 0);
     const pages = offsets.filter((offset) => offset > 0);

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
+import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
 const UNDO_WAIT_MS = 4000;
@@ -195,23 +196,20 @@ describe('home tab', () => {
     const guest = await onboardedGuest(harness, 'e2e-home-drawer-guest');
     const opened = await harness.newPage({ storage: guest.storage });
     await opened.page.goto(harness.baseUrl);
-    await opened.page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click({ timeout: 20000 });
+    await openSideMenu(opened.page);
     await opened.page.getByTestId('drawer-guest').waitFor();
     await opened.page.getByTestId('drawer-open-access-locked').waitFor();
     assert.equal(await opened.page.getByTestId('drawer-practice-update').count(), 0);
-    await opened.page.getByTestId('drawer-open-access').click();
-    await opened.page.getByTestId('register-now-modal').waitFor();
+    await pressMenuRow(opened.page, 'drawer-open-access', '[data-testid="register-now-modal"]');
     await opened.context.close();
 
     const { storage } = await signedInUser(harness, ADA_ID);
     const { page, context } = await harness.newPage({ storage });
     await page.goto(harness.baseUrl);
-    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click({ timeout: 20000 });
+    await openSideMenu(page);
     await page.getByTestId('drawer-user').getByText('Hi Ada,').waitFor();
     assert.equal(await page.getByTestId('drawer-open-access-locked').count(), 0);
-    await page.getByTestId('drawer-library').scrollIntoViewIfNeeded();
-    await page.getByTestId('drawer-library').click();
-    await page.getByTestId('library-screen').waitFor();
+    await pressMenuRow(page, 'drawer-library', '[data-testid="library-screen"]');
     await context.close();
   });
 });

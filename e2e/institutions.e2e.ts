@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, PHONE_VIEWPORT, signedInUser, startHarness } from './support/harness';
+import { type Harness, signedInUser, startHarness } from './support/harness';
+import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
 const FIRST_LOAD = 20000;
@@ -88,16 +89,8 @@ describe('institutions', () => {
     const { storage } = await signedInUser(harness, ADA_ID);
     const { page, context } = await harness.newPage({ storage });
     await page.goto(harness.baseUrl);
-    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click({ timeout: FIRST_LOAD });
-    const entry = page.getByTestId('drawer-add-institute');
-    await page.waitForFunction(
-      (width) => {
-        const box = document.querySelector('[data-testid="drawer-add-institute"]')?.getBoundingClientRect();
-        return !!box && box.x >= 0 && box.x < width - 1;
-      },
-      PHONE_VIEWPORT.width,
-    );
-    await entry.click();
+    await openSideMenu(page, { timeout: FIRST_LOAD });
+    await pressMenuRow(page, 'drawer-add-institute', '[data-testid="institute-list-screen"]');
 
     const list = page.getByTestId('institute-list-screen');
     await list.getByTestId('institute-card-default').waitFor({ timeout: FIRST_LOAD });

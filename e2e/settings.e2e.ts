@@ -4,32 +4,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, onboardedGuest, PHONE_VIEWPORT, signedInUser, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
+import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA = '2000001';
 
 const topPapers = (page: Page) => page.locator('[data-testid="home-controller"], [data-testid="placeholder-Home"]').first();
 const signUp = (page: Page) => page.locator('[data-testid="register-screen"], [data-testid="placeholder-Register"]').first();
 
-async function waitForInView(page: Page, testId: string) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const box = await page.getByTestId(testId).boundingBox();
-    if (box && box.x >= 0 && box.x < PHONE_VIEWPORT.width - 1) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${testId} did not come into view`);
-}
-
 async function openSettings(page: Page) {
   await topPapers(page).waitFor();
-  await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
-  await waitForInView(page, 'drawer-settings');
-  // on a loaded machine a press on the opening menu's row was once lost: it is pressed again while no screen came
-  for (let attempt = 0; attempt < 3 && !(await page.getByTestId('settings-screen').count()); attempt += 1) {
-    if (await page.getByTestId('drawer-settings').isVisible()) await page.getByTestId('drawer-settings').click();
-    await page.getByTestId('settings-screen').waitFor({ timeout: 10000 }).catch(() => undefined);
-  }
-  await page.getByTestId('settings-screen').waitFor();
+  await openSideMenu(page);
+  await pressMenuRow(page, 'drawer-settings', '[data-testid="settings-screen"]');
   await expectAccessible(page, 'settings');
 }
 
@@ -114,8 +100,7 @@ describe('settings', () => {
     assert.deepEqual((await posted).postDataJSON(), { locale: 'ja' });
     // the navigation starts again on the drawer screen, drawn in Japanese
     await topPapers(page).waitFor();
-    await page.locator('[data-testid="home-controller"] [data-testid="home-header-avatar"]').click();
-    await waitForInView(page, 'drawer-settings');
+    await openSideMenu(page);
     await page.getByTestId('drawer-settings').getByText('設定').waitFor();
     await page.reload();
     await openSettings(page);
