@@ -109,6 +109,28 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('the home tab asks once for the app language: Japanese, confirmed, is sent and the prompt is marked seen', async () => {
+    const { storage } = await signedInUser(harness, ADA);
+    const { page, context } = await harness.newPage({ storage, languagePrompt: true });
+    await page.goto(`${harness.baseUrl}/home`);
+    const prompt = page.getByTestId('language-prompt');
+    await prompt.getByText('Introducing Japanese language for menu and navigation').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'language prompt', { within: '[data-testid="language-prompt"]' });
+    await page.getByTestId('language-prompt-secondary').click();
+    await page.getByText('Are you sure you want to change the application language to Japanese?').waitFor();
+    const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/api/v6/user/localize'));
+    await page.getByTestId('confirmation-modal-primary').click();
+    assert.deepEqual((await posted).postDataJSON(), { locale: 'ja' });
+    await prompt.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('locationSelectionPopup')), 'true');
+    assert.equal(await page.evaluate(() => localStorage.getItem('locale')), 'ja');
+    // the navigation starts again on the drawer screen, drawn in Japanese
+    await topPapers(page).waitFor();
+    await openSideMenu(page);
+    await page.getByTestId('drawer-settings').getByText('設定').waitFor();
+    await context.close();
+  });
+
   it('sign-out leaves the signed-in screens even when the server’s log-out fails', async () => {
     const { storage } = await signedInUser(harness, ADA);
     await harness.setFaults({ method: 'GET', path: '/api/user/logout', status: 500, body: { message: 'down' } });

@@ -13,6 +13,7 @@ import { buildServer } from '../../backend/src/server';
 import { findChromium } from './chromium';
 
 export const E2E_DIST_DIR = path.resolve(process.env.E2E_DIST_DIR || '.e2e-build/dist');
+const LANGUAGE_PROMPT_SEEN = 'locationSelectionPopup';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 // Reports every Content-Security-Policy violation of a page (and its pop-ups) on the console.
@@ -24,7 +25,8 @@ export interface Harness {
   baseUrl: string;
   browser: Browser;
   server: FastifyInstance;
-  newPage: (options?: { storage?: Record<string, string> }) => Promise<{ page: Page; context: BrowserContext }>;
+  // the home tab's one-time language prompt is marked seen unless `languagePrompt` asks for it
+  newPage: (options?: { storage?: Record<string, string>; languagePrompt?: boolean }) => Promise<{ page: Page; context: BrowserContext }>;
   // Calls a test control of the back end.
   control: (method: string, route: string, body?: unknown) => Promise<unknown>;
   setFaults: (...faults: Fault[]) => Promise<void>;
@@ -64,7 +66,8 @@ export async function startHarness(): Promise<Harness> {
     baseUrl,
     browser,
     server,
-    async newPage({ storage } = {}) {
+    async newPage({ storage: given, languagePrompt = false } = {}) {
+      const storage = languagePrompt ? given : { [LANGUAGE_PROMPT_SEEN]: 'true', ...given };
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       await context.addInitScript(CSP_WATCH);
       context.on('console', (message) => {

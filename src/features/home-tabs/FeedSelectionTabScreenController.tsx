@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -13,6 +13,7 @@ import { FileUploadCard } from '@/features/chatpdf';
 import { HomeHeader } from '@/features/home-feed';
 import { ReadingListBottomSheet } from '@/features/library';
 import { useSubjectAreaSelection } from '@/features/onboarding';
+import { LanguageSelectionModalBottomSheet } from '@/features/settings';
 import { AccountTakeOverBottomSheet } from '@/features/signin';
 import { ShortFormStoriesRow } from '@/features/stories';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
@@ -73,6 +74,7 @@ function FeedSelectionTabScreenControllerBase() {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const languagePromptNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const tab = useFeedSelectionTab();
   const daily = useDailyTopReads();
   const update = useAppUpdateBanner();
@@ -239,6 +241,10 @@ function FeedSelectionTabScreenControllerBase() {
       {isTakeOverDue ? (
         <Suspense fallback={null}>
           <AccountTakeOverBottomSheet />
+        </Suspense>
+      ) : !tab.isLoading ? (
+        <Suspense fallback={null}>
+          <LanguageSelectionModalBottomSheet navigation={languagePromptNavigation} />
         </Suspense>
       ) : null}
       {isAuthenticating ? <LoadingOverlay /> : null}
