@@ -173,7 +173,23 @@ function foldSharedChunk(output, { into, graph, createModuleId }) {
     artifacts = replaceChunk(artifacts, current, `${withoutMapComments(runtime.source)}\n${current.source}`, entry.metadata.modulePaths);
     artifacts = artifacts.filter((artifact) => artifact.filename !== `${entry.filename}.map`);
   }
+  if (process.env.CHUNK_REPORT && createModuleId) writeChunkReport(process.env.CHUNK_REPORT, artifacts, createModuleId);
   return { ...output, artifacts };
+}
+
+// CHUNK_REPORT=<file>: each script's modules with their sizes, largest first (what a chunk's growth is made of).
+function writeChunkReport(file, artifacts, createModuleId) {
+  const report = {};
+  for (const artifact of artifacts) {
+    if (artifact.type !== 'js') continue;
+    const definitions = splitDefinitions(artifact.source);
+    if (!definitions) continue;
+    report[path.basename(artifact.filename)] = (artifact.metadata?.modulePaths ?? [])
+      .map((modulePath) => ({ module: path.relative(process.cwd(), modulePath), bytes: definitions.get(String(createModuleId(modulePath)))?.length ?? 0 }))
+      .filter((entry) => entry.bytes > 0)
+      .sort((a, b) => b.bytes - a.bytes);
+  }
+  require('node:fs').writeFileSync(file, `${JSON.stringify(report, null, 1)}\n`);
 }
 
 module.exports = { foldSharedChunk };
