@@ -29,7 +29,7 @@ jest.mock('i18next-http-backend', () => {
 });
 
 // A suite's first screen loads its modules on a busy CI machine: give findBy/waitFor room.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // The app's one audio player plays nothing in unit tests: a queue over a silent engine that tests drive
 // (`jest.requireMock('@/native/audioPlayback').fakePlayback`).

@@ -10,12 +10,17 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 // jest takes half the cores, leaving the rest to the other jobs
 const jestWorkers = String(Math.max(1, Math.floor(os.cpus().length / 2)));
 
-const jobs = [
-  { name: 'typecheck', command: npx, args: ['tsc', '--noEmit'] },
-  { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] },
-  { name: 'unit and component tests', command: npx, args: ['jest', '--ci', `--maxWorkers=${jestWorkers}`] },
-  { name: 'back-end tests', command: 'npm', args: ['run', '--silent', 'test:backend'] },
-  { name: 'web build', command: 'node', args: ['scripts/build-web.mjs', distDir] },
+// three lanes side by side, each running its jobs in turn: fewer at once keeps the machine from starving any
+const lanes = [
+  [
+    { name: 'unit and component tests', command: npx, args: ['jest', '--ci', `--maxWorkers=${jestWorkers}`] },
+    { name: 'back-end tests', command: 'npm', args: ['run', '--silent', 'test:backend'] },
+  ],
+  [{ name: 'web build', command: 'node', args: ['scripts/build-web.mjs', distDir] }],
+  [
+    { name: 'typecheck', command: npx, args: ['tsc', '--noEmit'] },
+    { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] },
+  ],
 ];
 
 function runBuffered({ name, command, args }) {
@@ -35,8 +40,12 @@ function runBuffered({ name, command, args }) {
   });
 }
 
-const statuses = await Promise.all(jobs.map(runBuffered));
-const failed = jobs.filter((_, index) => statuses[index] !== 0).map((job) => job.name);
+const failed = [];
+await Promise.all(
+  lanes.map(async (lane) => {
+    for (const job of lane) if ((await runBuffered(job)) !== 0) failed.push(job.name);
+  }),
+);
 if (failed.length) {
   console.error(`\nFailed: ${failed.join(', ')}`);
   process.exit(1);
