@@ -1,10 +1,9 @@
-import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './support/axe';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { expectAccessible, walkInBothSchemes } from './support/axe';
+import { type Harness, startHarness } from './support/harness';
 import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
@@ -117,33 +116,22 @@ describe('accessibility of the subsystems\' sheets', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`a signed-in reader's sheets in the ${scheme} scheme`, async () => {
-      const { storage } = await signedInUser(harness, ADA_ID, {
-        storage: { cookieConsentDataV2: CONSENT, themeType: JSON.stringify(scheme) },
-      });
-      const { page, context } = await harness.newPage({ storage });
-      // every sheet is checked, then all findings are reported together; a step that fails to open
-      // its sheet is reported and the next one starts from its own screen
-      const failures: string[] = [];
+  it("a signed-in reader's sheets in both schemes", async () => {
+    await walkInBothSchemes(harness, ADA_ID, { cookieConsentDataV2: CONSENT }, async (page, findings) => {
+      // a step that fails to open or close its sheet is reported and the next one starts from its own screen
       let broken = false;
       for (const step of STEPS) {
-        try {
+        const passed = await findings.check(step.name, async () => {
           if (step.start) await step.start(page, harness.baseUrl);
-          else if (broken) throw new Error(`${step.name}: skipped, the step before it failed`);
-          broken = false;
+          else if (broken) throw new Error('skipped, the step before it failed');
           await step.open(page);
           await page.locator(step.within).first().waitFor({ timeout: 10000 });
-          await expectAccessible(page, `${step.name} (${scheme})`, { settleMs: 800, within: step.within }).catch((error: Error) => failures.push(error.message));
+          await findings.check(step.name, () => expectAccessible(page, step.name, { settleMs: 800, within: step.within }));
           await step.close(page);
           if (step.within !== 'html') await page.locator(step.within).first().waitFor({ state: 'detached', timeout: 10000 });
-        } catch (error) {
-          broken = true;
-          failures.push(`${step.name} (${scheme}): ${(error as Error).message}`);
-        }
+        });
+        broken = !passed;
       }
-      await context.close();
-      assert.equal(failures.length, 0, failures.join('\n\n'));
     });
-  }
+  });
 });
