@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { signToken } from '../backend/src/jwt';
 import { expectAccessible, walkInBothSchemes } from './support/axe';
 import { type Harness, startHarness } from './support/harness';
 import { openSideMenu, pressMenuRow } from './support/menu';
@@ -29,6 +30,17 @@ const goto = (path: string, ready: string) => async (page: Page, baseUrl: string
   await page.locator(ready).first().waitFor({ timeout: 20000 });
 };
 const press = (testId: string) => (page: Page) => page.getByTestId(testId).first().click();
+// A chat of the reader's with these questions, asked through the API; its id.
+async function chatWith(baseUrl: string, questions: string[]) {
+  const headers = { authorization: `Bearer ${signToken(ADA_ID)}` };
+  let chatId: string | undefined;
+  for (const query of questions) {
+    const reply = await fetch(`${baseUrl}/api/v6/user/ask-lumiq/conversation/sse?${new URLSearchParams({ query, ...(chatId ? { chat_id: chatId } : {}) }).toString()}`, { headers });
+    const events = (await reply.text()).split('\n\n').filter((block) => block.startsWith('data: '));
+    chatId = (JSON.parse(events.at(-1)!.slice(6)) as { chat_id: string }).chat_id;
+  }
+  return chatId!;
+}
 // a sheet without a close control closes from its backdrop
 const pressBackdrop = (page: Page) => page.mouse.click(195, 30);
 
@@ -104,6 +116,16 @@ const STEPS: Step[] = [
     open: press('article-detail-translate'),
     within: '[data-testid="language-sheet"]',
     close: press('language-sheet-cancel'),
+  },
+  {
+    name: 'assistant threads sheet',
+    start: async (page, baseUrl) => {
+      const chatId = await chatWith(baseUrl, ['How does sleep affect memory?', 'Does napping help learning?']);
+      await goto(`/ask-lumiq/${chatId}`, '[data-testid="conversation-2"]')(page, baseUrl);
+    },
+    open: press('chat-header-threads'),
+    within: '[data-testid="threads-sheet-header"], [data-testid="threads-sheet"]',
+    close: press('threads-sheet-close'),
   },
 ];
 
