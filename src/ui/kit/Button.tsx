@@ -40,12 +40,14 @@ export const Button = memo(function Button({
   const isOutline = type === 'outline';
   const [containerStyle, labelStyle] = useMemo(() => {
     const filledColour = buttonColor ?? colors.themePrimaryWhite;
+    // an outline in the brand blue, drawn on the screen's own surface, takes its themed tone to read in the dark scheme
+    const outlineColour = buttonColor === colors.primary ? colors.themePrimaryPowderBlue3 : buttonColor;
     const container: ViewStyle = isOutline
-      ? { borderWidth: 1, borderColor: buttonColor ?? colors.themePrimaryN6, opacity: disabled ? 0.4 : 1 }
+      ? { borderWidth: 1, borderColor: outlineColour ?? colors.themePrimaryN6, opacity: disabled ? 0.4 : 1 }
       : { backgroundColor: disabled ? applyAlphaToColor(filledColour, 0.4) : filledColour };
     // a fill of the caller's own gets the label that reads on it in either scheme
     const filledLabel = buttonColor ? labelColourOn(buttonColor, colors.themeN10, colors.themeWhitePrimary) : colors.themeWhitePrimary;
-    const label: TextStyle = { color: isOutline ? (buttonColor ?? colors.themePrimaryWhite) : filledLabel };
+    const label: TextStyle = { color: isOutline ? (outlineColour ?? colors.themePrimaryWhite) : filledLabel };
     return [container, label];
   }, [buttonColor, colors, disabled, isOutline]);
 
