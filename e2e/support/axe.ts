@@ -27,7 +27,8 @@ export interface AccessibleOptions {
 }
 
 // Runs axe-core on what the page shows now (after the screen has settled) in the scheme shown, then switches the
-// browser to the other scheme, checks again once the app has repainted in it, and switches back. Fails on any
+// browser to the other scheme, checks again once the app has repainted in it, and switches back. A page whose
+// scheme is pinned (a signed-in account's night mode) is checked in that scheme only, and the output says so. Fails on any
 // serious or critical finding of either run; moderate and minor ones are listed in the output.
 // `within` limits the check to one part of the page (a sheet over a screen checked on its own); `exclude` leaves
 // out parts caught mid-animation (a fading text has no contrast of its own at rest).
@@ -40,11 +41,11 @@ export async function expectAccessible(
   // evaluated through the debugging protocol, so the page's Content-Security-Policy does not apply
   const hasAxe = await page.evaluate('typeof window.axe === "object"');
   if (!hasAxe) await page.evaluate(AXE_SOURCE);
-  const stored = await pinnedScheme(page);
-  const shown: Scheme = stored ?? ((await page.evaluate('matchMedia("(prefers-color-scheme: dark)").matches')) ? 'dark' : 'light');
+  const pinned = await pinnedScheme(page);
+  const shown: Scheme = pinned ?? ((await page.evaluate('matchMedia("(prefers-color-scheme: dark)").matches')) ? 'dark' : 'light');
   const findings = [await blockingFindings(page, `${screen} (${shown})`, within, exclude)];
-  if (stored || schemes === 'shown') {
-    console.log(`[axe] ${screen}: ${stored ? `the app keeps the ${stored} scheme of the account or its settings` : 'asked for the shown scheme'}; only ${shown} checked`);
+  if (pinned || schemes === 'shown') {
+    console.log(`[axe] ${screen}: ${pinned ? `the app keeps the ${pinned} scheme of the account or its settings` : 'asked for the shown scheme'}; only ${shown} checked`);
   } else {
     const other: Scheme = shown === 'dark' ? 'light' : 'dark';
     const before = await paintOf(page, within);

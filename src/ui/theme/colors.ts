@@ -75,6 +75,7 @@ export const lightColors = {
   logregbg: P.white,
   magentaBrightBg1Black: P.magentaBrightBg1,
   modalBackdropColor: 'rgba(52, 52, 52, 0.5)',
+  onPrimary: P.white,
   oaIconBg: P.oaIconBgLight,
   openAccessTagColor: P.greenText2Strong,
   orDivider: P.neutral3,
@@ -363,6 +364,8 @@ export const darkColors: Omit<SemanticColors, 'themeBlue8'> & { themeBlue8?: str
   logregbg: P.neutral10,
   magentaBrightBg1Black: P.black,
   modalBackdropColor: 'rgba(52, 52, 52, 0.5)',
+  // the kit's own default for this key is a violet that does not read on the brand blue
+  onPrimary: P.white,
   oaIconBg: P.oaIconBgDark,
   openAccessTagColor: P.greenText2Strong,
   orDivider: P.neutral8,

@@ -34,6 +34,7 @@ const PAIRS: Pair[] = [
   // count and PDF badges
   ['white', 'pink', 'text'],
   // links and actions drawn in the brand colour
+  ['onPrimary', 'primary', 'text'],
   ['themePrimaryPowderBlue3', 'cardBgColor', 'text'],
   ['themePrimaryPowderBlue3', 'themeWhiteBlack', 'text'],
   ['themeN9N2', 'themeWhiteBlack', 'text'],
