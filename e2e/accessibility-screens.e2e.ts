@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectAccessible } from './support/axe';
+import { expectAccessible, walkInBothSchemes } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 import { clippedOnScreens, largeTextReader } from './support/textSize';
 
@@ -40,34 +40,25 @@ describe('accessibility of the subsystems\' screens', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`a signed-in reader's screens in the ${scheme} scheme`, async () => {
-      const { storage, token } = await signedInUser(harness, ADA_ID, {
-        storage: { cookieConsentDataV2: CONSENT, themeType: JSON.stringify(scheme) },
-      });
-      const reply = await fetch(`${harness.baseUrl}/api/v6/user/research-shorts`, { headers: { authorization: `Bearer ${token.access_token}` } });
-      const storyId = ((await reply.json()) as { data: { shorts: { id: string }[] } }).data.shorts[0]!.id;
-      const rows: Row[] = [
-        ...SCREENS,
-        // the progress bars and the slide move all the time; the texts over them are checked at rest
-        { name: 'story', path: `/research-in-short/${storyId}`, ready: '[data-testid="story-slide-article"]' },
-      ];
-      const { page, context } = await harness.newPage({ storage });
-      // every screen is checked, then all findings are reported together
-      const failures: string[] = [];
+  it("a signed-in reader's screens in both schemes", async () => {
+    const { token } = await signedInUser(harness, ADA_ID);
+    const reply = await fetch(`${harness.baseUrl}/api/v6/user/research-shorts`, { headers: { authorization: `Bearer ${token.access_token}` } });
+    const storyId = ((await reply.json()) as { data: { shorts: { id: string }[] } }).data.shorts[0]!.id;
+    const rows: Row[] = [
+      ...SCREENS,
+      // the progress bars and the slide move all the time; the texts over them are checked at rest
+      { name: 'story', path: `/research-in-short/${storyId}`, ready: '[data-testid="story-slide-article"]' },
+    ];
+    await walkInBothSchemes(harness, ADA_ID, { cookieConsentDataV2: CONSENT }, async (page, findings) => {
       for (const screen of rows) {
-        await page.goto(`${harness.baseUrl}${screen.path}`);
-        try {
+        await findings.check(screen.name, async () => {
+          await page.goto(`${harness.baseUrl}${screen.path}`);
           await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
-          await expectAccessible(page, `${screen.name} (${scheme})`, { settleMs: 1200, exclude: screen.exclude });
-        } catch (error) {
-          failures.push((error as Error).message);
-        }
+          await expectAccessible(page, screen.name, { settleMs: 1200, exclude: screen.exclude });
+        });
       }
-      await context.close();
-      assert.equal(failures.length, 0, failures.join('\n\n'));
     });
-  }
+  });
 
   it('texts at the largest text size are not clipped on these screens', async () => {
     const { storage } = await largeTextReader(harness, ADA_ID, { cookieConsentDataV2: CONSENT });

@@ -1,10 +1,10 @@
-import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible } from './support/axe';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { signToken } from '../backend/src/jwt';
+import { expectAccessible, walkInBothSchemes } from './support/axe';
+import { type Harness, startHarness } from './support/harness';
 import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
@@ -30,6 +30,17 @@ const goto = (path: string, ready: string) => async (page: Page, baseUrl: string
   await page.locator(ready).first().waitFor({ timeout: 20000 });
 };
 const press = (testId: string) => (page: Page) => page.getByTestId(testId).first().click();
+// A chat of the reader's with these questions, asked through the API; its id.
+async function chatWith(baseUrl: string, questions: string[]) {
+  const headers = { authorization: `Bearer ${signToken(ADA_ID)}` };
+  let chatId: string | undefined;
+  for (const query of questions) {
+    const reply = await fetch(`${baseUrl}/api/v6/user/ask-lumiq/conversation/sse?${new URLSearchParams({ query, ...(chatId ? { chat_id: chatId } : {}) }).toString()}`, { headers });
+    const events = (await reply.text()).split('\n\n').filter((block) => block.startsWith('data: '));
+    chatId = (JSON.parse(events.at(-1)!.slice(6)) as { chat_id: string }).chat_id;
+  }
+  return chatId!;
+}
 // a sheet without a close control closes from its backdrop
 const pressBackdrop = (page: Page) => page.mouse.click(195, 30);
 
@@ -106,6 +117,16 @@ const STEPS: Step[] = [
     within: '[data-testid="language-sheet"]',
     close: press('language-sheet-cancel'),
   },
+  {
+    name: 'assistant threads sheet',
+    start: async (page, baseUrl) => {
+      const chatId = await chatWith(baseUrl, ['How does sleep affect memory?', 'Does napping help learning?']);
+      await goto(`/ask-lumiq/${chatId}`, '[data-testid="conversation-2"]')(page, baseUrl);
+    },
+    open: press('chat-header-threads'),
+    within: '[data-testid="threads-sheet-header"], [data-testid="threads-sheet"]',
+    close: press('threads-sheet-close'),
+  },
 ];
 
 describe('accessibility of the subsystems\' sheets', () => {
@@ -117,33 +138,22 @@ describe('accessibility of the subsystems\' sheets', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`a signed-in reader's sheets in the ${scheme} scheme`, async () => {
-      const { storage } = await signedInUser(harness, ADA_ID, {
-        storage: { cookieConsentDataV2: CONSENT, themeType: JSON.stringify(scheme) },
-      });
-      const { page, context } = await harness.newPage({ storage });
-      // every sheet is checked, then all findings are reported together; a step that fails to open
-      // its sheet is reported and the next one starts from its own screen
-      const failures: string[] = [];
+  it("a signed-in reader's sheets in both schemes", async () => {
+    await walkInBothSchemes(harness, ADA_ID, { cookieConsentDataV2: CONSENT }, async (page, findings) => {
+      // a step that fails to open or close its sheet is reported and the next one starts from its own screen
       let broken = false;
       for (const step of STEPS) {
-        try {
+        const passed = await findings.check(step.name, async () => {
           if (step.start) await step.start(page, harness.baseUrl);
-          else if (broken) throw new Error(`${step.name}: skipped, the step before it failed`);
-          broken = false;
+          else if (broken) throw new Error('skipped, the step before it failed');
           await step.open(page);
           await page.locator(step.within).first().waitFor({ timeout: 10000 });
-          await expectAccessible(page, `${step.name} (${scheme})`, { settleMs: 800, within: step.within }).catch((error: Error) => failures.push(error.message));
+          await findings.check(step.name, () => expectAccessible(page, step.name, { settleMs: 800, within: step.within }));
           await step.close(page);
           if (step.within !== 'html') await page.locator(step.within).first().waitFor({ state: 'detached', timeout: 10000 });
-        } catch (error) {
-          broken = true;
-          failures.push(`${step.name} (${scheme}): ${(error as Error).message}`);
-        }
+        });
+        broken = !passed;
       }
-      await context.close();
-      assert.equal(failures.length, 0, failures.join('\n\n'));
     });
-  }
+  });
 });

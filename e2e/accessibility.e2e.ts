@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectAccessible } from './support/axe';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { expectAccessible, walkInBothSchemes } from './support/axe';
+import { type Harness, startHarness } from './support/harness';
 import { clippedOnScreens, largeTextReader } from './support/textSize';
 
 const ADA_ID = '2000001';
@@ -49,23 +49,17 @@ describe('accessibility of the main screens', () => {
     await context.close();
   });
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`a signed-in reader's screens in the ${scheme} scheme`, async () => {
-      const { storage } = await signedInUser(harness, ADA_ID, {
-        storage: { cookieConsentDataV2: CONSENT, themeType: JSON.stringify(scheme) },
-      });
-      const { page, context } = await harness.newPage({ storage });
-      // every screen is checked, then all findings are reported together
-      const failures: string[] = [];
+  it("a signed-in reader's screens in both schemes", async () => {
+    await walkInBothSchemes(harness, ADA_ID, { cookieConsentDataV2: CONSENT }, async (page, findings) => {
       for (const screen of SCREENS) {
-        await page.goto(`${harness.baseUrl}${screen.path}`);
-        await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
-        await expectAccessible(page, `${screen.name} (${scheme})`, { settleMs: 1200, exclude: screen.exclude }).catch((error: Error) => failures.push(error.message));
+        await findings.check(screen.name, async () => {
+          await page.goto(`${harness.baseUrl}${screen.path}`);
+          await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
+          await expectAccessible(page, screen.name, { settleMs: 1200, exclude: screen.exclude });
+        });
       }
-      await context.close();
-      assert.equal(failures.length, 0, failures.join('\n\n'));
     });
-  }
+  });
 
   it('texts at the largest text size are not clipped on the main screens', async () => {
     const { storage } = await largeTextReader(harness, ADA_ID, { cookieConsentDataV2: CONSENT });

@@ -54,6 +54,7 @@ describe('research assistant answers', () => {
     });
     await page.getByTestId('answer-dislike').click();
     await page.getByText('We’re sorry for that!').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'answer feedback sheet', { within: '[data-testid="answer-feedback-sheet"]' });
     await page.getByText('Not factually correct').click();
     await page.getByText('Unreliable sources').click();
     await page.getByTestId('answer-feedback-comment').fill('  The dates are wrong  ');

@@ -1,11 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
+
+// Waits until the element has kept its place over two frames (no named functions inside: see harness.ts).
+async function atRest(locator: Locator) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    const still = await locator.evaluate(
+      (node) =>
+        new Promise<boolean>((resolve) => {
+          const top = node.getBoundingClientRect().top;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(Math.abs(node.getBoundingClientRect().top - top) < 0.5)));
+        }),
+    );
+    if (still) return;
+  }
+  throw new Error('the element did not come to rest');
+}
 
 describe('research assistant history', () => {
   let harness: Harness;
@@ -43,8 +61,12 @@ describe('research assistant history', () => {
     const rows = page.getByTestId('threads-sheet-row');
     await rows.first().waitFor({ timeout: 10000 });
     assert.equal(await rows.count(), 3);
+    // the sheet slides in: its row is tapped once at rest, and again if the sheet did not take the tap
+    await atRest(rows.nth(0));
     await rows.nth(0).click();
-    await page.getByTestId('threads-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    const sheet = page.getByTestId('threads-sheet');
+    if (!(await sheet.waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false))) await rows.nth(0).click({ timeout: 5000 }).catch(() => undefined);
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('chat-header-count').getByText('1 of 3').waitFor({ timeout: 10000 });
     assert.ok(await page.getByTestId('conversation-1').getByTestId('question-bubble').isVisible());
     await context.close();

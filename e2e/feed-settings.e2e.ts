@@ -174,6 +174,7 @@ describe('edit project and search and add', () => {
 
   it('rename with a bad then a good name', async () => {
     const { page, context } = await openEdit('7011');
+    await expectAccessible(page, 'edit project', { within: '[data-testid="edit-project"]' });
     assert.equal(await page.getByTestId('edit-project-name').inputValue(), 'Cell biology');
     await page.getByTestId('edit-project-name').fill('Cell/bio');
     await page.getByTestId('edit-project-name-error').waitFor();

@@ -64,8 +64,11 @@ describe('uploaded papers and their audio', () => {
     await page.getByTestId('file-preference-proceed').click();
 
     await page.getByTestId('audio-settings-screen').waitFor();
+    await expectAccessible(page, 'audio settings', { within: '[data-testid="audio-settings-screen"]' });
     await page.getByTestId('audio-type-option-3').click();
     await page.getByTestId('audio-language-selector').click();
+    await page.getByTestId('audio-language-sheet').waitFor();
+    await expectAccessible(page, 'audio language sheet', { within: '[data-testid="audio-language-sheet"]' });
     await page.getByTestId('audio-language-search').fill('jap');
     await page.getByTestId('audio-language-row-ja').click();
     await page.getByTestId('audio-language-done').click();

@@ -109,6 +109,7 @@ describe('guidance', () => {
     await page.getByTestId('user-guide-row-audio').click();
     await page.getByTestId('feature-manual-step-3').waitFor({ timeout: 10000 });
     await page.getByTestId('header-title').getByText('Listen to papers').waitFor();
+    await expectAccessible(page, 'feature manual');
     await page.getByTestId('feature-manual-watch-video').click();
     await page.getByTestId('video-player').waitFor({ timeout: 10000 });
     await page.getByTestId('video-player-line').getByText('For the best experience, watch the video in full-screen.').waitFor({ timeout: 15000 });

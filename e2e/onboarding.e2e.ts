@@ -223,6 +223,7 @@ describe('onboarding', () => {
 
     it('keeps the new set: the temporary feed is applied and its feed is prepared', async () => {
       const { page, context, temporaryId } = await openAsReturningUser();
+      await expectAccessible(page, 'confirm preferences');
       const applied = page.waitForRequest((request) => request.url().endsWith('/api/v6/feed/manipulate') && request.method() === 'PATCH');
       await page.getByTestId('twice-onboarding-new').click();
       assert.deepEqual((await applied).postDataJSON(), { temporary_feed_id: temporaryId });

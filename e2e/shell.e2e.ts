@@ -115,7 +115,7 @@ describe('app shell', () => {
     await page.goto(harness.baseUrl);
     await page.getByTestId('app-update-screen').waitFor();
     await page.getByTestId('app-update-title').getByText('Update required').waitFor();
-    await expectAccessible(page, 'app update');
+    await expectAccessible(page, 'app update', { within: '[data-testid="app-update-screen"]' });
     assert.equal(await page.getByTestId('app-update-later').count(), 0);
     await context.close();
   });

@@ -104,6 +104,7 @@ describe('special feeds', () => {
 
   it('a hidden paper comes back with Undo; else the server gets it after the undo time, also when the user leaves first', async () => {
     const { page, context, requests } = await openBetaFeed();
+    await expectAccessible(page, 'beta feed');
     const [first, second] = await cardIds(page);
 
     await page.getByTestId(`special-card-more-${first}`).click();

@@ -4,27 +4,121 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { type Harness, signedInUserWithSettings } from './harness';
+
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeNode { target: string[]; html: string; failureSummary?: string }
 interface AxeViolation { id: string; impact: 'minor' | 'moderate' | 'serious' | 'critical' | null; help: string; nodes: AxeNode[] }
+type Scheme = 'light' | 'dark';
 
 const BLOCKING = new Set(['serious', 'critical']);
+const REPAINT_TIMEOUT_MS = 15000;
+// the theme reaches a few parts in commits of their own; this lets the last of them land
+const SCHEME_SETTLE_MS = 150;
 
-// Runs axe-core on what the page shows now (after the screen has settled) and fails on any serious or
-// critical finding; moderate and minor ones are listed in the output.
+export interface AccessibleOptions {
+  settleMs?: number;
+  within?: string;
+  exclude?: string[];
+  // 'shown' checks the scheme on screen only, for a part whose flow a scheme switch would disturb
+  schemes?: 'both' | 'shown';
+}
+
+// Runs axe-core on what the page shows now (after the screen has settled) in the scheme shown, then switches the
+// browser to the other scheme, checks again once the app has repainted in it, and switches back. A page whose
+// scheme is pinned (a signed-in account's night mode) is checked in that scheme only, and the output says so. Fails on any
+// serious or critical finding of either run; moderate and minor ones are listed in the output.
 // `within` limits the check to one part of the page (a sheet over a screen checked on its own); `exclude` leaves
 // out parts caught mid-animation (a fading text has no contrast of its own at rest).
 export async function expectAccessible(
   page: Page,
   screen: string,
-  { settleMs = 300, within, exclude = [] }: { settleMs?: number; within?: string; exclude?: string[] } = {},
+  { settleMs = 300, within, exclude = [], schemes = 'both' }: AccessibleOptions = {},
 ) {
   await page.waitForTimeout(settleMs);
   // evaluated through the debugging protocol, so the page's Content-Security-Policy does not apply
   const hasAxe = await page.evaluate('typeof window.axe === "object"');
   if (!hasAxe) await page.evaluate(AXE_SOURCE);
+  const pinned = await pinnedScheme(page);
+  const shown: Scheme = pinned ?? ((await page.evaluate('matchMedia("(prefers-color-scheme: dark)").matches')) ? 'dark' : 'light');
+  const findings = [await blockingFindings(page, `${screen} (${shown})`, within, exclude)];
+  if (pinned || schemes === 'shown') {
+    console.log(`[axe] ${screen}: ${pinned ? `the app keeps the ${pinned} scheme of the account or its settings` : 'asked for the shown scheme'}; only ${shown} checked`);
+  } else {
+    const other: Scheme = shown === 'dark' ? 'light' : 'dark';
+    const before = await paintOf(page, within);
+    await page.emulateMedia({ colorScheme: other });
+    try {
+      await waitForPaint(page, within, before, true, `${screen}: the app did not repaint in the ${other} scheme`);
+      findings.push(await blockingFindings(page, `${screen} (${other})`, within, exclude));
+    } finally {
+      await page.emulateMedia({ colorScheme: shown });
+    }
+    // the flow goes on in the scheme it had
+    await waitForPaint(page, within, before, false, `${screen}: the app did not repaint back in the ${shown} scheme`);
+  }
+  const blocking = findings.filter(Boolean);
+  assert.equal(blocking.length, 0, blocking.join('\n'));
+}
+
+// The scheme the app keeps whatever the browser's: a signed-in account's night mode, else one chosen in settings.
+async function pinnedScheme(page: Page): Promise<Scheme | undefined> {
+  const [profile, stored] = (await page.evaluate('[localStorage.getItem("userData"), localStorage.getItem("themeType")]')) as (string | null)[];
+  const read = (raw: string | null | undefined): unknown => {
+    try {
+      return raw ? JSON.parse(raw) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const settings = (read(profile) as { settings?: { night_mode?: boolean } } | undefined)?.settings;
+  if (settings) return settings.night_mode ? 'dark' : 'light';
+  const scheme = read(stored);
+  return scheme === 'light' || scheme === 'dark' ? scheme : undefined;
+}
+
+// The colours the checked part shows: the first opaque background under three points of it and its first texts'
+// colours. A scheme change alters them; the same scheme gives them back.
+const PAINT_OF = `(selector) => {
+  const part = (selector && document.querySelector(selector)) || document.body;
+  const box = part.getBoundingClientRect();
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, innerHeight - 1);
+  const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+  const colours = [0.1, 0.5, 0.9].map((at) => {
+    let node = document.elementFromPoint(x, top + (bottom - top) * at);
+    while (node && /^rgba\\(.*, 0\\)$|^transparent$/.test(getComputedStyle(node).backgroundColor)) node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : 'none';
+  });
+  const texts = Array.from(part.querySelectorAll('div[dir="auto"]')).slice(0, 6).map((node) => getComputedStyle(node).color);
+  return colours.concat(texts).join('|');
+}`;
+
+type PaintProbe = { __axePaintOf: (selector: string | null) => string };
+
+async function paintOf(page: Page, within: string | undefined): Promise<string> {
+  await page.evaluate(`globalThis.__axePaintOf = globalThis.__axePaintOf || (${PAINT_OF})`);
+  return page.evaluate((selector) => (globalThis as unknown as PaintProbe).__axePaintOf(selector), within ?? null);
+}
+
+// Waits until the checked part's colours differ from `paint` (or, with `changed` false, are `paint` again).
+async function waitForPaint(page: Page, within: string | undefined, paint: string, changed: boolean, message: string) {
+  await page
+    .waitForFunction(
+      ([selector, before, isChange]) => ((globalThis as unknown as PaintProbe).__axePaintOf(selector) !== before) === isChange,
+      [within ?? null, paint, changed] as const,
+      { timeout: REPAINT_TIMEOUT_MS },
+    )
+    .catch(() => {
+      throw new Error(message);
+    });
+  await page.waitForTimeout(SCHEME_SETTLE_MS);
+}
+
+// The serious and critical findings of one axe run as one message ('' when none); lesser ones are logged.
+async function blockingFindings(page: Page, name: string, within: string | undefined, exclude: string[]): Promise<string> {
   const context = JSON.stringify({ include: [[within ?? 'html']], exclude: exclude.map((selector) => [selector]) });
   const violations = (await page.evaluate(`window.axe.run(${context}, {
     resultTypes: ['violations'],
@@ -38,7 +132,50 @@ export async function expectAccessible(
       .map((node) => `    ${node.target.join(' ')}  ${node.html}\n      ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`)
       .join('\n')}`;
   const lesser = violations.filter((violation) => !BLOCKING.has(violation.impact ?? ''));
-  if (lesser.length) console.log(`[axe] ${screen}: ${lesser.length} moderate or minor\n  ${lesser.map(describe).join('\n  ')}`);
+  if (lesser.length) console.log(`[axe] ${name}: ${lesser.length} moderate or minor\n  ${lesser.map(describe).join('\n  ')}`);
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
-  assert.equal(blocking.length, 0, `[axe] ${screen}: serious or critical findings\n  ${blocking.map(describe).join('\n  ')}`);
+  return blocking.length ? `[axe] ${name}: serious or critical findings\n  ${blocking.map(describe).join('\n  ')}` : '';
+}
+
+// Runs every check of a walk and fails once at its end with all their findings together, so that one broken
+// screen does not hide the others.
+export class Findings {
+  private readonly found: string[] = [];
+
+  // Runs one check; its failure is kept for the end and the result says whether it passed.
+  async check(label: string, run: () => Promise<void>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch (error) {
+      const message = (error as Error).message;
+      this.found.push(message.startsWith('[axe]') ? message : `${label}: ${message}`);
+      return false;
+    }
+  }
+
+  assertNone() {
+    assert.equal(this.found.length, 0, this.found.join('\n\n'));
+  }
+}
+
+// Walks a signed-in reader's pages once in each scheme (the account's night mode picks it, as the app keeps it over
+// the browser's) and fails once at the end with the findings of both walks together.
+export async function walkInBothSchemes(
+  harness: Harness,
+  userId: string,
+  storage: Record<string, string>,
+  walk: (page: Page, findings: Findings) => Promise<void>,
+) {
+  const findings = new Findings();
+  for (const scheme of ['light', 'dark'] as const) {
+    const reader = await signedInUserWithSettings(harness, userId, { night_mode: scheme === 'dark' }, storage);
+    const { page, context } = await harness.newPage({ storage: reader.storage });
+    try {
+      await walk(page, findings);
+    } finally {
+      await context.close();
+    }
+  }
+  findings.assertNone();
 }

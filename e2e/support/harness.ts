@@ -130,6 +130,24 @@ export async function signedInUser(
   };
 }
 
+// A signed-in account whose settings (night mode, text size) are changed on the back end and in the kept profile.
+export async function signedInUserWithSettings(
+  harness: Harness,
+  userId: string,
+  settings: Record<string, unknown>,
+  storage: Record<string, string> = {},
+): Promise<SignedInUser> {
+  const user = await signedInUser(harness, userId, { storage });
+  const saved = await fetch(`${harness.baseUrl}/api/v6/users/settings`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${user.token.access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  if (!saved.ok) throw new Error(`Settings of ${userId} not saved: ${saved.status}`);
+  const profile = JSON.parse(user.storage.userData!) as { settings?: Record<string, unknown> };
+  return { ...user, storage: { ...user.storage, userData: JSON.stringify({ ...profile, settings: { ...profile.settings, ...settings } }) } };
+}
+
 export interface OnboardedGuest {
   storage: Record<string, string>;
   projectId: number;

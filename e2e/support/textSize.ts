@@ -1,21 +1,10 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
-import { type Harness, signedInUser } from './harness';
+import { type Harness, signedInUserWithSettings } from './harness';
 
 // A signed-in reader whose settings hold the largest text size, on the back end and in the kept profile.
-export async function largeTextReader(harness: Harness, userId: string, storage: Record<string, string> = {}) {
-  const user = await signedInUser(harness, userId, { storage });
-  const saved = await fetch(`${harness.baseUrl}/api/v6/users/settings`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${user.token.access_token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ text_size: 'large' }),
-  });
-  assert.equal(saved.status, 200);
-  const profile = JSON.parse(user.storage.userData!) as { settings?: Record<string, unknown> };
-  return { ...user, storage: { ...user.storage, userData: JSON.stringify({ ...profile, settings: { ...profile.settings, text_size: 'large' } }) } };
-}
+export const largeTextReader = (harness: Harness, userId: string, storage: Record<string, string> = {}) =>
+  signedInUserWithSettings(harness, userId, { text_size: 'large' }, storage);
 
 // The texts the page shows cut off by their own box or by a clipping parent (their first 40 characters);
 // a line limit (ellipsis) is a chosen cut, not a clip.

@@ -65,6 +65,7 @@ function EditProjectScreen() {
         </View>
         <TextInput
           testID="edit-project-name"
+          accessibilityLabel={t('multifeed.labelNameYourProject')}
           value={edit.projectName}
           onChangeText={edit.handleChangeText}
           maxLength={PROJECT_NAME_MAX}

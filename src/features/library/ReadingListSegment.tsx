@@ -109,7 +109,7 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
     <View>
       <View style={styles.headerRow}>
         {isLoggedIn && total > 0 ? (
-          <Typography testID="library-lists-count" style={[styles.count, { color: colors.themeN9 }]} skipSpacing>
+          <Typography testID="library-lists-count" style={[styles.count, { color: colors.themeN9N2 }]} skipSpacing>
             {`${total}  ${t('library.labelList', { count: total })}`}
           </Typography>
         ) : (

@@ -1,6 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Button as PaperButton } from 'react-native-paper';
 
+import { labelColourOn } from '@/ui/theme/contrast';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+
 type PaperButtonProps = ComponentProps<typeof PaperButton>;
 
 export interface ActionButtonProps
@@ -11,7 +14,15 @@ export interface ActionButtonProps
   children: string;
 }
 
-// A button in the theme's look: contained for the main action, outlined or text for the others.
-export function ActionButton({ children, ...rest }: ActionButtonProps) {
-  return <PaperButton {...rest}>{children}</PaperButton>;
+// A button in the theme's look: contained for the main action, outlined or text for the others. The label takes a
+// colour that reads in either scheme (the brand blue is too dark for text on the dark scheme's surfaces).
+export function ActionButton({ children, mode, buttonColor, textColor, ...rest }: ActionButtonProps) {
+  const { colors } = useAppTheme();
+  const isFilled = mode === 'contained';
+  const label = textColor ?? (isFilled ? labelColourOn(buttonColor ?? colors.primary, colors.themeN10, colors.onPrimary) : colors.themePrimaryPowderBlue3);
+  return (
+    <PaperButton mode={mode} buttonColor={buttonColor} textColor={label} {...rest}>
+      {children}
+    </PaperButton>
+  );
 }

@@ -3,6 +3,7 @@ import { type GestureResponderEvent, StyleSheet, type TextStyle, TouchableOpacit
 
 import { IS_IOS } from '@/config/env';
 import { applyAlphaToColor } from '@/core/utils/color';
+import { labelColourOn } from '@/ui/theme/contrast';
 import { vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -39,10 +40,14 @@ export const Button = memo(function Button({
   const isOutline = type === 'outline';
   const [containerStyle, labelStyle] = useMemo(() => {
     const filledColour = buttonColor ?? colors.themePrimaryWhite;
+    // an outline in the brand blue, drawn on the screen's own surface, takes its themed tone to read in the dark scheme
+    const outlineColour = buttonColor === colors.primary ? colors.themePrimaryPowderBlue3 : buttonColor;
     const container: ViewStyle = isOutline
-      ? { borderWidth: 1, borderColor: buttonColor ?? colors.themePrimaryN6, opacity: disabled ? 0.4 : 1 }
+      ? { borderWidth: 1, borderColor: outlineColour ?? colors.themePrimaryN6, opacity: disabled ? 0.4 : 1 }
       : { backgroundColor: disabled ? applyAlphaToColor(filledColour, 0.4) : filledColour };
-    const label: TextStyle = { color: isOutline ? (buttonColor ?? colors.themePrimaryWhite) : colors.themeWhitePrimary };
+    // a fill of the caller's own gets the label that reads on it in either scheme
+    const filledLabel = buttonColor ? labelColourOn(buttonColor, colors.themeN10, colors.themeWhitePrimary) : colors.themeWhitePrimary;
+    const label: TextStyle = { color: isOutline ? (outlineColour ?? colors.themePrimaryWhite) : filledLabel };
     return [container, label];
   }, [buttonColor, colors, disabled, isOutline]);
 

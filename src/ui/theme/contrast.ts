@@ -18,3 +18,13 @@ export function contrastRatio(foreground: string, background: string): number {
 
 // AA minimums: body text, large text (18.66 px bold or 24 px), and controls and their states.
 export const AA_MINIMUM = { text: 4.5, large: 3, control: 3 } as const;
+
+// The label colour, white or the theme's darkest ink, that reads better on a given fill; a fill that is not an
+// opaque hex colour gets `fallback`.
+export function labelColourOn(fill: string, dark: string, fallback: string): string {
+  try {
+    return contrastRatio('#FFFFFF', fill) >= contrastRatio(dark, fill) ? '#FFFFFF' : dark;
+  } catch {
+    return fallback;
+  }
+}

@@ -28,7 +28,7 @@ const KINDS: Record<TagKind, KindRow> = {
   summary: { image: HomeTabImages.summaryTag, background: 'themeLightPurple', label: 'summaryTagColor', iconHeight: 14 },
   full_paper_audio: { image: HomeTabImages.fullPaperAudioTag, background: 'themeLightPink2N9', label: 'themePurpleN2', iconHeight: 14 },
   retracted: { image: HomeTabImages.retractedTag, background: 'themeRetractedRed', label: 'themeRetractedRedText', iconHeight: 20 },
-  technical: { background: 'technicalTagBgColor', label: 'themeN7N10', iconHeight: 14 },
+  technical: { background: 'technicalTagBgColor', label: 'themeN7N2', iconHeight: 14 },
 };
 
 const kindOf = (type: unknown): TagKind =>

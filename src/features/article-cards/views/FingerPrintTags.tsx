@@ -24,7 +24,7 @@ export function fingerprintPieces(text: string, name: string): { piece: string; 
 
 const useStyles = createThemedStyles((colors, text) => ({
   text: { fontSize: text(hs(12)), lineHeight: text(hs(18), 'lineHeight'), color: colors.themeN7N1, flexShrink: 1 },
-  name: { fontWeight: '600', color: colors.primary },
+  name: { fontWeight: '600', color: colors.themePrimaryPowderBlue3 },
   placeholder: {},
 }));
 

@@ -45,7 +45,7 @@ export const AskLumiqConversationListBottomsheet = memo(
         onChange={onPositionChange}
         backgroundStyle={{ backgroundColor: colors.themeWhiteBlack }}
       >
-        <View style={styles.header}>
+        <View style={styles.header} testID="threads-sheet-header">
           <Typography skipSpacing style={[styles.title, { color: colors.themeN10N1 }]}>
             {t('askLumiq.labelThreads')}
           </Typography>

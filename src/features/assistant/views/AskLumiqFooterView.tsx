@@ -89,7 +89,7 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
       autoCapitalize="none"
       submitBehavior="newline"
       placeholder={t(hasConversationHistory ? 'askLumiq.askFollowUpQuestion' : 'askLumiq.askQuestionInAnyLanguage')}
-      placeholderTextColor={colors.themeN8}
+      placeholderTextColor={colors.themeN8N4}
       onFocus={() => setIsFocused(true)}
       onBlur={() => setIsFocused(false)}
       onSubmitEditing={() => {
@@ -115,7 +115,7 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
         style={[
           styles.box,
           {
-            backgroundColor: colors.white,
+            backgroundColor: colors.themeWhiteBlack,
             borderColor: disabled ? applyAlphaToColor(colors.themePrimaryPowderBlue3, 0.4) : colors.themePrimaryPowderBlue3,
             marginHorizontal: Animated.multiply(inverse, 20),
             marginBottom: Animated.multiply(inverse, 12),

@@ -34,9 +34,9 @@ export function ConsentButton({ label, handlePress, loading = false, disabled = 
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={isFilled ? colors.onPrimary : colors.primary} />
+        <ActivityIndicator color={isFilled ? colors.onPrimary : colors.themePrimaryPowderBlue3} />
       ) : (
-        <Typography skipSpacing style={[styles.label, { color: isFilled ? colors.onPrimary : colors.primary }]}>
+        <Typography skipSpacing style={[styles.label, { color: isFilled ? colors.onPrimary : colors.themePrimaryPowderBlue3 }]}>
           {label}
         </Typography>
       )}

@@ -28,7 +28,7 @@ export function SegmentContainer({ segmentEntityType, onPress, children }: { seg
           testID="fs-search-and-add"
           type="outline"
           buttonColor={colors.primary}
-          leftImage={<FontAwesomeIcon name="search" iconStyle="solid" size={hs(14)} color={colors.primary} />}
+          leftImage={<FontAwesomeIcon name="search" iconStyle="solid" size={hs(14)} color={colors.themePrimaryPowderBlue3} />}
           text={t('feedSettings.searchAndAddButtonLabel', { entityType: segmentEntityType })}
           textStyle={styles.bold}
           onPress={onPress}

@@ -292,8 +292,8 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
                 });
               }}
             >
-              <LumiqIcon name="Edit" size={20} color={colors.primary} />
-              <Typography style={{ color: colors.primary }} skipSpacing>
+              <LumiqIcon name="Edit" size={20} color={colors.themePrimaryPowderBlue3} />
+              <Typography style={{ color: colors.themePrimaryPowderBlue3 }} skipSpacing>
                 {t('multifeed.editProject')}
               </Typography>
             </Pressable>

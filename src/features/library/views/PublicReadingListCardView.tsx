@@ -59,7 +59,7 @@ export const PublicReadingListCardView = memo(function PublicReadingListCardView
               {list.name}
             </Typography>
             <Typography style={[styles.topics, { color: colors.themeN9 }]} numberOfLines={2} skipSpacing>
-              <Typography style={styles.bold} skipSpacing>
+              <Typography style={[styles.bold, { color: colors.themeN9 }]} skipSpacing>
                 {`${localisationSetup.t('common.labelTopics')}: `}
               </Typography>
               {topics.str ? `${topics.str}  ${topics.count ?? ''}` : (list.description ?? '')}

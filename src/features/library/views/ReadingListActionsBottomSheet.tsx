@@ -37,13 +37,13 @@ export const ReadingListActionsBottomSheet = forwardRef<BottomSheetModal, Readin
   return (
     <AppBottomSheetModal ref={ref} name="ReadingListActions" enableDynamicSizing onChange={onChange} pressBehavior="close" backgroundStyle={{ backgroundColor: colors.themeN1N12 }}>
       <BottomSheetView testID="reading-list-actions-sheet" style={styles.sheet}>
-        <Typography style={[styles.title, { color: colors.themeN10 }]} numberOfLines={1} skipSpacing>
+        <Typography style={[styles.title, { color: colors.themeN10N1 }]} numberOfLines={1} skipSpacing>
           {readingList?.name ?? ''}
         </Typography>
         {rows.map((row) => (
           <Pressable key={row.action} testID={`reading-list-action-${row.action === ReadingListActionType.EDIT ? 'edit' : 'delete'}`} accessibilityRole="button" onPress={() => readingList && onActionPress(readingList, row.action)} style={styles.row}>
-            <FontAwesomeIcon name={row.icon} size={hs(16)} iconStyle="solid" color={colors.themeN10} />
-            <Typography style={[styles.rowText, { color: colors.themeN10 }]} skipSpacing>
+            <FontAwesomeIcon name={row.icon} size={hs(16)} iconStyle="solid" color={colors.themeN10N1} />
+            <Typography style={[styles.rowText, { color: colors.themeN10N1 }]} skipSpacing>
               {row.label}
             </Typography>
           </Pressable>

@@ -31,7 +31,7 @@ export const DeleteAccountOptionView = memo(function DeleteAccountOptionView({
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const text = { color: colors.defaultTextColor };
-  const link = { color: colors.primary };
+  const link = { color: colors.themePrimaryPowderBlue3 };
   return (
     <View testID="delete-account-options">
       <Typography style={[styles.title, text]}>{t('settings.titleDeleteAccount')}</Typography>

@@ -28,11 +28,11 @@ export const ArticleCardFooterComponent = memo(function ArticleCardFooterCompone
   return (
     <View style={styles.row}>
       {showViewPublishedVersion ? (
-        <Pressable testID={`${testID}-published`} onPress={() => onActionPress(ActionType.VIEW_PUBLISHED_VERSION)} style={[styles.published, { borderColor: colors.primary }]}>
-          <Text style={[styles.label, { color: colors.primary }]}>{t('app.publishedVersion')}</Text>
+        <Pressable testID={`${testID}-published`} onPress={() => onActionPress(ActionType.VIEW_PUBLISHED_VERSION)} style={[styles.published, { borderColor: colors.themePrimaryPowderBlue3 }]}>
+          <Text style={[styles.label, { color: colors.themePrimaryPowderBlue3 }]}>{t('app.publishedVersion')}</Text>
         </Pressable>
       ) : showViewDetailLabel ? (
-        <Text testID={`${testID}-details`} style={[styles.label, { color: colors.primary }]}>
+        <Text testID={`${testID}-details`} style={[styles.label, { color: colors.themePrimaryPowderBlue3 }]}>
           {t('common.labelViewDetails')}
         </Text>
       ) : (
@@ -45,8 +45,8 @@ export const ArticleCardFooterComponent = memo(function ArticleCardFooterCompone
         style={styles.save}
         hitSlop={8}
       >
-        <LumiqIcon name={isBookmarked ? 'Save_Solid' : 'Save'} size={20} color={colors.primary} />
-        <Text style={[styles.label, { color: colors.primary }]}>{isBookmarked ? t('common.labelSaved') : t('common.labelSave')}</Text>
+        <LumiqIcon name={isBookmarked ? 'Save_Solid' : 'Save'} size={20} color={colors.themePrimaryPowderBlue3} />
+        <Text style={[styles.label, { color: colors.themePrimaryPowderBlue3 }]}>{isBookmarked ? t('common.labelSaved') : t('common.labelSave')}</Text>
       </Pressable>
     </View>
   );

@@ -67,7 +67,7 @@ export const StoryArticle = memo(function StoryArticle({ item, cardShadowColor, 
         <FadingCurve width={112} height={88} d="M4 84C20 40 60 10 108 4" />
       </View>
       <View style={[styles.card, styles.shadow, { backgroundColor: cardShadowColor }]} />
-      <View style={[styles.card, styles.front]}>
+      <View style={[styles.card, styles.front, { backgroundColor: colors.cardBgColor }]}>
         <View style={styles.clip} pointerEvents="none">
           <Svg width={52} height={66} viewBox="0 0 52 66">
             <Defs>
@@ -79,7 +79,7 @@ export const StoryArticle = memo(function StoryArticle({ item, cardShadowColor, 
             <Path d="M14 62V14C14 7 20 3 26 3S38 7 38 14V50C38 55 34 58 30 58S22 55 22 50V18" stroke="url(#clip)" strokeWidth={4} fill="none" strokeLinecap="round" />
           </Svg>
         </View>
-        <Text numberOfLines={4} style={[styles.title, { color: colors.themeN10 }]}>
+        <Text numberOfLines={4} style={[styles.title, { color: colors.themeN10N1 }]}>
           {title ?? ''}
         </Text>
         <View style={styles.meta}>
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: hs(20), marginTop: vs(40) },
   card: { height: CARD_HEIGHT, borderRadius: hs(20) },
   shadow: { position: 'absolute', left: hs(20), right: hs(20), top: 0, transform: [{ rotate: '-5deg' }] },
-  front: { backgroundColor: '#FFFFFF', paddingHorizontal: hs(12) },
+  front: { paddingHorizontal: hs(12) },
   clip: { position: 'absolute', left: 150, top: -40 },
   title: { marginTop: vs(80), fontSize: vs(22), fontWeight: '700', lineHeight: vs(32) },
   meta: { marginTop: vs(20) },

@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
-import { lightColors } from '@/ui/theme/colors';
+import { darkColors, lightColors } from '@/ui/theme/colors';
+import { AA_MINIMUM, contrastRatio } from '@/ui/theme/contrast';
 
 import { Button } from '../Button';
 import { ConfirmationModal } from '../ConfirmationModal';
@@ -30,6 +31,23 @@ describe('Button', () => {
     renderWithProviders(<Button testID="b" text="Go" type="weird" />);
     expect(screen.getByTestId('b').props.accessibilityState?.disabled).toBe(true);
     expect(styleOf('b').backgroundColor).toBe(lightColors.themePrimaryWhite);
+  });
+
+  it.each([
+    { name: 'brand blue, light scheme', scheme: 'light', fill: '#113DCD' },
+    { name: 'brand blue, dark scheme', scheme: 'dark', fill: '#113DCD' },
+    { name: 'pale fill, dark scheme', scheme: 'dark', fill: '#94B9FF' },
+  ] as const)('a filled button of its own colour has a label that reads on it: $name', ({ scheme, fill }) => {
+    renderWithProviders(<Button testID="filled" text="Done" buttonColor={fill} onPress={jest.fn()} />, { scheme });
+    const label = StyleSheet.flatten(screen.getByText('Done').props.style).color as string;
+    expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(AA_MINIMUM.text);
+  });
+
+  it.each(['light', 'dark'] as const)('an outline in the brand blue reads on the screen surface in the %s scheme', (scheme) => {
+    const colours = scheme === 'dark' ? darkColors : lightColors;
+    renderWithProviders(<Button testID="outline" text="Add" type="outline" buttonColor={colours.primary} onPress={jest.fn()} />, { scheme });
+    const label = StyleSheet.flatten(screen.getByText('Add').props.style).color as string;
+    expect(contrastRatio(label, colours.themeWhiteBlack)).toBeGreaterThanOrEqual(AA_MINIMUM.text);
   });
 
   it('is a button to assistive technology unless told otherwise', () => {

@@ -33,6 +33,19 @@ const PAIRS: Pair[] = [
   ['inputFocus', 'themeWhiteBlack', 'control'],
   // count and PDF badges
   ['white', 'pink', 'text'],
+  // links and actions drawn in the brand colour
+  ['onPrimary', 'primary', 'text'],
+  ['themePrimaryPowderBlue3', 'cardBgColor', 'text'],
+  ['themePrimaryPowderBlue3', 'themeWhiteBlack', 'text'],
+  ['themeN9N2', 'themeWhiteBlack', 'text'],
+  ['themeN10N1', 'themeN1N12', 'text'],
+  ['themeN10N1', 'cardBgColor', 'text'],
+  // paper tags: light chips in both schemes
+  ['justPublishedTagColor', 'themeLightGreen', 'text'],
+  ['openAccessTagColor', 'themeLightYellow', 'text'],
+  ['relevantTagColor', 'themeLightPurple', 'text'],
+  ['summaryTagColor', 'themeLightPurple', 'text'],
+  ['themeN7N2', 'technicalTagBgColor', 'text'],
 ];
 
 describe('theme colour pairs meet WCAG AA', () => {
