@@ -49,4 +49,4 @@ export function loadDetailPageKit(): Promise<DetailPageKit> {
 }
 
 // The sheet that tells what the full-text icons mean, shown again after an institution is saved (a chunk of its own).
-export const BottomModalSheet = lazy(() => import('./menu/BottomModalSheet').then((module) => ({ default: module.BottomModalSheet })));
+export const BottomModalSheet = lazy(() => import('./menu/lazyBottomModalSheet').then((module) => ({ default: module.BottomModalSheet })));
