@@ -1,4 +1,5 @@
-// Public face of the onboarding: its screens. They are lazy: importing this file loads none of their code.
+// Public face of the onboarding: its screens and the research-area picking hook. All are lazy: importing this file
+// loads none of their code.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 import type * as SubjectAreaSelectionModule from './lazySubjectAreaSelection';
