@@ -19,7 +19,6 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
 );
 
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
-export { articleDetailsApi, ArticleRelevance } from './articleDetailsApi';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
 export {
   type FtrEntitlementsReply,
