@@ -19,7 +19,6 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
 );
 
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
-export { articleDetailsApi, ArticleRelevance } from './articleDetailsApi';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
 export {
   type FtrEntitlementsReply,
@@ -49,4 +48,4 @@ export function loadDetailPageKit(): Promise<DetailPageKit> {
 }
 
 // The sheet that tells what the full-text icons mean, shown again after an institution is saved (a chunk of its own).
-export const BottomModalSheet = lazy(() => import('./menu/BottomModalSheet').then((module) => ({ default: module.BottomModalSheet })));
+export const BottomModalSheet = lazy(() => import('./menu/lazyBottomModalSheet').then((module) => ({ default: module.BottomModalSheet })));

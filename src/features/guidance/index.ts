@@ -50,7 +50,7 @@ export { useVideoPlayerContext, VideoPlayerContextProvider } from './video/Video
 export { CoachmarkView, type CoachmarkViewProps } from './views/CoachmarkView';
 
 export const FeatureFeedbackAndCommentView = lazy(() => import('./feedback/FeatureFeedbackAndCommentView'));
-export const FullScreenFeedbackAndCommentView = lazy(() => import('./feedback/FullScreenFeedbackAndCommentView').then((module) => ({ default: module.FullScreenFeedbackAndCommentView })));
+export const FullScreenFeedbackAndCommentView = lazy(() => import('./feedback/lazyFullScreenFeedbackAndCommentView').then((module) => ({ default: module.FullScreenFeedbackAndCommentView })));
 export { useAppFeedbackActions } from './appFeedback/useAppFeedbackActions';
 export { useAppFeedbackSheet } from './appFeedback/useAppFeedbackSheet';
 export { useFeatureFeedbackAndCommentEventTracker } from './feedback/useFeatureFeedbackAndCommentEventTracker';

@@ -8,9 +8,9 @@ import type * as JournalKitModule from './journals/journalKit';
 
 export const HomeController = lazyScreen(() => import('./HomeController').then((module) => module.HomeController));
 // The feeds' header (project, inbox, menu), for the home tab; its own chunk.
-export const HomeHeader = lazy(() => import('./HomeHeader').then((module) => ({ default: module.HomeHeader })));
+export const HomeHeader = lazy(() => import('./lazyHomeHeader').then((module) => ({ default: module.HomeHeader })));
 // The followed-topics row, in its home-tab form for the top read of the day; its own chunk.
-export const TopConceptsView = lazy(() => import('./FeedHeadRows').then((module) => ({ default: module.TopConceptsView })));
+export const TopConceptsView = lazy(() => import('./lazyTopConceptsView').then((module) => ({ default: module.TopConceptsView })));
 export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));
 
 export { createDeboostQueue } from './deboostQueue';

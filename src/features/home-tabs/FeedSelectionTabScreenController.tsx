@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, use, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { useAppSelector } from '@/core/store/store';
 import { FileUploadCard } from '@/features/chatpdf';
 import { HomeHeader } from '@/features/home-feed';
 import { ReadingListBottomSheet } from '@/features/library';
-import { useSubjectAreaSelection } from '@/features/onboarding';
+import { loadSubjectAreaSelection } from '@/features/onboarding';
 import { LanguageSelectionModalBottomSheet } from '@/features/settings';
 import { AccountTakeOverBottomSheet } from '@/features/signin';
 import { ShortFormStoriesRow } from '@/features/stories';
@@ -55,6 +55,8 @@ export const greetingName = (isLoggedIn: boolean, firstName?: string) => (isLogg
 
 // The research-area picker of a user who has not chosen one yet.
 function NewUserBody({ firstName, audioCard, wrap }: { firstName: string; audioCard: React.ReactNode; wrap: (content: React.ReactNode) => React.ReactNode }) {
+  // loaded beside the tab's own code (see the index), so this does not suspend
+  const { useSubjectAreaSelection } = use(loadSubjectAreaSelection());
   const { subjectAreaData, onPrimarySubjectAreaSelection, isSubjectAreaAPILoading } = useSubjectAreaSelection({ isFromHomeScreen: true });
   const select = useCallback((area: SubjectArea) => void onPrimarySubjectAreaSelection(area), [onPrimarySubjectAreaSelection]);
   return (

@@ -3,9 +3,13 @@
 import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { loadSubjectAreaSelection } from '@/features/onboarding';
 
+// The research-area picker's hook comes down beside the tab's code: a new user's tab draws it at once.
 export const FeedSelectionTabScreenController = lazyScreen(() =>
-  import('./FeedSelectionTabScreenController').then((module) => module.FeedSelectionTabScreenController),
+  Promise.all([import('./FeedSelectionTabScreenController'), loadSubjectAreaSelection().catch(() => undefined)]).then(
+    ([module]) => module.FeedSelectionTabScreenController,
+  ),
 );
 
 // The side menu's content, its own chunk: drawn once the menu is first shown.

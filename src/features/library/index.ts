@@ -11,7 +11,11 @@ export { useDeleteArticleFromAllReadingList } from './useDeleteArticleFromAllRea
 export { READING_LIST_SHEET_LABEL, type ReadingListSheetHandle, type SaveSheetRequest, useSaveArticleBottomSheet } from './useSaveArticleBottomSheet';
 export { ReadingListBottomSheet, type ReadingListBottomSheetProps } from './views/ReadingListBottomSheet';
 export const LibraryController = lazyScreen(() => import('./LibraryController').then((module) => module.default));
-export { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
+export type { CreateNewReadingListBottomSheetProps } from './CreateNewReadingListBottomSheet';
+// the list form sheet (a new list, or a list's edit), its own chunk: a screen draws it in a `Suspense`
+export const CreateNewReadingListBottomSheet = lazyScreen(() =>
+  import('./lazyCreateNewReadingListBottomSheet').then((module) => module.CreateNewReadingListBottomSheet),
+);
 export { getColorByIndex } from './publicListParts';
 export { selectUnreadBookmarkCount, setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
 export type { AddMoreArticlesNudge, CollaboratorRecord, ReadingListArticlesPage, ReadingListId } from './readingListTypes';

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 
 import type { DiscoverPublicReadingListProps } from './DiscoverPublicReadingList';
 
-const LazyDiscover = lazy(() => import('./DiscoverPublicReadingList').then((module) => ({ default: module.DiscoverPublicReadingList })));
+const LazyDiscover = lazy(() => import('./lazyDiscoverPublicReadingList').then((module) => ({ default: module.DiscoverPublicReadingList })));
 
 // The public-lists block loads with the first feed or tab that shows it.
 export function DiscoverPublicReadingList(props: DiscoverPublicReadingListProps) {

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,7 +79,16 @@ export default function ReadingListDetailController() {
   const [isMoveSheetOpen, setIsMoveSheetOpen] = useState(false);
   const moreSheet = useRef<BottomSheetModal>(null);
   const moveSheet = useRef<BottomSheetModal>(null);
-  const editSheet = useRef<BottomSheetModal>(null);
+  const editSheet = useRef<BottomSheetModal | null>(null);
+  // an edit asked for before the sheet's code is in opens the sheet once it is there
+  const isEditPending = useRef(false);
+  const attachEditSheet = useCallback((sheet: BottomSheetModal | null) => {
+    editSheet.current = sheet;
+    if (sheet && isEditPending.current) {
+      isEditPending.current = false;
+      sheet.present();
+    }
+  }, []);
   const moveTargets = readingListApi.useGetReadingListQuery({ category: 'all', offset: 0, limit: 100 }, { skip: !isMoveSheetOpen, refetchOnMountOrArgChange: true });
 
   const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation();
@@ -170,7 +179,10 @@ export default function ReadingListDetailController() {
       if (action === ReadingListActionType.EXPORT) void runExport();
       else if (action === ReadingListActionType.MAKE_PUBLIC) void makePublic();
       else if (action === ReadingListActionType.INVITE) openCollaborators();
-      else if (action === ReadingListActionType.EDIT) editSheet.current?.present();
+      else if (action === ReadingListActionType.EDIT) {
+        if (editSheet.current) editSheet.current.present();
+        else isEditPending.current = true;
+      }
       else if (action === ReadingListActionType.DELETE) {
         if ((list?.articles_count ?? 0) > 0) setIsConfirmingDelete(true);
         else void deleteList();
@@ -337,22 +349,24 @@ export default function ReadingListDetailController() {
         />
       )}
       {!!list?.is_owner && (
-        <CreateNewReadingListBottomSheet
-          ref={editSheet}
-          name="EditNewReadingList"
-          mode="edit"
-          readingList={{ ...list, can_delete: params?.canDelete ?? list.can_delete }}
-          onClosePress={() => editSheet.current?.dismiss()}
-          onSaveSuccess={(saved) => {
-            setSelectedReadingList((held) => (held ? { ...held, ...saved } : saved));
-            papers.invalidateReadingListsData();
-            editSheet.current?.dismiss();
-          }}
-          onDeletePress={() => {
-            editSheet.current?.dismiss();
-            handleListAction(ReadingListActionType.DELETE);
-          }}
-        />
+        <Suspense fallback={null}>
+          <CreateNewReadingListBottomSheet
+            ref={attachEditSheet}
+            name="EditNewReadingList"
+            mode="edit"
+            readingList={{ ...list, can_delete: params?.canDelete ?? list.can_delete }}
+            onClosePress={() => editSheet.current?.dismiss()}
+            onSaveSuccess={(saved) => {
+              setSelectedReadingList((held) => (held ? { ...held, ...saved } : saved));
+              papers.invalidateReadingListsData();
+              editSheet.current?.dismiss();
+            }}
+            onDeletePress={() => {
+              editSheet.current?.dismiss();
+              handleListAction(ReadingListActionType.DELETE);
+            }}
+          />
+        </Suspense>
       )}
       <FullScreenOverlay visible={papers.isPerformingBulkOperation || isExporting || makeListPublicApiLoading} showActivityIndicator>
         {!!papers.bulkOperationMessage && (

@@ -16,4 +16,4 @@ export type { ShareChannel } from './shareChannels';
 export { type CustomShareParams, ShareActionType, type ShareDetails, ShareEntityType, type ShareEntityTypeValue } from './shareTypes';
 export { type ShareNavigation, useCustomShare } from './useCustomShare';
 // the share channels this device offers, loaded with a caller's own share view
-export const loadShareChannels = () => import('./shareChannels').then((module) => ({ AppInstalledChecker: module.AppInstalledChecker, ShareChannelName: module.ShareChannelName }));
+export const loadShareChannels = () => import('./lazyShareChannels').then((module) => ({ AppInstalledChecker: module.AppInstalledChecker, ShareChannelName: module.ShareChannelName }));
