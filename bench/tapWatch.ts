@@ -1,6 +1,6 @@
 // A real tap and what it leads to, on the page's own clock: the tap's pointerdown time stamp, then the first
 // frame in which the watched elements are on screen (marked in the frame after, which has then been shown), or
-// the moment the one audio element's position first moves on (a new source from 0, the same one past where it was).
+// the moment the one audio element, given a source after the tap, first moves from 0.
 import type { Page } from 'playwright-core';
 
 import type { CdpSession } from './common';
@@ -15,10 +15,11 @@ export const TAP_WATCH = `(() => {
     return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
   };
   const bench = (window.__tapWatch = { watches: {} });
+  // a source loaded after the watch was armed (the element made then, or its loadstart since), now moving
   const moved = (watch) => {
     const audio = window.__lumiqAudioElement;
-    if (!audio || audio.paused) return false;
-    return audio.src !== watch.src ? audio.currentTime > 0 : audio.currentTime > watch.time + 0.01;
+    if (!audio || audio.paused || !audio.getAttribute('src')) return false;
+    return (watch.hadNoElement || watch.loaded) && audio.currentTime > 0;
   };
   const check = () => {
     for (const watch of Object.values(bench.watches)) {
@@ -39,7 +40,9 @@ export const TAP_WATCH = `(() => {
   // named watches armed before a tap: each takes the next pointerdown (or starts at the time given)
   window.__armTapWatch = (name, selectors, startAt = null) => {
     const audio = window.__lumiqAudioElement;
-    bench.watches[name] = { selectors, audio: selectors === 'audio', src: audio ? audio.src : '', time: audio ? audio.currentTime : 0, tapAt: startAt, doneAt: null, pending: false };
+    const watch = { selectors, audio: selectors === 'audio', hadNoElement: !audio, loaded: false, tapAt: startAt, doneAt: null, pending: false };
+    if (audio) audio.addEventListener('loadstart', () => { watch.loaded = true; }, { once: true });
+    bench.watches[name] = watch;
   };
 })();`;
 
