@@ -107,7 +107,9 @@ async function fpaRound(browser: Browser, appUrl: string): Promise<FpaRound> {
     await page.evaluate('window.__stageBench.selector = null');
     const stages = stageReplies(bench, statuses.slice(-bench.replies.length));
 
-    // back on the home tab its upload card links to the list, now known to hold papers
+    // back, then on the home tab its upload card links to the list, now known to hold papers
+    await page.goBack();
+    await page.getByTestId('file-upload-screen').waitFor({ state: 'detached', timeout: STEP_LIMIT_MS });
     await page.getByTestId('tab-HOME').click({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('file-upload-view-uploaded').waitFor({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('file-upload-view-uploaded').scrollIntoViewIfNeeded();
@@ -133,6 +135,9 @@ async function fpaRound(browser: Browser, appUrl: string): Promise<FpaRound> {
     await tap(cdp, await centreOf(page, row));
     const translatedMs = await tapWatchMs(page, 'translated');
     return { coldListMs, listMs, stages, sectionsMs, playingMs, translatedMs };
+  } catch (error) {
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+    throw error;
   } finally {
     await context.close();
   }

@@ -8,12 +8,11 @@ import type { CdpSession } from './common';
 export const STEP_LIMIT_MS = 60_000;
 
 export const TAP_WATCH = `(() => {
-  const onScreen = (selector) => {
-    const element = document.querySelector(selector);
-    if (!element) return false;
-    const rect = element.getBoundingClientRect();
-    return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
-  };
+  const onScreen = (selector) =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      const rect = element.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
+    });
   const bench = (window.__tapWatch = { watches: {} });
   // a source loaded after the watch was armed (the element made then, or its loadstart since), now moving
   const moved = (watch) => {

@@ -12,6 +12,7 @@ import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { fullCardRetryChange, fullCardRetryKinds } from './cardRetry';
+import { FullPaperAudioDetailScreen } from './detail/detailScreen';
 import { getFullPaperAudioCurrentStatusWithId } from './fullPaperAudioSlice';
 import { FullPaperAudioStatusCard } from './FullPaperAudioStatusCard';
 import {
@@ -34,6 +35,7 @@ export interface FullPaperAudioCardProps {
 
 const REPORTED_FAILURES: readonly string[] = [S.UPLOAD_FAILED, S.AUDIO_GENERATION_FAILED, S.EXTRACTION_FAILED];
 const RING_STEPS = { step: 0.2, delay: 10000, duration: 5000, maxValue: 0.9, randomRequire: true };
+const preloadDetailScreen = () => void FullPaperAudioDetailScreen.preload().catch(() => undefined);
 
 function ActionColumn({ glyph, label, onPress, testID, color }: { glyph: string; label: string; onPress: () => void; testID: string; color: string }) {
   return (
@@ -131,6 +133,8 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
           style={styles.column}
           disabled={bothFailed}
           accessibilityState={{ disabled: bothFailed }}
+          // the detail screen's code starts loading with the press, not after it
+          onPressIn={isReady ? preloadDetailScreen : undefined}
           onPress={() => (isReady ? onCardPress(item) : onFullPaperAudioCardActionPress(item, Action.LISTEN))}
         >
           {isPreparing ? (
