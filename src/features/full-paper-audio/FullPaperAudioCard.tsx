@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '@/core/store/store';
 import { applyAlphaToColor } from '@/core/utils/color';
-import { AUDIO_FILE_STATUS, CircleAnimation, getMappedAudioStatus, PLAYER_STATE_PLAYING, useAudioButton, useAudioPlayerContext } from '@/features/audio-player';
+import { AUDIO_FILE_STATUS, CircleAnimation, getMappedAudioStatus, PLAYER_STATE_PLAYING, useAudioPlayerContext } from '@/features/audio-player';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -56,7 +56,6 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
   const cardStatus = cardStatusOf(record);
   const buttonStatus = getMappedAudioStatus(cardStatus);
   const { audioTrack, playerState } = useAudioPlayerContext();
-  const { isLoadingId } = useAudioButton();
   const { triggerErrorInProgressingEvent } = useFullPaperAudioEventTracker();
   const { isRetrying, runRetry } = useCardRetry(item, pending);
 
@@ -89,11 +88,9 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
       ? isPreparing
         ? t('audioPlayer.audioPlayerButtonStatusWait')
         : t('common.audioPlayerButtonStatusListen')
-      : isLoadingId === item.id
-        ? t('audioPlayer.audioPlayerButtonStatusWait')
-        : isPlaying
-          ? t('audioPlayer.audioPlayerButtonStatusPlaying')
-          : t('audioPlayer.audioPlayerButtonStatusPlay');
+      : isPlaying
+        ? t('audioPlayer.audioPlayerButtonStatusPlaying')
+        : t('audioPlayer.audioPlayerButtonStatusPlay');
   const listenColor = isReady ? colors.themePrimaryPowderBlue3 : colors.themeN9N5;
   const dimmed = (color: string) => (bothFailed ? applyAlphaToColor(color, 0.4) : color);
   const canRetry = !!item.audio_type.full_text?.retry_enabled || !!item.audio_type.summary?.retry_enabled;
