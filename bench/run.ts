@@ -13,9 +13,11 @@ import { chromium } from 'playwright-core';
 import { breakerKindNames } from '../backend/src/routes/breakers';
 import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
+import { audioReport, type AudioResults, runAudioBench } from './audio';
 import { runCarouselBench } from './carousel';
 import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
 import { accountStorage, onboardedStorage, runScrollBench } from './feed';
+import { fpaReport, type FpaResults, runFpaBench } from './fpa';
 import { type FrameFigures } from './frames';
 import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
@@ -29,7 +31,7 @@ const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 // BENCH_ONLY=pdf (or startup, paper, upload, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload'] as const;
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -65,6 +67,8 @@ const TARGETS = {
   pdfFirstPage: 2,
   pdfPageChangeMs: 100,
   uploadLongTasks: 0,
+  audio: { playMs: 400, sectionMs: 300, scriptGrowth: 0.03 },
+  fpa: { listMs: 500, sectionsMs: 500, playingMs: 800, translatedMs: 600, listScriptGrowth: 0.01, detailScriptGrowth: 0.01 },
 } as const;
 
 // The start-up scripts before the home feed's breakers landed: what "initial JS grows" is measured against.
@@ -408,6 +412,8 @@ async function main() {
   const wantsPaper = wants('paper');
   const wantsPdf = wants('pdf');
   const wantsUpload = wants('upload');
+  const wantsAudio = wants('audio');
+  const wantsFpa = wants('fpa');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
@@ -429,6 +435,8 @@ async function main() {
   let paper: PaperResults | undefined;
   let pdf: PdfResults | undefined;
   let upload: UploadResults | undefined;
+  let audio: AudioResults | undefined;
+  let fpa: FpaResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -452,6 +460,8 @@ async function main() {
     if (wantsPaper) paper = await runPaperBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsPdf) pdf = await runPdfBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsUpload) upload = await runUploadBench({ browser, appUrl });
+    if (wantsAudio) audio = await runAudioBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wantsFpa) fpa = await runFpaBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -461,6 +471,8 @@ async function main() {
   }
 
   const reports = [...(feed ? [feedReport(feed)] : []), ...(paper ? [paperReport(paper)] : []), ...(pdf ? [pdfReport(pdf)] : []), ...(upload ? [uploadReport(upload)] : [])];
+  if (audio) reports.push(audioReport(audio, TARGETS.audio, { runs: RUNS, throttle: CPU_THROTTLE }));
+  if (fpa) reports.push(fpaReport(fpa, TARGETS.fpa, { runs: RUNS, throttle: CPU_THROTTLE }));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),

@@ -121,4 +121,43 @@ describe('uploaded papers for audio', () => {
     const { body } = await json<{ languages: { code: string }[] }>('GET', '/api/v6/audio/languages');
     assert.ok(body.data.languages.some((language) => language.code === 'ja'));
   });
+
+  describe('a seeded list of uploaded papers', () => {
+    const OWNER = '2000002';
+    const headers = bearer(signToken(OWNER));
+    const seed = (payload: unknown) => app.inject({ method: 'POST', url: '/__backend/full-paper-audio/seed', headers: TEST_CONTROL_HEADERS, payload: payload as object });
+
+    it('holds the papers asked for, the same on a second call: newest a sectioned translated paper, then one being processed', async () => {
+      for (let call = 0; call < 2; call += 1) assert.equal((await seed({ owner: OWNER, papers: 40, sections: 60 })).statusCode, 200);
+      const pages = [await list(headers, ''), (await json<{ files: Listed[]; totalHits: number }>('GET', '/api/v6/user/file?offset=20&limit=20', headers)).body.data];
+      const files = pages.flatMap((page) => page.files);
+      assert.equal(pages[0]!.totalHits, 40);
+      assert.equal(new Set(files.map((file) => file.id)).size, 40);
+      const [sectioned, running, ...ready] = files;
+      assert.deepEqual([sectioned!.status, sectioned!.target_language, running!.status], ['audio_generation_completed', 'ja', 'extraction_started']);
+      assert.ok(ready.every((file) => file.status === 'audio_generation_completed'));
+
+      const play = await json<{ speech_marks: { type: string; url?: string; value: string }[] }>('GET', `/api/v6/user/file/${sectioned!.id}/listen?type=full_text&section_approach=true`, headers);
+      const marks = play.body.data.speech_marks;
+      assert.equal(marks.length, 60);
+      assert.ok(marks.every((mark) => !!mark.url && mark.value.startsWith('[ja]')));
+      assert.equal(marks[39]!.type, 'Section 40');
+
+      // the running paper moves on with each status poll
+      const polled = await json<{ status: string }>('GET', `/api/v6/user/file/audio/${running!.id}/status?type=full_text%2Csummary`, headers);
+      assert.equal(polled.body.data.status, 'extraction_completed');
+    });
+
+    const refused = [
+      { name: 'no owner', payload: { papers: 40, sections: 60 } },
+      { name: 'too few papers', payload: { owner: OWNER, papers: 1, sections: 60 } },
+      { name: 'sections not a whole number', payload: { owner: OWNER, papers: 40, sections: 1.5 } },
+      { name: 'a language that is no code', payload: { owner: OWNER, papers: 40, sections: 60, language: '../x' } },
+    ];
+    for (const { name, payload } of refused) {
+      it(`refuses ${name}`, async () => {
+        assert.equal((await seed(payload)).statusCode, 422);
+      });
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { ok, requireUser } from '../http';
 import { samplePdf } from '../pdfSeed';
 import { statePart } from '../state';
 import { type FileSection, fileUrl, setUploadedFiles, startPaperAudio } from './audio';
+import { seedPaper } from './fullPaperAudioDetail';
 import { ownRecords, uploadHooks, type UploadRecord, uploadStore } from './uploads';
 
 // The processing of uploaded papers for audio: a stage machine per paper that moves one stage per status poll
@@ -457,8 +458,68 @@ function pipelineById(fileId: unknown): Pipeline | undefined {
   return record ? pipelineOf(record) : undefined;
 }
 
-// Test controls: move a paper on by some stages, or make it fail when it next enters a stage.
+const SEEDED_LIST_PREFIX = 'seeded-list';
+// fixed dates, so a seeded list reads the same every time
+const SEEDED_LIST_NEWEST = Date.UTC(2026, 0, 31);
+const isBetween = (value: unknown, low: number, high: number): value is number => Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
+
+// An account's list of uploaded papers, the same on every call: newest first, a ready paper of `sections`
+// sections put into `language` (its text in that language), then one being processed, then ready papers.
+// Papers an earlier call seeded for the owner are replaced.
+export function seedPaperList(owner: string, papers: number, sections: number, language: string) {
+  const prefix = `${SEEDED_LIST_PREFIX}-${owner}-`;
+  const uploads = uploadStore();
+  const state = store();
+  for (const record of uploads.records.filter((entry) => entry.id.startsWith(prefix))) delete state.pipelines[record.id];
+  uploads.records = uploads.records.filter((entry) => !entry.id.startsWith(prefix));
+  const ids: string[] = [];
+  // pushed oldest first: the list shows the last pushed first
+  for (let position = papers; position >= 1; position -= 1) {
+    const id = `${prefix}${position}`;
+    const isSectioned = position === 1;
+    const isRunning = position === 2;
+    const name = isSectioned ? `Paper_in_${sections}_sections.pdf` : `Uploaded_paper_${String(position).padStart(2, '0')}.pdf`;
+    const record: UploadRecord = {
+      id,
+      owner,
+      file_name: name,
+      title: name.replace(/\.pdf$/, '').replace(/_/g, ' '),
+      mime_type: PDF,
+      size: 0,
+      kinds: ['full_text', 'summary'],
+      target_language: isSectioned || isRunning ? language : 'en',
+      uploaded_at: SEEDED_LIST_NEWEST - (position - 1) * DAY_MS,
+    };
+    uploads.records.push(record);
+    const pipeline = newPipeline(record.kinds, record.target_language);
+    setAll(pipeline, isRunning ? 'extraction_started' : 'audio_generation_completed', false);
+    state.pipelines[id] = pipeline;
+    if (isSectioned) {
+      seedPaper({
+        id,
+        title: record.title,
+        ready: sections,
+        sections: Array.from({ length: sections }, (_, index) => ({
+          type: `Section ${index + 1}`,
+          value: `[${language}] Section ${index + 1}: the translated text of this section, two sentences long. It ends here.`,
+        })),
+      });
+    }
+    ids.unshift(id);
+  }
+  return ids;
+}
+
+// Test controls: move a paper on by some stages, make it fail when it next enters a stage, or seed a list.
 export async function fullPaperAudioControls(control: FastifyInstance) {
+  // POST /__backend/full-paper-audio/seed { owner, papers, sections, language? }: the ids, newest first
+  control.post('/__backend/full-paper-audio/seed', async (request, reply) => {
+    const { owner, papers, sections, language = 'ja' } = (request.body ?? {}) as { owner?: unknown; papers?: unknown; sections?: unknown; language?: unknown };
+    if (typeof owner !== 'string' || !/^\d+$/.test(owner) || !isBetween(papers, 2, 200) || !isBetween(sections, 1, 200) || typeof language !== 'string' || !LANGUAGE_CODE.test(language)) {
+      return reply.code(422).send({ message: 'owner (a user id), papers (2-200), sections (1-200) and an optional language code' });
+    }
+    return { ids: seedPaperList(owner, papers, sections, language) };
+  });
   control.post('/__backend/full-paper-audio/advance', async (request, reply) => {
     const { fileId, steps = 1 } = (request.body ?? {}) as { fileId?: unknown; steps?: unknown };
     const pipeline = pipelineById(fileId);

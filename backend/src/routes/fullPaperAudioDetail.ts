@@ -17,7 +17,7 @@ import { headerFileName, MAX_UPLOAD_BYTES, type MultipartBody, parseMultipart, s
 export const MOST_CITED_PAGE = 30;
 const SUMMARY_TYPES = ['Background', 'Methods', 'Results'];
 
-interface SeededPaper {
+export interface SeededPaper {
   id: string;
   title: string;
   sections: { type: string; value: string }[];
@@ -88,7 +88,7 @@ function listenReply(paper: SeededPaper) {
   };
 }
 
-function seedPaper(paper: SeededPaper) {
+export function seedPaper(paper: SeededPaper) {
   seedUploadedFile(paper.id, {
     sections: () =>
       paper.sections.map((section, position) => ({

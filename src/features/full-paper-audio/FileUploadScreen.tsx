@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,8 @@ import { FullPaperAudioStatusCard } from './FullPaperAudioStatusCard';
 import { type FullPaperAudioFile, ModalType } from './fullPaperAudioTypes';
 import { isAudioUploadRunning, isChatUploadRunning, useFullPaperAudio } from './useFullPaperAudio';
 import { ChatPDFUploadingCard, UploadPaperEmptyView, UploadPaperTopView } from './views/UploadViews';
+
+const INITIAL_CARDS = 4;
 
 // The running audio upload drawn as a paper being processed (its id is empty until the server answered).
 const asPaper = (upload: AudioUploadObject): FullPaperAudioFile => ({ ...upload, title: '', date: undefined, chat_pdf: undefined });
@@ -44,6 +46,9 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
     [model.handleShowModal, model.handleFullPaperAudioCardPress, model.onFullPaperAudioCardActionPress],
   );
 
+  // one value while neither changes: a new array would redraw every card
+  const extraData = useMemo(() => [model.fileUploadObjectForAudio, model.currentlyPlayedTrackId], [model.fileUploadObjectForAudio, model.currentlyPlayedTrackId]);
+
   const head =
     isAudioRunning && model.fileUploadObjectForAudio ? (
       <FullPaperAudioStatusCard item={asPaper(model.fileUploadObjectForAudio)} onCancelPress={model.handleShowModal} />
@@ -63,7 +68,9 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
               data={model.uploadedPapers}
               keyExtractor={(paper) => paper.id}
               renderItem={renderItem}
-              extraData={[model.fileUploadObjectForAudio, model.currentlyPlayedTrackId]}
+              extraData={extraData}
+              // a screen's worth of cards first: the rest follow in later frames
+              initialNumToRender={INITIAL_CARDS}
               ListHeaderComponent={head}
               onEndReachedThreshold={0.3}
               onEndReached={model.handleLoadMoreData}

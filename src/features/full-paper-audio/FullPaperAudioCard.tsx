@@ -5,13 +5,14 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '@/core/store/store';
 import { applyAlphaToColor } from '@/core/utils/color';
-import { AUDIO_FILE_STATUS, CircleAnimation, getMappedAudioStatus, PLAYER_STATE_PLAYING, useAudioButton, useAudioPlayerContext } from '@/features/audio-player';
+import { AUDIO_FILE_STATUS, CircleAnimation, getMappedAudioStatus, PLAYER_STATE_PLAYING, useAudioPlayerContext } from '@/features/audio-player';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { fullCardRetryChange, fullCardRetryKinds } from './cardRetry';
+import { FullPaperAudioDetailScreen } from './detail/detailScreen';
 import { getFullPaperAudioCurrentStatusWithId } from './fullPaperAudioSlice';
 import { FullPaperAudioStatusCard } from './FullPaperAudioStatusCard';
 import {
@@ -34,6 +35,7 @@ export interface FullPaperAudioCardProps {
 
 const REPORTED_FAILURES: readonly string[] = [S.UPLOAD_FAILED, S.AUDIO_GENERATION_FAILED, S.EXTRACTION_FAILED];
 const RING_STEPS = { step: 0.2, delay: 10000, duration: 5000, maxValue: 0.9, randomRequire: true };
+const preloadDetailScreen = () => void FullPaperAudioDetailScreen.preload().catch(() => undefined);
 
 function ActionColumn({ glyph, label, onPress, testID, color }: { glyph: string; label: string; onPress: () => void; testID: string; color: string }) {
   return (
@@ -54,7 +56,6 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
   const cardStatus = cardStatusOf(record);
   const buttonStatus = getMappedAudioStatus(cardStatus);
   const { audioTrack, playerState } = useAudioPlayerContext();
-  const { isLoadingId } = useAudioButton();
   const { triggerErrorInProgressingEvent } = useFullPaperAudioEventTracker();
   const { isRetrying, runRetry } = useCardRetry(item, pending);
 
@@ -87,11 +88,9 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
       ? isPreparing
         ? t('audioPlayer.audioPlayerButtonStatusWait')
         : t('common.audioPlayerButtonStatusListen')
-      : isLoadingId === item.id
-        ? t('audioPlayer.audioPlayerButtonStatusWait')
-        : isPlaying
-          ? t('audioPlayer.audioPlayerButtonStatusPlaying')
-          : t('audioPlayer.audioPlayerButtonStatusPlay');
+      : isPlaying
+        ? t('audioPlayer.audioPlayerButtonStatusPlaying')
+        : t('audioPlayer.audioPlayerButtonStatusPlay');
   const listenColor = isReady ? colors.themePrimaryPowderBlue3 : colors.themeN9N5;
   const dimmed = (color: string) => (bothFailed ? applyAlphaToColor(color, 0.4) : color);
   const canRetry = !!item.audio_type.full_text?.retry_enabled || !!item.audio_type.summary?.retry_enabled;
@@ -131,6 +130,8 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
           style={styles.column}
           disabled={bothFailed}
           accessibilityState={{ disabled: bothFailed }}
+          // the detail screen's code starts loading with the press, not after it
+          onPressIn={isReady ? preloadDetailScreen : undefined}
           onPress={() => (isReady ? onCardPress(item) : onFullPaperAudioCardActionPress(item, Action.LISTEN))}
         >
           {isPreparing ? (

@@ -4,6 +4,7 @@ import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
+export { FullPaperAudioDetailScreen } from './detail/detailScreen';
 export type { FileUploadKit, UploadEngine } from './fileUploadKit';
 export { fullPaperAudioApi, useLazyGetFullPaperAudioListQuery } from './fullPaperAudioApi';
 export { getFullPaperAudioCurrentStatusWithId, selectFullPaperEntitiesToGenerateAudioFor, selectHasUploadedFiles } from './fullPaperAudioSlice';
@@ -20,9 +21,6 @@ export {
   supportedFileTypesiOS,
   type UploadedFileRecord,
 } from './fullPaperAudioTypes';
-
-// The audio detail screen of a paper (lazy).
-export const FullPaperAudioDetailScreen = lazyScreen(() => import('./detail/FullPaperAudioDetailScreen').then((module) => module.default));
 // The paper screen's full-text audio card (lazy: its code, the own-copy upload included, is a chunk of its own).
 export const ListenToFullTextAudioCard = lazy(() => import('./fullTextAudio/ListenToFullTextAudioCard'));
 // The most-cited papers of the feed as a playlist, and a translated paper's text (lazy).

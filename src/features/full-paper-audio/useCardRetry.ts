@@ -4,7 +4,7 @@ import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { useRetryFullPaperAudioProgressMutation } from '@/features/audio-player';
 
 import type { FullPaperAudioFile, FullPaperAudioStatusReply } from './fullPaperAudioTypes';
-import { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+import { useFullPaperAudioGenerationActions } from './useFullPaperAudioGeneration';
 import { useShowSnackbar } from './useShowSnackbar';
 
 const isAccepted = (reply: unknown) =>
@@ -13,7 +13,7 @@ const isAccepted = (reply: unknown) =>
 // One retry call per card; an accepted one puts the paper into the pending list with its kinds started again.
 export function useCardRetry(paper: FullPaperAudioFile, pending: FullPaperAudioFile | undefined) {
   const [retry] = useRetryFullPaperAudioProgressMutation();
-  const { updateFullPaperAudioEntity, addPendingFullPaperAudio } = useFullPaperAudioGeneration();
+  const { updateFullPaperAudioEntity, addPendingFullPaperAudio } = useFullPaperAudioGenerationActions();
   const { showSnackbar } = useShowSnackbar();
   const [isRetrying, setIsRetrying] = useState(false);
 

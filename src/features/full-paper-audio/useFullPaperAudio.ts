@@ -12,7 +12,7 @@ import type { FileUploadKit } from './fileUploadKit';
 import { type FullPaperAudioFile, FullPaperAudioFileStatus, ModalType, type ModalTypeValue, type UploadPaperSectionValue } from './fullPaperAudioTypes';
 import { type DiscardablePaper, useFullPaperAudioCardActions } from './useFullPaperAudioCardActions';
 import { useFullPaperAudioEventTracker } from './useFullPaperAudioEventTracker';
-import { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+import { useFullPaperAudioGenerationActions } from './useFullPaperAudioGeneration';
 import { useShowSnackbar } from './useShowSnackbar';
 import { useUploadedPapers } from './useUploadedPapers';
 
@@ -36,7 +36,7 @@ export const selectedIndexFor = (paper: FullPaperAudioFile) =>
 export function useFullPaperAudio(kit: Pick<FileUploadKit, 'useFileUploadContext' | 'useDeprecatedFileUpload'>) {
   const { showSnackbar } = useShowSnackbar();
   const { triggerClickEvent, triggerModalVisibilityEvent } = useFullPaperAudioEventTracker();
-  const { removeFullPaperAudioEntity } = useFullPaperAudioGeneration();
+  const { removeFullPaperAudioEntity } = useFullPaperAudioGenerationActions();
   const { audioTrack, showAudioBanner } = useAudioPlayerContext();
   const {
     fileUploadObjectForAudio,

@@ -18,7 +18,7 @@ import {
 } from './fullPaperAudioTypes';
 import { useFileViewer } from './useFileViewer';
 import { useFullPaperAudioEventTracker } from './useFullPaperAudioEventTracker';
-import { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
+import { useFullPaperAudioGenerationActions } from './useFullPaperAudioGeneration';
 import { useShowSnackbar } from './useShowSnackbar';
 
 // A listed paper or the running upload: what a confirmation is about.
@@ -54,7 +54,7 @@ export function requestedRecord(paper: FullPaperAudioFile, audioTypes: string[],
 export function useFullPaperAudioCardActions() {
   const { showSnackbar } = useShowSnackbar();
   const { triggerClickEvent, triggerModalVisibilityEvent } = useFullPaperAudioEventTracker();
-  const { addPendingFullPaperAudio } = useFullPaperAudioGeneration();
+  const { addPendingFullPaperAudio } = useFullPaperAudioGenerationActions();
   const { handleDocumentUrl } = useFileViewer();
   const [fetchDocumentUrl] = useLazyGetFullPaperDocumentUrlQuery();
   const [postFileAudioProcess] = usePostFileAudioProcessMutation();

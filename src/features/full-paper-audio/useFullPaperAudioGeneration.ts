@@ -6,11 +6,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { add, remove, selectFullPaperEntitiesToGenerateAudioFor, update } from './fullPaperAudioSlice';
 import type { FullPaperAudioFile, FullPaperAudioStatusReply } from './fullPaperAudioTypes';
 
-// The one way screens change the list of papers whose audio is being prepared.
-export function useFullPaperAudioGeneration() {
+// The one way screens change the list of papers whose audio is being prepared. Writers only: a status reply
+// redraws none of its users (every card of the list holds one).
+export function useFullPaperAudioGenerationActions() {
   const dispatch = useAppDispatch();
-  // element by element: readers redraw only when a record changes
-  const fullPaperAudioEntities = useAppSelector(selectFullPaperEntitiesToGenerateAudioFor, shallowEqual);
   const addPendingFullPaperAudio = useCallback(
     (entity: FullPaperAudioFile, atTop?: boolean) => dispatch(add({ entity, atTop })),
     [dispatch],
@@ -21,7 +20,15 @@ export function useFullPaperAudioGeneration() {
   );
   const removeFullPaperAudioEntity = useCallback((id?: string) => dispatch(remove(id)), [dispatch]);
   return useMemo(
-    () => ({ fullPaperAudioEntities, addPendingFullPaperAudio, updateFullPaperAudioEntity, removeFullPaperAudioEntity }),
-    [fullPaperAudioEntities, addPendingFullPaperAudio, updateFullPaperAudioEntity, removeFullPaperAudioEntity],
+    () => ({ addPendingFullPaperAudio, updateFullPaperAudioEntity, removeFullPaperAudioEntity }),
+    [addPendingFullPaperAudio, updateFullPaperAudioEntity, removeFullPaperAudioEntity],
   );
+}
+
+// The writers and the list itself, for readers of it.
+export function useFullPaperAudioGeneration() {
+  const actions = useFullPaperAudioGenerationActions();
+  // element by element: readers redraw only when a record changes
+  const fullPaperAudioEntities = useAppSelector(selectFullPaperEntitiesToGenerateAudioFor, shallowEqual);
+  return useMemo(() => ({ fullPaperAudioEntities, ...actions }), [fullPaperAudioEntities, actions]);
 }

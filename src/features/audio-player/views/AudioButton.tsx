@@ -18,7 +18,7 @@ import { useSpeechMarkIdsListForAudioGeneration } from '../useSpeechMarkAudioGen
 import { PlayPauseButton } from './player/PlayPauseButton';
 import { useAudioButtonReplay } from './useAudioButtonReplay';
 
-// The gate and the session mark a press needs load with the first press; the ring with the first wait.
+// The gate and the session mark a generate press needs load with the first one; the ring with the first wait.
 const AudioButtonPress = lazy(() => import('./AudioButtonPress'));
 const CircleAnimation = lazy(() => import('./CircleAnimation'));
 
@@ -99,7 +99,9 @@ function AudioButtonView(props: AudioButtonProps) {
     isLoading: !!isLoadingId && isLoadingId === audioEntity.id,
   });
   const press = (kind: AudioPressRequest['kind']) => {
-    setRequest((last) => ({ id: (last?.id ?? 0) + 1, kind }));
+    // a play press goes to the player at once: only a generate press needs the gate loaded with its first press
+    if (kind === 'play') props.onPlayButtonPress?.(audioEntity, section);
+    else setRequest((last) => ({ id: (last?.id ?? 0) + 1, kind }));
     onClickAction?.();
   };
   useAudioButtonReplay({ audioEntity, section, isScreenFocused: props.isScreenFocused, isDataLoading: props.isDataLoading, replay: () => press('generate') });

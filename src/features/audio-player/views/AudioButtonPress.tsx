@@ -12,8 +12,8 @@ import type { AudioButtonProps, AudioPressRequest } from './AudioButton';
 // A card asks for its audio as the reading list; every other place as the paper.
 export const sourceOf = (section: string) => (section === AUDIO_SECTION_TYPE.ARTICLE_CARD ? 'reading_list' : 'article');
 
-// Runs each press of its listen button: a generate press counts towards a useful session and passes the guest
-// gate (replayed after sign-up); a play press goes to the player. Mounted with the first press, then kept.
+// Runs each generate press of its listen button: it counts towards a useful session and passes the guest gate
+// (replayed after sign-up). Mounted with the first such press, then kept; play presses never come here.
 export default function AudioButtonPress({ request, ...props }: AudioButtonProps & { request: AudioPressRequest }) {
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(props.isScreenFocused ?? true, props.navigation, props.params);
@@ -23,11 +23,8 @@ export default function AudioButtonPress({ request, ...props }: AudioButtonProps
 
   useEffect(() => {
     const { props: current, trackUsefulSession: track, checkAndRedirectForAuthentication: gate, triggerClickEvent: click } = latest.current;
-    const { audioEntity, section, onDownloadPress, onPlayButtonPress } = current;
-    if (request.kind === 'play') {
-      onPlayButtonPress?.(audioEntity, section);
-      return;
-    }
+    const { audioEntity, section, onDownloadPress } = current;
+    if (request.kind !== 'generate') return;
     void track(audioEntity.audioType === AUDIO_KIND.FULL_TEXT ? UsefulSessionActivityType.GENERATE_FULL_TEXT_AUDIO : UsefulSessionActivityType.GET_AUDIO);
     gate({
       actionTypeVal: ProtectedAction.Audio,

@@ -15,9 +15,9 @@ import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { firstSectionOfType, headingIndices, sectionOfRow, textRowOf,type TranslatedRow, translatedRowsOf } from './translatedRows';
+import { firstSectionOfType, headingIndices, headingRowOf, sectionOfRow, textRowOf, type TranslatedRow, translatedRowsOf } from './translatedRows';
 
-export const OPEN_SCROLL_DELAY_MS = 500;
+export const SETTLE_SCROLL_DELAY_MS = 500;
 
 // The mean length of the rows laid out so far.
 function averageRowLength(list: FlashListRef<TranslatedRow>) {
@@ -41,6 +41,8 @@ function FullPaperTranslatedTextController() {
   const sticky = useMemo(() => headingIndices(sections), [sections]);
   const list = useRef<FlashListRef<TranslatedRow>>(null);
   const [current, setCurrent] = useState(() => Math.max(0, firstSectionOfType(sections, currentSpeechMark?.type)));
+  // the list opens at the chosen section's heading: no scroll after the first draw
+  const [openingRow] = useState(() => headingRowOf(Math.max(0, firstSectionOfType(sections, currentSpeechMark?.type))));
   // where the menu opens: under the anchor that was pressed
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | undefined>(undefined);
   const { trackEvent } = useAnalyticsTracker();
@@ -67,7 +69,7 @@ function FullPaperTranslatedTextController() {
         setTimeout(() => {
           const target = sections[sectionOfRow(row)];
           if (target && list.current) void list.current.scrollToIndex({ index: textRowOf(firstSectionOfType(sections, target.type)), animated: true, viewPosition: 0, viewOffset: -10 });
-        }, OPEN_SCROLL_DELAY_MS);
+        }, SETTLE_SCROLL_DELAY_MS);
         return;
       }
       void list.current.scrollToIndex({ index: row, animated: true, viewPosition: 0, viewOffset: -10 });
@@ -77,8 +79,6 @@ function FullPaperTranslatedTextController() {
 
   useEffect(() => {
     void trackUsefulSession(UsefulSessionActivityType.READ_TRANSLATED_TEXT);
-    const timer = setTimeout(() => scrollToSection(currentSpeechMark?.type), OPEN_SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
     // once, on opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -153,6 +153,7 @@ function FullPaperTranslatedTextController() {
         keyExtractor={(row, index) => `${row.kind}-${index}`}
         getItemType={(row) => row.kind}
         stickyHeaderIndices={sticky}
+        initialScrollIndex={openingRow}
         extraData={`${current}:${!!menuAt}`}
         bounces={false}
         // the text scrolls by keyboard too

@@ -19,11 +19,14 @@ export function translatedRowsOf(sections: TranslatedSection[]): TranslatedRow[]
   ]);
 }
 
-export const headingIndices = (sections: TranslatedSection[]) => sections.map((_, index) => index * ROWS_PER_SECTION);
+export const headingIndices = (sections: TranslatedSection[]) => sections.map((_, index) => headingRowOf(index));
 
 // The first section of that title: two sections with the same title always resolve to the first.
 export const firstSectionOfType = (sections: TranslatedSection[], type: string | undefined) =>
   type === undefined ? -1 : sections.findIndex((section) => section.type === type);
+
+// The heading row of a section, the row the list opens at.
+export const headingRowOf = (section: number) => section * ROWS_PER_SECTION;
 
 // The text row of a section, the row a jump aligns to the top.
 export const textRowOf = (section: number) => section * ROWS_PER_SECTION + 1;

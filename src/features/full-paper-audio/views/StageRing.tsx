@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Circle from 'react-native-progress/Circle';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 
 export interface StageRingProps {
   isRunning: boolean;
@@ -10,7 +11,7 @@ export interface StageRingProps {
   testID?: string;
 }
 
-// A stage's ring: spinning while the stage runs, empty while it waits.
+// A stage's ring: a spinner while the stage runs, an empty ring while it waits.
 export function StageRing({ isRunning, color, size = 20, testID }: StageRingProps) {
   if (!isRunning) {
     return (
@@ -19,9 +20,11 @@ export function StageRing({ isRunning, color, size = 20, testID }: StageRingProp
       </View>
     );
   }
+  // the platform spinner turns without the JS thread (a CSS animation in the browser): a stage reply arriving
+  // while it spins is drawn at once
   return (
-    <View testID={testID} accessibilityRole="progressbar" accessibilityLabel={localisationSetup.t('a11y.loading')}>
-      <Circle size={size} indeterminate borderWidth={2} color={color} />
+    <View testID={testID}>
+      <ActivityIndicator size={size} color={color} accessibilityLabel={localisationSetup.t('a11y.loading')} />
     </View>
   );
 }
