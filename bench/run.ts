@@ -15,12 +15,15 @@ import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
 import { runCarouselBench } from './carousel';
 import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
+import { exportReport, type ExportResults, runExportBench } from './export';
 import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { type FrameFigures } from './frames';
 import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
+import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
 import { runStartupBench } from './startup';
+import { runStoriesBench, storiesReport, type StoriesResults } from './stories';
 import { runUploadBench, type UploadResults } from './upload';
 
 const root = path.resolve(__dirname, '..');
@@ -28,8 +31,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, export, patents, stories, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'export', 'patents', 'stories'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -429,6 +432,9 @@ async function main() {
   let paper: PaperResults | undefined;
   let pdf: PdfResults | undefined;
   let upload: UploadResults | undefined;
+  let exported: ExportResults | undefined;
+  let patents: PatentsResults | undefined;
+  let stories: StoriesResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -452,6 +458,9 @@ async function main() {
     if (wantsPaper) paper = await runPaperBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsPdf) pdf = await runPdfBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsUpload) upload = await runUploadBench({ browser, appUrl });
+    if (wants('export')) exported = await runExportBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('patents')) patents = await runPatentsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -461,6 +470,9 @@ async function main() {
   }
 
   const reports = [...(feed ? [feedReport(feed)] : []), ...(paper ? [paperReport(paper)] : []), ...(pdf ? [pdfReport(pdf)] : []), ...(upload ? [uploadReport(upload)] : [])];
+  if (exported) reports.push(exportReport(exported, CPU_THROTTLE, RUNS));
+  if (patents) reports.push(patentsReport(patents, CPU_THROTTLE, RUNS));
+  if (stories) reports.push(storiesReport(stories, CPU_THROTTLE, RUNS));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),
