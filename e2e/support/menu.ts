@@ -5,13 +5,14 @@ import type { Page } from 'playwright-core';
 const AVATAR = '[data-testid="home-controller"] [data-testid="home-header-avatar"]';
 
 // Where the side menu's left edge is now and two frames later: the menu is at rest, open, when both are 0.
+// (no named functions inside: the test runner's transform would wrap them in a helper the page lacks)
 const menuLeft = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<[number, number]>((resolve) => {
-        const left = () => document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect().left ?? Number.NaN;
-        const before = left();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve([before, left()])));
+        const menu = document.querySelector('[data-testid="drawer-content"]');
+        const before = menu?.getBoundingClientRect().left ?? Number.NaN;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve([before, menu?.getBoundingClientRect().left ?? Number.NaN])));
       }),
   );
 
