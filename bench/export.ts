@@ -36,7 +36,13 @@ async function seedJobs(appUrl: string, body: { jobs: number; papers?: number; s
 async function openLibrary(page: Page, appUrl: string, bannerPart: string) {
   await page.goto(appUrl);
   await page.locator(FEED_CARD).first().waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('tab-LIBRARY').click();
+  // a tap on a busy start can be lost (the tab bar is drawn before it answers): pressed again until the tab shows
+  const tab = page.getByTestId('tab-LIBRARY');
+  for (let attempt = 0; attempt < 5 && (await tab.getAttribute('aria-selected')) !== 'true'; attempt += 1) {
+    await tab.click();
+    await page.waitForTimeout(2000);
+  }
+  await page.locator(LIBRARY).waitFor({ timeout: STEP_LIMIT_MS });
   await page.locator(`${LIBRARY} ${bannerPart}`).first().waitFor({ timeout: POLL_LIMIT_MS });
   await page.waitForTimeout(SETTLE_MS);
 }

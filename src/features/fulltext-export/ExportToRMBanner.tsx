@@ -18,6 +18,7 @@ import { onUserClosedExportHistoryNotificationStatusBanner, selectRMExportActivi
 import { SingleJobBanner } from './SingleJobBanner';
 import { useExportStatusStr } from './useExportStatusStr';
 import { useFileDownload } from './useFileDownload';
+import { useIsHostFocused } from './useIsHostFocused';
 import { exportErrorText } from './useRetryExportJob';
 import { useRMEvents } from './useRMEvents';
 import { Banner, type BannerAction } from './views/Banner';
@@ -50,6 +51,8 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const bulkSheet = useBaseBottomSheet();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [bulkJob, setBulkJob] = useState<ExportJob | undefined>(undefined);
+  // a ring spinning on a screen left behind redraws every frame and holds back the screen being opened
+  const isHostFocused = useIsHostFocused();
 
   // handlers read the latest state without changing, so the memoised lists keep them
   const latest = useRef({ count, sources, isSheetOpen, events });
@@ -139,7 +142,7 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
 
   let form;
   if (!showBanner) {
-    form = <ExportRMIndicator count={count} sources={sources} isSuccess={exportStatus === 'success'} iconColor={iconColor} onPress={openJobList} />;
+    form = <ExportRMIndicator count={count} sources={sources} isSuccess={exportStatus === 'success'} iconColor={iconColor} isSpinning={isHostFocused} onPress={openJobList} />;
   } else if (totalJobCount === 1) {
     form = <SingleJobBanner show_notification={show_notification} count={count} onViewClick={viewJob} onDowloadClick={onDownloadPress} onCloseBanner={close} />;
   } else {
