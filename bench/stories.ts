@@ -1,13 +1,13 @@
 // Stories under 4x CPU throttling: a story card's tap to the story's first slide painted (the row fetches the
 // story before it opens it), the frames dropped while its progress bars fill (against the idle blank page recorded
 // as long), and the feed's wrap-up card to the first wrap-up story painted (against the blank page's cold start).
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { ratio, round, throttledPage } from './common';
 import { accountStorage, control } from './feed';
 import { FRAME_RECORDER, type FrameFigures, poolFrames, setMeasuring, takeFrames } from './frames';
 import { blankStart } from './startup';
-import { figure, idleBlankFrames, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tapToShown, type TargetRow, times } from './tapShown';
+import { centreOf, figure, idleBlankFrames, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tapToShown, type TargetRow, times } from './tapShown';
 
 const OWNER = 'user:2000001';
 const STORY_CARD = '[data-testid="story-row"] [data-testid^="story-card-"]:not([data-testid^="story-card-loading"])';
@@ -25,7 +25,19 @@ export interface StoryRound {
   playing: FrameFigures;
   // the bars moved on while recorded: the first one filled
   barsFilled: boolean;
+  // the first card was under the feed's first card when the feed had settled
+  rowCovered: boolean;
 }
+
+// Whether the point a finger would press on the first story card reaches that card.
+const cardIsHittable = (page: Page) =>
+  page.evaluate(`(() => {
+    const card = Array.from(document.querySelectorAll(${JSON.stringify(STORY_CARD)})).find((element) => element.getBoundingClientRect().height > 0);
+    if (!card) return false;
+    const rect = card.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return !!hit && card.contains(hit);
+  })()`) as Promise<boolean>;
 
 async function storyRound(browser: Browser, appUrl: string): Promise<StoryRound> {
   const { context, page, cdp } = await throttledPage(browser, { storage: await accountStorage(appUrl), initScripts: [SHOWN_PROBE, FRAME_RECORDER] });
@@ -34,14 +46,26 @@ async function storyRound(browser: Browser, appUrl: string): Promise<StoryRound>
     await page.locator(STORY_CARD).first().waitFor({ timeout: STEP_LIMIT_MS });
     await page.locator('#first-paint').waitFor({ state: 'detached', timeout: STEP_LIMIT_MS });
     await page.waitForTimeout(SETTLE_MS);
-    const firstSlideMs = await tapToShown(page, cdp, STORY_CARD, 'slide', [{ selector: FIRST_SLIDE }, { selector: FIRST_SLIDE_CONTENT }]);
+    // the feed can draw its first card over a row that came in late; a reader scrolls a little and back (not measured)
+    const rowCovered = !(await cardIsHittable(page));
+    if (rowCovered) {
+      const { x, y } = await centreOf(page, STORY_CARD);
+      await page.mouse.move(x, y + 250);
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(1500);
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    const firstSlideMs = (await cardIsHittable(page)) ? await tapToShown(page, cdp, STORY_CARD, 'slide', [{ selector: FIRST_SLIDE }, { selector: FIRST_SLIDE_CONTENT }]) : null;
     // the frames while the bars fill, from the slide shown on
-    await setMeasuring(page, true);
-    await page.waitForTimeout(PLAYING_MS);
-    await setMeasuring(page, false);
+    if (firstSlideMs !== null) {
+      await setMeasuring(page, true);
+      await page.waitForTimeout(PLAYING_MS);
+      await setMeasuring(page, false);
+    }
     const playing = await takeFrames(page);
-    const barsFilled = (await page.getByTestId('story-bar-0').getAttribute('aria-valuetext')) === 'filled';
-    return { firstSlideMs, playing, barsFilled };
+    const barsFilled = firstSlideMs !== null && (await page.getByTestId('story-bar-0').getAttribute('aria-valuetext', { timeout: 5000 }).catch(() => null)) === 'filled';
+    return { firstSlideMs, playing, barsFilled, rowCovered };
   } finally {
     await context.close();
   }
@@ -89,6 +113,7 @@ export async function runStoriesBench({ browser, appUrl, blankUrl, runs }: { bro
     blankShownMs: { median: blankShownMs, samples: blanks },
     firstSlide: figure(stories.map((one) => one.firstSlideMs), blankShownMs),
     bars: { app: playing, idle, droppedRatio: ratio(playing.droppedPerSecond, idle.droppedPerSecond), filled: stories.map((one) => one.barsFilled) },
+    rowCovered: stories.map((one) => one.rowCovered),
     wrapUp: figure(wrapUps, blankShownMs),
   };
 }
@@ -113,6 +138,7 @@ export function storiesReport(stories: StoriesResults, cpuThrottle: number, runs
     'story card tap to the first slide painted': row(stories.firstSlide),
     'wrap-up card tap to the first wrap-up story painted': row(stories.wrapUp),
   });
+  console.log(`story row under the feed's first card once settled (scrolled a little and back before the tap): ${stories.rowCovered.join(' ')}`);
   console.log(`A story playing (${PLAYING_MS / 1000} s from its first slide a round; first bar filled: ${stories.bars.filled.join(' ')}), against the idle blank page recorded as long`);
   console.table({ 'story playing': frames(stories.bars.app), 'idle blank page': frames(stories.bars.idle) });
   const summary: TargetRow[] = [
