@@ -7,7 +7,7 @@ import { ratio, round, throttledPage } from './common';
 import { accountStorage, control } from './feed';
 import { FRAME_RECORDER, type FrameFigures, poolFrames, setMeasuring, takeFrames } from './frames';
 import { blankStart } from './startup';
-import { centreOf, figure, idleBlankFrames, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tapToShown, type TargetRow, times } from './tapShown';
+import { centreOf, figure, idleBlankFrames, knownMedian, SHOWN_PROBE, shownAt, startupGrowthRow, STEP_LIMIT_MS, tapToShown, type TargetRow, times, watchShown } from './tapShown';
 
 const OWNER = 'user:2000001';
 const STORY_CARD = '[data-testid="story-row"] [data-testid^="story-card-"]:not([data-testid^="story-card-loading"])';
@@ -59,12 +59,14 @@ async function storyRound(browser: Browser, appUrl: string): Promise<StoryRound>
     const firstSlideMs = (await cardIsHittable(page)) ? await tapToShown(page, cdp, STORY_CARD, 'slide', [{ selector: FIRST_SLIDE }, { selector: FIRST_SLIDE_CONTENT }]) : null;
     // the frames while the bars fill, from the slide shown on
     if (firstSlideMs !== null) {
+      // the first bar has filled once the next slide is drawn
+      await watchShown(page, 'nextSlide', [{ selector: '[data-testid="story-slide-1"]' }]);
       await setMeasuring(page, true);
       await page.waitForTimeout(PLAYING_MS);
       await setMeasuring(page, false);
     }
     const playing = await takeFrames(page);
-    const barsFilled = firstSlideMs !== null && (await page.getByTestId('story-bar-0').getAttribute('aria-valuetext', { timeout: 5000 }).catch(() => null)) === 'filled';
+    const barsFilled = firstSlideMs !== null && (await shownAt(page, 'nextSlide')) !== null;
     return { firstSlideMs, playing, barsFilled, rowCovered };
   } finally {
     await context.close();
@@ -139,7 +141,7 @@ export function storiesReport(stories: StoriesResults, cpuThrottle: number, runs
     'wrap-up card tap to the first wrap-up story painted': row(stories.wrapUp),
   });
   console.log(`story row under the feed's first card once settled (scrolled a little and back before the tap): ${stories.rowCovered.join(' ')}`);
-  console.log(`A story playing (${PLAYING_MS / 1000} s from its first slide a round; first bar filled: ${stories.bars.filled.join(' ')}), against the idle blank page recorded as long`);
+  console.log(`A story playing (${PLAYING_MS / 1000} s from its first slide a round; first bar filled, the next slide drawn: ${stories.bars.filled.join(' ')}), against the idle blank page recorded as long`);
   console.table({ 'story playing': frames(stories.bars.app), 'idle blank page': frames(stories.bars.idle) });
   const summary: TargetRow[] = [
     {
