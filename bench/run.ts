@@ -16,13 +16,16 @@ import { findChromium } from '../e2e/support/chromium';
 import { audioReport, type AudioResults, runAudioBench } from './audio';
 import { runCarouselBench } from './carousel';
 import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
+import { exportReport, type ExportResults, runExportBench } from './export';
 import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { fpaReport, type FpaResults, runFpaBench } from './fpa';
 import { type FrameFigures } from './frames';
 import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
+import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
 import { runStartupBench } from './startup';
+import { runStoriesBench, storiesReport, type StoriesResults } from './stories';
 import { runUploadBench, type UploadResults } from './upload';
 
 const root = path.resolve(__dirname, '..');
@@ -30,8 +33,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, stories, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'stories'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -437,6 +440,9 @@ async function main() {
   let upload: UploadResults | undefined;
   let audio: AudioResults | undefined;
   let fpa: FpaResults | undefined;
+  let exported: ExportResults | undefined;
+  let patents: PatentsResults | undefined;
+  let stories: StoriesResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -462,6 +468,9 @@ async function main() {
     if (wantsUpload) upload = await runUploadBench({ browser, appUrl });
     if (wantsAudio) audio = await runAudioBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsFpa) fpa = await runFpaBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('export')) exported = await runExportBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('patents')) patents = await runPatentsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -473,6 +482,9 @@ async function main() {
   const reports = [...(feed ? [feedReport(feed)] : []), ...(paper ? [paperReport(paper)] : []), ...(pdf ? [pdfReport(pdf)] : []), ...(upload ? [uploadReport(upload)] : [])];
   if (audio) reports.push(audioReport(audio, TARGETS.audio, { runs: RUNS, throttle: CPU_THROTTLE }));
   if (fpa) reports.push(fpaReport(fpa, TARGETS.fpa, { runs: RUNS, throttle: CPU_THROTTLE }));
+  if (exported) reports.push(exportReport(exported, CPU_THROTTLE, RUNS));
+  if (patents) reports.push(patentsReport(patents, CPU_THROTTLE, RUNS));
+  if (stories) reports.push(storiesReport(stories, CPU_THROTTLE, RUNS));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),

@@ -128,6 +128,40 @@ describe('export jobs and reference managers', () => {
     assert.equal(sheet.rowCount, succeeded + 1, 'only the exported papers');
   });
 
+  describe('the seed control', () => {
+    const seed = (body: object) => app.inject({ method: 'POST', url: '/__backend/exports/seed', headers: CONTROL, payload: { owner: ADA_ID, ...body } });
+
+    it('adds numbered jobs that the status, job list and downloads read; a 1,000-paper spreadsheet holds every paper', async () => {
+      assert.equal((await seed({ jobs: 50, papers: 3 })).statusCode, 200);
+      assert.equal((await seed({ jobs: 2, source: 'zotero', status: 'in_progress' })).statusCode, 200);
+      const listed = await jobs();
+      assert.equal(listed.length, 52);
+      assert.deepEqual(listed.slice(0, 3).map((job) => [job.source, job.status]), [['zotero', 'in_progress'], ['zotero', 'in_progress'], ['excel', 'success']]);
+      assert.deepEqual((await status()).count, { in_progress: 2, failed: 0, partial: 0, success: 50 });
+
+      const [big] = ((await seed({ jobs: 1, papers: 1000 })).json() as { jobs: Job[] }).jobs;
+      const file = await call('POST', `users/export-history/${big!.source_id}/download-excel`);
+      assert.equal(file.statusCode, 200);
+      const workbook = new ExcelJS.Workbook();
+      await workbook.xlsx.load(file.rawPayload as unknown as ArrayBuffer);
+      assert.equal(workbook.getWorksheet('Papers')!.rowCount, 1001);
+    });
+
+    for (const [name, body] of [
+      ['no count', {}],
+      ['too many jobs', { jobs: 201 }],
+      ['more papers than the catalogue', { jobs: 1, papers: 100000 }],
+      ['a source with a store of its own', { jobs: 1, source: 'search' }],
+      ['an unknown status', { jobs: 1, status: 'done' }],
+      ['no owner', { jobs: 1, owner: 7 }],
+    ] as const) {
+      it(`refuses ${name}`, async () => {
+        assert.equal((await seed(body)).statusCode, 422);
+        assert.equal((await jobs()).length, 0);
+      });
+    }
+  });
+
   for (const [name, finishAs, expected] of [
     ['a failed job that may be retried runs again', { status: 'failed' }, 200],
     ['a failed job the server will not retry is refused', { status: 'failed', canRetry: false }, 422],

@@ -33,6 +33,7 @@ const NOTIFY_WINDOW_MS = 30 * 60 * 1000;
 const DAY_HOURS = 24;
 const PAGE_COUNT_MAX = 100;
 const PENDING_KEPT = 200;
+const SEED_JOBS_MAX = 200;
 
 // Sign-ins under way (not kept across restarts): the state handed out, and the one-time values the page gives back.
 interface PendingSignIn {
@@ -317,5 +318,29 @@ export async function exportControls(control: FastifyInstance) {
     );
     jobs.forEach((job) => finishExportJob(job, status, body.canRetry !== false));
     return { finished: jobs.map(jobRecord) };
+  });
+
+  // POST /__backend/exports/seed { owner, jobs, papers?, source?, status? }: adds `jobs` spreadsheet (or reference-manager)
+  // jobs of the catalogue's first `papers` papers each, numbered in order; a status other than in_progress finishes them.
+  control.post('/__backend/exports/seed', async (request, reply) => {
+    const body = (request.body ?? {}) as { owner?: unknown; jobs?: unknown; papers?: unknown; source?: unknown; status?: unknown };
+    const status = body.status ?? 'success';
+    const source = body.source ?? 'excel';
+    const count = body.jobs;
+    const papers = body.papers ?? 1;
+    if (typeof body.owner !== 'string') return reply.code(422).send({ message: 'owner is the user id' });
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > SEED_JOBS_MAX) return reply.code(422).send({ message: `jobs is 1 to ${SEED_JOBS_MAX}` });
+    const catalogue = getState().papers;
+    if (!Number.isInteger(papers) || (papers as number) < 1 || (papers as number) > catalogue.length) return reply.code(422).send({ message: `papers is 1 to ${catalogue.length}` });
+    // search and assistant jobs also live in their features' own stores, which this does not fill
+    if (!isExportSource(source) || !isHistorySource(source)) return reply.code(422).send({ message: 'source is excel, zotero or mendeley' });
+    if (status !== 'in_progress' && status !== 'success' && status !== 'failed' && status !== 'partial') return reply.code(422).send({ message: 'status is in_progress, success, failed or partial' });
+    const ids = catalogue.slice(0, papers as number).map((paper) => paper.id);
+    const jobs = Array.from({ length: count as number }, (_, index) => {
+      const job = addExportJob({ source, owner: body.owner as string, article_ids: ids, label: `Export ${index + 1}`, export_format: source === 'excel' ? 'xls' : undefined });
+      if (status !== 'in_progress') finishExportJob(job, status);
+      return job;
+    });
+    return { jobs: jobs.map(jobRecord) };
   });
 }

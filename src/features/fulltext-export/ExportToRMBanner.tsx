@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetView } from '@/ui/feedback/BottomSheetParts';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -18,6 +19,7 @@ import { onUserClosedExportHistoryNotificationStatusBanner, selectRMExportActivi
 import { SingleJobBanner } from './SingleJobBanner';
 import { useExportStatusStr } from './useExportStatusStr';
 import { useFileDownload } from './useFileDownload';
+import { useIsHostFocused } from './useIsHostFocused';
 import { exportErrorText } from './useRetryExportJob';
 import { useRMEvents } from './useRMEvents';
 import { Banner, type BannerAction } from './views/Banner';
@@ -25,8 +27,11 @@ import { ExportRMIndicator } from './views/ExportRMIndicator';
 import { roundImageOf } from './views/sourceImages';
 import { StatusContent } from './views/StatusContent';
 
-// the job lists are their own chunk, fetched when a sheet first opens
-const ExportedJobsList = lazy(() => import('./ExportedJobsList').then((module) => ({ default: module.ExportedJobsList })));
+// the job lists are their own chunk, fetched once the banner is idle so that "View" does not wait for it
+const loadJobLists = () => import('./ExportedJobsList');
+const ExportedJobsList = lazy(() => loadJobLists().then((module) => ({ default: module.ExportedJobsList })));
+const JOB_LISTS_PREFETCH_DELAY_MS = 1000;
+const prefetchJobLists = () => void loadJobLists().catch(() => undefined);
 
 const SNAP_POINTS = ['100%'];
 const OVERLAP = 14;
@@ -50,6 +55,9 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const bulkSheet = useBaseBottomSheet();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [bulkJob, setBulkJob] = useState<ExportJob | undefined>(undefined);
+  // a ring spinning on a screen left behind redraws every frame and holds back the screen being opened
+  const isHostFocused = useIsHostFocused();
+  useEffect(() => whenIdle(prefetchJobLists, JOB_LISTS_PREFETCH_DELAY_MS), []);
 
   // handlers read the latest state without changing, so the memoised lists keep them
   const latest = useRef({ count, sources, isSheetOpen, events });
@@ -139,7 +147,7 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
 
   let form;
   if (!showBanner) {
-    form = <ExportRMIndicator count={count} sources={sources} isSuccess={exportStatus === 'success'} iconColor={iconColor} onPress={openJobList} />;
+    form = <ExportRMIndicator count={count} sources={sources} isSuccess={exportStatus === 'success'} iconColor={iconColor} isSpinning={isHostFocused} onPress={openJobList} />;
   } else if (totalJobCount === 1) {
     form = <SingleJobBanner show_notification={show_notification} count={count} onViewClick={viewJob} onDowloadClick={onDownloadPress} onCloseBanner={close} />;
   } else {

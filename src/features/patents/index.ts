@@ -7,7 +7,4 @@ export const PatentFeedController = lazyScreen(() =>
   Promise.all([import('./PatentFeedController'), loadArticleListKit().catch(() => undefined)]).then(([module]) => module.PatentFeedController),
 );
 
-// the shared tab row, abstract card and skeleton come down beside the screen
-export const PatentDetailScreen = lazyScreen(() =>
-  Promise.all([import('./PatentDetailScreen'), import('@/features/article-details').then((details) => details.loadDetailPageKit())]).then(([module]) => module.PatentDetailScreen),
-);
+export { PatentDetailScreen } from './patentDetailScreen';

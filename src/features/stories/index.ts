@@ -2,12 +2,8 @@
 // a host first draws it) and the feature keys.
 import { createElement, lazy, Suspense } from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-
+export { ShortFormStoryScreen, YearlyWrapUp } from './storyScreens';
 export { StoryForFeature, type StoryForFeatureValue, WidgetType } from './storyTypes';
-
-export const ShortFormStoryScreen = lazyScreen(() => import('./ShortFormStoryScreen').then((module) => module.ShortFormStoryScreen));
-export const YearlyWrapUp = lazyScreen(() => import('./YearlyWrapUpController').then((module) => module.YearlyWrapUpController));
 
 const LazyRow = lazy(() => import('./ShortFormStoriesRow').then((module) => ({ default: module.ShortFormStoriesRow })));
 

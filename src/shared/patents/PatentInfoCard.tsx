@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { OfficeFlag } from './OfficeFlag';
 import { fieldText, inventorNamesText, isWebLink, type PatentRecord } from './patentRecord';
 
 // the section value of the patent detail card: its inventors toggle and it leaves the publication date out
@@ -18,7 +18,6 @@ export interface PatentInfoCardProps {
 }
 
 const capitalised = (label: string) => label.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
-const ignoreFlagFailure = () => undefined;
 
 // A patent's number beside its office's flag, then its application number, applicants, inventors and publication
 // date, each drawn only when the server sent it.
@@ -43,7 +42,7 @@ const PatentInfoCard = memo(function PatentInfoCard({ cardInfo, section }: Paten
         <View style={styles.numberRow}>
           {isWebLink(cardInfo.patent_office_flag) && (
             <View testID="patent-office-flag" style={styles.flag}>
-              <SvgUri uri={cardInfo.patent_office_flag} width={hs(20)} height={hs(13)} onError={ignoreFlagFailure} />
+              <OfficeFlag uri={cardInfo.patent_office_flag} width={hs(20)} height={hs(13)} />
             </View>
           )}
           <Text testID="patent-number" style={[styles.text, styles.bold, { color: colors.themeN10N1 }]}>

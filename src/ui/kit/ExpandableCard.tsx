@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, startTransition, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { applyAlphaToColor, isValidHexColor } from '@/core/utils/color';
@@ -54,7 +54,8 @@ export function ExpandableCard(props: ExpandableCardProps) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => {
     const next = !expanded;
-    setExpanded(next);
+    // a long list drawn in one go would stall the frames: React draws it in slices between them
+    startTransition(() => setExpanded(next));
     onExpanded?.(next);
   };
   const background = StyleSheet.flatten(style)?.backgroundColor;

@@ -16,6 +16,8 @@ export interface ExportRMIndicatorProps {
   // the summed-up status of the counts
   isSuccess: boolean;
   iconColor: string;
+  // false holds a running ring still (its screen is not shown)
+  isSpinning?: boolean;
   onPress: () => void;
 }
 
@@ -25,7 +27,7 @@ const BADGE = 12;
 
 // The compact export status of the home header: a ring per source, spinning while jobs run, and a badge with
 // the outcome once nothing runs.
-export function ExportRMIndicator({ count, sources, isSuccess, iconColor, onPress }: ExportRMIndicatorProps) {
+export function ExportRMIndicator({ count, sources, isSuccess, iconColor, isSpinning = true, onPress }: ExportRMIndicatorProps) {
   const { colors } = useAppTheme();
   const isRunning = !!count && count.in_progress > 0;
   const list = sources ?? [];
@@ -36,7 +38,7 @@ export function ExportRMIndicator({ count, sources, isSuccess, iconColor, onPres
           <Circle
             size={RING}
             thickness={3}
-            indeterminate={isRunning}
+            indeterminate={isRunning && isSpinning}
             progress={isRunning ? 0 : 1}
             fill="transparent"
             color={applyAlphaToColor(colors.white, isRunning ? 0.75 : 0.25)}

@@ -5,7 +5,7 @@ import type { PatentRecord } from '@/shared/patents/patentRecord';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
-jest.mock('react-native-svg', () => ({ SvgUri: () => null }));
+jest.mock('react-native-svg', () => ({ parse: () => null, SvgAst: () => null }));
 
 const patent = (fields: Partial<PatentRecord> = {}): PatentRecord => ({
   patent_document_id: 'pt-1',

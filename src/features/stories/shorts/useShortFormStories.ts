@@ -11,6 +11,7 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 import { useGetShortFormStoriesQuery, useLazyGetShortFormStoryDetailQuery } from '../storiesApi';
+import { ShortFormStoryScreen } from '../storyScreens';
 import { type ShortFormStory, type StoryCardColors, StoryForFeature, type StoryId } from '../storyTypes';
 import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking';
 
@@ -60,10 +61,9 @@ export function useShortFormStories() {
         isOpening.current = true;
         setShouldShowRipple(false);
         setLoadingStoryId(item.id);
-        // warms the cache entry the story screen reads; a failure there shows the screen's own error
-        void fetchDetail(item.id, true)
-          .unwrap()
-          .catch(() => undefined)
+        // warms the cache entry the story screen reads (a failure there shows the screen's own error) while the
+        // screen's code comes down beside it
+        void Promise.all([fetchDetail(item.id, true).unwrap().catch(() => undefined), ShortFormStoryScreen.preload().catch(() => undefined)])
           .finally(() => {
             InteractionManager.runAfterInteractions(() => {
               navigation.navigate(NAV_SCREENS.ShortFormStoryScreen, { item, cardBgColors });
