@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
 import { emailRestoredAtStart } from './sessionAtStart';
 import { feedIdAfterProfile, flagsForUserType, type UserTypeFlags, type UserTypeValue } from './userType';
-import { useUserSession } from './useUserSession';
+import { useAccountColorScheme, useUserSession } from './useUserSession';
 
 export interface AuthContextValue {
   userType?: UserTypeValue;
@@ -36,6 +36,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const isAuthenticated = useAppSelector(selectIsAuth);
   const userType = useAppSelector(selectUserType);
   const { setUsersSession } = useUserSession();
+  useAccountColorScheme();
   // a session restored before the first render brings its e-mail: setting it after would redraw the whole app
   const [userEmail, setUserEmailState] = useState<string | undefined>(emailRestoredAtStart);
 

@@ -20,24 +20,37 @@ export function wantedColorScheme(
   return user.settings.night_mode ? 'dark' : 'light';
 }
 
-export function useUserSession() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const user = useAppSelector(selectCurrentUser);
-  const preferences = usePreferencesContext();
-  const systemScheme = useColorScheme();
-  const deviceScheme: ColorSchemeName = systemScheme === 'dark' ? 'dark' : 'light';
+function useDeviceScheme(): ColorSchemeName {
+  return useColorScheme() === 'dark' ? 'dark' : 'light';
+}
 
-  const applyScheme = useCallback(
+function useApplyScheme() {
+  const preferences = usePreferencesContext();
+  return useCallback(
     (scheme: ColorSchemeName) => {
       if (preferences && preferences.colorScheme !== scheme) void preferences.applyColorScheme(scheme);
     },
     [preferences],
   );
+}
 
+// Keeps the app's colours on the account's: night mode on or off, or the device's scheme when the record has none.
+// One keeper only (the session provider): several, one of them with a device scheme not yet updated, would undo
+// each other's writes without end.
+export function useAccountColorScheme() {
+  const user = useAppSelector(selectCurrentUser);
+  const deviceScheme = useDeviceScheme();
+  const applyScheme = useApplyScheme();
   useEffect(() => {
     if (user) applyScheme(wantedColorScheme(user, deviceScheme));
   }, [user, deviceScheme, applyScheme]);
+}
+
+export function useUserSession() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const deviceScheme = useDeviceScheme();
+  const applyScheme = useApplyScheme();
 
   // Reads the token at call time: callers may set a token and a record in the same handler.
   const setUsersSession = useCallback(
