@@ -16,8 +16,8 @@ async function openSettings(page: Page) {
   await topPapers(page).waitFor();
   await openSideMenu(page);
   await pressMenuRow(page, 'drawer-settings', '[data-testid="settings-screen"]');
-  // a guest's settings screen stalled the page under a switch of the browser's scheme: checked in the scheme shown
-  await expectAccessible(page, 'settings', { schemes: 'shown' });
+  // a guest's screen follows the browser's scheme: checked in both, and the page must stay responsive through the switch
+  await expectAccessible(page, 'settings');
 }
 
 const settingsPut = (page: Page) =>
