@@ -28,8 +28,9 @@ export async function throttledPage(browser: Browser, { storage, initScripts = [
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   // Plain scripts: functions compiled by the test runner may carry helpers the page lacks.
   if (storage) {
+    // the home tab's one-time language prompt is taken as seen, so it covers nothing a scenario taps
     await page.addInitScript(`(() => {
-      const entries = ${JSON.stringify(storage)};
+      const entries = ${JSON.stringify({ locationSelectionPopup: 'true', ...storage })};
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     })();`);
   }
