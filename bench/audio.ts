@@ -2,11 +2,11 @@
 // player a section picked to that section's audio moving, against the blank page's cold start in the same rounds.
 import type { Browser, Page } from 'playwright-core';
 
-import { median, ratio, round, throttledPage } from './common';
+import { median, ratio, round, tap, throttledPage } from './common';
 import { accountStorage } from './feed';
 import { startupGrowthRow, type TargetRow } from './growthRow';
 import { blankStart } from './startup';
-import { armTapWatch, AUDIO, centreOf, STEP_LIMIT_MS, tap, TAP_WATCH, tapWatchMs, testId } from './tapWatch';
+import { armTapWatch, AUDIO, centreOf, STEP_LIMIT_MS, TAP_WATCH, tapWatchMs, testId } from './tapWatch';
 
 const FEED_TITLE = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
 // the account's own feed, whose first page holds papers of each audio kind

@@ -73,3 +73,11 @@ export function htmlScriptSizes(dist: string): ScriptSizes {
   );
   return { raw, gzip, files };
 }
+
+// A real pointer tap (press and release at once), as a user's finger would land.
+export async function tap(cdp: CdpSession, { x, y }: { x: number; y: number }) {
+  const base = { x, y, button: 'left' as const, clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mousePressed', buttons: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mouseReleased', buttons: 0 });
+}

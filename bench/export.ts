@@ -6,11 +6,11 @@ import fs from 'node:fs';
 import ExcelJS from 'exceljs';
 import type { Browser, Page } from 'playwright-core';
 
-import { round, throttledPage } from './common';
+import { round, tap, throttledPage } from './common';
 import { accountStorage, control } from './feed';
 import { FRAME_MS } from './frames';
 import { blankStart } from './startup';
-import { centreOf, figure, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tap, tapToShown, type TargetRow, times } from './tapShown';
+import { centreOf, figure, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tapToShown, type TargetRow, times } from './tapShown';
 
 const OWNER = '2000001';
 const LIBRARY = '[data-testid="library-screen"]';

@@ -4,11 +4,11 @@
 // playing, and a section of the translated text opened.
 import type { Browser, Page } from 'playwright-core';
 
-import { median, ratio, round, throttledPage } from './common';
+import { median, ratio, round, tap, throttledPage } from './common';
 import { accountStorage, control } from './feed';
 import { startupGrowthRow, type TargetRow } from './growthRow';
 import { blankStart } from './startup';
-import { armAtStart, armTapWatch, AUDIO, centreOf, STEP_LIMIT_MS, tap, TAP_WATCH, tapWatchMs, testId, wheelUntilVisible } from './tapWatch';
+import { armAtStart, armTapWatch, AUDIO, centreOf, STEP_LIMIT_MS, TAP_WATCH, tapWatchMs, testId, wheelUntilVisible } from './tapWatch';
 
 const OWNER = '2000001';
 const PAPERS = 40;

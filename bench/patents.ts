@@ -3,11 +3,11 @@
 // (against the idle blank page recorded as long) and where the list ends against where it was.
 import type { Browser, Page } from 'playwright-core';
 
-import { ratio, round, throttledPage } from './common';
+import { ratio, round, tap, throttledPage } from './common';
 import { accountStorage } from './feed';
 import { FRAME_RECORDER, type FrameFigures, poolFrames, setMeasuring, takeFrames } from './frames';
 import { blankStart } from './startup';
-import { centreOf, figure, idleBlankFrames, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tap, tapToShown, type TargetRow, times } from './tapShown';
+import { centreOf, figure, idleBlankFrames, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tapToShown, type TargetRow, times } from './tapShown';
 
 const FEED_CARD = '[data-testid="patent-feed-list"] [data-testid^="patent-card-title-"]';
 // the seeded patent with 30 similar ones (and a PDF full text)

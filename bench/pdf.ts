@@ -3,7 +3,7 @@
 // language search.
 import type { Browser, Page } from 'playwright-core';
 
-import { type CdpSession, median, ratio, round, throttledPage } from './common';
+import { median, ratio, round, tap, throttledPage } from './common';
 import { accountStorage } from './feed';
 import { blankStart } from './startup';
 
@@ -58,13 +58,6 @@ interface PdfBench {
 
 const readPdfBench = (page: Page) => page.evaluate('window.__pdfBench') as Promise<PdfBench>;
 
-// A real pointer tap (press and release at once), as a user's finger would land.
-async function tap(cdp: CdpSession, { x, y }: { x: number; y: number }) {
-  const base = { x, y, button: 'left' as const, clickCount: 1 };
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mousePressed', buttons: 1 });
-  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mouseReleased', buttons: 0 });
-}
 
 async function centreOf(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type CdpSession, median, ratio, round, throttledPage } from './common';
+import { type CdpSession, median, ratio, round, tap, throttledPage } from './common';
 import { FRAME_RECORDER, type FrameFigures, setMeasuring, takeFrames } from './frames';
 
 export const STEP_LIMIT_MS = 60_000;
@@ -68,13 +68,6 @@ const readProbe = (page: Page) => page.evaluate('window.__shown') as Promise<Sho
 export const watchShown = (page: Page, name: string, conditions: ShownCondition[]) =>
   page.evaluate(`window.__watchShown(${JSON.stringify(name)}, ${JSON.stringify(conditions)})`);
 
-// A real pointer tap (press and release at once) at a point of the page, as a finger would land.
-export async function tap(cdp: CdpSession, { x, y }: { x: number; y: number }) {
-  const base = { x, y, button: 'left' as const, clickCount: 1 };
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mousePressed', buttons: 1 });
-  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mouseReleased', buttons: 0 });
-}
 
 // The middle of the first match that is drawn.
 export async function centreOf(page: Page, selector: string) {

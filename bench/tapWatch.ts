@@ -3,8 +3,6 @@
 // the moment the one audio element, given a source after the tap, first moves from 0.
 import type { Page } from 'playwright-core';
 
-import type { CdpSession } from './common';
-
 export const STEP_LIMIT_MS = 60_000;
 
 export const TAP_WATCH = `(() => {
@@ -64,13 +62,6 @@ export async function tapWatchMs(page: Page, name: string, limitMs = STEP_LIMIT_
   return null;
 }
 
-// A real pointer tap (press and release at once), as a user's finger would land.
-export async function tap(cdp: CdpSession, { x, y }: { x: number; y: number }) {
-  const base = { x, y, button: 'left' as const, clickCount: 1 };
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mousePressed', buttons: 1 });
-  await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mouseReleased', buttons: 0 });
-}
 
 export async function centreOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
