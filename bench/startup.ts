@@ -8,8 +8,13 @@ import { type CdpSession, median, ratio, round, scriptSizes, throttledPage } fro
 const FIRST_CARD = '[data-testid^="feed-preview-title-"], [data-testid^="feed-card-title-"]';
 const LIST_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
 // react-native-web 0.21 does not render accessibilityState; a liked card's like button is disabled
-// (aria-disabled), and aria-selected is taken too should the button ever carry it.
-const LIKE_SELECTED = '[data-testid^="feed-card-like-"][aria-selected="true"], [data-testid^="feed-card-like-"][aria-disabled="true"]';
+// (aria-disabled), and aria-selected is taken too should the button ever carry it. The start-up picture's like
+// is disabled once it has sent the like itself (a signed-in reader's); one it only took (selected) is no answer.
+const LIKE_SELECTED = [
+  '[data-testid^="feed-card-like-"][aria-selected="true"]',
+  '[data-testid^="feed-card-like-"][aria-disabled="true"]',
+  '[data-testid^="feed-preview-like-"][aria-disabled="true"]',
+].join(', ');
 // The search tab: its screen mounts when the tab opens (a placeholder until the feature lands).
 const TAB_ANSWERED = '[data-testid="search-screen"], [data-testid="tab-SEARCH"][aria-selected="true"]';
 // "I'll do it later" leads a new visitor into the tabs.

@@ -55,13 +55,13 @@ describe('taps on the start-up picture', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  it('a like tapped before the app is up shows as taken at once, and the real list answers it and sends it once', async () => {
+  it("a signed-in reader's like tapped before the app is up is sent and drawn at once; the real list shows it, with no second request", async () => {
     const { page, context, ids, likes, release } = await openWithAppCodeHeld(harness);
     const [first] = ids;
     const like = page.getByTestId(`feed-preview-like-${first}`);
     await like.tap();
-    assert.equal(await like.getAttribute('aria-selected'), 'true');
-    // a second tap on a taken like changes nothing, as on the card
+    assert.equal(await like.getAttribute('aria-disabled'), 'true');
+    // a second tap on a sent like changes nothing, as on the card
     await like.tap({ force: true });
     // a tap beside the controls goes through the picture to what lies beneath
     const through = await page.evaluate(() => {
@@ -69,7 +69,9 @@ describe('taps on the start-up picture', () => {
       return !!element && !element.closest('#first-paint');
     });
     assert.ok(through, 'the header of the picture lets taps through');
-    assert.equal(likes.length, 0, 'nothing is sent before the app is up');
+    for (let tries = 0; tries < 50 && likes.length === 0; tries += 1) await page.waitForTimeout(100);
+    assert.equal(likes.length, 1, 'the like is sent while the app code is still held');
+    assert.match(likes[0]!, new RegExp(`/articles/${first}/like\\?feed_type=filtered-feed&feed_name=top100&feed_id=`));
 
     release();
     await listCard(page, first!).waitFor({ timeout: 30000 });
@@ -79,7 +81,21 @@ describe('taps on the start-up picture', () => {
     assert.equal(await page.getByTestId(`feed-card-like-${first}`).getAttribute('aria-disabled'), 'true');
     await page.waitForTimeout(1000);
     assert.equal(likes.length, 1, `one like sent: ${likes.join(', ')}`);
-    assert.match(likes[0]!, new RegExp(`/articles/${first}/like`));
+    assert.equal(await page.getByText('Taps made while the feed was loading could not be applied').count(), 0);
+    await context.close();
+  });
+
+  it('a like the server refused while the picture stood is undone on the real card, with the server text', async () => {
+    const { page, context, ids, likes, release } = await openWithAppCodeHeld(harness);
+    const [first] = ids;
+    await harness.setFaults({ method: 'POST', path: `/api/v6/articles/${first}/like`, status: 422, body: { message: 'Likes are paused' } });
+    await page.getByTestId(`feed-preview-like-${first}`).tap();
+    release();
+    await page.getByTestId('feed-snackbar').getByText('Likes are paused').waitFor({ timeout: 30000 });
+    const real = page.getByTestId(`feed-card-like-${first}`);
+    for (let tries = 0; tries < 20 && (await real.getAttribute('aria-disabled')) === 'true'; tries += 1) await page.waitForTimeout(100);
+    assert.notEqual(await real.getAttribute('aria-disabled'), 'true');
+    assert.equal(likes.length, 1, 'the refusal is the answer: the app does not send it again');
     await context.close();
   });
 
@@ -96,7 +112,7 @@ describe('taps on the start-up picture', () => {
     await context.close();
   });
 
-  it('a like on a paper the real list no longer shows is not replayed on another, and is told', async () => {
+  it('a like on a paper the real list no longer shows stays with that paper, and another tap it cannot replay is told', async () => {
     const { page, context, ids, likes, release } = await openWithAppCodeHeld(harness);
     const [first] = ids;
     // the app's own first page, asked afresh under a renewed token, comes without the paper the picture showed first
@@ -107,22 +123,24 @@ describe('taps on the start-up picture', () => {
       await route.fulfill({ response: reply, json: body });
     });
     await page.getByTestId(`feed-preview-like-${first}`).tap();
+    await page.getByTestId(`feed-preview-abstract-toggle-${first}`).tap();
     await page.evaluate((token) => localStorage.setItem('token', JSON.stringify({ access_token: token, token_type: 'Bearer' })), signToken(ADA_ID, 60 * 60));
     release();
     await listCard(page, ids[1]!).waitFor({ timeout: 30000 });
     await page.getByText('Taps made while the feed was loading could not be applied').waitFor({ timeout: 10000 });
     assert.equal(await listCard(page, first!).count(), 0);
     await page.waitForTimeout(1000);
-    assert.deepEqual(likes, []);
+    assert.equal(likes.length, 1);
+    assert.match(likes[0]!, new RegExp(`/articles/${first}/like`));
     assert.equal(await page.locator('[data-testid^="feed-card-like-"][aria-disabled="true"]').count(), 0, 'no other paper was liked');
     await context.close();
   });
 
-  it('taps the app cannot replay, when another screen replaces the picture, are told and nothing is sent', async () => {
+  it('taps the app cannot replay, when another screen replaces the picture, are told and nothing is sent for them', async () => {
     await harness.setFaults({ method: 'GET', path: '/api/v6/app/version', status: 503, body: { message: 'Back at 10:00 UTC' } });
     // the feed screen's code comes only after the maintenance screen, so its list is not there to take the tap
     const { page, context, ids, likes, release, releaseFeedScreen } = await openWithAppCodeHeld(harness, { holdFeedScreen: true });
-    await page.getByTestId(`feed-preview-like-${ids[0]}`).tap();
+    await page.getByTestId(`feed-preview-abstract-toggle-${ids[0]}`).tap();
     release();
     await page.getByTestId('maintenance-message').waitFor({ timeout: 30000 });
     await page.getByText('Taps made while the feed was loading could not be applied').waitFor({ timeout: 10000 });

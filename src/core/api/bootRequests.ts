@@ -1,4 +1,5 @@
-// Requests started while the app's code is still loading, handed to the API client's first matching GET.
+// Requests started while the app's code is still loading, handed to the API client's first matching request: a
+// GET asked for ahead of the screen that needs it, or a body-less action a start-up control sent when tapped.
 
 export interface BootReply {
   ok: boolean;
@@ -22,23 +23,26 @@ const pending = new Map<string, BootRequest>();
 
 const absolute = (url: string) => new URL(url, globalThis.location?.href ?? 'http://localhost/').href;
 
-// Starts a GET now and reads its body once; the caller and the app each get the whole answer.
-export function startBootRequest(url: string, headers: Record<string, string>): Promise<BootReply> {
-  const reply = globalThis.fetch(url, { method: 'GET', headers }).then(async (response) => ({
+const keyOf = (method: string, url: string) => `${method.toUpperCase()} ${absolute(url)}`;
+
+// Starts a body-less request now and reads its body once; the caller and the app each get the whole answer.
+export function startBootRequest(url: string, headers: Record<string, string>, method: 'GET' | 'POST' = 'GET'): Promise<BootReply> {
+  const reply = globalThis.fetch(url, { method, headers }).then(async (response) => ({
     ok: response.ok,
     status: response.status,
     statusText: response.statusText,
     headers: [...response.headers.entries()],
     text: await response.text(),
   }));
-  pending.set(absolute(url), { authorization: headers.Authorization ?? null, reply, startedAt: Date.now() });
+  pending.set(keyOf(method, url), { authorization: headers.Authorization ?? null, reply, startedAt: Date.now() });
   return reply;
 }
 
-// The boot request's answer for this GET, once, when it went to the same address with the same authorisation.
+// The boot request's answer for this request, once, when it went with the same method to the same address with
+// the same authorisation, and neither carries a body.
 export function takeBootResponse(request: Request): Promise<Response> | undefined {
-  if (request.method !== 'GET') return undefined;
-  const key = absolute(request.url);
+  if (request.body !== null) return undefined;
+  const key = keyOf(request.method, request.url);
   const entry = pending.get(key);
   if (!entry) return undefined;
   pending.delete(key);

@@ -69,15 +69,17 @@ export function realControl(tap: StartupTap): RealControl {
   }
 }
 
-// The recorded taps as presses on real controls, in order: what changes the feed in place first, then where the
-// user went.
-export function startupReplay(taps: StartupTaps): RealControl[] {
+// The recorded taps in the order they are replayed: what changes the feed in place first, then where the user went.
+export function startupTapList(taps: StartupTaps): StartupTap[] {
   return [
     ...taps.liked.map((paperId): StartupTap => ({ control: 'like', paperId })),
     ...taps.abstractToggled.map((paperId): StartupTap => ({ control: 'abstract', paperId })),
     ...(taps.leaving ? [taps.leaving] : []),
-  ].map(realControl);
+  ];
 }
+
+// The recorded taps as presses on real controls, in order.
+export const startupReplay = (taps: StartupTaps): RealControl[] => startupTapList(taps).map(realControl);
 
 // How long a control may take to appear after the list is drawn (the tab bar draws after the list's first rows).
 export const REPLAY_WAIT_MS = 2000;
@@ -87,15 +89,15 @@ export interface ReplayClock {
   nextFrame: (run: () => void) => void;
 }
 
-// Presses each control once it is shown, in order, for a while after the hand-over; resolves with how many never
-// showed (another set of papers, a hidden card), which are not replayed.
-export function replayStartupTaps(taps: StartupTaps, press: (control: RealControl) => boolean, clock: ReplayClock): Promise<number> {
-  let waiting = startupReplay(taps);
+// Presses each tap's control once it is shown, in order, for a while after the hand-over; resolves with the taps
+// whose control never showed (another set of papers, a hidden card), which are not replayed.
+export function replayStartupTaps(taps: StartupTaps, press: (control: RealControl) => boolean, clock: ReplayClock): Promise<StartupTap[]> {
+  let waiting = startupTapList(taps);
   const startedAt = clock.now();
   return new Promise((resolve) => {
     const step = () => {
-      waiting = waiting.filter((control) => !press(control));
-      if (waiting.length === 0 || clock.now() - startedAt >= REPLAY_WAIT_MS) resolve(waiting.length);
+      waiting = waiting.filter((tap) => !press(realControl(tap)));
+      if (waiting.length === 0 || clock.now() - startedAt >= REPLAY_WAIT_MS) resolve(waiting);
       else clock.nextFrame(step);
     };
     step();

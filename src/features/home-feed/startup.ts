@@ -3,6 +3,7 @@
 import type { FeedId } from '@/core/auth/types';
 
 export type { HomeFeedResponse } from './homeFeedTypes';
+export { HOME_FEED_IDENTIFIER } from './homeFeedTypes';
 
 export const FEED_PAGE_SIZE = 50;
 

@@ -37,13 +37,17 @@ const TABS: { tab: StartupTabValue; label: string }[] = [
 export interface FeedFirstPaintProps {
   projectName?: string;
   articles: ArticleRecord[];
+  // sends a like as it is tapped (a signed-in reader's); without it a like is only taken, for the app to replay
+  sendLike?: (paperId: string) => void;
 }
 
-function PreviewCard({ article, taps }: { article: ArticleRecord; taps: StartupTaps }) {
+function PreviewCard({ article, taps, sendLike }: { article: ArticleRecord; taps: StartupTaps; sendLike?: (paperId: string) => void }) {
   const { document } = article;
   const paperId = String(document.id);
   const journal = document.series_name || document.journal;
   const isLiked = taps.liked.includes(paperId);
+  // a like sent at once is drawn liked, as the card draws it; one only taken is drawn taken
+  const isSent = isLiked && !!sendLike;
   const isAbstractShown = !taps.abstractToggled.includes(paperId);
   const { leaving } = taps;
   const isOpening = leaving?.control === 'open' && leaving.paperId === paperId;
@@ -97,10 +101,13 @@ function PreviewCard({ article, taps }: { article: ArticleRecord; taps: StartupT
         testID={`feed-preview-like-${paperId}`}
         tabIndex={-1}
         aria-selected={isLiked}
-        onPress={() => recordStartupTap({ control: 'like', paperId })}
+        disabled={isSent}
+        onPress={() => {
+          if (recordStartupTap({ control: 'like', paperId })) sendLike?.(paperId);
+        }}
         style={[styles.action, styles.like, isLiked && styles.taken]}
       >
-        <View style={styles.icon} />
+        <View style={[styles.icon, isSent && styles.iconLiked]} />
         <Text style={[styles.actionLabel, isLiked && styles.labelTaken]}>{enHomeFeed.labelRelevant}</Text>
       </Pressable>
     </View>
@@ -108,8 +115,9 @@ function PreviewCard({ article, taps }: { article: ArticleRecord; taps: StartupT
 }
 
 // What the home feed shows first, drawn from the first page while the rest of the app loads. Its controls take
-// taps at once (shown as taken, replayed on the real list when it takes over); the rest lets taps through.
-export function FeedFirstPaint({ projectName, articles }: FeedFirstPaintProps) {
+// taps at once (a signed-in reader's like is sent there and then; every tap is replayed on the real list when it
+// takes over, where a sent like takes the reply it had); the rest lets taps through.
+export function FeedFirstPaint({ projectName, articles, sendLike }: FeedFirstPaintProps) {
   const { height } = useWindowDimensions();
   const taps = useSyncExternalStore(subscribeStartupTaps, getStartupTaps);
   const shown = articles.filter((article) => !article.isHidden && !article.isDisplayNone).slice(0, cardsInView(height));
@@ -125,7 +133,7 @@ export function FeedFirstPaint({ projectName, articles }: FeedFirstPaintProps) {
       <View style={styles.headRows} pointerEvents="none" />
       <View style={styles.list} pointerEvents="box-none">
         {shown.map((article) => (
-          <PreviewCard key={String(article.document.id)} article={article} taps={taps} />
+          <PreviewCard key={String(article.document.id)} article={article} taps={taps} sendLike={sendLike} />
         ))}
       </View>
       <View style={styles.tabBar} pointerEvents="box-none">
@@ -183,6 +191,7 @@ const styles = StyleSheet.create({
   cardTaken: { backgroundColor: TAKEN_TINT, borderColor: lightColors.primary },
   linkTaken: { textDecorationLine: 'underline' },
   icon: { width: hs(18), height: hs(18) },
+  iconLiked: { borderRadius: hs(9), backgroundColor: lightColors.primary },
   actionLabel: { ...text, fontSize: hs(13), fontWeight: '600', marginLeft: hs(4), color: lightColors.primary },
   abstract: { ...text, fontSize: hs(13), lineHeight: hs(19) },
   tabBar: {

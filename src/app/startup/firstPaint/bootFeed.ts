@@ -10,6 +10,10 @@ export interface BootFeed {
   projectName?: string;
   // the first page's papers; empty when it failed or held none
   articles: Promise<ArticleRecord[]>;
+  // sends a signed-in reader's like at once; the feed's own like, replayed later, takes its reply
+  sendLike?: (paperId: string) => void;
+  // the papers whose like the server took, once every like sent has its reply
+  likesTaken: () => Promise<Set<string>>;
 }
 
 function read(key: string): string | null {
@@ -38,7 +42,32 @@ function begin(): BootFeed | null {
   const articles = startBootRequest(request.url, request.headers)
     .then((reply) => (reply.ok ? drawablePapers(JSON.parse(reply.text)) : []))
     .catch(() => []);
-  return { projectName: request.projectName, articles };
+  const likes = new Map<string, Promise<boolean>>();
+  const { likeUrl, headers } = request;
+  const sendLike = likeUrl
+    ? (paperId: string) => {
+        if (likes.has(paperId)) return;
+        let url: string;
+        try {
+          url = likeUrl(paperId);
+        } catch {
+          // an id that is not one path segment is left to the feed's own like, which refuses it
+          return;
+        }
+        likes.set(
+          paperId,
+          startBootRequest(url, headers, 'POST').then(
+            (reply) => reply.ok,
+            () => false,
+          ),
+        );
+      }
+    : undefined;
+  const likesTaken = async () => {
+    const replies = await Promise.all([...likes].map(async ([paperId, reply]) => ((await reply) ? [paperId] : [])));
+    return new Set(replies.flat());
+  };
+  return { projectName: request.projectName, articles, sendLike, likesTaken };
 }
 
 // Asked for as soon as this module loads, ahead of the view code, so that the page is on its way meanwhile.

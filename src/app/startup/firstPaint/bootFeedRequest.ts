@@ -3,8 +3,9 @@ import { apiBaseUrl, ApiType, commonApiHeaders, isGuestSubject, joinUrl, toGuest
 import type { FeedId, TokenDataEntity, UsersProfileEntity } from '@/core/auth/types';
 import { deriveUserType, feedIdAtStart, UserType } from '@/core/session/userType';
 import { parseJwt } from '@/core/utils/jwt';
-import { FEED_PAGE_SIZE, verticalRecommendationsPath } from '@/features/home-feed/startup';
+import { FEED_PAGE_SIZE, HOME_FEED_IDENTIFIER, verticalRecommendationsPath } from '@/features/home-feed/startup';
 import { FALLBACK_LANGUAGE } from '@/i18n/config';
+import { relevancyPath } from '@/shared/paper/articleActionPaths';
 
 // Paths at which the app opens on the home feed.
 const FEED_PATHS = new Set(['', '/', '/feed']);
@@ -13,6 +14,9 @@ export interface BootFeedRequest {
   url: string;
   headers: Record<string, string>;
   projectName?: string;
+  // where a signed-in reader's like of a paper on that page goes, as the feed's own like sends it (a guest's
+  // like waits for the registration prompt, so it has none)
+  likeUrl?: (paperId: string) => string;
 }
 
 function parse<T>(raw: string | null): T | null {
@@ -71,5 +75,6 @@ export function bootFeedRequest({ read, pathname, deviceId, appVersion, systemPr
       ...commonApiHeaders({ deviceId: deviceId(), appVersion, locale }),
     },
     projectName: user.project?.name ?? undefined,
+    likeUrl: isGuest ? undefined : (paperId) => joinUrl(base, relevancyPath(paperId, 'like', { feedIdentifier: HOME_FEED_IDENTIFIER, feedId })),
   };
 }

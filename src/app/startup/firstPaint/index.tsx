@@ -6,7 +6,15 @@ import { AppRegistry } from 'react-native';
 
 import { registerFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { markFirstScreenShown } from '@/core/startup/firstScreen';
-import { countStartupTaps, replayStartupTaps, reportStartupTapsNotApplied, startRecordingStartupTaps, takeStartupTaps } from '@/core/startup/startupTaps';
+import {
+  countStartupTaps,
+  replayStartupTaps,
+  reportStartupTapsNotApplied,
+  type StartupTap,
+  startRecordingStartupTaps,
+  startupTapList,
+  takeStartupTaps,
+} from '@/core/startup/startupTaps';
 
 import { FeedFirstPaint, type FeedFirstPaintProps } from './FeedFirstPaint';
 import { pressRealControl } from './pressRealControl';
@@ -47,7 +55,7 @@ function show(props: FeedFirstPaintProps, onPainted: () => void) {
 // screen, or at once when the stored session does not open on the home feed.
 export function startFirstPaint(): Promise<void> {
   if (!bootFeed) return Promise.resolve();
-  const { projectName, articles } = bootFeed;
+  const { projectName, articles, sendLike } = bootFeed;
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, WAIT_FOR_PAGE_MS);
     const done = () => {
@@ -56,7 +64,7 @@ export function startFirstPaint(): Promise<void> {
     };
     void articles.then((papers) => {
       if (isEnded || papers.length === 0) return done();
-      show({ projectName, articles: papers }, done);
+      show({ projectName, articles: papers, sendLike }, done);
     });
   });
 }
@@ -69,11 +77,17 @@ function remove() {
   container = null;
 }
 
+// Taps the app did not apply, less the likes the picture sent itself and the server took.
+async function reportNotApplied(taps: StartupTap[]): Promise<void> {
+  const taken = (await bootFeed?.likesTaken()) ?? new Set<string>();
+  reportStartupTapsNotApplied(taps.filter((tap) => !(tap.control === 'like' && taken.has(tap.paperId))).length);
+}
+
 // Another screen replaces the first paint: taps made on it are told as not applied.
 export function endFirstPaint(): void {
   markFirstScreenShown();
   remove();
-  reportStartupTapsNotApplied(countStartupTaps(takeStartupTaps()));
+  void reportNotApplied(startupTapList(takeStartupTaps()));
 }
 
 // The feed list is drawn: the first paint goes and its taps are pressed on the list's own controls, once the
@@ -84,7 +98,7 @@ export function handOverFirstPaint(): void {
   remove();
   if (countStartupTaps(taps) === 0) return;
   const clock = { now: () => performance.now(), nextFrame: (run: () => void) => requestAnimationFrame(run) };
-  setTimeout(() => void replayStartupTaps(taps, pressRealControl, clock).then(reportStartupTapsNotApplied), 0);
+  setTimeout(() => void replayStartupTaps(taps, pressRealControl, clock).then(reportNotApplied), 0);
 }
 
 registerFirstPaint({ end: endFirstPaint, handOver: handOverFirstPaint });

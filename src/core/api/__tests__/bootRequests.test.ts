@@ -39,6 +39,28 @@ describe('boot requests', () => {
     takeBootResponse(new Request(URL_1, { headers: AUTH }));
   });
 
+  describe('an action sent before the app is up', () => {
+    const LIKE = 'http://127.0.0.1/api/v6/articles/9/like?feed_id=7';
+
+    it('is handed, failure included, to the same body-less POST only, and never to a GET of that address', async () => {
+      fetchMock.mockResolvedValueOnce(new Response('{"message":"Refused"}', { status: 422 }));
+      await startBootRequest(LIKE, AUTH, 'POST');
+      expect(fetchMock).toHaveBeenCalledWith(LIKE, { method: 'POST', headers: AUTH });
+      expect(takeBootResponse(new Request(LIKE, { headers: AUTH }))).toBeUndefined();
+      expect(takeBootResponse(new Request(LIKE, { method: 'POST', headers: AUTH, body: '{}' }))).toBeUndefined();
+      const handed = await takeBootResponse(new Request(LIKE, { method: 'POST', headers: AUTH }));
+      expect(handed?.status).toBe(422);
+      expect(takeBootResponse(new Request(LIKE, { method: 'POST', headers: AUTH }))).toBeUndefined();
+    });
+
+    it("ends the app's request as the network did when the action never arrived", async () => {
+      fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      await expect(startBootRequest(LIKE, AUTH, 'POST')).rejects.toThrow('Failed to fetch');
+      await expect(bootAwareFetch(new Request(LIKE, { method: 'POST', headers: AUTH }))).rejects.toThrow('Failed to fetch');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('does not hand over an answer that has grown old', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
     fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));

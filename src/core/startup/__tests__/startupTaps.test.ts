@@ -49,12 +49,12 @@ describe('replay on the real list', () => {
     const { pressed, press, clock } = screenWith({ 'feed-card-like-1': 0, 'feed-card-abstract-toggle-2': 0, 'tab-SEARCH': 0, 'feed-card-open-1': 0 });
     const missed = await replayStartupTaps(after([tab('SEARCH'), toggle('2'), like('1'), like('1')]), press, clock);
     expect(pressed).toEqual(['home-feed-list/feed-card-like-1', 'home-feed-list/feed-card-abstract-toggle-2', 'tab-bar/tab-SEARCH']);
-    expect(missed).toBe(0);
+    expect(missed).toEqual([]);
   });
 
-  it('waits a while for a control drawn later; papers the list does not show are counted, not pressed', async () => {
+  it('waits a while for a control drawn later; papers the list does not show are handed back, not pressed', async () => {
     const { pressed, press, clock } = screenWith({ 'feed-card-like-7': 0, 'tab-SEARCH': 3 });
-    expect(await replayStartupTaps(after([like('1'), like('7'), tab('SEARCH')]), press, clock)).toBe(1);
+    expect(await replayStartupTaps(after([like('1'), like('7'), tab('SEARCH')]), press, clock)).toEqual([like('1')]);
     expect(pressed).toEqual(['home-feed-list/feed-card-like-7', 'tab-bar/tab-SEARCH']);
   });
 });

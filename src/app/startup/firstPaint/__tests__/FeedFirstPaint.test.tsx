@@ -60,6 +60,25 @@ describe('FeedFirstPaint', () => {
       expect(getStartupTaps()).toEqual({ liked: ['3'], abstractToggled: ['1'] });
     });
 
+    it("sends a signed-in reader's like as it is tapped, once, and draws it liked", () => {
+      const sendLike = jest.fn();
+      render(<FeedFirstPaint articles={[paper(1), paper(3)]} sendLike={sendLike} />);
+      press('feed-preview-like-3');
+      press('feed-preview-like-3');
+      expect(sendLike.mock.calls).toEqual([['3']]);
+      expect(screen.getByTestId('feed-preview-like-3', hidden).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+      expect(screen.getByTestId('feed-preview-like-1', hidden).props.accessibilityState?.disabled).toBeFalsy();
+      expect(getStartupTaps().liked).toEqual(['3']);
+    });
+
+    it('sends nothing once the real list has taken over', () => {
+      const sendLike = jest.fn();
+      render(<FeedFirstPaint articles={[paper(1)]} sendLike={sendLike} />);
+      act(() => void takeStartupTaps());
+      press('feed-preview-like-1');
+      expect(sendLike).not.toHaveBeenCalled();
+    });
+
     it('shows where the app will go: the last paper or tab tapped', () => {
       render(<FeedFirstPaint articles={[paper(1), paper(3)]} />);
       expect(selected('feed-preview-tab-TOP_PAPERS')).toBe(true);

@@ -34,6 +34,8 @@ describe('bootFeedRequest', () => {
       'X-LOCALE': 'en',
     });
     expect(result?.projectName).toBe('My research feed');
+    // a guest's like waits for the registration prompt: the picture cannot send it
+    expect(result?.likeUrl).toBeUndefined();
   });
 
   it('asks a signed-in user on the home feed under the user path, falling back to the stored feed id', () => {
@@ -44,6 +46,8 @@ describe('bootFeedRequest', () => {
       cookieConsentDataV2: CONSENT,
     });
     expect(result?.url).toMatch(/\/api\/v6\/user\/recommended\/feed\/91\/home\?/);
+    // the like the feed's own card sends for the same feed; the id goes in as one segment
+    expect(result?.likeUrl?.('10.1/x')).toMatch(/\/api\/v6\/articles\/10\.1%2Fx\/like\?feed_type=filtered-feed&feed_name=top100&feed_id=91$/);
   });
 
   it.each([
