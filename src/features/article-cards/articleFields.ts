@@ -39,16 +39,23 @@ export function journalWithVolume(journal?: string, journalVol?: string | number
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const dateFormat = (timeZone?: string) => new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone });
-const utcDateFormat = dateFormat('UTC');
-const localDateFormat = dateFormat();
+// Made on first use: a date format costs tens of milliseconds to set up on a slow phone, which the start-up need not pay.
+const dateFormats = new Map<'utc' | 'local', Intl.DateTimeFormat>();
+function dateFormat(zone: 'utc' | 'local'): Intl.DateTimeFormat {
+  let format = dateFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: zone === 'utc' ? 'UTC' : undefined });
+    dateFormats.set(zone, format);
+  }
+  return format;
+}
 
 // "5 Mar 2024". A date without a time is that calendar day wherever the phone is; an unreadable date shows nothing.
 export function formatPublicationDate(publicationDate?: string): string {
   if (!publicationDate) return '';
   const date = new Date(publicationDate);
   if (Number.isNaN(date.getTime())) return '';
-  return (DATE_ONLY.test(publicationDate) ? utcDateFormat : localDateFormat).format(date);
+  return dateFormat(DATE_ONLY.test(publicationDate) ? 'utc' : 'local').format(date);
 }
 
 // Only web addresses leave the app: a server-sent "intent:", "file:" or "javascript:" address is never opened.
