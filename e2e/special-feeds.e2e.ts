@@ -107,11 +107,14 @@ describe('special feeds', () => {
     await expectAccessible(page, 'beta feed');
     const [first, second] = await cardIds(page);
 
+    // The undo window runs from the notice: Undo is pressed as soon as it shows, and the notice and the card's
+    // leaving, watched from before the hide, are checked after the press.
+    const notice = page.getByTestId('special-feed-undo').getByText('Paper hidden').waitFor();
+    const cardLeft = page.getByTestId(`special-card-${first}`).waitFor({ state: 'detached' });
     await page.getByTestId(`special-card-more-${first}`).click();
     await page.getByTestId('article-action-sheet').getByText('Hide this paper').click();
-    await page.getByTestId('special-feed-undo').getByText('Paper hidden').waitFor();
-    await page.getByTestId(`special-card-${first}`).waitFor({ state: 'detached' });
     await page.getByTestId('special-feed-undo').getByText('Undo').click();
+    await Promise.all([notice, cardLeft]);
     await page.getByTestId(`special-card-${first}`).waitFor();
     await page.waitForTimeout(UNDO_WAIT_MS);
     assert.equal(removals(requests).length, 0);

@@ -93,6 +93,34 @@ describe('short research stories', () => {
     await context.close();
   });
 
+  it('a row whose list comes in after the feed is drawn pushes the feed below it down', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v6/user/research-shorts', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(harness.baseUrl);
+    const card = page.locator('[data-testid^="feed-card-title-"]').first();
+    await card.waitFor({ timeout: 20000 });
+    // the list settles first (its later redraws would move the rows anyway)
+    await page.waitForTimeout(2000);
+    release();
+    await page.getByTestId('story-row').getByText('Top Stories for you').waitFor({ timeout: 10000 });
+    // no scroll: the list moves its rows as soon as the row has its height
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('[data-testid="story-row"]')?.getBoundingClientRect();
+        const title = document.querySelector('[data-testid^="feed-card-title-"]')?.getBoundingClientRect();
+        return !!row && !!title && row.height > 100 && title.top >= row.bottom;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await context.close();
+  });
+
   it('"See how it works" plays the feature story, and its closing call to action opens the feature', async () => {
     const { page, context } = await harness.newPage({ storage: await signedIn() });
     await page.goto(`${harness.baseUrl}/user-guides`);

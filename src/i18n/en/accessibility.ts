@@ -15,4 +15,6 @@ export const enAccessibility = {
   closeMenu: 'Close menu',
   minimise: 'Minimise',
   changeResearchArea: 'Change research area',
+  showOptions: 'Show options',
+  remove: 'Remove',
 };

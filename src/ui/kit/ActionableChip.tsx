@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextStyle, TouchableOpacity, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -48,13 +49,20 @@ export function ActionableChip({
   testID = 'actionable-chip',
 }: ActionableChipProps) {
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const isColumn = parentOrientation === 'column';
   const iconBox = { width: vs(15), height: vs(15) };
+  const shownLabel = typeof label === 'string' ? capitalizeWords(label) : undefined;
 
+  // The glyph buttons take the touches over them: each does what the chip does, under a name of its own.
   const left =
     typeof iconName === 'string' && iconName ? (
       <LumiqIconButton
+        testID={`${testID}-left-icon`}
+        accessibilityLabel={shownLabel}
+        disabled={disabled}
+        onPress={handlePress}
         size={vs(10)}
         style={[styles.iconButton, iconBox, { backgroundColor: theme.leftIconBackgroundColor ?? 'transparent' }]}
         icon={() => <FontAwesomeIcon name={iconName} size={vs(12)} color={theme.leftIconColor ?? colors.white} />}
@@ -70,6 +78,8 @@ export function ActionableChip({
       right = (
         <LumiqIconButton
           testID={`${testID}-right-icon`}
+          accessibilityLabel={t(isChevron ? 'a11y.showOptions' : 'a11y.remove')}
+          onPress={handlePress}
           size={vs(10)}
           style={[
             styles.iconButton,
@@ -107,7 +117,7 @@ export function ActionableChip({
           <Typography
             style={[styles.label, { color: theme.textColor ?? colors.fullTextDividerColor, maxWidth: isColumn ? width - hs(95) : undefined }, textStyle]}
           >
-            {capitalizeWords(label)}
+            {shownLabel}
           </Typography>
         ) : (
           label

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import ViewabilityHelper from '@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
@@ -13,7 +13,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
 }));
 
-const { measureParentSize } = jest.requireMock<{ measureParentSize: jest.Mock }>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+const { measureParentSize, measureItemLayout } = jest.requireMock<{ measureParentSize: jest.Mock; measureItemLayout: jest.Mock }>(
+  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+);
 
 const ROWS = Array.from({ length: 200 }, (_, index) => ({ id: String(index) }));
 const renderRow = ({ item }: { item: { id: string } }) => <Text>{`row ${item.id}`}</Text>;
@@ -73,6 +75,31 @@ describe('the list measures its window only when it can have changed', () => {
     settle();
     expect(measureParentSize.mock.calls.length).toBeGreaterThan(before);
     expect(screen.getByText('row fresh')).toBeTruthy();
+  });
+
+  it('a row that grows after the first layout moves the rows below it at once, without a scroll', () => {
+    // few rows: all are drawn before and after, so the growth changes no row drawn, only where they stand
+    render(<List data={ROWS.slice(0, 3)} />);
+    settle();
+    const cellOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+      return node!;
+    };
+    const topOf = (text: string) => StyleSheet.flatten(cellOf(text).props.style).top;
+    expect(topOf('row 1')).toBe(100);
+    // row 0 draws its content late (a row whose data comes in after the list): it is measured at 300 now
+    const rowZero = cellOf('row 0');
+    // (the measure is given the row's stored layout: row 0 is the one at the top)
+    measureItemLayout.mockImplementation((_node: unknown, stored?: { y: number }) => ({ x: 0, y: 0, width: 400, height: stored?.y === 0 ? 300 : 100 }));
+    try {
+      fireEvent(rowZero, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+      settle();
+      expect(topOf('row 1')).toBe(300);
+      expect(topOf('row 2')).toBe(400);
+    } finally {
+      measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 100 }));
+    }
   });
 
   it('after a scroll the rows of the new offset are drawn', () => {

@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { darkColors, lightColors } from '@/ui/theme/colors';
 import { AA_MINIMUM, contrastRatio } from '@/ui/theme/contrast';
 
+import { ActionableChip } from '../ActionableChip';
 import { Button } from '../Button';
 import { ConfirmationModal } from '../ConfirmationModal';
 import { ExpandableCard, maskStops } from '../ExpandableCard';
@@ -59,6 +60,29 @@ describe('Button', () => {
     );
     expect(screen.getByTestId('plain').props.accessibilityRole).toBe('button');
     expect(screen.getByTestId('link').props.accessibilityRole).toBe('link');
+  });
+});
+
+describe('ActionableChip glyph buttons', () => {
+  it.each([
+    { name: 'the menu chevron', props: { rightIcon: 'chevron-down' }, accessibleName: 'Show options' },
+    { name: 'the remove cross', props: { rightIcon: 'times' }, accessibleName: 'Remove' },
+    { name: 'the leading glyph', props: { iconName: 'search' }, accessibleName: 'Select Format' },
+  ])('$name has a name and does what the chip does', ({ props, accessibleName }) => {
+    const handlePress = jest.fn();
+    renderWithProviders(<ActionableChip label="select format" handlePress={handlePress} {...props} />);
+    const glyph = screen.getByLabelText(accessibleName);
+    expect(glyph.props.accessibilityRole ?? glyph.props.role).toBe('button');
+    fireEvent.press(glyph);
+    expect(handlePress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled chip takes no press through its glyph and draws no right glyph', () => {
+    const handlePress = jest.fn();
+    renderWithProviders(<ActionableChip label="topic" iconName="search" rightIcon="times" disabled handlePress={handlePress} />);
+    fireEvent.press(screen.getByTestId('actionable-chip-left-icon'));
+    expect(handlePress).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('Remove')).toBeNull();
   });
 });
 
