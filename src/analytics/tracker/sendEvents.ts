@@ -27,7 +27,7 @@ import { parseJwt } from '@/core/utils/jwt';
 import { type UserState,UserStates } from '@/core/utils/session';
 import { clevertap } from '@/native/clevertap';
 import { crashReporter } from '@/native/crashReporter';
-import { deviceType, getUniqueId } from '@/native/deviceInfo';
+import { getDeviceType, getUniqueId } from '@/native/deviceInfo';
 import { firebaseAnalytics } from '@/native/firebase';
 
 import { holdUntilConsentDecided } from './consentGate';
@@ -38,7 +38,6 @@ export const basicDetailsForDevice = (): BasicDetails => ({
   [Props.productName]: 'Lumiq',
   [Props.platform]: 'app',
   [Props.devicePlatform]: PLATFORM_NAME,
-  [Props.deviceType]: deviceType,
 });
 
 export type PageData = Record<string, EventValue>;
@@ -97,9 +96,9 @@ async function logToFirebase(name: string, params: EventProperties, context: Sen
 
 async function commonSteps(name: string, context: SendContext) {
   const project = context.getState().auth.usersProfileEntity?.project;
-  const deviceId = await getUniqueId();
+  const [deviceId, deviceType] = await Promise.all([getUniqueId(), getDeviceType()]);
   crashReporter.addBreadcrumb({ category: 'Event Tracking', message: `Event Name ${name}`, level: 'info' });
-  return { projectSlug: project?.slug, deviceId };
+  return { projectSlug: project?.slug, deviceId, deviceType };
 }
 
 export async function mirrorToFirebase(name: string, data: EventProperties, context: SendContext, deviceId: string) {
@@ -115,11 +114,12 @@ export async function mirrorToFirebase(name: string, data: EventProperties, cont
 }
 
 async function sendCleverTap(event: CleverTapEvent, context: SendContext) {
-  const { projectSlug, deviceId } = await commonSteps(event.eventName, context);
+  const { projectSlug, deviceId, deviceType } = await commonSteps(event.eventName, context);
   const data = { ...context.cleverTapPage, ...event.eventData };
   const added = (userState: UserState) =>
     withoutEmpty({
       ...context.basicDetails,
+      [Props.deviceType]: deviceType,
       [Props.ip]: context.ipAddress,
       [Props.deviceID]: deviceId,
       [Props.userState]: userState,

@@ -16,7 +16,7 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
 import { dateUtils } from '@/core/utils/dateUtils';
-import { getUniqueId } from '@/native/deviceInfo';
+import { getDeviceType, getUniqueId } from '@/native/deviceInfo';
 
 import {
   defaultTimeDiffForGoalTrackingLastTimeStamp,
@@ -74,8 +74,10 @@ export function useTrackUsefulSession() {
       const canIdentify = selectCanTrackEvents(state);
       const deviceId = canIdentify ? await getUniqueId().catch(() => undefined) : undefined;
       const { currentRouteName, previousRouteName } = selectNavigationStateInfo(state);
+      const deviceType = await getDeviceType();
       const meta: Record<string, unknown> = {
         ...basicDetails,
+        [Props.deviceType]: deviceType,
         ...(canIdentify && ipAddress ? { [Props.ip]: ipAddress } : {}),
         ...(deviceId ? { [Props.deviceID]: deviceId } : {}),
         [Props.userState]: cleverTapUserState(isLoggedIn, userType),

@@ -1,16 +1,17 @@
-import { DeviceType } from 'expo-device';
+import type { DeviceType } from 'expo-device';
 
 import { DeviceTypeName } from './types';
 
-export function deviceTypeName(type: DeviceType | null | undefined): string {
+// The kinds come with the device module, which the browser loads only when asked (see index.ts).
+export function deviceTypeName(type: DeviceType | null | undefined, kinds: typeof DeviceType): string {
   switch (type) {
-    case DeviceType.PHONE:
+    case kinds.PHONE:
       return DeviceTypeName.Handset;
-    case DeviceType.TABLET:
+    case kinds.TABLET:
       return DeviceTypeName.Tablet;
-    case DeviceType.TV:
+    case kinds.TV:
       return DeviceTypeName.Tv;
-    case DeviceType.DESKTOP:
+    case kinds.DESKTOP:
       return DeviceTypeName.Desktop;
     default:
       return DeviceTypeName.Unknown;

@@ -53,7 +53,8 @@ export function getDeviceId(): string {
 }
 
 // Read once when the code loads.
-export const deviceType: string = deviceTypeName(Device.deviceType);
+const deviceType: string = deviceTypeName(Device.deviceType, Device.DeviceType);
+export const getDeviceType = async (): Promise<string> => deviceType;
 export const deviceAppVersion: string = Application.nativeApplicationVersion || APP_VERSION;
 
 export async function isEmulator(): Promise<boolean> {

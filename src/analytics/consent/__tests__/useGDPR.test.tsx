@@ -13,7 +13,7 @@ let mockCountry: string | undefined;
 jest.mock('@/analytics/sdk/DeviceInfoContext', () => ({
   useDeviceCountry: () => ({ deviceCountry: mockCountry, isReady: !!mockCountry }),
 }));
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', getDeviceId: () => 'device-1', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', getDeviceId: () => 'device-1', getDeviceType: async () => 'Handset' }));
 
 const record = (expiry: string, functional = 'no') => ({
   experience_cookie: 'yes',

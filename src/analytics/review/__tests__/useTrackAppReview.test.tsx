@@ -12,7 +12,7 @@ import { checkExpiryDate, localDate } from '../useCheckForExpiryDate';
 import { isReviewPauseOver, useTrackAppReview } from '../useTrackAppReview';
 
 jest.mock('@/native/inAppReview', () => ({ inAppReview: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => true) } }));
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', getDeviceType: async () => 'Handset' }));
 jest.mock('@/core/session/AuthContext', () => ({ useAuthContext: () => ({ isLoggedIn: false, userType: undefined }) }));
 
 const today = () => localDate();

@@ -7,7 +7,7 @@ import { clearRecordedCalls, getRecordedCalls } from '@/native/recorder';
 import { heldEventCount, releaseHeldEvents } from '../consentGate';
 import { basicDetailsForDevice, type SendContext, startTrackRequest } from '../sendEvents';
 
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', getDeviceType: async () => 'Handset' }));
 
 const token = (sub: string) => `x.${btoa(JSON.stringify({ sub }))}.y`;
 
@@ -93,6 +93,8 @@ describe('CleverTap record and Firebase mirror', () => {
       platform: 'app',
       IP: '203.0.113.9',
       'Device ID': 'device-1',
+      // read from the device layer as the event goes out, not with the app's code
+      'Device Type': 'Handset',
       'User State': 'Authenticated',
       Project: 'mine',
       Page: 'Vertical feed',

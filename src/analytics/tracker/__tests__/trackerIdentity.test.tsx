@@ -18,7 +18,7 @@ jest.mock('../sendEvents', () => ({
   ...jest.requireActual('../sendEvents'),
   startTrackRequest: (_request: unknown, context: SendContext) => void mockSent.push(context),
 }));
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 // A feed as the screens build it: a list whose rows take the card trackers' handlers, the rows memoised.
 const draws = { feed: 0, row: 0, root: 0 };

@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
 let mockParams: { redirectionFromSideMenu?: boolean } | undefined;
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', getDeviceType: async () => 'Handset' }));
 jest.mock('@/core/session/AuthContext', () => ({ useAuthContext: () => ({ isLoggedIn: false, userType: undefined }) }));
 
 type ManageCookieProps = RootScreenProps<'ManageCookieModal'>;

@@ -10,7 +10,7 @@ import { CLOSE_DELAY_MS, LOADER_TIME_LIMIT_MS, loaderMessages, MESSAGE_INTERVAL_
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 const STATS = { topic_count: 3, journal_count: 2, matching_papers_count: 120, open_access_papers_count: 40 };
 const mockStats: { data?: typeof STATS; isError: boolean; refetch: jest.Mock } = { data: undefined, isError: false, refetch: jest.fn() };

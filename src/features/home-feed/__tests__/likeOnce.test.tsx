@@ -13,7 +13,7 @@ import { useHomeFeedEvents } from '../useHomeFeedEvents';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn(), push: jest.fn() }), useIsFocused: () => true }));
 jest.mock('@/features/article-cards', () => ({ useCustomShare: () => ({ presentCustomShare: jest.fn() }), ShareActionType: {}, ShareEntityType: {} }));
 jest.mock('@/features/library', () => ({

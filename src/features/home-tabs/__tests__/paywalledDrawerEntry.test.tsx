@@ -10,7 +10,7 @@ import { PaywalledFeedDrawerEntry } from '../PaywalledFeedDrawerEntry';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 const ALL_FEEDS = ['beta', 'conference', 'journal', 'oa', 'patent', 'paywalled', 'preprint', 'publisher_channel', 'practice_update_recent'] as const;
 

@@ -6,7 +6,7 @@ import { readingListApi, readingListPath, saveArticlePath, transformReadingListP
 import type { ReadingListRecord } from '../readingListTypes';
 
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 const list = (id: number, extra: Partial<ReadingListRecord> = {}): ReadingListRecord => ({ id, name: `List ${id}`, ...extra });
 

@@ -16,7 +16,7 @@ jest.mock('@/native/deviceInfo', () => ({
   getUniqueId: async () => 'device-1',
   getDeviceId: () => 'device-1',
   deviceAppVersion: '4.1.0',
-  deviceType: 'Handset',
+  getDeviceType: async () => 'Handset',
 }));
 jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn(), navigationRef: { isReady: () => false } }));
 

@@ -12,7 +12,7 @@ import { feedTabNeedsOnboarding, useFeedTabGate } from '../useFeedTabGate';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 const mockNavigate = jest.fn();
 jest.mock('@/core/navigation/navigationService', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args), navigationRef: { isReady: () => false } }));
 

@@ -19,7 +19,7 @@ import { useArticleExport, useArticleFullPaper } from '../usePaperActions';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', deviceType: 'Handset' }));
+jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 jest.mock('@/native/linking', () => ({ linking: { canOpenURL: jest.fn(), openURL: jest.fn() } }));
 const mockTrackEvent = jest.fn();
 const mockUsefulSession = jest.fn();
