@@ -240,6 +240,7 @@ describe('edit project and search and add', () => {
     assert.equal(picks.length, 2);
     await page.getByTestId(`fs-search-item-${picks[0]}`).click();
     assert.equal(await page.getByTestId('fs-search-add').textContent(), 'Add journal');
+    await expectAccessible(page, 'search and add', { settleMs: 600 });
     await page.getByTestId(`fs-search-item-${picks[1]}`).click();
     assert.equal(await page.getByTestId('fs-search-add').textContent(), 'Add journals');
     const sent = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/personalise-feed/'));
