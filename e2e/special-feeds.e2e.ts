@@ -100,7 +100,7 @@ describe('special feeds', () => {
     const reply = page.waitForResponse((response) => response.url().includes('/practice-update/feed/') && response.url().includes('offset=0'), { timeout: 20000 });
     await page.getByTestId('feed-option-practice_update').click({ timeout: 20000 });
     const { data } = (await (await reply).json()) as { data: { totalHits: number } };
-    await page.getByTestId('special-feed-count').getByText(`${data.totalHits} papers available`).waitFor({ timeout: 20000 });
+    await page.getByTestId('special-feed-count').getByText(`${data.totalHits} recent papers available`).waitFor({ timeout: 20000 });
     await page.locator('[data-testid^="special-card-title-"]').first().waitFor();
     await expectAccessible(page, 'recent papers', { settleMs: 800 });
     await context.close();

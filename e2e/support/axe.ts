@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { GUEST_USER_ID } from '../../backend/src/state';
+
 import { type Harness, signedInUserWithSettings } from './harness';
 
 const require = createRequire(import.meta.url);
@@ -108,14 +110,18 @@ async function pinnedScheme(page: Page): Promise<KeptScheme | undefined> {
   return scheme === 'light' || scheme === 'dark' ? { scheme, by: 'settings' } : undefined;
 }
 
-// Turns the signed-in account's night mode on or off as the settings screen does: on the back end (so a profile
-// fetched meanwhile agrees), in the kept profile and in the app's session.
+// Turns the session's night mode on or off as the settings screen does: on the back end (an account's settings, a
+// guest's device's; so a profile fetched meanwhile agrees), in the kept profile and in the app's session.
 async function setAccountNightMode(page: Page, nightMode: boolean) {
-  const token = (await page.evaluate('JSON.parse(localStorage.getItem("token") || "null")?.access_token ?? null')) as string | null;
-  assert.ok(token, 'a signed-in page keeps its token');
-  const saved = await fetch(`${new URL(page.url()).origin}/api/v6/users/settings`, {
+  const { token, deviceId } = (await page.evaluate(
+    '({ token: JSON.parse(localStorage.getItem("token") || "null")?.access_token ?? null, deviceId: localStorage.getItem("lumiq.deviceId") })',
+  )) as { token: string | null; deviceId: string | null };
+  assert.ok(token, 'a page with a session keeps its token');
+  const { sub } = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { sub?: string };
+  const isGuest = sub === GUEST_USER_ID;
+  const saved = await fetch(`${new URL(page.url()).origin}/api/v6/${isGuest ? 'device' : 'users'}/settings`, {
     method: 'PUT',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', ...(deviceId ? { 'x-device-id': deviceId } : {}) },
     body: JSON.stringify({ night_mode: nightMode }),
   });
   assert.ok(saved.ok, `night mode not saved: ${saved.status}`);
