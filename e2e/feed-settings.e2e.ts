@@ -231,7 +231,11 @@ describe('edit project and search and add', () => {
     await page.getByTestId('segment-1').click();
     const followedBefore = await rowIds(page, 'followed');
     await page.getByTestId('fs-search-and-add').click();
+    // the suggestions show until the search's reply replaces them
+    const searched = page.waitForResponse((response) => response.url().includes('/journals/search/journal/'));
     await page.getByTestId('fs-search-field').fill('journal');
+    await searched;
+    await page.getByTestId('fs-search-loading').waitFor({ state: 'detached' });
     await page.getByTestId('fs-search-results').waitFor({ timeout: 10000 });
     const ids = await page
       .locator('[data-testid^="fs-search-item-"]')

@@ -101,7 +101,7 @@ describe('special feeds', () => {
     await page.getByTestId('feed-option-practice_update').click({ timeout: 20000 });
     const { data } = (await (await reply).json()) as { data: { totalHits: number } };
     await page.getByTestId('special-feed-count').getByText(`${data.totalHits} recent papers available`).waitFor({ timeout: 20000 });
-    await page.locator('[data-testid^="special-card-title-"]').first().waitFor();
+    await page.getByTestId('special-feed-list').locator('[data-testid*="card-title-"]').first().waitFor();
     await expectAccessible(page, 'recent papers', { settleMs: 800 });
     await context.close();
   });

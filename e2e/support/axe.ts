@@ -5,7 +5,6 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 import { GUEST_USER_ID } from '../../backend/src/state';
-
 import { type Harness, signedInUserWithSettings } from './harness';
 
 const require = createRequire(import.meta.url);
@@ -136,7 +135,8 @@ async function setAccountNightMode(page: Page, nightMode: boolean) {
 }
 
 // The colours the checked part shows: the first opaque background under three points of it and its first texts'
-// colours. A scheme change alters them; the same scheme gives them back.
+// colours, with the first texts' colours of the whole page (a part drawn alike in both schemes repaints with the page).
+// A scheme change alters them; the same scheme gives them back.
 const PAINT_OF = `(selector) => {
   const part = (selector && document.querySelector(selector)) || document.body;
   const box = part.getBoundingClientRect();
@@ -148,8 +148,8 @@ const PAINT_OF = `(selector) => {
     while (node && /^rgba\\(.*, 0\\)$|^transparent$/.test(getComputedStyle(node).backgroundColor)) node = node.parentElement;
     return node ? getComputedStyle(node).backgroundColor : 'none';
   });
-  const texts = Array.from(part.querySelectorAll('div[dir="auto"]')).slice(0, 6).map((node) => getComputedStyle(node).color);
-  return colours.concat(texts).join('|');
+  const textsOf = (scope, count) => Array.from(scope.querySelectorAll('div[dir="auto"]')).slice(0, count).map((node) => getComputedStyle(node).color);
+  return colours.concat(textsOf(part, 6), textsOf(document.body, 12)).join('|');
 }`;
 
 type PaintProbe = { __axePaintOf: (selector: string | null) => string };
