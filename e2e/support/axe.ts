@@ -29,8 +29,8 @@ export interface AccessibleOptions {
 
 // Runs axe-core on what the page shows now (after the screen has settled) in the scheme shown, then switches to the
 // other scheme, checks again once the app has repainted in it, and switches back. The switch is the browser's scheme,
-// or for a signed-in account (whose night mode rules) the account's night mode; a page kept in a scheme chosen in
-// settings without an account is checked in that scheme only, and the output says so. Fails on any serious or
+// or for a session whose record has settings (its night mode rules) that night mode; a page kept in a scheme chosen
+// in settings without a record is checked in that scheme only, and the output says so. Fails on any serious or
 // critical finding of either run; moderate and minor ones are listed in the output.
 // `within` limits the check to one part of the page (a sheet over a screen checked on its own); `exclude` leaves
 // out parts caught mid-animation (a fading text has no contrast of its own at rest).
@@ -51,8 +51,8 @@ export async function expectAccessible(
     console.log(`[axe] ${screen}: ${why}; only ${shown} checked`);
   } else {
     const other: Scheme = shown === 'dark' ? 'light' : 'dark';
-    // a signed-in account's night mode rules over the browser's scheme, so the account's setting is switched
-    const switchTo = (scheme: Scheme) => (pinned ? setAccountNightMode(page, scheme === 'dark') : page.emulateMedia({ colorScheme: scheme }));
+    // the night mode of a session record (an account's, a guest device's) rules over the browser's scheme, so it is switched
+    const switchTo = (scheme: Scheme) => (pinned ? setSessionNightMode(page, scheme === 'dark') : page.emulateMedia({ colorScheme: scheme }));
     const before = await paintOf(page, within);
     await switchTo(other);
     try {
@@ -85,8 +85,8 @@ const STORE_OF = `() => {
 
 interface KeptScheme { scheme: Scheme; by: 'account' | 'settings' }
 
-// The scheme the app keeps whatever the browser's: a signed-in account's night mode, else (with no account record
-// to follow the device) one chosen in settings.
+// The scheme the app keeps whatever the browser's: the night mode of the session's record (an account's, or a guest
+// device's), else (with no record to follow the device) one chosen in settings.
 async function pinnedScheme(page: Page): Promise<KeptScheme | undefined> {
   const { user, hasStore, stored } = (await page.evaluate(`(() => {
     const store = (${STORE_OF})();
@@ -103,7 +103,7 @@ async function pinnedScheme(page: Page): Promise<KeptScheme | undefined> {
   };
   const record = (hasStore ? user : read(user)) as { settings?: { night_mode?: boolean } } | null | undefined;
   if (record?.settings) return { scheme: record.settings.night_mode ? 'dark' : 'light', by: 'account' };
-  // an account record without settings follows the device's scheme
+  // a record without settings follows the device's scheme
   if (record) return undefined;
   const scheme = read(stored);
   return scheme === 'light' || scheme === 'dark' ? { scheme, by: 'settings' } : undefined;
@@ -111,7 +111,7 @@ async function pinnedScheme(page: Page): Promise<KeptScheme | undefined> {
 
 // Turns the session's night mode on or off as the settings screen does: on the back end (an account's settings, a
 // guest's device's; so a profile fetched meanwhile agrees), in the kept profile and in the app's session.
-async function setAccountNightMode(page: Page, nightMode: boolean) {
+async function setSessionNightMode(page: Page, nightMode: boolean) {
   const { token, deviceId } = (await page.evaluate(
     '({ token: JSON.parse(localStorage.getItem("token") || "null")?.access_token ?? null, deviceId: localStorage.getItem("lumiq.deviceId") })',
   )) as { token: string | null; deviceId: string | null };
