@@ -40,6 +40,8 @@ const PAIRS: Pair[] = [
   ['themePrimaryPowderBlue3', 'cardBgColor', 'text'],
   ['themePrimaryPowderBlue3', 'themeWhiteBlack', 'text'],
   ['themePrimaryPowderBlue3', 'themeWhiteN11', 'text'],
+  ['themePrimaryPowderBlue3', 'themeWhiteN10', 'text'],
+  ['themePrimaryPowderBlue3', 'homeHeaderBg', 'text'],
   ['themeN9N2', 'themeWhiteBlack', 'text'],
   ['themeN10N1', 'themeN1N12', 'text'],
   ['themeN10N1', 'cardBgColor', 'text'],
