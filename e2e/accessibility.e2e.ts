@@ -22,7 +22,8 @@ const SCREENS: { name: string; path: string; ready: string; exclude?: string[] }
   { name: 'uploaded papers', path: '/file-upload', ready: 'body' },
   { name: 'most-cited papers', path: '/most-cited', ready: 'body' },
   { name: 'patent feed', path: '/patent-feed', ready: 'body' },
-  { name: 'paper', path: '/article/a-paper/900000', ready: '[data-testid="article-detail-screen"]' },
+  // the listen button's hint fades in two seconds after the screen shows; it is checked once it is up
+  { name: 'paper', path: '/article/a-paper/900000', ready: '[data-testid="tip-bubble"]' },
   { name: 'search', path: '/search', ready: '[data-testid="search-screen"]' },
   { name: 'library', path: '/my-library', ready: '[data-testid="library-screen"]' },
   { name: 'history', path: '/my-history', ready: '[data-testid^="history-"]' },

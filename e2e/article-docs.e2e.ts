@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -40,6 +41,7 @@ describe('similar papers', () => {
     const count = await cards.count();
     assert.ok(count > 0);
     assert.match((await page.getByTestId('generic-article-list-count').textContent()) ?? '', /^\d+ papers available$/);
+    await expectAccessible(page, 'similar papers', { settleMs: 800 });
     const first = (await cards.first().getAttribute('data-testid'))!.slice('article-card-title-'.length);
     assert.notEqual(first, id, 'a paper is not similar to itself');
     await page.getByTestId(`article-card-menu-${first}`).click();

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SAMPLE_LINKS, SAMPLE_PAGE_COUNT } from '../backend/src/pdfSeed';
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -99,6 +100,7 @@ describe('PDF viewer', () => {
       return dark;
     });
     assert.ok(inked > 500, `page 1 is drawn (${inked} dark pixels)`);
+    await expectAccessible(page, 'PDF viewer', { settleMs: 800 });
 
     await tapEdge(page, 'right');
     await expectPage(page, 2, 25);
@@ -149,6 +151,7 @@ describe('PDF viewer', () => {
     const { page, context } = await openPdf('/pdfs/broken.pdf');
     await page.getByTestId('pdf-viewer-fallback').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('pdf-viewer-progress').count(), 0, 'no page bar for a document that never loaded');
+    await expectAccessible(page, 'PDF viewer fallback sheet', { within: '[data-testid="pdf-viewer-fallback"]' });
     const opened = nextPopup(context, 10000);
     await page.getByTestId('pdf-viewer-open-now').click();
     const outside = await opened;

@@ -231,7 +231,11 @@ describe('edit project and search and add', () => {
     await page.getByTestId('segment-1').click();
     const followedBefore = await rowIds(page, 'followed');
     await page.getByTestId('fs-search-and-add').click();
+    // the suggestions show until the search's reply replaces them
+    const searched = page.waitForResponse((response) => response.url().includes('/journals/search/journal/'));
     await page.getByTestId('fs-search-field').fill('journal');
+    await searched;
+    await page.getByTestId('fs-search-loading').waitFor({ state: 'detached' });
     await page.getByTestId('fs-search-results').waitFor({ timeout: 10000 });
     const ids = await page
       .locator('[data-testid^="fs-search-item-"]')
@@ -240,6 +244,7 @@ describe('edit project and search and add', () => {
     assert.equal(picks.length, 2);
     await page.getByTestId(`fs-search-item-${picks[0]}`).click();
     assert.equal(await page.getByTestId('fs-search-add').textContent(), 'Add journal');
+    await expectAccessible(page, 'search and add', { settleMs: 600 });
     await page.getByTestId(`fs-search-item-${picks[1]}`).click();
     assert.equal(await page.getByTestId('fs-search-add').textContent(), 'Add journals');
     const sent = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/personalise-feed/'));

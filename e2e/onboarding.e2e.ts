@@ -9,6 +9,8 @@ import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const DEVICE_ID = 'e2e-onboarding-device';
 const RETURNING_USER_ID = '2000002';
+const ADA_ID = '2000001';
+const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 const LIMIT_MESSAGE = 'You can maximum add 10 topics/journals';
 
 // A new visitor: only the device id is fixed, so the back end's record of the device can be read.
@@ -207,6 +209,27 @@ describe('onboarding', () => {
     await page.getByTestId('search-back').click();
     await page.getByTestId('search-back').click();
     assert.equal(await page.getByTestId('footer-selection').innerText(), 'Oncology +1');
+    await context.close();
+  });
+
+  it('a member starting a new project from the project sheet names it and lands on its feed', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(`${harness.baseUrl}/edit-feed-preferences`);
+    await page.getByTestId('fs-card-followed').waitFor({ timeout: 20000 });
+    await page.getByTestId('project-header').getByTestId('project-selection').click();
+    await page.getByTestId('project-new').click();
+    await page.getByTestId('subject-area-screen').waitFor({ timeout: 20000 });
+    await pickAreaAndTopics(page);
+    await page.getByTestId('create-my-feed').click();
+    await page.getByTestId('name-your-project-screen').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'name your project', { settleMs: 600 });
+    await page.getByTestId('project-name-input').fill('Tumour notes');
+    const created = page.waitForResponse((response) => /\/api\/v6\/user\/project/.test(response.url()) && ['POST', 'PUT'].includes(response.request().method()));
+    await page.getByTestId('project-name-finish').click();
+    assert.equal((await created).status(), 200);
+    await page.getByTestId('name-your-project-screen').waitFor({ state: 'detached', timeout: 20000 });
+    assert.ok(getState().projects.some((project) => project.name === 'Tumour notes'));
     await context.close();
   });
 

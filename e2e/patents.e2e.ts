@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -179,6 +180,8 @@ describe('patents', () => {
     await visible(page, 'anchor-tab-pdf-badge').waitFor();
     await visible(page, 'patent-full-text-preview').click();
     await page.getByTestId('web-view-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('web-view-loading').waitFor({ state: 'detached', timeout: 20000 });
+    await expectAccessible(page, 'web view', { settleMs: 800 });
     await context.close();
   });
 

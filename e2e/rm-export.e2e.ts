@@ -123,6 +123,7 @@ describe('export status and jobs', () => {
     await page.getByTestId('export-rm-screen').waitFor();
     await page.getByTestId('rm-row-zotero-state').getByText('Sign in').waitFor();
     await page.getByTestId('rm-row-mendeley-state').getByText('Sign in').waitFor();
+    await expectAccessible(page, 'export screen', { settleMs: 800 });
 
     // the stand-in sign-in page calls back with its state; the web view catches it and the account is linked
     await page.getByTestId('rm-row-zotero').click();

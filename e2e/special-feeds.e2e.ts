@@ -94,6 +94,18 @@ describe('special feeds', () => {
     await context.close();
   });
 
+  it('the recent papers open from their card on the home tab with their count', async () => {
+    const { page, context } = await open(ADA_ID);
+    await page.getByTestId('tab-HOME').click();
+    const reply = page.waitForResponse((response) => response.url().includes('/practice-update/feed/') && response.url().includes('offset=0'), { timeout: 20000 });
+    await page.getByTestId('feed-option-practice_update').click({ timeout: 20000 });
+    const { data } = (await (await reply).json()) as { data: { totalHits: number } };
+    await page.getByTestId('special-feed-count').getByText(`${data.totalHits} recent papers available`).waitFor({ timeout: 20000 });
+    await page.getByTestId('special-feed-list').locator('[data-testid*="card-title-"]').first().waitFor();
+    await expectAccessible(page, 'recent papers', { settleMs: 800 });
+    await context.close();
+  });
+
   it('a failed first page shows its text; a refusal also in the snackbar', async () => {
     await harness.setFaults({ method: 'GET', path: '/api/v6/user/recommended/feed/*/paywalled', status: 422, body: { message: 'This feed is paused' } });
     const { page, context } = await open(ADA_ID, '/paywalled-feed');

@@ -46,7 +46,8 @@ describe('yearly wrap-up', () => {
     assert.equal(await barState(page, 0), 'filled');
     assert.equal(await barState(page, 1), 'in-progress');
     await page.getByTestId('wrap-up-icon').waitFor();
-    await expectAccessible(page, 'wrap-up badge story', { within: '[data-testid="yearly-wrap-up"]' });
+    // the stories' timing runs on the test's clock from here on; a scheme switch would upset it
+    await expectAccessible(page, 'wrap-up badge story', { within: '[data-testid="yearly-wrap-up"]', schemes: 'shown' });
 
     // a finger held down holds the story: its 12 s pass and it stays; released, it plays its time out
     const box = (await page.getByTestId('wrap-up-touch').boundingBox())!;
@@ -69,7 +70,7 @@ describe('yearly wrap-up', () => {
         // its texts come in by themselves, also while the clock stands: let them in, then check the story
         await page.clock.runFor(400);
         await page.getByTestId('wrap-up-entity').waitFor();
-        await expectAccessible(page, 'wrap-up topic story', { within: '[data-testid="yearly-wrap-up"]' });
+        await expectAccessible(page, 'wrap-up topic story', { within: '[data-testid="yearly-wrap-up"]', schemes: 'shown' });
       }
     }
     await page.getByTestId('wrap-up-logo').waitFor();

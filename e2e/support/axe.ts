@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { GUEST_USER_ID } from '../../backend/src/state';
 import { type Harness, signedInUserWithSettings } from './harness';
 
 const require = createRequire(import.meta.url);
@@ -26,10 +27,11 @@ export interface AccessibleOptions {
   schemes?: 'both' | 'shown';
 }
 
-// Runs axe-core on what the page shows now (after the screen has settled) in the scheme shown, then switches the
-// browser to the other scheme, checks again once the app has repainted in it, and switches back. A page whose
-// scheme is pinned (a signed-in account's night mode) is checked in that scheme only, and the output says so. Fails on any
-// serious or critical finding of either run; moderate and minor ones are listed in the output.
+// Runs axe-core on what the page shows now (after the screen has settled) in the scheme shown, then switches to the
+// other scheme, checks again once the app has repainted in it, and switches back. The switch is the browser's scheme,
+// or for a session whose record has settings (its night mode rules) that night mode; a page kept in a scheme chosen
+// in settings without a record is checked in that scheme only, and the output says so. Fails on any serious or
+// critical finding of either run; moderate and minor ones are listed in the output.
 // `within` limits the check to one part of the page (a sheet over a screen checked on its own); `exclude` leaves
 // out parts caught mid-animation (a fading text has no contrast of its own at rest).
 export async function expectAccessible(
@@ -42,19 +44,22 @@ export async function expectAccessible(
   const hasAxe = await page.evaluate('typeof window.axe === "object"');
   if (!hasAxe) await page.evaluate(AXE_SOURCE);
   const pinned = await pinnedScheme(page);
-  const shown: Scheme = pinned ?? ((await page.evaluate('matchMedia("(prefers-color-scheme: dark)").matches')) ? 'dark' : 'light');
+  const shown: Scheme = pinned?.scheme ?? ((await page.evaluate('matchMedia("(prefers-color-scheme: dark)").matches')) ? 'dark' : 'light');
   const findings = [await blockingFindings(page, `${screen} (${shown})`, within, exclude)];
-  if (pinned || schemes === 'shown') {
-    console.log(`[axe] ${screen}: ${pinned ? `the app keeps the ${pinned} scheme of the account or its settings` : 'asked for the shown scheme'}; only ${shown} checked`);
+  if (schemes === 'shown' || pinned?.by === 'settings') {
+    const why = schemes === 'shown' ? 'asked for the shown scheme' : `the app keeps the ${shown} scheme chosen in its settings`;
+    console.log(`[axe] ${screen}: ${why}; only ${shown} checked`);
   } else {
     const other: Scheme = shown === 'dark' ? 'light' : 'dark';
+    // the night mode of a session record (an account's, a guest device's) rules over the browser's scheme, so it is switched
+    const switchTo = (scheme: Scheme) => (pinned ? setSessionNightMode(page, scheme === 'dark') : page.emulateMedia({ colorScheme: scheme }));
     const before = await paintOf(page, within);
-    await page.emulateMedia({ colorScheme: other });
+    await switchTo(other);
     try {
       await waitForPaint(page, within, before, true, `${screen}: the app did not repaint in the ${other} scheme`);
       findings.push(await blockingFindings(page, `${screen} (${other})`, within, exclude));
     } finally {
-      await page.emulateMedia({ colorScheme: shown });
+      await switchTo(shown);
     }
     // the flow goes on in the scheme it had
     await waitForPaint(page, within, before, false, `${screen}: the app did not repaint back in the ${shown} scheme`);
@@ -63,24 +68,75 @@ export async function expectAccessible(
   assert.equal(blocking.length, 0, blocking.join('\n'));
 }
 
-// The scheme the app keeps whatever the browser's: a signed-in account's night mode, else one chosen in settings.
-async function pinnedScheme(page: Page): Promise<Scheme | undefined> {
-  const [profile, stored] = (await page.evaluate('[localStorage.getItem("userData"), localStorage.getItem("themeType")]')) as (string | null)[];
-  const read = (raw: string | null | undefined): unknown => {
+// The app's store, found from the root's React tree (the Provider's `store` prop); undefined before the app has mounted.
+const STORE_OF = `() => {
+  const root = document.getElementById('root');
+  const key = root ? Object.keys(root).find((name) => name.startsWith('__reactContainer$')) : undefined;
+  const stack = key ? [root[key]] : [];
+  while (stack.length) {
+    const fiber = stack.pop();
+    const store = fiber.memoizedProps && fiber.memoizedProps.store;
+    if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') return store;
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+  return undefined;
+}`;
+
+interface KeptScheme { scheme: Scheme; by: 'account' | 'settings' }
+
+// The scheme the app keeps whatever the browser's: the night mode of the session's record (an account's, or a guest
+// device's), else (with no record to follow the device) one chosen in settings.
+async function pinnedScheme(page: Page): Promise<KeptScheme | undefined> {
+  const { user, hasStore, stored } = (await page.evaluate(`(() => {
+    const store = (${STORE_OF})();
+    const fromStore = store ? store.getState().auth.usersProfileEntity : undefined;
+    return { user: store ? fromStore : localStorage.getItem('userData'), hasStore: !!store, stored: localStorage.getItem('themeType') };
+  })()`)) as { user: unknown; hasStore: boolean; stored: string | null };
+  const read = (raw: unknown): unknown => {
+    if (typeof raw !== 'string') return raw ?? undefined;
     try {
-      return raw ? JSON.parse(raw) : undefined;
+      return JSON.parse(raw);
     } catch {
       return undefined;
     }
   };
-  const settings = (read(profile) as { settings?: { night_mode?: boolean } } | undefined)?.settings;
-  if (settings) return settings.night_mode ? 'dark' : 'light';
+  const record = (hasStore ? user : read(user)) as { settings?: { night_mode?: boolean } } | null | undefined;
+  if (record?.settings) return { scheme: record.settings.night_mode ? 'dark' : 'light', by: 'account' };
+  // a record without settings follows the device's scheme
+  if (record) return undefined;
   const scheme = read(stored);
-  return scheme === 'light' || scheme === 'dark' ? scheme : undefined;
+  return scheme === 'light' || scheme === 'dark' ? { scheme, by: 'settings' } : undefined;
+}
+
+// Turns the session's night mode on or off as the settings screen does: on the back end (an account's settings, a
+// guest's device's; so a profile fetched meanwhile agrees), in the kept profile and in the app's session.
+async function setSessionNightMode(page: Page, nightMode: boolean) {
+  const { token, deviceId } = (await page.evaluate(
+    '({ token: JSON.parse(localStorage.getItem("token") || "null")?.access_token ?? null, deviceId: localStorage.getItem("lumiq.deviceId") })',
+  )) as { token: string | null; deviceId: string | null };
+  assert.ok(token, 'a page with a session keeps its token');
+  const { sub } = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { sub?: string };
+  const isGuest = sub === GUEST_USER_ID;
+  const saved = await fetch(`${new URL(page.url()).origin}/api/v6/${isGuest ? 'device' : 'users'}/settings`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', ...(deviceId ? { 'x-device-id': deviceId } : {}) },
+    body: JSON.stringify({ night_mode: nightMode }),
+  });
+  assert.ok(saved.ok, `night mode not saved: ${saved.status}`);
+  await page.evaluate(`((nightMode) => {
+    const store = (${STORE_OF})();
+    if (!store) throw new Error('the app has no store on the page');
+    const { auth } = store.getState();
+    const user = { ...auth.usersProfileEntity, settings: { ...auth.usersProfileEntity.settings, night_mode: nightMode } };
+    localStorage.setItem('userData', JSON.stringify(user));
+    store.dispatch({ type: 'auth/setSession', payload: { tokenDataEntity: auth.tokenDataEntity, usersProfileEntity: user } });
+  })(${nightMode})`);
 }
 
 // The colours the checked part shows: the first opaque background under three points of it and its first texts'
-// colours. A scheme change alters them; the same scheme gives them back.
+// colours, with the first texts' colours of the whole page (a part drawn alike in both schemes repaints with the page).
+// A scheme change alters them; the same scheme gives them back.
 const PAINT_OF = `(selector) => {
   const part = (selector && document.querySelector(selector)) || document.body;
   const box = part.getBoundingClientRect();
@@ -92,8 +148,8 @@ const PAINT_OF = `(selector) => {
     while (node && /^rgba\\(.*, 0\\)$|^transparent$/.test(getComputedStyle(node).backgroundColor)) node = node.parentElement;
     return node ? getComputedStyle(node).backgroundColor : 'none';
   });
-  const texts = Array.from(part.querySelectorAll('div[dir="auto"]')).slice(0, 6).map((node) => getComputedStyle(node).color);
-  return colours.concat(texts).join('|');
+  const textsOf = (scope, count) => Array.from(scope.querySelectorAll('div[dir="auto"]')).slice(0, count).map((node) => getComputedStyle(node).color);
+  return colours.concat(textsOf(part, 6), textsOf(document.body, 12)).join('|');
 }`;
 
 type PaintProbe = { __axePaintOf: (selector: string | null) => string };
@@ -159,8 +215,8 @@ export class Findings {
   }
 }
 
-// Walks a signed-in reader's pages once in each scheme (the account's night mode picks it, as the app keeps it over
-// the browser's) and fails once at the end with the findings of both walks together.
+// Walks a signed-in reader's pages once, night mode off to start with (each check switches it for its dark run), and
+// fails once at the end with the findings of every check together.
 export async function walkInBothSchemes(
   harness: Harness,
   userId: string,
@@ -168,14 +224,12 @@ export async function walkInBothSchemes(
   walk: (page: Page, findings: Findings) => Promise<void>,
 ) {
   const findings = new Findings();
-  for (const scheme of ['light', 'dark'] as const) {
-    const reader = await signedInUserWithSettings(harness, userId, { night_mode: scheme === 'dark' }, storage);
-    const { page, context } = await harness.newPage({ storage: reader.storage });
-    try {
-      await walk(page, findings);
-    } finally {
-      await context.close();
-    }
+  const reader = await signedInUserWithSettings(harness, userId, { night_mode: false }, storage);
+  const { page, context } = await harness.newPage({ storage: reader.storage });
+  try {
+    await walk(page, findings);
+  } finally {
+    await context.close();
   }
   findings.assertNone();
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootRouteProp } from '@/core/navigation/paramLists';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { accessibility } from '@/native/accessibility';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
@@ -108,7 +109,7 @@ export function FeedSettingsSearchAndAddController() {
             <Pressable
               testID={`fs-search-item-${item.id}`}
               accessibilityRole="button"
-              aria-selected={!!item.isAdded}
+              {...accessibility.pressedState(!!item.isAdded)}
               onPress={() => onRowPress(item)}
               style={[styles.item, item.isAdded && { backgroundColor: colors.chipBgColor }]}
             >

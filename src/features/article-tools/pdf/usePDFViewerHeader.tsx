@@ -49,7 +49,7 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
                 <ThemedText style={[styles.exportText, { color: tint }]}>{t('common.labelExport')}</ThemedText>
                 <Image source={HomeTabImages.exportRM} style={styles.exportImage} resizeMode="contain" />
               </Pressable>
-              <Pressable testID="pdf-viewer-share" accessibilityRole="button" style={styles.action} onPress={() => onShareAction()}>
+              <Pressable testID="pdf-viewer-share" accessibilityRole="button" accessibilityLabel={t('a11y.share')} style={styles.action} onPress={() => onShareAction()}>
                 <Image source={ArticleDetailImages.shareIcon} style={styles.icon} resizeMode="contain" />
               </Pressable>
               <Pressable
@@ -63,7 +63,7 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
               </Pressable>
             </>
           )}
-          <Pressable testID="pdf-viewer-download" accessibilityRole="button" style={styles.action} onPress={handleDownloadClick}>
+          <Pressable testID="pdf-viewer-download" accessibilityRole="button" accessibilityLabel={t('common.labelDownload')} style={styles.action} onPress={handleDownloadClick}>
             <Image source={ArticleDetailImages.downloadPdfIcon} style={styles.icon} resizeMode="contain" />
           </Pressable>
         </View>

@@ -39,13 +39,13 @@ export function SimilarArticlesController() {
   const header = useCallback(
     (headerTitle: string, subtitle?: string) => (
       <View style={[styles.header, { backgroundColor: colors.homeHeaderBg }]}>
-        <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={colors.white} onPress={() => navigation.canGoBack() && navigation.goBack()} />
+        <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={colors.themeN10N3} onPress={() => navigation.canGoBack() && navigation.goBack()} />
         <View style={styles.titles}>
-          <ThemedText testID="similar-papers-title" style={[styles.title, { color: colors.white }]}>
+          <ThemedText testID="similar-papers-title" style={[styles.title, { color: colors.themeN10N3 }]}>
             {headerTitle}
           </ThemedText>
           {!!subtitle && (
-            <ThemedText testID="similar-papers-subtitle" numberOfLines={1} style={{ color: colors.white }}>
+            <ThemedText testID="similar-papers-subtitle" numberOfLines={1} style={{ color: colors.themeN10N3 }}>
               {subtitle}
             </ThemedText>
           )}

@@ -37,12 +37,12 @@ export default function FullPaperAudioDetailScreen() {
       ),
       headerRight: () => (
         <Pressable testID="audio-detail-read-paper" accessibilityRole="button" onPress={() => void onReadPaper()} style={styles.readPaper}>
-          {glyph ? <LumiqIcon name={glyph} size={20} color={colors.primary} /> : null}
-          <Typography style={[styles.readPaperText, { color: colors.primary }]}>{t('fullPaperAudio.labelReadPaper')}</Typography>
+          {glyph ? <LumiqIcon name={glyph} size={20} color={colors.themePrimaryPowderBlue3} /> : null}
+          <Typography style={[styles.readPaperText, { color: colors.themePrimaryPowderBlue3 }]}>{t('fullPaperAudio.labelReadPaper')}</Typography>
         </Pressable>
       ),
     });
-  }, [navigation, item?.title, data?.title, glyph, colors.primary, t, onReadPaper]);
+  }, [navigation, item?.title, data?.title, glyph, colors.themePrimaryPowderBlue3, t, onReadPaper]);
 
   let body;
   if (isFetching) body = <ActivityIndicator testID="audio-detail-loading" style={styles.centre} color={colors.primary} />;
@@ -91,7 +91,7 @@ export default function FullPaperAudioDetailScreen() {
           containerMargin={16}
           segmentedControlWrapper={styles.segmentWrapper}
           tileStyle={{ ...styles.tile, borderBottomColor: colors.primary }}
-          activeTextStyle={{ ...styles.active, color: colors.primary }}
+          activeTextStyle={{ ...styles.active, color: colors.themePrimaryPowderBlue3 }}
           inactiveTextStyle={{ ...styles.inactive, color: colors.themeN8N3 }}
         />
       </View>

@@ -123,7 +123,7 @@ function FullPaperTranslatedTextController() {
               click('Section header', 'Select Section');
             }}
           >
-            <Typography style={[styles.anchorText, { color: colors.primary }]}>{t('fullPaperAudio.labelSelectSection')}</Typography>
+            <Typography style={[styles.anchorText, { color: colors.themePrimaryPowderBlue3 }]}>{t('fullPaperAudio.labelSelectSection')}</Typography>
             <FontAwesomeIcon name={menuAt ? 'chevron-up' : 'chevron-down'} size={12} color={colors.primary} />
           </Pressable>
         )}

@@ -41,8 +41,8 @@ export function ReferenceManagerCTA({ RMName, icon, state, isSynced, onPress, on
   if (state === 'signIn') {
     right = (
       <View style={styles.action}>
-        <FontAwesomeIcon name="plus" iconStyle="solid" size={14} color={colors.primary} />
-        <Typography skipSpacing style={[styles.actionText, { color: colors.primary }]}>
+        <FontAwesomeIcon name="plus" iconStyle="solid" size={14} color={colors.themePrimaryPowderBlue3} />
+        <Typography skipSpacing style={[styles.actionText, { color: colors.themePrimaryPowderBlue3 }]}>
           {t('referenceManager.signIn')}
         </Typography>
       </View>
@@ -67,8 +67,8 @@ export function ReferenceManagerCTA({ RMName, icon, state, isSynced, onPress, on
   } else {
     right = (
       <View style={styles.action}>
-        <Image source={AppImages.exportIcon} style={[styles.exportIcon, { tintColor: colors.primary }]} />
-        <Typography skipSpacing style={[styles.actionText, { color: colors.primary }]}>
+        <Image source={AppImages.exportIcon} style={[styles.exportIcon, { tintColor: colors.themePrimaryPowderBlue3 }]} />
+        <Typography skipSpacing style={[styles.actionText, { color: colors.themePrimaryPowderBlue3 }]}>
           {t('common.labelExport')}
         </Typography>
       </View>

@@ -60,8 +60,8 @@ export function InstituteListView({ instituteList, openModal, onMarkDefault, onD
                   onPress={() => onMarkDefault(entry.id, entry.institute_title)}
                   style={styles.defaultButton}
                 >
-                  <PaperIcon name={isDefault ? 'star' : 'star-outline'} size={16} direction="ltr" color={isDefault ? colors.themeGreenText2 : colors.primary} />
-                  <Text style={[styles.defaultLabel, { color: isDefault ? colors.themeGreenText2 : colors.primary }]}>{isDefault ? t('common.labelDefault') : t('institute.markDefault')}</Text>
+                  <PaperIcon name={isDefault ? 'star' : 'star-outline'} size={16} direction="ltr" color={isDefault ? colors.themeGreenText2 : colors.themePrimaryPowderBlue3} />
+                  <Text style={[styles.defaultLabel, { color: isDefault ? colors.themeGreenText2 : colors.themePrimaryPowderBlue3 }]}>{isDefault ? t('common.labelDefault') : t('institute.markDefault')}</Text>
                 </Pressable>
               </View>
               {canDelete && (

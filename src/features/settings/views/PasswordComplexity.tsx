@@ -13,7 +13,7 @@ export const PasswordComplexity = memo(function PasswordComplexity({ userPasswor
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const isMet = passwordComplexity(userPassword);
-  const color = isMet ? colors.green : colors.themeN7;
+  const color = isMet ? colors.green : colors.themeN6N3;
   return (
     <View style={styles.row} testID="password-complexity" accessibilityState={{ checked: isMet }}>
       <FontAwesomeIcon name="check-circle" size={13} color={color} iconStyle="solid" />

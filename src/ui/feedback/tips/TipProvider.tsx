@@ -18,6 +18,7 @@ import { Portal, ProgressBar } from 'react-native-paper';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Typography } from '@/ui/theme/Typography';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { ARROW_HEIGHT, ARROW_WIDTH, clearItemStyles, getItemCoordinates, getTipPositionProps, type ItemCoordinates, RENDER_BOUNDARY, type TipPositionProps } from './geometry';
 import { TipManager } from './TipManager';
@@ -26,7 +27,6 @@ import type { TipRegistration } from './types';
 export interface TipProviderProps {
   overlayOpacity?: number;
   showItemPulseAnimation?: boolean;
-  darkMode?: boolean;
   tipContainerStyle?: ViewStyle;
   titleStyle?: TextStyle;
   bodyStyle?: TextStyle;
@@ -47,7 +47,6 @@ const PULSE_MS = 1500;
 export function TipProvider({
   overlayOpacity,
   showItemPulseAnimation = false,
-  darkMode = false,
   tipContainerStyle,
   titleStyle,
   bodyStyle,
@@ -60,6 +59,7 @@ export function TipProvider({
   progressBarStyle,
   progressViewTextStyle,
 }: TipProviderProps) {
+  const { colors } = useAppTheme();
   const { width: windowWidth } = useWindowDimensions();
   const [tip, setTip] = useState<TipRegistration | null>(null);
   const [coordinates, setCoordinates] = useState<ItemCoordinates | null>(null);
@@ -151,12 +151,10 @@ export function TipProvider({
     else if (tip?.dismissable !== false) TipManager.closeTip();
   };
 
+  // the bubble follows the app's scheme, as the texts drawn in it do
   const colours = useMemo(
-    () =>
-      darkMode
-        ? { bubble: '#303030', title: '#fff', body: 'rgba(255, 255, 255, 0.7)' }
-        : { bubble: 'white', title: 'rgba(0, 0, 0, 0.87)', body: 'rgba(0, 0, 0, 0.54)' },
-    [darkMode],
+    () => ({ bubble: colors.themeWhiteBlack, title: colors.defaultTextColor, body: colors.themeN8N2 }),
+    [colors.themeWhiteBlack, colors.defaultTextColor, colors.themeN8N2],
   );
 
   if (!coordinates || !tip) return null;

@@ -31,12 +31,17 @@ const PAIRS: Pair[] = [
   ['tabBarActiveTintColor', 'tabBarBackgroundColor', 'text'],
   ['themeN6N3', 'tabBarBackgroundColor', 'text'],
   ['inputFocus', 'themeWhiteBlack', 'control'],
+  // titles on the home header's colour
+  ['themeN10N3', 'homeHeaderBg', 'text'],
   // count and PDF badges
   ['white', 'pink', 'text'],
   // links and actions drawn in the brand colour
   ['onPrimary', 'primary', 'text'],
   ['themePrimaryPowderBlue3', 'cardBgColor', 'text'],
   ['themePrimaryPowderBlue3', 'themeWhiteBlack', 'text'],
+  ['themePrimaryPowderBlue3', 'themeWhiteN11', 'text'],
+  ['themePrimaryPowderBlue3', 'themeWhiteN10', 'text'],
+  ['themePrimaryPowderBlue3', 'homeHeaderBg', 'text'],
   ['themeN9N2', 'themeWhiteBlack', 'text'],
   ['themeN10N1', 'themeN1N12', 'text'],
   ['themeN10N1', 'cardBgColor', 'text'],

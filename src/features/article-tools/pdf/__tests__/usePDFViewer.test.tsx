@@ -163,6 +163,13 @@ describe('usePDFViewer', () => {
     expect(headerActions()).toEqual(actions);
   });
 
+  it('names the actions drawn as icons only', () => {
+    setup();
+    headerActions();
+    expect(screen.getByLabelText('Share').props.testID).toBe('pdf-viewer-share');
+    expect(screen.getByLabelText('Download').props.testID).toBe('pdf-viewer-download');
+  });
+
   it('downloads a chat document at its own address and records nothing', async () => {
     const { http } = setup({ entityType: PDFEntityType.ChatDocument, entity: undefined });
     headerActions();

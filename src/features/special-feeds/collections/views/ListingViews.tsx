@@ -72,7 +72,7 @@ export const TabBarView = memo(function TabBarView({ tabOptions, currentIndex, o
         const isSelected = index === currentIndex;
         return (
           <Pressable key={name} testID={`journal-tab-${name}`} accessibilityRole="tab" aria-selected={isSelected} onPress={() => onChange(index)} style={styles.tab}>
-            <Text style={[styles.tabLabel, { color: isSelected ? colors.primary : colors.themeN8N2, fontWeight: isSelected ? '700' : '400' }]}>
+            <Text style={[styles.tabLabel, { color: isSelected ? colors.themePrimaryPowderBlue3 : colors.themeN8N2, fontWeight: isSelected ? '700' : '400' }]}>
               {t(TAB_KEYS[name as keyof typeof TAB_KEYS] ?? 'collections.tapOptionSuggestions')}
             </Text>
             {name === 'Followed' && (
