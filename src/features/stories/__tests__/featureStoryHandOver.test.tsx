@@ -44,7 +44,7 @@ describe('a story handed over with its slides', () => {
     const onClose = jest.fn();
     renderWithProviders(<FeatureStoryContainer isLoading={false} stories={[{ id: '1', items: [{ title: 'a' }] }]} storyForFeature="audio" widgetName="Audio" onClose={onClose} />);
     act(() => jest.advanceTimersByTime(OPEN_DELAY_MS));
-    const modal = screen.UNSAFE_getByProps({ animationType: 'slide' }) as { props: { onRequestClose: () => void } };
+    const modal = screen.UNSAFE_getByProps({ animationType: 'slide' });
     act(() => modal.props.onRequestClose());
     expect(onClose).toHaveBeenCalledWith(undefined);
     expect(mockTrackEvent.mock.calls.flatMap(([event]) => event.clevertapCustomEvents).map((event: { eventData: Record<string, unknown> }) => event.eventData['Element label'])).not.toContain('Close');
