@@ -194,7 +194,7 @@ function FeedSelectionTabScreenControllerBase() {
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
                 <View style={{ backgroundColor: colors.homeHeaderBg }}>
                   <HeaderView headerText={t('feedSelectionTab.findSomethingSpecific')} />
-                  <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} />
+                  <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} isScreenFocused={daily.isFocused} />
                 </View>
                 {body}
                 <HomePublicLists skip={tab.isLoading} onPress={tab.handlePublicReadingListBannerClick} />
