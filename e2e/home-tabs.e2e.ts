@@ -26,7 +26,19 @@ describe('home tab', () => {
     assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'true');
     // a guest's greeting has no name and no blank before "!"
     assert.match((await page.getByTestId('home-welcome').textContent()) ?? '', /Welcome!$/);
-    await page.getByTestId('home-subject-area-1').click();
+    // ten areas make three pages of four with their dots; a swipe brings the second page in
+    await page.getByTestId('home-subject-areas-dots').waitFor({ state: 'attached' });
+    const pageBox = (await page.getByTestId('home-subject-areas-page-0').boundingBox())!;
+    const y = pageBox.y + pageBox.height / 2;
+    await page.mouse.move(pageBox.x + pageBox.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(pageBox.x + pageBox.width * (0.8 - step * 0.06), y);
+    await page.mouse.up();
+    await page.waitForFunction(() => {
+      const second = document.querySelector('[data-testid="home-subject-areas-page-1"]')?.getBoundingClientRect();
+      return !!second && Math.abs(second.left - (window.innerWidth - second.width) / 2) < 4;
+    });
+    await page.getByTestId('home-subject-area-5').click();
     await page.getByTestId('get-started-screen').waitFor();
     await context.close();
   });

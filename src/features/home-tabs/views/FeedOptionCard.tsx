@@ -1,10 +1,9 @@
-import { memo } from 'react';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { applyAlphaToColor } from '@/core/utils/color';
-import { deviceType,DeviceTypeName } from '@/native/deviceInfo';
+import { deviceType, DeviceTypeName } from '@/native/deviceInfo';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
