@@ -26,14 +26,18 @@ describe('home tab', () => {
     assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'true');
     // a guest's greeting has no name and no blank before "!"
     assert.match((await page.getByTestId('home-welcome').textContent()) ?? '', /Welcome!$/);
-    // ten areas make three pages of four with their dots; a swipe brings the second page in
+    // ten areas make three pages of four with their dots; a finger's swipe brings the second page in, pressing no row
     await page.getByTestId('home-subject-areas-dots').waitFor({ state: 'attached' });
     const pageBox = (await page.getByTestId('home-subject-areas-page-0').boundingBox())!;
     const y = pageBox.y + pageBox.height / 2;
-    await page.mouse.move(pageBox.x + pageBox.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step += 1) await page.mouse.move(pageBox.x + pageBox.width * (0.8 - step * 0.06), y);
-    await page.mouse.up();
+    const touch = await context.newCDPSession(page);
+    const at = (share: number) => [{ x: pageBox.x + pageBox.width * share, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+    for (let step = 1; step <= 24; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.8 - step * 0.03) });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction(() => {
       const second = document.querySelector('[data-testid="home-subject-areas-page-1"]')?.getBoundingClientRect();
       return !!second && Math.abs(second.left - (window.innerWidth - second.width) / 2) < 4;
