@@ -141,8 +141,8 @@ describe('feed states', () => {
       await harness.control('POST', '/__backend/feed/account', { userId: ADA_ID, hasDefaultInstitute: true, paywalledFeed: true });
       const { page, context } = await openAda();
       await page.getByTestId('feed-intro-paywalled-action').click();
-      await page.getByTestId('drawer-paywalled-feed').waitFor({ timeout: 10000 });
-      await page.getByTestId('drawer-paywalled-feed-new').waitFor();
+      await page.getByTestId('drawer-paywalled-feed').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('drawer-paywalled-feed-new').first().waitFor();
       await context.close();
     });
   });

@@ -26,7 +26,30 @@ describe('home tab', () => {
     assert.equal(await page.getByTestId('tab-HOME').getAttribute('aria-selected'), 'true');
     // a guest's greeting has no name and no blank before "!"
     assert.match((await page.getByTestId('home-welcome').textContent()) ?? '', /Welcome!$/);
-    await page.getByTestId('home-subject-area-1').click();
+    // ten areas make three pages of four with their dots; a finger's swipe brings the second page in, pressing no row
+    await page.getByTestId('home-subject-areas-dots').waitFor({ state: 'attached' });
+    const secondPageInView = () =>
+      page.evaluate(() => {
+        const second = document.querySelector('[data-testid="home-subject-areas-page-1"]')?.getBoundingClientRect();
+        return !!second && Math.abs(second.left - (window.innerWidth - second.width) / 2) < 4;
+      });
+    const touch = await context.newCDPSession(page);
+    // a swipe on a loaded machine may come too slowly to turn the page: tried up to three times
+    for (let attempt = 0; attempt < 3 && !(await secondPageInView()); attempt += 1) {
+      await page.waitForTimeout(500);
+      const pageBox = (await page.getByTestId('home-subject-areas-page-0').boundingBox())!;
+      const y = pageBox.y + pageBox.height / 2;
+      const at = (share: number) => [{ x: pageBox.x + pageBox.width * share, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.9) });
+      for (let step = 1; step <= 16; step += 1) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.9 - step * 0.05) });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(1500);
+    }
+    assert.ok(await secondPageInView(), 'the second page of research areas is in view');
+    await page.getByTestId('home-subject-area-5').click();
     await page.getByTestId('get-started-screen').waitFor();
     await context.close();
   });
@@ -49,6 +72,26 @@ describe('home tab', () => {
     }
     await page.getByTestId('feed-option-top100').click();
     await page.getByTestId('home-controller').waitFor();
+    await context.close();
+  });
+
+  it('the search box turns its texts and a touch opens search', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-HOME').click();
+    await page.getByTestId('home-search-texts').waitFor({ timeout: 20000 });
+    // the second text comes fully into view after the first has had its turn
+    await page.waitForFunction(
+      () => {
+        const item = document.querySelector('[data-testid="home-search-texts"] [data-testid="__CAROUSEL_ITEM_1__"]');
+        return !!item && Number(getComputedStyle(item).opacity) > 0.95 && item.textContent === 'Keyword/ Paper Title/ Journal/ DOI';
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByTestId('home-search-box').click();
+    await page.getByTestId('assistant-entry').waitFor({ timeout: 10000 });
     await context.close();
   });
 
@@ -118,8 +161,14 @@ describe('home tab', () => {
     const card = page.getByTestId('feature-widget-ask_lumiq-card-0').first();
     await card.scrollIntoViewIfNeeded({ timeout: 20000 });
     await expectAccessible(page, 'home tab with feature widgets', { within: '[data-testid="home-new-features"]' });
+    // the widget plays the slides of its block, without asking for them again
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/miscellaneous')) asked.push(request.url());
+    });
     await card.click();
     await page.getByTestId('feature-story-slide-0').waitFor({ timeout: 20000 });
+    assert.equal(asked.length, 0);
     await page.getByTestId('feature-story-close').click();
     await page.getByTestId('feature-story-modal').waitFor({ state: 'detached' });
 
@@ -184,11 +233,36 @@ describe('home tab', () => {
     await page.getByTestId('feed-intro-paywalled-action').click({ timeout: 20000 });
     const tip = page.getByTestId('tip-bubble');
     await tip.getByTestId('feed-intro-paywalled').waitFor({ timeout: 10000 });
-    await page.getByTestId('drawer-paywalled-feed-new').waitFor();
+    await page.getByTestId('drawer-paywalled-feed-new').first().waitFor();
+    // the menu is dimmed behind the tip, with the row's highlighted copy over it
+    await page.getByTestId('tip-overlay').waitFor();
+    await page.getByTestId('tip-target-copy').waitFor();
     await expectAccessible(page, 'paywalled feed tip', { within: '[data-testid="tip-bubble"] [data-testid="feed-intro-paywalled"]', settleMs: 1000 });
     await tip.getByTestId('feed-intro-paywalled-action').click();
     await page.waitForURL(/\/paywalled-feed/, { timeout: 20000 });
     await tip.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it("a touch on the paywalled tip's backdrop closes the tip and the menu, and the new mark goes", async () => {
+    await harness.control('POST', '/__backend/feed/account', { userId: ADA_ID, hasDefaultInstitute: true, paywalledFeed: true });
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('feed-intro-paywalled-action').click({ timeout: 20000 });
+    const tip = page.getByTestId('tip-bubble');
+    await tip.getByTestId('feed-intro-paywalled').waitFor({ timeout: 10000 });
+    const { width, height } = page.viewportSize()!;
+    await page.getByTestId('tip-overlay').click({ position: { x: width - 10, y: height - 10 } });
+    await tip.waitFor({ state: 'detached' });
+    // the menu has slid out past the right edge
+    await page.waitForFunction(() => {
+      const menu = document.querySelector('[data-testid="drawer-content"]');
+      return !menu || menu.getBoundingClientRect().left >= window.innerWidth - 1;
+    });
+    await openSideMenu(page);
+    await page.getByTestId('drawer-paywalled-feed').waitFor();
+    assert.equal(await page.getByTestId('drawer-paywalled-feed-new').count(), 0);
     await context.close();
   });
 

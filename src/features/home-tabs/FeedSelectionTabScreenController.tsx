@@ -35,10 +35,10 @@ import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
 import { HOME_TAB_PAGE } from './home/useFeedSelectionTabEventTracking';
+import { ContentLoaderComponent } from './views/ContentLoaderComponent';
 import { FeedOptionCardComponent } from './views/FeedOptionCard';
 import { GetHelpAndExploreView } from './views/GetHelpAndExploreView';
 import { AudioPapersCard, NewUserHomeScreen, OnboardedUserHomeScreen, ResumeOnboardingHomeScreen } from './views/HomeBodies';
-import { HomeTabSkeleton } from './views/HomeTabSkeleton';
 import { SearchBox } from './views/SearchBox';
 
 const TABLET_WIDTH = 768;
@@ -178,7 +178,7 @@ function FeedSelectionTabScreenControllerBase() {
       <FocusAwareStatusBar inverted backgroundColor={background} />
       <View style={[styles.fill, { backgroundColor: tab.isLoading ? colors.themeWhiteBlack : 'transparent' }]}>
         {tab.isLoading ? (
-          <HomeTabSkeleton />
+          <ContentLoaderComponent />
         ) : tab.isScreenReady ? (
           <>
             <Suspense fallback={<View style={styles.headerSpace} />}>
@@ -194,7 +194,7 @@ function FeedSelectionTabScreenControllerBase() {
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
                 <View style={{ backgroundColor: colors.homeHeaderBg }}>
                   <HeaderView headerText={t('feedSelectionTab.findSomethingSpecific')} />
-                  <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} />
+                  <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} isScreenFocused={daily.isFocused} />
                 </View>
                 {body}
                 <HomePublicLists skip={tab.isLoading} onPress={tab.handlePublicReadingListBannerClick} />

@@ -12,6 +12,8 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useFeedIntroCoachmark } from './useFeedIntroCoachmark';
 
+const TIP_BACKDROP_OPACITY = 0.6;
+
 export interface PaywalledFeedDrawerEntryProps {
   // a touch on the row: the row's own action
   onOpenFeed: () => void;
@@ -30,11 +32,23 @@ export interface FeedIntroTipTargetProps {
   children: React.ReactElement;
 }
 
-// A side-menu row that carries a feed's introduction as its tip; a touch on the row does what the row does.
+// A side-menu row that carries a feed's introduction as its tip, shown over the dimmed menu with the row
+// highlighted; a touch on the row does what the row does.
 export function FeedIntroTipTarget({ id, kind, onPressRow, onIntroAction, onDismiss, children }: FeedIntroTipTargetProps) {
+  const { colors } = useAppTheme();
   const renderTip = useCallback(() => <FeedIntro typeOfFeed={kind} onActionPress={onIntroAction} onTipDismiss={onDismiss} />, [kind, onIntroAction, onDismiss]);
   return (
-    <Tip id={id} renderTip={renderTip} interactable onPressItem={onPressRow} onDismiss={onDismiss} dismissable={false}>
+    <Tip
+      id={id}
+      renderTip={renderTip}
+      opensOnPress={false}
+      onPressItem={onPressRow}
+      onDismiss={onDismiss}
+      dismissable={false}
+      overlayOpacity={TIP_BACKDROP_OPACITY}
+      wrapperColor={colors.themeBlueBrBg1Black}
+      wrapperRadius={hs(8)}
+    >
       {children}
     </Tip>
   );

@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 
-import { getFeatureStoryRequest, requestFeatureStory, subscribeFeatureStoryRequests } from '@/shared/featureStory/featureStoryRequests';
+import { type FeatureStoryOptions, getFeatureStoryRequest, requestFeatureStory, subscribeFeatureStoryRequests } from '@/shared/featureStory/featureStoryRequests';
 
 const Runner = lazy(() => import('./feature/FeatureStoryRunner').then((module) => ({ default: module.FeatureStoryRunner })));
 
@@ -11,8 +11,11 @@ export function FeatureStoryHost() {
   return createElement(Suspense, { fallback: null }, createElement(Runner, { request }));
 }
 
-// Opens a feature's story over the current screen ("See how it works").
+// Opens a feature's story over the current screen ("See how it works"); a caller holding the slides passes them.
 export function useFeatureStory() {
-  const openFeatureStory = useCallback((featureKey: string, widgetName?: string) => requestFeatureStory(featureKey, widgetName), []);
+  const openFeatureStory = useCallback(
+    (featureKey: string, widgetName?: string, options?: FeatureStoryOptions) => requestFeatureStory(featureKey, widgetName, options),
+    [],
+  );
   return { openFeatureStory, onPressSeeHowItWorks: openFeatureStory };
 }

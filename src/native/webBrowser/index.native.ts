@@ -23,5 +23,8 @@ export const webBrowser: WebBrowserLayer = {
       enableDefaultShareMenuItem: options?.enableDefaultShareMenuItem ?? false,
       preferEphemeralSession: options?.preferEphemeralSession ?? false,
     }),
+  openBrowser: async (url) => {
+    await WebBrowser.openBrowserAsync(url);
+  },
   createState: createRandomState,
 };

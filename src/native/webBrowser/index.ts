@@ -19,5 +19,8 @@ export const webBrowser: WebBrowserLayer = {
   redirectArrivesAsIncomingUrl: false,
   isAvailable: async () => typeof window !== 'undefined' && typeof window.open === 'function',
   openAuthSession: (url, redirectUrl) => WebBrowser.openAuthSessionAsync(url, redirectUrl),
+  openBrowser: async (url) => {
+    await WebBrowser.openBrowserAsync(url);
+  },
   createState: createRandomState,
 };

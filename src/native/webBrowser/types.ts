@@ -25,6 +25,8 @@ export interface WebBrowserLayer {
   isAvailable(): Promise<boolean>;
   // Opens url; the session closes itself once the browser reaches redirectUrl.
   openAuthSession(url: string, redirectUrl: string, options?: AuthSessionOptions): Promise<AuthSessionResult>;
+  // Opens a page in the in-app browser; settles when the page is closed again, fails when it cannot open.
+  openBrowser(url: string): Promise<void>;
   // An unguessable value that ties a redirect to the session that asked for it.
   createState(): string;
 }

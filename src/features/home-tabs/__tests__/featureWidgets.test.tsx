@@ -47,14 +47,30 @@ describe('feature widget display', () => {
 });
 
 describe('NewFeatureWidget', () => {
-  it('a single card plays the feature story and sends its label and section', () => {
-    renderWithProviders(<NewFeatureWidget isFetching={false} featureData={{ carousel: [card('Ask it')] }} widgetType="Ask Lumiq" feature="ask_lumiq" />);
+  it('a single card plays the block story and sends its label and section; the close reports its page', () => {
+    const story = [{ title: 'one' }, { title: 'two' }];
+    renderWithProviders(<NewFeatureWidget isFetching={false} featureData={{ carousel: [card('Ask it')], story }} widgetType="Ask Lumiq" feature="ask_lumiq" />);
     fireEvent.press(screen.getByTestId('feature-widget-ask_lumiq-card-0'));
-    expect(mockOpenFeatureStory).toHaveBeenCalledWith('ask_lumiq', 'Ask Lumiq');
-    expect(mockTrackEvent).toHaveBeenCalledWith({
+    expect(mockOpenFeatureStory).toHaveBeenCalledWith('ask_lumiq', 'Ask Lumiq', { slides: story, onClose: expect.any(Function) });
+    expect(mockTrackEvent).toHaveBeenLastCalledWith({
       clevertapCustomEvents: [{ eventName: 'Click to track', eventData: { 'Element label': 'See how it works', Section: 'Ask Lumiq' } }],
     });
     expect(screen.queryByTestId('feature-widget-ask_lumiq-dots')).toBeNull();
+
+    const { onClose } = mockOpenFeatureStory.mock.calls[0][2] as { onClose: (index?: number) => void };
+    onClose(3);
+    expect(mockTrackEvent).toHaveBeenLastCalledWith({
+      clevertapCustomEvents: [{ eventName: 'Click to track', eventData: { 'Element label': 'close', Section: 'Ask Lumiq', PageNo: 3 } }],
+    });
+    // the system back names no slide
+    onClose();
+    expect(mockTrackEvent).toHaveBeenLastCalledWith({ clevertapCustomEvents: [{ eventName: 'Click to track', eventData: { 'Element label': 'close', Section: 'Ask Lumiq' } }] });
+  });
+
+  it('a block without a story list hands over no slides but the closing slide may still play', () => {
+    renderWithProviders(<NewFeatureWidget isFetching={false} featureData={{ carousel: [card('Audio')] }} widgetType="Audio" feature="audio" />);
+    fireEvent.press(screen.getByTestId('feature-widget-audio-card-0'));
+    expect(mockOpenFeatureStory).toHaveBeenCalledWith('audio', 'Audio', { slides: [], onClose: expect.any(Function) });
   });
 
   it('a display-only kind draws no link line and ignores touches', () => {

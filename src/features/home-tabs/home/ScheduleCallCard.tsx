@@ -8,6 +8,8 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { linking } from '@/native/linking';
+import { webBrowser } from '@/native/webBrowser';
+import type { WebBrowserLayer } from '@/native/webBrowser/types';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { HomeTabImages } from '@/ui/images/imageIndexes';
 import { hs } from '@/ui/theme/scaling';
@@ -19,7 +21,36 @@ import { useCardEventTracking } from './useCardEventTracking';
 // The analytics label stays English in every language.
 const SCHEDULE_A_CALL = 'Schedule a call';
 
-// The offer of a feedback call: opens the booking page in the in-app web view (the system's handler on iOS).
+interface BookingOpeners {
+  browser: Pick<WebBrowserLayer, 'isAvailable' | 'openBrowser'>;
+  linking: { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<unknown> };
+  // nothing opened: the error of the in-app browser
+  onFailure: (error: unknown) => void;
+}
+
+// iOS: the in-app browser when it is there (nothing when it says it is not); when it fails, the system's handler
+// if it can open the link. Resolves once the page is on its way, not when it is closed.
+export async function openBookingPage(link: string, { browser, linking, onFailure }: BookingOpeners): Promise<void> {
+  const fallBack = async (error: unknown) => {
+    try {
+      if (await linking.canOpenURL(link)) {
+        await linking.openURL(link);
+        return;
+      }
+    } catch {
+      // reported below with the browser's own error
+    }
+    onFailure(error);
+  };
+  try {
+    if (!(await browser.isAvailable())) return;
+    browser.openBrowser(link).catch(fallBack);
+  } catch (error) {
+    await fallBack(error);
+  }
+}
+
+// The offer of a feedback call: opens the booking page in the in-app web view (the in-app browser on iOS).
 export function ScheduleCallCard({ source, style }: { source: string; style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { colors, dark } = useAppTheme();
@@ -30,12 +61,7 @@ export function ScheduleCallCard({ source, style }: { source: string; style?: St
   const openBooking = useCallback(async () => {
     const link = AppTextConstants.calendlyUrl;
     if (IS_IOS) {
-      try {
-        if (await linking.canOpenURL(link)) await linking.openURL(link);
-        else showSnackbar(t('common.apiError'));
-      } catch (error) {
-        showSnackbar(getErrorMessage(error as never) || t('common.apiError'));
-      }
+      await openBookingPage(link, { browser: webBrowser, linking, onFailure: (error) => showSnackbar(getErrorMessage(error as never) || t('common.apiError')) });
     } else {
       navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: link, pageTitle: t('drawerMenu.talkToUs'), isIncognito: true });
     }

@@ -1,7 +1,10 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { applyAlphaToColor } from '@/core/utils/color';
+import { deviceType, DeviceTypeName } from '@/native/deviceInfo';
+import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -11,43 +14,74 @@ import type { FeedOptionCardItem } from '../home/feedOptions';
 
 const testIdOf = (item: FeedOptionCardItem) => `feed-option-${item.type.replace(/\s+/g, '-')}`;
 
-// A full-width option card: icon disc, title and sub-title, NEW or BETA badge; locked for guests.
+export const isTabletDevice = () => deviceType === DeviceTypeName.Tablet;
+// On a tablet the card takes half the window less 30; on a phone what its caller gives it.
+export const feedOptionCardWidth = (windowWidth: number, isTablet: boolean) => (isTablet ? windowWidth / 2 - 30 : undefined);
+
+// A full-width option card: icon disc with the NEW badge, title with the BETA badge, sub-title, chevron; locked for guests.
 function FeedOptionCardBase({ item, onPress }: { item: FeedOptionCardItem; onPress: (item: FeedOptionCardItem) => void }) {
   const { colors } = useAppTheme();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const press = useRef(new Animated.Value(0)).current;
+  const springTo = (toValue: number) => Animated.spring(press, { toValue, useNativeDriver: true, speed: 40, bounciness: 4 }).start();
   const textColor = item.showLocked ? colors.themeN7N4 : colors.themeN10N3;
-  const badge = item.shouldShowNewBadge ? t('homeFeed.labelNew') : item.isBetaFeature ? t('feedSelectionTab.labelBeta') : undefined;
+  const id = testIdOf(item);
+  const cardWidth = feedOptionCardWidth(width, isTabletDevice());
+  const pressStyle = {
+    opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }),
+    transform: [{ scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.98] }) }],
+  };
   return (
     <Pressable
-      testID={testIdOf(item)}
+      testID={id}
       accessibilityRole="button"
       accessibilityState={{ disabled: false }}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, { backgroundColor: colors.themeWhiteBlack, borderColor: colors.themeN3N8, opacity: pressed ? 0.8 : 1 }]}
+      onPressIn={() => springTo(1)}
+      onPressOut={() => springTo(0)}
+      style={cardWidth ? { width: cardWidth } : undefined}
     >
-      <View style={[styles.disc, { backgroundColor: item.showLocked ? colors.themeN1N10 : colors[item.iconBg] }]}>
-        <LumiqIcon name={item.showLocked ? 'Private' : item.icon} size={hs(20)} color={item.showLocked ? colors.themeN8N3 : colors.themeN10N3} />
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.titleRow}>
-          <Typography style={[styles.title, { color: textColor }]} numberOfLines={1} skipSpacing>
-            {item.title}
-          </Typography>
-          {badge ? (
-            <View testID={`${testIdOf(item)}-badge`} style={[styles.badge, { backgroundColor: colors.primary }]}>
-              <Typography style={[styles.badgeText, { color: colors.onPrimary }]} skipSpacing>
-                {badge}
+      <Animated.View style={[styles.card, { backgroundColor: colors.themeWhiteBlack, borderColor: colors.themeN3N8 }, pressStyle]}>
+        <View style={[styles.disc, { backgroundColor: colors[item.iconBg] }]}>
+          <View style={item.showLocked ? styles.dimmed : undefined}>
+            <LumiqIcon name={item.icon} size={hs(28)} color={colors.themeN10N3} />
+          </View>
+          {item.shouldShowNewBadge ? (
+            <View testID={`${id}-new`} style={[styles.badge, styles.newBadge, { backgroundColor: colors.pink }]}>
+              <Typography style={[styles.badgeText, { color: colors.white }]} skipSpacing>
+                {t('common.labelNew').toLocaleUpperCase(i18n.language)}
               </Typography>
             </View>
           ) : null}
         </View>
-        {item.subTitle ? (
-          <Typography style={[styles.subTitle, { color: item.showLocked ? colors.themeN7N4 : colors.themeN8N3 }]} numberOfLines={2} skipSpacing>
-            {item.subTitle}
-          </Typography>
-        ) : null}
-      </View>
-      {item.showLocked ? <LumiqIcon testID={`${testIdOf(item)}-locked`} name="Private" size={hs(16)} color={colors.themeN7N4} /> : null}
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Typography style={[styles.title, { color: textColor }]} skipSpacing>
+              {item.title}
+            </Typography>
+            {item.isBetaFeature ? (
+              <View testID={`${id}-beta`} style={[styles.badge, styles.betaBadge, { backgroundColor: applyAlphaToColor(colors.themeN10NZero, 0.3) }]}>
+                <Typography style={[styles.badgeText, { color: colors.themeN10N3 }]} skipSpacing>
+                  {t('common.labelBeta')}
+                </Typography>
+              </View>
+            ) : null}
+          </View>
+          {item.subTitle ? (
+            <Typography style={[styles.subTitle, { color: item.showLocked ? colors.themeN7N4 : colors.themeN8N3 }]} numberOfLines={2} skipSpacing>
+              {item.subTitle}
+            </Typography>
+          ) : null}
+        </View>
+        {item.showLocked ? (
+          <View testID={`${id}-locked`} style={[styles.lockPatch, { backgroundColor: colors.themeN1N10 }]}>
+            <LumiqIcon name="Private" size={22} color={colors.themeN8N3} />
+          </View>
+        ) : (
+          <FontAwesomeIcon name="chevron-right" size={16} color={colors.primary} />
+        )}
+      </Animated.View>
     </Pressable>
   );
 }
@@ -76,14 +110,20 @@ function HorizontalFeedOptionItemBase({ item, onPress }: { item: FeedOptionCardI
 export const HorizontalFeedOptionItem = memo(HorizontalFeedOptionItemBase);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: hs(12), padding: hs(12), marginTop: vs(10), gap: hs(12) },
-  disc: { width: hs(40), height: hs(40), borderRadius: hs(20), alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', height: vs(70), borderWidth: 1, borderRadius: hs(12), paddingHorizontal: hs(12), marginTop: vs(10), gap: hs(12) },
+  disc: { width: hs(44), height: hs(44), borderRadius: hs(22), alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
   texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: hs(6) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: hs(15), fontWeight: '600', flexShrink: 1 },
-  subTitle: { fontSize: hs(12), marginTop: vs(2) },
-  badge: { borderRadius: hs(6), paddingHorizontal: hs(6), paddingVertical: vs(1) },
-  badgeText: { fontSize: hs(10), fontWeight: '700', textTransform: 'uppercase' },
+  subTitle: { fontSize: hs(12), marginTop: vs(2), maxWidth: hs(170) },
+  badge: { position: 'absolute', height: vs(16), borderRadius: 4, paddingHorizontal: hs(6), justifyContent: 'center' },
+  // over the disc's top, its own top 10 above it
+  newBadge: { top: -10, alignSelf: 'center' },
+  // over the end of the title row, 14 above it and 8 past its end
+  betaBadge: { top: -14, right: -8 },
+  badgeText: { fontSize: hs(10), fontWeight: '700' },
+  lockPatch: { borderRadius: hs(6), padding: hs(4) },
   tile: { width: '25%', alignItems: 'center', paddingHorizontal: hs(4) },
   circle: { width: hs(44), height: hs(44), borderRadius: hs(22), alignItems: 'center', justifyContent: 'center', marginBottom: vs(6) },
   tileTitle: { fontSize: hs(12), fontWeight: '500', textAlign: 'center' },

@@ -1,59 +1,79 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-const INTERVAL_MS = 1000;
-const ANIMATION_MS = 1500;
+export const SEARCH_TEXT_INTERVAL_MS = 1000;
+export const SEARCH_TEXT_ANIMATION_MS = 1500;
+const WIDTH_DIVISOR = 1.3;
 
-// The search box of the home tab: its texts take turns, the leaving one sinking and fading out.
-export function SearchBox({ texts, onPress }: { texts: string[]; onPress: () => void }) {
+// A text at carousel position p: fades in from p = -0.5 to 0 and out towards 1, sinking by the box's height.
+export function searchTextStyle(position: number, height: number) {
+  'worklet';
+  return {
+    opacity: interpolate(position, [-0.5, 0, 1], [0, 1, 0], Extrapolation.CLAMP),
+    transform: [{ translateY: interpolate(position, [0, 1], [0, height]) }],
+  };
+}
+
+export interface SearchBoxProps {
+  texts: string[];
+  onPress: () => void;
+  // the texts turn only while the screen is shown
+  isScreenFocused?: boolean;
+}
+
+// The search box of the home tab: a vertical, auto-playing carousel of its texts.
+export function SearchBox({ texts, onPress, isScreenFocused = true }: SearchBoxProps) {
   const { colors } = useAppTheme();
-  const [index, setIndex] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (texts.length < 2) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    const next = () => {
-      timer = setTimeout(() => {
-        Animated.timing(progress, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false }).start(({ finished }) => {
-          if (!finished) return;
-          progress.setValue(0);
-          setIndex((current) => (current + 1) % texts.length);
-          next();
-        });
-      }, INTERVAL_MS);
-    };
-    next();
-    return () => {
-      clearTimeout(timer);
-      progress.stopAnimation();
-    };
-  }, [texts.length, progress]);
-
+  const { width } = useWindowDimensions();
   const height = vs(50);
-  const leaving = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }] };
-  const coming = { opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }) };
-  const textStyle = [styles.text, { color: colors.themeN8N3, lineHeight: height }];
+  const textStyle = useMemo(() => [styles.text, { color: colors.themeN8N3, lineHeight: height }], [colors.themeN8N3, height]);
+  const renderItem = useCallback(
+    ({ item }: { item: string }) => (
+      <Typography style={textStyle} numberOfLines={1} skipSpacing>
+        {item}
+      </Typography>
+    ),
+    [textStyle],
+  );
+  const itemAnimation = useCallback((position: number) => {
+    'worklet';
+    return searchTextStyle(position, height);
+  }, [height]);
+
   return (
-    <Pressable testID="home-search-box" accessibilityRole="search" accessibilityLabel={texts[index] ?? ''} onPress={onPress} style={[styles.box, { height, borderColor: colors.themeN3N8, backgroundColor: colors.themeWhiteBlack }]}>
-      {/* the rotating hints are read as the box's name, not as two half-faded texts */}
-      <View style={[styles.texts, { height }]} aria-hidden>
-        <Animated.View style={[StyleSheet.absoluteFill, leaving]}>
-          <Typography style={textStyle} numberOfLines={1} skipSpacing>
-            {texts[index] ?? ''}
-          </Typography>
-        </Animated.View>
+    <Pressable
+      testID="home-search-box"
+      accessibilityRole="search"
+      accessibilityLabel={texts[0] ?? ''}
+      onPress={onPress}
+      style={[styles.box, { height, borderColor: colors.themeN3N8, backgroundColor: colors.themeWhiteBlack }]}
+    >
+      {/* the turning hints are decoration: the box is named by the first */}
+      <View style={[styles.texts, { height }]} pointerEvents="none" aria-hidden>
         {texts.length > 1 ? (
-          <Animated.View style={[StyleSheet.absoluteFill, coming]}>
-            <Typography style={textStyle} numberOfLines={1} skipSpacing>
-              {texts[(index + 1) % texts.length]}
-            </Typography>
-          </Animated.View>
-        ) : null}
+          <Carousel
+            testID="home-search-texts"
+            data={texts}
+            renderItem={renderItem}
+            orientation="vertical"
+            style={{ width: width / WIDTH_DIVISOR, height }}
+            loop
+            autoplay={isScreenFocused}
+            autoplayInterval={SEARCH_TEXT_INTERVAL_MS}
+            animation={{ type: 'timing', duration: SEARCH_TEXT_ANIMATION_MS }}
+            scrollEnabled={false}
+            itemAnimation={itemAnimation}
+          />
+        ) : (
+          renderItem({ item: texts[0] ?? '' })
+        )}
       </View>
       <LumiqIcon name="Search" size={hs(22)} color={colors.themeN8N3} />
     </Pressable>

@@ -1,8 +1,14 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
 
-import { hs, vs } from '@/ui/theme/scaling';
+import { vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { Pagination } from './Pagination';
+
+const PAGE_CHANGE_MS = 1000;
 
 export function stacksOf<T>(data: readonly T[], perStack: number): T[][] {
   const count = Math.ceil(data.length / perStack);
@@ -15,38 +21,50 @@ export interface StackItemsCarouselProps<T> {
   carouselWidth: number;
   carouselHeight: number;
   renderStackItem: (item: T, stackIndex: number, indexInStack: number) => ReactNode;
+  loop?: boolean;
   testID?: string;
 }
 
 // Pages of stacked items with page dots; a single stack is drawn as a plain block.
-export function StackItemsCarousel<T>({ data, noOfItemsPerStack, carouselWidth, carouselHeight, renderStackItem, testID }: StackItemsCarouselProps<T>) {
+export function StackItemsCarousel<T>({ data, noOfItemsPerStack, carouselWidth, carouselHeight, renderStackItem, loop = false, testID }: StackItemsCarouselProps<T>) {
   const { colors } = useAppTheme();
+  const progress = useSharedValue(0);
   const stacks = useMemo(() => stacksOf(data, noOfItemsPerStack), [data, noOfItemsPerStack]);
-  const [page, setPage] = useState(0);
-  const drawStack = (stack: T[], stackIndex: number) => stack.map((item, index) => <View key={index}>{renderStackItem(item, stackIndex, index)}</View>);
-
-  if (stacks.length === 1) return <View testID={testID} style={styles.single}>{drawStack(stacks[0], 0)}</View>;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.round(event.nativeEvent.contentOffset.x / carouselWidth));
-  return (
-    <View testID={testID} style={{ width: carouselWidth, alignSelf: 'center' }}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={32} style={{ width: carouselWidth, height: carouselHeight }}>
-        {stacks.map((stack, stackIndex) => (
-          <View key={stackIndex} testID={`${testID ?? 'stack'}-page-${stackIndex}`} style={{ width: carouselWidth }}>
-            {drawStack(stack, stackIndex)}
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.dots}>
-        {stacks.map((_, index) => (
-          <View key={index} testID={`${testID ?? 'stack'}-dot`} style={[styles.dot, { backgroundColor: colors.primary, opacity: index === page ? 1 : 0.3 }]} />
-        ))}
+  const pageCount = stacks.length;
+  const prefix = testID ?? 'stack';
+  const drawStack = useCallback(
+    (stack: T[], stackIndex: number) => stack.map((item, index) => <View key={index}>{renderStackItem(item, stackIndex, index)}</View>),
+    [renderStackItem],
+  );
+  const renderPage = useCallback(
+    ({ item, index }: { item: T[]; index: number }) => (
+      <View testID={`${prefix}-page-${index}`} style={styles.page}>
+        {drawStack(item, index)}
       </View>
+    ),
+    [drawStack, prefix],
+  );
+
+  if (pageCount === 1) return <View testID={testID} style={styles.single}>{drawStack(stacks[0]!, 0)}</View>;
+  return (
+    <View testID={testID} style={[styles.centred, { width: carouselWidth }]}>
+      <Carousel
+        data={stacks}
+        renderItem={renderPage}
+        style={{ width: carouselWidth, height: carouselHeight }}
+        loop={loop}
+        autoplay={false}
+        snapMode="page"
+        animation={{ type: 'timing', duration: PAGE_CHANGE_MS }}
+        progress={progress}
+      />
+      <Pagination testID={`${prefix}-dots`} length={pageCount} progressValue={progress} activeColor={colors.primary} inactiveColor={colors.primary} dotWidth={8} dotHeight={3} borderRadius={1} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   single: { marginBottom: vs(16) },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: hs(4), marginVertical: vs(8) },
-  dot: { width: 8, height: 3, borderRadius: 1 },
+  centred: { alignSelf: 'center' },
+  page: { flex: 1 },
 });

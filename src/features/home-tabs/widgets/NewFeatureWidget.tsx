@@ -12,7 +12,7 @@ import type { FeatureWidgetBlock, FeatureWidgetItem } from '../home/homeMiscella
 import { FeatureWidget } from '../views/FeatureWidget';
 import { Pagination } from '../views/Pagination';
 import { WidgetContentLoader } from '../views/WidgetContentLoader';
-import { AUTO_PLAY_INTERVAL_MS, CAROUSEL_ASPECT, PAGE_CHANGE_MS, widgetDisplay } from './featureWidgets';
+import { AUTO_PLAY_INTERVAL_MS, CAROUSEL_ASPECT, closeEventData, PAGE_CHANGE_MS, storySlides, widgetDisplay } from './featureWidgets';
 
 const PAGE_SIDE = 20;
 
@@ -27,7 +27,7 @@ export interface NewFeatureWidgetProps {
 }
 
 // One feature's widget: a skeleton while the blocks load, then a card or an auto-playing carousel; a touch plays
-// the feature's story.
+// the block's story, and its close is reported with the slide it ended on.
 export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, featureData, widgetType, feature, showPagination = true, isScreenFocused = true }: NewFeatureWidgetProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -37,12 +37,18 @@ export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, fea
   const display = useMemo(() => widgetDisplay(isFetching, featureData), [isFetching, featureData]);
   const testID = `feature-widget-${feature ?? widgetType}`;
 
+  const slides = useMemo(() => storySlides(featureData), [featureData]);
+  const onStoryClose = useCallback(
+    (slideIndex?: number) =>
+      trackEvent({ clevertapCustomEvents: [{ eventName: E.ClickToTrack, eventData: closeEventData(widgetType, slideIndex) }] }),
+    [trackEvent, widgetType],
+  );
   const onPress = useCallback(
     (ctaLabel: string | undefined, type: string) => {
-      openFeatureStory(feature ?? '', type);
+      openFeatureStory(feature ?? '', type, { slides, onClose: onStoryClose });
       trackEvent({ clevertapCustomEvents: [{ eventName: E.ClickToTrack, eventData: { [P.elementLabel]: ctaLabel ?? '', [P.section]: type } }] });
     },
-    [feature, openFeatureStory, trackEvent],
+    [feature, openFeatureStory, onStoryClose, slides, trackEvent],
   );
   const handleOnPress = feature ? onPress : undefined;
   const renderItem = useCallback(

@@ -1,3 +1,5 @@
+import { CleverTapEventProperties as P } from '@/analytics/events/eventTables';
+
 import type { FeatureWidgetBlock, FeatureWidgetItem } from '../home/homeMiscellaneous';
 
 // Kinds whose cards only show: no link line, no touch.
@@ -28,3 +30,14 @@ export function dotInputRange(index: number, progress: number, length: number): 
 
 const WHITE = '#FFFFFF';
 export const cardTextColor = (card: FeatureWidgetItem) => (card.theme?.text_color ? card.theme.text_color : WHITE);
+
+// The block's story slides, as the viewer plays them before the feature's closing slide.
+export const storySlides = (block: FeatureWidgetBlock | undefined) =>
+  Array.isArray(block?.story) ? block.story.filter((slide) => !!slide && typeof slide === 'object') : [];
+
+// The close of a widget's story; no page when the system back closed it.
+export const closeEventData = (widgetType: string, slideIndex?: number) => ({
+  [P.elementLabel]: 'close',
+  [P.section]: widgetType,
+  ...(slideIndex === undefined ? {} : { [P.pageNo]: slideIndex }),
+});

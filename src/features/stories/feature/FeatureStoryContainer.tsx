@@ -14,10 +14,12 @@ export interface FeatureStoryContainerProps {
   stories?: StoryGroup<FeatureStoryItem>[];
   storyForFeature?: string;
   widgetName?: string;
+  // the caller's close, in place of the see-how-it-works close event
+  onClose?: (slideIndex?: number) => void;
 }
 
 // The loading overlay, then the story's modal 300 ms after its slides are in.
-export function FeatureStoryContainer({ isLoading, stories, storyForFeature, widgetName }: FeatureStoryContainerProps) {
+export function FeatureStoryContainer({ isLoading, stories, storyForFeature, widgetName, onClose: onCloseRequest }: FeatureStoryContainerProps) {
   const { trackEvent } = useAnalyticsTracker();
   const [visible, setVisible] = useState(false);
   useEffect(() => {
@@ -28,6 +30,10 @@ export function FeatureStoryContainer({ isLoading, stories, storyForFeature, wid
 
   const onClose = (slideIndex?: number) => {
     setVisible(false);
+    if (onCloseRequest) {
+      onCloseRequest(slideIndex);
+      return;
+    }
     trackEvent({
       clevertapCustomEvents: [
         { eventName: E.ClickToTrack, eventData: { [P.elementLabel]: 'Close', [P.featureName]: storyForFeature ?? 'translation', ...(slideIndex === undefined ? {} : { [P.pageNo]: slideIndex }) } },

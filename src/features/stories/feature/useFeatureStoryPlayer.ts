@@ -58,7 +58,20 @@ export function useFeatureStoryPlayer() {
     [fetchStory, getLastSlideStoryItem, dispatch, trackEvent],
   );
 
+  // Slides already in hand (a home widget's block): no request, no see-how-it-works event.
+  const playSlides = useCallback(
+    (featureKey: string | undefined, slides: readonly FeatureStorySlide[]) => {
+      requestNo.current += 1;
+      setIsLoading(false);
+      const closing = featureKey ? getLastSlideStoryItem(featureKey) : undefined;
+      const items: FeatureStoryItem[] = closing ? [...slides, closing] : [...slides];
+      setStoryForFeature(featureKey);
+      setStories(items.length ? [{ id: FEATURE_STORY_GROUP_ID, items }] : undefined);
+    },
+    [getLastSlideStoryItem],
+  );
+
   useEffect(() => () => void (requestNo.current += 1), []);
 
-  return { isLoading, stories, storyForFeature, onPressSeeHowItWorks };
+  return { isLoading, stories, storyForFeature, onPressSeeHowItWorks, playSlides };
 }

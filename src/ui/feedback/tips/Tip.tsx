@@ -11,10 +11,13 @@ export type TipProps = Omit<TipRegistration, 'id' | 'target' | 'layout' | 'child
   active?: boolean;
   // what assistive technology reads for the wrapped control while the tip holds it (its role, name, state)
   controlAccessibility?: AccessibilityProps & Record<`aria-${string}`, unknown>;
+  // false: a touch on the target does its own action (`onPressItem`) and the tip opens only when asked for,
+  // still over the dimmed backdrop with the highlighted copy
+  opensOnPress?: boolean;
 };
 
 // Wraps a target and registers it once it is laid out.
-export function Tip({ id, children, style, active = true, controlAccessibility, ...props }: TipProps) {
+export function Tip({ id, children, style, active = true, controlAccessibility, opensOnPress = true, ...props }: TipProps) {
   const target = useRef<View>(null);
   const currentId = useRef<string | undefined>(id);
 
@@ -37,10 +40,10 @@ export function Tip({ id, children, style, active = true, controlAccessibility, 
   );
 
   const onPress = (event: GestureResponderEvent) => {
-    if (props.interactable) props.onPressItem?.(event);
+    if (props.interactable || !opensOnPress) props.onPressItem?.(event);
     else if (currentId.current) showTip(currentId.current);
   };
-  const disabled = props.interactable ? !props.onPressItem : !active;
+  const disabled = props.interactable || !opensOnPress ? !props.onPressItem : !active;
 
   return (
     <TouchableOpacity {...controlAccessibility} ref={target} testID={id ? `tip-target-${id}` : undefined} style={{ ...style }} onLayout={onLayout} onPress={onPress} disabled={disabled}>
