@@ -8,7 +8,7 @@ import { FeedOptionCardComponent, feedOptionCardWidth } from '../views/FeedOptio
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
-jest.mock('@/native/deviceInfo', () => ({ ...jest.requireActual('@/native/deviceInfo/types'), deviceType: 'Handset', getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0' }));
+jest.mock('@/native/deviceInfo', () => ({ ...jest.requireActual('@/native/deviceInfo/types'), getDeviceType: async () => 'Handset', getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0' }));
 
 const item = (extra: Partial<FeedOptionCardItem> = {}): FeedOptionCardItem => ({
   type: 'open access',

@@ -1,9 +1,9 @@
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { applyAlphaToColor } from '@/core/utils/color';
-import { deviceType, DeviceTypeName } from '@/native/deviceInfo';
+import { DeviceTypeName, getDeviceType } from '@/native/deviceInfo';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -14,7 +14,18 @@ import type { FeedOptionCardItem } from '../home/feedOptions';
 
 const testIdOf = (item: FeedOptionCardItem) => `feed-option-${item.type.replace(/\s+/g, '-')}`;
 
-export const isTabletDevice = () => deviceType === DeviceTypeName.Tablet;
+// Whether the device is a tablet, once the device layer has said (in the browser its module loads when asked).
+function useIsTabletDevice(): boolean {
+  const [isTablet, setIsTablet] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    void getDeviceType().then((type) => isCurrent && setIsTablet(type === DeviceTypeName.Tablet));
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  return isTablet;
+}
 // On a tablet the card takes half the window less 30; on a phone what its caller gives it.
 export const feedOptionCardWidth = (windowWidth: number, isTablet: boolean) => (isTablet ? windowWidth / 2 - 30 : undefined);
 
@@ -27,7 +38,8 @@ function FeedOptionCardBase({ item, onPress }: { item: FeedOptionCardItem; onPre
   const springTo = (toValue: number) => Animated.spring(press, { toValue, useNativeDriver: true, speed: 40, bounciness: 4 }).start();
   const textColor = item.showLocked ? colors.themeN7N4 : colors.themeN10N3;
   const id = testIdOf(item);
-  const cardWidth = feedOptionCardWidth(width, isTabletDevice());
+  const isTablet = useIsTabletDevice();
+  const cardWidth = feedOptionCardWidth(width, isTablet);
   const pressStyle = {
     opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }),
     transform: [{ scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.98] }) }],
