@@ -57,7 +57,7 @@ export function NotificationController() {
 
   const openMenu = useCallback(
     (article: ArticleRecord) => {
-      list.setSelectedArticle(article);
+      list.onShowMoreMenuAction(article);
       sheet.presentBottomSheet();
     },
     [list, sheet],
@@ -77,7 +77,7 @@ export function NotificationController() {
         article={item}
         shouldHide={hiddenIds.has(String(item.document.id))}
         onReadArticle={list.onViewArticleDetails}
-        onBookMarkAction={(save, article) => void list.handleBookmarkPress(save, article)}
+        onBookMarkAction={list.bookmarkArticle}
         onShowMoreMenuAction={openMenu}
       />
     ),
@@ -115,10 +115,15 @@ export function NotificationController() {
           ListFooterComponent={footer}
         />
       </View>
-      {!!list.undoArticle && (
+      {!!list.snackBarMessage && (
         <View testID="notification-undo-bar" style={[styles.undo, { backgroundColor: colors.bgOverlay }]}>
-          <Typography style={[styles.undoText, { color: colors.white }]}>{t('notification.paperHiddenMessage')}</Typography>
-          <FlatButton testID="notification-undo" label={t('notification.snackbarUndoLabel')} handlePress={list.undoHide} labelStyle={{ color: colors.snackbarActionColor }} />
+          <Typography style={[styles.undoText, { color: colors.white }]}>{list.snackBarMessage}</Typography>
+          <FlatButton
+            testID="notification-undo"
+            label={t('notification.snackbarUndoLabel')}
+            handlePress={list.handleUndoArticlePress}
+            labelStyle={{ color: colors.snackbarActionColor }}
+          />
         </View>
       )}
       <ReadingListBottomSheet ref={list.readingListBottomSheetModalRef} onArticleSaveTrigger={list.onArticleSaveTrigger} onArticleSaveFailed={list.onArticleSaveFailed} />
@@ -131,9 +136,9 @@ export function NotificationController() {
         {list.selectedArticle ? (
           <NotificationActionSheet
             article={list.selectedArticle}
-            onItemPress={(action) => {
+            onItemPress={(action, concept) => {
+              list.handleActionItemPress(action, concept);
               sheet.dismissBottomSheet();
-              list.handleActionItemPress(action);
             }}
             onCancelPress={sheet.dismissBottomSheet}
           />

@@ -35,7 +35,7 @@ describe('notification card events', () => {
   });
 
   it('relevance, link, download and undo events carry the section and ids; no document sends nothing', () => {
-    expect(ct(events.relevancy(true, paper().document))).toMatchObject({ Type: 'Binary', Rating: 'Good', 'CTA label': 'Yes', 'Article ID': 'p1' });
+    expect(ct(events.relevancy(true, (paper() as { document: object }).document))).toMatchObject({ Type: 'Binary', Rating: 'Good', 'CTA label': 'Yes', 'Article ID': 'p1' });
     expect(events.relevancy(true, undefined)).toBeUndefined();
     expect(events.viewFullPaperLink(bareDocument).firebaseEvents?.[0]).toEqual({
       eventName: 'lmq_view_original',
