@@ -10,13 +10,13 @@ import { selectCurrentUser } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AppParamList, RootRouteProp } from '@/core/navigation/paramLists';
 import { useAppSelector } from '@/core/store/store';
+import { ArticleCardContentLoader } from '@/features/article-cards';
 import { ExportToRMBanner } from '@/features/fulltext-export';
 import { ArticleListCard } from '@/features/history';
 import { ReadingListBottomSheet } from '@/features/library';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
-import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { scale } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -85,7 +85,9 @@ export function NotificationController() {
   );
 
   const footer = list.isLoading ? (
-    <ActivityIndicator testID="notification-loader" style={styles.loader} color={colors.themePrimaryWhite} />
+    <View testID="notification-loader">
+      <ArticleCardContentLoader />
+    </View>
   ) : isSetComplete(notificationData) ? (
     <NotificationFooterView shouldShowAddInstitute={!params?.isFromWithinApp && !hasDefaultInstitute} onGoToFeed={goToFeed} onAddInstitute={addInstitute} />
   ) : null;
@@ -152,7 +154,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   heading: { fontSize: scale(20), fontWeight: '700', padding: scale(16) },
-  loader: { paddingVertical: scale(20) },
   undo: { position: 'absolute', left: 12, right: 12, bottom: 16, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
   undoText: { fontSize: 14 },
 });
