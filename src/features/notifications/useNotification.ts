@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
@@ -29,6 +30,7 @@ interface PendingGuestData {
 
 const REPLAYED: ReadonlySet<string> = new Set<ProtectedActionValue>(['Save', 'DislikeArticle', 'LikeArticle', 'OpenDOI']);
 const later = (run: () => void) => setTimeout(run, 0);
+const REPLAY_SETTLE_MS = 300;
 
 // The curated list: pages at offset = papers held, the card actions, and the guest gate in front of those that need
 // an account. A guest's gated action is kept as data and replayed here once they are back signed up.
@@ -137,9 +139,24 @@ export function useNotification(title: string, feedId: string | number | undefin
     },
     [bookmarkArticle, actions],
   );
+  // The replay waits until the screen's interactions have settled (the way back from sign-up moves through other
+  // screens, and a sheet opened on the way would close with them); it is spent when it runs, so papers must be held.
+  const isReady = isFocused && !!notificationData?.articles.length;
+  const [isSettled, setIsSettled] = useState(false);
+  useEffect(() => {
+    setIsSettled(false);
+    if (!isReady) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => setIsSettled(true), REPLAY_SETTLE_MS);
+    });
+    return () => {
+      task.cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, [isReady]);
   useGuestActionReplay({
-    // only with papers held: the replay is spent when it runs
-    isFocused: isFocused && !!notificationData?.articles.length,
+    isFocused: isReady && isSettled,
     routeName: route.name,
     routeParams: route.params ?? undefined,
     isTargetValid: (type) => !!type && REPLAYED.has(type),
