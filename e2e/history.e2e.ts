@@ -75,6 +75,21 @@ describe('reading history', () => {
     await context.close();
   });
 
+  it('in Japanese, an accepted relevance mark is told in Japanese', async () => {
+    const { storage } = await signedInUser(harness, ADA, { storage: { locale: 'ja' } });
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(harness.baseUrl);
+    await openHistory(page);
+    const first = page.locator('[data-testid^="list-card-relevant-"]').first();
+    const id = ((await first.getAttribute('data-testid')) ?? '').slice('list-card-relevant-'.length);
+    const liked = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith(`/articles/${id}/like`));
+    await first.click();
+    assert.equal((await liked).request().headers()['x-locale'], 'ja');
+    await page.getByText('この論文を関連ありとしてマークしました').waitFor({ timeout: 8000 });
+    await page.getByTestId(`list-card-marked-${id}`).waitFor();
+    await context.close();
+  });
+
   it('an account that opened nothing sees the tips', async () => {
     const { storage } = await signedInUser(harness, GRACE);
     const { page, context } = await harness.newPage({ storage });

@@ -23,7 +23,7 @@ describe('article card endpoints', () => {
   });
   after(async () => app?.close());
 
-  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, headers = ADA, payload?: unknown) =>
+  const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, headers: Record<string, string> = ADA, payload?: unknown) =>
     app.inject({ method, url, headers: { ...headers, ...(payload === undefined ? {} : { 'content-type': 'application/json' }) }, payload: payload as never });
 
   it('the feed page carries what the cards draw', async () => {
@@ -44,6 +44,17 @@ describe('article card endpoints', () => {
   ]) {
     it(name, async () => assert.equal((await call(method, url(), ADA, method === 'DELETE' ? {} : undefined)).statusCode, status));
   }
+
+  it('relevance replies follow the request’s language; the Japanese texts hold the history’s relevance text', async () => {
+    const like = async (locale?: string) =>
+      ((await call('POST', `/api/v6/articles/${paperId}/like?feed_id=7001`, locale ? { ...ADA, 'x-locale': locale } : ADA)).json() as { data: { message: string } }).data.message;
+    assert.equal(await like('ja'), 'ありがとうございます！このような論文をもっと表示します');
+    assert.equal(await like('en'), 'Thanks! We’ll show you more papers like this');
+    assert.equal(await like('xx'), 'Thanks! We’ll show you more papers like this');
+    assert.equal(await like(), 'Thanks! We’ll show you more papers like this');
+    const ja = (await app.inject({ method: 'GET', url: '/lumiq/translations/ja.json' })).json() as { history: Record<string, string> };
+    assert.equal(ja.history.markRelevantDesc, 'この論文を関連ありとしてマークしました');
+  });
 
   it('the entitlement gives the resolver page for a paper with full text, nothing for an unknown DOI', async () => {
     const found = await call('POST', '/api/v6/ftr/entitlements', ADA, { doi, institute_id: 5 });

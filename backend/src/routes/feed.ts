@@ -44,6 +44,13 @@ const feedStore = statePart<FeedStore>('feed', {
   create: () => ({ owners: new Map(), inbox: new Map(), nextProjectId: 7100, lastBuiltAt: 0 }),
 });
 
+// The relevance replies in the request's language (X-LOCALE); any other language gets English.
+const RELEVANCE_TEXTS: Record<string, Record<'like' | 'other', string>> = {
+  en: { like: 'Thanks! We’ll show you more papers like this', other: 'Thanks for your feedback' },
+  ja: { like: 'ありがとうございます！このような論文をもっと表示します', other: 'フィードバックありがとうございます' },
+};
+export const relevanceText = (kind: 'like' | 'other', locale: unknown) => (RELEVANCE_TEXTS[typeof locale === 'string' ? locale : 'en'] ?? RELEVANCE_TEXTS.en!)[kind];
+
 const ownerKey = (caller: Caller) => (caller.isGuest ? `device:${caller.deviceId}` : `user:${caller.sub}`);
 
 function ownerState(caller: Caller): OwnerFeedState {
@@ -410,7 +417,7 @@ export async function feedRoutes(app: FastifyInstance) {
       const owner = ownerState(caller);
       if (type === 'like') owner.liked.add(id);
       else owner.liked.delete(id);
-      return ok({ message: type === 'like' ? 'Thanks! We’ll show you more papers like this' : 'Thanks for your feedback' });
+      return ok({ message: relevanceText(type === 'like' ? 'like' : 'other', request.headers['x-locale']) });
     });
   }
 

@@ -95,6 +95,9 @@ const ja: Texts = {
     deleteMyAccount: 'アカウントを削除',
     langSelectionModalDescription: '対応言語は今後さらに増える予定です！',
   },
+  history: {
+    markRelevantDesc: 'この論文を関連ありとしてマークしました',
+  },
   searchnew: {
     totalPapers_other: '{{totalCount}} 件の論文',
     labelResult_other: '{{numberOfResults}} 件の結果',

@@ -10,13 +10,13 @@ import { selectCurrentUser } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AppParamList, RootRouteProp } from '@/core/navigation/paramLists';
 import { useAppSelector } from '@/core/store/store';
+import { ArticleCardContentLoader } from '@/features/article-cards';
 import { ExportToRMBanner } from '@/features/fulltext-export';
 import { ArticleListCard } from '@/features/history';
 import { ReadingListBottomSheet } from '@/features/library';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { DynamicSnapPointBottomSheetContainer } from '@/ui/feedback/DynamicSnapPointBottomSheetContainer';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
-import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { scale } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -57,7 +57,7 @@ export function NotificationController() {
 
   const openMenu = useCallback(
     (article: ArticleRecord) => {
-      list.setSelectedArticle(article);
+      list.onShowMoreMenuAction(article);
       sheet.presentBottomSheet();
     },
     [list, sheet],
@@ -77,7 +77,7 @@ export function NotificationController() {
         article={item}
         shouldHide={hiddenIds.has(String(item.document.id))}
         onReadArticle={list.onViewArticleDetails}
-        onBookMarkAction={(save, article) => void list.handleBookmarkPress(save, article)}
+        onBookMarkAction={list.bookmarkArticle}
         onShowMoreMenuAction={openMenu}
       />
     ),
@@ -85,7 +85,9 @@ export function NotificationController() {
   );
 
   const footer = list.isLoading ? (
-    <ActivityIndicator testID="notification-loader" style={styles.loader} color={colors.themePrimaryWhite} />
+    <View testID="notification-loader">
+      <ArticleCardContentLoader />
+    </View>
   ) : isSetComplete(notificationData) ? (
     <NotificationFooterView shouldShowAddInstitute={!params?.isFromWithinApp && !hasDefaultInstitute} onGoToFeed={goToFeed} onAddInstitute={addInstitute} />
   ) : null;
@@ -115,10 +117,15 @@ export function NotificationController() {
           ListFooterComponent={footer}
         />
       </View>
-      {!!list.undoArticle && (
+      {!!list.snackBarMessage && (
         <View testID="notification-undo-bar" style={[styles.undo, { backgroundColor: colors.bgOverlay }]}>
-          <Typography style={[styles.undoText, { color: colors.white }]}>{t('notification.paperHiddenMessage')}</Typography>
-          <FlatButton testID="notification-undo" label={t('notification.snackbarUndoLabel')} handlePress={list.undoHide} labelStyle={{ color: colors.snackbarActionColor }} />
+          <Typography style={[styles.undoText, { color: colors.white }]}>{list.snackBarMessage}</Typography>
+          <FlatButton
+            testID="notification-undo"
+            label={t('notification.snackbarUndoLabel')}
+            handlePress={list.handleUndoArticlePress}
+            labelStyle={{ color: colors.snackbarActionColor }}
+          />
         </View>
       )}
       <ReadingListBottomSheet ref={list.readingListBottomSheetModalRef} onArticleSaveTrigger={list.onArticleSaveTrigger} onArticleSaveFailed={list.onArticleSaveFailed} />
@@ -131,9 +138,9 @@ export function NotificationController() {
         {list.selectedArticle ? (
           <NotificationActionSheet
             article={list.selectedArticle}
-            onItemPress={(action) => {
+            onItemPress={(action, concept) => {
+              list.handleActionItemPress(action, concept);
               sheet.dismissBottomSheet();
-              list.handleActionItemPress(action);
             }}
             onCancelPress={sheet.dismissBottomSheet}
           />
@@ -147,7 +154,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   heading: { fontSize: scale(20), fontWeight: '700', padding: scale(16) },
-  loader: { paddingVertical: scale(20) },
   undo: { position: 'absolute', left: 12, right: 12, bottom: 16, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
   undoText: { fontSize: 14 },
 });
