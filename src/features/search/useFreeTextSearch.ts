@@ -137,6 +137,9 @@ export function useFreeTextSearch() {
   const reopenMultiTopicOnBack = useRef(false);
   const returnToResultsOnBack = useRef(false);
   const suggestionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const suggestionRequest = useRef(0);
+  const isSearchLoading = useRef(false);
+  isSearchLoading.current = feed.isLoading;
   const boxText = useRef('');
   boxText.current = searchQuery;
 
@@ -168,6 +171,7 @@ export function useFreeTextSearch() {
   const resetSearch = useCallback(
     (index = 0) => {
       clearTimeout(suggestionTimer.current);
+      suggestionRequest.current += 1;
       setSelectedIndex(index);
       setBox('');
       submittedQuery.current = '';
@@ -230,6 +234,7 @@ export function useFreeTextSearch() {
       if (!text.length) return;
       const found = findDoi(text);
       setDoi(found);
+      suggestionRequest.current += 1;
       setSearchSuggestions(undefined);
       const sort = keep ? keep.sortParams : sortParams;
       const score = keep ? keep.minScore : minScore;
@@ -297,7 +302,12 @@ export function useFreeTextSearch() {
       clearTimeout(suggestionTimer.current);
       suggestionTimer.current = setTimeout(() => {
         tracker.eventOnInputIntent(term, selectedIndex, AppTextConstants.labelKeyword);
-        void fetchSuggestions({ searchTerm: term }, true);
+        const asked = (suggestionRequest.current += 1);
+        // a term asked before is answered from the cache without a change the effect below would see
+        void fetchSuggestions({ searchTerm: term }, true).then((result) => {
+          if (asked !== suggestionRequest.current || !result.data || isSearchLoading.current || boxText.current.length === 0) return;
+          setSearchSuggestions(result.data);
+        });
       }, SUGGESTION_DELAY_MS);
     },
     [fetchSuggestions, selectedIndex, setBox, tracker],

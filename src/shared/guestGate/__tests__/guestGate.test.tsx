@@ -126,6 +126,26 @@ describe('pending action', () => {
     expect(result.current.modal.guestActionType).toBeUndefined();
   });
 
+  it('is left pending by a replayer of other actions on the same screen', () => {
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
+    store.dispatch(setNavInfo({ currentRouteName: 'Search', previousRouteName: undefined }));
+    const theirs = jest.fn();
+    const { result } = renderSessionHook(() => {
+      const gate = useRegistrationSpeedBump(true, { navigate: jest.fn() });
+      useGuestActionReplay({ isFocused: true, routeName: 'Search', actionTypes: ['AskLumiqStream'], onReplay: theirs });
+      return { gate, modal: useRegistrationModalContext() };
+    }, store);
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionTypeVal: 'ExportSearchResults', actionDataVal: { searchQuery: 'battery' } }));
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: member, usersProfileEntity: { first_page: 'homefeed' } }));
+    });
+    act(() => jest.runAllTimers());
+    expect(theirs).not.toHaveBeenCalled();
+    expect(result.current.modal.guestActionType).toBe('ExportSearchResults');
+    expect(result.current.modal.guestActionData).toEqual({ searchQuery: 'battery' });
+  });
+
   it('is dropped, not replayed, when the screen now shows another target', () => {
     const store = makeStore();
     store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
