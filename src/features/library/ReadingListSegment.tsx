@@ -41,11 +41,13 @@ export interface ReadingListSegmentProps {
   onShareIconPress: (list: ReadingListRecord, action: string) => void;
   onSegmentChanged: (tab: LibraryNavItemTypeValue, label: string) => void;
   setReadingListCount?: (count: number) => void;
+  // the feature story the library was opened for
+  storyActionType?: string;
 }
 
 // The body of My Lists (every list the user owns or shares) and Followed (public lists the user follows).
 export const ReadingListSegment = memo(function ReadingListSegment(props: ReadingListSegmentProps) {
-  const { selectedNavItemType, itemIdToDelete, hiddenIds, deletedId, isDeleting, onItemPress, onMoreMenuPress, onDeletePress, onDeleteDismiss, onShareIconPress, onSegmentChanged, setReadingListCount } = props;
+  const { selectedNavItemType, itemIdToDelete, hiddenIds, deletedId, isDeleting, onItemPress, onMoreMenuPress, onDeletePress, onDeleteDismiss, onShareIconPress, onSegmentChanged, setReadingListCount, storyActionType } = props;
   const { colors } = useAppTheme();
   const { isLoggedIn } = useAuthContext();
   const isMine = selectedNavItemType === LibraryNavItemType.MyLists;
@@ -126,7 +128,7 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
           <Typography style={[styles.text, { color: colors.themeN10 }]} skipSpacing>
             {t('library.createListCardTitle')}
           </Typography>
-          <CreateNewListAction type="button" section="create list card" testID="library-create-card-button" />
+          <CreateNewListAction type="button" section="create list card" testID="library-create-card-button" showRipple={storyActionType === 'reading_list'} />
         </View>
       )}
     </View>
