@@ -91,12 +91,14 @@ export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNa
     guestUserActionEligibilityCriteria,
     guestActionType,
     shouldSkipReset,
+    isRegistrationModalVisible,
   } = modal;
 
   // A guest back on a gated screen without having signed up loses the pending action: checked on set-up and
-  // focus changes only, with the gate's state of that moment.
+  // focus changes only, with the gate's state of that moment. Not while the prompt for it shows: a control
+  // that mounts then (a list's next rows) must not drop the action the guest is deciding on.
   const dropStalePendingAction = useEffectEvent(() => {
-    if (!guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset) return;
+    if (!guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset || isRegistrationModalVisible) return;
     if (calculateCriteria(guestUserActionEligibilityCriteria)) resetGuestActionData();
   });
   useEffect(() => {
