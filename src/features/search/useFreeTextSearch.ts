@@ -5,7 +5,6 @@ import { type NativeSyntheticEvent, type TextInput, type TextInputSubmitEditingE
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';

@@ -1,4 +1,4 @@
-import { SyncQueue, syncLabel } from '../useReadingListSync';
+import { syncLabel,SyncQueue } from '../useReadingListSync';
 
 type Sync = { zotero?: boolean; mendeley?: boolean };
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { SearchHeaderView, type SearchHeaderViewProps } from '../views/SearchHeaderView';

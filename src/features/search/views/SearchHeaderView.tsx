@@ -3,7 +3,7 @@ import { forwardRef, memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeSyntheticEvent, Pressable, StyleSheet, TextInput, type TextInputSubmitEditingEventData, View } from 'react-native';
 
-import { type CoachmarkState, CoachMarkSlug, CoachmarkView } from '@/features/guidance';
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { Glyph } from '@/ui/icons/Glyph';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';
 import { ThemedText } from '@/ui/kit/ThemedText';
