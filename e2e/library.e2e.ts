@@ -167,6 +167,18 @@ describe('library', () => {
     assert.deepEqual(calls, []);
     await context.close();
   });
+  it('My Lists offers the audio playlist with its count, and the button opens it', async () => {
+    const { page, context } = await openLibrary();
+    const button = page.getByTestId('library-audio-playlist');
+    await button.waitFor({ timeout: 20000 });
+    const [, count] = /^(\d+) Audio Papers?$/.exec((await page.getByTestId('library-audio-playlist-count').innerText()).trim()) ?? [];
+    assert.ok(Number(count) > 0, 'a count of audio papers');
+    await button.click();
+    await page.getByTestId('audio-list-count').getByText(`${count} `, { exact: false }).waitFor({ timeout: 20000 });
+    await page.getByTestId('library-tab-followed').waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
   it('an auto-sync switch first connects the reference manager, then turns on; a 500 puts it back', async () => {
     const { page, context } = await openLibrary();
     const more = page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-more-"]').first();
