@@ -211,7 +211,6 @@ export default function LibraryController() {
   useGuestActionReplay({
     isFocused,
     routeName: 'LibraryStack',
-    actionTypes: [ProtectedAction.AddCollaborator],
     isTargetValid: (type, data) => type === ProtectedAction.AddCollaborator && !!(data as { readingListUUID?: string } | undefined)?.readingListUUID,
     onReplay: (_type, data) => void join((data as { readingListUUID: string }).readingListUUID),
   });
