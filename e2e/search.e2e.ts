@@ -327,11 +327,16 @@ describe('paper search', () => {
 
     await page.getByTestId('export-modal').waitFor({ timeout: 20000 });
     assert.equal(await page.locator('[data-testid="search-input"]:visible').inputValue(), 'battery', 'the same search is back');
+    await page.getByTestId('export-count-20').click();
+    await page.getByTestId('export-format-csv').click();
     await page.getByTestId('export-confirm').click();
     await page.getByText('Your export has started. We will let you know when the file is ready.').waitFor({ timeout: 10000 });
     assert.equal(exports.length, 1, 'one export');
+    assert.equal(exports[0]!.url.pathname.split('/').pop(), '20');
+    assert.equal(exports[0]!.url.searchParams.get('export_format'), 'csv');
     assert.ok(JSON.stringify(exports[0]!.body).includes('battery'), `the export carries the search (${JSON.stringify(exports[0]!.body)})`);
-    await page.getByTestId('export-status-banner').first().waitFor({ timeout: 20000 });
+    // the status poll runs again at once and the banner reports the job within a poll (15 s)
+    await page.getByTestId('search-screen').getByText('CSV Export in progress').waitFor({ timeout: 35000 });
     await context.close();
   });
 });
