@@ -167,6 +167,50 @@ describe('library', () => {
     assert.deepEqual(calls, []);
     await context.close();
   });
+  it('My Lists offers the audio playlist with its count, and the button opens it', async () => {
+    const { page, context } = await openLibrary();
+    const button = page.getByTestId('library-audio-playlist');
+    await button.waitFor({ timeout: 20000 });
+    const [, count] = /^(\d+) Audio Papers?$/.exec((await page.getByTestId('library-audio-playlist-count').innerText()).trim()) ?? [];
+    assert.ok(Number(count) > 0, 'a count of audio papers');
+    await button.click();
+    await page.getByTestId('audio-list-count').getByText(`${count} `, { exact: false }).waitFor({ timeout: 20000 });
+    await page.getByTestId('library-tab-followed').waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  it('an auto-sync switch first connects the reference manager, then turns on; a 500 puts it back', async () => {
+    const { page, context } = await openLibrary();
+    const more = page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-more-"]').first();
+    await more.waitFor({ timeout: 20000 });
+    const listId = ((await more.getAttribute('data-testid')) ?? '').replace('reading-list-more-', '');
+    await more.click();
+    const zotero = page.getByTestId('reading-list-sync-zotero');
+    await zotero.waitFor({ timeout: 10000 });
+    // the switch's state is its checkbox's
+    const isOn = () => page.$eval('[data-testid="reading-list-sync-zotero"] input', (input) => (input as HTMLInputElement).checked);
+    assert.equal(await isOn(), false);
+
+    // no account yet: the reference-manager screen connects one, and the sheet comes back with the switch on
+    const synced = page.waitForRequest((request) => request.url().endsWith('/user/reading-list/zotero/sync') && request.method() === 'POST', { timeout: 30000 });
+    await zotero.click();
+    await page.getByTestId('export-rm-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('rm-row-zotero').click();
+    await page.frameLocator('[data-testid="web-view-frame"]').locator('#rm-sign-in-allow').click();
+    const body = (await synced).postDataJSON() as { reading_list_id: unknown; status: boolean };
+    assert.deepEqual({ id: String(body.reading_list_id), status: body.status }, { id: listId, status: true });
+    await page.getByText('Auto-sync to Zotero is on').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="reading-list-sync-zotero"] input') as HTMLInputElement | null)?.checked === true, undefined, { timeout: 10000 });
+
+    // a failed change puts the switch back and shows the error
+    await harness.setFaults({ method: 'POST', path: '/api/v6/user/reading-list/zotero/sync', status: 500, times: 1 });
+    const failed = page.waitForResponse((response) => response.url().endsWith('/user/reading-list/zotero/sync'));
+    await zotero.click();
+    assert.equal((await failed).status(), 500);
+    await page.getByTestId('app-snackbar').waitFor({ timeout: 10000 });
+    assert.equal(await isOn(), true, 'the switch is back on');
+    await context.close();
+  });
 });
 
 // Waits for the first call whose path ends with the given part.

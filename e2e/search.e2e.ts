@@ -1,15 +1,28 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 const DOI_PAPER = '900000';
 const DOI = '10.4082/lmq.2019.00000';
+const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
+const SAVE_SEARCH_HINT = 'save_search_menu';
+
+async function signInWithEmail(page: Page, context: BrowserContext, email: string) {
+  const popupOpened = context.waitForEvent('page');
+  await page.getByTestId('register-email').click();
+  const popup = await popupOpened;
+  await popup.getByTestId('sso-page').waitFor();
+  await popup.getByTestId('sso-email').fill(email);
+  await popup.getByTestId('sso-password').fill(PASSWORD);
+  await popup.getByTestId('sso-email-submit').click();
+  await popup.waitForEvent('close', { timeout: 15000 });
+}
 
 describe('paper search', () => {
   let harness: Harness;
@@ -231,6 +244,99 @@ describe('paper search', () => {
     assert.equal(url.searchParams.get('size'), '20', 'a link cannot add keys');
     assert.equal(url.searchParams.get('min_score'), null);
     assert.equal(await page.getByTestId('search-input').inputValue(), 'battery');
+    await context.close();
+  });
+
+  it('suggestions typed while results show replace them, a pick runs its search, and back returns to the results', async () => {
+    const { page, context, searches } = await openSearch();
+    await paperSearch(page);
+    await submit(page, 'battery');
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+    const input = page.getByTestId('search-input');
+    await input.click();
+    await input.press('End');
+    await input.fill('');
+    await input.pressSequentially('robot', { delay: 30 });
+    const suggestion = page.getByTestId('search-typeahead').getByText('Robotics', { exact: false }).first();
+    await suggestion.waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('search-results').isVisible(), false, 'the typeahead replaces the results');
+
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('search-results').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('search-typeahead').count(), 0);
+
+    await input.click();
+    await input.fill('');
+    await input.pressSequentially('robot', { delay: 30 });
+    await suggestion.waitFor({ timeout: 10000 });
+    const before = searches.length;
+    await suggestion.click();
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(800);
+    assert.equal(searches.length, before + 1, 'the pick runs one search');
+    const body = searches.at(-1)!.body as { concepts?: string[] } | null;
+    assert.ok(JSON.stringify(body).includes('Robotics'), `the topic goes out as a filter (${JSON.stringify(body)})`);
+    assert.equal(await page.getByTestId('search-typeahead').count(), 0, 'no suggestions left over the new results');
+    await context.close();
+  });
+
+  it('the save-search menu hint shows once results are in, a scroll completes it, and opening a result counts', async () => {
+    const { page, context } = await openSearch();
+    const activities: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/user-activity') && request.method() === 'POST') activities.push(String(request.postDataJSON()?.activity));
+    });
+    await paperSearch(page);
+    await submit(page, 'battery');
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+    const close = page.getByTestId(`coachmark-close-${SAVE_SEARCH_HINT}`);
+    await close.waitFor({ timeout: 10000 });
+    await page.getByText('Save your searches and Access saved searches from here!').first().waitFor();
+    const seen = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes(`/coachmark-seen?tour=${SAVE_SEARCH_HINT}`));
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await seen;
+    await close.waitFor({ state: 'detached', timeout: 10000 });
+
+    const first = (await resultIds(page))[0]!;
+    await page.getByTestId(`article-card-open-${first}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`article-card-open-${first}`).click();
+    await page.getByTestId('article-detail-title').waitFor({ timeout: 20000 });
+    for (let waited = 0; !activities.includes('Article click search') && waited < 5000; waited += 250) await page.waitForTimeout(250);
+    assert.ok(activities.includes('Article click search'), `opening a result counts (${activities.join(', ')})`);
+    await context.close();
+  });
+
+  it("a guest's export waits behind sign-up and resumes after sign-in with the same search; the banner reports the job", async () => {
+    const { storage } = await onboardedGuest(harness, 'e2e-search-export-guest', { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
+    const exports: { url: URL; body: unknown }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/search/export/') && request.method() === 'POST') exports.push({ url: new URL(request.url()), body: request.postDataJSON() });
+    });
+    await page.goto(`${harness.baseUrl}/search`);
+    await paperSearch(page);
+    await submit(page, 'battery');
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+    await page.getByTestId('chip-export').click();
+    await page.getByTestId('register-now-modal').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('export-modal').count(), 0, 'no export for a guest');
+    await page.getByTestId('register-now-register').click();
+    await page.getByTestId('register-screen').waitFor({ timeout: 10000 });
+    await signInWithEmail(page, context, 'ada@example.org');
+
+    await page.getByTestId('export-modal').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid="search-input"]:visible').inputValue(), 'battery', 'the same search is back');
+    await page.getByTestId('export-count-20').click();
+    await page.getByTestId('export-format-csv').click();
+    await page.getByTestId('export-confirm').click();
+    await page.getByText('Your export has started. We will let you know when the file is ready.').waitFor({ timeout: 10000 });
+    assert.equal(exports.length, 1, 'one export');
+    assert.equal(exports[0]!.url.pathname.split('/').pop(), '20');
+    assert.equal(exports[0]!.url.searchParams.get('export_format'), 'csv');
+    assert.ok(JSON.stringify(exports[0]!.body).includes('battery'), `the export carries the search (${JSON.stringify(exports[0]!.body)})`);
+    // the status poll runs again at once and the banner reports the job within a poll (15 s)
+    await page.getByTestId('search-screen').getByText('CSV Export in progress').waitFor({ timeout: 35000 });
     await context.close();
   });
 });

@@ -47,6 +47,14 @@ describe('reading-list endpoints', () => {
     assert.equal(page.totalHits, all.totalHits);
   });
 
+  it('the lists reply tells whether the audio playlist holds papers, and how many', async () => {
+    const reply = (await call('GET', 'user/reading-list?category=all&offset=0&limit=10')).json() as { data: { show_audio: boolean; audio_paper_count: number } };
+    const playlist = (await app.inject({ method: 'GET', url: '/api/v6/user/audio-playlist?offset=0&limit=50', headers: ADA })).json() as { data: { totalHits: number } };
+    assert.equal(reply.data.show_audio, true);
+    assert.ok(reply.data.audio_paper_count > 0);
+    assert.equal(reply.data.audio_paper_count, playlist.data.totalHits);
+  });
+
   it('a save puts the paper in the lists, marks them last selected and tells the card it is saved', async () => {
     const paper = getState().papers[3]!;
     const [first, second] = (await lists('category=my-list')).reading_lists;

@@ -82,6 +82,9 @@ export function audioTypeOf(paper: Paper, caller?: Caller | null) {
   return Object.fromEntries(KINDS.map((kind) => [kind, { status: statusFor(paper, kind, owner) }]));
 }
 
+// The papers of the caller's audio playlist, as the library's My Lists tab counts them.
+export const audioPlaylistCount = (caller: Caller) => playlistOf(ownerKey(caller)).length;
+
 function playlistOf(owner: string): Paper[] {
   const made = [...(audioStore().made[owner] ?? [])].reverse().map((key) => key.split(':')[0]!);
   const seeded = getState()

@@ -8,6 +8,7 @@ import { type Caller, ok, requireCaller, requireUser } from '../http';
 import type { BackendState } from '../state';
 import { getState, statePart } from '../state';
 import { refusesForeignFeed, withCardFields } from './articleCards';
+import { audioPlaylistCount } from './audio';
 
 // Reading lists: each seeded user's private and public lists, lists shared with collaborators, followed lists and
 // the papers in them; recommended public lists of other users, follows, impressions and relevance answers.
@@ -221,10 +222,14 @@ function readingLists(request: FastifyRequest, reply: FastifyReply) {
     totalHits: sorted.length,
     followed_list_count: store.lists.filter((list) => list.followers.includes(caller.sub)).length,
     recommendation_list_count: recommendedFor(caller).length,
-    show_audio: false,
-    audio_paper_count: 0,
+    ...audioSummary(caller),
     public_nudge_message: 'Public lists can be seen and followed by anyone on Lumiq. Make this list private?',
   });
+}
+
+function audioSummary(caller: Caller) {
+  const count = audioPlaylistCount(caller);
+  return { show_audio: count > 0, audio_paper_count: count };
 }
 
 function validFields(body: Record<string, unknown>, reply: FastifyReply): { name: string; description: string; is_private: boolean } | null {

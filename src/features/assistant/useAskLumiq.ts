@@ -47,6 +47,7 @@ import type { ReferencesPresentData } from './views/AskLumiqSummaryReferencesBot
 export { tempConversationId };
 
 const SECTION = AppTextConstants.askLumiq;
+const ASSISTANT_REPLAYED = [ProtectedAction.AskLumiqStream, ProtectedAction.AskLumiqExportReferences];
 const english = (key: TranslationKey) => String(localisationSetup.t(key, { lng: 'en' }));
 const translate = (key: TranslationKey, options?: Record<string, unknown>) => String(localisationSetup.t(key, options ?? {}));
 let clientCounter = 0;
@@ -381,6 +382,8 @@ export function useAskLumiq() {
   useGuestActionReplay({
     isFocused: isScreenFocused && !isChatStreamingInProgress && !isChatTypingInProgress,
     routeName: route.name,
+    // the search screen holds this screen's route too: its own pending actions are left to it
+    actionTypes: ASSISTANT_REPLAYED,
     onReplay: (type, data) => {
       if (type !== ProtectedAction.AskLumiqStream) return;
       const pending = (data ?? {}) as GuestQuestion;

@@ -4,6 +4,8 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export { ExportToRMBannerSlot as ExportToRMBanner } from './ExportToRMBannerSlot';
+export { PROVIDER, type Provider } from './exportTypes';
+export { useToggleSyncToReferenceManagerMutation } from './referenceManagerApi';
 export { useCheckExportActivityStatus } from './useCheckExportActivityStatus';
 export { useExportToRMBanner } from './useExportToRMBanner';
 export { useRMEvents } from './useRMEvents';

@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { RipplePlayer } from '@/native/ripple';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -21,10 +22,12 @@ export interface CreateNewListActionProps {
   type: 'link' | 'button';
   section: string;
   testID?: string;
+  // button form: the attention ripple until the first press (taken once, at mount)
+  showRipple?: boolean;
 }
 
 // "Create New List" behind the guest gate, with its own create sheet; a new list marks My Lists stale.
-export const CreateNewListAction = memo(function CreateNewListAction({ type, section, testID = 'create-new-list' }: CreateNewListActionProps) {
+export const CreateNewListAction = memo(function CreateNewListAction({ type, section, testID = 'create-new-list', showRipple = false }: CreateNewListActionProps) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
@@ -32,8 +35,10 @@ export const CreateNewListAction = memo(function CreateNewListAction({ type, sec
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
   const { triggerClickToTrackEvent } = useCreateNewListEventsTracker();
   const label = String(localisationSetup.t('library.createNewListLabel'));
+  const [isRippleOn, setIsRippleOn] = useState(showRipple);
 
   const press = useCallback(() => {
+    setIsRippleOn(false);
     triggerClickToTrackEvent(String(localisationSetup.t('library.createNewListLabel', { lng: 'en' })), section);
     checkAndRedirectForAuthentication({
       actionTypeVal: ProtectedAction.CreateReadingList,
@@ -53,7 +58,14 @@ export const CreateNewListAction = memo(function CreateNewListAction({ type, sec
           </Typography>
         </Pressable>
       ) : (
-        <Button testID={testID} text={label} buttonColor={colors.primary} onPress={press} style={styles.button} />
+        <View style={styles.buttonFrame}>
+          <Button testID={testID} text={label} buttonColor={colors.primary} onPress={press} style={styles.button} />
+          {isRippleOn && (
+            <View pointerEvents="none" style={styles.ripple} testID={`${testID}-ripple`}>
+              <RipplePlayer size={40} />
+            </View>
+          )}
+        </View>
       )}
       <CreateNewReadingListBottomSheet
         ref={sheet}
@@ -72,5 +84,7 @@ export const CreateNewListAction = memo(function CreateNewListAction({ type, sec
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', gap: hs(6), paddingVertical: vs(6) },
   linkText: { fontSize: hs(14), fontWeight: '600' },
+  buttonFrame: { alignSelf: 'flex-start' },
   button: { alignSelf: 'flex-start', paddingHorizontal: hs(16), marginTop: vs(10) },
+  ripple: { position: 'absolute', top: vs(10) - 20, right: -20, width: 40, height: 40 },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { ChatPDFHistoryContainer } from '@/features/chatpdf';
-import { ExportToRMBanner } from '@/features/fulltext-export';
+import { ExportToRMBanner, type Provider } from '@/features/fulltext-export';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -25,6 +25,7 @@ import { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './rea
 import { LibraryNavItemType, type LibraryNavItemTypeValue, ReadingListActionType, type ReadingListRecord } from './readingListTypes';
 import { useDeleteReadingList } from './useDeleteReadingList';
 import { useReadingListsEventsTracker } from './useReadingListsEventsTracker';
+import { useReadingListSync } from './useReadingListSync';
 import { useSharedListLink } from './useSharedListLink';
 import { useShareReadingListItem } from './useShareReadingListItem';
 import { LibraryHorizontalNavBar } from './views/LibraryHorizontalNavBar';
@@ -165,6 +166,30 @@ export default function LibraryController() {
     [gated, events, deleteNow],
   );
 
+  const presentActions = useCallback(() => actionsSheet.current?.present(), []);
+  const openConnect = useCallback(() => navigation.navigate('ExportRMScreen', { sourceScreen: 'BottomSheet' }), [navigation]);
+  const gateSync = useCallback(
+    (provider: Provider, list: ReadingListRecord, run: () => void) =>
+      checkAndRedirectForAuthentication({
+        actionTypeVal: ProtectedAction.Export,
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+        screenNameVal: 'LibraryStack',
+        actionDataVal: list.is_private ? undefined : { provider, readingListItem: list, action: ReadingListActionType.EXPORT },
+        callback: { fn: run },
+      }),
+    [checkAndRedirectForAuthentication],
+  );
+  const { handleToggleChange } = useReadingListSync({
+    selectedList,
+    setSelectedList,
+    isFocused,
+    openConnect,
+    presentSheet: presentActions,
+    trackClick: events.triggerClickToTrackEvent,
+    gate: gateSync,
+  });
+  const showSyncRipple = useRef(params?.storyActionType === 'auto_sync').current;
+
   const onShareIconPress = useCallback(
     (list: ReadingListRecord, action: string) => gated(ProtectedAction.Collaborate, list, action, () => handleShareActionPress(list, action)),
     [gated, handleShareActionPress],
@@ -226,6 +251,7 @@ export default function LibraryController() {
             onShareIconPress={onShareIconPress}
             onSegmentChanged={switchTab}
             setReadingListCount={setRecommendedCount}
+            storyActionType={params?.storyActionType}
           />
         )}
       </View>
@@ -243,6 +269,8 @@ export default function LibraryController() {
         onActionPress={onActionPress}
         onClosePress={() => actionsSheet.current?.dismiss()}
         onChange={(index) => setIsSheetOpen(index >= 0)}
+        handleToggleChange={handleToggleChange}
+        showRipple={showSyncRipple}
       />
       <CreateNewReadingListBottomSheet
         ref={editSheet}

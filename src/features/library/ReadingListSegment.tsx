@@ -1,4 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -16,6 +17,8 @@ import { useGetPublicReadingListsQuery, useGetReadingListQuery } from './reading
 import { ReadingListCard } from './ReadingListCard';
 import { LibraryNavItemType, type LibraryNavItemTypeValue, type ReadingListRecord, RecommandedReadingListSection } from './readingListTypes';
 import { useGetReadingLists } from './useGetReadingLists';
+import { useReadingListDetailsEventsTracker } from './useReadingListDetailsEventsTracker';
+import { AudioPlaylistButton } from './views/AudioPlaylistButton';
 
 const t = localisationSetup.t.bind(localisationSetup);
 
@@ -41,11 +44,13 @@ export interface ReadingListSegmentProps {
   onShareIconPress: (list: ReadingListRecord, action: string) => void;
   onSegmentChanged: (tab: LibraryNavItemTypeValue, label: string) => void;
   setReadingListCount?: (count: number) => void;
+  // the feature story the library was opened for
+  storyActionType?: string;
 }
 
 // The body of My Lists (every list the user owns or shares) and Followed (public lists the user follows).
 export const ReadingListSegment = memo(function ReadingListSegment(props: ReadingListSegmentProps) {
-  const { selectedNavItemType, itemIdToDelete, hiddenIds, deletedId, isDeleting, onItemPress, onMoreMenuPress, onDeletePress, onDeleteDismiss, onShareIconPress, onSegmentChanged, setReadingListCount } = props;
+  const { selectedNavItemType, itemIdToDelete, hiddenIds, deletedId, isDeleting, onItemPress, onMoreMenuPress, onDeletePress, onDeleteDismiss, onShareIconPress, onSegmentChanged, setReadingListCount, storyActionType } = props;
   const { colors } = useAppTheme();
   const { isLoggedIn } = useAuthContext();
   const isMine = selectedNavItemType === LibraryNavItemType.MyLists;
@@ -71,6 +76,13 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
 
   const hasBlocks = isMine && (followedCount > 0 || recommendationCount > 0);
   const isGuestMine = isMine && !isLoggedIn;
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const detailEvents = useReadingListDetailsEventsTracker();
+  const audioCount = apiResponse?.show_audio ? (apiResponse.audio_paper_count ?? 0) : 0;
+  const openPlaylist = useCallback(() => {
+    navigation.navigate('AudioPlaylistFeed');
+    detailEvents.triggerClickToTrackEvent('Audio Playlist', 'all');
+  }, [navigation, detailEvents]);
   const rows = isGuestMine ? dummyGuestReadingList : hasBlocks && !isExpanded ? loaded.slice(0, COLLAPSED_ROWS) : loaded;
   const fewerThanTwo = loaded.length < 2;
   const total = Math.max(0, totalRecords - hiddenIds.filter((id) => (readingLists ?? []).some((list) => String(list.id) === id)).length);
@@ -126,9 +138,10 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
           <Typography style={[styles.text, { color: colors.themeN10 }]} skipSpacing>
             {t('library.createListCardTitle')}
           </Typography>
-          <CreateNewListAction type="button" section="create list card" testID="library-create-card-button" />
+          <CreateNewListAction type="button" section="create list card" testID="library-create-card-button" showRipple={storyActionType === 'reading_list'} />
         </View>
       )}
+      {isMine && isLoggedIn && loaded.length > 0 && audioCount > 0 && <AudioPlaylistButton count={audioCount} onPress={openPlaylist} />}
     </View>
   );
 

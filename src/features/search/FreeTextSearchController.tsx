@@ -37,6 +37,10 @@ export function FreeTextSearchController() {
         onSaveSearch={search.onSaveSearch}
         onViewSavedSearches={search.onViewSavedSearches}
         saveSearchLabel={SAVE_SEARCH_LABEL}
+        coachmark={search.coachmark}
+        onCoachMarkDisplayed={search.onCoachMarkDisplayed}
+        onCoachMarkDismissed={search.onCoachMarkDismissed}
+        isScreenFocused={search.isFocused}
       />
       {search.selectedIndex === 1 ? (
         <SearchContainer
@@ -85,6 +89,7 @@ export function FreeTextSearchController() {
           removeArticle={search.removeArticle}
           onUndoActionPress={search.onUndoActionPress}
           onMultiConceptSearch={search.onMultiConceptSearch}
+          handleScroll={search.handleScroll}
           overlays={<SearchOverlays search={search} />}
         />
       ) : (

@@ -1,4 +1,5 @@
 // Pure steps of the search logic, beside the hook so they test without rendering.
+import { type UsefulSessionActivity, UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { SEARCH_LIST_PARAMS, type SearchRouteParams } from '@/core/navigation/paramLists';
 import {
   type CustomDate,
@@ -96,3 +97,10 @@ export function linkSearch(params: SearchLinkParams): LinkSearch {
 }
 
 export const clearedSearchParams = Object.fromEntries(SEARCH_ROUTE_KEYS.map((key) => [key, undefined]));
+
+// The first ten results opened count towards a useful session: as a topic page's while a topic filter applies.
+export const ARTICLE_CLICK_COUNTED = 10;
+export function articleClickActivity(index: number, filters?: SearchFilters): UsefulSessionActivity | undefined {
+  if (!(index < ARTICLE_CLICK_COUNTED)) return undefined;
+  return filters?.concepts?.length ? UsefulSessionActivityType.ARTICLE_CLICK_TOPIC_PAGE : UsefulSessionActivityType.ARTICLE_CLICK_SEARCH;
+}

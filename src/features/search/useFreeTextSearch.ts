@@ -3,10 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, type TextInput, type TextInputSubmitEditingEventData } from 'react-native';
 
+import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
+import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ActionType, loadArticleListKit, ShareEntityType, useArticleActionsCta, useCustomShare } from '@/features/article-cards';
+import { useExportToRMBanner, useRMEvents } from '@/features/fulltext-export';
+import { coachMarksOnSearchResultsPage, useCoachMarks } from '@/features/guidance';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
@@ -44,7 +48,17 @@ import {
   usePostSaveSearchMutation,
   usePostSearchRecentMutation,
 } from './searchApi';
-import { clearedSearchParams, hasSearchParams, isSearchable, linkSearch, minScoreForSort, MULTI_TOPIC_TYPE, type SearchLinkParams, suggestionTerm } from './searchSteps';
+import {
+  articleClickActivity,
+  clearedSearchParams,
+  hasSearchParams,
+  isSearchable,
+  linkSearch,
+  minScoreForSort,
+  MULTI_TOPIC_TYPE,
+  type SearchLinkParams,
+  suggestionTerm,
+} from './searchSteps';
 import { useFreeTextSearchEventTracking } from './useFreeTextSearchEventTracking';
 import { type SearchRequestParams, useFreeTextSearchFeed } from './useFreeTextSearchFeed';
 
@@ -94,6 +108,10 @@ export function useFreeTextSearch() {
   const [postRecent] = usePostSearchRecentMutation();
   const [postSaveSearch] = usePostSaveSearchMutation();
   const [exportResults] = useExportSearchResultsMutation();
+  const { trackUsefulSession } = useTrackUsefulSession();
+  const { showBannerOnUserActivity } = useExportToRMBanner();
+  const { triggerExportArticleIntentEvent } = useRMEvents();
+  const markUseful = useCallback((activity: Parameters<typeof trackUsefulSession>[0]) => void trackUsefulSession(activity).catch(() => undefined), [trackUsefulSession]);
 
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchQuery, setSearchQuery] = useState('');
@@ -118,6 +136,9 @@ export function useFreeTextSearch() {
   const reopenMultiTopicOnBack = useRef(false);
   const returnToResultsOnBack = useRef(false);
   const suggestionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const suggestionRequest = useRef(0);
+  const isSearchLoading = useRef(false);
+  isSearchLoading.current = feed.isLoading;
   const boxText = useRef('');
   boxText.current = searchQuery;
 
@@ -149,6 +170,7 @@ export function useFreeTextSearch() {
   const resetSearch = useCallback(
     (index = 0) => {
       clearTimeout(suggestionTimer.current);
+      suggestionRequest.current += 1;
       setSelectedIndex(index);
       setBox('');
       submittedQuery.current = '';
@@ -211,6 +233,7 @@ export function useFreeTextSearch() {
       if (!text.length) return;
       const found = findDoi(text);
       setDoi(found);
+      suggestionRequest.current += 1;
       setSearchSuggestions(undefined);
       const sort = keep ? keep.sortParams : sortParams;
       const score = keep ? keep.minScore : minScore;
@@ -278,7 +301,12 @@ export function useFreeTextSearch() {
       clearTimeout(suggestionTimer.current);
       suggestionTimer.current = setTimeout(() => {
         tracker.eventOnInputIntent(term, selectedIndex, AppTextConstants.labelKeyword);
-        void fetchSuggestions({ searchTerm: term }, true);
+        const asked = (suggestionRequest.current += 1);
+        // a term asked before is answered from the cache without a change the effect below would see
+        void fetchSuggestions({ searchTerm: term }, true).then((result) => {
+          if (asked !== suggestionRequest.current || !result.data || isSearchLoading.current || boxText.current.length === 0) return;
+          setSearchSuggestions(result.data);
+        });
       }, SUGGESTION_DELAY_MS);
     },
     [fetchSuggestions, selectedIndex, setBox, tracker],
@@ -560,10 +588,12 @@ export function useFreeTextSearch() {
 
   const onArticleItemPress = useCallback(
     (article: ArticleRecord, index = 0) => {
+      const activity = articleClickActivity(index, filters);
+      if (activity) markUseful(activity);
       tracker.trackArticleViewDetails(article.document.title, article.concepts ?? EMPTY_LIST, index);
       void cta.onArticleCardPress(article, index, 'Click to track', AppTextConstants.searchResults).catch(() => undefined);
     },
-    [cta, tracker],
+    [cta, filters, markUseful, tracker],
   );
 
   const onShareAction = useCallback(
@@ -586,20 +616,26 @@ export function useFreeTextSearch() {
   );
 
   const navigateToRefrenceManager = useCallback(
-    (article: ArticleRecord) => gated(ProtectedAction.Export, { ...guestSearchObj, article }, () => navigation.navigate('ExportRMScreen', { articleIDs: [article.document.id] })),
-    [gated, guestSearchObj, navigation],
+    (article: ArticleRecord) => {
+      const { document } = article;
+      triggerExportArticleIntentEvent({ ...document, concepts: article.concepts }, AppTextConstants.searchResults);
+      markUseful(UsefulSessionActivityType.EXPORT_TO_RM);
+      gated(ProtectedAction.Export, { ...guestSearchObj, article }, () => navigation.navigate('ExportRMScreen', { articleIDs: [document.id] }));
+    },
+    [gated, guestSearchObj, markUseful, navigation, triggerExportArticleIntentEvent],
   );
 
   const onSaveSearch = useCallback(
     (label: string) => {
       tracker.triggerClickToTrackEvent({ label, section: AppTextConstants.searchResults, subSection: AppTextConstants.paperSearch });
       tracker.triggerVisibilityEvent(true, AppTextConstants.saveSearchModal, AppTextConstants.paperSearch);
+      markUseful(UsefulSessionActivityType.SAVE_SEARCH);
       gated(ProtectedAction.SaveSearch, guestSearchObj, () => {
         tracker.triggerVisibilityEvent(false, AppTextConstants.saveSearchModal, AppTextConstants.paperSearch);
         setIsSaveSearchModalVisible(true);
       });
     },
-    [gated, guestSearchObj, tracker],
+    [gated, guestSearchObj, markUseful, tracker],
   );
 
   const { totalRecords } = feed;
@@ -628,6 +664,7 @@ export function useFreeTextSearch() {
   const isSearchResultAvailable = selectedIndex === PAPER_SEGMENT && !isSearchingTopics && !searchSuggestions?.length && feedArticles !== undefined;
 
   const onViewSavedSearches = useCallback(() => {
+    markUseful(UsefulSessionActivityType.LIST_SAVE_SEARCH);
     setIsSearchingTopics(false);
     tracker.triggerClickToTrackEvent({
       label: english('searchnew.viewSavedSearches'),
@@ -635,15 +672,16 @@ export function useFreeTextSearch() {
       subSection: AppTextConstants.paperSearch,
     });
     gated(ProtectedAction.ViewSavedSearches, guestSearchObj, () => navigation.navigate(NAV_SCREENS.SavedSearches));
-  }, [gated, guestSearchObj, isSearchResultAvailable, navigation, tracker]);
+  }, [gated, guestSearchObj, isSearchResultAvailable, markUseful, navigation, tracker]);
 
   const onExportClick = useCallback(() => {
     tracker.triggerClickToTrackEvent({ label: AppTextConstants.labelExport, section: AppTextConstants.searchResults, subSection: AppTextConstants.paperSearch });
+    markUseful(UsefulSessionActivityType.EXPORT_SEARCH_RESULTS);
     gated(ProtectedAction.ExportSearchResults, guestSearchObj, () => {
       tracker.triggerVisibilityEvent(true, AppTextConstants.exportSearchResultsModal, AppTextConstants.paperSearch);
       setIsExportModalVisible(true);
     });
-  }, [gated, guestSearchObj, tracker]);
+  }, [gated, guestSearchObj, markUseful, tracker]);
 
   const onExportAction = useCallback(
     async (format: ExportFormatOption, count: ExportCountOption) => {
@@ -657,14 +695,22 @@ export function useFreeTextSearch() {
       setIsExportModalVisible(false);
       try {
         const reply = await exportResults({ number_of_export: count.count, export_format: format.type, data: currentSearch() }).unwrap();
+        // the export status poll runs again, so the banner reports the new job
+        showBannerOnUserActivity();
         if (reply?.message) dispatch(show({ message: reply.message }));
       } catch (error) {
         const text = getErrorMessage(error as ApiError);
         if (text) dispatch(show({ message: text }));
       }
     },
-    [currentSearch, dispatch, exportResults, tracker],
+    [currentSearch, dispatch, exportResults, showBannerOnUserActivity, tracker],
   );
+
+  // the save-search menu's hint, asked once a search reply is held; a scroll of the results dismisses it
+  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = useCoachMarks({ coachmarks: coachMarksOnSearchResultsPage, isReady: apiResponse !== null, route: route.name });
+  const handleScroll = useCallback(() => {
+    if (coachmark) onCoachMarkDismissed(coachmark);
+  }, [coachmark, onCoachMarkDismissed]);
 
   const onSortChipPress = useCallback(
     () => tracker.triggerClickToTrackEvent({ label: english('searchnew.labelSortBy'), section: AppTextConstants.searchResultHeader, subSection: AppTextConstants.paperSearch }),
@@ -813,6 +859,10 @@ export function useFreeTextSearch() {
     onSortChipPress,
     onGoToFeed,
     isLoadMoreError: feed.isLoadMoreError,
+    coachmark,
+    onCoachMarkDisplayed,
+    onCoachMarkDismissed,
+    handleScroll,
     navigation,
     isFocused,
   };

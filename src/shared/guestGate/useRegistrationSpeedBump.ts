@@ -91,12 +91,14 @@ export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNa
     guestUserActionEligibilityCriteria,
     guestActionType,
     shouldSkipReset,
+    isRegistrationModalVisible,
   } = modal;
 
   // A guest back on a gated screen without having signed up loses the pending action: checked on set-up and
-  // focus changes only, with the gate's state of that moment.
+  // focus changes only, with the gate's state of that moment. Not while the prompt for it shows: a control
+  // that mounts then (a list's next rows) must not drop the action the guest is deciding on.
   const dropStalePendingAction = useEffectEvent(() => {
-    if (!guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset) return;
+    if (!guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset || isRegistrationModalVisible) return;
     if (calculateCriteria(guestUserActionEligibilityCriteria)) resetGuestActionData();
   });
   useEffect(() => {
@@ -165,12 +167,14 @@ export interface GuestActionReplayOptions {
   isTargetValid?: (type: ProtectedActionValue | undefined, data: unknown) => boolean;
   // For actions stored without a callback: the screen performs them from their data.
   onReplay?: (type: ProtectedActionValue | undefined, data: unknown) => void;
+  // Only these actions are the caller's; others, asked by another part of the same screen, are left pending.
+  actionTypes?: readonly ProtectedActionValue[];
 }
 
 const sameParams = (a: object | undefined, b: object | undefined) => JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
 
 // Replays the pending action once, when its need is met and the user is back where it was asked.
-export function useGuestActionReplay({ isFocused, routeName, routeParams, isTargetValid, onReplay }: GuestActionReplayOptions) {
+export function useGuestActionReplay({ isFocused, routeName, routeParams, isTargetValid, onReplay, actionTypes }: GuestActionReplayOptions) {
   const modal = useRegistrationModalContext();
   const {
     screenToNavigate,
@@ -183,11 +187,12 @@ export function useGuestActionReplay({ isFocused, routeName, routeParams, isTarg
     resetGuestActionData,
   } = modal;
   const isNeedMet = !!guestUserActionEligibilityCriteria && !calculateCriteria(guestUserActionEligibilityCriteria);
+  const isOwnAction = !actionTypes || (!!guestActionType && actionTypes.includes(guestActionType));
   const latest = useRef({ isTargetValid, onReplay, routeParams });
   latest.current = { isTargetValid, onReplay, routeParams };
 
   useEffect(() => {
-    if (!isFocused || !isNeedMet || !guestActionType || screenToNavigate !== routeName) return;
+    if (!isFocused || !isNeedMet || !guestActionType || !isOwnAction || screenToNavigate !== routeName) return;
     resetGuestActionData();
     const { isTargetValid: check, onReplay: perform, routeParams: params } = latest.current;
     if (params !== undefined && !sameParams(params, guestNavigationData)) return;
@@ -197,6 +202,7 @@ export function useGuestActionReplay({ isFocused, routeName, routeParams, isTarg
   }, [
     isFocused,
     isNeedMet,
+    isOwnAction,
     guestActionType,
     guestActionData,
     guestActionCallback,

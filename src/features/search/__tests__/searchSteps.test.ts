@@ -1,6 +1,16 @@
-import { hasSearchParams, isSearchable, linkSearch, minScoreForSort, suggestionTerm } from '../searchSteps';
+import { articleClickActivity, hasSearchParams, isSearchable, linkSearch, minScoreForSort, suggestionTerm } from '../searchSteps';
 
 describe('search steps', () => {
+  it.each([
+    { name: 'the first result', index: 0, filters: undefined, activity: 'Article click search' },
+    { name: 'the tenth result', index: 9, filters: { journal: ['Cell'] }, activity: 'Article click search' },
+    { name: 'the eleventh result', index: 10, filters: undefined, activity: undefined },
+    { name: 'a result under a topic filter', index: 3, filters: { concepts: ['Robotics'] }, activity: 'Article click topic page' },
+    { name: 'an empty topic filter', index: 3, filters: { concepts: [] }, activity: 'Article click search' },
+  ])('opening $name counts as $activity', ({ index, filters, activity }) => {
+    expect(articleClickActivity(index, filters)).toBe(activity);
+  });
+
   it.each([
     { text: '', searchable: true },
     { text: 'ab', searchable: false },

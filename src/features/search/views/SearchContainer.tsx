@@ -72,6 +72,8 @@ export interface SearchContainerProps {
   removeArticle: () => void;
   onUndoActionPress: () => void;
   onMultiConceptSearch: () => void;
+  // the result list scrolled (dismisses the save-search hint)
+  handleScroll?: () => void;
   // the dialogs of the paper search, drawn over the body
   overlays?: ReactNode;
 }
@@ -220,6 +222,8 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
           keyExtractor={(item, index) => `${item.document.id}${index}`}
           renderItem={renderItem}
           onEndReached={isLoadMoreError ? undefined : props.handleLoadMoreData}
+          onScroll={props.handleScroll}
+          scrollEventThrottle={200}
           onEndReachedThreshold={0.3}
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}

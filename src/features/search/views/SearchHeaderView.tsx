@@ -3,6 +3,7 @@ import { forwardRef, memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeSyntheticEvent, Pressable, StyleSheet, TextInput, type TextInputSubmitEditingEventData, View } from 'react-native';
 
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { Glyph } from '@/ui/icons/Glyph';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';
 import { ThemedText } from '@/ui/kit/ThemedText';
@@ -22,13 +23,18 @@ export interface SearchHeaderViewProps {
   onSaveSearch: (label: string) => void;
   onViewSavedSearches: () => void;
   saveSearchLabel: string;
+  // the save-search menu's hint, when the search logic holds it
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+  isScreenFocused?: boolean;
 }
 
 // The search screen's header: the segment switch, then on paper search the back arrow, the box and the
 // save-search menu once results show.
 export const SearchHeaderView = memo(
   forwardRef<TextInput, SearchHeaderViewProps>(function SearchHeaderView(
-    { selectedIndex, isSearchResultAvailable, searchQuery, onSegmentChanged, onBackPress, onChangeText, onSubmitEditing, handleFocus, onSaveSearch, onViewSavedSearches, saveSearchLabel },
+    { selectedIndex, isSearchResultAvailable, searchQuery, onSegmentChanged, onBackPress, onChangeText, onSubmitEditing, handleFocus, onSaveSearch, onViewSavedSearches, saveSearchLabel, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed, isScreenFocused = true },
     ref,
   ) {
     const { t } = useTranslation();
@@ -38,6 +44,7 @@ export const SearchHeaderView = memo(
     const isPaperSearch = selectedIndex === 1;
     const isActive = isSearchResultAvailable || isFocused || searchQuery.length > 0;
     const showSegments = !isPaperSearch || !isActive;
+    const nudge = t('searchnew.saveSearchesNudge');
 
     return (
       <View style={[styles.header, { backgroundColor: colors.themeHomeHeaderBgN10 }]} testID="search-header">
@@ -78,9 +85,23 @@ export const SearchHeaderView = memo(
             </View>
             {isSearchResultAvailable && (
               <View>
-                <Pressable testID="saved-search-menu" accessibilityRole="button" accessibilityLabel={t('searchnew.saveSearch')} hitSlop={8} onPress={() => setIsMenuOpen((open) => !open)} style={styles.menuAnchor}>
+                <CoachmarkView
+                  id={CoachMarkSlug.SAVE_SEARCH_MENU}
+                  testID="saved-search-menu"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('searchnew.saveSearch')}
+                  hitSlop={8}
+                  coachmark={coachmark}
+                  text={nudge}
+                  highlightText={[nudge]}
+                  isFocused={isScreenFocused}
+                  onCoachMarkDisplayed={onCoachMarkDisplayed}
+                  onCoachMarkDismissed={onCoachMarkDismissed}
+                  onPress={() => setIsMenuOpen((open) => !open)}
+                  style={styles.menuAnchor}
+                >
                   <Glyph name="Saved-search" size={hs(28)} style={{ color: colors.white }} />
-                </Pressable>
+                </CoachmarkView>
               </View>
             )}
           </View>

@@ -1,11 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { GUEST_USER_ID } from '@/config/env';
 import { setSession } from '@/core/auth/authSlice';
 import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
-import { renderSessionHook } from '@/core/testing/renderWithSession';
+import { renderSessionHook, sessionWrapper } from '@/core/testing/renderWithSession';
 
 import { getActionForDeeplink, headingKeyForAction, ProtectedAction, useRegistrationModalContext } from '../RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '../useRegistrationSpeedBump';
@@ -126,6 +126,26 @@ describe('pending action', () => {
     expect(result.current.modal.guestActionType).toBeUndefined();
   });
 
+  it('is left pending by a replayer of other actions on the same screen', () => {
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
+    store.dispatch(setNavInfo({ currentRouteName: 'Search', previousRouteName: undefined }));
+    const theirs = jest.fn();
+    const { result } = renderSessionHook(() => {
+      const gate = useRegistrationSpeedBump(true, { navigate: jest.fn() });
+      useGuestActionReplay({ isFocused: true, routeName: 'Search', actionTypes: ['AskLumiqStream'], onReplay: theirs });
+      return { gate, modal: useRegistrationModalContext() };
+    }, store);
+    act(() => result.current.gate.checkAndRedirectForAuthentication({ actionTypeVal: 'ExportSearchResults', actionDataVal: { searchQuery: 'battery' } }));
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: member, usersProfileEntity: { first_page: 'homefeed' } }));
+    });
+    act(() => jest.runAllTimers());
+    expect(theirs).not.toHaveBeenCalled();
+    expect(result.current.modal.guestActionType).toBe('ExportSearchResults');
+    expect(result.current.modal.guestActionData).toEqual({ searchQuery: 'battery' });
+  });
+
   it('is dropped, not replayed, when the screen now shows another target', () => {
     const store = makeStore();
     store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
@@ -146,6 +166,33 @@ describe('pending action', () => {
     act(() => jest.runAllTimers());
     expect(fn).not.toHaveBeenCalled();
     expect(result.current.modal.guestActionType).toBeUndefined();
+  });
+
+  it('is kept when another gated control mounts while its prompt shows (a list’s next rows)', () => {
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
+    store.dispatch(setNavInfo({ currentRouteName: 'Search', previousRouteName: undefined }));
+    const held: { current?: ReturnType<typeof useRegistrationModalContext>; gate?: ReturnType<typeof useRegistrationSpeedBump> } = {};
+    function LaterRow() {
+      useRegistrationSpeedBump(true);
+      return null;
+    }
+    function Screen({ rows }: { rows: number }) {
+      held.gate = useRegistrationSpeedBump(true, { navigate: jest.fn() });
+      held.current = useRegistrationModalContext();
+      return (
+        <>
+          {Array.from({ length: rows }, (_, index) => (
+            <LaterRow key={index} />
+          ))}
+        </>
+      );
+    }
+    const view = render(<Screen rows={0} />, { wrapper: sessionWrapper(store) });
+    act(() => held.gate!.checkAndRedirectForAuthentication({ actionTypeVal: 'ExportSearchResults' }));
+    expect(held.current!.isRegistrationModalVisible).toBe(true);
+    view.rerender(<Screen rows={2} />);
+    expect(held.current!.guestActionType).toBe('ExportSearchResults');
   });
 
   it('is cleared when the gated screen regains focus with the need unmet, unless the skip flag is set', () => {

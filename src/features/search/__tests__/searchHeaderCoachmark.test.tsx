@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { SearchHeaderView, type SearchHeaderViewProps } from '../views/SearchHeaderView';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/ui/feedback/tips', () => {
+  const { Pressable, View } = require('react-native');
+  return {
+    showTip: jest.fn(),
+    closeTip: jest.fn(),
+    Tip: ({ id, children, renderTip, onPressItem }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void }) => (
+      <View>
+        <Pressable testID={`tip-target-${id}`} onPress={onPressItem}>
+          {children}
+        </Pressable>
+        {renderTip()}
+      </View>
+    ),
+  };
+});
+jest.mock('@react-navigation/elements', () => ({ HeaderBackButton: () => null }));
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null }));
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
+
+const SLUG = 'save_search_menu';
+
+function header(extra: Partial<SearchHeaderViewProps> = {}) {
+  const props: SearchHeaderViewProps = {
+    selectedIndex: 1,
+    isSearchResultAvailable: true,
+    searchQuery: 'battery',
+    onSegmentChanged: jest.fn(),
+    onBackPress: jest.fn(),
+    onChangeText: jest.fn(),
+    onSubmitEditing: jest.fn(),
+    handleFocus: jest.fn(),
+    onSaveSearch: jest.fn(),
+    onViewSavedSearches: jest.fn(),
+    saveSearchLabel: 'Save Search',
+    onCoachMarkDisplayed: jest.fn(),
+    onCoachMarkDismissed: jest.fn(),
+    ...extra,
+  };
+  return { props, element: <SearchHeaderView {...props} /> };
+}
+
+describe('the save-search menu hint', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows on the menu anchor with its text, and a press on it dismisses the hint and opens the menu', async () => {
+    const { props, element } = header({ coachmark: { slug: SLUG } });
+    renderWithProviders(element);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(props.onCoachMarkDisplayed).toHaveBeenCalledWith({ slug: SLUG });
+    expect(screen.getByText('Save your searches and Access saved searches from here!')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`tip-target-${SLUG}`));
+    expect(props.onCoachMarkDismissed).toHaveBeenCalledWith({ slug: SLUG });
+    expect(screen.getByTestId('menu-save-search')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'another page’s hint', coachmark: { slug: 'follow_reading_list' }, isScreenFocused: true },
+    { name: 'the screen out of focus', coachmark: { slug: SLUG }, isScreenFocused: false },
+  ])('$name shows nothing, and the anchor still opens the menu', async ({ coachmark, isScreenFocused }) => {
+    const { props, element } = header({ coachmark, isScreenFocused });
+    renderWithProviders(element);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(props.onCoachMarkDisplayed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(coachmark.slug === SLUG ? `tip-target-${SLUG}` : 'saved-search-menu'));
+    expect(screen.getByTestId('menu-save-search')).toBeTruthy();
+  });
+});
+
