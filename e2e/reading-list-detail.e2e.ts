@@ -47,16 +47,20 @@ describe('reading-list detail', () => {
     assert.equal(await cards.count(), 45);
 
     // a 500 on the removal brings the paper back with the error
-    const first = page.locator('[data-testid^="rl-article-remove-"]').first();
-    const paperId = (await first.getAttribute('data-testid'))!.replace('rl-article-remove-', '');
+    const first = page.locator('[data-testid^="rl-article-menu-"]').first();
+    const paperId = (await first.getAttribute('data-testid'))!.replace('rl-article-menu-', '');
+    const remove = async () => {
+      await page.getByTestId(`rl-article-menu-${paperId}`).click();
+      await page.getByTestId(`rl-article-delete-${paperId}`).click();
+    };
     await harness.setFaults({ method: 'DELETE', path: `/api/v6/user/reading-list/${listId}/articles`, status: 500, times: 1 });
-    await first.click();
+    await remove();
     await page.getByTestId('app-snackbar').waitFor();
     await page.getByTestId(`rl-article-${paperId}`).waitFor();
     assert.equal(await page.getByTestId('rl-detail-count').innerText(), '45 Papers');
 
     // removed, then Undo saves it again
-    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await remove();
     await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
     await page.getByTestId(`rl-article-${paperId}`).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('rl-detail-count').innerText(), '44 Papers');
@@ -67,7 +71,7 @@ describe('reading-list detail', () => {
     await page.getByTestId('rl-detail-count').getByText('45 Papers').waitFor();
 
     // removed without Undo: gone after the offer runs out, and still gone after a reload
-    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await remove();
     await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
     await page.getByTestId('rl-undo-snackbar').waitFor({ state: 'hidden', timeout: 6000 });
     await page.getByTestId('rl-detail-count').getByText('44 Papers').waitFor();
@@ -164,6 +168,21 @@ describe('reading-list detail', () => {
     await page.getByTestId('rl-more-export-to-excel').waitFor();
     for (const id of ['make-public', 'edit', 'delete-list']) assert.equal(await page.getByTestId(`rl-more-${id}`).count(), 0, id);
     assert.equal(await page.getByTestId('rl-selection-move').count(), 0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('rl-more-menu').waitFor({ state: 'hidden' });
+    // a collaborator's paper menu has no Move; the card's Cite opens the citing dialog
+    const paperMenu = page.locator('[data-testid^="rl-article-menu-"]').first();
+    const paperId = (await paperMenu.getAttribute('data-testid'))!.replace('rl-article-menu-', '');
+    await paperMenu.click();
+    await page.getByTestId(`rl-article-share-${paperId}`).waitFor();
+    await page.getByTestId(`rl-article-export-${paperId}`).waitFor();
+    await page.getByTestId(`rl-article-delete-${paperId}`).waitFor();
+    assert.equal(await page.getByTestId(`rl-article-move-${paperId}`).count(), 0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId(`rl-article-share-${paperId}`).waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId(`rl-article-save-${paperId}`).count(), 0);
+    await page.getByTestId(`rl-article-cite-${paperId}`).click();
+    await page.getByTestId('cite-dialog').waitFor();
     await context.close();
   });
 

@@ -19,7 +19,7 @@ export const CreateNewReadingListBottomSheet = lazyScreen(() =>
 export { getColorByIndex } from './publicListParts';
 export { selectUnreadBookmarkCount, setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
 export type { AddMoreArticlesNudge, CollaboratorRecord, ReadingListArticlesPage, ReadingListId } from './readingListTypes';
-export { ReadingListActionType } from './readingListTypes';
+export { ReadingListActionType, ReadingListArticleActionType } from './readingListTypes';
 export { useDeleteReadingList } from './useDeleteReadingList';
 export { useInviteCollaboratorButton } from './useInviteCollaboratorButton';
 export { useMakeListPublicApi } from './useMakeListPublicApi';

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,17 +7,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import { ExportToRMBanner } from '@/features/fulltext-export';
 import {
   CreateNewReadingListBottomSheet,
   getColorByIndex,
   ReadingListActionType,
   readingListApi,
+  ReadingListArticleActionType,
+  ReadingListBottomSheet,
   type ReadingListRecord,
+  useDeleteArticleFromAllReadingList,
   useDeleteReadingList,
   useMakeListPublicApi,
+  useSaveArticleBottomSheet,
 } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
+import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { FullScreenOverlay } from '@/ui/feedback/FullScreenOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -38,7 +46,7 @@ import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
 import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
 import { MoveActionReadingListBottomSheet } from './views/MoveActionReadingListBottomSheet';
 import { MultiSelectActionBar } from './views/MultiSelectActionBar';
-import { type ListArticle, ReadingListArticleCard } from './views/ReadingListArticleCard';
+import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
 import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
@@ -48,6 +56,7 @@ const t = localisationSetup.t.bind(localisationSetup);
 // the poll waits until a paper from the third on has been mostly in view for a while
 const POLL_VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 2000, waitForInteraction: false };
 const POLL_FROM_INDEX = 2;
+const SOURCE_PAGE = 'Reading list articles page';
 
 type DetailRoute = RouteProp<LibraryStackParamList, 'ReadingListDetail'>;
 interface DetailNavigation {
@@ -69,6 +78,12 @@ export default function ReadingListDetailController() {
   const list = selectedReadingList;
   const papers = useReadingListArticles(list);
   const { showSnackbar } = useSnackBar();
+  const isFocused = useIsFocused();
+  const { presentCustomShare } = useCustomShare({ navigation });
+  const { readingListBottomSheetModalRef, presentReadingList } = useSaveArticleBottomSheet();
+  const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, params);
+  const { isLoadingId, addArticle, handlePlayClick, getArticleAudioStatusWithType } = useAudioButton();
   const [follow, { isLoading: isFollowBusy }] = readingListApi.useFollowUnFollowReadingListMutation();
 
   const [exportList, { isLoading: isExporting }] = useExportReadingListToExcelMutation();
@@ -79,6 +94,8 @@ export default function ReadingListDetailController() {
   const [isMoveSheetOpen, setIsMoveSheetOpen] = useState(false);
   const moreSheet = useRef<BottomSheetModal>(null);
   const moveSheet = useRef<BottomSheetModal>(null);
+  // the paper of a card's Move; none when the chosen papers move
+  const moveOnly = useRef<string[] | undefined>(undefined);
   const editSheet = useRef<BottomSheetModal | null>(null);
   // an edit asked for before the sheet's code is in opens the sheet once it is there
   const isEditPending = useRef(false);
@@ -191,17 +208,22 @@ export default function ReadingListDetailController() {
     [runExport, makePublic, openCollaborators, list, deleteList],
   );
 
-  const openMoveSheet = useCallback(() => {
+  const openMoveSheet = useCallback((only?: string[]) => {
+    moveOnly.current = only;
     setIsMoveSheetOpen(true);
     moveSheet.current?.present();
   }, []);
   // one dismiss per close: the sheet's own dismiss report clears the open mark
   const closeMoveSheet = useCallback(() => moveSheet.current?.dismiss(), []);
-  const onMoveSheetDismissed = useCallback(() => setIsMoveSheetOpen(false), []);
+  const onMoveSheetDismissed = useCallback(() => {
+    moveOnly.current = undefined;
+    setIsMoveSheetOpen(false);
+  }, []);
   const moveTo = useCallback(
     (target: ReadingListRecord) => {
+      const only = moveOnly.current;
       closeMoveSheet();
-      void papers.moveToReadingList(target);
+      void papers.moveToReadingList(target, only);
     },
     [closeMoveSheet, papers],
   );
@@ -209,6 +231,62 @@ export default function ReadingListDetailController() {
     const scope = papers.chosenScope();
     void runExport(scope === 'all' ? undefined : scope);
   }, [papers, runExport]);
+
+  const onArticleActionPress = useCallback(
+    (article: ListArticle, action: ReadingListArticleAction) => {
+      const id = String(article.document.id);
+      if (action === ReadingListArticleActionType.SHARE) {
+        presentCustomShare({
+          pageTitle: t('common.labelShareThisPaper'),
+          pageDescription: '',
+          entityType: ShareEntityType.ARTICLE,
+          entityId: id,
+          actionType: 'share',
+          fallbackCardInfo: { title: article.document.title ?? '', description: article.document.journal, message: t('common.articleShareDefaultMessage') },
+        });
+      } else if (action === ReadingListArticleActionType.EXPORT) void runExport([id]);
+      else if (action === ReadingListArticleActionType.MOVE) openMoveSheet([id]);
+      else if (action === ReadingListArticleActionType.DELETE) void papers.handleDeleteArticleFromList(article);
+    },
+    [presentCustomShare, runExport, openMoveSheet, papers],
+  );
+
+  // a saved paper leaves all the user's lists (its mark comes back when that fails); else the save sheet opens
+  const toggleSaved = useCallback(
+    async (article: ListArticle) => {
+      const id = String(article.document.id);
+      if (!article.is_bookmarked) {
+        presentReadingList(article, SOURCE_PAGE);
+        return;
+      }
+      papers.setBookmarked(id, false);
+      try {
+        if (!(await deleteArticleFromAllReadingList(article, SOURCE_PAGE))) papers.setBookmarked(id, true);
+      } catch {
+        papers.setBookmarked(id, true);
+      }
+    },
+    [presentReadingList, deleteArticleFromAllReadingList, papers],
+  );
+  const onSavePress = useCallback(
+    (article: ListArticle) =>
+      checkAndRedirectForAuthentication({
+        actionTypeVal: ProtectedAction.Save,
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+        callback: { fn: (held: ListArticle) => void toggleSaved(held), args: [article] },
+        actionDataVal: { article },
+      }),
+    [checkAndRedirectForAuthentication, toggleSaved],
+  );
+
+  const audioPropsOf = useCallback(
+    (article: ListArticle): AudioProps => {
+      const audioTypes = article.audio_type;
+      const status = getArticleAudioStatusWithType(String(article.document.id), audioTypes, audioTypes?.file_id);
+      return { showAudio: true, isLoadingId, onPress: addArticle, handlePlayClick, ...status };
+    },
+    [getArticleAudioStatusWithType, isLoadingId, addArticle, handlePlayClick],
+  );
 
   const sendRelevance = useCallback(
     (answer: RelevanceAnswer) => {
@@ -234,13 +312,18 @@ export default function ReadingListDetailController() {
         animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
         isMultiselectOn={isSelecting}
         canEdit={canEdit}
+        isOwner={!!list?.is_owner}
+        audioProps={audioPropsOf(item)}
+        navigation={navigation}
+        isScreenFocused={isFocused}
         onItemPress={openPaper}
         onLongPress={papers.onLongPress}
-        onRemovePress={papers.handleDeleteArticleFromList}
+        onArticleActionPress={onArticleActionPress}
+        onSavePress={onSavePress}
         onAnimationFinished={papers.onHideAnimationFinished}
       />
     ),
-    [papers.animation, papers.onLongPress, papers.handleDeleteArticleFromList, papers.onHideAnimationFinished, isSelecting, canEdit, openPaper],
+    [papers.animation, papers.onLongPress, papers.onHideAnimationFinished, isSelecting, canEdit, list?.is_owner, audioPropsOf, navigation, isFocused, openPaper, onArticleActionPress, onSavePress],
   );
 
   const header = useMemo(
@@ -333,7 +416,14 @@ export default function ReadingListDetailController() {
           canMove={!!list?.is_owner}
           onSelectAllPress={papers.onSelectAllPress}
           onExportPress={exportChosen}
-          onMovePress={openMoveSheet}
+          onMovePress={() => openMoveSheet()}
+        />
+      )}
+      {isViewer && (
+        <ReadingListBottomSheet
+          ref={readingListBottomSheetModalRef}
+          onArticleSaveTrigger={(id) => papers.setBookmarked(String(id), true)}
+          onArticleSaveFailed={(id) => papers.setBookmarked(String(id), false)}
         />
       )}
       <MoreMenuActionBottomSheet ref={moreSheet} entries={moreMenuEntries(list)} onActionPress={handleListAction} />
