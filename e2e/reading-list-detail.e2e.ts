@@ -152,8 +152,16 @@ describe('reading-list detail', () => {
     await page.getByTestId('rl-more-make-public').click();
     await page.getByTestId('app-snackbar').waitFor();
     await page.getByTestId('rl-detail-privacy').getByText('Private').waitFor();
+    // the card opens the benefits; a 500 there keeps the list private and the card in place
+    await page.getByTestId('rl-make-public-card').waitFor();
+    await harness.setFaults({ method: 'PUT', path: '/api/v6/user/reading-list/*', status: 500, times: 1 });
+    await page.getByTestId('rl-make-public-button').click();
+    await page.getByTestId('public-benefits-save').click();
+    await page.getByTestId('public-benefits-popup').waitFor({ state: 'hidden' });
+    await page.getByTestId('rl-detail-privacy').getByText('Private').waitFor();
     await page.getByTestId('rl-make-public-card').waitFor();
     await page.getByTestId('rl-make-public-button').click();
+    await page.getByTestId('public-benefits-save').click();
     await page.getByTestId('rl-detail-privacy').getByText('Public').waitFor();
     assert.equal(await page.getByTestId('rl-make-public-card').count(), 0);
 
@@ -183,6 +191,21 @@ describe('reading-list detail', () => {
     assert.equal(await page.getByTestId(`rl-article-save-${paperId}`).count(), 0);
     await page.getByTestId(`rl-article-cite-${paperId}`).click();
     await page.getByTestId('cite-dialog').waitFor();
+    await context.close();
+  });
+
+  it('a closed make-public card stays closed when the list is opened again', async () => {
+    const { page, context } = await openList('Ada literature review');
+    await page.getByTestId('rl-make-public-card').waitFor();
+    await page.getByTestId('rl-make-public-close').click();
+    await page.getByTestId('rl-make-public-card').waitFor({ state: 'detached' });
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Ada literature review' }).first().click();
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-count').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('rl-make-public-card').count(), 0);
     await context.close();
   });
 

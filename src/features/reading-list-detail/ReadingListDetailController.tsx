@@ -21,6 +21,7 @@ import {
   useDeleteArticleFromAllReadingList,
   useDeleteReadingList,
   useMakeListPublicApi,
+  useReadingListDetailsEventsTracker,
   useSaveArticleBottomSheet,
 } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -90,7 +91,7 @@ export default function ReadingListDetailController() {
   const { callMakeListPublicApi, makeListPublicApiLoading } = useMakeListPublicApi();
   const { deleteReadingList, isDeleting } = useDeleteReadingList();
   const [isConfirmingDelete, setIsConfirmingDelete] = useState(false);
-  const [isPublicCardClosed, setIsPublicCardClosed] = useState(false);
+  const { triggerImpressionEventForPublicNudge } = useReadingListDetailsEventsTracker();
   const [isMoveSheetOpen, setIsMoveSheetOpen] = useState(false);
   const moreSheet = useRef<BottomSheetModal>(null);
   const moveSheet = useRef<BottomSheetModal>(null);
@@ -348,12 +349,12 @@ export default function ReadingListDetailController() {
             )}
           </View>
         )}
-        {papers.articles.length > 0 && !!list?.is_owner && !!list.is_private && !isPublicCardClosed && !isSelecting && (
-          <MakeReadingListPublicCard isBusy={makeListPublicApiLoading} onMakePublicPress={() => void makePublic()} onClosePress={() => setIsPublicCardClosed(true)} />
+        {papers.articles.length > 0 && !!list && !isSelecting && (
+          <MakeReadingListPublicCard readingList={list} setSelectedReadingList={setSelectedReadingList} triggerImpressionEventForPublicNudge={triggerImpressionEventForPublicNudge} />
         )}
       </View>
     ),
-    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers, colors, isSelecting, isPublicCardClosed, makeListPublicApiLoading, makePublic],
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge],
   );
 
   const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
