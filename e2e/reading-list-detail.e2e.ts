@@ -143,6 +143,10 @@ describe('reading-list detail', () => {
   it('the more menu differs by role; making a list public waits for the server', async () => {
     const { page, context } = await openList('Ada literature review');
     await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    // the header's topics: the three shortest with the rest counted, all of them on a tap
+    await page.getByTestId('rl-detail-topics').getByText('RNA, Cells, Enzymes + 2 more').waitFor();
+    await page.getByTestId('rl-detail-topics').click();
+    await page.getByTestId('rl-detail-topics').getByText('RNA, Cells, Enzymes, Epigenetics, Machine learning').waitFor();
     await page.getByTestId('rl-detail-more').click();
     await page.getByTestId('rl-more-menu').waitFor();
     for (const id of ['export-to-excel', 'make-public', 'invite', 'edit', 'delete-list']) await page.getByTestId(`rl-more-${id}`).waitFor();
