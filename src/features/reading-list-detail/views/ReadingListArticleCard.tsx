@@ -96,6 +96,21 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
   const isSaved = !!article.is_bookmarked;
   // a selected card takes every touch itself
   const innerTouches = isSelected ? 'none' : 'auto';
+  const menuButton = (
+    <Pressable
+      testID={`rl-article-menu-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={t('library.paperMenu')}
+      hitSlop={8}
+      onPress={() => {
+        setIsMenuOpen(true);
+        openMoreMenu?.(article);
+      }}
+      style={styles.menuButton}
+    >
+      <FontAwesomeIcon name="ellipsis-v" size={hs(14)} color={colors.themeN9} />
+    </Pressable>
+  );
   return (
     <Animated.View style={{ transform: [{ translateX: slide }] }}>
       <Pressable
@@ -117,42 +132,29 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
           </Typography>
           {canEdit && !isMultiselectOn && (
             <View pointerEvents={innerTouches}>
-              <Menu
-                visible={isMenuOpen}
-                onDismiss={() => setIsMenuOpen(false)}
-                contentStyle={{ backgroundColor: colors.cardBgColor }}
-                anchor={
-                  <Pressable
-                    testID={`rl-article-menu-${id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('library.paperMenu')}
-                    hitSlop={8}
-                    onPress={() => {
-                      setIsMenuOpen(true);
-                      openMoreMenu?.(article);
-                    }}
-                    style={styles.menuButton}
-                  >
-                    <FontAwesomeIcon name="ellipsis-v" size={hs(14)} color={colors.themeN9} />
-                  </Pressable>
-                }
-              >
-                {articleMenuEntries(isOwner).map((entry, at, all) => (
-                  <View key={entry.key}>
-                    <Menu.Item
-                      testID={`rl-article-${entry.key}-${id}`}
-                      title={t(entry.label)}
-                      trailingIcon={() => (entry.glyph ? <Glyph name={entry.glyph} size={hs(18)} style={{ color: colors.themeN9 }} /> : <FontAwesomeIcon name="file-export" size={hs(15)} color={colors.themeN9} />)}
-                      onPress={() => {
-                        setIsMenuOpen(false);
-                        onArticleActionPress(article, entry.action);
-                      }}
-                      style={styles.menuItem}
-                    />
-                    {at < all.length - 1 && <Divider />}
-                  </View>
-                ))}
-              </Menu>
+              {/* the menu is mounted only while open: a closed menu of the kit hands the focus to its anchor on the web,
+                  and every card's anchor taking it in turn scrolls the list */}
+              {isMenuOpen ? (
+                <Menu visible onDismiss={() => setIsMenuOpen(false)} contentStyle={{ backgroundColor: colors.cardBgColor }} anchor={menuButton}>
+                  {articleMenuEntries(isOwner).map((entry, at, all) => (
+                    <View key={entry.key}>
+                      <Menu.Item
+                        testID={`rl-article-${entry.key}-${id}`}
+                        title={t(entry.label)}
+                        trailingIcon={() => (entry.glyph ? <Glyph name={entry.glyph} size={hs(18)} style={{ color: colors.themeN9 }} /> : <FontAwesomeIcon name="file-export" size={hs(15)} color={colors.themeN9} />)}
+                        onPress={() => {
+                          setIsMenuOpen(false);
+                          onArticleActionPress(article, entry.action);
+                        }}
+                        style={styles.menuItem}
+                      />
+                      {at < all.length - 1 && <Divider />}
+                    </View>
+                  ))}
+                </Menu>
+              ) : (
+                menuButton
+              )}
             </View>
           )}
         </View>
