@@ -198,8 +198,16 @@ describe('reading-list detail', () => {
     await context.close();
   });
 
-  it('a closed make-public card stays closed when the list is opened again', async () => {
+  it('closed make-public and invite cards stay closed when the list is opened again', async () => {
     const { page, context } = await openList('Ada literature review');
+    // the invite card under the first paper opens the participants and stays
+    await page.getByTestId('rl-invite-card').waitFor();
+    await page.getByTestId('rl-invite-card-button').click();
+    await page.getByTestId('collaborators-screen').waitFor();
+    await page.getByTestId('collaborators-back').click();
+    await page.getByTestId('rl-invite-card').waitFor();
+    await page.getByTestId('rl-invite-card-close').click();
+    await page.getByTestId('rl-invite-card').waitFor({ state: 'detached' });
     await page.getByTestId('rl-make-public-card').waitFor();
     await page.getByTestId('rl-make-public-close').click();
     await page.getByTestId('rl-make-public-card').waitFor({ state: 'detached' });
@@ -210,6 +218,7 @@ describe('reading-list detail', () => {
     await page.getByTestId('rl-detail-count').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('rl-make-public-card').count(), 0);
+    assert.equal(await page.getByTestId('rl-invite-card').count(), 0);
     await context.close();
   });
 

@@ -47,6 +47,7 @@ import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
 import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
 import { MoveActionReadingListBottomSheet } from './views/MoveActionReadingListBottomSheet';
 import { MultiSelectActionBar } from './views/MultiSelectActionBar';
+import { ReadingListActionCard } from './views/ReadingListActionCard';
 import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
 import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
@@ -305,26 +306,32 @@ export default function ReadingListDetailController() {
   }, [isSelecting, papers]);
   useBackButton(onBack);
 
+  const inviteFromCard = useCallback(() => handleListAction(ReadingListActionType.INVITE), [handleListAction]);
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
-      <ReadingListArticleCard
-        article={item}
-        index={index}
-        animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
-        isMultiselectOn={isSelecting}
-        canEdit={canEdit}
-        isOwner={!!list?.is_owner}
-        audioProps={audioPropsOf(item)}
-        navigation={navigation}
-        isScreenFocused={isFocused}
-        onItemPress={openPaper}
-        onLongPress={papers.onLongPress}
-        onArticleActionPress={onArticleActionPress}
-        onSavePress={onSavePress}
-        onAnimationFinished={papers.onHideAnimationFinished}
-      />
+      <>
+        <ReadingListArticleCard
+          article={item}
+          index={index}
+          animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
+          isMultiselectOn={isSelecting}
+          canEdit={canEdit}
+          isOwner={!!list?.is_owner}
+          audioProps={audioPropsOf(item)}
+          navigation={navigation}
+          isScreenFocused={isFocused}
+          onItemPress={openPaper}
+          onLongPress={papers.onLongPress}
+          onArticleActionPress={onArticleActionPress}
+          onSavePress={onSavePress}
+          onAnimationFinished={papers.onHideAnimationFinished}
+        />
+        {index === 0 && !!list?.is_owner && (
+          <ReadingListActionCard title={t('library.inviteParticipantsToCollaborate')} buttonText={t('library.shareInvite')} onPress={inviteFromCard} readingList={list} />
+        )}
+      </>
     ),
-    [papers.animation, papers.onLongPress, papers.onHideAnimationFinished, isSelecting, canEdit, list?.is_owner, audioPropsOf, navigation, isFocused, openPaper, onArticleActionPress, onSavePress],
+    [inviteFromCard, list, papers.animation, papers.onLongPress, papers.onHideAnimationFinished, isSelecting, canEdit, audioPropsOf, navigation, isFocused, openPaper, onArticleActionPress, onSavePress],
   );
 
   const header = useMemo(
