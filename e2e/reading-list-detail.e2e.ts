@@ -222,6 +222,34 @@ describe('reading-list detail', () => {
     await context.close();
   });
 
+  it('a joined list and a followed list each show their hint sheet once; Okay marks it seen', async () => {
+    const community = (n: number) => `5eed1157-0000-4000-8000-${String(n).padStart(12, '0')}`;
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    const seen = (slug: string) => page.waitForResponse((response) => response.url().includes('/coachmark-seen') && response.url().includes(`tour=${slug}`) && response.request().method() === 'PUT');
+
+    // joined through an invite link: the collaborator's sheet, which the backdrop does not close
+    await page.goto(`${harness.baseUrl}/reading-list/${community(3)}?action=join-collaborator`);
+    await page.getByTestId('rl-invited-coachmark').waitFor({ timeout: 20000 });
+    await page.getByText('You’ve been added as a collaborator on this list').waitFor();
+    const invitedSeen = seen('invite_reading_list_collaborator');
+    await page.getByTestId('rl-invited-coachmark-okay').click();
+    assert.equal((await invitedSeen).status(), 200);
+    await page.getByTestId('rl-invited-coachmark').waitFor({ state: 'hidden' });
+
+    // a shared list the user only views: following it shows the followed-lists sheet
+    await page.goto(`${harness.baseUrl}/reading-list/${community(4)}?action=share`);
+    await page.getByTestId('rl-detail-follow').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-follow').click();
+    await page.getByTestId('rl-followed-coachmark').waitFor();
+    const followedSeen = seen('followed_reading_list_coachmark');
+    await page.getByTestId('rl-followed-coachmark-okay').click();
+    assert.equal((await followedSeen).status(), 200);
+    await page.getByTestId('rl-followed-coachmark').waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
   it('the owner removes a participant; a 500 or an empty reply brings the row back', async () => {
     const { page, context, listId } = await openList('Ada literature review');
     await page.getByTestId('rl-detail-collaborate').click();

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ShareEntityType, useCustomShare } from '@/features/article-cards';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import { ExportToRMBanner } from '@/features/fulltext-export';
+import { CoachMarkSlug, type CoachmarkState, useCoachMarks, useMarkCoachMarkAsComplete } from '@/features/guidance';
 import {
   CreateNewReadingListBottomSheet,
   getColorByIndex,
@@ -42,6 +43,7 @@ import { useExportReadingListToExcelMutation } from './readingListDetailApi';
 import { useReadingListArticles } from './useReadingListArticles';
 import { useReadingListDetailApi } from './useReadingListDetailApi';
 import { useRelevancePoll } from './useRelevancePoll';
+import { FollowedReadingListCoachmarkBottomSheet, InvitedCollaboratorCoachmarkBottomSheet } from './views/CoachmarkBottomSheets';
 import { EmptyReadingListView } from './views/EmptyReadingListView';
 import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
 import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
@@ -59,6 +61,9 @@ const t = localisationSetup.t.bind(localisationSetup);
 const POLL_VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 2000, waitForInteraction: false };
 const POLL_FROM_INDEX = 2;
 const SOURCE_PAGE = 'Reading list articles page';
+const DETAIL_ROUTE = 'ReadingListDetail';
+const INVITED_COACHMARKS = [CoachMarkSlug.INVITE_READING_LIST_COLLABORATOR];
+const FOLLOWED_COACHMARKS = [CoachMarkSlug.FOLLOWED_READING_LIST_COACHMARK];
 
 type DetailRoute = RouteProp<LibraryStackParamList, 'ReadingListDetail'>;
 interface DetailNavigation {
@@ -120,6 +125,38 @@ export default function ReadingListDetailController() {
   const isViewer = !!list && !list.is_owner && !list.is_collaborator;
   const canEdit = !!list && !isViewer;
   const isSelecting = papers.selectedItemsCount > 0;
+
+  // server-driven hints as sheets: for a user who has just joined the list, and for a viewer who follows it
+  const { markTourAsComplete } = useMarkCoachMarkAsComplete();
+  const invitedSheet = useRef<BottomSheetModal>(null);
+  const followedSheet = useRef<BottomSheetModal>(null);
+  const shownCoachmark = useRef<CoachmarkState | undefined>(undefined);
+  const [isInvited, setIsInvited] = useState(!!params?.invited);
+  const arePapersIn = papers.articles.length > 0 && !papers.isLoadingList;
+  const invited = useCoachMarks({ coachmarks: INVITED_COACHMARKS, isReady: isInvited && arePapersIn && isFocused, route: DETAIL_ROUTE, skipBottomSheetCheck: true });
+  const followed = useCoachMarks({ coachmarks: FOLLOWED_COACHMARKS, isReady: isViewer && arePapersIn && isFocused, route: DETAIL_ROUTE, skipBottomSheetCheck: true });
+  const { onCoachMarkDisplayed: reportInvitedShown } = invited;
+  useEffect(() => {
+    const held = invited.coachmark;
+    if (!held || held.completed || shownCoachmark.current) return;
+    shownCoachmark.current = held;
+    invitedSheet.current?.present();
+    reportInvitedShown(held);
+  }, [invited.coachmark, reportInvitedShown]);
+  const finishCoachmark = useCallback(
+    (sheet: RefObject<BottomSheetModal | null>) => {
+      sheet.current?.dismiss();
+      markTourAsComplete(shownCoachmark.current);
+    },
+    [markTourAsComplete],
+  );
+  const onInvitedOkay = useCallback(() => {
+    setIsInvited(false);
+    finishCoachmark(invitedSheet);
+  }, [finishCoachmark]);
+  const onFollowedOkay = useCallback(() => finishCoachmark(followedSheet), [finishCoachmark]);
+  const latestFollowed = useRef(followed);
+  latestFollowed.current = followed;
   const colour = isSelecting ? colors.white : getColorByIndex(params?.index ?? 0);
 
   const goBack = useCallback(() => {
@@ -150,6 +187,12 @@ export default function ReadingListDetailController() {
     setSelectedReadingList({ ...list, is_follower: !wasFollower });
     try {
       await follow({ readingListId: list.id, actionType: wasFollower ? 'unfollow' : 'follow' }).unwrap();
+      const held = latestFollowed.current.coachmark;
+      if (!wasFollower && held && !held.completed && !shownCoachmark.current) {
+        shownCoachmark.current = held;
+        followedSheet.current?.present();
+        latestFollowed.current.onCoachMarkDisplayed(held);
+      }
     } catch (error) {
       setSelectedReadingList((held) => (held ? { ...held, is_follower: wasFollower } : held));
       const text = getErrorMessage(error as ApiError);
@@ -434,6 +477,8 @@ export default function ReadingListDetailController() {
           onArticleSaveFailed={(id) => papers.setBookmarked(String(id), false)}
         />
       )}
+      <InvitedCollaboratorCoachmarkBottomSheet ref={invitedSheet} onDonePress={onInvitedOkay} />
+      {isViewer && <FollowedReadingListCoachmarkBottomSheet ref={followedSheet} onDonePress={onFollowedOkay} />}
       <MoreMenuActionBottomSheet ref={moreSheet} entries={moreMenuEntries(list)} onActionPress={handleListAction} />
       {!!list?.is_owner && (
         <MoveActionReadingListBottomSheet
