@@ -250,6 +250,15 @@ describe('reading-list detail', () => {
     await context.close();
   });
 
+  it('a public list with a share nudge opens its tip on the trending tag; Share list opens the share screen', async () => {
+    const { page, context } = await openList('Ada public picks');
+    await page.getByTestId('trending-tag').waitFor();
+    await page.getByTestId('rl-trending-tip').getByText('Share this list with your lab').waitFor();
+    await page.getByTestId('rl-trending-tip-share').click();
+    await page.getByTestId('custom-share-screen').waitFor();
+    await context.close();
+  });
+
   it('the owner removes a participant; a 500 or an empty reply brings the row back', async () => {
     const { page, context, listId } = await openList('Ada literature review');
     await page.getByTestId('rl-detail-collaborate').click();

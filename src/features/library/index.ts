@@ -30,5 +30,6 @@ export { useMakeListPublicApi } from './useMakeListPublicApi';
 export { useReadingListDetailsEventsTracker } from './useReadingListDetailsEventsTracker';
 // the benefits of a public list, full screen; its own chunk, drawn in a `Suspense`
 export const PublicReadinglistBenefits = lazy(() => import('./PublicReadinglistBenefits').then((module) => ({ default: module.PublicReadinglistBenefits })));
-export { getConceptNameString } from './publicListParts';
+export { getConceptNameString, trendingText } from './publicListParts';
+export { useShareReadingListItem } from './useShareReadingListItem';
 export { TrendingTag } from './views/TrendingTag';

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { appStorage } from '@/core/storage/appStorage';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ShareEntityType, useCustomShare } from '@/features/article-cards';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
@@ -24,12 +25,14 @@ import {
   useMakeListPublicApi,
   useReadingListDetailsEventsTracker,
   useSaveArticleBottomSheet,
+  useShareReadingListItem,
 } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { FullScreenOverlay } from '@/ui/feedback/FullScreenOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { closeTip, showTip } from '@/ui/feedback/tips';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -52,7 +55,7 @@ import { MultiSelectActionBar } from './views/MultiSelectActionBar';
 import { ReadingListActionCard } from './views/ReadingListActionCard';
 import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
-import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
+import { ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
 import { SelectionBottomBar } from './views/SelectionBottomBar';
 
@@ -62,6 +65,8 @@ const POLL_VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 200
 const POLL_FROM_INDEX = 2;
 const SOURCE_PAGE = 'Reading list articles page';
 const DETAIL_ROUTE = 'ReadingListDetail';
+const TRENDING_TIP_DELAY_MS = 400;
+const SHARE_TIP_CLOSE_MS = 500;
 const INVITED_COACHMARKS = [CoachMarkSlug.INVITE_READING_LIST_COLLABORATOR];
 const FOLLOWED_COACHMARKS = [CoachMarkSlug.FOLLOWED_READING_LIST_COACHMARK];
 
@@ -157,6 +162,28 @@ export default function ReadingListDetailController() {
   const onFollowedOkay = useCallback(() => finishCoachmark(followedSheet), [finishCoachmark]);
   const latestFollowed = useRef(followed);
   latestFollowed.current = followed;
+
+  // the trending tag's share tip: offered once per screen until its "Share list" is used
+  const { handleShareActionPress } = useShareReadingListItem();
+  const isShareTipAsked = useRef(false);
+  const canOfferShareTip = isFocused && arePapersIn && (list?.impression_count ?? 0) > 0 && !!list?.share_nudge && !isSelecting;
+  useEffect(() => {
+    if (!canOfferShareTip || isShareTipAsked.current) return undefined;
+    isShareTipAsked.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void appStorage.getShareReadingListTipVisible().then((used) => {
+      if (used !== true) timer = setTimeout(() => showTip(TRENDING_TIP_ID), TRENDING_TIP_DELAY_MS);
+    });
+    return () => clearTimeout(timer);
+  }, [canOfferShareTip]);
+  const onShareTipPress = useCallback(() => {
+    closeTip();
+    if (!list) return;
+    setTimeout(() => {
+      void appStorage.setShareReadingListTipVisible(true);
+      handleShareActionPress(list, ReadingListActionType.SHARE);
+    }, SHARE_TIP_CLOSE_MS);
+  }, [list, handleShareActionPress]);
   const colour = isSelecting ? colors.white : getColorByIndex(params?.index ?? 0);
 
   const goBack = useCallback(() => {
@@ -384,7 +411,7 @@ export default function ReadingListDetailController() {
           {isSelecting ? (
             <MultiSelectActionBar selectedCount={papers.selectedItemsCount} onClosePress={papers.closeMultiSelectMode} onDeletePress={() => void papers.handleDeleteSelectedArticles()} />
           ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} />
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress} />
           )}
         </View>
         {papers.articles.length > 0 && (
@@ -404,7 +431,7 @@ export default function ReadingListDetailController() {
         )}
       </View>
     ),
-    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge],
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, onShareTipPress, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge],
   );
 
   const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getConceptNameString, type ReadingListRecord, TrendingTag } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { Tip } from '@/ui/feedback/tips';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
@@ -10,7 +11,10 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { TrendingTagToolTip } from './TrendingTagToolTip';
+
 const t = localisationSetup.t.bind(localisationSetup);
+export const TRENDING_TIP_ID = 'trending_tag_coachmark';
 
 export interface ReadingListDetailHeaderProps {
   readingList: ReadingListRecord;
@@ -18,11 +22,13 @@ export interface ReadingListDetailHeaderProps {
   isFollowBusy?: boolean;
   onFollowPress: () => void;
   onCollaboratePress: () => void;
+  // "Share list" in the trending tag's tip
+  toolTipDismiss?: () => void;
 }
 
 // The list's topics (or else its description), its facts (privacy, owner, collaborators, trending tag), and Follow
 // or Collaborate.
-export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress }: ReadingListDetailHeaderProps) {
+export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress, toolTipDismiss }: ReadingListDetailHeaderProps) {
   const { colors } = useAppTheme();
   const collaborators = readingList.collaborator_count ?? 0;
   const isFollower = !!readingList.is_follower;
@@ -66,7 +72,22 @@ export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ r
             {`+${collaborators}`}
           </Typography>
         )}
-        {!!readingList.formatted_impression_count && <TrendingTag text={readingList.formatted_impression_count} />}
+        {!!readingList.formatted_impression_count &&
+          (readingList.share_nudge ? (
+            // the screen opens the tip; a tap on the tag does not
+            <Tip
+              id={TRENDING_TIP_ID}
+              active={false}
+              wrapperRadius={12}
+              overlayOpacity={0.1}
+              tipContainerStyle={{ backgroundColor: colors.themeN10, width: '100%' }}
+              renderTip={() => <TrendingTagToolTip text={readingList.share_nudge} onPress={toolTipDismiss} />}
+            >
+              <TrendingTag text={readingList.formatted_impression_count} />
+            </Tip>
+          ) : (
+            <TrendingTag text={readingList.formatted_impression_count} />
+          ))}
       </View>
       {isViewer ? (
         <Button
