@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getConceptNameString, type ReadingListRecord, TrendingTag } from '@/features/library';
+import { getConceptNameString, type ReadingListRecord, TrendingTag, trendingText } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { Tip } from '@/ui/feedback/tips';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -78,6 +78,7 @@ export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ r
             <Tip
               id={TRENDING_TIP_ID}
               active={false}
+              label={trendingText(readingList.share_nudge)}
               wrapperRadius={12}
               overlayOpacity={0.1}
               tipContainerStyle={{ backgroundColor: colors.themeN10, width: '100%' }}
