@@ -252,7 +252,7 @@ describe('reading-list detail', () => {
 
   it('a public list with a share nudge opens its tip on the trending tag; Share list opens the share screen', async () => {
     const { page, context } = await openList('Ada public picks');
-    await page.getByTestId('trending-tag').waitFor();
+    await page.getByTestId('tip-target-trending_tag_coachmark').waitFor();
     await page.getByTestId('rl-trending-tip').getByText('Share this list with your lab').waitFor();
     await page.getByTestId('rl-trending-tip-share').click();
     await page.getByTestId('custom-share-screen').waitFor();
