@@ -16,7 +16,8 @@ describe('reading-list detail', () => {
   beforeEach(async () => harness.reset());
 
   // signs Ada in, opens the library and the list whose name holds `name`
-  async function openList(name: string) {
+  // `checkAccessibility` false: a screen whose tip opens by itself would be checked mid-opening
+  async function openList(name: string, checkAccessibility = true) {
     const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
     const { page, context } = await harness.newPage({ storage });
     await page.goto(harness.baseUrl);
@@ -29,7 +30,7 @@ describe('reading-list detail', () => {
     const listId = (await card.getAttribute('data-testid'))!.replace('reading-list-card-open-', '');
     await card.click();
     await page.getByTestId('rl-detail-screen').waitFor();
-    await expectAccessible(page, 'reading-list detail');
+    if (checkAccessibility) await expectAccessible(page, 'reading-list detail');
     await page.getByTestId('rl-detail-title').getByText(name).waitFor();
     return { page, context, listId };
   }
@@ -251,9 +252,10 @@ describe('reading-list detail', () => {
   });
 
   it('a public list with a share nudge opens its tip on the trending tag; Share list opens the share screen', async () => {
-    const { page, context } = await openList('Ada public picks');
+    const { page, context } = await openList('Ada public picks', false);
     await page.getByTestId('tip-target-trending_tag_coachmark').waitFor();
     await page.getByTestId('rl-trending-tip').getByText('Share this list with your lab').waitFor();
+    await expectAccessible(page, 'trending tip');
     await page.getByTestId('rl-trending-tip-share').click();
     await page.getByTestId('custom-share-screen').waitFor();
     await context.close();
