@@ -16,7 +16,8 @@ describe('reading-list detail', () => {
   beforeEach(async () => harness.reset());
 
   // signs Ada in, opens the library and the list whose name holds `name`
-  async function openList(name: string) {
+  // `checkAccessibility` false: a screen whose tip opens by itself would be checked mid-opening
+  async function openList(name: string, checkAccessibility = true) {
     const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
     const { page, context } = await harness.newPage({ storage });
     await page.goto(harness.baseUrl);
@@ -29,7 +30,7 @@ describe('reading-list detail', () => {
     const listId = (await card.getAttribute('data-testid'))!.replace('reading-list-card-open-', '');
     await card.click();
     await page.getByTestId('rl-detail-screen').waitFor();
-    await expectAccessible(page, 'reading-list detail');
+    if (checkAccessibility) await expectAccessible(page, 'reading-list detail');
     await page.getByTestId('rl-detail-title').getByText(name).waitFor();
     return { page, context, listId };
   }
@@ -47,16 +48,20 @@ describe('reading-list detail', () => {
     assert.equal(await cards.count(), 45);
 
     // a 500 on the removal brings the paper back with the error
-    const first = page.locator('[data-testid^="rl-article-remove-"]').first();
-    const paperId = (await first.getAttribute('data-testid'))!.replace('rl-article-remove-', '');
+    const first = page.locator('[data-testid^="rl-article-menu-"]').first();
+    const paperId = (await first.getAttribute('data-testid'))!.replace('rl-article-menu-', '');
+    const remove = async () => {
+      await page.getByTestId(`rl-article-menu-${paperId}`).click();
+      await page.getByTestId(`rl-article-delete-${paperId}`).click();
+    };
     await harness.setFaults({ method: 'DELETE', path: `/api/v6/user/reading-list/${listId}/articles`, status: 500, times: 1 });
-    await first.click();
+    await remove();
     await page.getByTestId('app-snackbar').waitFor();
     await page.getByTestId(`rl-article-${paperId}`).waitFor();
     assert.equal(await page.getByTestId('rl-detail-count').innerText(), '45 Papers');
 
     // removed, then Undo saves it again
-    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await remove();
     await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
     await page.getByTestId(`rl-article-${paperId}`).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('rl-detail-count').innerText(), '44 Papers');
@@ -67,7 +72,7 @@ describe('reading-list detail', () => {
     await page.getByTestId('rl-detail-count').getByText('45 Papers').waitFor();
 
     // removed without Undo: gone after the offer runs out, and still gone after a reload
-    await page.getByTestId(`rl-article-remove-${paperId}`).click();
+    await remove();
     await page.getByTestId('rl-undo-snackbar').getByText('Removed from list').waitFor();
     await page.getByTestId('rl-undo-snackbar').waitFor({ state: 'hidden', timeout: 6000 });
     await page.getByTestId('rl-detail-count').getByText('44 Papers').waitFor();
@@ -139,6 +144,10 @@ describe('reading-list detail', () => {
   it('the more menu differs by role; making a list public waits for the server', async () => {
     const { page, context } = await openList('Ada literature review');
     await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    // the header's topics: the three shortest with the rest counted, all of them on a tap
+    await page.getByTestId('rl-detail-topics').getByText('RNA, Cells, Enzymes + 2 more').waitFor();
+    await page.getByTestId('rl-detail-topics').click();
+    await page.getByTestId('rl-detail-topics').getByText('RNA, Cells, Enzymes, Epigenetics, Machine learning').waitFor();
     await page.getByTestId('rl-detail-more').click();
     await page.getByTestId('rl-more-menu').waitFor();
     for (const id of ['export-to-excel', 'make-public', 'invite', 'edit', 'delete-list']) await page.getByTestId(`rl-more-${id}`).waitFor();
@@ -148,8 +157,16 @@ describe('reading-list detail', () => {
     await page.getByTestId('rl-more-make-public').click();
     await page.getByTestId('app-snackbar').waitFor();
     await page.getByTestId('rl-detail-privacy').getByText('Private').waitFor();
+    // the card opens the benefits; a 500 there keeps the list private and the card in place
+    await page.getByTestId('rl-make-public-card').waitFor();
+    await harness.setFaults({ method: 'PUT', path: '/api/v6/user/reading-list/*', status: 500, times: 1 });
+    await page.getByTestId('rl-make-public-button').click();
+    await page.getByTestId('public-benefits-save').click();
+    await page.getByTestId('public-benefits-popup').waitFor({ state: 'hidden' });
+    await page.getByTestId('rl-detail-privacy').getByText('Private').waitFor();
     await page.getByTestId('rl-make-public-card').waitFor();
     await page.getByTestId('rl-make-public-button').click();
+    await page.getByTestId('public-benefits-save').click();
     await page.getByTestId('rl-detail-privacy').getByText('Public').waitFor();
     assert.equal(await page.getByTestId('rl-make-public-card').count(), 0);
 
@@ -164,6 +181,83 @@ describe('reading-list detail', () => {
     await page.getByTestId('rl-more-export-to-excel').waitFor();
     for (const id of ['make-public', 'edit', 'delete-list']) assert.equal(await page.getByTestId(`rl-more-${id}`).count(), 0, id);
     assert.equal(await page.getByTestId('rl-selection-move').count(), 0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('rl-more-menu').waitFor({ state: 'hidden' });
+    // a collaborator's paper menu has no Move; the card's Cite opens the citing dialog
+    const paperMenu = page.locator('[data-testid^="rl-article-menu-"]').first();
+    const paperId = (await paperMenu.getAttribute('data-testid'))!.replace('rl-article-menu-', '');
+    await paperMenu.click();
+    await page.getByTestId(`rl-article-share-${paperId}`).waitFor();
+    await page.getByTestId(`rl-article-export-${paperId}`).waitFor();
+    await page.getByTestId(`rl-article-delete-${paperId}`).waitFor();
+    assert.equal(await page.getByTestId(`rl-article-move-${paperId}`).count(), 0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId(`rl-article-share-${paperId}`).waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId(`rl-article-save-${paperId}`).count(), 0);
+    await page.getByTestId(`rl-article-cite-${paperId}`).click();
+    await page.getByTestId('cite-dialog').waitFor();
+    await context.close();
+  });
+
+  it('closed make-public and invite cards stay closed when the list is opened again', async () => {
+    const { page, context } = await openList('Ada literature review');
+    // the invite card under the first paper opens the participants and stays
+    await page.getByTestId('rl-invite-card').waitFor();
+    await page.getByTestId('rl-invite-card-button').click();
+    await page.getByTestId('collaborators-screen').waitFor();
+    await page.getByTestId('collaborators-back').click();
+    await page.getByTestId('rl-invite-card').waitFor();
+    await page.getByTestId('rl-invite-card-close').click();
+    await page.getByTestId('rl-invite-card').waitFor({ state: 'detached' });
+    await page.getByTestId('rl-make-public-card').waitFor();
+    await page.getByTestId('rl-make-public-close').click();
+    await page.getByTestId('rl-make-public-card').waitFor({ state: 'detached' });
+    await page.getByTestId('rl-detail-back').click();
+    await page.getByTestId('library-screen').waitFor();
+    await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Ada literature review' }).first().click();
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-count').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('rl-make-public-card').count(), 0);
+    assert.equal(await page.getByTestId('rl-invite-card').count(), 0);
+    await context.close();
+  });
+
+  it('a joined list and a followed list each show their hint sheet once; Okay marks it seen', async () => {
+    const community = (n: number) => `5eed1157-0000-4000-8000-${String(n).padStart(12, '0')}`;
+    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { page, context } = await harness.newPage({ storage });
+    const seen = (slug: string) => page.waitForResponse((response) => response.url().includes('/coachmark-seen') && response.url().includes(`tour=${slug}`) && response.request().method() === 'PUT');
+
+    // joined through an invite link: the collaborator's sheet, which the backdrop does not close
+    await page.goto(`${harness.baseUrl}/reading-list/${community(3)}?action=join-collaborator`);
+    await page.getByTestId('rl-invited-coachmark').waitFor({ timeout: 20000 });
+    await page.getByText('You’ve been added as a collaborator on this list').waitFor();
+    const invitedSeen = seen('invite_reading_list_collaborator');
+    await page.getByTestId('rl-invited-coachmark-okay').click();
+    assert.equal((await invitedSeen).status(), 200);
+    await page.getByTestId('rl-invited-coachmark').waitFor({ state: 'hidden' });
+
+    // a shared list the user only views: following it shows the followed-lists sheet
+    await page.goto(`${harness.baseUrl}/reading-list/${community(4)}?action=share`);
+    await page.getByTestId('rl-detail-follow').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await page.getByTestId('rl-detail-follow').click();
+    await page.getByTestId('rl-followed-coachmark').waitFor();
+    const followedSeen = seen('followed_reading_list_coachmark');
+    await page.getByTestId('rl-followed-coachmark-okay').click();
+    assert.equal((await followedSeen).status(), 200);
+    await page.getByTestId('rl-followed-coachmark').waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  it('a public list with a share nudge opens its tip on the trending tag; Share list opens the share screen', async () => {
+    const { page, context } = await openList('Ada public picks', false);
+    await page.getByTestId('tip-target-trending_tag_coachmark').waitFor();
+    await page.getByTestId('rl-trending-tip').getByText('Share this list with your lab').waitFor();
+    await expectAccessible(page, 'trending tip');
+    await page.getByTestId('rl-trending-tip-share').click();
+    await page.getByTestId('custom-share-screen').waitFor();
     await context.close();
   });
 

@@ -114,6 +114,9 @@ describe('reading-list endpoints', () => {
     const mine = (await lists('category=my-list&offset=0&limit=20')).reading_lists;
     // the long list (an earlier case renames the newest list)
     const review = mine.find((list) => list.articles_count > 40)!;
+    // the long list carries its topics, each with a label
+    const { concepts } = (mine.find((list) => list.id === review.id) as unknown as { concepts: { label: string }[] });
+    assert.deepEqual(concepts.map((concept) => concept.label), ['Epigenetics', 'RNA', 'Machine learning', 'Cells', 'Enzymes']);
     const thesis = (await lists('category=my-list&offset=0&limit=20')).reading_lists.find((list) => list.name === 'Ada thesis')!;
     const page = async (offset: number) =>
       ((await call('GET', `user/reading-list/${review.id}/articles?offset=${offset}&count=20`)).json() as { data: { documents: { document: { id: string } }[]; totalHits: number } }).data;

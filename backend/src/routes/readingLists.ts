@@ -26,6 +26,8 @@ interface StoredList {
   collaborators: Record<string, 'accepted' | 'pending'>;
   followers: string[];
   impressions: number;
+  // topic labels the server found in the list's papers
+  concepts?: string[];
   // paper ids each user has opened
   read_by: Record<string, string[]>;
 }
@@ -69,7 +71,9 @@ function seedLists(state: BackendState): ListsStore {
   users.forEach((user, index) => {
     const from = 100 + index * 40;
     // a long list, paged by the detail screen (the oldest, so it sorts last)
-    make(user.id, `${user.first_name} literature review`, true, papers.slice(600 + index * 50, 645 + index * 50));
+    make(user.id, `${user.first_name} literature review`, true, papers.slice(600 + index * 50, 645 + index * 50), {
+      concepts: ['Epigenetics', 'RNA', 'Machine learning', 'Cells', 'Enzymes'],
+    });
     make(user.id, 'My reading list', true, []);
     make(user.id, `${user.first_name} thesis`, true, papers.slice(from, from + 4));
     make(user.id, `${user.first_name} public picks`, false, papers.slice(from + 4, from + 10), { impressions: 40 + index * 7 });
@@ -171,7 +175,7 @@ function listRecord(list: StoredList, caller: Caller | undefined) {
     formatted_impression_count: list.impressions ? `${list.impressions} views` : '',
     last_selected: (listsStore().lastSelected[me] ?? []).includes(list.id),
     sync: readingListSync(me, list.id),
-    concepts: [],
+    concepts: (list.concepts ?? []).map((label, index) => ({ id: `${list.id}-${index}`, label })),
     share_nudge: list.owner === me && !list.is_private && Object.keys(list.collaborators).length === 0 ? 'Share this list with your lab' : '',
     is_relevant: listsStore().relevance[`${me}:${list.id}`] ?? null,
     is_follower: list.followers.includes(me),

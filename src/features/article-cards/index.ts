@@ -13,7 +13,7 @@ import type { FeedDataParams, ListQueryHook } from './useFeedData';
 export { citationCountOf, doiLink, formatPublicationDate, homeAuthorText, isWebAddress, richAuthorText, withUtm } from './articleFields';
 export * from './articleTypes';
 export * from './share';
-export { ArticleCardFooter, type ArticleCardFooterProps } from './views/ArticleCardFooter';
+export { ArticleCardFooter, type ArticleCardFooterProps, audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from './views/ArticleCardFooter';
 export { ArticleTagList, TagView } from './views/ArticleTagList';
 export { ArticleCardContentLoader, FeedContentLoader } from './views/ContentLoaders';
 export { FingerPrintTags } from './views/FingerPrintTags';

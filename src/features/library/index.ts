@@ -1,5 +1,7 @@
 // Public face of the library: the library screen (lazy), the save-to-list sheet the paper cards open, the removal of
 // a paper from all of the user's lists and the public-lists block the feed places.
+import { lazy } from 'react';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export type { DiscoverPublicReadingListProps, PublicListsTemplate } from './DiscoverPublicReadingList';
@@ -17,9 +19,17 @@ export const CreateNewReadingListBottomSheet = lazyScreen(() =>
   import('./lazyCreateNewReadingListBottomSheet').then((module) => module.CreateNewReadingListBottomSheet),
 );
 export { getColorByIndex } from './publicListParts';
+export type { PublicReadinglistBenefitsProps } from './PublicReadinglistBenefits';
 export { selectUnreadBookmarkCount, setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
 export type { AddMoreArticlesNudge, CollaboratorRecord, ReadingListArticlesPage, ReadingListId } from './readingListTypes';
-export { ReadingListActionType } from './readingListTypes';
+export { ReadingListActionType, ReadingListArticleActionType } from './readingListTypes';
+export { useCreateNewListEventsTracker } from './useCreateUpdateReadingList';
 export { useDeleteReadingList } from './useDeleteReadingList';
 export { useInviteCollaboratorButton } from './useInviteCollaboratorButton';
 export { useMakeListPublicApi } from './useMakeListPublicApi';
+export { useReadingListDetailsEventsTracker } from './useReadingListDetailsEventsTracker';
+// the benefits of a public list, full screen; its own chunk, drawn in a `Suspense`
+export const PublicReadinglistBenefits = lazy(() => import('./PublicReadinglistBenefits').then((module) => ({ default: module.PublicReadinglistBenefits })));
+export { getConceptNameString, trendingText } from './publicListParts';
+export { useShareReadingListItem } from './useShareReadingListItem';
+export { TrendingTag } from './views/TrendingTag';

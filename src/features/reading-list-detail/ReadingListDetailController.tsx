@@ -1,25 +1,38 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { appStorage } from '@/core/storage/appStorage';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { ShareEntityType, useCustomShare } from '@/features/article-cards';
+import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import { ExportToRMBanner } from '@/features/fulltext-export';
+import { CoachMarkSlug, type CoachmarkState, useCoachMarks, useMarkCoachMarkAsComplete } from '@/features/guidance';
 import {
   CreateNewReadingListBottomSheet,
   getColorByIndex,
   ReadingListActionType,
   readingListApi,
+  ReadingListArticleActionType,
+  ReadingListBottomSheet,
   type ReadingListRecord,
+  useDeleteArticleFromAllReadingList,
   useDeleteReadingList,
   useMakeListPublicApi,
+  useReadingListDetailsEventsTracker,
+  useSaveArticleBottomSheet,
+  useShareReadingListItem,
 } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
+import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { FullScreenOverlay } from '@/ui/feedback/FullScreenOverlay';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
+import { closeTip, showTip } from '@/ui/feedback/tips';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -33,14 +46,16 @@ import { useExportReadingListToExcelMutation } from './readingListDetailApi';
 import { useReadingListArticles } from './useReadingListArticles';
 import { useReadingListDetailApi } from './useReadingListDetailApi';
 import { useRelevancePoll } from './useRelevancePoll';
+import { FollowedReadingListCoachmarkBottomSheet, InvitedCollaboratorCoachmarkBottomSheet } from './views/CoachmarkBottomSheets';
 import { EmptyReadingListView } from './views/EmptyReadingListView';
 import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
 import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
 import { MoveActionReadingListBottomSheet } from './views/MoveActionReadingListBottomSheet';
 import { MultiSelectActionBar } from './views/MultiSelectActionBar';
-import { type ListArticle, ReadingListArticleCard } from './views/ReadingListArticleCard';
+import { ReadingListActionCard } from './views/ReadingListActionCard';
+import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
-import { ReadingListDetailHeader } from './views/ReadingListDetailHeader';
+import { ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
 import { SelectionBottomBar } from './views/SelectionBottomBar';
 
@@ -48,6 +63,12 @@ const t = localisationSetup.t.bind(localisationSetup);
 // the poll waits until a paper from the third on has been mostly in view for a while
 const POLL_VIEWABILITY = { itemVisiblePercentThreshold: 80, minimumViewTime: 2000, waitForInteraction: false };
 const POLL_FROM_INDEX = 2;
+const SOURCE_PAGE = 'Reading list articles page';
+const DETAIL_ROUTE = 'ReadingListDetail';
+const TRENDING_TIP_DELAY_MS = 400;
+const SHARE_TIP_CLOSE_MS = 500;
+const INVITED_COACHMARKS = [CoachMarkSlug.INVITE_READING_LIST_COLLABORATOR];
+const FOLLOWED_COACHMARKS = [CoachMarkSlug.FOLLOWED_READING_LIST_COACHMARK];
 
 type DetailRoute = RouteProp<LibraryStackParamList, 'ReadingListDetail'>;
 interface DetailNavigation {
@@ -69,16 +90,24 @@ export default function ReadingListDetailController() {
   const list = selectedReadingList;
   const papers = useReadingListArticles(list);
   const { showSnackbar } = useSnackBar();
+  const isFocused = useIsFocused();
+  const { presentCustomShare } = useCustomShare({ navigation });
+  const { readingListBottomSheetModalRef, presentReadingList } = useSaveArticleBottomSheet();
+  const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, params);
+  const { isLoadingId, addArticle, handlePlayClick, getArticleAudioStatusWithType } = useAudioButton();
   const [follow, { isLoading: isFollowBusy }] = readingListApi.useFollowUnFollowReadingListMutation();
 
   const [exportList, { isLoading: isExporting }] = useExportReadingListToExcelMutation();
   const { callMakeListPublicApi, makeListPublicApiLoading } = useMakeListPublicApi();
   const { deleteReadingList, isDeleting } = useDeleteReadingList();
   const [isConfirmingDelete, setIsConfirmingDelete] = useState(false);
-  const [isPublicCardClosed, setIsPublicCardClosed] = useState(false);
+  const { triggerImpressionEventForPublicNudge } = useReadingListDetailsEventsTracker();
   const [isMoveSheetOpen, setIsMoveSheetOpen] = useState(false);
   const moreSheet = useRef<BottomSheetModal>(null);
   const moveSheet = useRef<BottomSheetModal>(null);
+  // the paper of a card's Move; none when the chosen papers move
+  const moveOnly = useRef<string[] | undefined>(undefined);
   const editSheet = useRef<BottomSheetModal | null>(null);
   // an edit asked for before the sheet's code is in opens the sheet once it is there
   const isEditPending = useRef(false);
@@ -101,6 +130,60 @@ export default function ReadingListDetailController() {
   const isViewer = !!list && !list.is_owner && !list.is_collaborator;
   const canEdit = !!list && !isViewer;
   const isSelecting = papers.selectedItemsCount > 0;
+
+  // server-driven hints as sheets: for a user who has just joined the list, and for a viewer who follows it
+  const { markTourAsComplete } = useMarkCoachMarkAsComplete();
+  const invitedSheet = useRef<BottomSheetModal>(null);
+  const followedSheet = useRef<BottomSheetModal>(null);
+  const shownCoachmark = useRef<CoachmarkState | undefined>(undefined);
+  const [isInvited, setIsInvited] = useState(!!params?.invited);
+  const arePapersIn = papers.articles.length > 0 && !papers.isLoadingList;
+  const invited = useCoachMarks({ coachmarks: INVITED_COACHMARKS, isReady: isInvited && arePapersIn && isFocused, route: DETAIL_ROUTE, skipBottomSheetCheck: true });
+  const followed = useCoachMarks({ coachmarks: FOLLOWED_COACHMARKS, isReady: isViewer && arePapersIn && isFocused, route: DETAIL_ROUTE, skipBottomSheetCheck: true });
+  const { onCoachMarkDisplayed: reportInvitedShown } = invited;
+  useEffect(() => {
+    const held = invited.coachmark;
+    if (!held || held.completed || shownCoachmark.current) return;
+    shownCoachmark.current = held;
+    invitedSheet.current?.present();
+    reportInvitedShown(held);
+  }, [invited.coachmark, reportInvitedShown]);
+  const finishCoachmark = useCallback(
+    (sheet: RefObject<BottomSheetModal | null>) => {
+      sheet.current?.dismiss();
+      markTourAsComplete(shownCoachmark.current);
+    },
+    [markTourAsComplete],
+  );
+  const onInvitedOkay = useCallback(() => {
+    setIsInvited(false);
+    finishCoachmark(invitedSheet);
+  }, [finishCoachmark]);
+  const onFollowedOkay = useCallback(() => finishCoachmark(followedSheet), [finishCoachmark]);
+  const latestFollowed = useRef(followed);
+  latestFollowed.current = followed;
+
+  // the trending tag's share tip: offered once per screen until its "Share list" is used
+  const { handleShareActionPress } = useShareReadingListItem();
+  const isShareTipAsked = useRef(false);
+  const canOfferShareTip = isFocused && arePapersIn && (list?.impression_count ?? 0) > 0 && !!list?.share_nudge && !isSelecting;
+  useEffect(() => {
+    if (!canOfferShareTip || isShareTipAsked.current) return undefined;
+    isShareTipAsked.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void appStorage.getShareReadingListTipVisible().then((used) => {
+      if (used !== true) timer = setTimeout(() => showTip(TRENDING_TIP_ID), TRENDING_TIP_DELAY_MS);
+    });
+    return () => clearTimeout(timer);
+  }, [canOfferShareTip]);
+  const onShareTipPress = useCallback(() => {
+    closeTip();
+    if (!list) return;
+    setTimeout(() => {
+      void appStorage.setShareReadingListTipVisible(true);
+      handleShareActionPress(list, ReadingListActionType.SHARE);
+    }, SHARE_TIP_CLOSE_MS);
+  }, [list, handleShareActionPress]);
   const colour = isSelecting ? colors.white : getColorByIndex(params?.index ?? 0);
 
   const goBack = useCallback(() => {
@@ -131,6 +214,12 @@ export default function ReadingListDetailController() {
     setSelectedReadingList({ ...list, is_follower: !wasFollower });
     try {
       await follow({ readingListId: list.id, actionType: wasFollower ? 'unfollow' : 'follow' }).unwrap();
+      const held = latestFollowed.current.coachmark;
+      if (!wasFollower && held && !held.completed && !shownCoachmark.current) {
+        shownCoachmark.current = held;
+        followedSheet.current?.present();
+        latestFollowed.current.onCoachMarkDisplayed(held);
+      }
     } catch (error) {
       setSelectedReadingList((held) => (held ? { ...held, is_follower: wasFollower } : held));
       const text = getErrorMessage(error as ApiError);
@@ -191,17 +280,22 @@ export default function ReadingListDetailController() {
     [runExport, makePublic, openCollaborators, list, deleteList],
   );
 
-  const openMoveSheet = useCallback(() => {
+  const openMoveSheet = useCallback((only?: string[]) => {
+    moveOnly.current = only;
     setIsMoveSheetOpen(true);
     moveSheet.current?.present();
   }, []);
   // one dismiss per close: the sheet's own dismiss report clears the open mark
   const closeMoveSheet = useCallback(() => moveSheet.current?.dismiss(), []);
-  const onMoveSheetDismissed = useCallback(() => setIsMoveSheetOpen(false), []);
+  const onMoveSheetDismissed = useCallback(() => {
+    moveOnly.current = undefined;
+    setIsMoveSheetOpen(false);
+  }, []);
   const moveTo = useCallback(
     (target: ReadingListRecord) => {
+      const only = moveOnly.current;
       closeMoveSheet();
-      void papers.moveToReadingList(target);
+      void papers.moveToReadingList(target, only);
     },
     [closeMoveSheet, papers],
   );
@@ -209,6 +303,62 @@ export default function ReadingListDetailController() {
     const scope = papers.chosenScope();
     void runExport(scope === 'all' ? undefined : scope);
   }, [papers, runExport]);
+
+  const onArticleActionPress = useCallback(
+    (article: ListArticle, action: ReadingListArticleAction) => {
+      const id = String(article.document.id);
+      if (action === ReadingListArticleActionType.SHARE) {
+        presentCustomShare({
+          pageTitle: t('common.labelShareThisPaper'),
+          pageDescription: '',
+          entityType: ShareEntityType.ARTICLE,
+          entityId: id,
+          actionType: 'share',
+          fallbackCardInfo: { title: article.document.title ?? '', description: article.document.journal, message: t('common.articleShareDefaultMessage') },
+        });
+      } else if (action === ReadingListArticleActionType.EXPORT) void runExport([id]);
+      else if (action === ReadingListArticleActionType.MOVE) openMoveSheet([id]);
+      else if (action === ReadingListArticleActionType.DELETE) void papers.handleDeleteArticleFromList(article);
+    },
+    [presentCustomShare, runExport, openMoveSheet, papers],
+  );
+
+  // a saved paper leaves all the user's lists (its mark comes back when that fails); else the save sheet opens
+  const toggleSaved = useCallback(
+    async (article: ListArticle) => {
+      const id = String(article.document.id);
+      if (!article.is_bookmarked) {
+        presentReadingList(article, SOURCE_PAGE);
+        return;
+      }
+      papers.setBookmarked(id, false);
+      try {
+        if (!(await deleteArticleFromAllReadingList(article, SOURCE_PAGE))) papers.setBookmarked(id, true);
+      } catch {
+        papers.setBookmarked(id, true);
+      }
+    },
+    [presentReadingList, deleteArticleFromAllReadingList, papers],
+  );
+  const onSavePress = useCallback(
+    (article: ListArticle) =>
+      checkAndRedirectForAuthentication({
+        actionTypeVal: ProtectedAction.Save,
+        actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
+        callback: { fn: (held: ListArticle) => void toggleSaved(held), args: [article] },
+        actionDataVal: { article },
+      }),
+    [checkAndRedirectForAuthentication, toggleSaved],
+  );
+
+  const audioPropsOf = useCallback(
+    (article: ListArticle): AudioProps => {
+      const audioTypes = article.audio_type;
+      const status = getArticleAudioStatusWithType(String(article.document.id), audioTypes, audioTypes?.file_id);
+      return { showAudio: true, isLoadingId, onPress: addArticle, handlePlayClick, ...status };
+    },
+    [getArticleAudioStatusWithType, isLoadingId, addArticle, handlePlayClick],
+  );
 
   const sendRelevance = useCallback(
     (answer: RelevanceAnswer) => {
@@ -226,21 +376,32 @@ export default function ReadingListDetailController() {
   }, [isSelecting, papers]);
   useBackButton(onBack);
 
+  const inviteFromCard = useCallback(() => handleListAction(ReadingListActionType.INVITE), [handleListAction]);
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
-      <ReadingListArticleCard
-        article={item}
-        index={index}
-        animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
-        isMultiselectOn={isSelecting}
-        canEdit={canEdit}
-        onItemPress={openPaper}
-        onLongPress={papers.onLongPress}
-        onRemovePress={papers.handleDeleteArticleFromList}
-        onAnimationFinished={papers.onHideAnimationFinished}
-      />
+      <>
+        <ReadingListArticleCard
+          article={item}
+          index={index}
+          animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
+          isMultiselectOn={isSelecting}
+          canEdit={canEdit}
+          isOwner={!!list?.is_owner}
+          audioProps={audioPropsOf(item)}
+          navigation={navigation}
+          isScreenFocused={isFocused}
+          onItemPress={openPaper}
+          onLongPress={papers.onLongPress}
+          onArticleActionPress={onArticleActionPress}
+          onSavePress={onSavePress}
+          onAnimationFinished={papers.onHideAnimationFinished}
+        />
+        {index === 0 && !!list?.is_owner && (
+          <ReadingListActionCard title={t('library.inviteParticipantsToCollaborate')} buttonText={t('library.shareInvite')} onPress={inviteFromCard} readingList={list} />
+        )}
+      </>
     ),
-    [papers.animation, papers.onLongPress, papers.handleDeleteArticleFromList, papers.onHideAnimationFinished, isSelecting, canEdit, openPaper],
+    [inviteFromCard, list, papers.animation, papers.onLongPress, papers.onHideAnimationFinished, isSelecting, canEdit, audioPropsOf, navigation, isFocused, openPaper, onArticleActionPress, onSavePress],
   );
 
   const header = useMemo(
@@ -250,7 +411,7 @@ export default function ReadingListDetailController() {
           {isSelecting ? (
             <MultiSelectActionBar selectedCount={papers.selectedItemsCount} onClosePress={papers.closeMultiSelectMode} onDeletePress={() => void papers.handleDeleteSelectedArticles()} />
           ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} />
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress} />
           )}
         </View>
         {papers.articles.length > 0 && (
@@ -265,12 +426,12 @@ export default function ReadingListDetailController() {
             )}
           </View>
         )}
-        {papers.articles.length > 0 && !!list?.is_owner && !!list.is_private && !isPublicCardClosed && !isSelecting && (
-          <MakeReadingListPublicCard isBusy={makeListPublicApiLoading} onMakePublicPress={() => void makePublic()} onClosePress={() => setIsPublicCardClosed(true)} />
+        {papers.articles.length > 0 && !!list && !isSelecting && (
+          <MakeReadingListPublicCard readingList={list} setSelectedReadingList={setSelectedReadingList} triggerImpressionEventForPublicNudge={triggerImpressionEventForPublicNudge} />
         )}
       </View>
     ),
-    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, papers, colors, isSelecting, isPublicCardClosed, makeListPublicApiLoading, makePublic],
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, onShareTipPress, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge],
   );
 
   const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
@@ -333,9 +494,18 @@ export default function ReadingListDetailController() {
           canMove={!!list?.is_owner}
           onSelectAllPress={papers.onSelectAllPress}
           onExportPress={exportChosen}
-          onMovePress={openMoveSheet}
+          onMovePress={() => openMoveSheet()}
         />
       )}
+      {isViewer && (
+        <ReadingListBottomSheet
+          ref={readingListBottomSheetModalRef}
+          onArticleSaveTrigger={(id) => papers.setBookmarked(String(id), true)}
+          onArticleSaveFailed={(id) => papers.setBookmarked(String(id), false)}
+        />
+      )}
+      <InvitedCollaboratorCoachmarkBottomSheet ref={invitedSheet} onDonePress={onInvitedOkay} />
+      {isViewer && <FollowedReadingListCoachmarkBottomSheet ref={followedSheet} onDonePress={onFollowedOkay} />}
       <MoreMenuActionBottomSheet ref={moreSheet} entries={moreMenuEntries(list)} onActionPress={handleListAction} />
       {!!list?.is_owner && (
         <MoveActionReadingListBottomSheet

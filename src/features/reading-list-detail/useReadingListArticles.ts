@@ -178,9 +178,10 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   }, [listId, readingList, chosenScope, deleteArticles, afterBulkChange, invalidateReadingListsData, showError]);
 
   const moveToReadingList = useCallback(
-    async (target: ReadingListRecord) => {
+    // `only`: the papers of one card's Move; else the chosen papers
+    async (target: ReadingListRecord, only?: string[]) => {
       if (listId === undefined || !readingList) return;
-      const scope = chosenScope();
+      const scope = only ?? chosenScope();
       setBulkOperationMessage(bulkProgressText('move', scope === 'all' ? 'all' : scope.length, readingList.name, target.name, t as never));
       try {
         const reply = await moveArticles({

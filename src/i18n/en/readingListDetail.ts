@@ -3,6 +3,7 @@ export const enReadingListDetail = {
   startBrowsingCta: 'Start Browsing',
   detailBack: 'Back',
   detailMore: 'More options',
+  paperMenu: 'Paper options',
   createdBy: 'Created by {{name}}',
   collaboratorsCount_one: '{{count}} collaborator',
   collaboratorsCount_other: '{{count}} collaborators',

@@ -1,9 +1,14 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Divider, Menu } from 'react-native-paper';
 
+import { ArticleCiteHost, audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from '@/features/article-cards';
+import type { AudioProps } from '@/features/audio-player';
+import { ReadingListArticleActionType } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
+import { Glyph } from '@/ui/icons/Glyph';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -12,6 +17,18 @@ const t = localisationSetup.t.bind(localisationSetup);
 export const SLIDE_MS = 300;
 
 export type ListArticle = ArticleRecord & { is_selected?: boolean; is_read?: boolean };
+export type ReadingListArticleAction = (typeof ReadingListArticleActionType)[keyof typeof ReadingListArticleActionType];
+
+// The paper menu of a list's member: the owner may also move a paper to another list.
+export function articleMenuEntries(isOwner: boolean) {
+  const entries = [
+    { action: ReadingListArticleActionType.SHARE, key: 'share', label: 'common.labelShare', glyph: 'Share' },
+    { action: ReadingListArticleActionType.EXPORT, key: 'export', label: 'common.labelExport', glyph: undefined },
+    { action: ReadingListArticleActionType.MOVE, key: 'move', label: 'library.labelMove', glyph: 'Move' },
+    { action: ReadingListArticleActionType.DELETE, key: 'delete', label: 'common.labelDelete', glyph: 'Delete' },
+  ] as const;
+  return entries.filter((entry) => isOwner || entry.action !== ReadingListArticleActionType.MOVE);
+}
 
 export interface ReadingListArticleCardProps {
   article: ListArticle;
@@ -19,27 +36,43 @@ export interface ReadingListArticleCardProps {
   // 'exit' slides the card out by the window width, 'enter' back in from the left
   animation?: 'exit' | 'enter';
   isMultiselectOn: boolean;
+  // a member (owner or collaborator) gets the paper menu and selection; anyone else the Save item
   canEdit: boolean;
+  isOwner: boolean;
+  audioProps?: AudioProps;
+  navigation?: { navigate: (name: string, params?: object) => void };
+  isScreenFocused?: boolean;
   onItemPress: (article: ListArticle) => void;
   onLongPress: (article: ListArticle) => void;
-  onRemovePress: (article: ListArticle) => void;
+  onArticleActionPress: (article: ListArticle, action: ReadingListArticleAction) => void;
+  openMoreMenu?: (article: ListArticle) => void;
+  onSavePress?: (article: ListArticle) => void;
   onJournalPress?: (journal: string) => void;
   onAnimationFinished: (id: string) => void;
 }
 
-// One paper of a list: journal and date, title, authors; the remove control and the selection look.
+// One paper of a list: journal and date, title, authors, the footer (Cite, Listen, Save); the member's menu and the
+// selection look.
 export const ReadingListArticleCard = memo(function ReadingListArticleCard({
   article,
   index,
   animation,
   isMultiselectOn,
   canEdit,
+  isOwner,
+  audioProps,
+  navigation,
+  isScreenFocused,
   onItemPress,
   onLongPress,
-  onRemovePress,
+  onArticleActionPress,
+  openMoreMenu,
+  onSavePress,
   onAnimationFinished,
 }: ReadingListArticleCardProps) {
   const { colors } = useAppTheme();
+  const footerStyles = useFooterStyles();
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
   const { width } = useWindowDimensions();
   const { document } = article;
   const id = String(document.id);
@@ -58,6 +91,26 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
   const journal = document.journalTextInfo ?? document.journal;
   const date = document.formattedPublicationDate ?? document.publicationDate ?? document.publication_date;
   const isSelected = !!article.is_selected;
+  const { cite, openCite, closeCite } = useCiteDialog(id);
+  const entity = useMemo(() => audioEntityOf(document, audioProps), [document, audioProps]);
+  const isSaved = !!article.is_bookmarked;
+  // a selected card takes every touch itself
+  const innerTouches = isSelected ? 'none' : 'auto';
+  const menuButton = (
+    <Pressable
+      testID={`rl-article-menu-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={t('library.paperMenu')}
+      hitSlop={8}
+      onPress={() => {
+        setIsMenuOpen(true);
+        openMoreMenu?.(article);
+      }}
+      style={styles.menuButton}
+    >
+      <FontAwesomeIcon name="ellipsis-v" size={hs(14)} color={colors.themeN9} />
+    </Pressable>
+  );
   return (
     <Animated.View style={{ transform: [{ translateX: slide }] }}>
       <Pressable
@@ -78,9 +131,31 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
             {[journal, date].filter(Boolean).join(' · ')}
           </Typography>
           {canEdit && !isMultiselectOn && (
-            <Pressable testID={`rl-article-remove-${id}`} accessibilityRole="button" accessibilityLabel={t('library.ReadingListArticleActionDelete')} hitSlop={8} onPress={() => onRemovePress(article)}>
-              <FontAwesomeIcon name="trash-alt" size={hs(14)} color={colors.themeN9} />
-            </Pressable>
+            <View pointerEvents={innerTouches}>
+              {/* the menu is mounted only while open: a closed menu of the kit hands the focus to its anchor on the web,
+                  and every card's anchor taking it in turn scrolls the list */}
+              {isMenuOpen ? (
+                <Menu visible onDismiss={() => setIsMenuOpen(false)} contentStyle={{ backgroundColor: colors.cardBgColor }} anchor={menuButton}>
+                  {articleMenuEntries(isOwner).map((entry, at, all) => (
+                    <View key={entry.key}>
+                      <Menu.Item
+                        testID={`rl-article-${entry.key}-${id}`}
+                        title={t(entry.label)}
+                        trailingIcon={() => (entry.glyph ? <Glyph name={entry.glyph} size={hs(18)} style={{ color: colors.themeN9 }} /> : <FontAwesomeIcon name="file-export" size={hs(15)} color={colors.themeN9} />)}
+                        onPress={() => {
+                          setIsMenuOpen(false);
+                          onArticleActionPress(article, entry.action);
+                        }}
+                        style={styles.menuItem}
+                      />
+                      {at < all.length - 1 && <Divider />}
+                    </View>
+                  ))}
+                </Menu>
+              ) : (
+                menuButton
+              )}
+            </View>
           )}
         </View>
         <Typography testID={`rl-article-title-${index}`} style={[styles.title, { color: colors.themeN10 }]} numberOfLines={3} skipSpacing>
@@ -91,6 +166,28 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
             {authors}
           </Typography>
         )}
+        <View testID={`rl-article-footer-${id}`} pointerEvents={innerTouches} style={[footerStyles.row, styles.footer, { borderTopColor: colors.themeN2 }]}>
+          <TouchableOpacity testID={`rl-article-cite-${id}`} accessibilityRole="button" activeOpacity={1} onPress={openCite} style={footerStyles.cell}>
+            <CellContent glyph="Citation" label={t('app.labelCite')} glyphStyle={footerStyles.neutral} styles={footerStyles} />
+          </TouchableOpacity>
+          {!!audioProps?.showAudio && (
+            <ListenCell entity={entity} audioProps={audioProps} navigation={navigation} isScreenFocused={isScreenFocused} styles={footerStyles} cellStyle={footerStyles.cell} testID={`rl-article-listen-${id}`} />
+          )}
+          {!canEdit && (
+            <TouchableOpacity
+              testID={`rl-article-save-${id}`}
+              accessibilityRole="button"
+              aria-pressed={isSaved}
+              activeOpacity={1}
+              onPress={() => onSavePress?.(article)}
+              style={footerStyles.cell}
+            >
+              <CellContent glyph={isSaved ? 'Save_Solid' : 'Save'} label={t(isSaved ? 'app.labelSaved' : 'app.labelSave')} glyphStyle={isSaved ? footerStyles.saved : footerStyles.neutral} styles={footerStyles} />
+            </TouchableOpacity>
+          )}
+          {/* the dialog, its events and the clipboard load with the first Cite press */}
+          {cite.opening > 0 && <ArticleCiteHost articleDocument={document} visible={cite.isOpen} opening={cite.opening} onClose={closeCite} />}
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -103,4 +200,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   check: { marginRight: hs(2) },
+  menuButton: { paddingHorizontal: hs(4) },
+  menuItem: { minWidth: hs(180) },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: vs(4) },
 });

@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ReadingListRecord } from '@/features/library';
+import { getConceptNameString, type ReadingListRecord, TrendingTag, trendingText } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { Tip } from '@/ui/feedback/tips';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
@@ -10,7 +11,10 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { TrendingTagToolTip } from './TrendingTagToolTip';
+
 const t = localisationSetup.t.bind(localisationSetup);
+export const TRENDING_TIP_ID = 'trending_tag_coachmark';
 
 export interface ReadingListDetailHeaderProps {
   readingList: ReadingListRecord;
@@ -18,41 +22,74 @@ export interface ReadingListDetailHeaderProps {
   isFollowBusy?: boolean;
   onFollowPress: () => void;
   onCollaboratePress: () => void;
+  // "Share list" in the trending tag's tip
+  toolTipDismiss?: () => void;
 }
 
-// The list's facts (privacy, author, collaborators, views), its description, and Follow or Collaborate.
-export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress }: ReadingListDetailHeaderProps) {
+// The list's topics (or else its description), its facts (privacy, owner, collaborators, trending tag), and Follow
+// or Collaborate.
+export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress, toolTipDismiss }: ReadingListDetailHeaderProps) {
   const { colors } = useAppTheme();
   const collaborators = readingList.collaborator_count ?? 0;
   const isFollower = !!readingList.is_follower;
+  const [isTopicsOpen, setIsTopicsOpen] = useState(false);
+  const concepts = readingList.concepts ?? [];
+  const topics = getConceptNameString(concepts, isTopicsOpen ? concepts.length : 3);
   return (
     <View testID="rl-detail-header" style={styles.box}>
+      {concepts.length > 0 ? (
+        <Pressable testID="rl-detail-topics" accessibilityRole="button" aria-expanded={isTopicsOpen} onPress={() => setIsTopicsOpen((open) => !open)}>
+          <Typography style={[styles.description, { color: colors.themeN10 }]} skipSpacing>
+            {topics.str}
+            {!!topics.count && <Typography style={styles.more} skipSpacing>{` ${topics.count}`}</Typography>}
+          </Typography>
+        </Pressable>
+      ) : (
+        !!readingList.description && (
+          <Typography testID="rl-detail-description" style={[styles.description, { color: colors.themeN10 }]} skipSpacing>
+            {readingList.description}
+          </Typography>
+        )
+      )}
       <View style={styles.row}>
         <FontAwesomeIcon name={readingList.is_private ? 'lock' : 'globe'} size={hs(12)} iconStyle="solid" color={colors.themeN9} />
         <Typography testID="rl-detail-privacy" style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
           {t(readingList.is_private ? 'library.label_private' : 'library.label_public')}
         </Typography>
         {!!readingList.created_by && (
-          <Typography style={[styles.meta, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
-            {`· ${t('library.createdBy', { name: readingList.created_by })}`}
-          </Typography>
+          <>
+            <Typography style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
+              ·
+            </Typography>
+            <FontAwesomeIcon name={collaborators > 0 ? 'users' : 'user'} size={hs(12)} iconStyle="solid" color={colors.themeN9} />
+            <Typography testID="rl-detail-owner" style={[styles.meta, styles.owner, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
+              {readingList.created_by}
+            </Typography>
+          </>
         )}
         {collaborators > 0 && (
-          <Typography testID="rl-detail-collaborators" style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
-            {`· ${t('library.collaboratorsCount', { count: collaborators })}`}
+          <Typography testID="rl-detail-collaborators" accessibilityLabel={t('library.collaboratorsCount', { count: collaborators })} style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
+            {`+${collaborators}`}
           </Typography>
         )}
-        {!!readingList.formatted_impression_count && (
-          <Typography style={[styles.meta, { color: colors.themeN9 }]} skipSpacing>
-            {`· ${readingList.formatted_impression_count}`}
-          </Typography>
-        )}
+        {!!readingList.formatted_impression_count &&
+          (readingList.share_nudge ? (
+            // the screen opens the tip; a tap on the tag does not
+            <Tip
+              id={TRENDING_TIP_ID}
+              active={false}
+              label={trendingText(readingList.share_nudge)}
+              wrapperRadius={12}
+              overlayOpacity={0.1}
+              tipContainerStyle={{ backgroundColor: colors.themeN10, width: '100%' }}
+              renderTip={() => <TrendingTagToolTip text={readingList.share_nudge} onPress={toolTipDismiss} />}
+            >
+              <TrendingTag text={readingList.formatted_impression_count} />
+            </Tip>
+          ) : (
+            <TrendingTag text={readingList.formatted_impression_count} />
+          ))}
       </View>
-      {!!readingList.description && (
-        <Typography style={[styles.description, { color: colors.themeN10 }]} skipSpacing>
-          {readingList.description}
-        </Typography>
-      )}
       {isViewer ? (
         <Button
           testID="rl-detail-follow"
@@ -74,6 +111,8 @@ const styles = StyleSheet.create({
   box: { gap: vs(8), paddingBottom: vs(12) },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: hs(6) },
   meta: { fontSize: 12 },
-  description: { fontSize: 14 },
+  description: { fontSize: 14, textAlign: 'center' },
+  more: { fontWeight: '700' },
+  owner: { maxWidth: 100 },
   button: { alignSelf: 'flex-start', minWidth: hs(120) },
 });

@@ -265,7 +265,7 @@ export function TipProvider({
   const pressItem = (event: GestureResponderEvent) => (tip.onPressItem ? tip.onPressItem(event) : TipManager.closeTip());
 
   return (
-    <Modal transparent visible statusBarTranslucent onRequestClose={dismiss} animationType="none">
+    <Modal transparent visible statusBarTranslucent onRequestClose={dismiss} animationType="none" aria-label={tip.title ?? tip.label}>
       <Pressable testID="tip-overlay" style={StyleSheet.absoluteFill} onPress={dismiss}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: 'black', opacity: Animated.multiply(overlay, tip.overlayOpacity ?? defaultOpacity) }]} />
       </Pressable>

@@ -25,6 +25,8 @@ export interface TipRegistration {
   layout?: LayoutRectangle;
   title?: string;
   body?: string;
+  // the tip's name for assistive technology when it has no title
+  label?: string;
   titleStyle?: TextStyle;
   bodyStyle?: TextStyle;
   tipContainerStyle?: ViewStyle;
