@@ -141,6 +141,7 @@ export const FONT_AWESOME_CODES = {
   eye: 0xf06e,
   'eye-slash': 0xf070,
   'file-alt': 0xf15c,
+  'file-export': 0xf56e,
   'file-invoice': 0xf570,
   'file-pdf': 0xf1c1,
   font: 0xf031,
@@ -177,6 +178,7 @@ export const FONT_AWESOME_CODES = {
   user: 0xf007,
   'user-friends': 0xf500,
   'user-plus': 0xf234,
+  users: 0xf0c0,
 } as const;
 
 // the names that also have a regular glyph (FontAwesome5_Regular.ttf)

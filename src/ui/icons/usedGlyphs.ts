@@ -54,6 +54,7 @@ export const FONT_AWESOME_GLYPHS = [
   'eye',
   'eye-slash',
   'file-alt',
+  'file-export',
   'file-invoice',
   'file-pdf',
   'font',
@@ -90,6 +91,7 @@ export const FONT_AWESOME_GLYPHS = [
   'user',
   'user-friends',
   'user-plus',
+  'users',
 ] as const;
 
 export type MaterialGlyphName = (typeof MATERIAL_GLYPHS)[number];
