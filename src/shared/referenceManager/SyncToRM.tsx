@@ -12,10 +12,12 @@ export interface SyncToRMProps {
   provider?: ImageSourcePropType;
   showRipple?: boolean;
   testID?: string;
+  // what a screen reader says of the switch; "Sync" by default
+  accessibilityLabel?: string;
 }
 
 // The auto-sync switch of a reading list for one reference manager.
-export function SyncToRM({ toggleSyncToRM, handleToggleChange, provider, testID }: SyncToRMProps) {
+export function SyncToRM({ toggleSyncToRM, handleToggleChange, provider, testID, accessibilityLabel }: SyncToRMProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
@@ -29,8 +31,7 @@ export function SyncToRM({ toggleSyncToRM, handleToggleChange, provider, testID 
       )}
       <Switch
         testID={testID}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: toggleSyncToRM }}
+        accessibilityLabel={accessibilityLabel ?? t('referenceManager.labelSync')}
         value={toggleSyncToRM}
         onValueChange={handleToggleChange}
         trackColor={{ true: colors.primary, false: colors.themeN3N8 }}

@@ -31,8 +31,8 @@ export interface ReadingListActionsBottomSheetProps {
 }
 
 const SYNC_SWITCHES = [
-  { provider: PROVIDER.PROVIDER_ZOTERO, logo: ArticleDetailImages.zoteroLogo },
-  { provider: PROVIDER.PROVIDER_MENDELEY, logo: ArticleDetailImages.mendeleyLogo },
+  { provider: PROVIDER.PROVIDER_ZOTERO, logo: ArticleDetailImages.zoteroLogo, name: 'Zotero' },
+  { provider: PROVIDER.PROVIDER_MENDELEY, logo: ArticleDetailImages.mendeleyLogo, name: 'Mendeley' },
 ] as const;
 
 // Edit and Delete for one list, Delete only where the list may go (its owner, and more than one list held); the
@@ -62,7 +62,7 @@ export const ReadingListActionsBottomSheet = forwardRef<BottomSheetModal, Readin
             <Typography style={[styles.rowText, styles.syncLabel, { color: colors.themeN10N1 }]} allowFontScaling={false} skipSpacing>
               {t('library.labelAutoSyncTo')}
             </Typography>
-            {SYNC_SWITCHES.map(({ provider, logo }) => (
+            {SYNC_SWITCHES.map(({ provider, logo, name }) => (
               <View key={provider} style={styles.switch}>
                 {isRippleOn && (
                   <View pointerEvents="none" style={styles.ripple} testID={`reading-list-sync-ripple-${provider}`}>
@@ -71,6 +71,7 @@ export const ReadingListActionsBottomSheet = forwardRef<BottomSheetModal, Readin
                 )}
                 <SyncToRM
                   testID={`reading-list-sync-${provider}`}
+                  accessibilityLabel={`${t('library.labelAutoSyncTo')} ${name}`}
                   provider={logo}
                   toggleSyncToRM={!!sync[provider]}
                   handleToggleChange={() => {
