@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
+import { type Harness, recordedCalls, signedInUser, signedInUserWithSettings, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const GRACE_ID = '2000004';
@@ -78,6 +78,33 @@ describe('yearly wrap-up', () => {
     await tap(page, 'right');
     await page.clock.runFor(1000);
     await page.getByTestId('yearly-wrap-up').waitFor({ state: 'detached', timeout: 10000 });
+    await context.close();
+  });
+
+  // the timed stories are checked where the reader's own scheme is dark, since a switch mid-story upsets their clock
+  it('the badge and topic stories read in the dark scheme too', async () => {
+    const { storage } = await signedInUserWithSettings(harness, ADA_ID, { night_mode: true }, { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
+    await page.clock.install();
+    await page.goto(`${harness.baseUrl}/year-end-review`);
+    await page.getByTestId('wrap-up-story-1').waitFor({ timeout: 20000 });
+    await tap(page, 'right');
+    await page.getByTestId('wrap-up-story-badge').waitFor({ timeout: 5000 });
+    await page.getByTestId('wrap-up-icon').waitFor();
+    await expectAccessible(page, 'wrap-up badge story (dark)', { within: '[data-testid="yearly-wrap-up"]', schemes: 'shown' });
+    const count = await storyCount(page);
+    let isTopicChecked = false;
+    for (let index = 2; index < count && !isTopicChecked; index += 1) {
+      await tap(page, 'right');
+      await page.getByTestId(`wrap-up-story-${index + 1}`).waitFor({ timeout: 5000 });
+      if (await page.getByTestId('wrap-up-story-topicReader').count()) {
+        await page.clock.runFor(400);
+        await page.getByTestId('wrap-up-entity').waitFor();
+        await expectAccessible(page, 'wrap-up topic story (dark)', { within: '[data-testid="yearly-wrap-up"]', schemes: 'shown' });
+        isTopicChecked = true;
+      }
+    }
+    assert.ok(isTopicChecked, 'a topic story was shown');
     await context.close();
   });
 
