@@ -8,7 +8,6 @@ import type { FeedId } from '@/core/auth/types';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { getParamsForFeedActionIdentifier } from '@/core/utils/url';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { linking } from '@/native/linking';
 import { ArticleType, FEED_NAME_IDENTIFIER, PDF_LINK_TYPE } from '@/shared/paper/articleVocabulary';
 import { usePostArticleDownloadMutation, usePostFtrEntitlementsMutation } from '@/shared/paper/paperApi';
 import { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
@@ -18,6 +17,7 @@ import { show } from '@/ui/feedback/snackbarSlice';
 import { useAppDispatch } from '@/ui/storeHooks';
 
 import { doiLink, isWebAddress, withUtm } from './articleFields';
+import { openWebAddress } from './openWebAddress';
 
 export interface ActionNavigation {
   navigate: (name: string, params?: object) => void;
@@ -140,18 +140,7 @@ export function useDownloadArticle() {
       void trackUsefulSession(UsefulSessionActivityType.DOWNLOAD);
       const { fullTextPdf } = article.document;
       // only a web address is handed to the system
-      let isOpened = false;
-      if (isWebAddress(fullTextPdf)) {
-        const address = withUtm(fullTextPdf);
-        try {
-          if (await linking.canOpenURL(address)) {
-            await linking.openURL(address);
-            isOpened = true;
-          }
-        } catch {
-          isOpened = false;
-        }
-      }
+      const isOpened = await openWebAddress(fullTextPdf);
       if (!isOpened) dispatch(show({ message: localisationSetup.t('common.errorText') }));
       // the record is sent whatever happened above; its failure is not reported
       const { article_id, feedId: id, feedActionIdentifier } = getParamsForFeedActionIdentifier(article.document.id, feedIdentifier, feedId);

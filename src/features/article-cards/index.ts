@@ -12,6 +12,7 @@ import type { FeedDataParams, ListQueryHook } from './useFeedData';
 
 export { citationCountOf, doiLink, formatPublicationDate, homeAuthorText, isWebAddress, richAuthorText, withUtm } from './articleFields';
 export * from './articleTypes';
+export { openWebAddress } from './openWebAddress';
 export * from './share';
 export { ArticleCardFooter, type ArticleCardFooterProps, audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from './views/ArticleCardFooter';
 export { ArticleTagList, TagView } from './views/ArticleTagList';

@@ -8,8 +8,7 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AppParamList } from '@/core/navigation/paramLists';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { ActionType, doiLink, isWebAddress, useArticleActionsCta, withUtm } from '@/features/article-cards';
-import { linking } from '@/native/linking';
+import { ActionType, doiLink, openWebAddress, useArticleActionsCta, withUtm } from '@/features/article-cards';
 import { useDeleteArticleMutation, usePostArticleDownloadMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useArticleCardActionsEventTracker } from '@/shared/paper/useArticleCardActionsEventTracker';
@@ -208,19 +207,7 @@ export function useNotificationAction(feedId: string | number | undefined, heldP
       void trackUsefulSession(UsefulSessionActivityType.DOWNLOAD);
       const { fullTextPdf } = article.document;
       if (!fullTextPdf) return;
-      let isOpened = false;
-      if (isWebAddress(fullTextPdf)) {
-        const address = withUtm(fullTextPdf);
-        try {
-          if (await linking.canOpenURL(address)) {
-            await linking.openURL(address);
-            isOpened = true;
-          }
-        } catch {
-          isOpened = false;
-        }
-      }
-      if (!isOpened) {
+      if (!(await openWebAddress(fullTextPdf))) {
         showSnackbar(t('common.errorText'));
         return;
       }

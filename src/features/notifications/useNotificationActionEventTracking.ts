@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { TrackEventRequest } from '@/analytics/events/eventTables';
+import { safeSender } from '@/analytics/tracker/safeSender';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import type { ArticleDocument, ArticleRecord } from '@/shared/paper/paperTypes';
 
@@ -10,14 +10,7 @@ import { notificationActionEvents as events } from './notificationActionEvents';
 export function useNotificationActionEventTracking() {
   const { trackEvent } = useAnalyticsTracker();
   return useMemo(() => {
-    const send = (request: TrackEventRequest | undefined) => {
-      if (!request) return;
-      try {
-        trackEvent(request);
-      } catch {
-        // nothing for the user
-      }
-    };
+    const send = safeSender(trackEvent);
     return {
       triggerMoreMenuEvent: (title: string | undefined, id: string | undefined) => send(events.moreMenu(title, id)),
       trackArticleViewDetails: () => send(events.viewDetails()),

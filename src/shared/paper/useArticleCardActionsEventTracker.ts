@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { TrackEventRequest } from '@/analytics/events/eventTables';
+import { safeSender } from '@/analytics/tracker/safeSender';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 
 import { articleCardEvents as events, type PatentRecord } from './articleCardEvents';
@@ -11,14 +11,7 @@ import type { ArticleDocument, ArticleRecord, FeedIdentifier } from './paperType
 export function useArticleCardActionsEventTracker() {
   const { trackEvent } = useAnalyticsTracker();
   return useMemo(() => {
-    const send = (request: TrackEventRequest | undefined) => {
-      if (!request) return;
-      try {
-        trackEvent(request);
-      } catch {
-        // a failing tracker changes nothing for the user
-      }
-    };
+    const send = safeSender(trackEvent);
     return {
       triggerMoreMenuEvent: (title: string | undefined, id: string | undefined, section?: string) => send(events.moreMenu(title, id, section)),
       trackArticleViewDetails: (record: ArticleRecord | undefined, index: number, eventName?: string, sectionName?: string, feedIdentifier?: Partial<FeedIdentifier>) =>

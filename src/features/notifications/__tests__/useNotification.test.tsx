@@ -6,6 +6,7 @@ import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { type AppStore, makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { sessionWrapper } from '@/core/testing/renderWithSession';
+import type * as OpenWebAddress from '@/features/article-cards/openWebAddress';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
 import { ArticleActionTypes, HIDE_UNDO_MS, useNotification } from '../useNotification';
@@ -34,6 +35,8 @@ jest.mock('@/features/article-cards', () => ({
   doiLink: (doi: string) => `https://doi.org/${doi}`,
   isWebAddress: (address: unknown) => typeof address === 'string' && /^https?:\/\//.test(address),
   withUtm: (address: string) => `${address}?utm_source=Lumiq&utm_medium=App`,
+  // the real opener, on the mocked linking layer
+  openWebAddress: (address?: string) => jest.requireActual<typeof OpenWebAddress>('@/features/article-cards/openWebAddress').openWebAddress(address),
 }));
 
 const concepts = [
