@@ -78,9 +78,6 @@ export function startupTapList(taps: StartupTaps): StartupTap[] {
   ];
 }
 
-// The recorded taps as presses on real controls, in order.
-export const startupReplay = (taps: StartupTaps): RealControl[] => startupTapList(taps).map(realControl);
-
 // How long a control may take to appear after the list is drawn (the tab bar draws after the list's first rows).
 export const REPLAY_WAIT_MS = 2000;
 
