@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties, FirebaseEventProperties, type TrackEventRequest } from '@/analytics/events/eventTables';
 import { useIsDeviceInfoReady } from '@/analytics/sdk/DeviceInfoContext';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getRouteRecord } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
 
 import { type PageData, startTrackRequest } from './sendEvents';
 import { useTrackerContext } from './useTrackerContext';
@@ -29,24 +30,50 @@ export function buildPageContext(currentRoute?: string, previousRoute?: string):
   };
 }
 
-// The one tracker of the screens: each instance follows the page the user is on.
+// The page of the moment, as the navigator shows it; undefined while the stored route lags behind the navigator.
+function readPage(state: RootState): PageContext | undefined {
+  const { currentRouteName, previousRouteName } = selectNavigationStateInfo(state);
+  const navigatorRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (!currentRouteName || currentRouteName !== navigatorRoute) return undefined;
+  return buildPageContext(currentRouteName, previousRouteName);
+}
+
+// The one tracker of the screens: each event carries the page the user is on when it is sent. The page is read
+// from the store at that moment, so a navigation elsewhere redraws none of the tracker's users.
 export function useAnalyticsTracker() {
   const { getContext, basicDetails } = useTrackerContext();
   const isDeviceInfoReady = useIsDeviceInfoReady();
-  const { currentRouteName, previousRouteName } = useAppSelector(selectNavigationStateInfo);
+  const store = useStore<RootState>();
   const page = useRef<PageContext>({ cleverTapPage: {} });
   const [isReadyToTrack, setIsReadyToTrack] = useState(false);
+  const deviceInfoReady = useRef(isDeviceInfoReady);
+  deviceInfoReady.current = isDeviceInfoReady;
 
+  // Ready once the stored route has caught up with the navigator (a screen mounts before its route is stored).
   useEffect(() => {
-    const navigatorRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-    if (!isDeviceInfoReady || !currentRouteName || currentRouteName !== navigatorRoute) return;
-    page.current = buildPageContext(currentRouteName, previousRouteName);
-    setIsReadyToTrack(true);
-  }, [isDeviceInfoReady, currentRouteName, previousRouteName]);
+    if (!isDeviceInfoReady || isReadyToTrack) return undefined;
+    const check = () => {
+      const now = readPage(store.getState());
+      if (!now) return false;
+      page.current = now;
+      setIsReadyToTrack(true);
+      return true;
+    };
+    if (check()) return undefined;
+    const unsubscribe = store.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+    return unsubscribe;
+  }, [isDeviceInfoReady, isReadyToTrack, store]);
 
   const trackEvent = useCallback(
-    (request: TrackEventRequest) => startTrackRequest(request, { ...getContext(), ...page.current }),
-    [getContext],
+    (request: TrackEventRequest) => {
+      const now = deviceInfoReady.current ? readPage(store.getState()) : undefined;
+      if (now) page.current = now;
+      return startTrackRequest(request, { ...getContext(), ...page.current });
+    },
+    // stable across the device info's arrival: the handlers built on it keep their identity
+    [getContext, store],
   );
 
   return { isReadyToTrack, trackEvent, basicDetails };

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppSelector } from '@/core/store/store';
 import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
@@ -15,7 +15,7 @@ export function useHomeStackNavigationAction(isLoading?: boolean) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, route.params);
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const isHomeShown = useAppSelector((state) => selectIsCurrentRoute(state, NAV_SCREENS.Home));
   const { guestActionType, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = useRegistrationModalContext();
 
   const checkAndNavigateToTop100 = useCallback(
@@ -39,7 +39,7 @@ export function useHomeStackNavigationAction(isLoading?: boolean) {
       if (
         !isLoading &&
         isFocused &&
-        currentRouteName === NAV_SCREENS.Home &&
+        isHomeShown &&
         guestActionType === ProtectedAction.Top100 &&
         guestUserActionEligibilityCriteria &&
         !calculateCriteria(guestUserActionEligibilityCriteria)
@@ -48,7 +48,7 @@ export function useHomeStackNavigationAction(isLoading?: boolean) {
       }
     });
     return () => task.cancel();
-  }, [isLoading, isFocused, currentRouteName, guestActionType, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData]);
+  }, [isLoading, isFocused, isHomeShown, guestActionType, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData]);
 
   return { checkAndNavigateToTop100 };
 }

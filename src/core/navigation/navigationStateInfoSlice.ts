@@ -30,5 +30,10 @@ const injectedSlice = navigationStateInfoSlice.injectInto(rootReducer);
 
 export const { setNavInfo } = navigationStateInfoSlice.actions;
 export const selectNavigationStateInfo = (state: RootState) => injectedSlice.selectSlice(state);
+export const selectCurrentRouteName = (state: RootState) => injectedSlice.selectSlice(state).currentRouteName;
+// Whether the named route is the one shown: a subscriber redraws only when that answer changes, not on every
+// navigation elsewhere.
+export const selectIsCurrentRoute = (state: RootState, routeName: string | undefined) =>
+  injectedSlice.selectSlice(state).currentRouteName === routeName;
 
 export default navigationStateInfoSlice.reducer;

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectCurrentRouteName } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { useBottomSheetVisibility } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { closeTip } from '@/ui/feedback/tips';
@@ -49,7 +49,12 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
   const [getCoachmarks] = useLazyGetCoachmarksQuery();
   const { markTourAsComplete } = useMarkCoachMarkAsComplete();
   const { trackEvent } = useAnalyticsTracker();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  // which route shows, as far as this hint cares: a navigation between two other screens redraws nothing
+  const shownRoute = useAppSelector((state) => {
+    const current = selectCurrentRouteName(state);
+    if (!current) return 'none';
+    return current === route ? 'own' : 'other';
+  });
   const { bottomSheetVisible } = useBottomSheetVisibility();
   // outside the side menu's navigator the menu is never open
   const isDrawerOpen = useContext(DrawerStatusContext) === 'open';
@@ -79,12 +84,12 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
   // A screen that shows its hint as a sheet of its own (skipBottomSheetCheck) keeps it held while a sheet shows,
   // so the dismissal it reports when its sheet closes still finds the hint and records it.
   useEffect(() => {
-    if (!coachmark || !currentRouteName) return;
-    if (currentRouteName !== route || (bottomSheetVisible && !skipBottomSheetCheck) || isDrawerOpen) {
+    if (!coachmark || shownRoute === 'none') return;
+    if (shownRoute === 'other' || (bottomSheetVisible && !skipBottomSheetCheck) || isDrawerOpen) {
       isDisplayed.current = false;
       setCoachmark(undefined);
     }
-  }, [coachmark, currentRouteName, route, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen]);
+  }, [coachmark, shownRoute, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen]);
 
   const onCoachMarkDisplayed = useCallback(
     (shown?: CoachmarkState) => {

@@ -31,6 +31,7 @@ import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
 import { StoryForFeature, WidgetType } from './home/homeMiscellaneous';
 import { HomePublicLists } from './home/HomePublicLists';
+import { HomeTabFocusContext } from './home/homeTabFocus';
 import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
@@ -99,79 +100,171 @@ function FeedSelectionTabScreenControllerBase() {
     ),
     [handleCardClick, isTablet],
   );
-  const audioCard = (
-    <AudioPapersCard
-      mostCitedFeatureData={tab.mostCitedFeatureData}
-      handleMostCitatedPapersAudio={tab.handleMostCitatedPapersAudio}
-      uploadCard={
-        <Suspense fallback={null}>
-          <FileUploadCard />
-        </Suspense>
-      }
-    />
+  // The sections are built once per change of what they show: the tab redraws on focus, route and query
+  // changes, and a section whose element is unchanged is skipped.
+  const { mostCitedFeatureData, handleMostCitatedPapersAudio } = tab;
+  const audioCard = useMemo(
+    () => (
+      <AudioPapersCard
+        mostCitedFeatureData={mostCitedFeatureData}
+        handleMostCitatedPapersAudio={handleMostCitatedPapersAudio}
+        uploadCard={
+          <Suspense fallback={null}>
+            <FileUploadCard />
+          </Suspense>
+        }
+      />
+    ),
+    [mostCitedFeatureData, handleMostCitatedPapersAudio],
   );
   const onScroll = useCallback(() => {
     if (coachmark) onCoachMarkDismissed(coachmark);
   }, [coachmark, onCoachMarkDismissed]);
 
   const wrap = useCallback((content: React.ReactNode) => <SocialMarketingBanner socialFeature={SocialMarketing.EarthDay}>{content}</SocialMarketingBanner>, []);
-
-  let body: React.ReactNode;
-  if (tab.isOnboarded) {
-    body = (
-      <OnboardedUserHomeScreen
-        vertical={tab.filteredFeedOptionsVertical}
-        horizontal={tab.filteredFeedOptionsHorizontal}
-        renderVerticalItem={renderVerticalItem}
-        onCardPress={handleCardClick}
-        audioCard={audioCard}
-        wrap={wrap}
-        storiesRow={<ShortFormStoriesRow />}
-        dailyTopReads={
-          <DailyTopReadsCard
-            isFetching={daily.isFetching}
-            articles={daily.feedArticles}
-            onArticleItemPress={daily.onArticleItemPress}
-            onActionPress={daily.onActionPress}
-            onHideAnimationFinished={daily.onHideAnimationFinished}
-            itemIdToAnimate={daily.itemIdToAnimate}
-            animationType={daily.animationType}
-            onShareAction={daily.onShareAction}
-            navigateToRefrenceManager={daily.navigateToRefrenceManager}
-            navigation={daily.navigation}
-            params={daily.params}
-            isScreenFocused={daily.isFocused}
-          />
-        }
-        tangentialMatches={<TangentialMatchesCard />}
+  const storiesRow = useMemo(() => <ShortFormStoriesRow />, []);
+  const tangentialMatches = useMemo(() => <TangentialMatchesCard />, []);
+  const dailyTopReads = useMemo(
+    () => (
+      <DailyTopReadsCard
+        isFetching={daily.isFetching}
+        articles={daily.feedArticles}
+        onArticleItemPress={daily.onArticleItemPress}
+        onActionPress={daily.onActionPress}
+        onHideAnimationFinished={daily.onHideAnimationFinished}
+        itemIdToAnimate={daily.itemIdToAnimate}
+        animationType={daily.animationType}
+        onShareAction={daily.onShareAction}
+        navigateToRefrenceManager={daily.navigateToRefrenceManager}
+        navigation={daily.navigation}
+        params={daily.params}
       />
-    );
-  } else if (tab.primarySubjectArea) {
-    const area = tab.primarySubjectArea;
-    body = (
-      <ResumeOnboardingHomeScreen
-        primarySubjectArea={area}
-        onContinue={() => navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area })}
-        audioCard={audioCard}
-        wrap={wrap}
-        storiesRow={<ShortFormStoriesRow />}
-        featureWidget={
+    ),
+    [
+      daily.isFetching,
+      daily.feedArticles,
+      daily.onArticleItemPress,
+      daily.onActionPress,
+      daily.onHideAnimationFinished,
+      daily.itemIdToAnimate,
+      daily.animationType,
+      daily.onShareAction,
+      daily.navigateToRefrenceManager,
+      daily.navigation,
+      daily.params,
+    ],
+  );
+
+  const isScreenFocused = daily.isFocused;
+  const { isOnboarded, primarySubjectArea, filteredFeedOptionsVertical, filteredFeedOptionsHorizontal, isFetchingMiscellaneousData, personalizedFeedFeatures } = tab;
+  const firstName = greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name);
+  const body = useMemo(() => {
+    if (isOnboarded) {
+      return (
+        <OnboardedUserHomeScreen
+          vertical={filteredFeedOptionsVertical}
+          horizontal={filteredFeedOptionsHorizontal}
+          renderVerticalItem={renderVerticalItem}
+          onCardPress={handleCardClick}
+          audioCard={audioCard}
+          wrap={wrap}
+          storiesRow={storiesRow}
+          dailyTopReads={dailyTopReads}
+          tangentialMatches={tangentialMatches}
+        />
+      );
+    }
+    if (primarySubjectArea) {
+      const area = primarySubjectArea;
+      return (
+        <ResumeOnboardingHomeScreen
+          primarySubjectArea={area}
+          onContinue={() => navigation.navigate(NAV_SCREENS.Getstarted, { selectedPrimarySubjectArea: area })}
+          audioCard={audioCard}
+          wrap={wrap}
+          storiesRow={storiesRow}
+          featureWidget={
+            <Suspense fallback={null}>
+              <NewFeatureWidget
+                isFetching={isFetchingMiscellaneousData}
+                featureData={personalizedFeedFeatures}
+                widgetType={WidgetType.PERSONALIZED_FEED}
+                feature={StoryForFeature.PERSONALIZED_FEED}
+              />
+            </Suspense>
+          }
+        />
+      );
+    }
+    return <NewUserBody firstName={firstName} audioCard={audioCard} wrap={wrap} />;
+  }, [
+    isOnboarded,
+    primarySubjectArea,
+    filteredFeedOptionsVertical,
+    filteredFeedOptionsHorizontal,
+    renderVerticalItem,
+    handleCardClick,
+    audioCard,
+    wrap,
+    storiesRow,
+    dailyTopReads,
+    tangentialMatches,
+    navigation,
+    isFetchingMiscellaneousData,
+    personalizedFeedFeatures,
+    firstName,
+  ]);
+
+  const { handleSearchBoxPress, isLoading, handlePublicReadingListBannerClick, newFeatures, onViewUserGuide, onWatchVideo, productWalkthroughVideoId } = tab;
+  const searchSection = useMemo(
+    () => (
+      <View style={{ backgroundColor: colors.homeHeaderBg }}>
+        <HeaderView headerText={t('feedSelectionTab.findSomethingSpecific')} />
+        <SearchBox texts={searchTexts} onPress={handleSearchBoxPress} />
+      </View>
+    ),
+    [colors.homeHeaderBg, t, searchTexts, handleSearchBoxPress],
+  );
+  const publicLists = useMemo(
+    () => <HomePublicLists skip={isLoading} onPress={handlePublicReadingListBannerClick} />,
+    [isLoading, handlePublicReadingListBannerClick],
+  );
+  const newFeaturesSection = useMemo(
+    () =>
+      newFeatures.length ? (
+        <View testID="home-new-features" style={{ backgroundColor: colors.themeN10 }}>
+          <HeaderView headerText={t('feedSelectionTab.experienceLatestTech')} />
           <Suspense fallback={null}>
-            <NewFeatureWidget
-              isFetching={tab.isFetchingMiscellaneousData}
-              featureData={tab.personalizedFeedFeatures}
-              widgetType={WidgetType.PERSONALIZED_FEED}
-              feature={StoryForFeature.PERSONALIZED_FEED}
-              isScreenFocused={daily.isFocused}
-            />
+            {newFeatures.map((entry) => (
+              <View key={entry.feature} style={styles.widget}>
+                <NewFeatureWidget isFetching={isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} />
+              </View>
+            ))}
           </Suspense>
-        }
+        </View>
+      ) : null,
+    [newFeatures, colors.themeN10, t, isFetchingMiscellaneousData],
+  );
+  const helpSection = useMemo(
+    () => (
+      <GetHelpAndExploreView
+        onViewUserGuide={onViewUserGuide}
+        onWatchVideo={onWatchVideo}
+        productWalkthroughVideoId={productWalkthroughVideoId}
+        scheduleCallCard={<ScheduleCallCard source={HOME_TAB_PAGE} />}
       />
-    );
-  } else {
-    body = <NewUserBody firstName={greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name)} audioCard={audioCard} wrap={wrap} />;
-  }
+    ),
+    [onViewUserGuide, onWatchVideo, productWalkthroughVideoId],
+  );
 
+  const header = useMemo(
+    () => (
+      <Suspense fallback={<View style={styles.headerSpace} />}>
+        <HomeHeader sourceScreen="FeedSelectionTab" backgroundColor={colors.homeHeaderBg} />
+      </Suspense>
+    ),
+    [colors.homeHeaderBg],
+  );
   const background = tab.isLoading ? colors.themeN1N10 : colors.homeHeaderBg;
   return (
     <SafeAreaView testID="home-tab-screen" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: background }]}>
@@ -181,9 +274,8 @@ function FeedSelectionTabScreenControllerBase() {
           <ContentLoaderComponent />
         ) : tab.isScreenReady ? (
           <>
-            <Suspense fallback={<View style={styles.headerSpace} />}>
-              <HomeHeader sourceScreen="FeedSelectionTab" backgroundColor={colors.homeHeaderBg} />
-            </Suspense>
+            {header}
+            <HomeTabFocusContext value={isScreenFocused}>
             <ScrollView
               testID="home-tab-scroll"
               bounces={false}
@@ -192,32 +284,14 @@ function FeedSelectionTabScreenControllerBase() {
               contentContainerStyle={{ paddingBottom: bottomSpace(isUpdateBannerShown, tab.showAudioBanner) }}
             >
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
-                <View style={{ backgroundColor: colors.homeHeaderBg }}>
-                  <HeaderView headerText={t('feedSelectionTab.findSomethingSpecific')} />
-                  <SearchBox texts={searchTexts} onPress={tab.handleSearchBoxPress} isScreenFocused={daily.isFocused} />
-                </View>
+                {searchSection}
                 {body}
-                <HomePublicLists skip={tab.isLoading} onPress={tab.handlePublicReadingListBannerClick} />
-                {tab.newFeatures.length ? (
-                  <View testID="home-new-features" style={{ backgroundColor: colors.themeN10 }}>
-                    <HeaderView headerText={t('feedSelectionTab.experienceLatestTech')} />
-                    <Suspense fallback={null}>
-                      {tab.newFeatures.map((entry) => (
-                        <View key={entry.feature} style={styles.widget}>
-                          <NewFeatureWidget isFetching={tab.isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} isScreenFocused={daily.isFocused} />
-                        </View>
-                      ))}
-                    </Suspense>
-                  </View>
-                ) : null}
-                <GetHelpAndExploreView
-                  onViewUserGuide={tab.onViewUserGuide}
-                  onWatchVideo={tab.onWatchVideo}
-                  productWalkthroughVideoId={tab.productWalkthroughVideoId}
-                  scheduleCallCard={<ScheduleCallCard source={HOME_TAB_PAGE} />}
-                />
+                {publicLists}
+                {newFeaturesSection}
+                {helpSection}
               </View>
             </ScrollView>
+            </HomeTabFocusContext>
           </>
         ) : null}
       </View>

@@ -1,11 +1,12 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { InteractionManager, type TextStyle, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
-import { useAppSelector } from '@/core/store/store';
+import { selectCurrentRouteName } from '@/core/navigation/navigationStateInfoSlice';
+import type { RootState } from '@/core/store/rootReducer';
 import { GuestActionEligiblityCriteria, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
@@ -29,7 +30,7 @@ export interface ReadingListFollowButtonProps {
 export const ReadingListFollowButton = memo(function ReadingListFollowButton({ readingList, isFollowing, onPress, isLoading, style, textStyle, iconColor, testID }: ReadingListFollowButtonProps) {
   const isFocused = useIsFocused();
   const route = useRoute();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const store = useStore<RootState>();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
   const { trackUsefulSession } = useTrackUsefulSession();
   const gate = useRegistrationModalContext();
@@ -39,7 +40,7 @@ export const ReadingListFollowButton = memo(function ReadingListFollowButton({ r
   const press = useCallback(() => {
     const { isFollowing: wasFollowing, readingList: list } = latest.current;
     if (!wasFollowing) void trackUsefulSession(UsefulSessionActivityType.FOLLOW_READING_LIST);
-    const routeName = currentRouteName ?? route.name;
+    const routeName = selectCurrentRouteName(store.getState()) ?? route.name;
     checkAndRedirectForAuthentication({
       actionTypeVal: FOLLOW_ACTION,
       actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
@@ -47,7 +48,7 @@ export const ReadingListFollowButton = memo(function ReadingListFollowButton({ r
       screenNameVal: followBackStack(routeName),
       actionDataVal: followPendingData(routeName, route.params as object | undefined, list),
     });
-  }, [trackUsefulSession, currentRouteName, route, checkAndRedirectForAuthentication]);
+  }, [trackUsefulSession, store, route, checkAndRedirectForAuthentication]);
 
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = gate;
   const isNeedMet = !!guestUserActionEligibilityCriteria && !calculateCriteria(guestUserActionEligibilityCriteria);

@@ -3,7 +3,7 @@ import { InteractionManager, Pressable, View } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { formatArticleForAnalyticsTracking } from '@/core/utils/analyticsFormatting';
 import type { AudioProps } from '@/features/audio-player';
@@ -63,7 +63,7 @@ function FeedArticleCardFooterView({
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isScreenFocused, navigation, params);
   const modal = useRegistrationModalContext();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, modal.screenToNavigate));
   const [isRelevantDisabled, setIsRelevantDisabled] = useState(!!article.liked);
   const { cite, openCite, closeCite } = useCiteDialog(id);
   const entity = useMemo(() => audioEntityOf(articleDocument, audioProps), [articleDocument, audioProps]);
@@ -107,18 +107,18 @@ function FeedArticleCardFooterView({
   );
 
   // A guest's like or save of this paper runs once the guest is back here signed in, after the screen has settled.
-  const { screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = modal;
+  const { guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = modal;
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
       const data = guestActionData as { article?: ArticleRecord; actionType?: string } | undefined;
       const isMet = !!guestUserActionEligibilityCriteria && !calculateCriteria(guestUserActionEligibilityCriteria);
-      if (!isScreenFocused || screenToNavigate !== currentRouteName || !guestActionType || !isMet) return;
+      if (!isScreenFocused || !isOnPendingScreen || !guestActionType || !isMet) return;
       if (!REPLAYED.includes(guestActionType) || data?.article?.document?.id !== id || !data.actionType) return;
       runAction(data.actionType);
       resetGuestActionData();
     });
     return () => task.cancel();
-  }, [isScreenFocused, currentRouteName, id, screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, runAction]);
+  }, [isScreenFocused, isOnPendingScreen, id, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, runAction]);
 
   const onCite = () => {
     openCite();

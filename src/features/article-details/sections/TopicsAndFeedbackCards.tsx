@@ -4,7 +4,7 @@ import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, useWindowD
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { accessibility } from '@/native/accessibility';
@@ -105,7 +105,7 @@ export const ArticleFeedBackView = memo(function ArticleFeedBackView({ isRelevan
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, params);
   const modal = useRegistrationModalContext();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, modal.screenToNavigate));
 
   const latest = useRef({ onArticleRelevancyMarked, trackUsefulSession, checkAndRedirectForAuthentication, isRelevant });
   latest.current = { onArticleRelevancyMarked, trackUsefulSession, checkAndRedirectForAuthentication, isRelevant };
@@ -136,17 +136,17 @@ export const ArticleFeedBackView = memo(function ArticleFeedBackView({ isRelevan
   );
 
   // A guest's answer runs once the guest is back here signed in, after the screen has settled.
-  const { screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = modal;
+  const { guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = modal;
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      if (!isFocused || screenToNavigate !== currentRouteName || !guestActionType || !REPLAYED.includes(guestActionType)) return;
+      if (!isFocused || !isOnPendingScreen || !guestActionType || !REPLAYED.includes(guestActionType)) return;
       if (!guestUserActionEligibilityCriteria || calculateCriteria(guestUserActionEligibilityCriteria)) return;
       const type = (guestActionData as { type?: unknown } | undefined)?.type;
       resetGuestActionData();
       if (type === RelevanceAnswer.LIKE || type === RelevanceAnswer.DISLIKE) answer(type);
     });
     return () => task.cancel();
-  }, [isFocused, currentRouteName, screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, answer]);
+  }, [isFocused, isOnPendingScreen, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, answer]);
 
   const accent = colors.themePrimaryPowderBlue3;
   const button = (relevance: RelevanceAnswerValue) => {

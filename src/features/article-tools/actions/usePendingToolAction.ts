@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import type { ProtectedActionValue } from '@/shared/guestGate/protectedActions';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
@@ -15,16 +15,16 @@ export function usePendingToolAction(
   replay: (data: unknown) => void,
 ) {
   const isFocused = useIsFocused();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
     useRegistrationModalContext();
+  const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, screenToNavigate));
   const latest = useRef({ isOwn, replay });
   latest.current = { isOwn, replay };
   useEffect(() => {
-    if (!isFocused || guestActionType !== type || screenToNavigate !== currentRouteName) return;
+    if (!isFocused || guestActionType !== type || !isOnPendingScreen) return;
     if (!guestUserActionEligibilityCriteria || calculateCriteria(guestUserActionEligibilityCriteria)) return;
     if (!ownerId || !latest.current.isOwn(guestActionData, ownerId)) return;
     resetGuestActionData();
     latest.current.replay(guestActionData);
-  }, [isFocused, type, ownerId, guestActionType, guestActionData, screenToNavigate, currentRouteName, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData]);
+  }, [isFocused, type, ownerId, guestActionType, guestActionData, isOnPendingScreen, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData]);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
@@ -29,7 +29,7 @@ export function useAudioButtonReplay({
 }) {
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
     useRegistrationModalContext();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, screenToNavigate));
   const replayRef = useRef(replay);
   replayRef.current = replay;
 
@@ -39,7 +39,7 @@ export function useAudioButtonReplay({
       const pending = (guestActionData ?? {}) as PendingAudio;
       const matches =
         isScreenFocused &&
-        screenToNavigate === currentRouteName &&
+        isOnPendingScreen &&
         !isDataLoading &&
         pending.section === section &&
         !!guestUserActionEligibilityCriteria &&
@@ -53,8 +53,7 @@ export function useAudioButtonReplay({
   }, [
     guestActionType,
     guestActionData,
-    screenToNavigate,
-    currentRouteName,
+    isOnPendingScreen,
     isScreenFocused,
     isDataLoading,
     section,

@@ -5,7 +5,7 @@ import { InteractionManager } from 'react-native';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import type { FeedId } from '@/core/auth/types';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -98,18 +98,18 @@ export function useFeaturedButton({ listType, item, updateSuggestedData, feedId 
 function usePendingFollowReplay(journalId: number | string | undefined, isFocused: boolean) {
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
     useRegistrationModalContext();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, screenToNavigate));
   const isForThisButton =
     journalId !== undefined && guestActionType === ProtectedAction.FollowJournal && isPendingFollowFor(guestActionData, journalId);
   const isNeedMet = !!guestUserActionEligibilityCriteria && !calculateCriteria(guestUserActionEligibilityCriteria);
 
   useEffect(() => {
-    if (!isFocused || !isForThisButton || !isNeedMet || screenToNavigate !== currentRouteName) return;
+    if (!isFocused || !isForThisButton || !isNeedMet || !isOnPendingScreen) return;
     const pending = guestActionData as PendingFollowData;
     const task = InteractionManager.runAfterInteractions(() => {
       resetGuestActionData();
       runPendingFollow(pending);
     });
     return () => task.cancel();
-  }, [isFocused, isForThisButton, isNeedMet, screenToNavigate, currentRouteName, guestActionData, resetGuestActionData]);
+  }, [isFocused, isForThisButton, isNeedMet, isOnPendingScreen, guestActionData, resetGuestActionData]);
 }

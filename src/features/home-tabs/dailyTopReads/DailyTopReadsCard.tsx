@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo } from 'react';
+import { memo, Suspense, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { HeaderView } from '@/ui/kit/headers/HeaderView';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { HomeTabFocusContext } from '../home/homeTabFocus';
 import type { useDailyTopReads } from './useDailyTopReads';
 
 type DailyTopReads = ReturnType<typeof useDailyTopReads>;
@@ -17,7 +18,7 @@ type DailyTopReads = ReturnType<typeof useDailyTopReads>;
 export interface DailyTopReadsCardProps
   extends Pick<DailyTopReads, 'isFetching' | 'onArticleItemPress' | 'onActionPress' | 'onHideAnimationFinished' | 'itemIdToAnimate' | 'animationType' | 'onShareAction' | 'navigateToRefrenceManager' | 'navigation' | 'params'> {
   articles: ArticleRecord[];
-  isScreenFocused: boolean;
+  isScreenFocused?: boolean;
 }
 
 type FeedArticleCardProps = Parameters<typeof FeedArticleCard>[0];
@@ -36,7 +37,9 @@ function DailyTopReadItem(props: Omit<FeedArticleCardProps, 'audioProps'>) {
 }
 
 // The top read of the day on its tinted band, below the followed topics; a skeleton while it loads.
-function DailyTopReadsCardBase({ isFetching, articles, isScreenFocused, ...props }: DailyTopReadsCardProps) {
+function DailyTopReadsCardBase({ isFetching, articles, isScreenFocused: isFocusedProp, ...props }: DailyTopReadsCardProps) {
+  const isTabFocused = useContext(HomeTabFocusContext);
+  const isScreenFocused = isFocusedProp ?? isTabFocused;
   const { t } = useTranslation();
   const { colors, dark } = useAppTheme();
   const { width } = useWindowDimensions();

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
@@ -58,19 +58,54 @@ interface PendingDrawerAction {
 
 // The side menu: the user's header, the project, the feed and tool rows (through the guest gate), the actions and
 // the version.
+// What the menu does when its screen gains focus: the gate drops a stale guest action, and a guest's own row
+// or feedback press is replayed once they are back signed in. Apart from the menu so that a focus change or a
+// navigation redraws only this.
+function DrawerFocusWork({
+  navigation,
+  onMenuItemPress,
+  openFeedback,
+}: {
+  navigation: CustomDrawerNavigation;
+  onMenuItemPress: (item: DrawerMenuItem) => void;
+  openFeedback: () => void;
+}) {
+  const isFocused = useIsFocused();
+  const { isLoggedIn, isOnboarded } = useAuthContext();
+  useRegistrationSpeedBump(isFocused, navigation);
+  const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = useRegistrationModalContext();
+  const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, screenToNavigate));
+
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      const pending = guestActionData as PendingDrawerAction | undefined;
+      if (!guestActionType || !guestUserActionEligibilityCriteria || pending?.source !== DRAWER_ACTION_SOURCE) return;
+      if (!isOnPendingScreen || calculateCriteria(guestUserActionEligibilityCriteria)) return;
+      if (pending.item) {
+        resetGuestActionData();
+        onMenuItemPress(pending.item);
+      } else if (guestActionType === ProtectedAction.AppFeedBack) {
+        resetGuestActionData();
+        openFeedback();
+      }
+    });
+    return () => task.cancel();
+  }, [isFocused, guestActionType, guestActionData, guestUserActionEligibilityCriteria, isOnPendingScreen, calculateCriteria, resetGuestActionData, onMenuItemPress, openFeedback, isLoggedIn, isOnboarded]);
+  return null;
+}
+
 function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const isFocused = useIsFocused();
   const { isLoggedIn, isOnboarded, userType } = useAuthContext();
   const user = useAppSelector(selectCurrentUser);
   const project = useAppSelector(selectCurrentProject);
   const flags = useAppSelector(selectCurrentProjectFeedStatFlags);
   const primarySubjectArea = useAppSelector((state) => selectPrimarySubjectArea(state, project?.id));
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
-  const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = useRegistrationModalContext();
+  // the gate's focus work runs in DrawerFocusWork, so that a focus change does not redraw the whole menu
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(false, navigation);
   const events = useCustomDrawerEventTracking();
   const { trackUsefulSession } = useTrackUsefulSession();
   const { navigateToInstitute } = useInstitute();
@@ -163,25 +198,6 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
     events.trackEventOnAppFeedbackIntent();
   }, [checkAndRedirectForAuthentication, presentAppFeedback, events]);
 
-  // A guest's row, replayed once they are back on the same route and now meet its criterion; only rows the
-  // drawer itself recorded, so another screen's pending action is left for that screen.
-  useEffect(() => {
-    if (!isFocused) return undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
-      const pending = guestActionData as PendingDrawerAction | undefined;
-      if (!guestActionType || !guestUserActionEligibilityCriteria || pending?.source !== DRAWER_ACTION_SOURCE) return;
-      if (screenToNavigate !== currentRouteName || calculateCriteria(guestUserActionEligibilityCriteria)) return;
-      if (pending.item) {
-        resetGuestActionData();
-        onMenuItemPress(pending.item);
-      } else if (guestActionType === ProtectedAction.AppFeedBack) {
-        resetGuestActionData();
-        openFeedback();
-      }
-    });
-    return () => task.cancel();
-  }, [isFocused, guestActionType, guestActionData, guestUserActionEligibilityCriteria, screenToNavigate, currentRouteName, calculateCriteria, resetGuestActionData, onMenuItemPress, openFeedback, isLoggedIn, isOnboarded]);
-
   const close = () => {
     navigation.closeDrawer();
     events.trackeEventOnDrawerOpenClose('closed');
@@ -230,8 +246,10 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
     { testID: 'drawer-invite-friends', title: t('drawerMenu.labelInviteFriends'), icon: 'Invite-Friend', onPress: () => void shareApp() },
   ];
 
+  const focusWork = <DrawerFocusWork navigation={navigation} onMenuItemPress={onMenuItemPress} openFeedback={openFeedback} />;
   return (
     <View testID="drawer-content" style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]}>
+      {focusWork}
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + vs(12), paddingBottom: insets.bottom + vs(12), paddingLeft: insets.left + hs(20), paddingRight: insets.right + hs(20) }]}>
         <Pressable testID="close-drawer" accessibilityRole="button" accessibilityLabel={t('navigation.closeMenu')} hitSlop={12} onPress={close} style={styles.back}>
           <FontAwesomeIcon name="arrow-left" size={20} color={colors.themeN10N3} />

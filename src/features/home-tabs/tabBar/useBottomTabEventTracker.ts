@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectCurrentRouteName } from '@/core/navigation/navigationStateInfoSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { getRouteRecord } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
 
 const TAB_ORDER_TEXT = 'homepage2.0 top papers, search, library';
 const SECTION_NAME = 'vertical_feed_screen';
@@ -20,7 +21,7 @@ export const TAB_PRESS_EVENTS: Record<string, { page: string; firebase: string[]
 
 export function useBottomTabEventTracker() {
   const { trackEvent } = useAnalyticsTracker();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  const store = useStore<RootState>();
   const trackTabPressEvent = useCallback(
     (routeName: string) => {
       const events = TAB_PRESS_EVENTS[routeName];
@@ -29,13 +30,13 @@ export function useBottomTabEventTracker() {
         clevertapCustomEvents: [
           {
             eventName: E.bottomBar,
-            eventData: { [P.page]: events.page, [P.sourcePage]: getRouteRecord(currentRouteName)?.title ?? '', [P.orderOfIcons]: TAB_ORDER_TEXT },
+            eventData: { [P.page]: events.page, [P.sourcePage]: getRouteRecord(selectCurrentRouteName(store.getState()))?.title ?? '', [P.orderOfIcons]: TAB_ORDER_TEXT },
           },
         ],
         firebaseEvents: events.firebase.map((eventName) => ({ eventName, eventData: { section_name: SECTION_NAME } })),
       });
     },
-    [trackEvent, currentRouteName],
+    [trackEvent, store],
   );
   return { trackTabPressEvent };
 }

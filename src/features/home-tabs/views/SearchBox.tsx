@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -7,6 +7,8 @@ import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+
+import { HomeTabFocusContext } from '../home/homeTabFocus';
 
 export const SEARCH_TEXT_INTERVAL_MS = 1000;
 export const SEARCH_TEXT_ANIMATION_MS = 1500;
@@ -29,7 +31,9 @@ export interface SearchBoxProps {
 }
 
 // The search box of the home tab: a vertical, auto-playing carousel of its texts.
-export function SearchBox({ texts, onPress, isScreenFocused = true }: SearchBoxProps) {
+export function SearchBox({ texts, onPress, isScreenFocused: isFocusedProp }: SearchBoxProps) {
+  const isTabFocused = useContext(HomeTabFocusContext);
+  const isScreenFocused = isFocusedProp ?? isTabFocused;
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const height = vs(50);

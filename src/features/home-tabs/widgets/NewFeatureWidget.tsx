@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -9,6 +9,7 @@ import { useFeatureStory } from '@/features/stories';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { FeatureWidgetBlock, FeatureWidgetItem } from '../home/homeMiscellaneous';
+import { HomeTabFocusContext } from '../home/homeTabFocus';
 import { FeatureWidget } from '../views/FeatureWidget';
 import { Pagination } from '../views/Pagination';
 import { WidgetContentLoader } from '../views/WidgetContentLoader';
@@ -28,7 +29,9 @@ export interface NewFeatureWidgetProps {
 
 // One feature's widget: a skeleton while the blocks load, then a card or an auto-playing carousel; a touch plays
 // the block's story, and its close is reported with the slide it ended on.
-export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, featureData, widgetType, feature, showPagination = true, isScreenFocused = true }: NewFeatureWidgetProps) {
+export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, featureData, widgetType, feature, showPagination = true, isScreenFocused: isFocusedProp }: NewFeatureWidgetProps) {
+  const isTabFocused = useContext(HomeTabFocusContext);
+  const isScreenFocused = isFocusedProp ?? isTabFocused;
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const { trackEvent } = useAnalyticsTracker();

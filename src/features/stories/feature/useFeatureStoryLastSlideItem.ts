@@ -6,7 +6,7 @@ import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { IMAGE_HOST } from '@/config/env';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { navigate } from '@/core/navigation/navigationService';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -97,8 +97,8 @@ export function useFeatureStoryLastSlideItem() {
   const feedItems = useAppSelector(selectFeedItems);
   const isLoaderShown = useAppSelector(selectShouldShowHomeFeedLoader);
   const primarySubjectArea = useAppSelector(selectPrimarySubjectArea);
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
   const modal = useRegistrationModalContext();
+  const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, modal.screenToNavigate));
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(true);
   const heldPaper = useRef<ArticleRecord | undefined>(undefined);
 
@@ -209,7 +209,7 @@ export function useFeatureStoryLastSlideItem() {
     const task = InteractionManager.runAfterInteractions(() => {
       if (!guestActionType || !RESUMED.includes(guestActionType) || !guestUserActionEligibilityCriteria) return;
       if (calculateCriteria(guestUserActionEligibilityCriteria) || (isOnboarded && isLoaderShown)) return;
-      if (screenToNavigate !== undefined && screenToNavigate !== currentRouteName) return;
+      if (screenToNavigate !== undefined && !isOnPendingScreen) return;
       const data = guestActionData as { feature?: string; ctaLabel?: string } | undefined;
       if (!data?.feature) return;
       const criterion = guestUserActionEligibilityCriteria;
@@ -217,7 +217,7 @@ export function useFeatureStoryLastSlideItem() {
       runAction(data.feature, data.ctaLabel ?? '', criterion);
     });
     return () => task.cancel();
-  }, [guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, screenToNavigate, currentRouteName, isOnboarded, isLoaderShown, runAction]);
+  }, [guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, screenToNavigate, isOnPendingScreen, isOnboarded, isLoaderShown, runAction]);
 
   return { getLastSlideStoryItem };
 }
