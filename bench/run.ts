@@ -25,6 +25,7 @@ import { type PaperResults, runPaperBench } from './paper';
 import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
 import { runStartupBench } from './startup';
+import { listsReport, type ListsResults, runListsBench } from './lists';
 import { runStoriesBench, storiesReport, type StoriesResults } from './stories';
 import { runUploadBench, type UploadResults } from './upload';
 
@@ -33,8 +34,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, stories, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'stories'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, stories, lists, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'stories', 'lists'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -443,6 +444,7 @@ async function main() {
   let exported: ExportResults | undefined;
   let patents: PatentsResults | undefined;
   let stories: StoriesResults | undefined;
+  let lists: ListsResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -471,6 +473,7 @@ async function main() {
     if (wants('export')) exported = await runExportBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('patents')) patents = await runPatentsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('lists')) lists = await runListsBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -485,6 +488,7 @@ async function main() {
   if (exported) reports.push(exportReport(exported, CPU_THROTTLE, RUNS));
   if (patents) reports.push(patentsReport(patents, CPU_THROTTLE, RUNS));
   if (stories) reports.push(storiesReport(stories, CPU_THROTTLE, RUNS));
+  if (lists) reports.push(listsReport(lists, CPU_THROTTLE, RUNS));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),
