@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { forwardRef, lazy, Suspense, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppSelector } from '@/core/store/store';
@@ -25,7 +25,7 @@ export interface ReadingListBottomSheetProps extends ReadingListBottomSheetCallb
 
 // The save-to-list sheet a screen places; `useSaveArticleBottomSheet` holds its handle. The lists load with the
 // screen, so the sheet opens with them.
-export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, ReadingListBottomSheetProps>(function ReadingListBottomSheet(props, ref) {
+const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingListBottomSheetProps>(function ReadingListBottomSheet(props, ref) {
   const [opening, setOpening] = useState(0);
   const [dismissCount, setDismissCount] = useState(0);
   const [sheetIndex, setSheetIndex] = useState<number | undefined>(undefined);
@@ -124,3 +124,5 @@ export const ReadingListBottomSheet = forwardRef<ReadingListSheetHandle, Reading
     </Suspense>
   );
 });
+// Memoised: a screen's redraws (a keystroke in its search box, a focus change) pass it by.
+export const ReadingListBottomSheet = memo(ReadingListBottomSheetBase);

@@ -7,6 +7,8 @@ import { MultiConceptSearchModal } from './MultiConceptSearchModal';
 import { SaveSearchModalView } from './SaveSearchModalView';
 
 const SAVE_LABEL = String(localisationSetup.t('common.labelSave', { lng: 'en' }));
+// A closed dialog is handed no query: typing in the search box redraws none of them.
+const CLOSED_QUERY = '';
 
 // The dialogs of the paper search, drawn with its body; the logic unit owns their flags and handlers.
 export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
@@ -22,7 +24,7 @@ export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
       />
       <FreeTextSearchFilterModal
         visible={search.isFilterModalVisible}
-        searchQuery={search.searchQuery}
+        searchQuery={search.isFilterModalVisible ? search.searchQuery : CLOSED_QUERY}
         selectedFilters={search.filters}
         selectedCustomDate={search.customDate}
         selectedSortParams={search.sortParams}
@@ -32,7 +34,7 @@ export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
       <ExportModal visible={search.isExportModalVisible} onDismiss={search.dismissExportModal} onExportAction={search.onExportAction} />
       <SaveSearchModalView
         visible={search.isSaveSearchModalVisible}
-        query={search.searchQuery}
+        query={search.isSaveSearchModalVisible ? search.searchQuery : CLOSED_QUERY}
         draftName={search.saveSearchDraft}
         resultCount={search.totalRecords}
         selectedFilters={search.filters}
