@@ -20,7 +20,7 @@ import { createDrawerNavigator } from './drawer/createDrawerNavigator';
 import type { DrawerContentComponentProps } from './drawer/DrawerView';
 import { HomeStack } from './HomeStack';
 import { screenLayout } from './screenLayout';
-import { FeedSelectionTabStack, LibraryStack, SearchStack } from './tabStacks';
+import { FeedSelectionTabStack, LibraryStack, preloadLibraryTab, SearchStack } from './tabStacks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -57,6 +57,7 @@ export function BottomTabNavigator() {
   const { screenToNavigate, guestNavigationData } = useRegistrationModalContext();
   const height = useCustomTabBarHeight();
   const onFeedTabPress = useFeedTabGate();
+  useEffect(preloadLibraryTab, []);
   return (
     <Tabs.Navigator
       screenLayout={screenLayout}

@@ -7,6 +7,7 @@ import { FeedSelectionTabScreenController } from '@/features/home-tabs';
 import { LibraryController } from '@/features/library';
 import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { screenLayout } from './screenLayout';
 
@@ -16,6 +17,10 @@ const SearchTabStack = createNativeStackNavigator<SearchStackParamList>();
 const LibraryTabStack = createNativeStackNavigator<LibraryStackParamList>();
 
 const noHeader = { headerShown: false } as const;
+
+// The Library tab's code is small: it is fetched once the tabs have been idle a while, so its first tap draws at once.
+const LIBRARY_PRELOAD_DELAY_MS = 1000;
+export const preloadLibraryTab = () => whenIdle(() => void LibraryController.preload().catch(() => undefined), LIBRARY_PRELOAD_DELAY_MS);
 
 export function FeedSelectionTabStack() {
   return (
