@@ -72,18 +72,25 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   );
   // only the forms whose "View" opens the job list keep it (the single-job banner opens its job's papers)
   const opensJobList = !showBanner || totalJobCount !== 1;
-  useGetExportHistoryNotificationDetailsQuery(JOB_LIST_QUERY, { skip: !isPrepared || !opensJobList, selectFromResult: noResult });
+  const isListKept = isPrepared && opensJobList;
+  const { refetch: refetchJobList } = useGetExportHistoryNotificationDetailsQuery(JOB_LIST_QUERY, { skip: !isListKept, selectFromResult: noResult });
+  // the banner's job list sheet stays drawn (closed) once prepared, so "View" only slides it in
+  const keepsJobsSheet = showBanner && totalJobCount !== 1;
+  // whether the job list has been seen open (its empty-list report waits for that)
+  const [hasJobsSheetShown, setHasJobsSheetShown] = useState(false);
 
   // handlers read the latest state without changing, so the memoised lists keep them
-  const latest = useRef({ count, sources, events });
+  const latest = useRef({ count, sources, events, isListKept, refetchJobList });
   useLayoutEffect(() => {
-    latest.current = { count, sources, events };
+    latest.current = { count, sources, events, isListKept, refetchJobList };
   });
 
   const openJobList = useCallback(() => {
-    const { count: held, sources: from, events: track } = latest.current;
+    const { count: held, sources: from, events: track, isListKept: isKept, refetchJobList: refetch } = latest.current;
     if (held) track.triggerExportToRMBannerViewDetailsCtaEvent(held, from);
     jobsSheet.presentBottomSheet();
+    // the list shown at once is asked for again (a sheet kept drawn does not mount its list anew)
+    if (isKept) void refetch();
   }, [jobsSheet]);
 
   const close = useCallback(() => {
@@ -140,6 +147,10 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const onSheetChange = useCallback((index: number) => {
     isSheetOpen.current = index >= 0;
   }, []);
+  const onJobsSheetChange = useCallback((index: number) => {
+    isSheetOpen.current = index >= 0;
+    if (index >= 0) setHasJobsSheetShown(true);
+  }, []);
 
   const { exportTitle, statusDesc, iconName, iconColor, exportStatus } = useExportStatusStr(
     count?.in_progress,
@@ -193,15 +204,22 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
       <AppBottomSheetModal
         ref={jobsSheet.bottomSheetModalRef}
         name="ExportHistoryStatusDetails"
+        keepDrawn={keepsJobsSheet}
         snapPoints={SNAP_POINTS}
         enablePanDownToClose={false}
         enableDynamicSizing={false}
         backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
-        onChange={onSheetChange}
+        onChange={onJobsSheetChange}
       >
         <BottomSheetView style={styles.sheet} testID="export-jobs-sheet">
           <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
-            <ExportedJobsList referenceMangers={sources} onItemPress={viewJob} onClosePress={dismissJobs} onDownloadPress={onDownloadPress} />
+            <ExportedJobsList
+              referenceMangers={sources}
+              isShown={hasJobsSheetShown}
+              onItemPress={viewJob}
+              onClosePress={dismissJobs}
+              onDownloadPress={onDownloadPress}
+            />
           </Suspense>
         </BottomSheetView>
       </AppBottomSheetModal>

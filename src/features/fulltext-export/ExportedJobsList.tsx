@@ -29,6 +29,8 @@ export interface ExportedJobsListProps {
   onItemPress?: (job: ExportJob, subLabel: string) => void;
   onClosePress: () => void;
   onDownloadPress: (job: ExportJob) => void;
+  // false while drawn in a sheet not yet opened: an empty list is reported only once seen
+  isShown?: boolean;
 }
 
 // Marks the jobs whose id is listed, or the one job given.
@@ -120,7 +122,7 @@ const listedJobs = (exports: unknown) => (Array.isArray(exports) ? (exports as E
 // rows of about this height fill a phone's sheet; the rest is drawn in small steps after the first paint
 const FIRST_ROWS = 8;
 
-function JobList({ referenceMangers, onItemPress, onClosePress, onDownloadPress }: ExportedJobsListProps) {
+function JobList({ referenceMangers, onItemPress, onClosePress, onDownloadPress, isShown = true }: ExportedJobsListProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
@@ -161,7 +163,7 @@ function JobList({ referenceMangers, onItemPress, onClosePress, onDownloadPress 
     colors.darkRed,
   );
   const isEmpty = !(isFetching && !jobs.length) && !jobs.length;
-  useEmptyResponseEvent(isEmpty, [isFetching, jobs], referenceMangers);
+  useEmptyResponseEvent(isEmpty && isShown, [isFetching, jobs], referenceMangers);
 
   const renderItem = useCallback(
     ({ item }: { item: ExportJob }) => (
