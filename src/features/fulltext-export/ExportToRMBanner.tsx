@@ -86,11 +86,9 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   });
 
   const openJobList = useCallback(() => {
-    const { count: held, sources: from, events: track, isListKept: isKept, refetchJobList: refetch } = latest.current;
+    const { count: held, sources: from, events: track } = latest.current;
     if (held) track.triggerExportToRMBannerViewDetailsCtaEvent(held, from);
     jobsSheet.presentBottomSheet();
-    // the list shown at once is asked for again (a sheet kept drawn does not mount its list anew)
-    if (isKept) void refetch();
   }, [jobsSheet]);
 
   const close = useCallback(() => {
@@ -148,8 +146,12 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
     isSheetOpen.current = index >= 0;
   }, []);
   const onJobsSheetChange = useCallback((index: number) => {
+    const wasOpen = isSheetOpen.current;
     isSheetOpen.current = index >= 0;
-    if (index >= 0) setHasJobsSheetShown(true);
+    if (index < 0) return;
+    setHasJobsSheetShown(true);
+    // the list drawn at once is asked for again once the sheet is up (a sheet kept drawn keeps its list mounted)
+    if (!wasOpen && latest.current.isListKept) void latest.current.refetchJobList();
   }, []);
 
   const { exportTitle, statusDesc, iconName, iconColor, exportStatus } = useExportStatusStr(
