@@ -47,6 +47,9 @@ describe('export status and jobs', () => {
     await banner.getByTestId('export-banner-title').getByText('Export in progress').waitFor({ timeout: POLL_WAIT });
     assert.equal(await banner.getByTestId('export-banner-description').innerText(), '2  in progress');
     await banner.getByTestId('export-banner-progress').waitFor();
+    // the running line moves by a CSS animation, not by script on every frame
+    const segment = banner.locator('[data-testid="export-banner-progress"] [role="progressbar"] > div');
+    assert.deepEqual(await segment.evaluate((element) => [getComputedStyle(element).animationIterationCount, getComputedStyle(element).animationName !== 'none']), ['infinite', true]);
     assert.equal(await banner.getByTestId('export-banner-close').count(), 0, 'no close while jobs run');
 
     await finish({ jobId: ris, source: 'search', status: 'success' });

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
@@ -14,7 +15,8 @@ import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import type { ExportJob } from './exportTypes';
+import { type ExportJob, JOB_LIST_QUERY } from './exportTypes';
+import { useGetExportHistoryNotificationDetailsQuery } from './referenceManagerApi';
 import { onUserClosedExportHistoryNotificationStatusBanner, selectRMExportActivityStatusData, selectTotalJobCount } from './referenceManagerSlice';
 import { SingleJobBanner } from './SingleJobBanner';
 import { useExportStatusStr } from './useExportStatusStr';
@@ -27,11 +29,12 @@ import { ExportRMIndicator } from './views/ExportRMIndicator';
 import { roundImageOf } from './views/sourceImages';
 import { StatusContent } from './views/StatusContent';
 
-// the job lists are their own chunk, fetched once the banner is idle so that "View" does not wait for it
-const loadJobLists = () => import('./ExportedJobsList');
-const ExportedJobsList = lazy(() => loadJobLists().then((module) => ({ default: module.ExportedJobsList })));
-const JOB_LISTS_PREFETCH_DELAY_MS = 1000;
-const prefetchJobLists = () => void loadJobLists().catch(() => undefined);
+// The job lists are their own chunk. Once the banner is idle their code is loaded (so a sheet draws them without
+// waiting) and the job list is asked for and kept at hand: the sheet opens on it and asks again.
+const ExportedJobsList = lazyScreen(() => import('./ExportedJobsList').then((module) => module.ExportedJobsList));
+const JOB_LISTS_PREPARE_DELAY_MS = 1000;
+const NO_RESULT = {};
+const noResult = () => NO_RESULT;
 
 const SNAP_POINTS = ['100%'];
 const OVERLAP = 14;
@@ -53,16 +56,33 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const { downloadFile } = useFileDownload();
   const jobsSheet = useBaseBottomSheet();
   const bulkSheet = useBaseBottomSheet();
-  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  // read by the handlers only: a sheet opening or closing does not draw the banner again
+  const isSheetOpen = useRef(false);
   const [bulkJob, setBulkJob] = useState<ExportJob | undefined>(undefined);
   // a ring spinning on a screen left behind redraws every frame and holds back the screen being opened
   const isHostFocused = useIsHostFocused();
-  useEffect(() => whenIdle(prefetchJobLists, JOB_LISTS_PREFETCH_DELAY_MS), []);
+  const [isPrepared, setIsPrepared] = useState(false);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        ExportedJobsList.preload().catch(() => undefined);
+        setIsPrepared(true);
+      }, JOB_LISTS_PREPARE_DELAY_MS),
+    [],
+  );
+  // only the forms whose "View" opens the job list keep it (the single-job banner opens its job's papers)
+  const opensJobList = !showBanner || totalJobCount !== 1;
+  const isListKept = isPrepared && opensJobList;
+  const { refetch: refetchJobList } = useGetExportHistoryNotificationDetailsQuery(JOB_LIST_QUERY, { skip: !isListKept, selectFromResult: noResult });
+  // the banner's job list sheet stays drawn (closed) once prepared, so "View" only slides it in
+  const keepsJobsSheet = showBanner && totalJobCount !== 1;
+  // whether the job list has been seen open (its empty-list report waits for that)
+  const [hasJobsSheetShown, setHasJobsSheetShown] = useState(false);
 
   // handlers read the latest state without changing, so the memoised lists keep them
-  const latest = useRef({ count, sources, isSheetOpen, events });
+  const latest = useRef({ count, sources, events, isListKept, refetchJobList });
   useLayoutEffect(() => {
-    latest.current = { count, sources, isSheetOpen, events };
+    latest.current = { count, sources, events, isListKept, refetchJobList };
   });
 
   const openJobList = useCallback(() => {
@@ -94,7 +114,7 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
       const track = latest.current.events;
       try {
         const isSaved = await downloadFile(job.source_id, job.source, job.export_format);
-        if (latest.current.isSheetOpen) {
+        if (isSheetOpen.current) {
           dismissBulk();
           dismissJobs();
           if (!isSaved) showSnackbar(t('common.apiError'));
@@ -115,14 +135,24 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
 
   useBackButton(
     useCallback(() => {
-      if (!latest.current.isSheetOpen) return false;
+      if (!isSheetOpen.current) return false;
       bulkSheet.dismissBottomSheet();
       jobsSheet.dismissBottomSheet();
       return true;
     }, [bulkSheet, jobsSheet]),
   );
 
-  const onSheetChange = useCallback((index: number) => setIsSheetOpen(index >= 0), []);
+  const onSheetChange = useCallback((index: number) => {
+    isSheetOpen.current = index >= 0;
+  }, []);
+  const onJobsSheetChange = useCallback((index: number) => {
+    const wasOpen = isSheetOpen.current;
+    isSheetOpen.current = index >= 0;
+    if (index < 0) return;
+    setHasJobsSheetShown(true);
+    // the list drawn at once is asked for again once the sheet is up (a sheet kept drawn keeps its list mounted)
+    if (!wasOpen && latest.current.isListKept) void latest.current.refetchJobList();
+  }, []);
 
   const { exportTitle, statusDesc, iconName, iconColor, exportStatus } = useExportStatusStr(
     count?.in_progress,
@@ -176,15 +206,22 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
       <AppBottomSheetModal
         ref={jobsSheet.bottomSheetModalRef}
         name="ExportHistoryStatusDetails"
+        keepDrawn={keepsJobsSheet}
         snapPoints={SNAP_POINTS}
         enablePanDownToClose={false}
         enableDynamicSizing={false}
         backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
-        onChange={onSheetChange}
+        onChange={onJobsSheetChange}
       >
         <BottomSheetView style={styles.sheet} testID="export-jobs-sheet">
           <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
-            <ExportedJobsList referenceMangers={sources} onItemPress={viewJob} onClosePress={dismissJobs} onDownloadPress={onDownloadPress} />
+            <ExportedJobsList
+              referenceMangers={sources}
+              isShown={hasJobsSheetShown}
+              onItemPress={viewJob}
+              onClosePress={dismissJobs}
+              onDownloadPress={onDownloadPress}
+            />
           </Suspense>
         </BottomSheetView>
       </AppBottomSheetModal>

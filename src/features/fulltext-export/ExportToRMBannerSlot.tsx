@@ -1,10 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppSelector } from '@/core/store/store';
 
 import { selectRMExportActivityStatusData } from './referenceManagerSlice';
 
-const LazyBanner = lazy(() => import('./ExportToRMBanner').then((module) => ({ default: module.ExportToRMBanner })));
+// once loaded, every later slot draws the banner without suspending
+const LazyBanner = lazyScreen(() => import('./ExportToRMBanner').then((module) => module.ExportToRMBanner));
 
 // Where a screen mounts the export banner: its code loads the first time there is an export to show, and then
 // stays, so later changes animate.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type BulkExportArticle, type ExportJob, ExportStatus, JOB_LIST_SOURCES } from './exportTypes';
+import { type BulkExportArticle, type ExportJob, ExportStatus, JOB_LIST_QUERY } from './exportTypes';
 import { useGetBulkExportHistoryDetailsQuery, useGetExportHistoryNotificationDetailsQuery } from './referenceManagerApi';
 import { selectRMExportRetriedJobsData } from './referenceManagerSlice';
 import { useExportStatusStr } from './useExportStatusStr';
@@ -29,9 +29,9 @@ export interface ExportedJobsListProps {
   onItemPress?: (job: ExportJob, subLabel: string) => void;
   onClosePress: () => void;
   onDownloadPress: (job: ExportJob) => void;
+  // false while drawn in a sheet not yet opened: an empty list is reported only once seen
+  isShown?: boolean;
 }
-
-const JOB_LIST_QUERY = { sources: JOB_LIST_SOURCES, last_hours: 24 } as const;
 
 // Marks the jobs whose id is listed, or the one job given.
 export const markRetried = (jobs: ExportJob[], ids: readonly string[], isRetried = true) =>
@@ -118,17 +118,25 @@ function useEmptyResponseEvent(isEmpty: boolean, deps: unknown[], referenceMange
   }, [isEmpty, referenceMangers, jobId, trackExportToRMStatusEmptyResponse, ...deps]);
 }
 
-function JobList({ referenceMangers, onItemPress, onClosePress, onDownloadPress }: ExportedJobsListProps) {
+const listedJobs = (exports: unknown) => (Array.isArray(exports) ? (exports as ExportJob[]) : []);
+// rows of about this height fill a phone's sheet; the rest is drawn in small steps after the first paint
+const FIRST_ROWS = 8;
+
+function JobList({ referenceMangers, onItemPress, onClosePress, onDownloadPress, isShown = true }: ExportedJobsListProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
+  // the banner keeps the last list at hand: it is drawn at once and asked for again
   const { data, isFetching, refetch } = useGetExportHistoryNotificationDetailsQuery(JOB_LIST_QUERY, { refetchOnMountOrArgChange: true });
   const retriedJobs = useAppSelector(selectRMExportRetriedJobsData);
-  const [jobs, setJobs] = useState<ExportJob[]>([]);
+  const [jobs, setJobs] = useState<ExportJob[]>(() => listedJobs(data?.exports));
+  const shownExports = useRef(data?.exports);
   const retryMade = useRef(false);
 
   useEffect(() => {
-    setJobs(Array.isArray(data?.exports) ? data.exports : []);
+    if (shownExports.current === data?.exports) return;
+    shownExports.current = data?.exports;
+    setJobs(listedJobs(data?.exports));
   }, [data?.exports]);
   useEffect(() => {
     if (retriedJobs.length) setJobs((current) => markRetried(current, retriedJobs));
@@ -155,7 +163,15 @@ function JobList({ referenceMangers, onItemPress, onClosePress, onDownloadPress 
     colors.darkRed,
   );
   const isEmpty = !(isFetching && !jobs.length) && !jobs.length;
-  useEmptyResponseEvent(isEmpty, [isFetching, jobs], referenceMangers);
+  useEmptyResponseEvent(isEmpty && isShown, [isFetching, jobs], referenceMangers);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ExportJob }) => (
+      <ExportedJobItem job={item} onPress={onItemPress} onRetry={item.can_retry && item.source_id ? onRetry : undefined} onDownloadPress={onDownloadPress} />
+    ),
+    [onItemPress, onRetry, onDownloadPress],
+  );
+  const contentStyle = useMemo(() => ({ paddingBottom: bottom }), [bottom]);
 
   return (
     <View testID="export-jobs-list" style={styles.fill}>
@@ -165,18 +181,26 @@ function JobList({ referenceMangers, onItemPress, onClosePress, onDownloadPress 
       ) : jobs.length ? (
         <FlatList
           data={jobs}
-          keyExtractor={(job, index) => `${job.source_id}.${index}`}
-          ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: colors.themeN1N9 }]} />}
-          contentContainerStyle={{ paddingBottom: bottom }}
-          renderItem={({ item }) => (
-            <ExportedJobItem job={item} onPress={onItemPress} onRetry={item.can_retry && item.source_id ? onRetry : undefined} onDownloadPress={onDownloadPress} />
-          )}
+          keyExtractor={jobKey}
+          ItemSeparatorComponent={Divider}
+          contentContainerStyle={contentStyle}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
+          windowSize={3}
+          renderItem={renderItem}
         />
       ) : (
         <NoData />
       )}
     </View>
   );
+}
+
+const jobKey = (job: ExportJob, index: number) => `${job.source_id}.${index}`;
+
+function Divider() {
+  const { colors } = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: colors.themeN1N9 }]} />;
 }
 
 function BulkJobList({ bulkJob, referenceMangers, onClosePress, onDownloadPress }: ExportedJobsListProps & { bulkJob: ExportJob }) {
@@ -222,7 +246,7 @@ function BulkJobList({ bulkJob, referenceMangers, onClosePress, onDownloadPress 
           testID="export-bulk-papers"
           data={papers}
           keyExtractor={(paper, index) => `${paper.article_id}.${index}`}
-          ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: colors.themeN1N9 }]} />}
+          ItemSeparatorComponent={Divider}
           onEndReachedThreshold={0.3}
           onEndReached={onEndReached}
           ListFooterComponent={isFetching ? <ActivityIndicator testID="export-bulk-more" style={styles.footer} /> : null}

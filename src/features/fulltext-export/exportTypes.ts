@@ -63,6 +63,8 @@ export interface BulkExportDetails {
 // The sources the polling and the job lists ask about, each list in its own order.
 export const STATUS_SOURCES: readonly ExportSourceValue[] = ['excel', 'mendeley', 'zotero', 'search', 'ask_lumiq_chat'];
 export const JOB_LIST_SOURCES: readonly ExportSourceValue[] = ['excel', 'mendeley', 'search', 'zotero', 'ask_lumiq_chat'];
+// the job list's request: the last day's jobs
+export const JOB_LIST_QUERY = { sources: JOB_LIST_SOURCES, last_hours: 24 } as const;
 
 // search and assistant exports are files of their own: no papers to open, their own retry and download paths
 export const isFileExportSource = (source?: string) => source === ExportSource.SEARCH || source === ExportSource.ASK_LUMIQ;

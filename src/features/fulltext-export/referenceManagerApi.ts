@@ -2,6 +2,7 @@ import { CACHE_SECONDS, lumiqApi } from '@/core/api/lumiqApi';
 import { encodePathSegment } from '@/core/utils/url';
 
 import type { BulkExportDetails, ExportActivityStatus, ExportJob, ExportSourceValue, Provider } from './exportTypes';
+import { exportStatusFailed, exportStatusReceived } from './referenceManagerSlice';
 
 export type ReferenceManagerCredentials = { oauth_token: string; oauth_verifier: string } | { code: string };
 
@@ -83,6 +84,15 @@ export const referenceManagerApi = lumiqApi.injectEndpoints({
     getExportHistoryNotificationStatus: build.query<ExportActivityStatus, readonly ExportSourceValue[]>({
       query: (sources) => `users/export-history/notification/status?sources=${sourcesValue(sources)}`,
       keepUnusedDataFor: CACHE_SECONDS.default,
+      // the export state takes each outcome as it comes (see exportStatusReceived)
+      async onQueryStarted(_sources, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          dispatch(exportStatusReceived(data));
+        } catch {
+          dispatch(exportStatusFailed());
+        }
+      },
     }),
     getExportHistoryNotificationDetails: build.query<{ exports?: ExportJob[] }, ExportHistoryQuery>({
       query: exportHistoryUrl,

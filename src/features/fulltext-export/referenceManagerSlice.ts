@@ -20,13 +20,6 @@ export const referenceManagerSliceDefaultState: ReferenceManagerState = {
   retriedJobs: [],
 };
 
-const STATUS_ENDPOINT = 'getExportHistoryNotificationStatus';
-const isStatusAction = (suffix: 'fulfilled' | 'rejected') => (action: UnknownAction) =>
-  typeof action.type === 'string' &&
-  action.type.startsWith('lumiqApi/') &&
-  action.type.endsWith(`/${suffix}`) &&
-  (action as { meta?: { arg?: { endpointName?: string } } }).meta?.arg?.endpointName === STATUS_ENDPOINT;
-
 // Exports other features start: the server accepted a job, so the polling resumes.
 const STARTED_EXPORTS = ['exportSearchResults', 'exportReadingListToExcel', 'exportToExcel', 'exportReferences'].map(isFulfilledEndpoint);
 const isAcceptedExport = (action: UnknownAction): action is UnknownAction & { payload: unknown } =>
@@ -59,38 +52,44 @@ export const referenceManagerSlice = createSlice({
       const index = action.payload.retriedJobId ? state.retriedJobs.indexOf(action.payload.retriedJobId) : -1;
       if (index >= 0) state.retriedJobs.splice(index, 1);
     },
+    // The status endpoint's outcome, handed over by the endpoint itself: a plain action, so what shows the
+    // status is told at once rather than with the request states' batched notice.
+    exportStatusReceived: (state, action: PayloadAction<unknown>) => {
+      const reply = (action.payload ?? {}) as Partial<ExportActivityStatus>;
+      // a reply without counts reports nothing running: the polling stops
+      const count = readCounts(reply.count);
+      state.count = count;
+      state.show_notification = reply.show_notification === true;
+      state.sources = Array.isArray(reply.sources) ? reply.sources : undefined;
+      const inProgress = count?.in_progress ?? 0;
+      if (!state.show_notification || inProgress === 0) state.shouldSkipExportActivityStatusAPI = true;
+      if (inProgress === 0) state.retriedJobs = [];
+    },
+    exportStatusFailed: (state) => {
+      state.count = undefined;
+      state.sources = undefined;
+      state.show_notification = false;
+      state.retriedJobs = [];
+      state.shouldSkipExportActivityStatusAPI = true;
+    },
   },
   extraReducers: (builder) => {
     builder
       .addCase(clearSession, () => referenceManagerSliceDefaultState)
-      .addMatcher(isStatusAction('fulfilled'), (state, action) => {
-        const reply = ((action as { payload?: unknown }).payload ?? {}) as Partial<ExportActivityStatus>;
-        // a reply without counts reports nothing running: the polling stops
-        const count = readCounts(reply.count);
-        state.count = count;
-        state.show_notification = reply.show_notification === true;
-        state.sources = Array.isArray(reply.sources) ? reply.sources : undefined;
-        const inProgress = count?.in_progress ?? 0;
-        if (!state.show_notification || inProgress === 0) state.shouldSkipExportActivityStatusAPI = true;
-        if (inProgress === 0) state.retriedJobs = [];
-      })
-      .addMatcher(isStatusAction('rejected'), (state, action) => {
-        // a request dropped because its cache entry already had a reply is no failure
-        if ((action as { meta?: { condition?: boolean } }).meta?.condition) return;
-        state.count = undefined;
-        state.sources = undefined;
-        state.show_notification = false;
-        state.retriedJobs = [];
-        state.shouldSkipExportActivityStatusAPI = true;
-      })
       .addMatcher(isAcceptedExport, (state) => {
         state.shouldSkipExportActivityStatusAPI = false;
       });
   },
 });
 
-export const { setShouldSkipExportActivityStatusAPI, onUserClosedExportHistoryNotificationStatusBanner, setRetriedJobs, removeRetriedjob } =
-  referenceManagerSlice.actions;
+export const {
+  setShouldSkipExportActivityStatusAPI,
+  onUserClosedExportHistoryNotificationStatusBanner,
+  setRetriedJobs,
+  removeRetriedjob,
+  exportStatusReceived,
+  exportStatusFailed,
+} = referenceManagerSlice.actions;
 
 declare module '@/core/store/rootReducer' {
   interface LazyLoadedSlices {

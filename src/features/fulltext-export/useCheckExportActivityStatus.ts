@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { useAuthContext } from '@/core/session/AuthContext';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { type RootState, useAppDispatch, useAppSelector } from '@/core/store/store';
 
 import { STATUS_SOURCES } from './exportTypes';
 import { useGetExportHistoryNotificationStatusQuery } from './referenceManagerApi';
-import { selectRMExportActivityStatusData, setShouldSkipExportActivityStatusAPI } from './referenceManagerSlice';
+import { type ReferenceManagerState, selectRMExportActivityStatusData, setShouldSkipExportActivityStatusAPI } from './referenceManagerSlice';
 import { useRMEvents } from './useRMEvents';
 
 export const EXPORT_STATUS_POLL_MS = 15_000;
@@ -16,33 +17,50 @@ export const resetExportVisibilityMark = () => {
   visibilitySent = false;
 };
 
+// the polling's own request states are of no use to the host
+const NO_RESULT = {};
+const noResult = () => NO_RESULT;
+
 // Keeps the export status in step with the server while jobs run; a reply with nothing running, a failure or
-// the user closing the banner pauses it, and the next export (or sign-in) starts it again.
+// the user closing the banner pauses it, and the next export (or sign-in) starts it again. Its host (the
+// navigation root) is not drawn again by the replies: they reach only what shows them.
 export function useCheckExportActivityStatus(): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { isLoggedIn } = useAuthContext();
-  const { shouldSkipExportActivityStatusAPI, show_notification, count, sources } = useAppSelector(selectRMExportActivityStatusData);
+  const shouldSkip = useAppSelector((state) => selectRMExportActivityStatusData(state).shouldSkipExportActivityStatusAPI);
   const { isReadyToTrack, triggerExportToRMBannerVisibilityEvent, triggerExportCompletionEvent } = useRMEvents();
 
   useGetExportHistoryNotificationStatusQuery(STATUS_SOURCES, {
-    skip: shouldSkipExportActivityStatusAPI || !isLoggedIn,
+    skip: shouldSkip || !isLoggedIn,
     pollingInterval: EXPORT_STATUS_POLL_MS,
     refetchOnMountOrArgChange: true,
+    selectFromResult: noResult,
   });
 
   useEffect(() => {
     if (isLoggedIn) dispatch(setShouldSkipExportActivityStatusAPI(false));
   }, [isLoggedIn, dispatch]);
 
+  // The analytics of each reply, read from the store as it changes (count and sources change together, once per
+  // reply); a reply that came before tracking was ready is reported once it is.
+  const tracked = useRef<ReferenceManagerState | undefined>(undefined);
   useEffect(() => {
-    if (visibilitySent || !show_notification || !count || !isReadyToTrack) return;
-    visibilitySent = true;
-    triggerExportToRMBannerVisibilityEvent(count, sources);
-  }, [show_notification, count, sources, isReadyToTrack, triggerExportToRMBannerVisibilityEvent]);
-
-  // count and sources change together, once per reply
-  useEffect(() => {
-    if (!show_notification || !count || count.in_progress !== 0 || !isReadyToTrack) return;
-    triggerExportCompletionEvent(count, sources);
-  }, [show_notification, count, sources, isReadyToTrack, triggerExportCompletionEvent]);
+    if (!isReadyToTrack) return undefined;
+    const report = () => {
+      const state = selectRMExportActivityStatusData(store.getState());
+      const last = tracked.current;
+      if (last && last.count === state.count && last.sources === state.sources && last.show_notification === state.show_notification) return;
+      tracked.current = state;
+      const { show_notification, count, sources } = state;
+      if (!show_notification || !count) return;
+      if (!visibilitySent) {
+        visibilitySent = true;
+        triggerExportToRMBannerVisibilityEvent(count, sources);
+      }
+      if (count.in_progress === 0) triggerExportCompletionEvent(count, sources);
+    };
+    report();
+    return store.subscribe(report);
+  }, [store, isReadyToTrack, triggerExportToRMBannerVisibilityEvent, triggerExportCompletionEvent]);
 }

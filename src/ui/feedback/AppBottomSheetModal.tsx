@@ -16,24 +16,73 @@ export function usePrepareSheets() {
   useEffect(() => whenIdle(() => void loadSheetKit().catch(() => undefined)), []);
 }
 
+// A kept sheet's snap is retried for this many frames: the library ignores one made before it has measured itself.
+const KEPT_OPEN_TRIES = 60;
+
 // Every sheet of the app: one look and backdrop, and the app-wide open-sheet count. It draws in the root's
 // sheet host; its code runs once the screen is idle, or when it is first presented, and calls made before
-// the code is in run once it is.
-export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal(props, ref) {
+// the code is in run once it is. A kept sheet (`keepDrawn`) is drawn closed once the screen is idle and
+// opened and closed by snapping.
+export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal({ keepDrawn = false, ...props }, ref) {
   const host = useSheetHost();
   const key = useId();
   usePrepareSheets();
   const sheet = useRef<BottomSheetModal | null>(null);
   const pending = useRef<SheetCall[]>([]);
   const [isActive, setIsActive] = useState(false);
+  const isActiveRef = useRef(false);
+  const [isKept, setIsKept] = useState(false);
+  // wantsOpen: presented and not dismissed since; isMoving: the library has begun the opening
+  const kept = useRef({ isKept: false, wantsOpen: false, isMoving: false });
+  const latest = useRef(props);
+  latest.current = props;
 
+  const activate = useCallback(() => {
+    isActiveRef.current = true;
+    setIsActive(true);
+  }, []);
   const attach = useCallback((instance: BottomSheetModal | null) => {
     sheet.current = instance;
     if (instance) pending.current.splice(0).forEach((call) => call(instance));
   }, []);
+  const stopKeeping = useCallback(() => {
+    kept.current = { isKept: false, wantsOpen: false, isMoving: false };
+    setIsKept(false);
+  }, []);
   const onUnavailable = useCallback(() => {
     pending.current = [];
+    stopKeeping();
+    isActiveRef.current = false;
     setIsActive(false);
+  }, [stopKeeping]);
+
+  useEffect(() => {
+    if (!keepDrawn) return undefined;
+    let isLive = true;
+    const cancel = whenIdle(() => {
+      loadSheetKit().then(
+        () => {
+          // a sheet presented meanwhile is drawn as any other
+          if (!isLive || isActiveRef.current) return;
+          kept.current = { isKept: true, wantsOpen: false, isMoving: false };
+          setIsKept(true);
+          pending.current.push((instance) => instance.present());
+          activate();
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      isLive = false;
+      cancel();
+    };
+  }, [keepDrawn, activate]);
+
+  const openKept = useCallback((instance: BottomSheetModal, tries = 0) => {
+    const state = kept.current;
+    if (!state.isKept || !state.wantsOpen || state.isMoving) return;
+    instance.snapToIndex(latest.current.index ?? 0);
+    if (tries < KEPT_OPEN_TRIES) requestAnimationFrame(() => openKept(instance, tries + 1));
   }, []);
 
   useImperativeHandle(ref, () => {
@@ -45,23 +94,57 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
       if (!isPresent) return;
       // asks again if an earlier attempt failed
       loadSheetKit().catch(() => undefined);
-      setIsActive(true);
+      activate();
+    };
+    // a kept sheet opens and closes by snapping, and stays drawn
+    const keptOr = (keptCall: SheetCall, call: SheetCall): SheetCall => (instance) => (kept.current.isKept ? keptCall(instance) : call(instance));
+    const close = (instance: BottomSheetModal, configs?: Parameters<BottomSheetModal['close']>[0]) => {
+      kept.current.wantsOpen = false;
+      instance.close(configs);
     };
     return {
-      present: (data) => run((instance) => instance.present(data), true),
-      dismiss: (configs) => run((instance) => instance.dismiss(configs)),
-      close: (configs) => run((instance) => instance.close(configs)),
-      forceClose: (configs) => run((instance) => instance.forceClose(configs)),
+      present: (data) =>
+        run(
+          keptOr(
+            (instance) => {
+              kept.current.wantsOpen = true;
+              kept.current.isMoving = false;
+              openKept(instance);
+            },
+            (instance) => instance.present(data),
+          ),
+          true,
+        ),
+      dismiss: (configs) => run(keptOr((instance) => close(instance, configs), (instance) => instance.dismiss(configs))),
+      close: (configs) => run(keptOr((instance) => close(instance, configs), (instance) => instance.close(configs))),
+      forceClose: (configs) => run(keptOr((instance) => close(instance, configs), (instance) => instance.forceClose(configs))),
       snapToIndex: (index, configs) => run((instance) => instance.snapToIndex(index, configs)),
       snapToPosition: (position, configs) => run((instance) => instance.snapToPosition(position, configs)),
       expand: (configs) => run((instance) => instance.expand(configs)),
       collapse: (configs) => run((instance) => instance.collapse(configs)),
     };
-  }, []);
+  }, [activate, openKept]);
+
+  const { onAnimate, onDismiss } = props;
+  const onKeptAnimate = useCallback<NonNullable<AppBottomSheetModalProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      if (toIndex >= 0) kept.current.isMoving = true;
+      onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [onAnimate],
+  );
+  // undrawn after all (every sheet dismissed): from now on it is drawn when presented
+  const onKeptDismiss = useCallback(() => {
+    stopKeeping();
+    onDismiss?.();
+  }, [onDismiss, stopKeeping]);
 
   // handed over on every render once presented, so the drawn sheet follows the caller's props
   useLayoutEffect(() => {
-    if (isActive) host.mount(key, { props, attach, onUnavailable });
+    const drawn: AppBottomSheetModalProps = isKept
+      ? { ...props, keepDrawn: true, index: -1, enableDismissOnClose: false, onAnimate: onKeptAnimate, onDismiss: onKeptDismiss }
+      : props;
+    if (isActive) host.mount(key, { props: drawn, attach, onUnavailable });
     else host.unmount(key);
   });
   useLayoutEffect(() => () => host.unmount(key), [host, key]);

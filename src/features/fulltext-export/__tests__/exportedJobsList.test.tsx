@@ -8,6 +8,8 @@ import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { ExportedJobsList } from '../ExportedJobsList';
+import { JOB_LIST_QUERY } from '../exportTypes';
+import { referenceManagerApi } from '../referenceManagerApi';
 import { selectRMExportActivityStatusData } from '../referenceManagerSlice';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -15,6 +17,12 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 const mockTrack = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrack }) }));
+// every spinner drawn, also one replaced before the test looks
+const mockSpinners: string[] = [];
+jest.mock('@/ui/kit/ActivityIndicator', () => {
+  const { ActivityIndicator } = jest.requireActual('@/ui/kit/ActivityIndicator');
+  return { ActivityIndicator: (props: { testID?: string }) => (mockSpinners.push(props.testID ?? ''), <ActivityIndicator {...props} />) };
+});
 
 const job = (fields: object) => ({ label: 'A list', sub_label: '3 papers', created_on: '01 Dec 2025, 09:05', export_type: 'single', can_retry: false, ...fields });
 const JOBS = [
@@ -23,9 +31,13 @@ const JOBS = [
   job({ source: 'zotero', source_id: '3', status: 'in_progress', export_type: 'bulk' }),
 ];
 
-function renderList(props: Partial<Parameters<typeof ExportedJobsList>[0]> = {}) {
+function signedInStore() {
   const store = makeStore();
   store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+  return store;
+}
+
+function renderList(props: Partial<Parameters<typeof ExportedJobsList>[0]> = {}, store = signedInStore()) {
   const handlers = { onClosePress: jest.fn(), onDownloadPress: jest.fn(), onItemPress: jest.fn() };
   renderWithProviders(<ExportedJobsList referenceMangers={['excel', 'zotero']} {...handlers} {...props} />, { store: store as never });
   return { store, ...handlers };
@@ -48,6 +60,28 @@ describe('the job list', () => {
     expect(screen.getByTestId('export-job-in-progress')).toHaveTextContent('In Progress');
     fireEvent.press(screen.getByTestId('export-job-3'));
     expect(onItemPress).toHaveBeenCalledWith(expect.objectContaining({ source_id: '3' }), '3 papers');
+  });
+
+  it('opens on the list the banner keeps at hand, draws it at once and shows what the server answers again', async () => {
+    const http = installFetchMock();
+    const store = signedInStore();
+    http.reply(200, { data: { exports: JOBS } });
+    // what the banner holds once it is idle
+    const kept = store.dispatch(referenceManagerApi.endpoints.getExportHistoryNotificationDetails.initiate(JOB_LIST_QUERY));
+    await kept;
+    http.reply(200, { data: { exports: [{ ...JOBS[1], status: 'success', source: 'excel', can_retry: false }, JOBS[0]] } });
+    mockSpinners.length = 0;
+    renderList({}, store);
+    // drawn from the first render on: no spinner and no empty list in between
+    expect(screen.getByTestId('export-job-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('export-job-retry')).toBeOnTheScreen();
+    expect(mockSpinners).not.toContain('export-jobs-loading');
+    expect(mockTrack).not.toHaveBeenCalledWith({ clevertapCustomEvents: [expect.objectContaining({ eventName: 'Export to RM jobs empty response' })] });
+    await waitFor(() => expect(screen.queryByTestId('export-job-retry')).toBeNull());
+    expect(screen.getAllByTestId('export-job-download')).toHaveLength(2);
+    expect(screen.queryByTestId('export-job-3')).toBeNull();
+    expect(http.sent).toHaveLength(2);
+    kept.unsubscribe();
   });
 
   it('a refused retry shows the server text and brings Retry back; an accepted one resumes the polling', async () => {

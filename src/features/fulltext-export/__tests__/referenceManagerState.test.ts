@@ -3,6 +3,8 @@ import { clearSession } from '@/core/auth/authSlice';
 import { exportStatusText,RM_ENTITY_TYPE } from '../exportStatusText';
 import { exportHistoryUrl, feedQuery } from '../referenceManagerApi';
 import {
+  exportStatusFailed,
+  exportStatusReceived,
   onUserClosedExportHistoryNotificationStatusBanner,
   referenceManagerSlice,
   referenceManagerSliceDefaultState,
@@ -25,10 +27,11 @@ const endpointAction = (endpointName: string, outcome: 'fulfilled' | 'rejected',
   payload,
   meta: { arg: { endpointName }, requestId: 'r1' },
 });
-const statusReply = (payload: unknown) => endpointAction('getExportHistoryNotificationStatus', 'fulfilled', payload);
+const statusReply = (payload: unknown) => exportStatusReceived(payload);
 const counts = (in_progress: number, failed = 0, partial = 0, success = 0) => ({ in_progress, failed, partial, success });
 
-// the slice's own reducer, so endpoint actions need no cache entry behind them
+// the slice's own reducer, so endpoint actions need no cache entry behind them (the status endpoint's outcome
+// comes as the slice's own actions: see the status tests with the store)
 function run(actions: object[]) {
   const state = actions.reduce<ReferenceManagerState>((held, action) => referenceManagerSlice.reducer(held, action as never), referenceManagerSliceDefaultState);
   const root = { referencemanager: state } as never;
@@ -54,7 +57,7 @@ describe('export state', () => {
       statusReply({ show_notification: true, count: counts(1, 2, 0, 3), sources: ['zotero'] }),
       setShouldSkipExportActivityStatusAPI(false),
       setRetriedJobs({ retriedJobId: '1' }),
-      endpointAction('getExportHistoryNotificationStatus', 'rejected'),
+      exportStatusFailed(),
     ]);
     expect(state).toMatchObject({ show_notification: false, count: undefined, sources: undefined, retriedJobs: [], shouldSkipExportActivityStatusAPI: true });
     expect(total).toBe(0);

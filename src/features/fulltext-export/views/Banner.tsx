@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
-import Bar from 'react-native-progress/Bar';
 
+import { ProgressLine } from '@/native/progressLine';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -86,7 +86,7 @@ export function Banner({ visible, icon, children, actions, contentStyle, showPro
         </View>
         {showProgressBar && (
           <View testID="export-banner-progress">
-            <Bar indeterminate width={null} height={3} borderWidth={0} borderRadius={0} color={colors.themePrimaryN3} unfilledColor={colors.themeN3N8} useNativeDriver={false} />
+            <ProgressLine height={3} color={colors.themePrimaryN3} trackColor={colors.themeN3N8} />
           </View>
         )}
       </Animated.View>

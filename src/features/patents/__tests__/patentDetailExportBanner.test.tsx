@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
+import { exportStatusReceived } from '@/features/fulltext-export/referenceManagerSlice';
 import { SheetHost } from '@/ui/feedback/sheets/SheetHost';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -31,11 +32,7 @@ it('the patent page shows the export banner while the server reports running job
   );
   expect(screen.queryByTestId('export-status-banner')).toBeNull();
   await act(async () => {
-    store.dispatch({
-      type: 'lumiqApi/executeQuery/fulfilled',
-      payload: { show_notification: true, count: { in_progress: 2, failed: 0, partial: 0, success: 0 }, sources: ['search'] },
-      meta: { arg: { endpointName: 'getExportHistoryNotificationStatus' }, requestId: 'r1' },
-    });
+    store.dispatch(exportStatusReceived({ show_notification: true, count: { in_progress: 2, failed: 0, partial: 0, success: 0 }, sources: ['search'] }));
   });
   expect(await screen.findByTestId('export-status-banner')).toBeOnTheScreen();
   expect(screen.getByTestId('patent-detail')).toBeOnTheScreen();

@@ -20,7 +20,7 @@ import type { AppBottomSheetModalProps } from './types';
 
 // Every sheet of the app, drawn: one look and backdrop, and the app-wide open-sheet count.
 export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function SheetModal(
-  { backgroundStyle, handleIndicatorStyle, pressBehavior = 'close', onAnimate, onDismiss, accessible = false, children, ...rest },
+  { backgroundStyle, handleIndicatorStyle, pressBehavior = 'close', onAnimate, onDismiss, accessible = false, keepDrawn = false, children, ...rest },
   ref,
 ) {
   const { colors } = useAppTheme();
@@ -39,6 +39,12 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
   // whatever held it once it closes; the cancel key (Escape) closes it as a backdrop press would
   const focusAnchor = useRef<View>(null);
   const giveFocusBack = useRef<(() => void) | null>(null);
+  // a kept sheet waiting closed is out of the keyboard's reach and of assistive technology
+  const keptContent = useRef<View | null>(null);
+  const holdKeptContent = useCallback((node: View | null) => {
+    keptContent.current = node;
+    if (node) accessibility.setInert(node, true);
+  }, []);
   const closeOnCancel = useRef(pressBehavior);
   closeOnCancel.current = pressBehavior;
   useEffect(() => () => giveFocusBack.current?.(), []);
@@ -64,12 +70,14 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
     (fromIndex, toIndex, fromPosition, toPosition) => {
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       onBottomSheetAnimate(fromIndex, toIndex);
+      if (keptContent.current) accessibility.setInert(keptContent.current, toIndex < 0);
       if (toIndex >= 0 && !giveFocusBack.current) {
         const giveBack = accessibility.moveFocusTo(focusAnchor.current);
         const releaseTrap = accessibility.trapFocus(focusAnchor.current);
         const cancel = cancelKey.addCancelListener(() => {
           if (closeOnCancel.current !== 'close') return false;
-          sheet.current?.dismiss();
+          if (keepDrawn) sheet.current?.close();
+          else sheet.current?.dismiss();
           return true;
         });
         giveFocusBack.current = () => {
@@ -80,7 +88,7 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
       }
       if (toIndex < 0) releaseFocus();
     },
-    [onAnimate, onBottomSheetAnimate, releaseFocus],
+    [onAnimate, onBottomSheetAnimate, releaseFocus, keepDrawn],
   );
 
   return (
@@ -101,6 +109,11 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
     >
       {typeof children === 'function' ? (
         children
+      ) : keepDrawn ? (
+        <View ref={holdKeptContent} style={styles.keptContent}>
+          <View ref={focusAnchor} style={styles.focusAnchor} />
+          {children}
+        </View>
       ) : (
         <>
           <View ref={focusAnchor} style={styles.focusAnchor} />
@@ -123,5 +136,6 @@ function SheetHandle(props: BottomSheetHandleProps) {
 
 const styles = StyleSheet.create({
   focusAnchor: { height: 0, width: 0 },
+  keptContent: { flex: 1 },
   background: { backgroundColor: 'white', borderRadius: 15 },
 });

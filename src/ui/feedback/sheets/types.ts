@@ -5,6 +5,10 @@ export type BackdropPressBehavior = 'none' | 'close' | 'collapse' | number;
 
 export type AppBottomSheetModalProps = BottomSheetModalProps & {
   pressBehavior?: BackdropPressBehavior;
+  // Drawn closed once its screen is idle and kept drawn when it closes, so it opens without drawing its
+  // content: for a sheet that must open at once. It reports closing through onChange; onDismiss comes only
+  // when something dismisses every sheet, after which it is drawn on presenting, as others are.
+  keepDrawn?: boolean;
 };
 
 // One sheet as its call site hands it to the host: what to draw, where its handle goes once drawn, and what
