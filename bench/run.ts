@@ -19,11 +19,13 @@ import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
 import { exportReport, type ExportResults, runExportBench } from './export';
 import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { fpaReport, type FpaResults, runFpaBench } from './fpa';
+import { guidanceReport, type GuidanceResults, runGuidanceBench } from './guidance';
 import { type FrameFigures } from './frames';
 import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
 import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
+import { runSettingsBench, settingsReport, type SettingsResults } from './settings';
 import { runStartupBench } from './startup';
 import { runStoriesBench, storiesReport, type StoriesResults } from './stories';
 import { runUploadBench, type UploadResults } from './upload';
@@ -33,8 +35,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, stories, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'stories'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, stories, guidance, settings, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'stories', 'guidance', 'settings'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -443,6 +445,8 @@ async function main() {
   let exported: ExportResults | undefined;
   let patents: PatentsResults | undefined;
   let stories: StoriesResults | undefined;
+  let guidance: GuidanceResults | undefined;
+  let settings: SettingsResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -471,6 +475,8 @@ async function main() {
     if (wants('export')) exported = await runExportBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('patents')) patents = await runPatentsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -485,6 +491,8 @@ async function main() {
   if (exported) reports.push(exportReport(exported, CPU_THROTTLE, RUNS));
   if (patents) reports.push(patentsReport(patents, CPU_THROTTLE, RUNS));
   if (stories) reports.push(storiesReport(stories, CPU_THROTTLE, RUNS));
+  if (guidance) reports.push(guidanceReport(guidance, CPU_THROTTLE, RUNS));
+  if (settings) reports.push(settingsReport(settings, CPU_THROTTLE, RUNS));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),
