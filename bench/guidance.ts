@@ -36,7 +36,7 @@ const BUBBLE_LIMIT_MS = 20_000;
 
 // On the page's clock: the frame after the first whose draw held the settled feed, the bubble and the ripple.
 // The ripple's frames are recorded from the frame that first drew it (FRAME_RECORDER's measuring switch).
-const HINT_PROBE = `(() => {
+export const HINT_PROBE = `(() => {
   const bench = (window.__hint = { settledAt: null, bubbleAt: null, rippleAt: null, rippleKept: false });
   const hidden = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
@@ -95,13 +95,14 @@ async function hintRound(browser: Browser, appUrl: string): Promise<HintRound> {
   const { context, page } = await throttledPage(browser, { storage: await accountStorage(appUrl), initScripts: [FRAME_RECORDER, HINT_PROBE] });
   try {
     await page.goto(appUrl);
-    await page.waitForFunction('window.__hint.bubbleAt !== null', undefined, { timeout: BUBBLE_LIMIT_MS + STEP_LIMIT_MS, polling: 50 }).catch(() => undefined);
-    const shown = await readHint(page);
-    let rippleKept = false;
+    await page.locator(FEED_CARD).first().waitFor({ timeout: STEP_LIMIT_MS });
+    let shown = await readHint(page);
+    for (const started = Date.now(); shown.rippleAt === null && Date.now() - started < BUBBLE_LIMIT_MS; shown = await readHint(page)) await page.waitForTimeout(50);
     if (shown.rippleAt !== null) {
       await page.waitForTimeout(RIPPLE_MS);
-      rippleKept = (await readHint(page)).rippleKept;
+      shown = await readHint(page);
     }
+    const rippleKept = shown.rippleAt !== null && shown.rippleKept;
     await setMeasuring(page, false);
     const ripple = await takeFrames(page);
     const bubbleMs = shown.settledAt !== null && shown.bubbleAt !== null ? round(shown.bubbleAt - shown.settledAt) : null;

@@ -61,6 +61,7 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
   useEffect(() => {
     const { coachmarks: slugs, coachmark: held } = latest.current;
     if (!isReady || held || slugs.length === 0) return;
+    const readyAt = Date.now();
     let isCurrent = true;
     getCoachmarks([...slugs])
       .unwrap()
@@ -68,7 +69,7 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
         const now = latest.current;
         if (!isCurrent || now.isDrawerOpen || (now.bottomSheetVisible && !now.skipBottomSheetCheck)) return;
         const picked = pickCoachmark(now.coachmarks, reply);
-        if (picked) setCoachmark(picked);
+        if (picked) setCoachmark({ ...picked, readyAt });
       })
       .catch(() => undefined);
     return () => {
