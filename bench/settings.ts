@@ -71,8 +71,11 @@ interface Looks {
 const readLooks = (page: Page) => page.evaluate('window.__looks') as Promise<Looks>;
 
 export interface LookStep {
-  // frames begun after the tap up to the one that drew the change (1: the first frame after the tap)
+  // display frames (16.7 ms periods) from the tap to the end of the frame that drew the change: what the eye
+  // waits, whether or not the page's busy thread let frames begin meanwhile
   frames: number | null;
+  // frames the page began after the tap up to the one that drew the change (a blocked thread begins none)
+  begun: number | null;
   // the tap to the end of that frame (the next frame's start)
   ms: number | null;
 }
@@ -92,11 +95,11 @@ async function tapToLook(page: Page, cdp: CdpSession, point: { x: number; y: num
     if (tapAt === undefined || !change) continue;
     await page.waitForTimeout(100);
     const frames = (await readLooks(page)).frames;
-    const drawn = frames.filter((at) => at > tapAt && at <= change.at).length;
+    const begun = frames.filter((at) => at > tapAt && at <= change.at).length;
     const next = frames.find((at) => at > change.at) ?? change.at + FRAME_MS;
-    return { frames: drawn, ms: round(next - tapAt) };
+    return { frames: Math.max(1, Math.round((next - tapAt) / FRAME_MS)), begun, ms: round(next - tapAt) };
   }
-  return { frames: null, ms: null };
+  return { frames: null, begun: null, ms: null };
 }
 
 async function openFromMenu(page: Page, appUrl: string, row: string, opens: string) {
@@ -231,10 +234,12 @@ export async function runSettingsBench({ browser, appUrl, blankUrl, runs }: { br
   const steps = (pick: (one: SettingsRound) => LookStep[]) => {
     const all = settings.flatMap(pick);
     const frames = all.map((one) => one.frames);
+    const begun = all.map((one) => one.begun);
     const ms = all.map((one) => one.ms);
     const known = (values: (number | null)[]) => values.filter((value): value is number => value !== null);
     return {
       frames,
+      begun,
       ms,
       maxFrames: frames.every((value) => value !== null) && frames.length ? Math.max(...known(frames)) : null,
       maxMs: ms.every((value) => value !== null) && ms.length ? Math.max(...known(ms)) : null,
@@ -264,7 +269,8 @@ export function settingsReport(results: SettingsResults, cpuThrottle: number, ru
   console.log(`\nSettings and history: ${cpuThrottle}x CPU, 390x844, ${runs} rounds`);
   console.table({
     'blank page in page (cold start)': { median: results.blankShownMs.median, samples: results.blankShownMs.samples.join(' ') },
-    'dark-mode switch to the screen repainted (frames from the tap)': { median: null, max: darkMode.maxFrames, samples: darkMode.frames.join(' ') },
+    'dark-mode switch to the screen repainted (display frames from the tap)': { median: null, max: darkMode.maxFrames, samples: darkMode.frames.join(' ') },
+    'dark-mode switch to the screen repainted (frames the page began)': { median: null, max: null, samples: darkMode.begun.join(' ') },
     'dark-mode switch to the screen repainted (ms)': { median: darkMode.medianMs, max: darkMode.maxMs, samples: darkMode.ms.join(' ') },
     'text-size stop to the example drawn in its size (ms)': { median: textSize.medianMs, max: textSize.maxMs, samples: textSize.ms.join(' ') },
     'Japanese row to the home drawn in Japanese (ms)': { median: japanese.median, max: null, samples: japanese.samples.join(' ') },
@@ -277,7 +283,7 @@ export function settingsReport(results: SettingsResults, cpuThrottle: number, ru
   const japaneseMax = japanese.samples.every((value) => value !== null) ? Math.max(...(japanese.samples as number[])) : null;
   const summary: TargetRow[] = [
     {
-      figure: 'dark-mode switch to the settings screen repainted, frames from the tap (every tap)',
+      figure: 'dark-mode switch to the settings screen repainted, display frames from the tap (every tap)',
       target: `≤ ${SETTINGS_TARGETS.darkModeFrames} frames`,
       value: `${darkMode.maxFrames} max (${darkMode.frames.join(' ')})`,
       pass: darkMode.maxFrames !== null && darkMode.maxFrames <= SETTINGS_TARGETS.darkModeFrames,
