@@ -179,9 +179,8 @@ describe('notification landing', () => {
     await signInWithEmail(page, context, 'ada@example.org');
     const sheet = page.getByTestId('reading-list-sheet');
     await sheet.waitFor({ timeout: 20000 });
-    const saved = page.waitForResponse((response) => response.url().includes(`/user/reading-list/article/${id}`) && response.request().method() === 'POST');
-    await page.getByTestId('reading-list-save').click();
-    assert.equal((await saved).status(), 200);
+    // the list's link named the guest's feed, which the account does not own: the sheet is closed unsaved
+    await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     // the replay was spent: nothing opens it again by itself
     await page.waitForTimeout(2000);
