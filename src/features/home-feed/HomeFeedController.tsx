@@ -82,8 +82,13 @@ export function HomeFeedController() {
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   const goToTop = useGoToTop(listRef);
   // the page's hints, one per visit, on the first paper's actions once the list of papers is drawn
-  const [isListDrawn, setIsListDrawn] = useState(false);
-  const coach = useCoachMarks({ coachmarks: coachMarksOnTopPapers, isReady: isFocused && localCount > 0 && isListDrawn, route: 'Home' });
+  const [listDrawnAt, setListDrawnAt] = useState<number | undefined>(undefined);
+  const coach = useCoachMarks({
+    coachmarks: coachMarksOnTopPapers,
+    isReady: isFocused && localCount > 0 && listDrawnAt !== undefined,
+    readySince: listDrawnAt,
+    route: 'Home',
+  });
   const latestCoach = useRef(coach);
   latestCoach.current = coach;
 
@@ -252,7 +257,7 @@ export function HomeFeedController() {
   // the list's first drawing takes over from the start-up paint; the screen's hints wait for it
   const onListDrawn = useCallback(() => {
     handOverFirstPaint();
-    setIsListDrawn(true);
+    setListDrawnAt((drawnAt) => drawnAt ?? Date.now());
   }, []);
 
   let body;
