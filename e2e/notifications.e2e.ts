@@ -166,6 +166,31 @@ describe('notification landing', () => {
     await context.close();
   });
 
+  it('a guest’s save resumes once after sign-up with the reading-list sheet, and a fresh save opens it again', async () => {
+    const { storage, projectId } = await onboardedGuest(harness, 'e2e-notification-save');
+    const { page, context } = await harness.newPage({ storage });
+    await page.goto(`${harness.baseUrl}/curated-articles/just-published?feed_id=${projectId}&days=3`);
+    await page.locator('[data-testid^="list-card-bookmark-"]').first().waitFor({ timeout: 20000 });
+    const id = await firstCardId(page);
+    await page.getByTestId(`list-card-bookmark-${id}`).click();
+    await page.getByTestId('register-now-modal').waitFor();
+    await page.getByTestId('register-now-register').click();
+    await page.getByTestId('register-screen').waitFor();
+    await signInWithEmail(page, context, 'ada@example.org');
+    const sheet = page.getByTestId('reading-list-sheet');
+    await sheet.waitFor({ timeout: 20000 });
+    // the list's link named the guest's feed, which the account does not own: the sheet is closed unsaved
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    // the replay was spent: nothing opens it again by itself
+    await page.waitForTimeout(2000);
+    assert.equal(await sheet.count(), 0);
+    const other = ((await page.locator('[data-testid^="list-card-bookmark-"]').nth(1).getAttribute('data-testid')) ?? '').slice('list-card-bookmark-'.length);
+    await page.getByTestId(`list-card-bookmark-${other}`).click();
+    await sheet.waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
   it('a guest’s hide waits behind sign-up and is replayed once on the list, sent when its undo window ends', async () => {
     const { storage, projectId } = await onboardedGuest(harness, 'e2e-notification-guest');
     const { page, context } = await harness.newPage({ storage });

@@ -112,6 +112,23 @@ describe('settings and account', () => {
     assert.equal(after.page.data[0]?.document.id, opened);
   });
 
+  it('a seed control sets how many papers an account had read, until the next reset, and refuses bad counts', async () => {
+    const seed = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__backend/settings/history', headers: CONTROL, payload });
+    assert.equal((await seed({ userId: '2000001', papers: 200 })).statusCode, 200);
+    const pages = await Promise.all([0, 190].map((offset) => history(offset)));
+    assert.equal(pages[0]?.page.totalHits, 200);
+    assert.equal(pages[1]?.page.data.length, 10);
+    const opened = pages[1]?.page.data[9]?.document.id as string;
+    await app.inject({ method: 'POST', url: `/api/v6/users/articles/${opened}/opened`, headers: bearer(token), payload: {} });
+    assert.equal((await history(0)).page.data[0]?.document.id, opened);
+    assert.equal((await history(0)).page.totalHits, 200);
+    for (const bad of [{ userId: '2000001', papers: -1 }, { userId: '2000001', papers: 1.5 }, { userId: 'nobody', papers: 5 }, { papers: 5 }]) {
+      assert.equal((await seed(bad)).statusCode, 422, JSON.stringify(bad));
+    }
+    await app.inject({ method: 'POST', url: '/__backend/reset', headers: CONTROL, payload: {} });
+    assert.equal((await history(0)).page.totalHits, 23);
+  });
+
   it('has nothing for an account that read nothing, and nothing for a guest', async () => {
     const other = await signIn(app, 'ken@example.org');
     assert.deepEqual((await history(0, bearer(other))).page, { data: [], totalHits: 0 });

@@ -17,11 +17,13 @@ interface SettingsExtras {
   // chosen app language per owner: `user:<id>` or `device:<id>`
   locales: Record<string, string>;
   deletions: number;
+  // papers read before this server started, per account id, as a test control set them
+  historySeeds: Record<string, number>;
 }
 
 export const settingsExtras = statePart<SettingsExtras>('settings', {
-  create: () => ({ locales: {}, deletions: 0 }),
-  load: (saved) => ({ locales: {}, deletions: 0, ...(saved as Partial<SettingsExtras>) }),
+  create: () => ({ locales: {}, deletions: 0, historySeeds: {} }),
+  load: (saved) => ({ locales: {}, deletions: 0, historySeeds: {}, ...(saved as Partial<SettingsExtras>) }),
 });
 
 export function countDeletion(): void {
@@ -86,7 +88,7 @@ export function historyIds(caller: Caller): string[] {
   const key = `user:${caller.sub}`;
   const opened = [...(marks.opened[key] ?? []), ...(marks.read[key] ?? [])].map((mark) => mark.id).reverse();
   const seeded = getState()
-    .papers.slice(0, SEEDED_HISTORY[caller.sub] ?? 0)
+    .papers.slice(0, settingsExtras().historySeeds[caller.sub] ?? SEEDED_HISTORY[caller.sub] ?? 0)
     .map((paper) => paper.id);
   return [...new Set([...opened, ...seeded])];
 }
@@ -186,6 +188,15 @@ export async function settingsControls(app: FastifyInstance) {
     const entry = findUser(userId) ? sessionExtras().otps.get(userId) : undefined;
     if (!entry) return reply.code(404).send({ message: 'No code issued for this account.' });
     return { otp: entry.otp };
+  });
+  // POST { userId, papers }: the account's history holds the catalogue's first `papers` papers (before any it opens).
+  app.post('/__backend/settings/history', (request, reply) => {
+    const { userId, papers } = (request.body ?? {}) as { userId?: unknown; papers?: unknown };
+    if (typeof userId !== 'string' || !findUser(userId)) return reply.code(422).send({ message: 'userId is an account id' });
+    const catalogue = getState().papers.length;
+    if (!Number.isInteger(papers) || (papers as number) < 0 || (papers as number) > catalogue) return reply.code(422).send({ message: `papers is 0 to ${catalogue}` });
+    settingsExtras().historySeeds[userId] = papers as number;
+    return { userId, papers };
   });
   app.get('/__backend/settings/state', () => {
     const { locales, deletions } = settingsExtras();

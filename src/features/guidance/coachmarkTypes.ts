@@ -68,6 +68,8 @@ export const coachmarksOnRecommendedReadingListDetails: readonly string[] = Obje
 export interface CoachmarkState {
   slug: string;
   completed?: boolean;
+  // when the screen that asked for the hint was ready (Date.now()): the bubble's wait counts from then
+  readyAt?: number;
 }
 
 export interface CoachmarksReply {

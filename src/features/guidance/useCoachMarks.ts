@@ -38,6 +38,8 @@ export function useMarkCoachMarkAsComplete() {
 export interface UseCoachMarksArgs {
   coachmarks: readonly string[];
   isReady?: boolean;
+  // when the screen became ready (Date.now()), if it knows better than the render that reports it
+  readySince?: number;
   route: string;
   skipBottomSheetCheck?: boolean;
 }
@@ -45,7 +47,7 @@ export interface UseCoachMarksArgs {
 // One hint per readiness: asked when the screen mounts and whenever `isReady` turns true, dropped when the user
 // leaves the screen's route, the side menu opens or (unless the screen shows its hint as a sheet) a bottom sheet
 // shows; completed on the server when dismissed after showing.
-export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomSheetCheck = false }: UseCoachMarksArgs) {
+export function useCoachMarks({ coachmarks, isReady = true, readySince, route, skipBottomSheetCheck = false }: UseCoachMarksArgs) {
   const [getCoachmarks] = useLazyGetCoachmarksQuery();
   const { markTourAsComplete } = useMarkCoachMarkAsComplete();
   const { trackEvent } = useAnalyticsTracker();
@@ -60,12 +62,19 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
   const isDrawerOpen = useContext(DrawerStatusContext) === 'open';
   const [coachmark, setCoachmark] = useState<CoachmarkState | undefined>(undefined);
   const isDisplayed = useRef(false);
-  const latest = useRef({ coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen });
-  latest.current = { coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen };
+  const latest = useRef({ coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen, readySince });
+  latest.current = { coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen, readySince };
+
+  // a readiness time from before the screen was last not ready (left and come back) is not this readiness's
+  const unreadyAt = useRef(0);
+  useEffect(() => {
+    if (!isReady) unreadyAt.current = Date.now();
+  }, [isReady]);
 
   useEffect(() => {
-    const { coachmarks: slugs, coachmark: held } = latest.current;
+    const { coachmarks: slugs, coachmark: held, readySince: since } = latest.current;
     if (!isReady || held || slugs.length === 0) return;
+    const readyAt = since !== undefined && since >= unreadyAt.current && since <= Date.now() ? since : Date.now();
     let isCurrent = true;
     getCoachmarks([...slugs])
       .unwrap()
@@ -73,7 +82,7 @@ export function useCoachMarks({ coachmarks, isReady = true, route, skipBottomShe
         const now = latest.current;
         if (!isCurrent || now.isDrawerOpen || (now.bottomSheetVisible && !now.skipBottomSheetCheck)) return;
         const picked = pickCoachmark(now.coachmarks, reply);
-        if (picked) setCoachmark(picked);
+        if (picked) setCoachmark({ ...picked, readyAt });
       })
       .catch(() => undefined);
     return () => {

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -37,13 +37,22 @@ export function HistoryController() {
   const history = useHistory();
   const sheet = useBaseBottomSheet();
   const { historyData, selectedArticle } = history;
-
-  const openMenu = useCallback(
-    (item: HistoryItem) => {
-      history.onMoreMenuAction(item);
-      sheet.presentBottomSheet();
-    },
-    [history, sheet],
+  // The rows' handlers stay the same objects from one render to the next (they call the latest ones), so a page
+  // arriving or a mark changing redraws only the rows whose paper changed.
+  const latest = useRef({ history, sheet });
+  latest.current = { history, sheet };
+  const rowHandlers = useMemo(
+    () => ({
+      read: (articleId: HistoryItem['document']['id'], article: HistoryItem) => latest.current.history.onViewArticleDetails(articleId, article),
+      bookmark: (save: boolean, article: HistoryItem) => void latest.current.history.handleBookmarkPress(save, article),
+      relevant: (article: HistoryItem) => latest.current.history.handleSetRelevant(article),
+      undo: (article: HistoryItem) => latest.current.history.handleUndoEvent(article),
+      openMenu: (item: HistoryItem) => {
+        latest.current.history.onMoreMenuAction(item);
+        latest.current.sheet.presentBottomSheet();
+      },
+    }),
+    [],
   );
   const closeMenu = useCallback(() => {
     sheet.dismissBottomSheet();
@@ -63,14 +72,14 @@ export function HistoryController() {
         article={item}
         shouldHide={false}
         showRelevantSection
-        onReadArticle={history.onViewArticleDetails}
-        onBookMarkAction={(save, article) => void history.handleBookmarkPress(save, article)}
-        onShowMoreMenuAction={openMenu}
-        onRelevantAction={history.handleSetRelevant}
-        onUndo={history.handleUndoEvent}
+        onReadArticle={rowHandlers.read}
+        onBookMarkAction={rowHandlers.bookmark}
+        onShowMoreMenuAction={rowHandlers.openMenu}
+        onRelevantAction={rowHandlers.relevant}
+        onUndo={rowHandlers.undo}
       />
     ),
-    [history, openMenu],
+    [rowHandlers],
   );
 
   let content;

@@ -81,8 +81,14 @@ export function HomeFeedController() {
   const [isScrolled, setIsScrolled] = useState(false);
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   const goToTop = useGoToTop(listRef);
-  // the page's hints, one per visit, on the first paper's actions once papers are in
-  const coach = useCoachMarks({ coachmarks: coachMarksOnTopPapers, isReady: isFocused && localCount > 0, route: 'Home' });
+  // the page's hints, one per visit, on the first paper's actions once the list of papers is drawn
+  const [listDrawnAt, setListDrawnAt] = useState<number | undefined>(undefined);
+  const coach = useCoachMarks({
+    coachmarks: coachMarksOnTopPapers,
+    isReady: isFocused && localCount > 0 && listDrawnAt !== undefined,
+    readySince: listDrawnAt,
+    route: 'Home',
+  });
   const latestCoach = useRef(coach);
   latestCoach.current = coach;
 
@@ -248,6 +254,12 @@ export function HomeFeedController() {
     if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
   }, [isLoaderShown, feedItems.length]);
 
+  // the list's first drawing takes over from the start-up paint; the screen's hints wait for it
+  const onListDrawn = useCallback(() => {
+    handOverFirstPaint();
+    setListDrawnAt((drawnAt) => drawnAt ?? Date.now());
+  }, []);
+
   let body;
   if (isFirstPageFailed) {
     body = <FeedErrorView message={errorText} onRetry={retryFailedRequest} isRetrying={isRetrying} />;
@@ -264,7 +276,7 @@ export function HomeFeedController() {
         refreshControl={refreshControl}
         viewabilityPairs={viewabilityPairs}
         onEndReached={onEndReached}
-        onLoad={handOverFirstPaint}
+        onLoad={onListDrawn}
         onScroll={onScroll}
       />
     );

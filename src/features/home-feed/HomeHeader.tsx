@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import type { PressableProps } from 'react-native';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
@@ -10,6 +10,8 @@ import { selectShowBetaFeedSection } from '@/core/session/useFeedStatFlags';
 import { useAppSelector } from '@/core/store/store';
 import { ProjectSelectionComponent } from '@/features/feed-settings';
 import { ExportToRMBanner } from '@/features/fulltext-export';
+import { UserGuideController } from '@/features/guidance';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { selectIsNewUser } from './homeFeedSlice';
@@ -57,6 +59,10 @@ export function NavigationDrawerStructure({ navigation }: { navigation: DrawerNa
   return <AvatarButtonView initials={nameInitials(user?.first_name, user?.last_name)} onPress={press} />;
 }
 
+// The guide's code is fetched once the header is up and the page idle: its icon then opens it without a download.
+const GUIDE_PREFETCH_DELAY_MS = 2500;
+const prefetchGuide = () => void UserGuideController.preload().catch(() => undefined);
+
 export interface HomeHeaderProps {
   sourceScreen: 'Home' | 'FeedSelectionTab';
   backgroundColor: string;
@@ -70,6 +76,7 @@ function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
   const isNewUser = useAppSelector(selectIsNewUser);
   const showBetaFeed = useAppSelector(selectShowBetaFeedSection);
   const { trackClickAction, trackBetaFeedClick } = useCustomHeaderEvents();
+  useEffect(() => whenIdle(prefetchGuide, GUIDE_PREFETCH_DELAY_MS), []);
   return (
     <HomeHeaderView
       sourceScreen={sourceScreen}

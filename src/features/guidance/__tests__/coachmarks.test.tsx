@@ -26,7 +26,7 @@ jest.mock('@/ui/feedback/tips', () => {
     ),
   };
 });
-jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null }));
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 
 describe('pickCoachmark', () => {
@@ -118,6 +118,41 @@ describe('CoachmarkView', () => {
     view.rerender(hinted({ onCoachMarkDismissed: dismissed, onPress }, 'open'));
     expect(dismissed).toHaveBeenCalledTimes(1);
     expect(dismissed).toHaveBeenCalledWith({ slug: 'a' });
+  });
+
+  it('the wait counts from the screen being ready, and afresh when the focus leaves and comes back', async () => {
+    jest.mocked(showTip).mockClear();
+    const view = (isFocused: boolean, readyAt: number) => (
+      <CoachmarkView id="a" coachmark={{ slug: 'a', readyAt }} isFocused={isFocused} text="Like a paper">
+        <Text>Relevant</Text>
+      </CoachmarkView>
+    );
+    // the hint's code arrived 1.5 s after the screen was ready: half a second is left
+    const readyAt = Date.now() - 1500;
+    const { rerender } = renderWithProviders(view(true, readyAt));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(400));
+    expect(showTip).not.toHaveBeenCalled();
+    rerender(view(false, readyAt));
+    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS));
+    expect(showTip).not.toHaveBeenCalled();
+    rerender(view(true, readyAt));
+    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS - 100));
+    expect(showTip).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(showTip).toHaveBeenCalledWith('a');
+  });
+
+  it('a hint whose screen was ready long before shows at once', async () => {
+    jest.mocked(showTip).mockClear();
+    renderWithProviders(
+      <CoachmarkView id="a" coachmark={{ slug: 'a', readyAt: Date.now() - 5000 }} isFocused text="Like a paper">
+        <Text>Relevant</Text>
+      </CoachmarkView>,
+    );
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(0));
+    expect(showTip).toHaveBeenCalledWith('a');
   });
 
   it('views that never showed the hint neither close the bubble nor report, even when the menu opens or they go away', async () => {

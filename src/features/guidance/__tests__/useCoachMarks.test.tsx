@@ -80,3 +80,28 @@ describe('useCoachMarks and bottom sheets', () => {
     expect(seen).toHaveLength(seenCalls);
   });
 });
+
+describe('useCoachMarks and the readiness time', () => {
+  it('the hint carries the time the screen gave for its readiness, but not once the screen has been left since', async () => {
+    store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+    store.dispatch(setNavInfo({ currentRouteName: 'Home', previousRouteName: undefined }));
+    const Wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { result, rerender } = renderHook(({ isReady, readySince }: { isReady: boolean; readySince?: number }) => useCoachMarks({ coachmarks: [SLUG], isReady, readySince, route: 'Home' }), {
+      wrapper: Wrapper,
+      initialProps: { isReady: false },
+    });
+    const drawnAt = Date.now();
+    rerender({ isReady: true, readySince: drawnAt });
+    await waitFor(() => expect(result.current.coachmark?.readyAt).toBe(drawnAt));
+
+    act(() => void store.dispatch(setNavInfo({ currentRouteName: 'Other', previousRouteName: 'Home' })));
+    rerender({ isReady: false, readySince: drawnAt });
+    expect(result.current.coachmark).toBeUndefined();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    act(() => void store.dispatch(setNavInfo({ currentRouteName: 'Home', previousRouteName: 'Other' })));
+    rerender({ isReady: true, readySince: drawnAt });
+    await waitFor(() => expect(result.current.coachmark?.slug).toBe(SLUG));
+    expect(result.current.coachmark!.readyAt!).toBeGreaterThan(drawnAt);
+  });
+});

@@ -67,6 +67,22 @@ describe('user guide screen', () => {
     expect(events()[0]).toMatchObject({ eventName: 'Click to track', eventData: { Section: 'Consume research efficiently', 'Element label': 'translation' } });
   });
 
+  it('a second visit shows the rows held at once while it asks for them again', async () => {
+    const { sent, reply } = installFetchMock();
+    reply(200, { data: { features: [feature('translation')] } });
+    reply(200, { data: { features: [feature('translation'), feature('audio')] } });
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { on_boarded: true } }));
+    const screenOf = () => renderWithProviders(<Provider store={store}><UserGuideController /></Provider>, { store: store as never });
+    const first = screenOf();
+    await screen.findByTestId('user-guide-row-translation');
+    first.unmount();
+    screenOf();
+    expect(screen.getByTestId('user-guide-row-translation')).toBeTruthy();
+    expect(await screen.findByTestId('user-guide-row-audio')).toBeTruthy();
+    expect(sent).toHaveLength(2);
+  });
+
   it('a failed request shows the error text only', async () => {
     installFetchMock({ status: 500, body: { message: 'down' } });
     renderScreen(<UserGuideController />);

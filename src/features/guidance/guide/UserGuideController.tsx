@@ -16,12 +16,14 @@ const AUDIO_BANNER_ROOM = 64;
 export default function UserGuideController() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { sectionListData, showAudioBanner, isFetching, isError, onGuideItemPress } = useUserGuide();
+  const { sectionListData, showAudioBanner, isFetching, isError, featureGuideData, onGuideItemPress } = useUserGuide();
+  // the rows held from an earlier visit stay while they are asked for again
+  const isLoading = isFetching && !featureGuideData;
 
   return (
     <View testID="user-guide-screen" style={[styles.fill, { backgroundColor: colors.themeWhiteN10, marginBottom: showAudioBanner ? vs(AUDIO_BANNER_ROOM) : 0 }]}>
       <FocusAwareStatusBar backgroundColor={colors.themeHomeHeaderBgN10} barStyle="light-content" />
-      {isError && !isFetching ? (
+      {isError && !isFetching && !featureGuideData ? (
         <View style={styles.centre}>
           <Text testID="user-guide-error" style={[styles.error, { color: colors.themeBlackWhite }]}>
             {t('common.apiError')}
@@ -32,7 +34,7 @@ export default function UserGuideController() {
           testID="user-guide-list"
           bounces={false}
           overScrollMode="never"
-          sections={isFetching ? [] : sectionListData}
+          sections={isLoading ? [] : sectionListData}
           keyExtractor={(item) => item.name}
           renderSectionHeader={({ section }) => (
             <Text testID={`user-guide-section-${section.section.titleKey.split('.')[1]}`} style={[styles.header, { color: colors.themeN8N3 }]}>
@@ -43,7 +45,7 @@ export default function UserGuideController() {
           stickySectionHeadersEnabled={false}
         />
       )}
-      {isFetching ? <LoadingOverlay /> : null}
+      {isLoading ? <LoadingOverlay /> : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { RipplePlayer } from '@/native/ripple';
+import { preloadRipplePlayer, RipplePlayer } from '@/native/ripple';
 import { closeTip, showTip, Tip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
@@ -54,15 +54,32 @@ export default function CoachmarkTip({
   const [isShown, setIsShown] = useState(false);
   const latest = useRef({ coachmark, onCoachMarkDismissed, isShown });
   latest.current = { coachmark, onCoachMarkDismissed, isShown };
+  // Since when the screen has had the focus with this hint: from the screen's readiness (so the time this code
+  // took to arrive counts in the wait), and afresh after the focus left and came back.
+  const focusedSince = useRef<{ hint?: string; at?: number }>({});
+
+  // the ripple's code arrives during the wait, not when the bubble shows
+  useEffect(() => preloadRipplePlayer(), []);
 
   useEffect(() => {
+    const since = focusedSince.current;
+    const hint = `${coachmark.slug} ${coachmark.readyAt ?? ''}`;
+    if (since.hint !== hint) {
+      since.hint = hint;
+      since.at = coachmark.readyAt;
+    }
+    if (!isFocused) {
+      since.at = undefined;
+      return undefined;
+    }
+    since.at ??= Date.now();
     const timer = setTimeout(() => {
-      if (!isFocused || coachmark.slug !== id) return;
+      if (coachmark.slug !== id) return;
       showTip(id);
       latest.current.isShown = true;
       setIsShown(true);
       onCoachMarkDisplayed?.(coachmark);
-    }, COACHMARK_DELAY_MS);
+    }, Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now()));
     return () => clearTimeout(timer);
   }, [coachmark, id, onCoachMarkDisplayed, isFocused]);
 

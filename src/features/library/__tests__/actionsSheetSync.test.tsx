@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import type { ReadingListRecord } from '../readingListTypes';
 import { ReadingListActionsBottomSheet } from '../views/ReadingListActionsBottomSheet';
 
-jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null }));
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
 beforeAll(() => loadSheetKit());
 
 async function renderSheet(props: Omit<Parameters<typeof ReadingListActionsBottomSheet>[0], 'ref'>) {

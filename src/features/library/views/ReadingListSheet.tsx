@@ -63,11 +63,16 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
   const snapPoints = useMemo(() => [`${sheetHeightPercent(readingLists.length)}%`], [readingLists.length]);
   const tickedIds = useMemo(() => new Set(ticked.map(String)), [ticked]);
 
+  // Only dismissals asked for once this sheet is drawn close it: the host screen counts those made before too (a
+  // blur on the way to sign-up), which would close the first opening at once.
+  const dismissedBefore = useRef(dismissCount);
   useEffect(() => {
     if (opening > 0) sheet.current?.present();
   }, [opening]);
   useEffect(() => {
-    if (dismissCount > 0) sheet.current?.dismiss();
+    if (dismissCount <= dismissedBefore.current) return;
+    dismissedBefore.current = dismissCount;
+    sheet.current?.dismiss();
   }, [dismissCount]);
   // the share sheet's code may still be on its way: present once its reference is there
   useEffect(() => {

@@ -21,7 +21,7 @@ jest.mock('@/ui/feedback/tips', () => {
   };
 });
 jest.mock('@react-navigation/elements', () => ({ HeaderBackButton: () => null }));
-jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null }));
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 
 const SLUG = 'save_search_menu';
