@@ -19,6 +19,7 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
 );
 
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
+export { prefetchPaper } from './prefetchPaper';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
 export {
   type FtrEntitlementsReply,

@@ -28,6 +28,7 @@ import type { FeedIdentifier } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { selectSequenceData } from './articleContinuousScrollSlice';
+import { holdPaperRecord } from './prefetchPaper';
 import { focusForVisibleSection, movedPaperStep, neighboursOf } from './articleDetailLogic';
 import { articleDetailActions, articleDetailReducer, initialArticleDetailState } from './articleDetailReducer';
 import {
@@ -41,6 +42,9 @@ import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArt
 import type { CardTypeValue } from './cardTypes';
 import { useArticleDetailEvents } from './sections';
 import { useArticleTranslationState } from './useArticleTranslationState';
+
+const NEXT_PAPER_PREFETCH_DELAY_MS = 1000;
+const isPaperReply = (reply: unknown) => Array.isArray(reply) && reply.length > 0;
 
 const TOOL_REPLAYED_ACTIONS: ReadonlySet<ProtectedActionValue> = new Set(['Translate', 'ChatPDF', 'Export', 'Save', 'ArticleCollaborate']);
 
@@ -496,6 +500,13 @@ export function useArticleDetails() {
     },
     [cancelReadMark, events],
   );
+  // the next paper's record is asked for once this one is shown and the page is idle: the step to it then draws
+  // at once
+  const isShown = !!article && !!userArticleDetails;
+  useEffect(() => {
+    if (!isShown || !state.nextArticleId) return undefined;
+    return holdPaperRecord(appDispatch, state.nextArticleId, NEXT_PAPER_PREFETCH_DELAY_MS);
+  }, [isShown, state.nextArticleId, appDispatch]);
   const onNextPaper = useCallback(() => moveTo(state.nextArticleId, 'Next Paper'), [moveTo, state.nextArticleId]);
   const onPreviousPaper = useCallback(() => moveTo(state.previousArticleId, 'Previous Paper'), [moveTo, state.previousArticleId]);
 
@@ -507,7 +518,9 @@ export function useArticleDetails() {
     focussedCard: state.focussedCard,
     isError: state.isError || isError,
     shouldShowInstituteModal: state.shouldShowInstituteModal,
-    isFetching: metaQuery.isFetching || (!!routeArticleId && !currentArticleId),
+    // the loader only until the paper's record is in: a record already held (asked for ahead, or a refetch of the
+    // one shown) is shown while it is asked for again
+    isFetching: (metaQuery.isFetching && !metaReply) || (isPaperReply(metaReply) && !article) || (!!routeArticleId && !currentArticleId),
     isFetchingUserArticleDetails,
     isLoggedIn,
     isFocused,
