@@ -46,6 +46,7 @@ import type { SectionArticle } from './sections';
 import { ArticleDetailContentLoader } from './sections';
 import type { SectionEntry } from './sectionTypes';
 import { type Direction, useArticleDetails } from './useArticleDetails';
+import { usePdfPreloadAtRest } from './usePdfPreloadAtRest';
 import { ArticleDetailErrorView } from './views/ArticleDetailErrorView';
 import { ArticleDetailFooter } from './views/ArticleDetailFooter';
 import { ArticleDetailListFooter } from './views/ArticleDetailListFooter';
@@ -136,8 +137,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const isStripStuckNow = useRef(false);
   const barTravel = IS_IOS ? derivedHeight + 16 : derivedHeight - 24;
 
+  const pdfPreload = usePdfPreloadAtRest(isPDFAvailable);
+  const { onScrolled: onPdfPreloadScrolled } = pdfPreload;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onPdfPreloadScrolled();
       const y = event.nativeEvent.contentOffset.y;
       const delta = y - scrollYCord.value;
       scrollYCord.value = y;
@@ -156,7 +160,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         }
       }
     },
-    [scrollYCord, barAccumulator, bottomBarY, derivedHeight, barTravel],
+    [scrollYCord, barAccumulator, bottomBarY, derivedHeight, barTravel, onPdfPreloadScrolled],
   );
   const pendingTab = useRef<{ index: number; until: number } | undefined>(undefined);
   const onScrollBeginDrag = useCallback(() => {
@@ -499,8 +503,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const viewabilityPairs = useRef([
     {
       viewabilityConfig: VIEWABILITY_CONFIG,
-      onViewableItemsChanged: (info: { viewableItems: ViewToken<CardTypeValue>[] }) =>
-        handleItemsVisibleForAllImpressions({ viewableItems: info.viewableItems.filter((token) => !!entriesRef.current[token.item as CardTypeValue]) }),
+      onViewableItemsChanged: (info: { viewableItems: ViewToken<CardTypeValue>[] }) => {
+        const drawn = info.viewableItems.filter((token) => !!entriesRef.current[token.item as CardTypeValue]);
+        pdfPreload.onSectionsViewable(drawn.map((token) => token.item as CardTypeValue));
+        handleItemsVisibleForAllImpressions({ viewableItems: drawn });
+      },
     },
   ]).current;
 

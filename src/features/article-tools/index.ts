@@ -14,7 +14,8 @@ export type { TranslationLanguage, TranslationLanguages } from './toolTypes';
 export { LanguageSelectionBottomSheet, type LanguageSelectionBottomSheetProps } from './translation/LanguageSelectionBottomSheet';
 export { useArticleTranslate } from './translation/useArticleTranslate';
 
-export const PDFViewer = lazyScreen(() => import('./pdf/PDFViewer').then((module) => module.PDFViewer));
+export { PDFViewer } from './pdf/pdfViewerScreen';
+export { preloadPdfViewerCode } from './pdf/preloadPdfViewer';
 export const SimilarArticlesController = lazyScreen(() =>
   import('./similar/SimilarArticlesController').then((module) => module.SimilarArticlesController),
 );
