@@ -28,7 +28,6 @@ import type { FeedIdentifier } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { selectSequenceData } from './articleContinuousScrollSlice';
-import { holdPaperRecord } from './prefetchPaper';
 import { focusForVisibleSection, movedPaperStep, neighboursOf } from './articleDetailLogic';
 import { articleDetailActions, articleDetailReducer, initialArticleDetailState } from './articleDetailReducer';
 import {
@@ -40,6 +39,7 @@ import {
 } from './articleDetailsApi';
 import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArticleDetails } from './articleDetailTypes';
 import type { CardTypeValue } from './cardTypes';
+import { holdPaperRecord } from './prefetchPaper';
 import { useArticleDetailEvents } from './sections';
 import { useArticleTranslationState } from './useArticleTranslationState';
 
