@@ -68,6 +68,26 @@ const WEB_SCROLL_END_MS = 150;
 // Every section is drawn at once: a scroll then mounts nothing.
 const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
+// What the first screen of a paper shows: drawn first, the sections under them right after that frame is shown.
+const FIRST_PAINT_KINDS: ReadonlySet<CardTypeValue> = new Set(['BasicDetailCard', 'TabNav', 'AbstractCard']);
+
+// Calls back once the next frame has been shown; the returned function cancels.
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function firstPaintEntries(entries: SectionEntries): SectionEntries {
+  const first: SectionEntries = {};
+  for (const kind of FIRST_PAINT_KINDS) if (entries[kind]) first[kind] = entries[kind];
+  return first;
+}
 const keyOf = (_kind: CardTypeValue, index: number) => String(index);
 
 // A section redraws only when its own props change.
@@ -491,8 +511,17 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       related,
     ],
   );
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
+  // a paper's first screen is drawn alone, the rest of its sections right after that frame
+  const [restShownFor, setRestShownFor] = useState<string | undefined>(undefined);
+  const shownArticleId = article ? currentArticleId : undefined;
+  const isRestShown = !!shownArticleId && restShownFor === shownArticleId;
+  useEffect(() => {
+    if (!shownArticleId || isRestShown) return undefined;
+    return afterNextPaint(() => setRestShownFor(shownArticleId));
+  }, [shownArticleId, isRestShown]);
+  const shownEntries = useMemo(() => (isRestShown ? entries : firstPaintEntries(entries)), [entries, isRestShown]);
+  const entriesRef = useRef(shownEntries);
+  entriesRef.current = shownEntries;
 
   const renderItem = useCallback(({ item }: { item: CardTypeValue }) => {
     const entry = entriesRef.current[item];
@@ -602,7 +631,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             data={articleDetailListData}
             renderItem={renderItem}
             keyExtractor={keyOf}
-            extraData={entries}
+            extraData={shownEntries}
             stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
             bounces={false}
             scrollEventThrottle={16}

@@ -19,8 +19,8 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
 );
 
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
-export { prefetchPaper } from './prefetchPaper';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
+export { prefetchPaper } from './prefetchPaper';
 export {
   type FtrEntitlementsReply,
   useDeleteArticleMutation,

@@ -10,6 +10,7 @@ import { selectShouldAutoRefreshFeed } from '@/features/home-feed/homeFeedSlice'
 import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 
 import { setSequenceData } from '../articleContinuousScrollSlice';
+import { articleDetailsApi } from '../articleDetailsApi';
 import { prefetchPaper } from '../prefetchPaper';
 import { useArticleDetails } from '../useArticleDetails';
 
@@ -165,7 +166,7 @@ describe('the paper screen’s state', () => {
       const { result } = renderSessionHook(() => useArticleDetails(), store);
       await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
       await waitFor(() => expect(http.sent.some((call) => call.path === '/api/v6/article/B')).toBe(true), { timeout: 3000 });
-      await waitFor(() => expect(lumiqApi.endpoints.getArticleMetaDetails.select('B')(store.getState()).isSuccess).toBe(true));
+      await waitFor(() => expect(articleDetailsApi.endpoints.getArticleMetaDetails.select('B')(store.getState()).isSuccess).toBe(true));
       act(() => result.current.onNextPaper());
       expect(result.current.isFetching).toBe(false);
       expect(result.current.articleDetailState.article?.document.id).toBe('B');
@@ -175,7 +176,7 @@ describe('the paper screen’s state', () => {
       store = makeStore();
       const http = installRoutes({ '/article/B': [ok([record('B')])] });
       // the screen's endpoints are in (the screen's module is loaded)
-      expect(lumiqApi.endpoints.getArticleMetaDetails).toBeDefined();
+      expect(articleDetailsApi.endpoints.getArticleMetaDetails).toBeDefined();
       store.dispatch(prefetchPaper('B'));
       expect(http.sent.map((call) => call.path)).toEqual([]);
       return waitFor(() => expect(http.sent.map((call) => call.path)).toEqual(['/api/v6/article/B']));
