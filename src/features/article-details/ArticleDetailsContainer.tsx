@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
@@ -100,6 +100,24 @@ const SectionView = memo(function SectionView({ entry }: { entry: SectionEntry }
   );
 });
 
+// The web's copy of the tab strip over the list once the list's own strip has scrolled past the top: it redraws
+// alone when it comes or goes, not the screen around it.
+const StuckStrip = memo(function StuckStrip({ entry, setStuck }: { entry?: SectionEntry; setStuck: React.RefObject<((stuck: boolean) => void) | undefined> }) {
+  const [isStuck, setIsStuck] = useState(false);
+  useEffect(() => {
+    setStuck.current = setIsStuck;
+    return () => {
+      if (setStuck.current === setIsStuck) setStuck.current = undefined;
+    };
+  }, [setStuck]);
+  if (!isStuck || !entry) return null;
+  return (
+    <View style={styles.stuckStrip}>
+      <SectionView entry={{ ...entry, props: { ...entry.props, isStuckCopy: true } } as typeof entry} />
+    </View>
+  );
+});
+
 const shallowEqual = (a: object, b: object) => {
   const left = Object.entries(a);
   return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
@@ -152,8 +170,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const lastFlingOffset = useRef<number | undefined>(undefined);
   const rememberedOffset = useRef<number | undefined>(undefined);
   const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [stripTop, setStripTop] = useState<number | undefined>(undefined);
-  const [isStripStuck, setIsStripStuck] = useState(false);
+  const setStripStuck = useRef<((stuck: boolean) => void) | undefined>(undefined);
   const isStripStuckNow = useRef(false);
   const barTravel = IS_IOS ? derivedHeight + 16 : derivedHeight - 24;
 
@@ -175,8 +192,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         const stuck = top !== undefined && y > top;
         if (stuck !== isStripStuckNow.current) {
           isStripStuckNow.current = stuck;
-          setIsStripStuck(stuck);
-          setStripTop(top);
+          setStripStuck.current?.(stuck);
         }
       }
     },
@@ -251,6 +267,9 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
 
   // The related sections: similar papers, more from the paper's journal, patents citing it.
   const { currentArticleId, feedId, isFocused: isScreenFocused, routeParams: screenParams } = model;
+  // The sections learn of the screen's focus in a render of their own, after the one that opens the next screen:
+  // leaving for another screen does not wait for every section to redraw.
+  const sectionsFocused = useDeferredValue(isScreenFocused);
   const similar = useSimilarArticles(currentArticleId ?? '', {
     skip: !article || article.document.docType === ArticleDocTypeOptions.CONFERENCE_PAPER,
     feedId,
@@ -299,7 +318,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onSimilarArticleMorePress: onRelatedMorePress,
         onArticleCardClick,
         navigation,
-        isScreenFocused,
+        isScreenFocused: sectionsFocused,
         params: screenParams,
       },
       journal: {
@@ -317,7 +336,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onJournalArticleMorePress: onRelatedMorePress,
         onArticleCardClick,
         navigation,
-        isScreenFocused,
+        isScreenFocused: sectionsFocused,
         params: screenParams,
       },
       patents: {
@@ -354,7 +373,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onConceptAddOrBlockAction,
       handleViewPatent,
       navigation,
-      isScreenFocused,
+      sectionsFocused,
       screenParams,
       feedId,
     ],
@@ -364,6 +383,8 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const onNextOrPrevAction = useCallback(
     (move: Direction) => {
       pendingTab.current = undefined;
+      // the next paper's strip starts in its place
+      isStripStuckNow.current = false;
       resetSimilarPapersState();
       resetMoreFromThisJournalState();
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -456,7 +477,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const entries: SectionEntries = useMemo(
     () =>
       (lastEntries.current = keepUnchanged(lastEntries.current, buildSectionEntries({
-        model: modelRef.current,
+        model: { ...modelRef.current, isFocused: sectionsFocused },
         isReady,
         isAudioEnabled,
         isTranslateEnabled,
@@ -499,7 +520,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       handleViewArticleFullTextAction,
       onDownloadPDFClick,
       onNavigateToGetFtr,
-      model.isFocused,
+      sectionsFocused,
       model.routeParams,
       disclaimer,
       onTranslateClick,
@@ -542,7 +563,8 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
 
   const trackClickEvent = model.trackClickEvent;
   // The footer's action menu.
-  const { onCitePress, isFocused, routeParams, setShouldShowInstituteModal } = model;
+  const { onCitePress, routeParams, setShouldShowInstituteModal } = model;
+  const isFocused = sectionsFocused;
   const isBookmarked = !!userArticleDetails?.actions.is_bookmarked;
   const audioType = userArticleDetails?.actions.audio_type;
   const onMenuShare = useCallback((entityId: string, title?: string, description?: string) => onShareAction(entityId, title ?? '', description), [onShareAction]);
@@ -645,11 +667,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             showsVerticalScrollIndicator={false}
             drawDistance={DRAW_DISTANCE}
           />
-          {IS_WEB && isStripStuck && stripTop !== undefined && !!stripEntry && (
-            <View style={styles.stuckStrip}>
-              <SectionView entry={{ ...stripEntry, props: { ...stripEntry.props, isStuckCopy: true } } as typeof stripEntry} />
-            </View>
-          )}
+          {IS_WEB && <StuckStrip entry={stripEntry} setStuck={setStripStuck} />}
           <LanguageSelectionBottomSheet
             ref={translate.languageModalRef}
             isLoading={translate.isFetching}

@@ -1,7 +1,7 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -256,7 +256,8 @@ export function useArticleDetails() {
     if (!first) return;
     const kind = first.item as CardTypeValue;
     const focus = focusForVisibleSection(kind);
-    if (focus) dispatch(articleDetailActions.setFocussedCard(focus));
+    // the strip's marked tab follows the scroll in a render that gives way to the scroll's frames
+    if (focus) startTransition(() => dispatch(articleDetailActions.setFocussedCard(focus)));
     latestEvents.current.trackInViewAllImpressions(kind);
   }, []);
 
