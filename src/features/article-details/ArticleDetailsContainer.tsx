@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
@@ -267,9 +267,6 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
 
   // The related sections: similar papers, more from the paper's journal, patents citing it.
   const { currentArticleId, feedId, isFocused: isScreenFocused, routeParams: screenParams } = model;
-  // The sections learn of the screen's focus in a render of their own, after the one that opens the next screen:
-  // leaving for another screen does not wait for every section to redraw.
-  const sectionsFocused = useDeferredValue(isScreenFocused);
   const similar = useSimilarArticles(currentArticleId ?? '', {
     skip: !article || article.document.docType === ArticleDocTypeOptions.CONFERENCE_PAPER,
     feedId,
@@ -318,7 +315,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onSimilarArticleMorePress: onRelatedMorePress,
         onArticleCardClick,
         navigation,
-        isScreenFocused: sectionsFocused,
+        isScreenFocused,
         params: screenParams,
       },
       journal: {
@@ -336,7 +333,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onJournalArticleMorePress: onRelatedMorePress,
         onArticleCardClick,
         navigation,
-        isScreenFocused: sectionsFocused,
+        isScreenFocused,
         params: screenParams,
       },
       patents: {
@@ -373,7 +370,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       onConceptAddOrBlockAction,
       handleViewPatent,
       navigation,
-      sectionsFocused,
+      isScreenFocused,
       screenParams,
       feedId,
     ],
@@ -477,7 +474,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const entries: SectionEntries = useMemo(
     () =>
       (lastEntries.current = keepUnchanged(lastEntries.current, buildSectionEntries({
-        model: { ...modelRef.current, isFocused: sectionsFocused },
+        model: modelRef.current,
         isReady,
         isAudioEnabled,
         isTranslateEnabled,
@@ -520,7 +517,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       handleViewArticleFullTextAction,
       onDownloadPDFClick,
       onNavigateToGetFtr,
-      sectionsFocused,
+      model.isFocused,
       model.routeParams,
       disclaimer,
       onTranslateClick,
@@ -563,8 +560,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
 
   const trackClickEvent = model.trackClickEvent;
   // The footer's action menu.
-  const { onCitePress, routeParams, setShouldShowInstituteModal } = model;
-  const isFocused = sectionsFocused;
+  const { onCitePress, isFocused, routeParams, setShouldShowInstituteModal } = model;
   const isBookmarked = !!userArticleDetails?.actions.is_bookmarked;
   const audioType = userArticleDetails?.actions.audio_type;
   const onMenuShare = useCallback((entityId: string, title?: string, description?: string) => onShareAction(entityId, title ?? '', description), [onShareAction]);
