@@ -46,6 +46,7 @@ import type { SectionArticle } from './sections';
 import { ArticleDetailContentLoader } from './sections';
 import type { SectionEntry } from './sectionTypes';
 import { type Direction, useArticleDetails } from './useArticleDetails';
+import { usePdfPreloadAtRest } from './usePdfPreloadAtRest';
 import { ArticleDetailErrorView } from './views/ArticleDetailErrorView';
 import { ArticleDetailFooter } from './views/ArticleDetailFooter';
 import { ArticleDetailListFooter } from './views/ArticleDetailListFooter';
@@ -67,6 +68,26 @@ const WEB_SCROLL_END_MS = 150;
 // Every section is drawn at once: a scroll then mounts nothing.
 const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
+// What the first screen of a paper shows: drawn first, the sections under them right after that frame is shown.
+const FIRST_PAINT_KINDS: ReadonlySet<CardTypeValue> = new Set(['BasicDetailCard', 'TabNav', 'AbstractCard']);
+
+// Calls back once the next frame has been shown; the returned function cancels.
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function firstPaintEntries(entries: SectionEntries): SectionEntries {
+  const first: SectionEntries = {};
+  for (const kind of FIRST_PAINT_KINDS) if (entries[kind]) first[kind] = entries[kind];
+  return first;
+}
 const keyOf = (_kind: CardTypeValue, index: number) => String(index);
 
 // A section redraws only when its own props change.
@@ -75,6 +96,24 @@ const SectionView = memo(function SectionView({ entry }: { entry: SectionEntry }
   return (
     <View testID={`article-section-${entry.kind}`}>
       <Component {...entry.props} />
+    </View>
+  );
+});
+
+// The web's copy of the tab strip over the list once the list's own strip has scrolled past the top: it redraws
+// alone when it comes or goes, not the screen around it.
+const StuckStrip = memo(function StuckStrip({ entry, setStuck }: { entry?: SectionEntry; setStuck: React.RefObject<((stuck: boolean) => void) | undefined> }) {
+  const [isStuck, setIsStuck] = useState(false);
+  useEffect(() => {
+    setStuck.current = setIsStuck;
+    return () => {
+      if (setStuck.current === setIsStuck) setStuck.current = undefined;
+    };
+  }, [setStuck]);
+  if (!isStuck || !entry) return null;
+  return (
+    <View style={styles.stuckStrip}>
+      <SectionView entry={{ ...entry, props: { ...entry.props, isStuckCopy: true } } as typeof entry} />
     </View>
   );
 });
@@ -131,13 +170,15 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const lastFlingOffset = useRef<number | undefined>(undefined);
   const rememberedOffset = useRef<number | undefined>(undefined);
   const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [stripTop, setStripTop] = useState<number | undefined>(undefined);
-  const [isStripStuck, setIsStripStuck] = useState(false);
+  const setStripStuck = useRef<((stuck: boolean) => void) | undefined>(undefined);
   const isStripStuckNow = useRef(false);
   const barTravel = IS_IOS ? derivedHeight + 16 : derivedHeight - 24;
 
+  const pdfPreload = usePdfPreloadAtRest(isPDFAvailable);
+  const { onScrolled: onPdfPreloadScrolled } = pdfPreload;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onPdfPreloadScrolled();
       const y = event.nativeEvent.contentOffset.y;
       const delta = y - scrollYCord.value;
       scrollYCord.value = y;
@@ -151,12 +192,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         const stuck = top !== undefined && y > top;
         if (stuck !== isStripStuckNow.current) {
           isStripStuckNow.current = stuck;
-          setIsStripStuck(stuck);
-          setStripTop(top);
+          setStripStuck.current?.(stuck);
         }
       }
     },
-    [scrollYCord, barAccumulator, bottomBarY, derivedHeight, barTravel],
+    [scrollYCord, barAccumulator, bottomBarY, derivedHeight, barTravel, onPdfPreloadScrolled],
   );
   const pendingTab = useRef<{ index: number; until: number } | undefined>(undefined);
   const onScrollBeginDrag = useCallback(() => {
@@ -340,6 +380,8 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const onNextOrPrevAction = useCallback(
     (move: Direction) => {
       pendingTab.current = undefined;
+      // the next paper's strip starts in its place
+      isStripStuckNow.current = false;
       resetSimilarPapersState();
       resetMoreFromThisJournalState();
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -487,8 +529,17 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       related,
     ],
   );
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
+  // a paper's first screen is drawn alone, the rest of its sections right after that frame
+  const [restShownFor, setRestShownFor] = useState<string | undefined>(undefined);
+  const shownArticleId = article ? currentArticleId : undefined;
+  const isRestShown = !!shownArticleId && restShownFor === shownArticleId;
+  useEffect(() => {
+    if (!shownArticleId || isRestShown) return undefined;
+    return afterNextPaint(() => setRestShownFor(shownArticleId));
+  }, [shownArticleId, isRestShown]);
+  const shownEntries = useMemo(() => (isRestShown ? entries : firstPaintEntries(entries)), [entries, isRestShown]);
+  const entriesRef = useRef(shownEntries);
+  entriesRef.current = shownEntries;
 
   const renderItem = useCallback(({ item }: { item: CardTypeValue }) => {
     const entry = entriesRef.current[item];
@@ -499,8 +550,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const viewabilityPairs = useRef([
     {
       viewabilityConfig: VIEWABILITY_CONFIG,
-      onViewableItemsChanged: (info: { viewableItems: ViewToken<CardTypeValue>[] }) =>
-        handleItemsVisibleForAllImpressions({ viewableItems: info.viewableItems.filter((token) => !!entriesRef.current[token.item as CardTypeValue]) }),
+      onViewableItemsChanged: (info: { viewableItems: ViewToken<CardTypeValue>[] }) => {
+        const drawn = info.viewableItems.filter((token) => !!entriesRef.current[token.item as CardTypeValue]);
+        pdfPreload.onSectionsViewable(drawn.map((token) => token.item as CardTypeValue));
+        handleItemsVisibleForAllImpressions({ viewableItems: drawn });
+      },
     },
   ]).current;
 
@@ -595,7 +649,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             data={articleDetailListData}
             renderItem={renderItem}
             keyExtractor={keyOf}
-            extraData={entries}
+            extraData={shownEntries}
             stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
             bounces={false}
             scrollEventThrottle={16}
@@ -609,11 +663,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             showsVerticalScrollIndicator={false}
             drawDistance={DRAW_DISTANCE}
           />
-          {IS_WEB && isStripStuck && stripTop !== undefined && !!stripEntry && (
-            <View style={styles.stuckStrip}>
-              <SectionView entry={{ ...stripEntry, props: { ...stripEntry.props, isStuckCopy: true } } as typeof stripEntry} />
-            </View>
-          )}
+          {IS_WEB && <StuckStrip entry={stripEntry} setStuck={setStripStuck} />}
           <LanguageSelectionBottomSheet
             ref={translate.languageModalRef}
             isLoading={translate.isFetching}

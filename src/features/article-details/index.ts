@@ -20,6 +20,7 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
 
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
+export { prefetchPaper } from './prefetchPaper';
 export {
   type FtrEntitlementsReply,
   useDeleteArticleMutation,

@@ -1,7 +1,7 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -39,8 +39,12 @@ import {
 } from './articleDetailsApi';
 import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArticleDetails } from './articleDetailTypes';
 import type { CardTypeValue } from './cardTypes';
+import { holdPaperRecord } from './prefetchPaper';
 import { useArticleDetailEvents } from './sections';
 import { useArticleTranslationState } from './useArticleTranslationState';
+
+const NEXT_PAPER_PREFETCH_DELAY_MS = 1000;
+const isPaperReply = (reply: unknown) => Array.isArray(reply) && reply.length > 0;
 
 const TOOL_REPLAYED_ACTIONS: ReadonlySet<ProtectedActionValue> = new Set(['Translate', 'ChatPDF', 'Export', 'Save', 'ArticleCollaborate']);
 
@@ -252,7 +256,8 @@ export function useArticleDetails() {
     if (!first) return;
     const kind = first.item as CardTypeValue;
     const focus = focusForVisibleSection(kind);
-    if (focus) dispatch(articleDetailActions.setFocussedCard(focus));
+    // the strip's marked tab follows the scroll in a render that gives way to the scroll's frames
+    if (focus) startTransition(() => dispatch(articleDetailActions.setFocussedCard(focus)));
     latestEvents.current.trackInViewAllImpressions(kind);
   }, []);
 
@@ -496,6 +501,13 @@ export function useArticleDetails() {
     },
     [cancelReadMark, events],
   );
+  // the next paper's record is asked for once this one is shown and the page is idle: the step to it then draws
+  // at once
+  const isShown = !!article && !!userArticleDetails;
+  useEffect(() => {
+    if (!isShown || !state.nextArticleId) return undefined;
+    return holdPaperRecord(appDispatch, state.nextArticleId, NEXT_PAPER_PREFETCH_DELAY_MS);
+  }, [isShown, state.nextArticleId, appDispatch]);
   const onNextPaper = useCallback(() => moveTo(state.nextArticleId, 'Next Paper'), [moveTo, state.nextArticleId]);
   const onPreviousPaper = useCallback(() => moveTo(state.previousArticleId, 'Previous Paper'), [moveTo, state.previousArticleId]);
 
@@ -507,7 +519,9 @@ export function useArticleDetails() {
     focussedCard: state.focussedCard,
     isError: state.isError || isError,
     shouldShowInstituteModal: state.shouldShowInstituteModal,
-    isFetching: metaQuery.isFetching || (!!routeArticleId && !currentArticleId),
+    // the loader only until the paper's record is in: a record already held (asked for ahead, or a refetch of the
+    // one shown) is shown while it is asked for again
+    isFetching: (metaQuery.isFetching && !metaReply) || (isPaperReply(metaReply) && !article) || (!!routeArticleId && !currentArticleId),
     isFetchingUserArticleDetails,
     isLoggedIn,
     isFocused,

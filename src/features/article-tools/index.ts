@@ -10,11 +10,11 @@ import type { ArticleMoreFromThisJournalCardProps, ArticlePatentCitationsCardPro
 
 export { ARTICLE_PAGE_SOURCE, useArticleBookmark } from './actions/useArticleBookmark';
 export { useArticleChatPDF, useArticleExport, useArticleFullPaper, useArticleShare } from './actions/usePaperActions';
+export { PDFViewer } from './pdf/pdfViewerScreen';
+export { preloadPdfViewerCode } from './pdf/preloadPdfViewer';
 export type { TranslationLanguage, TranslationLanguages } from './toolTypes';
 export { LanguageSelectionBottomSheet, type LanguageSelectionBottomSheetProps } from './translation/LanguageSelectionBottomSheet';
 export { useArticleTranslate } from './translation/useArticleTranslate';
-
-export const PDFViewer = lazyScreen(() => import('./pdf/PDFViewer').then((module) => module.PDFViewer));
 export const SimilarArticlesController = lazyScreen(() =>
   import('./similar/SimilarArticlesController').then((module) => module.SimilarArticlesController),
 );

@@ -12,7 +12,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ShareActionType, ShareEntityType, useCustomShare } from '@/features/article-cards';
-import { sequenceFromArticles, setSequenceData } from '@/features/article-details';
+import { prefetchPaper, sequenceFromArticles, setSequenceData } from '@/features/article-details';
 import { useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
@@ -106,7 +106,10 @@ export function useHomeFeedEvents() {
       tracker.trackArticleViewDetails(article.document.title, index, feedIdentifier);
       // the paper screen steps through the feed's papers as they are held now
       const papers = selectFeedItems(store.getState()).flatMap((item) => (item.type === FeedItemType.Article ? [item.article] : []));
-      dispatch(setSequenceData(sequenceFromArticles(papers)));
+      const sequence = sequenceFromArticles(papers);
+      dispatch(setSequenceData(sequence));
+      // the paper's requests go out with the tap, not once its screen has drawn
+      dispatch(prefetchPaper(article.document.id, sequence.find((entry) => entry.id === article.document.id)));
       const params = {
         articleID: article.document.id,
         shouldPaginate: true,

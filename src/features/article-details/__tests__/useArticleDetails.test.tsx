@@ -10,6 +10,8 @@ import { selectShouldAutoRefreshFeed } from '@/features/home-feed/homeFeedSlice'
 import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 
 import { setSequenceData } from '../articleContinuousScrollSlice';
+import { articleDetailsApi } from '../articleDetailsApi';
+import { prefetchPaper } from '../prefetchPaper';
 import { useArticleDetails } from '../useArticleDetails';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -136,6 +138,49 @@ describe('the paper screen’s state', () => {
     await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
     expect(result.current.currentArticleId).toBe('B');
     expect(result.current.articleDetailState.article?.document.id).toBe('B');
+  });
+
+  describe('asked for ahead', () => {
+    it('a paper asked for with the feed’s tap is one request each for the record and the user state, both shown', async () => {
+      mockParams = { articleID: 'B', shouldPaginate: true };
+      signedIn();
+      const entry = { id: 'B', doi: '10.1/B', tag_text: 'Open Access', tag_type: 'open' };
+      store.dispatch(setSequenceData([{ id: 'A' }, entry]));
+      const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState(true))] });
+      store.dispatch(prefetchPaper('B', entry));
+      const { result } = renderSessionHook(() => useArticleDetails(), store);
+      await waitFor(() => expect(result.current.articleDetailState.userArticleDetails?.actions.liked).toBe(true));
+      expect(result.current.articleDetailState.article?.document.title).toBe('Paper B');
+      const paperCalls = http.sent.filter((call) => ['/api/v6/article/B', '/api/v6/user/article/B'].includes(call.path));
+      expect(paperCalls.map((call) => call.url)).toEqual([
+        '/api/v6/article/B',
+        '/api/v6/user/article/B?section_approach=true&doi=10.1%2FB&tag_type=open&tag_text=Open%20Access&with_tours=false',
+      ]);
+    });
+
+    it('the next paper’s record is asked for once the paper is shown; the step to it draws it with no loader', async () => {
+      mockParams = { articleID: 'A', shouldPaginate: true };
+      signedIn();
+      store.dispatch(setSequenceData([{ id: 'A' }, { id: 'B' }]));
+      const http = installRoutes({ '/article/A': [ok([record('A')])], '/user/article/A': [ok(userState())], '/article/B': [ok([record('B')])], '/user/article/B': [undefined] });
+      const { result } = renderSessionHook(() => useArticleDetails(), store);
+      await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+      await waitFor(() => expect(http.sent.some((call) => call.path === '/api/v6/article/B')).toBe(true), { timeout: 3000 });
+      await waitFor(() => expect(articleDetailsApi.endpoints.getArticleMetaDetails.select('B')(store.getState()).isSuccess).toBe(true));
+      act(() => result.current.onNextPaper());
+      expect(result.current.isFetching).toBe(false);
+      expect(result.current.articleDetailState.article?.document.id).toBe('B');
+    });
+
+    it('a guest’s tap asks for the record only', () => {
+      store = makeStore();
+      const http = installRoutes({ '/article/B': [ok([record('B')])] });
+      // the screen's endpoints are in (the screen's module is loaded)
+      expect(articleDetailsApi.endpoints.getArticleMetaDetails).toBeDefined();
+      store.dispatch(prefetchPaper('B'));
+      expect(http.sent.map((call) => call.path)).toEqual([]);
+      return waitFor(() => expect(http.sent.map((call) => call.path)).toEqual(['/api/v6/article/B']));
+    });
   });
 
   it('following a journal from a paper opened without a feed id follows it in the current project, and the feed reloads when next shown', async () => {

@@ -106,6 +106,85 @@ const LanguageSearchField = memo(function LanguageSearchField({ onChangeText, on
   );
 });
 
+interface LanguageSearchContentProps {
+  languageList?: TranslationLanguage[];
+  recentlyUsedLanguages?: TranslationLanguage[];
+  selectedCode?: string;
+  translationApiErrorMessage?: string;
+  onPick: (language: TranslationLanguage) => void;
+}
+
+// The search and the lists under it. The search text lives here, below the sheet: a key redraws this part alone,
+// never the sheet around it, and the lists follow in a render of their own, which a next key may replace.
+const LanguageSearchContent = memo(function LanguageSearchContent({
+  languageList,
+  recentlyUsedLanguages,
+  selectedCode,
+  translationApiErrorMessage,
+  onPick,
+}: LanguageSearchContentProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const [searchText, setSearchText] = useState('');
+  const { triggerInputFocusEvent, triggerInputIntentEvent } = useLanguageSelectionEvents();
+  const sendIntent = useDebounce(triggerInputIntentEvent, SEARCH_EVENT_DELAY_MS);
+
+  const listText = useDeferredValue(searchText);
+  const languages = useMemo(() => filterLanguages(languageList, listText), [languageList, listText]);
+  const recent = useMemo(() => filterLanguages(recentlyUsedLanguages, listText), [recentlyUsedLanguages, listText]);
+  const totalCount = totalLanguageCount(languageList, recentlyUsedLanguages);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      sendIntent(text, totalCount, selectedCode);
+    },
+    [sendIntent, totalCount, selectedCode],
+  );
+  const clearSearch = useCallback(() => setSearchText(''), []);
+  const onSearchFocus = useCallback((text: string) => triggerInputFocusEvent(text, selectedCode), [triggerInputFocusEvent, selectedCode]);
+
+  const list = useMemo(() => {
+    const row = (language: TranslationLanguage, group: string) => (
+      <LanguageRow
+        key={`${group}-${language.code}`}
+        language={language}
+        searchText={listText}
+        isSelected={language.code === selectedCode}
+        onPress={onPick}
+        testID={`language-row-${group}-${language.code}`}
+      />
+    );
+    return (
+      <BottomSheetScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="language-sheet-list">
+        {recent.length > 0 || languages.length > 0 ? (
+          <>
+            {recent.length > 0 && (
+              <>
+                <Typography style={[styles.heading, { color: colors.themeN10N4 }]}>{t('articleDetail.recentlyUsed')}</Typography>
+                {recent.map((language) => row(language, 'recent'))}
+                {languages.length > 0 && <View testID="language-sheet-divider" style={[styles.divider, { backgroundColor: colors.themeN2N11 }]} />}
+              </>
+            )}
+            {languages.map((language) => row(language, 'all'))}
+          </>
+        ) : (
+          <Typography testID="language-sheet-empty" style={[styles.empty, { color: colors.themeN10N4 }]}>
+            {translationApiErrorMessage || t('articleDetail.noResultFoundMessage')}
+          </Typography>
+        )}
+      </BottomSheetScrollView>
+    );
+  }, [listText, languages, recent, selectedCode, onPick, colors, t, translationApiErrorMessage]);
+
+  return (
+    <>
+      <LanguageSearchField onChangeText={onChangeText} onClear={clearSearch} onFocus={onSearchFocus} />
+      {list}
+    </>
+  );
+});
+
 // The target-language picker: search, the recently used group, then every language.
 export const LanguageSelectionBottomSheet = memo(
   forwardRef<BottomSheetModal, LanguageSelectionBottomSheetProps>(function LanguageSelectionBottomSheet(
@@ -114,31 +193,12 @@ export const LanguageSelectionBottomSheet = memo(
   ) {
     const { t } = useTranslation();
     const { colors } = useAppTheme();
-    const [searchText, setSearchText] = useState('');
-    // a new field (empty) each time the sheet closes
-    const [fieldKey, setFieldKey] = useState(0);
-    const { triggerInputFocusEvent, triggerInputIntentEvent } = useLanguageSelectionEvents();
-    const sendIntent = useDebounce(triggerInputIntentEvent, SEARCH_EVENT_DELAY_MS);
-
-    // the field shows each key at once; the lists follow in a render of their own, which a next key may replace
-    const listText = useDeferredValue(searchText);
-    const languages = useMemo(() => filterLanguages(languageList, listText), [languageList, listText]);
-    const recent = useMemo(() => filterLanguages(recentlyUsedLanguages, listText), [recentlyUsedLanguages, listText]);
-    const totalCount = totalLanguageCount(languageList, recentlyUsedLanguages);
+    // a new search (empty) each time the sheet closes
+    const [searchKey, setSearchKey] = useState(0);
     const selectedCode = selectedLanguage?.code;
 
-    const onChangeText = useCallback(
-      (text: string) => {
-        setSearchText(text);
-        sendIntent(text, totalCount, selectedCode);
-      },
-      [sendIntent, totalCount, selectedCode],
-    );
-    const clearSearch = useCallback(() => setSearchText(''), []);
-    const onSearchFocus = useCallback((text: string) => triggerInputFocusEvent(text, selectedCode), [triggerInputFocusEvent, selectedCode]);
     const close = useCallback(() => {
-      setSearchText('');
-      setFieldKey((key) => key + 1);
+      setSearchKey((key) => key + 1);
       onDismiss();
     }, [onDismiss]);
     const dismissSheet = useCallback(() => {
@@ -157,51 +217,6 @@ export const LanguageSelectionBottomSheet = memo(
       [dismissSheet, onLanguageSelected],
     );
 
-    const list = useMemo(() => {
-      const row = (language: TranslationLanguage, group: string) => (
-        <LanguageRow
-          key={`${group}-${language.code}`}
-          language={language}
-          searchText={listText}
-          isSelected={language.code === selectedCode}
-          onPress={pick}
-          testID={`language-row-${group}-${language.code}`}
-        />
-      );
-      return (
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="language-sheet-list">
-          {recent.length > 0 || languages.length > 0 ? (
-            <>
-              {recent.length > 0 && (
-                <>
-                  <Typography style={[styles.heading, { color: colors.themeN10N4 }]}>{t('articleDetail.recentlyUsed')}</Typography>
-                  {recent.map((language) => row(language, 'recent'))}
-                  {languages.length > 0 && <View testID="language-sheet-divider" style={[styles.divider, { backgroundColor: colors.themeN2N11 }]} />}
-                </>
-              )}
-              {languages.map((language) => row(language, 'all'))}
-            </>
-          ) : (
-            <Typography testID="language-sheet-empty" style={[styles.empty, { color: colors.themeN10N4 }]}>
-              {translationApiErrorMessage || t('articleDetail.noResultFoundMessage')}
-            </Typography>
-          )}
-        </BottomSheetScrollView>
-      );
-    }, [listText, languages, recent, selectedCode, pick, colors, t, translationApiErrorMessage]);
-
-    let content;
-    if (isLoading) {
-      content = <ActivityIndicator testID="language-sheet-loader" style={styles.loader} color={colors.themePrimaryWhite} />;
-    } else {
-      content = (
-        <>
-          <LanguageSearchField key={fieldKey} onChangeText={onChangeText} onClear={clearSearch} onFocus={onSearchFocus} />
-          {list}
-        </>
-      );
-    }
-
     return (
       <View style={styles.holder} pointerEvents="box-none">
         <AppBottomSheetModal
@@ -217,7 +232,18 @@ export const LanguageSelectionBottomSheet = memo(
               <Typography style={[styles.title, { color: colors.themeN10N4 }]}>{t('articleDetail.translateTo')}</Typography>
               <FlatButton testID="language-sheet-cancel" label={t('common.labelCancel')} handlePress={cancel} />
             </View>
-            {content}
+            {isLoading ? (
+              <ActivityIndicator testID="language-sheet-loader" style={styles.loader} color={colors.themePrimaryWhite} />
+            ) : (
+              <LanguageSearchContent
+                key={searchKey}
+                languageList={languageList}
+                recentlyUsedLanguages={recentlyUsedLanguages}
+                selectedCode={selectedCode}
+                translationApiErrorMessage={translationApiErrorMessage}
+                onPick={pick}
+              />
+            )}
           </BottomSheetView>
         </AppBottomSheetModal>
       </View>
