@@ -36,7 +36,7 @@ const BUBBLE_LIMIT_MS = 20_000;
 
 // On the page's clock: the frame after the first whose draw held the settled feed, the bubble and the ripple.
 // The ripple's frames are recorded from the frame that first drew it (FRAME_RECORDER's measuring switch).
-export const HINT_PROBE = `(() => {
+const HINT_PROBE = `(() => {
   const bench = (window.__hint = { settledAt: null, bubbleAt: null, rippleAt: null, rippleKept: false });
   const hidden = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
