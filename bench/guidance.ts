@@ -7,8 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 import { ratio, round, throttledPage } from './common';
 import { accountStorage } from './feed';
 import { FRAME_RECORDER, type FrameFigures, poolFrames, setMeasuring, takeFrames } from './frames';
+import { startupGrowthRow } from './growthRow';
 import { blankStart } from './startup';
-import { figure, idleBlankFrames, knownMedian, SHOWN_PROBE, startupGrowthRow, STEP_LIMIT_MS, tapToShown, type TargetRow, times } from './tapShown';
+import { figure, idleBlankFrames, knownMedian, SHOWN_PROBE, STEP_LIMIT_MS, tapToShown, type TargetRow, times } from './tapShown';
 
 const FEED_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
 // the first hint the top-papers feed offers a reader who has seen none
@@ -36,7 +37,7 @@ const BUBBLE_LIMIT_MS = 20_000;
 
 // On the page's clock: the frame after the first whose draw held the settled feed, the bubble and the ripple.
 // The ripple's frames are recorded from the frame that first drew it (FRAME_RECORDER's measuring switch).
-export const HINT_PROBE = `(() => {
+const HINT_PROBE = `(() => {
   const bench = (window.__hint = { settledAt: null, bubbleAt: null, rippleAt: null, rippleKept: false });
   const hidden = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
@@ -208,7 +209,7 @@ export function guidanceReport(guidance: GuidanceResults, cpuThrottle: number, r
       value: times(guide.ratio),
       pass: guide.ratio !== null && guide.ratio <= GUIDANCE_TARGETS.guide,
     },
-    startupGrowthRow('the guidance code', GUIDANCE_TARGETS.initialJsGrowth),
+    startupGrowthRow('guidance: start-up scripts gzip growth over the baseline', GUIDANCE_TARGETS.initialJsGrowth),
   ];
   return { results: { guidance: { ...guidance, targets: GUIDANCE_TARGETS } }, summary };
 }
