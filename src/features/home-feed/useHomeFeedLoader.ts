@@ -58,9 +58,17 @@ export function useHomeFeedLoader() {
     return () => clearInterval(timer);
   }, [hasStats, messages.length]);
 
+  // The hold counts from the later reply's arrival, not from when this screen got to draw it. A reply older than
+  // this screen (a cached one) or one it did not ask for counts from now.
+  const openedAt = useRef(Date.now());
+  const arrivals = useRef<(number | undefined)[]>([]);
+  arrivals.current = [stats.fulfilledTimeStamp, page.fulfilledTimeStamp];
   useEffect(() => {
     if (!isReady) return;
-    const timer = setTimeout(close, CLOSE_DELAY_MS);
+    const now = Date.now();
+    const times = arrivals.current;
+    const arrivedAt = times.every((time) => time !== undefined && time >= openedAt.current && time <= now) ? Math.max(...(times as number[])) : now;
+    const timer = setTimeout(close, Math.max(0, CLOSE_DELAY_MS - (now - arrivedAt)));
     return () => clearTimeout(timer);
   }, [isReady, close]);
 

@@ -13,12 +13,12 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 const STATS = { topic_count: 3, journal_count: 2, matching_papers_count: 120, open_access_papers_count: 40 };
-const mockStats: { data?: typeof STATS; isError: boolean; refetch: jest.Mock } = { data: undefined, isError: false, refetch: jest.fn() };
-const mockPage = { isError: false, trigger: jest.fn() };
+const mockStats: { data?: typeof STATS; isError: boolean; refetch: jest.Mock; fulfilledTimeStamp?: number } = { data: undefined, isError: false, refetch: jest.fn() };
+const mockPage: { isError: boolean; trigger: jest.Mock; fulfilledTimeStamp?: number } = { isError: false, trigger: jest.fn() };
 jest.mock('../homeFeedApi', () => ({
   ...jest.requireActual('../homeFeedApi'),
   useGetFeedStatisticalPreviewQuery: () => mockStats,
-  useLazyGetVerticalRecommendationsQuery: () => [mockPage.trigger, { isError: mockPage.isError }],
+  useLazyGetVerticalRecommendationsQuery: () => [mockPage.trigger, { isError: mockPage.isError, fulfilledTimeStamp: mockPage.fulfilledTimeStamp }],
 }));
 
 // The first page's reply as the home-feed slice takes it.
@@ -44,7 +44,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockStats.data = undefined;
   mockStats.isError = false;
+  mockStats.fulfilledTimeStamp = undefined;
   mockPage.isError = false;
+  mockPage.fulfilledTimeStamp = undefined;
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -75,6 +77,27 @@ describe('home-feed loader', () => {
     act(() => void jest.advanceTimersByTime(CLOSE_DELAY_MS - 100));
     expect(isOpen()).toBe(true);
     act(() => void jest.advanceTimersByTime(200));
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    { name: 'from the later reply’s arrival, not from when it was drawn', stale: false, closesAfter: CLOSE_DELAY_MS - 400 },
+    { name: 'from now when a reply is older than the loader', stale: true, closesAfter: CLOSE_DELAY_MS },
+  ])('holds 3.5 s $name', ({ stale, closesAfter }) => {
+    const { store, rerender, isOpen } = openLoader();
+    act(() => void jest.advanceTimersByTime(1000));
+    mockStats.fulfilledTimeStamp = stale ? Date.now() - 5000 : Date.now() - 100;
+    mockPage.fulfilledTimeStamp = Date.now();
+    // the replies are read into the store and drawn 400 ms after the page came in
+    act(() => void jest.advanceTimersByTime(400));
+    act(() => {
+      mockStats.data = STATS;
+      pageArrives(store);
+    });
+    rerender({});
+    act(() => void jest.advanceTimersByTime(closesAfter - 50));
+    expect(isOpen()).toBe(true);
+    act(() => void jest.advanceTimersByTime(100));
     expect(isOpen()).toBe(false);
   });
 
