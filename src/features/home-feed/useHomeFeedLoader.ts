@@ -32,7 +32,9 @@ export function loaderMessages(stats: FeedStatisticalPreview | undefined): strin
 }
 
 // Preloads the new feed's first page and closes the loader 3.5 s after it and the statistics are in; a failure
-// offers Retry, and the loader gives way after 20 s without a fresh first page.
+// offers Retry, and the loader gives way after 20 s without a fresh first page. By the end of the hold the
+// signed-in screens are drawn beneath the loader: it first stops drawing itself (`isLeaving`), so the next frame
+// shows the feed, and clears its flag after that frame.
 export function useHomeFeedLoader() {
   const dispatch = useAppDispatch();
   const projectId = useAppSelector(selectCurrentFeedId);
@@ -41,6 +43,7 @@ export function useHomeFeedLoader() {
   const [trigger, page] = useLazyGetVerticalRecommendationsQuery();
   const [currentLine, setCurrentLine] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const [isLeaving, setIsLeaving] = useState(false);
   const messages = useMemo(() => loaderMessages(stats.data), [stats.data]);
   const hasStats = !!stats.data;
   const isReady = hasStats && !!lastCachedTime;
@@ -68,9 +71,21 @@ export function useHomeFeedLoader() {
     const now = Date.now();
     const times = arrivals.current;
     const arrivedAt = times.every((time) => time !== undefined && time >= openedAt.current && time <= now) ? Math.max(...(times as number[])) : now;
-    const timer = setTimeout(close, Math.max(0, CLOSE_DELAY_MS - (now - arrivedAt)));
+    const timer = setTimeout(() => setIsLeaving(true), Math.max(0, CLOSE_DELAY_MS - (now - arrivedAt)));
     return () => clearTimeout(timer);
-  }, [isReady, close]);
+  }, [isReady]);
+
+  useEffect(() => {
+    if (!isLeaving) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(close, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isLeaving, close]);
 
   const isReadyNow = useRef(isReady);
   isReadyNow.current = isReady;
@@ -94,5 +109,6 @@ export function useHomeFeedLoader() {
     currentLine: currentLine % Math.max(messages.length, 1),
     hasFailed: stats.isError || page.isError,
     retry,
+    isLeaving,
   };
 }

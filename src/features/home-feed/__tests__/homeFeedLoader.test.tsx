@@ -29,6 +29,9 @@ const pageArrives = (store: AppStore, lastCachedTime = 1767225600) =>
     meta: { arg: { endpointName: 'getVerticalRecommendations', originalArgs: { feedId: 7001, offset: 0, limit: 50 } }, requestStatus: 'fulfilled' },
   } as never);
 
+// The loader stops drawing itself when its hold ends and clears its flag after the next frame.
+const ONE_FRAME_MS = 20;
+
 function openLoader() {
   const store = makeStore();
   store.dispatch(
@@ -61,7 +64,7 @@ describe('home-feed loader', () => {
     { name: 'statistics first, then the page', statsFirst: true },
     { name: 'the page first, then the statistics', statsFirst: false },
   ])('closes 3.5 s after both are in: $name', ({ statsFirst }) => {
-    const { store, rerender, isOpen } = openLoader();
+    const { store, rerender, isOpen, result } = openLoader();
     act(() => {
       if (statsFirst) mockStats.data = STATS;
       else pageArrives(store);
@@ -75,8 +78,11 @@ describe('home-feed loader', () => {
     });
     rerender({});
     act(() => void jest.advanceTimersByTime(CLOSE_DELAY_MS - 100));
-    expect(isOpen()).toBe(true);
+    expect(result.current.isLeaving).toBe(false);
     act(() => void jest.advanceTimersByTime(200));
+    expect(result.current.isLeaving).toBe(true);
+    expect(isOpen()).toBe(true);
+    act(() => void jest.advanceTimersByTime(ONE_FRAME_MS));
     expect(isOpen()).toBe(false);
   });
 
@@ -84,7 +90,7 @@ describe('home-feed loader', () => {
     { name: 'from the later reply’s arrival, not from when it was drawn', stale: false, closesAfter: CLOSE_DELAY_MS - 400 },
     { name: 'from now when a reply is older than the loader', stale: true, closesAfter: CLOSE_DELAY_MS },
   ])('holds 3.5 s $name', ({ stale, closesAfter }) => {
-    const { store, rerender, isOpen } = openLoader();
+    const { store, rerender, isOpen, result } = openLoader();
     act(() => void jest.advanceTimersByTime(1000));
     mockStats.fulfilledTimeStamp = stale ? Date.now() - 5000 : Date.now() - 100;
     mockPage.fulfilledTimeStamp = Date.now();
@@ -96,8 +102,10 @@ describe('home-feed loader', () => {
     });
     rerender({});
     act(() => void jest.advanceTimersByTime(closesAfter - 50));
-    expect(isOpen()).toBe(true);
+    expect(result.current.isLeaving).toBe(false);
     act(() => void jest.advanceTimersByTime(100));
+    expect(result.current.isLeaving).toBe(true);
+    act(() => void jest.advanceTimersByTime(ONE_FRAME_MS));
     expect(isOpen()).toBe(false);
   });
 
