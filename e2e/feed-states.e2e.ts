@@ -168,8 +168,10 @@ describe('feed states', () => {
       await page.getByText('Personalizing your Home Feed').waitFor();
       await page.getByText('2 topics selected').waitFor({ timeout: 20000 });
       await page.getByText(/^\d+ papers matching your interests$/).waitFor();
+      // the feed is drawn beneath the loader before it goes
       await firstCard(page).waitFor({ timeout: 20000 });
-      assert.equal(await page.getByTestId('home-feed-loader').count(), 0);
+      await page.getByTestId('home-feed-loader').waitFor({ state: 'detached', timeout: 20000 });
+      assert.ok(await firstCard(page).isVisible());
       await context.close();
     });
 

@@ -31,7 +31,7 @@ import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { VideoPlayerHost } from '@/features/guidance';
-import { HomeFeedLoaderView, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
+import { HomeFeedLoaderView, selectIsHomeFeedPrepared, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { useDefaultInstituteQuery } from '@/features/institute';
 import { TwiceOnboardingController } from '@/features/onboarding';
 import { FeatureStoryHost } from '@/features/stories';
@@ -48,7 +48,7 @@ import { GDPRModalStack } from './GDPRModalStack';
 import { LoggedInStack } from './LoggedInStack';
 import { LoginStack } from './LoginStack';
 import { ModalsStack } from './ModalsStack';
-import { chooseRoot, nextRootEntry, RootChoice, type RootEntry } from './rootChoice';
+import { chooseRoot, nextRootEntry, RootChoice, type RootEntry, stateWithSignedInBelowLoader } from './rootChoice';
 import { screenLayout } from './screenLayout';
 
 const navigationIntegration = crashReporter.createNavigationIntegration();
@@ -79,6 +79,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const { setClarityCurrentScreenName } = useClarity();
   const { userType, hasFeed } = useAuthContext();
   const shouldShowHomeFeedLoader = useAppSelector(selectShouldShowHomeFeedLoader);
+  const isHomeFeedPrepared = useAppSelector(selectIsHomeFeedPrepared);
   const currentUser = useAppSelector(selectCurrentUser);
 
   const { t } = useTranslation();
@@ -104,6 +105,15 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const nextEntry = nextRootEntry(rootEntry, rootChoice);
   if (nextEntry !== rootEntry) setRootEntry(nextEntry);
   const loginGroupKey = `login-${nextEntry.signedInEntries}`;
+
+  // Once the loader has what it waits for, the signed-in screens are drawn beneath it: when it leaves, only its
+  // own screen goes.
+  const isSignedInBelowLoader = rootChoice === RootChoice.homeFeedLoader && isHomeFeedPrepared;
+  useEffect(() => {
+    if (!isSignedInBelowLoader) return;
+    const next = stateWithSignedInBelowLoader(navigationRef.getRootState()?.routes, NAV_SCREENS.HomeFeedLoaderView, NAV_SCREENS.DrawerNavigator);
+    if (next) navigationRef.resetRoot(next);
+  }, [isSignedInBelowLoader]);
 
   // The first paint stands for the signed-in root only: any other root replaces it at once.
   useEffect(() => {
@@ -206,19 +216,24 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           </RootStack.Group>
         );
       case RootChoice.homeFeedLoader:
+        // First, so that entering this root shows it. Over the signed-in group it lets that group be drawn
+        // beneath (a transparent modal); its own background covers the screen.
         return (
-          <RootStack.Screen
-            name={NAV_SCREENS.HomeFeedLoaderView}
-            component={HomeFeedLoaderView}
-            options={{ headerShown: false, presentation: 'containedModal' }}
-          />
+          <>
+            <RootStack.Screen
+              name={NAV_SCREENS.HomeFeedLoaderView}
+              component={HomeFeedLoaderView}
+              options={{ headerShown: false, presentation: isSignedInBelowLoader ? 'containedTransparentModal' : 'containedModal' }}
+            />
+            {isSignedInBelowLoader && LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType, loginGroupKey })}
+          </>
         );
       case RootChoice.loggedIn:
         return LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType, loginGroupKey });
       default:
         return LoginStack({ userType, navigationKey: loginGroupKey });
     }
-  }, [rootChoice, theme.colors, currentUser, userType, loginGroupKey]);
+  }, [rootChoice, isSignedInBelowLoader, theme.colors, currentUser, userType, loginGroupKey]);
 
   // One object per kit theme: a new one on every render would re-render every navigator.
   const navigationTheme = useMemo(() => ({ ...navigationThemeBase(theme), fonts: navigationFonts }), [theme]);

@@ -9,7 +9,7 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
-import { selectIsNewUser } from '@/features/home-feed';
+import { selectIsNewUser, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { CustomDrawer, type CustomDrawerNavigation, CustomTabBar } from '@/features/home-tabs';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useFeedTabGate } from '@/shared/guestGate/useFeedTabGate';
@@ -98,7 +98,9 @@ function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
 // The side menu, from the right edge; its one screen holds the tabs. On phones it also opens with a swipe
 // from that edge, except on the search tab.
 export function DrawerNavigator() {
-  useDeepLinks(NAVIGATION_KINDS);
+  // drawn beneath the home-feed loader for its last seconds: links wait until it has gone
+  const isUnderLoader = useAppSelector(selectShouldShowHomeFeedLoader);
+  useDeepLinks(isUnderLoader ? undefined : NAVIGATION_KINDS);
   return (
     <Drawer.Navigator
       screenLayout={screenLayout}

@@ -54,3 +54,21 @@ export function chooseRoot(input: RootChoiceInput): RootChoiceValue {
   if (input.userType !== undefined) return RootChoice.loggedIn;
   return RootChoice.login;
 }
+
+interface RootRoute {
+  key: string;
+  name: string;
+}
+
+// For the home-feed loader's last seconds the signed-in screens go beneath it, so they are drawn by the time it
+// leaves: a fresh drawer under the loader's own route (same key, so the loader is not drawn afresh). Undefined
+// when the loader is not the one route there.
+export function stateWithSignedInBelowLoader(
+  routes: readonly RootRoute[] | undefined,
+  loaderName: string,
+  signedInName: string,
+): { index: number; routes: ({ name: string } | RootRoute)[] } | undefined {
+  const loader = routes?.length === 1 ? routes[0] : undefined;
+  if (loader?.name !== loaderName) return undefined;
+  return { index: 1, routes: [{ name: signedInName }, loader] };
+}

@@ -403,6 +403,13 @@ export const selectFeedIntro = (state: RootState) => selectHomeFeed(state).feedI
 export const selectShouldAutoRefreshFeed = (state: RootState) => selectHomeFeed(state).shouldAutoRefreshFeed;
 export const selectRetryRefreshFeed = (state: RootState) => selectHomeFeed(state).shouldRetryRefreshFeed;
 export const selectShouldShowHomeFeedLoader = (state: RootState) => selectHomeFeed(state).shouldShowHomeFeedLoader;
+const selectStatisticalPreview = homeFeedApi.endpoints.getFeedStatisticalPreview.select();
+// The loader is up and what it waits for is in (the statistics and a fresh first page): the signed-in screens
+// are drawn beneath it for its last seconds.
+export const selectIsHomeFeedPrepared = (state: RootState) => {
+  const feed = selectHomeFeed(state);
+  return feed.shouldShowHomeFeedLoader && feed.last_cached_time !== 0 && !!selectStatisticalPreview(state).data;
+};
 export const selectOnboardingRoute = (state: RootState) => selectHomeFeed(state).onboardingRoute;
 export const selectIsNewUser = (state: RootState) => selectHomeFeed(state).isNewUser;
 export const selectIsFetchingFeed = (state: RootState) => selectHomeFeed(state).isFetching;

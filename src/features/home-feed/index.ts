@@ -20,6 +20,7 @@ export {
   likeArticleAction,
   removeArticleCard,
   removeBookmarkArticleAction,
+  selectIsHomeFeedPrepared,
   selectIsNewUser,
   selectShouldShowHomeFeedLoader,
   setHomeFeedLoader,

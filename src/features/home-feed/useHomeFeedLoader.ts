@@ -32,7 +32,9 @@ export function loaderMessages(stats: FeedStatisticalPreview | undefined): strin
 }
 
 // Preloads the new feed's first page and closes the loader 3.5 s after it and the statistics are in; a failure
-// offers Retry, and the loader gives way after 20 s without a fresh first page.
+// offers Retry, and the loader gives way after 20 s without a fresh first page. By the end of the hold the
+// signed-in screens are drawn beneath the loader: it first stops drawing itself (`isLeaving`), so the next frame
+// shows the feed, and clears its flag after that frame.
 export function useHomeFeedLoader() {
   const dispatch = useAppDispatch();
   const projectId = useAppSelector(selectCurrentFeedId);
@@ -41,6 +43,7 @@ export function useHomeFeedLoader() {
   const [trigger, page] = useLazyGetVerticalRecommendationsQuery();
   const [currentLine, setCurrentLine] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const [isLeaving, setIsLeaving] = useState(false);
   const messages = useMemo(() => loaderMessages(stats.data), [stats.data]);
   const hasStats = !!stats.data;
   const isReady = hasStats && !!lastCachedTime;
@@ -58,11 +61,31 @@ export function useHomeFeedLoader() {
     return () => clearInterval(timer);
   }, [hasStats, messages.length]);
 
+  // The hold counts from the later reply's arrival, not from when this screen got to draw it. A reply older than
+  // this screen (a cached one) or one it did not ask for counts from now.
+  const openedAt = useRef(Date.now());
+  const arrivals = useRef<(number | undefined)[]>([]);
+  arrivals.current = [stats.fulfilledTimeStamp, page.fulfilledTimeStamp];
   useEffect(() => {
     if (!isReady) return;
-    const timer = setTimeout(close, CLOSE_DELAY_MS);
+    const now = Date.now();
+    const times = arrivals.current;
+    const arrivedAt = times.every((time) => time !== undefined && time >= openedAt.current && time <= now) ? Math.max(...(times as number[])) : now;
+    const timer = setTimeout(() => setIsLeaving(true), Math.max(0, CLOSE_DELAY_MS - (now - arrivedAt)));
     return () => clearTimeout(timer);
-  }, [isReady, close]);
+  }, [isReady]);
+
+  useEffect(() => {
+    if (!isLeaving) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(close, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isLeaving, close]);
 
   const isReadyNow = useRef(isReady);
   isReadyNow.current = isReady;
@@ -86,5 +109,6 @@ export function useHomeFeedLoader() {
     currentLine: currentLine % Math.max(messages.length, 1),
     hasFailed: stats.isError || page.isError,
     retry,
+    isLeaving,
   };
 }

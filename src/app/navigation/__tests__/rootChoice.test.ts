@@ -1,4 +1,4 @@
-import { chooseRoot, nextRootEntry, RootChoice, type RootChoiceInput, type RootChoiceValue } from '@/app/navigation/rootChoice';
+import { chooseRoot, nextRootEntry, RootChoice, type RootChoiceInput, type RootChoiceValue, stateWithSignedInBelowLoader } from '@/app/navigation/rootChoice';
 import { UserType } from '@/core/session/userType';
 
 const base: RootChoiceInput = {
@@ -62,5 +62,21 @@ describe('signed-in root entries', () => {
   it('the same root keeps the same entry', () => {
     const entry = { root: RootChoice.login, signedInEntries: 3 };
     expect(nextRootEntry(entry, RootChoice.login)).toBe(entry);
+  });
+});
+
+describe('signed-in screens beneath the home-feed loader', () => {
+  const loader = { key: 'HomeFeedLoaderView-1', name: 'HomeFeedLoaderView' };
+  const drawer = { key: 'DrawerNavigator-1', name: 'DrawerNavigator' };
+  it('puts a fresh drawer under the loader, keeping the loader route itself', () => {
+    expect(stateWithSignedInBelowLoader([loader], loader.name, drawer.name)).toEqual({ index: 1, routes: [{ name: drawer.name }, loader] });
+  });
+
+  it.each([
+    { name: 'no root state yet', routes: undefined },
+    { name: 'the drawer already beneath', routes: [drawer, loader] },
+    { name: 'another screen alone', routes: [{ key: 'Getstarted-1', name: 'Getstarted' }] },
+  ])('leaves the state alone with $name', ({ routes }) => {
+    expect(stateWithSignedInBelowLoader(routes, loader.name, drawer.name)).toBeUndefined();
   });
 });

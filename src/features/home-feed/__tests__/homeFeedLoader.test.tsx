@@ -13,12 +13,12 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 const STATS = { topic_count: 3, journal_count: 2, matching_papers_count: 120, open_access_papers_count: 40 };
-const mockStats: { data?: typeof STATS; isError: boolean; refetch: jest.Mock } = { data: undefined, isError: false, refetch: jest.fn() };
-const mockPage = { isError: false, trigger: jest.fn() };
+const mockStats: { data?: typeof STATS; isError: boolean; refetch: jest.Mock; fulfilledTimeStamp?: number } = { data: undefined, isError: false, refetch: jest.fn() };
+const mockPage: { isError: boolean; trigger: jest.Mock; fulfilledTimeStamp?: number } = { isError: false, trigger: jest.fn() };
 jest.mock('../homeFeedApi', () => ({
   ...jest.requireActual('../homeFeedApi'),
   useGetFeedStatisticalPreviewQuery: () => mockStats,
-  useLazyGetVerticalRecommendationsQuery: () => [mockPage.trigger, { isError: mockPage.isError }],
+  useLazyGetVerticalRecommendationsQuery: () => [mockPage.trigger, { isError: mockPage.isError, fulfilledTimeStamp: mockPage.fulfilledTimeStamp }],
 }));
 
 // The first page's reply as the home-feed slice takes it.
@@ -28,6 +28,9 @@ const pageArrives = (store: AppStore, lastCachedTime = 1767225600) =>
     payload: { documents: [], last_cached_time: lastCachedTime, offset: 0 },
     meta: { arg: { endpointName: 'getVerticalRecommendations', originalArgs: { feedId: 7001, offset: 0, limit: 50 } }, requestStatus: 'fulfilled' },
   } as never);
+
+// The loader stops drawing itself when its hold ends and clears its flag after the next frame.
+const ONE_FRAME_MS = 20;
 
 function openLoader() {
   const store = makeStore();
@@ -44,7 +47,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockStats.data = undefined;
   mockStats.isError = false;
+  mockStats.fulfilledTimeStamp = undefined;
   mockPage.isError = false;
+  mockPage.fulfilledTimeStamp = undefined;
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -59,7 +64,7 @@ describe('home-feed loader', () => {
     { name: 'statistics first, then the page', statsFirst: true },
     { name: 'the page first, then the statistics', statsFirst: false },
   ])('closes 3.5 s after both are in: $name', ({ statsFirst }) => {
-    const { store, rerender, isOpen } = openLoader();
+    const { store, rerender, isOpen, result } = openLoader();
     act(() => {
       if (statsFirst) mockStats.data = STATS;
       else pageArrives(store);
@@ -73,8 +78,34 @@ describe('home-feed loader', () => {
     });
     rerender({});
     act(() => void jest.advanceTimersByTime(CLOSE_DELAY_MS - 100));
-    expect(isOpen()).toBe(true);
+    expect(result.current.isLeaving).toBe(false);
     act(() => void jest.advanceTimersByTime(200));
+    expect(result.current.isLeaving).toBe(true);
+    expect(isOpen()).toBe(true);
+    act(() => void jest.advanceTimersByTime(ONE_FRAME_MS));
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    { name: 'from the later reply’s arrival, not from when it was drawn', stale: false, closesAfter: CLOSE_DELAY_MS - 400 },
+    { name: 'from now when a reply is older than the loader', stale: true, closesAfter: CLOSE_DELAY_MS },
+  ])('holds 3.5 s $name', ({ stale, closesAfter }) => {
+    const { store, rerender, isOpen, result } = openLoader();
+    act(() => void jest.advanceTimersByTime(1000));
+    mockStats.fulfilledTimeStamp = stale ? Date.now() - 5000 : Date.now() - 100;
+    mockPage.fulfilledTimeStamp = Date.now();
+    // the replies are read into the store and drawn 400 ms after the page came in
+    act(() => void jest.advanceTimersByTime(400));
+    act(() => {
+      mockStats.data = STATS;
+      pageArrives(store);
+    });
+    rerender({});
+    act(() => void jest.advanceTimersByTime(closesAfter - 50));
+    expect(result.current.isLeaving).toBe(false);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(result.current.isLeaving).toBe(true);
+    act(() => void jest.advanceTimersByTime(ONE_FRAME_MS));
     expect(isOpen()).toBe(false);
   });
 

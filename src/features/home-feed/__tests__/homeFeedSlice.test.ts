@@ -15,6 +15,7 @@ import reducer, {
   removeFeedBreakerCardAfterFeedback,
   restoreHiddenArticle,
   selectIsFeedSettled,
+  selectIsHomeFeedPrepared,
   selectRecentContentCardCount,
   setHomeFeedLoader,
   setShouldAutoRefreshFeed,
@@ -229,5 +230,22 @@ describe('feed page replies through the endpoint', () => {
     expect(rowTypes(state.feedItems).slice(5)).toEqual(['1']);
     expect(state.feedIntro).toEqual({});
     expect(selectIsFeedSettled({ homeFeed: state } as never)).toBe(true);
+  });
+});
+
+describe('the loader has what it waits for', () => {
+  const STATS = { topic_count: 2, journal_count: 0, matching_papers_count: 40, open_access_papers_count: 0 };
+  const firstPage = { type: 'lumiqApi/executeQuery/fulfilled', payload: { documents: papers(2), last_cached_time: 1767225600, offset: 0 }, meta: { arg: { endpointName: 'getVerticalRecommendations', originalArgs: { feedId: 7001, offset: 0, limit: 50 } }, requestStatus: 'fulfilled' } };
+  it.each([
+    { name: 'flag, statistics and a fresh first page', loader: true, stats: true, page: true, prepared: true },
+    { name: 'no statistics yet', loader: true, stats: false, page: true, prepared: false },
+    { name: 'no fresh first page yet', loader: true, stats: true, page: false, prepared: false },
+    { name: 'the loader is off', loader: false, stats: true, page: true, prepared: false },
+  ])('$name', async ({ loader, stats, page, prepared }) => {
+    const store = makeStore();
+    if (loader) store.dispatch(setHomeFeedLoader(true));
+    if (stats) await store.dispatch(homeFeedApi.util.upsertQueryData('getFeedStatisticalPreview', undefined, STATS));
+    if (page) store.dispatch(firstPage as never);
+    expect(selectIsHomeFeedPrepared(store.getState())).toBe(prepared);
   });
 });

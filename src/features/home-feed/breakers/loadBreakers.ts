@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type * as DispatcherModule from './FeedBreakerDispatcher';
 
@@ -23,17 +23,22 @@ export function loadFeedBreakers(): Promise<void> {
   return loading;
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const current = () => loaded;
-
-// The dispatcher once its code is in; undefined until then.
+// The dispatcher once its code is in; undefined until then. Its arrival redraws the rows waiting for it as a
+// transition, in slices, not all in one task in the middle of a scroll.
 export function useFeedBreakerDispatcher(): Dispatcher | undefined {
-  const dispatcher = useSyncExternalStore(subscribe, current, current);
+  const [dispatcher, setDispatcher] = useState<Dispatcher | undefined>(() => loaded);
   useEffect(() => {
-    if (!loaded) void loadFeedBreakers();
+    const take = () => setDispatcher(() => loaded);
+    if (loaded) {
+      take();
+      return;
+    }
+    const listener = () => startTransition(take);
+    listeners.add(listener);
+    void loadFeedBreakers();
+    return () => {
+      listeners.delete(listener);
+    };
   }, []);
   return dispatcher;
 }
