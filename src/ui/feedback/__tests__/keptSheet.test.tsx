@@ -11,7 +11,7 @@ import { useBaseBottomSheet } from '../useBaseBottomSheet';
 // snap that starts moving only once the library has "measured" itself (the first snap is ignored).
 const mockCalls: string[] = [];
 const mockDrawnWith: { index?: number; enableDismissOnClose?: boolean }[] = [];
-const mockLibrary: { onDismiss?: () => void } = {};
+const mockLibrary: { onDismiss?: () => void; reopen?: () => void } = {};
 jest.mock('@gorhom/bottom-sheet', () => {
   const actual = jest.requireActual('@/ui/testing/bottomSheetMock');
   const { forwardRef: ref, useImperativeHandle: handle, useRef: keep } = jest.requireActual('react');
@@ -21,6 +21,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
     const latest = keep(props);
     latest.current = props;
     mockLibrary.onDismiss = () => (latest.current as { onDismiss?: () => void }).onDismiss?.();
+    // what the library does to a sheet it once put aside for another, when that other one goes
+    mockLibrary.reopen = () => (latest.current as { onAnimate?: (a: number, b: number, c: number, d: number) => void }).onAnimate?.(-1, 0, 0, 0);
     const snaps = keep(0);
     handle(forwarded, () => ({
       present: () => mockCalls.push('present'),
@@ -79,6 +81,9 @@ describe('a kept sheet', () => {
     expect(mockCalls).toEqual(['present', 'snap 0', 'snap 0']);
     press('dismiss');
     expect(mockCalls.at(-1)).toBe('close');
+    // closed by its user, it is not opened again by the library's own restoring
+    act(() => mockLibrary.reopen?.());
+    expect(mockCalls.slice(-2)).toEqual(['close', 'close']);
 
     // every sheet dismissed: it was undrawn, so the next opening draws it as any sheet
     act(() => mockLibrary.onDismiss?.());
