@@ -128,6 +128,11 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
   const { onAnimate, onDismiss } = props;
   const onKeptAnimate = useCallback<NonNullable<AppBottomSheetModalProps['onAnimate']>>(
     (fromIndex, toIndex, fromPosition, toPosition) => {
+      // the library reopens a sheet it once put aside for another when that one goes, also one closed since
+      if (toIndex >= 0 && !kept.current.wantsOpen) {
+        sheet.current?.close();
+        return;
+      }
       if (toIndex >= 0) kept.current.isMoving = true;
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
     },

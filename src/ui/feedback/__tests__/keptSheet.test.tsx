@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+
+import { AppBottomSheetModal } from '../AppBottomSheetModal';
+import { SheetHost } from '../sheets/SheetHost';
+import { useBaseBottomSheet } from '../useBaseBottomSheet';
+
+// The sheet library as far as a kept sheet goes: the props it is drawn with, the calls made on it, and a
+// snap that starts moving only once the library has "measured" itself (the first snap is ignored).
+const mockCalls: string[] = [];
+const mockDrawnWith: { index?: number; enableDismissOnClose?: boolean }[] = [];
+const mockLibrary: { onDismiss?: () => void; reopen?: () => void } = {};
+jest.mock('@gorhom/bottom-sheet', () => {
+  const actual = jest.requireActual('@/ui/testing/bottomSheetMock');
+  const { forwardRef: ref, useImperativeHandle: handle, useRef: keep } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  const BottomSheetModal = ref(function RecordingSheet(props: Record<string, never>, forwarded: unknown) {
+    mockDrawnWith.push({ index: props.index, enableDismissOnClose: props.enableDismissOnClose });
+    const latest = keep(props);
+    latest.current = props;
+    mockLibrary.onDismiss = () => (latest.current as { onDismiss?: () => void }).onDismiss?.();
+    // what the library does to a sheet it once put aside for another, when that other one goes
+    mockLibrary.reopen = () => (latest.current as { onAnimate?: (a: number, b: number, c: number, d: number) => void }).onAnimate?.(-1, 0, 0, 0);
+    const snaps = keep(0);
+    handle(forwarded, () => ({
+      present: () => mockCalls.push('present'),
+      dismiss: () => mockCalls.push('dismiss'),
+      close: () => mockCalls.push('close'),
+      snapToIndex: (index: number) => {
+        mockCalls.push(`snap ${index}`);
+        snaps.current += 1;
+        if (snaps.current > 1) (latest.current as { onAnimate?: (a: number, b: number, c: number, d: number) => void }).onAnimate?.(-1, index, 0, 0);
+      },
+    }));
+    return <Box testID="drawn-sheet">{props.children}</Box>;
+  });
+  return { ...actual, BottomSheetModal };
+});
+
+function Screen() {
+  const sheet = useBaseBottomSheet();
+  return (
+    <View>
+      <Pressable testID="present" onPress={() => sheet.presentBottomSheet()} />
+      <Pressable testID="dismiss" onPress={sheet.dismissBottomSheet} />
+      <AppBottomSheetModal ref={sheet.bottomSheetModalRef} keepDrawn snapPoints={['100%']}>
+        <Text testID="kept-content">Jobs</Text>
+      </AppBottomSheetModal>
+    </View>
+  );
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockDrawnWith.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a kept sheet', () => {
+  it('is drawn closed once idle, opens and closes by snapping, and is an ordinary sheet again once something undrew it', async () => {
+    jest.useFakeTimers();
+    renderWithProviders(
+      <SheetHost>
+        <Screen />
+      </SheetHost>,
+    );
+    expect(screen.queryByTestId('kept-content')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    // drawn closed, its content with it, and kept drawn when it closes
+    expect(screen.getByTestId('kept-content')).toBeOnTheScreen();
+    expect(mockDrawnWith.at(-1)).toEqual({ index: -1, enableDismissOnClose: false });
+    expect(mockCalls).toEqual(['present']);
+
+    // opening snaps, again each frame until the library has begun moving
+    press('present');
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(mockCalls).toEqual(['present', 'snap 0', 'snap 0']);
+    press('dismiss');
+    expect(mockCalls.at(-1)).toBe('close');
+    // closed by its user, it is not opened again by the library's own restoring
+    act(() => mockLibrary.reopen?.());
+    expect(mockCalls.slice(-2)).toEqual(['close', 'close']);
+
+    // every sheet dismissed: it was undrawn, so the next opening draws it as any sheet
+    act(() => mockLibrary.onDismiss?.());
+    expect(mockDrawnWith.at(-1)).toEqual({ index: undefined, enableDismissOnClose: undefined });
+    press('present');
+    press('dismiss');
+    expect(mockCalls.slice(-2)).toEqual(['present', 'dismiss']);
+  });
+});
