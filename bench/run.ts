@@ -21,13 +21,13 @@ import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { fpaReport, type FpaResults, runFpaBench } from './fpa';
 import { type FrameFigures } from './frames';
 import { guidanceReport, type GuidanceResults, runGuidanceBench } from './guidance';
+import { listsReport, type ListsResults, runListsBench } from './lists';
 import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
 import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
 import { runSettingsBench, settingsReport, type SettingsResults } from './settings';
 import { runStartupBench } from './startup';
-import { listsReport, type ListsResults, runListsBench } from './lists';
 import { runStoriesBench, storiesReport, type StoriesResults } from './stories';
 import { runUploadBench, type UploadResults } from './upload';
 
