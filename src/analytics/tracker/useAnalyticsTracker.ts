@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties, FirebaseEventProperties, type TrackEventRequest } from '@/analytics/events/eventTables';
 import { useIsDeviceInfoReady } from '@/analytics/sdk/DeviceInfoContext';
 import { navigationRef } from '@/core/navigation/navigationService';
-import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
+import { type NavigationStateInfo, selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getRouteRecord } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/core/store/store';
 
 import { type PageData, startTrackRequest } from './sendEvents';
 import { useTrackerContext } from './useTrackerContext';
@@ -29,20 +30,30 @@ export function buildPageContext(currentRoute?: string, previousRoute?: string):
   };
 }
 
-// The one tracker of the screens: each instance follows the page the user is on.
+// The one tracker of the screens: each instance follows the page the user is on. It follows the route from the
+// store without drawing its host again: a navigation would otherwise redraw every host of a tracker on the way.
 export function useAnalyticsTracker() {
   const { getContext, basicDetails } = useTrackerContext();
   const isDeviceInfoReady = useIsDeviceInfoReady();
-  const { currentRouteName, previousRouteName } = useAppSelector(selectNavigationStateInfo);
+  const store = useStore<RootState>();
   const page = useRef<PageContext>({ cleverTapPage: {} });
   const [isReadyToTrack, setIsReadyToTrack] = useState(false);
 
   useEffect(() => {
-    const navigatorRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-    if (!isDeviceInfoReady || !currentRouteName || currentRouteName !== navigatorRoute) return;
-    page.current = buildPageContext(currentRouteName, previousRouteName);
-    setIsReadyToTrack(true);
-  }, [isDeviceInfoReady, currentRouteName, previousRouteName]);
+    if (!isDeviceInfoReady) return;
+    let seen: NavigationStateInfo | undefined;
+    const follow = () => {
+      const info = selectNavigationStateInfo(store.getState());
+      if (info === seen) return;
+      seen = info;
+      const navigatorRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      if (!info.currentRouteName || info.currentRouteName !== navigatorRoute) return;
+      page.current = buildPageContext(info.currentRouteName, info.previousRouteName);
+      setIsReadyToTrack(true);
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [isDeviceInfoReady, store]);
 
   const trackEvent = useCallback(
     (request: TrackEventRequest) => startTrackRequest(request, { ...getContext(), ...page.current }),
