@@ -4,7 +4,7 @@ import { createElement, lazy, Suspense } from 'react';
 
 import { YearlyWrapUp } from './storyScreens';
 
-export { ShortFormStoryScreen, YearlyWrapUp } from './storyScreens';
+export { prefetchYearlyWrapUp, ShortFormStoryScreen, YearlyWrapUp } from './storyScreens';
 export { StoryForFeature, type StoryForFeatureValue, WidgetType } from './storyTypes';
 
 const LazyRow = lazy(() => import('./ShortFormStoriesRow').then((module) => ({ default: module.ShortFormStoriesRow })));

@@ -2,7 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { navigate } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
-import { preloadYearlyWrapUp } from '@/features/stories';
+import { useAppDispatch } from '@/core/store/store';
+import { prefetchYearlyWrapUp, preloadYearlyWrapUp } from '@/features/stories';
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { Sections } from '../homeFeedTypes';
@@ -13,9 +14,12 @@ import { useHomeFeedBreakerEventTracker } from '../useHomeFeedEventTracker';
 export function useYearlyWrapUp() {
   useEffect(() => whenIdle(preloadYearlyWrapUp), []);
   const { triggerClickToTrack } = useHomeFeedBreakerEventTracker();
+  const dispatch = useAppDispatch();
   const onNavigateToYearlyWrapUp = useCallback(() => {
     triggerClickToTrack(Sections.YearlyWrapUp, Sections.YearlyWrapUp);
+    // the stories' request runs while the screen is drawn
+    dispatch(prefetchYearlyWrapUp());
     navigate(NAV_SCREENS.YearlyWrapUp);
-  }, [triggerClickToTrack]);
+  }, [dispatch, triggerClickToTrack]);
   return { onNavigateToYearlyWrapUp };
 }
