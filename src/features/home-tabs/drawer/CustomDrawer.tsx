@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,9 +68,10 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
   const project = useAppSelector(selectCurrentProject);
   const flags = useAppSelector(selectCurrentProjectFeedStatFlags);
   const primarySubjectArea = useAppSelector((state) => selectPrimarySubjectArea(state, project?.id));
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = useRegistrationModalContext();
+  // whether the user is back where a pending action waits: the menu is not drawn again at every navigation
+  const isOnReturnScreen = useAppSelector((state) => selectNavigationStateInfo(state).currentRouteName === screenToNavigate);
   const events = useCustomDrawerEventTracking();
   const { trackUsefulSession } = useTrackUsefulSession();
   const { navigateToInstitute } = useInstitute();
@@ -170,7 +171,7 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
     const task = InteractionManager.runAfterInteractions(() => {
       const pending = guestActionData as PendingDrawerAction | undefined;
       if (!guestActionType || !guestUserActionEligibilityCriteria || pending?.source !== DRAWER_ACTION_SOURCE) return;
-      if (screenToNavigate !== currentRouteName || calculateCriteria(guestUserActionEligibilityCriteria)) return;
+      if (!isOnReturnScreen || calculateCriteria(guestUserActionEligibilityCriteria)) return;
       if (pending.item) {
         resetGuestActionData();
         onMenuItemPress(pending.item);
@@ -180,7 +181,12 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
       }
     });
     return () => task.cancel();
-  }, [isFocused, guestActionType, guestActionData, guestUserActionEligibilityCriteria, screenToNavigate, currentRouteName, calculateCriteria, resetGuestActionData, onMenuItemPress, openFeedback, isLoggedIn, isOnboarded]);
+  }, [isFocused, guestActionType, guestActionData, guestUserActionEligibilityCriteria, isOnReturnScreen, calculateCriteria, resetGuestActionData, onMenuItemPress, openFeedback, isLoggedIn, isOnboarded]);
+
+  // the rows keep one handler, so a redraw of the menu does not draw every row again
+  const latestMenuItemPress = useRef(onMenuItemPress);
+  latestMenuItemPress.current = onMenuItemPress;
+  const onRowPress = useCallback((item: DrawerMenuItem) => latestMenuItemPress.current(item), []);
 
   const close = () => {
     navigation.closeDrawer();
@@ -309,7 +315,7 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
                 onCloseDrawer={() => navigation.closeDrawer()}
               />
             ) : (
-              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onMenuItemPress} />
+              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onRowPress} />
             ),
           )}
         </View>
@@ -324,10 +330,10 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
                 onIntroAction={() => openIntroFeed(DrawerFeedKind.journalFeed, true)}
                 onDismiss={() => dismissFeedIntro(DrawerFeedKind.journalFeed)}
               >
-                <DrawerMenuLinkItemComponent item={item} onPress={onMenuItemPress} />
+                <DrawerMenuLinkItemComponent item={item} onPress={onRowPress} />
               </FeedIntroTipTarget>
             ) : (
-              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onMenuItemPress} />
+              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onRowPress} />
             ),
           )}
         </View>
