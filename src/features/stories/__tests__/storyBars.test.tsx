@@ -11,7 +11,7 @@ jest.mock('@/native/progressFill', () => {
   const { View } = jest.requireActual<{ View: typeof ReactNativeView }>('react-native');
   return { ProgressFill: (props: ProgressFillProps) => <View testID={props.testID} {...{ fill: props }} /> };
 });
-const fillOf = (index: number) => screen.getByTestId(`story-bar-fill-${index}`).props.fill as ProgressFillProps;
+const fillOf = (index: number) => screen.getByTestId(`story-fill-${index}`).props.fill as ProgressFillProps;
 const fillScale = (index: number) => fillOf(index).elapsedMs / fillOf(index).durationMs;
 
 describe('story bars', () => {

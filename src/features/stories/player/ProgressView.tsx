@@ -74,7 +74,7 @@ export const StoryProgressBar = memo(function StoryProgressBar({ index, duration
   const elapsedMs = status === ProgressBarStatus.Filled ? totalMs : status === ProgressBarStatus.UnFilled || fill.status !== status ? 0 : fill.elapsedMs;
   return (
     <View testID={`story-bar-${index}`} accessibilityValue={{ text: status }} style={[styles.track, { backgroundColor: colors.themeN2 }]}>
-      <ProgressFill durationMs={totalMs} elapsedMs={elapsedMs} isRunning={status === ProgressBarStatus.InProgress && fill.isRunning} color={color} style={styles.fill} testID={`story-bar-fill-${index}`} />
+      <ProgressFill durationMs={totalMs} elapsedMs={elapsedMs} isRunning={status === ProgressBarStatus.InProgress && fill.isRunning} color={color} style={styles.fill} testID={`story-fill-${index}`} />
     </View>
   );
 });

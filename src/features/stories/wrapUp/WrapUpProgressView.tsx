@@ -69,7 +69,7 @@ export const ProgressBar = memo(function ProgressBar({ index, duration, status, 
   return (
     <View style={styles.barSlot}>
       <View testID={`wrap-up-bar-${index}`} role="progressbar" aria-label={`Story ${index + 1}`} aria-valuetext={status} style={[styles.track, { backgroundColor: colors.silver }]}>
-        <ProgressFill durationMs={totalMs} elapsedMs={elapsedMs} isRunning={isCurrent && run.isRunning} color={colors.white} style={styles.fill} testID={`wrap-up-bar-fill-${index}`} />
+        <ProgressFill durationMs={totalMs} elapsedMs={elapsedMs} isRunning={isCurrent && run.isRunning} color={colors.white} style={styles.fill} testID={`wrap-up-fill-${index}`} />
       </View>
     </View>
   );
