@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useShortFormStories } from '../shorts/useShortFormStories';
-import { ShortFormStoryScreen } from '../storyScreens';
+import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';
 import type { ShortFormStory, StoryCardColors } from '../storyTypes';
 
 const mockNavigate = jest.fn();
@@ -33,7 +33,7 @@ jest.mock('../storiesApi', () => ({
   useGetShortFormStoryDetailQuery: (...args: unknown[]) => mockDetailQuery(...args),
   useLazyGetShortFormStoryDetailQuery: () => [mockFetchDetail],
 }));
-jest.mock('../storyScreens', () => ({ ShortFormStoryScreen: { preload: jest.fn() } }));
+jest.mock('../storyScreens', () => ({ ShortFormStoryScreen: { preload: jest.fn() }, prefetchStoryPictures: jest.fn() }));
 
 // A promise with its settling handed out.
 function deferred() {
@@ -88,17 +88,19 @@ describe('opening a story from its card', () => {
     expect(result.current.loadingStoryId).toBeUndefined();
   });
 
-  it('with cards on screen and the page idle, loads the screen code and holds the first story', async () => {
+  it('with cards on screen and the page idle, loads the screen code, holds the first story and fetches its first picture', async () => {
     jest.useFakeTimers();
     try {
       mockShorts = [story, { id: '900001', title: 'Another' } as unknown as ShortFormStory];
+      mockDetailQuery.mockImplementation((_id: string, { skip }: { skip: boolean }) => ({ data: skip ? undefined : [{ layout: 'image', image: { url: 'http://media/first.png' } }] }));
       (ShortFormStoryScreen.preload as jest.Mock).mockReturnValue(Promise.resolve());
       renderHook(() => useShortFormStories());
       expect(ShortFormStoryScreen.preload).not.toHaveBeenCalled();
       expect(mockDetailQuery).toHaveBeenLastCalledWith('900000', { skip: true });
       await act(async () => jest.runAllTimers());
-      expect(ShortFormStoryScreen.preload).toHaveBeenCalledTimes(1);
+      expect(ShortFormStoryScreen.preload).toHaveBeenCalled();
       expect(mockDetailQuery).toHaveBeenLastCalledWith('900000', { skip: false });
+      expect(prefetchStoryPictures).toHaveBeenCalledWith(['http://media/first.png']);
     } finally {
       jest.useRealTimers();
     }

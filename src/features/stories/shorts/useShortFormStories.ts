@@ -1,6 +1,5 @@
 import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
@@ -13,7 +12,7 @@ import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpee
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { storiesApi, useGetShortFormStoriesQuery, useGetShortFormStoryDetailQuery, useLazyGetShortFormStoryDetailQuery } from '../storiesApi';
-import { ShortFormStoryScreen } from '../storyScreens';
+import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';
 import { type ShortFormStory, type ShortFormStorySlide, type StoryCardColors, StoryContentType, StoryForFeature, type StoryId } from '../storyTypes';
 import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking';
 
@@ -77,7 +76,7 @@ export function useShortFormStories() {
   const { data: firstSlides } = useGetShortFormStoryDetailQuery(firstStoryId ?? '', { skip: !isIdle || !hasCards });
   const firstPicture = firstSlidePicture(firstSlides);
   useEffect(() => {
-    if (firstPicture) void Image.prefetch(firstPicture).catch(() => undefined);
+    if (firstPicture) void loadScreen().then(() => prefetchStoryPictures([firstPicture]), () => undefined);
   }, [firstPicture]);
   // the paper slide's date format is set up here, while idle: on a slow phone that costs tens of milliseconds
   const firstPaperDate = firstSlides?.find((slide) => slide.article)?.article?.publicationDate;
