@@ -63,7 +63,8 @@ function FeedArticleCardFooterView({
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isScreenFocused, navigation, params);
   const modal = useRegistrationModalContext();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  // whether the user is back where a pending action waits: the card is not drawn again at every navigation
+  const isOnReturnScreen = useAppSelector((state) => selectNavigationStateInfo(state).currentRouteName === modal.screenToNavigate);
   const [isRelevantDisabled, setIsRelevantDisabled] = useState(!!article.liked);
   const { cite, openCite, closeCite } = useCiteDialog(id);
   const entity = useMemo(() => audioEntityOf(articleDocument, audioProps), [articleDocument, audioProps]);
@@ -107,18 +108,18 @@ function FeedArticleCardFooterView({
   );
 
   // A guest's like or save of this paper runs once the guest is back here signed in, after the screen has settled.
-  const { screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = modal;
+  const { guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = modal;
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
       const data = guestActionData as { article?: ArticleRecord; actionType?: string } | undefined;
       const isMet = !!guestUserActionEligibilityCriteria && !calculateCriteria(guestUserActionEligibilityCriteria);
-      if (!isScreenFocused || screenToNavigate !== currentRouteName || !guestActionType || !isMet) return;
+      if (!isScreenFocused || !isOnReturnScreen || !guestActionType || !isMet) return;
       if (!REPLAYED.includes(guestActionType) || data?.article?.document?.id !== id || !data.actionType) return;
       runAction(data.actionType);
       resetGuestActionData();
     });
     return () => task.cancel();
-  }, [isScreenFocused, currentRouteName, id, screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, runAction]);
+  }, [isScreenFocused, isOnReturnScreen, id, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData, runAction]);
 
   const onCite = () => {
     openCite();
