@@ -23,6 +23,9 @@ describe('short research stories', () => {
 
   it('a card opens its story at once, a press holds it, a drag down closes it, and its ring turns read', async () => {
     const { page, context } = await harness.newPage({ storage: await signedIn() });
+    // the row may ask for the first story while idle, before any press
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     await page.clock.install();
     await page.goto(harness.baseUrl);
     await page.getByTestId('story-row').getByText('Top Stories for you').waitFor({ timeout: 20000 });
@@ -30,11 +33,10 @@ describe('short research stories', () => {
     const storyId = (await card.getAttribute('data-testid'))!.slice('story-card-'.length);
     await page.getByTestId(`story-ring-unread-${storyId}`).waitFor();
 
-    const detail = page.waitForRequest((request) => request.url().includes(`/user/research-shorts/${storyId}?layout[]=image&layout[]=feedback`));
     await card.click();
-    await detail;
     await page.getByTestId('story-slide-article').waitFor({ timeout: 10000 });
     await slide(page, 0).waitFor();
+    assert.ok(asked.some((url) => url.includes(`/user/research-shorts/${storyId}?layout[]=image&layout[]=feedback`)));
 
     // held while the finger stays down, then the slide runs its full time
     const touch = page.getByTestId('story-touch');
@@ -69,14 +71,15 @@ describe('short research stories', () => {
   });
 
   it('a failed story shows its error with Retry, which brings it up', async () => {
+    // the details fail from the start: the row may ask for the first one while idle
+    await harness.setFaults({ method: 'GET', path: '/api/v6/user/research-shorts/*', status: 500 });
     const { page, context } = await harness.newPage({ storage: await signedIn() });
     await page.goto(harness.baseUrl);
     const card = firstCard(page);
     await card.waitFor({ timeout: 20000 });
-    const storyId = (await card.getAttribute('data-testid'))!.slice('story-card-'.length);
-    await harness.setFaults({ method: 'GET', path: `/api/v6/user/research-shorts/${storyId}`, status: 500, times: 2 });
     await card.click();
     await page.getByTestId('story-error').getByText('Something went wrong. Please try again later').waitFor({ timeout: 15000 });
+    await harness.clearFaults();
     await page.getByTestId('story-retry').click();
     await page.getByTestId('story-slide-article').waitFor({ timeout: 15000 });
     await context.close();

@@ -1,5 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -23,6 +24,9 @@ import { ShortFormStoryView } from './views/ShortFormStoryView';
 import { StoryTopRow } from './views/StoryImage';
 
 const VIEW_PAPER_LABEL = 'View Paper';
+
+// Into the image cache ahead of a story (the row's first story, while the page is idle).
+export const prefetchStoryPictures = (urls: string[]) => void Image.prefetch(urls).catch(() => undefined);
 
 // One short research story, full screen: loading, the error view with Retry, or the player with drag to close.
 export function ShortFormStoryScreen() {

@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AppThunk } from '@/core/store/store';
+
 import { useYearlyWrapUp } from './wrapUp/useYearlyWrapUp';
+import { yearlyWrapApi } from './wrapUp/yearlyWrapApi';
 import { YearlyWrapUpView } from './wrapUp/YearlyWrapUpView';
+
+// The same request the screen makes, sent before it mounts (a reply at hand is kept).
+export const prefetchYearlyWrapUp: AppThunk = (dispatch) => void dispatch(yearlyWrapApi.util.prefetch('getYearlyWrapUp', undefined, {}));
 
 // The yearly wrap-up, full screen: its stories one at a time, drawn only while the screen has focus.
 export function YearlyWrapUpController() {

@@ -2,7 +2,9 @@
 // a host first draws it) and the feature keys.
 import { createElement, lazy, Suspense } from 'react';
 
-export { ShortFormStoryScreen, YearlyWrapUp } from './storyScreens';
+import { YearlyWrapUp } from './storyScreens';
+
+export { prefetchYearlyWrapUp, ShortFormStoryScreen, YearlyWrapUp } from './storyScreens';
 export { StoryForFeature, type StoryForFeatureValue, WidgetType } from './storyTypes';
 
 const LazyRow = lazy(() => import('./ShortFormStoriesRow').then((module) => ({ default: module.ShortFormStoriesRow })));
@@ -13,3 +15,6 @@ export function ShortFormStoriesRow() {
 }
 
 export { FeatureStoryHost, useFeatureStory } from './featureStoryEntry';
+
+// Fetches the wrap-up screen's code, for a host that shows the way to it (a failure is left to the screen's own load).
+export const preloadYearlyWrapUp = () => void YearlyWrapUp.preload().catch(() => undefined);

@@ -1,4 +1,28 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { AppThunk } from '@/core/store/store';
 
-export const ShortFormStoryScreen = lazyScreen(() => import('./ShortFormStoryScreen').then((module) => module.ShortFormStoryScreen));
-export const YearlyWrapUp = lazyScreen(() => import('./YearlyWrapUpController').then((module) => module.YearlyWrapUpController));
+// Set once the wrap-up's code is in: asks for its stories ahead of the screen.
+let prefetchWrapUpStories: AppThunk | undefined;
+// Set once the story screen's code is in: fetches pictures into the image cache (the image library comes with it).
+let prefetchPictures: ((urls: string[]) => void) | undefined;
+
+export const ShortFormStoryScreen = lazyScreen(() =>
+  import('./ShortFormStoryScreen').then((module) => {
+    prefetchPictures = module.prefetchStoryPictures;
+    return module.ShortFormStoryScreen;
+  }),
+);
+
+// Pictures fetched ahead for a story about to open; nothing until the story screen's code is in.
+export const prefetchStoryPictures = (urls: string[]) => prefetchPictures?.(urls);
+export const YearlyWrapUp = lazyScreen(() =>
+  import('./YearlyWrapUpController').then((module) => {
+    prefetchWrapUpStories = module.prefetchYearlyWrapUp;
+    return module.YearlyWrapUpController;
+  }),
+);
+
+// The wrap-up's stories asked for now, when its code is in, so that the request runs while the screen is drawn.
+export const prefetchYearlyWrapUp = (): AppThunk => (dispatch) => {
+  if (prefetchWrapUpStories) dispatch(prefetchWrapUpStories);
+};

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -198,6 +198,11 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
     events.trackEventOnAppFeedbackIntent();
   }, [checkAndRedirectForAuthentication, presentAppFeedback, events]);
 
+  // the rows keep one handler, so a redraw of the menu does not draw every row again
+  const latestMenuItemPress = useRef(onMenuItemPress);
+  latestMenuItemPress.current = onMenuItemPress;
+  const onRowPress = useCallback((item: DrawerMenuItem) => latestMenuItemPress.current(item), []);
+
   const close = () => {
     navigation.closeDrawer();
     events.trackeEventOnDrawerOpenClose('closed');
@@ -327,7 +332,7 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
                 onCloseDrawer={() => navigation.closeDrawer()}
               />
             ) : (
-              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onMenuItemPress} />
+              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onRowPress} />
             ),
           )}
         </View>
@@ -342,10 +347,10 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
                 onIntroAction={() => openIntroFeed(DrawerFeedKind.journalFeed, true)}
                 onDismiss={() => dismissFeedIntro(DrawerFeedKind.journalFeed)}
               >
-                <DrawerMenuLinkItemComponent item={item} onPress={onMenuItemPress} />
+                <DrawerMenuLinkItemComponent item={item} onPress={onRowPress} />
               </FeedIntroTipTarget>
             ) : (
-              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onMenuItemPress} />
+              <DrawerMenuLinkItemComponent key={item.type} item={item} onPress={onRowPress} />
             ),
           )}
         </View>

@@ -1,27 +1,39 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
 import { useShortFormStories } from '../shorts/useShortFormStories';
-import { ShortFormStoryScreen } from '../storyScreens';
+import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';
 import type { ShortFormStory, StoryCardColors } from '../storyTypes';
 
 const mockNavigate = jest.fn();
 const mockFetchDetail = jest.fn();
+const mockDetailQuery = jest.fn();
+let mockShorts: ShortFormStory[] = [];
+// the detail the cache holds, when any
+let mockCached: unknown;
 jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   useNavigation: () => ({ navigate: mockNavigate, setParams: jest.fn() }),
   useRoute: () => ({ params: undefined }),
 }));
-jest.mock('@/core/store/store', () => ({ useAppSelector: () => undefined }));
+jest.mock('@/core/store/store', () => {
+  const dispatch = (action: unknown): unknown => (typeof action === 'function' ? action(dispatch, () => ({})) : action);
+  return { useAppSelector: () => undefined, useAppDispatch: () => dispatch };
+});
 jest.mock('@/shared/guestGate/useRegistrationSpeedBump', () => ({
   useRegistrationSpeedBump: () => ({ checkAndRedirectForAuthentication: ({ callback }: { callback: { fn: (...args: unknown[]) => void; args: unknown[] } }) => callback.fn(...callback.args) }),
 }));
+jest.mock('@/features/article-cards', () => ({ formatPublicationDate: jest.fn() }));
 jest.mock('../shorts/useShortFormStoryEventTracking', () => ({ useShortFormStoryEventTracking: () => ({ triggerClickToTrack: jest.fn() }) }));
 jest.mock('../storiesApi', () => ({
-  useGetShortFormStoriesQuery: () => ({ data: [], isFetching: false, isError: false, refetch: jest.fn() }),
+  storiesApi: {
+    endpoints: { getShortFormStoryDetail: { select: () => () => (mockCached ? { status: 'fulfilled', data: mockCached } : { status: 'uninitialized' }) } },
+    util: { prefetch: jest.fn() },
+  },
+  useGetShortFormStoriesQuery: () => ({ data: { shorts: mockShorts }, isFetching: false, isError: false, refetch: jest.fn() }),
+  useGetShortFormStoryDetailQuery: (...args: unknown[]) => mockDetailQuery(...args),
   useLazyGetShortFormStoryDetailQuery: () => [mockFetchDetail],
 }));
-jest.mock('../storyScreens', () => ({ ShortFormStoryScreen: { preload: jest.fn() } }));
+jest.mock('../storyScreens', () => ({ ShortFormStoryScreen: { preload: jest.fn() }, prefetchStoryPictures: jest.fn() }));
 
 // A promise with its settling handed out.
 function deferred() {
@@ -35,12 +47,11 @@ const colors = {} as StoryCardColors;
 
 describe('opening a story from its card', () => {
   beforeEach(() => {
+    mockShorts = [];
+    mockCached = undefined;
+    mockDetailQuery.mockReturnValue({ data: undefined });
     mockNavigate.mockClear();
     (ShortFormStoryScreen.preload as jest.Mock).mockClear();
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-      task();
-      return { cancel: jest.fn() };
-    }) as never);
   });
 
   it.each([
@@ -61,5 +72,37 @@ describe('opening a story from its card', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     await act(async () => settle[order[1]]());
     expect(mockNavigate).toHaveBeenCalledWith('ShortFormStoryScreen', { item: story, cardBgColors: colors });
+  });
+
+  it('opens in the press itself, with no spinner, once the code is in and the detail is cached', async () => {
+    mockFetchDetail.mockReturnValue({ unwrap: () => Promise.resolve() });
+    (ShortFormStoryScreen.preload as jest.Mock).mockReturnValue(Promise.resolve());
+    const { result } = renderHook(() => useShortFormStories());
+    await act(async () => result.current.onStoryCardPressAction(story, colors));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    mockCached = [{ layout: 'article' }];
+    mockFetchDetail.mockClear();
+    act(() => result.current.onStoryCardPressAction(story, colors));
+    expect(mockNavigate).toHaveBeenCalledTimes(2);
+    expect(mockFetchDetail).not.toHaveBeenCalled();
+    expect(result.current.loadingStoryId).toBeUndefined();
+  });
+
+  it('with cards on screen and the page idle, loads the screen code, holds the first story and fetches its first picture', async () => {
+    jest.useFakeTimers();
+    try {
+      mockShorts = [story, { id: '900001', title: 'Another' } as unknown as ShortFormStory];
+      mockDetailQuery.mockImplementation((_id: string, { skip }: { skip: boolean }) => ({ data: skip ? undefined : [{ layout: 'image', image: { url: 'http://media/first.png' } }] }));
+      (ShortFormStoryScreen.preload as jest.Mock).mockReturnValue(Promise.resolve());
+      renderHook(() => useShortFormStories());
+      expect(ShortFormStoryScreen.preload).not.toHaveBeenCalled();
+      expect(mockDetailQuery).toHaveBeenLastCalledWith('900000', { skip: true });
+      await act(async () => jest.runAllTimers());
+      expect(ShortFormStoryScreen.preload).toHaveBeenCalled();
+      expect(mockDetailQuery).toHaveBeenLastCalledWith('900000', { skip: false });
+      expect(prefetchStoryPictures).toHaveBeenCalledWith(['http://media/first.png']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { setSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 
+import { prefetchYearlyWrapUp, YearlyWrapUp } from '../storyScreens';
 import { yearlyWrapApi } from '../wrapUp/yearlyWrapApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -37,5 +38,18 @@ describe('the year-end review request', () => {
     await flush();
     await open();
     expect(http.fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press asks for the review ahead of the screen once its code is in, and nothing before', async () => {
+    const http = installFetchMock({ body: { data: [{ storyNumber: 1, storyName: 'journey', images: {}, content: {} }] } });
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+    store.dispatch(prefetchYearlyWrapUp());
+    await flush();
+    expect(http.fetchMock).not.toHaveBeenCalled();
+    await YearlyWrapUp.preload();
+    store.dispatch(prefetchYearlyWrapUp());
+    await flush();
+    expect(http.sent.at(-1)!.url).toMatch(/\/year-end-review\?year=\d{4}$/);
   });
 });

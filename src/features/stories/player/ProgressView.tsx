@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { ProgressFill } from '@/native/progressFill';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -23,42 +24,57 @@ export interface StoryProgressBarProps {
   isStoryImgLoaded: boolean;
 }
 
-// One bar: a single timing of the slide's whole duration that stops where it is when held.
+interface FillState {
+  status: ProgressBarStatusValue;
+  elapsedMs: number;
+  isRunning: boolean;
+}
+
+// One bar: a single timing of the slide's whole duration that stops where it is when held. The time is kept here
+// (one timer a run); the fill draws itself off the script thread.
 export const StoryProgressBar = memo(function StoryProgressBar({ index, duration, status, pause, onProgress, color, isStoryImgLoaded }: StoryProgressBarProps) {
   const { colors } = useAppTheme();
-  const [width, setWidth] = useState(0);
-  const fill = useRef(new Animated.Value(0)).current;
+  const totalMs = duration * 1000;
   const elapsed = useRef(0);
   const latestProgress = useRef(onProgress);
   latestProgress.current = onProgress;
+  const [fill, setFill] = useState<FillState>({ status, elapsedMs: 0, isRunning: false });
+  // a bar becoming current is drawn from empty at once, before its timing starts
+  if (fill.status !== status) setFill({ status, elapsedMs: 0, isRunning: false });
 
-  // a bar becoming current starts afresh
   useEffect(() => {
     elapsed.current = 0;
-    fill.setValue(0);
-  }, [status, fill]);
+  }, [status]);
 
   useEffect(() => {
-    if (status !== ProgressBarStatus.InProgress || !width) return;
-    const total = duration * 1000;
-    if (pause || !isStoryImgLoaded) return;
-    const remaining = Math.max(0, total - elapsed.current);
-    const animation = Animated.timing(fill, { toValue: width, duration: remaining, easing: Easing.linear, useNativeDriver: false });
-    animation.start(({ finished }) => latestProgress.current(index, finished));
+    if (status !== ProgressBarStatus.InProgress) return;
+    const show = (isRunning: boolean) =>
+      setFill((now) => (now.status === status && now.elapsedMs === elapsed.current && now.isRunning === isRunning ? now : { status, elapsedMs: elapsed.current, isRunning }));
+    if (pause || !isStoryImgLoaded) {
+      show(false);
+      return;
+    }
+    const from = elapsed.current;
+    const startedAt = Date.now();
+    let isDone = false;
+    show(true);
+    const timer = setTimeout(() => {
+      isDone = true;
+      elapsed.current = totalMs;
+      latestProgress.current(index, true);
+    }, Math.max(0, totalMs - from));
     return () => {
-      animation.stop();
-      fill.stopAnimation((value) => {
-        elapsed.current = width ? (value / width) * total : 0;
-      });
+      clearTimeout(timer);
+      if (isDone) return;
+      elapsed.current = Math.min(totalMs, from + Date.now() - startedAt);
+      latestProgress.current(index, false);
     };
-  }, [status, pause, isStoryImgLoaded, width, duration, index, fill]);
+  }, [status, pause, isStoryImgLoaded, totalMs, index]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const fillWidth = status === ProgressBarStatus.Filled ? width : status === ProgressBarStatus.UnFilled ? 0 : fill;
-
+  const elapsedMs = status === ProgressBarStatus.Filled ? totalMs : status === ProgressBarStatus.UnFilled || fill.status !== status ? 0 : fill.elapsedMs;
   return (
-    <View testID={`story-bar-${index}`} accessibilityValue={{ text: status }} style={[styles.track, { backgroundColor: colors.themeN2 }]} onLayout={onLayout}>
-      <Animated.View style={[styles.fill, { backgroundColor: color, width: fillWidth }]} />
+    <View testID={`story-bar-${index}`} accessibilityValue={{ text: status }} style={[styles.track, { backgroundColor: colors.themeN2 }]}>
+      <ProgressFill durationMs={totalMs} elapsedMs={elapsedMs} isRunning={status === ProgressBarStatus.InProgress && fill.isRunning} color={color} style={styles.fill} testID={`story-fill-${index}`} />
     </View>
   );
 });
@@ -113,5 +129,5 @@ export const ProgressView = memo(function ProgressView({ pause, duration, curren
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: hs(4), paddingHorizontal: hs(12), paddingTop: vs(8) },
   track: { flex: 1, height: 3, borderRadius: 2, overflow: 'hidden' },
-  fill: { height: 3, borderRadius: 2 },
+  fill: { borderRadius: 2 },
 });

@@ -1,21 +1,43 @@
 import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
-import { useAppSelector } from '@/core/store/store';
+import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
+import { formatPublicationDate } from '@/features/article-cards';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
-import { useGetShortFormStoriesQuery, useLazyGetShortFormStoryDetailQuery } from '../storiesApi';
-import { ShortFormStoryScreen } from '../storyScreens';
-import { type ShortFormStory, type StoryCardColors, StoryForFeature, type StoryId } from '../storyTypes';
+import { storiesApi, useGetShortFormStoriesQuery, useGetShortFormStoryDetailQuery, useLazyGetShortFormStoryDetailQuery } from '../storiesApi';
+import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';
+import { type ShortFormStory, type ShortFormStorySlide, type StoryCardColors, StoryContentType, StoryForFeature, type StoryId } from '../storyTypes';
 import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking';
 
 const dayOfMonth = () => new Date().getDate();
+
+// Set once the story screen's code is in: a story whose detail is at hand then opens without a wait.
+let isScreenLoaded = false;
+const loadScreen = () =>
+  ShortFormStoryScreen.preload().then(() => {
+    isScreenLoaded = true;
+  });
+
+// The slides in the cache for a story, when its detail has come in.
+const cachedDetail =
+  (id: StoryId): AppThunk<ShortFormStorySlide[] | undefined> =>
+  (_dispatch, getState) => {
+    const entry = storiesApi.endpoints.getShortFormStoryDetail.select(id)(getState());
+    return entry.status === 'fulfilled' ? entry.data : undefined;
+  };
+
+// The picture of a story's first slide, when that slide is one.
+export const firstSlidePicture = (slides: readonly ShortFormStorySlide[] | undefined): string | undefined => {
+  const first = slides?.[0];
+  return first?.layout === StoryContentType.IMAGE && first.image?.url ? first.image.url : undefined;
+};
 
 // The row's logic for one host screen: the list, its refetch on a new day, the guest gate and opening a story.
 export function useShortFormStories() {
@@ -31,12 +53,36 @@ export function useShortFormStories() {
     refetchOnMountOrArgChange: true,
   });
   const [fetchDetail] = useLazyGetShortFormStoryDetailQuery();
+  const dispatch = useAppDispatch();
   const [loadingStoryId, setLoadingStoryId] = useState<StoryId | undefined>();
   const [shouldShowRipple, setShouldShowRipple] = useState<boolean | undefined>();
   const notedDay = useRef(dayOfMonth());
   const isOpening = useRef(false);
 
   const onRefetch = useCallback(() => void refetch(), [refetch]);
+
+  // With a card on screen and the page idle, the story screen's code and the first story come down, so that a
+  // press on that card opens it at once (the detail is held while the row is up).
+  const firstStoryId = shortFormStories?.shorts?.[0]?.id;
+  const [isIdle, setIsIdle] = useState(false);
+  const hasCards = firstStoryId !== undefined && !isErrorInFetchingStories;
+  useEffect(() => {
+    if (!hasCards || !isFocused) return;
+    return whenIdle(() => {
+      void loadScreen().catch(() => undefined);
+      setIsIdle(true);
+    });
+  }, [hasCards, isFocused]);
+  const { data: firstSlides } = useGetShortFormStoryDetailQuery(firstStoryId ?? '', { skip: !isIdle || !hasCards });
+  const firstPicture = firstSlidePicture(firstSlides);
+  useEffect(() => {
+    if (firstPicture) void loadScreen().then(() => prefetchStoryPictures([firstPicture]), () => undefined);
+  }, [firstPicture]);
+  // the paper slide's date format is set up here, while idle: on a slow phone that costs tens of milliseconds
+  const firstPaperDate = firstSlides?.find((slide) => slide.article)?.article?.publicationDate;
+  useEffect(() => {
+    if (firstPaperDate) formatPublicationDate(firstPaperDate);
+  }, [firstPaperDate]);
 
   // a new day fetches the list again when the host comes back or the project changes
   useEffect(() => {
@@ -58,23 +104,34 @@ export function useShortFormStories() {
   const onStoryCardPressAction = useCallback(
     (item: ShortFormStory, cardBgColors: StoryCardColors) => {
       if (!isOpening.current) {
-        isOpening.current = true;
         setShouldShowRipple(false);
-        setLoadingStoryId(item.id);
-        // warms the cache entry the story screen reads (a failure there shows the screen's own error) while the
-        // screen's code comes down beside it
-        void Promise.all([fetchDetail(item.id, true).unwrap().catch(() => undefined), ShortFormStoryScreen.preload().catch(() => undefined)])
-          .finally(() => {
-            InteractionManager.runAfterInteractions(() => {
-              navigation.navigate(NAV_SCREENS.ShortFormStoryScreen, { item, cardBgColors });
-              isOpening.current = false;
-              setLoadingStoryId(undefined);
-            });
+        const open = () => navigation.navigate(NAV_SCREENS.ShortFormStoryScreen, { item, cardBgColors });
+        if (isScreenLoaded && dispatch(cachedDetail(item.id))) {
+          // all at hand: the screen draws the story in the press's own frame
+          open();
+        } else {
+          isOpening.current = true;
+          setLoadingStoryId(item.id);
+          // warms the cache entry the story screen reads (a failure there shows the screen's own error) while the
+          // screen's code comes down beside it
+          void Promise.all([fetchDetail(item.id, true).unwrap().catch(() => undefined), loadScreen().catch(() => undefined)]).finally(() => {
+            open();
+            isOpening.current = false;
+            setLoadingStoryId(undefined);
           });
+        }
       }
       triggerClickToTrack(item.title ?? '', AppTextConstants.labelStories);
     },
-    [fetchDetail, navigation, triggerClickToTrack],
+    [dispatch, fetchDetail, navigation, triggerClickToTrack],
+  );
+
+  // a finger down on a card starts its detail on its way
+  const onStoryCardPressIn = useCallback(
+    (item: ShortFormStory) => {
+      if (!dispatch(cachedDetail(item.id))) dispatch(storiesApi.util.prefetch('getShortFormStoryDetail', item.id, {}));
+    },
+    [dispatch],
   );
 
   const handleStoryCardPress = useCallback(
@@ -88,12 +145,24 @@ export function useShortFormStories() {
     [checkAndRedirectForAuthentication, onStoryCardPressAction],
   );
 
+  // the cards get handlers that keep their identity (the gate's changes with every route change), so the row's
+  // cards are not drawn again when the app navigates
+  const latest = useRef({ handleStoryCardPress, onStoryCardPressAction, onStoryCardPressIn });
+  latest.current = { handleStoryCardPress, onStoryCardPressAction, onStoryCardPressIn };
+  const handlers = useMemo(
+    () => ({
+      handleStoryCardPress: (item: ShortFormStory, cardBgColors: StoryCardColors) => latest.current.handleStoryCardPress(item, cardBgColors),
+      onStoryCardPressAction: (item: ShortFormStory, cardBgColors: StoryCardColors) => latest.current.onStoryCardPressAction(item, cardBgColors),
+      onStoryCardPressIn: (item: ShortFormStory) => latest.current.onStoryCardPressIn(item),
+    }),
+    [],
+  );
+
   return {
     shortFormStories,
     isStoriesFetching,
     isErrorInFetchingStories,
-    handleStoryCardPress,
-    onStoryCardPressAction,
+    ...handlers,
     loadingStoryId,
     shouldShowRipple,
     onRefetch,

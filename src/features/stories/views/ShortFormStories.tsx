@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import type { ShortFormStoriesModel } from '../shorts/useShortFormStories';
 import type { ShortFormStory } from '../storyTypes';
 import { ShortFormStoryCard } from './ShortFormStoryCard';
 
-export type ShortFormStoriesProps = Omit<ShortFormStoriesModel, 'onRefetch'>;
+export type ShortFormStoriesProps = Omit<ShortFormStoriesModel, 'onRefetch' | 'onStoryCardPressIn'> & Partial<Pick<ShortFormStoriesModel, 'onStoryCardPressIn'>>;
 
 const LOADER_SHAPES = [1, 104, 208, 313].map((x, index) => ({ kind: 'rect' as const, x, y: [11, 12, 12, 13][index]!, width: 80, height: 105, radius: 12 }));
 
@@ -35,9 +35,24 @@ export const ShortFormStories = memo(function ShortFormStories({
   shouldShowRipple,
   handleStoryCardPress,
   onStoryCardPressAction,
+  onStoryCardPressIn,
 }: ShortFormStoriesProps) {
   const { t } = useTranslation();
   const shorts = shortFormStories?.shorts;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ShortFormStory; index: number }) => (
+      <ShortFormStoryCard
+        index={index}
+        item={item}
+        isLoading={loadingStoryId !== undefined && String(loadingStoryId) === String(item.id)}
+        showRipple={index === 0 && !!shouldShowRipple}
+        onPress={handleStoryCardPress}
+        onPressIn={onStoryCardPressIn}
+        onStoryCardPressAction={onStoryCardPressAction}
+      />
+    ),
+    [loadingStoryId, shouldShowRipple, handleStoryCardPress, onStoryCardPressIn, onStoryCardPressAction],
+  );
   if (isErrorInFetchingStories || !Array.isArray(shorts) || shorts.length === 0) return null;
   return (
     <View testID="story-row" style={styles.row}>
@@ -51,16 +66,7 @@ export const ShortFormStories = memo(function ShortFormStories({
           data={shorts}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <ShortFormStoryCard
-              index={index}
-              item={item}
-              isLoading={loadingStoryId !== undefined && String(loadingStoryId) === String(item.id)}
-              showRipple={index === 0 && !!shouldShowRipple}
-              onPress={handleStoryCardPress}
-              onStoryCardPressAction={onStoryCardPressAction}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </View>

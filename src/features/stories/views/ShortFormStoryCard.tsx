@@ -16,6 +16,7 @@ export interface ShortFormStoryCardProps {
   isLoading?: boolean;
   showRipple?: boolean;
   onPress: (item: ShortFormStory, colors: StoryCardColors) => void;
+  onPressIn?: (item: ShortFormStory) => void;
   onStoryCardPressAction: (item: ShortFormStory, colors: StoryCardColors) => void;
 }
 
@@ -23,7 +24,7 @@ const RIPPLE_SIZE = 35;
 
 export const cardTestId = (id: StoryId) => `story-card-${id}`;
 
-export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item, isLoading = false, showRipple, onPress, onStoryCardPressAction }: ShortFormStoryCardProps) {
+export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item, isLoading = false, showRipple, onPress, onPressIn, onStoryCardPressAction }: ShortFormStoryCardProps) {
   const { colors } = useAppTheme();
   const cardColors = colorsForCard(index);
   const isRead = !!item.is_read;
@@ -32,7 +33,7 @@ export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item
   const ringColors = isRead ? ([colors.themePaleCerulean, colors.themePaleCerulean] as const) : ([colors.themeVividRaspberry, colors.themeUltramarineBlue] as const);
 
   return (
-    <Pressable testID={cardTestId(item.id)} accessibilityRole="button" accessibilityLabel={item.title} onPress={press} style={({ pressed }) => [styles.press, pressed && styles.pressed]}>
+    <Pressable testID={cardTestId(item.id)} accessibilityRole="button" accessibilityLabel={item.title} onPress={press} onPressIn={() => onPressIn?.(item)} style={({ pressed }) => [styles.press, pressed && styles.pressed]}>
       <LinearGradient testID={`story-ring-${isRead ? 'read' : 'unread'}-${item.id}`} colors={ringColors} style={styles.ring}>
         <View style={styles.frame}>
           <View style={[styles.card, { backgroundColor: cardColors.storyCardBg }]}>

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ProgressFill } from '@/native/progressFill';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -25,46 +26,50 @@ export interface ProgressBarProps {
   onProgress: (index: number, finished: boolean) => void;
 }
 
-// One bar: fills over the story's duration of unpaused play; a hold stops it where it stands.
+// One bar: fills over the story's duration of unpaused play; a hold stops it where it stands. The time is kept
+// here (one timer a run); the fill draws itself off the script thread.
 export const ProgressBar = memo(function ProgressBar({ index, duration, status, pause, onProgress }: ProgressBarProps) {
   const { colors } = useAppTheme();
-  const [width, setWidth] = useState(0);
-  const fill = useRef(new Animated.Value(0)).current;
+  const totalMs = duration * 1000;
   const shownMs = useRef(0);
   const latestProgress = useRef(onProgress);
   latestProgress.current = onProgress;
+  const [run, setRun] = useState({ shownMs: 0, isRunning: false });
 
   useEffect(() => {
     if (status === ProgressBarStatus.InProgress) shownMs.current = 0;
   }, [status]);
 
   useEffect(() => {
-    if (status === ProgressBarStatus.Filled) {
-      fill.setValue(width);
-      return;
-    }
-    if (status === ProgressBarStatus.UnFilled) {
-      fill.setValue(0);
-      return;
-    }
-    const total = duration * 1000;
+    if (status !== ProgressBarStatus.InProgress) return;
+    const show = (isRunning: boolean) => setRun((now) => (now.shownMs === shownMs.current && now.isRunning === isRunning ? now : { shownMs: shownMs.current, isRunning }));
     if (pause) {
-      fill.stopAnimation((value) => {
-        if (width && total) shownMs.current = (value / width) * total;
-      });
+      show(false);
       return;
     }
-    const animation = Animated.timing(fill, { toValue: width, duration: Math.max(0, total - shownMs.current), easing: Easing.linear, useNativeDriver: false });
-    animation.start(({ finished }) => latestProgress.current(index, finished));
-    return () => animation.stop();
-  }, [status, pause, duration, width, index, fill]);
+    const from = shownMs.current;
+    const startedAt = Date.now();
+    let isDone = false;
+    show(true);
+    const timer = setTimeout(() => {
+      isDone = true;
+      shownMs.current = totalMs;
+      latestProgress.current(index, true);
+    }, Math.max(0, totalMs - from));
+    return () => {
+      clearTimeout(timer);
+      if (isDone) return;
+      shownMs.current = Math.min(totalMs, from + Date.now() - startedAt);
+      latestProgress.current(index, false);
+    };
+  }, [status, pause, totalMs, index]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
+  const isCurrent = status === ProgressBarStatus.InProgress;
+  const elapsedMs = status === ProgressBarStatus.Filled ? totalMs : isCurrent ? run.shownMs : 0;
   return (
     <View style={styles.barSlot}>
-      <View testID={`wrap-up-bar-${index}`} role="progressbar" aria-label={`Story ${index + 1}`} aria-valuetext={status} style={[styles.track, { backgroundColor: colors.silver }]} onLayout={onLayout}>
-        <Animated.View style={[styles.fill, { backgroundColor: colors.white, width: fill }]} />
+      <View testID={`wrap-up-bar-${index}`} role="progressbar" aria-label={`Story ${index + 1}`} aria-valuetext={status} style={[styles.track, { backgroundColor: colors.silver }]}>
+        <ProgressFill durationMs={totalMs} elapsedMs={elapsedMs} isRunning={isCurrent && run.isRunning} color={colors.white} style={styles.fill} testID={`wrap-up-fill-${index}`} />
       </View>
     </View>
   );
@@ -106,5 +111,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: vs(10), marginLeft: hs(16), height: 10, alignItems: 'center' },
   barSlot: { flex: 1, padding: 2 },
   track: { height: 2, borderRadius: 1, overflow: 'hidden' },
-  fill: { height: 2, borderRadius: 1 },
+  fill: { borderRadius: 1 },
 });
