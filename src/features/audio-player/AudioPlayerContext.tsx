@@ -1,4 +1,15 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { audioPlayback } from '@/native/audioPlayback';
 import type { PlaybackState, QueueEntry } from '@/native/audioPlayback/types';
@@ -34,6 +45,33 @@ export interface AudioPlayerContextValue {
 
 const AudioPlayerContext = createContext<AudioPlayerContextValue | undefined>(undefined);
 AudioPlayerContext.displayName = 'AudioPlayerContext';
+
+// The same value for readers that want one part of it: a card's button redraws when its own track starts or
+// stops, not on every report of the player.
+interface PlayerStore {
+  get: () => AudioPlayerContextValue;
+  set: (value: AudioPlayerContextValue) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createPlayerStore(initial: AudioPlayerContextValue): PlayerStore {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+const AudioPlayerStoreContext = createContext<PlayerStore | undefined>(undefined);
 
 // Loads tracks as the whole new queue and plays from startIndex, at position (seconds) when given.
 export function loadQueue(tracks: AudioTrack[], startIndex: number, position?: number) {
@@ -137,6 +175,7 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useSpeechMarkAudioGeneration(createAudioQueue, audioTrack);
+  const [store] = useState(() => createPlayerStore(OUTSIDE));
 
   const value = useMemo<AudioPlayerContextValue>(
     () => ({
@@ -168,7 +207,12 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
       onUpdateEventDataForForwardOrBackwardAction,
     ],
   );
-  return <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>;
+  useLayoutEffect(() => store.set(value), [store, value]);
+  return (
+    <AudioPlayerStoreContext.Provider value={store}>
+      <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>
+    </AudioPlayerStoreContext.Provider>
+  );
 }
 
 // The one-time set-up of the platform's player; true once it reports ready.
@@ -204,6 +248,22 @@ export function useAudioPlayerContext(): AudioPlayerContextValue {
   return useContext(AudioPlayerContext) ?? OUTSIDE;
 }
 
+const subscribeNone = () => noop;
+
+// One part of the player: the reader redraws only when that part changes. The part must be a plain value or
+// one of the player's own objects, never one made by the selector.
+export function useAudioPlayerSelector<T>(select: (player: AudioPlayerContextValue) => T): T {
+  const store = useContext(AudioPlayerStoreContext);
+  return useSyncExternalStore(store?.subscribe ?? subscribeNone, () => select(store?.get() ?? OUTSIDE));
+}
+
+// The player as it is now, for handlers: reading it draws nothing again.
+export function useLatestAudioPlayer(): () => AudioPlayerContextValue {
+  const store = useContext(AudioPlayerStoreContext);
+  return store?.get ?? outside;
+}
+const outside = () => OUTSIDE;
+
 export interface AudioPlayerSummary {
   queue: AudioTrack[];
   currentTrack?: AudioTrack;
@@ -215,10 +275,10 @@ export interface AudioPlayerSummary {
 
 // The short view other features read (the guide video pauses the player; onboarding leaves room for the banner).
 export function useAudioPlayer(): AudioPlayerSummary {
-  const context = useContext(AudioPlayerContext);
-  if (!context) throw new Error('useAudioPlayer must be used inside AudioPlayerProvider');
-  const { audioTrack, playerState, showAudioBanner } = context;
-  const isPlaying = playerState === PLAYER_STATE_PLAYING;
+  if (!useContext(AudioPlayerStoreContext)) throw new Error('useAudioPlayer must be used inside AudioPlayerProvider');
+  const audioTrack = useAudioPlayerSelector((player) => player.audioTrack);
+  const isPlaying = useAudioPlayerSelector((player) => player.playerState === PLAYER_STATE_PLAYING);
+  const showAudioBanner = useAudioPlayerSelector((player) => player.showAudioBanner);
   const play = useCallback(() => audioPlayback.play(), []);
   const pause = useCallback(() => audioPlayback.pause(), []);
   return useMemo(

@@ -26,6 +26,7 @@ export {
   PLAYER_STATE_PLAYING,
   useAudioPlayer,
   useAudioPlayerContext,
+  useAudioPlayerSelector,
 } from './AudioPlayerContext';
 export {
   AUDIO_BUTTON_STATUS,
@@ -46,6 +47,7 @@ export {
   type SpeechMark,
 } from './audioTypes';
 export { articleAudioStatus, getMappedAudioStatus, useAudioButton, useAudioGeneratedArticles } from './useAudioButton';
+export { useAudioBannerMounted } from './useAudioBannerMounted';
 export { useAudioPlayPause, useGetNextPrevAudio } from './useAudioPlayPause';
 export { usePlaybackProgress } from './usePlaybackProgress';
 export { useSpeechMarkIdsListForAudioGeneration } from './useSpeechMarkAudioGeneration';

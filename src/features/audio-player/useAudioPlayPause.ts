@@ -13,7 +13,7 @@ import { audioPlayback } from '@/native/audioPlayback';
 import { show } from '@/ui/feedback/snackbarSlice';
 
 import { audioApi } from './audioApi';
-import { type AudioPlayerContextValue, useAudioPlayerContext } from './AudioPlayerContext';
+import { useAudioPlayerContext, useLatestAudioPlayer } from './AudioPlayerContext';
 import {
   AUDIO_ENTITY_TYPE,
   AUDIO_FILE_STATUS,
@@ -84,9 +84,8 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
-  const player = useAudioPlayerContext();
-  const playerRef = useRef<AudioPlayerContextValue>(player);
-  playerRef.current = player;
+  // read when a press or a reply comes: the player's reports draw no unit again
+  const latestPlayer = useLatestAudioPlayer();
   const { trackUsefulSession } = useTrackUsefulSession();
   const { triggerClickEvent } = useAudioEventTracker();
   const pending = useRef<PendingRequest | undefined>(undefined);
@@ -104,7 +103,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
 
   const handleReply = useCallback(
     (reply: AudioTrack | undefined, request: PendingRequest) => {
-      const { audioTrack, createAudioQueue, setAudioTrackInfo } = playerRef.current;
+      const { audioTrack, createAudioQueue, setAudioTrackInfo } = latestPlayer();
       const type = request.audioType ?? reply?.audio_type;
       const done = () => {
         pending.current = undefined;
@@ -141,15 +140,15 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       done();
       showError(t('common.apiError'));
     },
-    [showError, t, trackUsefulSession],
+    [latestPlayer, showError, t, trackUsefulSession],
   );
 
-  const fetchPending = useCallback(async () => {
+  // the playlist travels with the request as the player holds it now, or as the press just set it
+  const fetchPending = useCallback(async (playlistName: PlaylistTypeValue | undefined) => {
     const request = pending.current;
     if (!request?.id || !request.entityType) return;
     errorOwner = me;
     setLoadingId(request.id);
-    const { playlistName } = playerRef.current;
     const result = await dispatch(
       audioApi.endpoints.playAudioFile.initiate(
         { id: request.id, entityType: request.entityType, audioType: request.audioType, playlist: playlistName },
@@ -171,30 +170,28 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       const route = selectNavigationStateInfo(store.getState()).currentRouteName;
       const inEffect =
         route === NAV_SCREENS.AudioPlaylistFeed ? PLAYLIST_TYPES.AUDIO_PLAYLIST : route === NAV_SCREENS.MostCitedPapersAudioScreen ? PLAYLIST_TYPES.MOST_CITED : playlist;
-      playerRef.current.setPlaylistName(inEffect);
-      // the playlist travels with the request as the context holds it now
-      playerRef.current = { ...playerRef.current, playlistName: inEffect };
+      latestPlayer().setPlaylistName(inEffect);
       if (!pending.current || pending.current.id !== id) pending.current = { id, entityType, audioType };
-      void fetchPending();
+      void fetchPending(inEffect);
     },
-    [fetchPending, store],
+    [fetchPending, latestPlayer, store],
   );
 
   useEffect(
     () =>
       audioPlayback.addListener('error', () => {
         if (errorOwner !== me && !(errorOwner === undefined && answersErrorsWhenAlone)) return;
-        const { audioTrack } = playerRef.current;
+        const { audioTrack, playlistName } = latestPlayer();
         if (!audioTrack || (audioTrack.entityType === AUDIO_ENTITY_TYPE.FILE && audioTrack.audio_type === AUDIO_KIND.FULL_TEXT)) return;
         pending.current = { id: audioTrack.id, entityType: audioTrack.entityType ?? AUDIO_ENTITY_TYPE.ARTICLE };
-        void fetchPending();
+        void fetchPending(playlistName);
       }),
-    [answersErrorsWhenAlone, fetchPending, me],
+    [answersErrorsWhenAlone, fetchPending, latestPlayer, me],
   );
 
   const handlePlayClick = useCallback<HandlePlayClick>(
     (entity, section, index = 0, position, playlist, autoPlay) => {
-      const { audioTrack, showAudioBanner, playerState, toggleAudioPlay, setAudioTrackInfo, createAudioQueue, skipToIndex } = playerRef.current;
+      const { audioTrack, showAudioBanner, playerState, toggleAudioPlay, setAudioTrackInfo, createAudioQueue, skipToIndex } = latestPlayer();
       const decision = decidePlay(entity, index, audioTrack, showAudioBanner);
       const markStart = () =>
         void trackUsefulSession(entity.audioType === AUDIO_KIND.FULL_TEXT ? UsefulSessionActivityType.PLAY_FULL_TEXT_AUDIO : UsefulSessionActivityType.PLAY_AUDIO);
@@ -219,14 +216,15 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
           skipToIndex(index);
           break;
         default:
-          markStart();
+          // the play request goes out first: the session mark is no part of what the user waits for
           getAudioFileAPI(entity.id, entity.entityType, entity.audioType, playlist);
+          markStart();
       }
       if (decision.kind === 'toggle' && !state) return;
       const sectionName = 'sectionName' in decision ? decision.sectionName : undefined;
       triggerClickEvent(entity.id, entity.entityType, state, entity.audioType, entity.title, section, sectionName, autoPlay ? 'Auto play' : 'Audio button');
     },
-    [getAudioFileAPI, me, trackUsefulSession, triggerClickEvent],
+    [getAudioFileAPI, latestPlayer, me, trackUsefulSession, triggerClickEvent],
   );
 
   return { handlePlayClick, getAudioFileAPI, isLoadingId: loadingId };
