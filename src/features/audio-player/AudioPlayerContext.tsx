@@ -43,11 +43,9 @@ export interface AudioPlayerContextValue {
   onUpdateEventDataForForwardOrBackwardAction: (forward: boolean) => void;
 }
 
-const AudioPlayerContext = createContext<AudioPlayerContextValue | undefined>(undefined);
-AudioPlayerContext.displayName = 'AudioPlayerContext';
-
-// The same value for readers that want one part of it: a card's button redraws when its own track starts or
-// stops, not on every report of the player.
+// The player's value lives in a store that the one context hands down unchanged: a new value wakes only its own
+// readers (no walk of the whole tree for them), and a reader of one part of it (a card's button) redraws only
+// when that part changes.
 interface PlayerStore {
   get: () => AudioPlayerContextValue;
   set: (value: AudioPlayerContextValue) => void;
@@ -72,6 +70,7 @@ function createPlayerStore(initial: AudioPlayerContextValue): PlayerStore {
 }
 
 const AudioPlayerStoreContext = createContext<PlayerStore | undefined>(undefined);
+AudioPlayerStoreContext.displayName = 'AudioPlayerContext';
 
 // Loads tracks as the whole new queue and plays from startIndex, at position (seconds) when given.
 export function loadQueue(tracks: AudioTrack[], startIndex: number, position?: number) {
@@ -175,7 +174,6 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useSpeechMarkAudioGeneration(createAudioQueue, audioTrack);
-  const [store] = useState(() => createPlayerStore(OUTSIDE));
 
   const value = useMemo<AudioPlayerContextValue>(
     () => ({
@@ -207,12 +205,10 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
       onUpdateEventDataForForwardOrBackwardAction,
     ],
   );
+  // the first value is there for the first draw; later ones are handed on once committed
+  const [store] = useState(() => createPlayerStore(value));
   useLayoutEffect(() => store.set(value), [store, value]);
-  return (
-    <AudioPlayerStoreContext.Provider value={store}>
-      <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>
-    </AudioPlayerStoreContext.Provider>
-  );
+  return <AudioPlayerStoreContext.Provider value={store}>{children}</AudioPlayerStoreContext.Provider>;
 }
 
 // The one-time set-up of the platform's player; true once it reports ready.
@@ -245,7 +241,8 @@ const OUTSIDE: AudioPlayerContextValue = {
 
 // The player as its controls read it; outside a provider it holds nothing and does nothing.
 export function useAudioPlayerContext(): AudioPlayerContextValue {
-  return useContext(AudioPlayerContext) ?? OUTSIDE;
+  const store = useContext(AudioPlayerStoreContext);
+  return useSyncExternalStore(store?.subscribe ?? subscribeNone, store?.get ?? outside);
 }
 
 const subscribeNone = () => noop;
