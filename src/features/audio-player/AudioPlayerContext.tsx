@@ -27,12 +27,15 @@ export const PLAYER_STATE_STOPPED = 'stopped';
 // The audio-wave picture every queued entry carries for the system's media controls.
 const ARTWORK = 'audio-wave';
 
-export interface AudioPlayerContextValue {
+interface PlayerData {
   playerState: PlaybackState | undefined;
   showAudioBanner: boolean;
   bottomBarY: unknown;
   audioTrack: AudioTrack | undefined;
   playlistName: PlaylistTypeValue | undefined;
+}
+
+export interface AudioPlayerContextValue extends PlayerData {
   createAudioQueue: (startIndex: number, tracks: AudioTrack[]) => void;
   setAudioTrackInfo: (track: AudioTrack, onlySet?: boolean, position?: number) => Promise<void>;
   skipToIndex: (index: number) => void;
@@ -90,51 +93,65 @@ export function loadQueue(tracks: AudioTrack[], startIndex: number, position?: n
 // the playlist being played and whether the mini player shows.
 export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   useAudioPlayerSetup();
-  const [playerState, setPlayerState] = useState<PlaybackState | undefined>(undefined);
-  const [audioTrack, setAudioTrack] = useState<AudioTrack | undefined>(undefined);
-  const [playlistName, setPlaylistName] = useState<PlaylistTypeValue | undefined>(undefined);
-  const [showAudioBanner, setShowAudioBanner] = useState(false);
-  const [bottomBarY, setBottomBarY] = useState<unknown>(undefined);
+  // the value is made in the store, so a report of the player draws its readers in one pass, the provider
+  // itself only for a new track
+  const [store] = useState(() => createPlayerStore(OUTSIDE));
+  const update = useCallback(
+    (patch: Partial<PlayerData>) => {
+      const current = store.get();
+      if ((Object.keys(patch) as (keyof PlayerData)[]).every((key) => Object.is(current[key], patch[key]))) return;
+      store.set({ ...current, ...patch });
+    },
+    [store],
+  );
+  const audioTrack = useSyncExternalStore(store.subscribe, () => store.get().audioTrack);
   const skipMark = useRef(false);
-  const stateRef = useRef(playerState);
-  stateRef.current = playerState;
 
   useEffect(() => {
-    const offState = audioPlayback.addListener('state', (state) => setPlayerState(state));
+    const offState = audioPlayback.addListener('state', (state) => update({ playerState: state }));
     const offActive = audioPlayback.addListener('activeChanged', ({ index }) => {
       if (index === undefined || index < 0) return;
       const entry = audioPlayback.getTrack(index);
-      if (entry) setAudioTrack(entry as unknown as AudioTrack);
+      if (entry) update({ audioTrack: entry as unknown as AudioTrack });
     });
     return () => {
       offState();
       offActive();
     };
-  }, []);
+  }, [update]);
 
   const { onUpdateEventDataForForwardOrBackwardAction, checkAndPostTrackingData } = useAudioStatsForTracking(audioTrack);
 
-  const createAudioQueue = useCallback((startIndex: number, tracks: AudioTrack[]) => {
-    loadQueue(tracks, startIndex);
-    setShowAudioBanner(true);
-  }, []);
+  const createAudioQueue = useCallback(
+    (startIndex: number, tracks: AudioTrack[]) => {
+      loadQueue(tracks, startIndex);
+      update({ showAudioBanner: true });
+    },
+    [update],
+  );
 
-  const setAudioTrackInfo = useCallback(async (track: AudioTrack, onlySet?: boolean, position?: number) => {
-    if (onlySet) {
-      setAudioTrack(track);
-      return;
-    }
-    loadQueue([track], 0, position);
-    setShowAudioBanner(true);
-  }, []);
+  const setAudioTrackInfo = useCallback(
+    async (track: AudioTrack, onlySet?: boolean, position?: number) => {
+      if (onlySet) {
+        update({ audioTrack: track });
+        return;
+      }
+      loadQueue([track], 0, position);
+      update({ showAudioBanner: true });
+    },
+    [update],
+  );
 
-  const skipToIndex = useCallback((index: number) => {
-    skipMark.current = true;
-    if (!audioPlayback.getQueue().length || index < 0) return;
-    audioPlayback.skip(index);
-    setShowAudioBanner(true);
-    if (audioPlayback.getState() !== PLAYER_STATE_PLAYING) audioPlayback.play();
-  }, []);
+  const skipToIndex = useCallback(
+    (index: number) => {
+      skipMark.current = true;
+      if (!audioPlayback.getQueue().length || index < 0) return;
+      audioPlayback.skip(index);
+      update({ showAudioBanner: true });
+      if (audioPlayback.getState() !== PLAYER_STATE_PLAYING) audioPlayback.play();
+    },
+    [update],
+  );
 
   const toggleAudioPlay = useCallback(
     (atEnd?: boolean) => {
@@ -157,57 +174,48 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   );
 
   // Closing leaves what the file-upload context holds alone: an upload in progress has nothing to do with playback.
-  const triggerShowAudioBanner = useCallback((show: boolean) => {
-    setShowAudioBanner(show);
-    if (show) return;
-    try {
-      if (audioPlayback.getActiveTrack()) audioPlayback.reset();
-      setBottomBarY(undefined);
-      setPlaylistName(undefined);
-      setAudioTrack(undefined);
-      skipMark.current = false;
-      audioPlayback.reset();
-      audioPlayback.setRate(1);
-    } catch {
-      // the state is cleared whatever the player says
-    }
-  }, []);
+  const triggerShowAudioBanner = useCallback(
+    (show: boolean) => {
+      update({ showAudioBanner: show });
+      if (show) return;
+      try {
+        if (audioPlayback.getActiveTrack()) audioPlayback.reset();
+        update({ bottomBarY: undefined, playlistName: undefined, audioTrack: undefined });
+        skipMark.current = false;
+        audioPlayback.reset();
+        audioPlayback.setRate(1);
+      } catch {
+        // the state is cleared whatever the player says
+      }
+    },
+    [update],
+  );
+
+  const transformAudioBanner = useCallback((offset: unknown) => update({ bottomBarY: offset }), [update]);
+  const setPlaylistName = useCallback((name: PlaylistTypeValue | undefined) => update({ playlistName: name }), [update]);
 
   useSpeechMarkAudioGeneration(createAudioQueue, audioTrack);
 
-  const value = useMemo<AudioPlayerContextValue>(
+  const actions = useMemo<Omit<AudioPlayerContextValue, keyof PlayerData>>(
     () => ({
-      playerState,
-      showAudioBanner,
-      bottomBarY,
-      audioTrack,
-      playlistName,
       createAudioQueue,
       setAudioTrackInfo,
       skipToIndex,
       toggleAudioPlay,
       triggerShowAudioBanner,
-      transformAudioBanner: setBottomBarY,
+      transformAudioBanner,
       setPlaylistName,
       onUpdateEventDataForForwardOrBackwardAction,
     }),
-    [
-      playerState,
-      showAudioBanner,
-      bottomBarY,
-      audioTrack,
-      playlistName,
-      createAudioQueue,
-      setAudioTrackInfo,
-      skipToIndex,
-      toggleAudioPlay,
-      triggerShowAudioBanner,
-      onUpdateEventDataForForwardOrBackwardAction,
-    ],
+    [createAudioQueue, setAudioTrackInfo, skipToIndex, toggleAudioPlay, triggerShowAudioBanner, transformAudioBanner, setPlaylistName, onUpdateEventDataForForwardOrBackwardAction],
   );
-  // the first value is there for the first draw; later ones are handed on once committed
-  const [store] = useState(() => createPlayerStore(value));
-  useLayoutEffect(() => store.set(value), [store, value]);
+  // the first draw already reads the provider's own actions; a later change (sign-in) is handed on once committed
+  const handOn = () => {
+    const current = store.get();
+    if ((Object.keys(actions) as (keyof typeof actions)[]).some((key) => current[key] !== actions[key])) store.set({ ...current, ...actions });
+  };
+  if (store.get().createAudioQueue === OUTSIDE.createAudioQueue) handOn();
+  useLayoutEffect(handOn);
   return <AudioPlayerStoreContext.Provider value={store}>{children}</AudioPlayerStoreContext.Provider>;
 }
 

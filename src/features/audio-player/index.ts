@@ -46,8 +46,8 @@ export {
   type PlaylistTypeValue,
   type SpeechMark,
 } from './audioTypes';
-export { articleAudioStatus, getMappedAudioStatus, useAudioButton, useAudioGeneratedArticles } from './useAudioButton';
 export { useAudioBannerMounted } from './useAudioBannerMounted';
+export { articleAudioStatus, getMappedAudioStatus, useAudioButton, useAudioGeneratedArticles } from './useAudioButton';
 export { useAudioPlayPause, useGetNextPrevAudio } from './useAudioPlayPause';
 export { usePlaybackProgress } from './usePlaybackProgress';
 export { useSpeechMarkIdsListForAudioGeneration } from './useSpeechMarkAudioGeneration';

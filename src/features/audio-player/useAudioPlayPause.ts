@@ -13,7 +13,7 @@ import { audioPlayback } from '@/native/audioPlayback';
 import { show } from '@/ui/feedback/snackbarSlice';
 
 import { audioApi } from './audioApi';
-import { useAudioPlayerContext, useLatestAudioPlayer } from './AudioPlayerContext';
+import { useLatestAudioPlayer } from './AudioPlayerContext';
 import {
   AUDIO_ENTITY_TYPE,
   AUDIO_FILE_STATUS,
@@ -232,12 +232,13 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
 
 // Previous or next paper of the playlist playing; with none (or one already being fetched) the end-of-queue stop.
 export function useGetNextPrevAudio() {
-  const { audioTrack, playlistName, toggleAudioPlay } = useAudioPlayerContext();
+  const latestPlayer = useLatestAudioPlayer();
   const { getAudioFileAPI, isLoadingId } = useAudioPlayPause({ answersErrorsWhenAlone: true });
   const { trackAudioTimeSpent } = useAudioEventTracker();
 
   const onNextPrevPress = useCallback(
     (direction: string, position: number) => {
+      const { audioTrack, playlistName, toggleAudioPlay } = latestPlayer();
       const target = direction === 'next' ? audioTrack?.next : audioTrack?.previous;
       if (audioTrack) trackAudioTimeSpent(audioTrack, Math.round(position), audioTrack.entityType);
       if (!target || target.article_id === isLoadingId) {
@@ -248,7 +249,7 @@ export function useGetNextPrevAudio() {
       const type = ready(target.audio_type?.full_text?.status) ? AUDIO_KIND.FULL_TEXT : ready(target.audio_type?.summary?.status) ? AUDIO_KIND.SUMMARY : AUDIO_KIND.ABSTRACT;
       getAudioFileAPI(target.article_id, AUDIO_ENTITY_TYPE.ARTICLE, type, playlistName);
     },
-    [audioTrack, getAudioFileAPI, isLoadingId, playlistName, toggleAudioPlay, trackAudioTimeSpent],
+    [getAudioFileAPI, isLoadingId, latestPlayer, trackAudioTimeSpent],
   );
 
   return { onNextPrevPress, isLoadingId };
