@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { audioPlayback } from '@/native/audioPlayback';
-import type { PlaybackState } from '@/native/audioPlayback/types';
 
+import { SETTLED_STATES } from './afterPlaybackSettles';
 import { useAudioPlayerSelector } from './AudioPlayerContext';
 
 // How long a source may load before the mini player shows its spinner anyway.
 export const BANNER_WAIT_MS = 1000;
-
-const SETTLED: readonly PlaybackState[] = ['playing', 'paused', 'error', 'ended'];
 
 // Whether the mini player is drawn: once its audio has started (or settled short of it: paused, failed, ended),
 // or after a moment of loading. Loading its code and drawing it then cost the start of the audio nothing.
@@ -22,13 +20,13 @@ export function useAudioBannerMounted(): boolean {
       return;
     }
     if (settled) return;
-    if (SETTLED.includes(audioPlayback.getState())) {
+    if (SETTLED_STATES.includes(audioPlayback.getState())) {
       setSettled(true);
       return;
     }
     const timer = setTimeout(() => setSettled(true), BANNER_WAIT_MS);
     const off = audioPlayback.addListener('state', (state) => {
-      if (SETTLED.includes(state)) setSettled(true);
+      if (SETTLED_STATES.includes(state)) setSettled(true);
     });
     return () => {
       clearTimeout(timer);

@@ -12,6 +12,7 @@ import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { audioPlayback } from '@/native/audioPlayback';
 import { show } from '@/ui/feedback/snackbarSlice';
 
+import { afterPlaybackSettles } from './afterPlaybackSettles';
 import { audioApi } from './audioApi';
 import { useLatestAudioPlayer } from './AudioPlayerContext';
 import {
@@ -121,7 +122,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
           createAudioQueue(Math.max(at, 0), sectionEntries(reply, audioTrack.entityType, type));
         } else void setAudioTrackInfo({ ...reply, entityType: audioTrack.entityType });
         done();
-        void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO);
+        afterPlaybackSettles(() => void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO));
         return;
       }
       if (reply.url) {
@@ -129,7 +130,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
           void setAudioTrackInfo({ ...reply, audioSection: reply.speech_marks?.[0]?.type, entityType: request.entityType, audio_type: type }, false, 0);
         } else void setAudioTrackInfo({ ...reply, entityType: request.entityType, audio_type: type });
         done();
-        void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO);
+        afterPlaybackSettles(() => void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO));
         return;
       }
       if (reply.audio_type === AUDIO_KIND.FULL_TEXT && reply.speech_marks?.length) {
@@ -193,8 +194,11 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
     (entity, section, index = 0, position, playlist, autoPlay) => {
       const { audioTrack, showAudioBanner, playerState, toggleAudioPlay, setAudioTrackInfo, createAudioQueue, skipToIndex } = latestPlayer();
       const decision = decidePlay(entity, index, audioTrack, showAudioBanner);
+      // a start's session mark waits for its audio
       const markStart = () =>
-        void trackUsefulSession(entity.audioType === AUDIO_KIND.FULL_TEXT ? UsefulSessionActivityType.PLAY_FULL_TEXT_AUDIO : UsefulSessionActivityType.PLAY_AUDIO);
+        afterPlaybackSettles(
+          () => void trackUsefulSession(entity.audioType === AUDIO_KIND.FULL_TEXT ? UsefulSessionActivityType.PLAY_FULL_TEXT_AUDIO : UsefulSessionActivityType.PLAY_AUDIO),
+        );
       let state: unknown = AUDIO_FILE_STATUS.PREPARED;
       switch (decision.kind) {
         case 'toggle':
@@ -216,13 +220,15 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
           skipToIndex(index);
           break;
         default:
-          // the play request goes out first: the session mark is no part of what the user waits for
-          getAudioFileAPI(entity.id, entity.entityType, entity.audioType, playlist);
           markStart();
+          getAudioFileAPI(entity.id, entity.entityType, entity.audioType, playlist);
       }
       if (decision.kind === 'toggle' && !state) return;
       const sectionName = 'sectionName' in decision ? decision.sectionName : undefined;
-      triggerClickEvent(entity.id, entity.entityType, state, entity.audioType, entity.title, section, sectionName, autoPlay ? 'Auto play' : 'Audio button');
+      const click = () =>
+        triggerClickEvent(entity.id, entity.entityType, state, entity.audioType, entity.title, section, sectionName, autoPlay ? 'Auto play' : 'Audio button');
+      if (decision.kind === 'toggle') click();
+      else afterPlaybackSettles(click);
     },
     [getAudioFileAPI, latestPlayer, me, trackUsefulSession, triggerClickEvent],
   );
