@@ -97,10 +97,9 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   // itself only for a new track
   const [store] = useState(() => createPlayerStore(OUTSIDE));
   const update = useCallback(
-    (patch: Partial<PlayerData>) => {
+    (patch: Partial<AudioPlayerContextValue>) => {
       const current = store.get();
-      if ((Object.keys(patch) as (keyof PlayerData)[]).every((key) => Object.is(current[key], patch[key]))) return;
-      store.set({ ...current, ...patch });
+      if ((Object.keys(patch) as (keyof AudioPlayerContextValue)[]).some((key) => !Object.is(current[key], patch[key]))) store.set({ ...current, ...patch });
     },
     [store],
   );
@@ -210,12 +209,8 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
     [createAudioQueue, setAudioTrackInfo, skipToIndex, toggleAudioPlay, triggerShowAudioBanner, transformAudioBanner, setPlaylistName, onUpdateEventDataForForwardOrBackwardAction],
   );
   // the first draw already reads the provider's own actions; a later change (sign-in) is handed on once committed
-  const handOn = () => {
-    const current = store.get();
-    if ((Object.keys(actions) as (keyof typeof actions)[]).some((key) => current[key] !== actions[key])) store.set({ ...current, ...actions });
-  };
-  if (store.get().createAudioQueue === OUTSIDE.createAudioQueue) handOn();
-  useLayoutEffect(handOn);
+  if (store.get() === OUTSIDE) update(actions);
+  useLayoutEffect(() => update(actions), [actions, update]);
   return <AudioPlayerStoreContext.Provider value={store}>{children}</AudioPlayerStoreContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { audioPlayback } from '@/native/audioPlayback';
 import type { PlaybackProgress } from '@/native/audioPlayback/types';
@@ -14,18 +14,6 @@ export function usePlaybackProgress(): PlaybackProgress {
     [],
   );
   return progress;
-}
-
-// One part of the position and duration: the reader redraws only when that part changes (a plain value).
-export function usePlaybackProgressPart<T>(select: (progress: PlaybackProgress) => T): T {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const [part, setPart] = useState<T>(() => select(audioPlayback.getProgress()));
-  useEffect(() => {
-    setPart(selectRef.current(audioPlayback.getProgress()));
-    return audioPlayback.addListener('progress', (next) => setPart(selectRef.current(next)));
-  }, []);
-  return part;
 }
 
 // True once the state has kept its buffering value for the delay: short stalls show no spinner.

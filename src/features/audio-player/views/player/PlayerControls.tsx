@@ -1,7 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { audioPlayback } from '@/native/audioPlayback';
+import type { PlaybackProgress } from '@/native/audioPlayback/types';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -9,11 +10,22 @@ import { useAudioPlayerSelector, useLatestAudioPlayer } from '../../AudioPlayerC
 import { AUDIO_PLAYER_SKIP_INTERVAL_IN_SEC } from '../../audioStats';
 import type { AudioTrack } from '../../audioTypes';
 import { useAudioEventTracker } from '../../useAudioEventTracker';
-import { usePlaybackProgressPart } from '../../usePlaybackProgress';
 import { AudioSpeed } from './AudioSpeed';
 import { PlayPauseButton } from './PlayPauseButton';
 
 const PLAYER_PAGE = 'Audio Player Detail';
+
+// One part of the position and duration: the reader redraws only when that part changes (a plain value).
+function usePlaybackProgressPart<T>(select: (progress: PlaybackProgress) => T): T {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const [part, setPart] = useState<T>(() => select(audioPlayback.getProgress()));
+  useEffect(() => {
+    setPart(selectRef.current(audioPlayback.getProgress()));
+    return audioPlayback.addListener('progress', (next) => setPart(selectRef.current(next)));
+  }, []);
+  return part;
+}
 
 export function PlaybackError({ error }: { error: string }) {
   const { colors } = useAppTheme();
