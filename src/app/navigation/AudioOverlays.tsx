@@ -7,7 +7,7 @@ import {
   AudioSectionPollingComponent,
   AudioToastMessage,
   selectArticleListToGenerateAudio,
-  useAudioPlayerContext,
+  useAudioBannerMounted,
   useSpeechMarkIdsListForAudioGeneration,
 } from '@/features/audio-player';
 import { useFileUploadContext } from '@/features/chatpdf';
@@ -20,7 +20,8 @@ import { useCustomTabBar, useCustomTabBarHeight } from './CustomTabBarContext';
 // its code only once there is something to show, so none of it is in the start-up script.
 export function AudioOverlays() {
   const { isLoggedIn } = useAuthContext();
-  const { showAudioBanner } = useAudioPlayerContext();
+  // drawn once its audio has started, so the mini player's code is no part of the wait for it
+  const showAudioBanner = useAudioBannerMounted();
   const { isDrawerOpen } = useCustomDrawerContext();
   const { isTabBarVisible } = useCustomTabBar();
   const tabBarHeight = useCustomTabBarHeight();

@@ -1,4 +1,15 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { audioPlayback } from '@/native/audioPlayback';
 import type { PlaybackState, QueueEntry } from '@/native/audioPlayback/types';
@@ -16,12 +27,15 @@ export const PLAYER_STATE_STOPPED = 'stopped';
 // The audio-wave picture every queued entry carries for the system's media controls.
 const ARTWORK = 'audio-wave';
 
-export interface AudioPlayerContextValue {
+interface PlayerData {
   playerState: PlaybackState | undefined;
   showAudioBanner: boolean;
   bottomBarY: unknown;
   audioTrack: AudioTrack | undefined;
   playlistName: PlaylistTypeValue | undefined;
+}
+
+export interface AudioPlayerContextValue extends PlayerData {
   createAudioQueue: (startIndex: number, tracks: AudioTrack[]) => void;
   setAudioTrackInfo: (track: AudioTrack, onlySet?: boolean, position?: number) => Promise<void>;
   skipToIndex: (index: number) => void;
@@ -32,8 +46,34 @@ export interface AudioPlayerContextValue {
   onUpdateEventDataForForwardOrBackwardAction: (forward: boolean) => void;
 }
 
-const AudioPlayerContext = createContext<AudioPlayerContextValue | undefined>(undefined);
-AudioPlayerContext.displayName = 'AudioPlayerContext';
+// The player's value lives in a store that the one context hands down unchanged: a new value wakes only its own
+// readers (no walk of the whole tree for them), and a reader of one part of it (a card's button) redraws only
+// when that part changes.
+interface PlayerStore {
+  get: () => AudioPlayerContextValue;
+  set: (value: AudioPlayerContextValue) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createPlayerStore(initial: AudioPlayerContextValue): PlayerStore {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+const AudioPlayerStoreContext = createContext<PlayerStore | undefined>(undefined);
+AudioPlayerStoreContext.displayName = 'AudioPlayerContext';
 
 // Loads tracks as the whole new queue and plays from startIndex, at position (seconds) when given.
 export function loadQueue(tracks: AudioTrack[], startIndex: number, position?: number) {
@@ -53,51 +93,64 @@ export function loadQueue(tracks: AudioTrack[], startIndex: number, position?: n
 // the playlist being played and whether the mini player shows.
 export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   useAudioPlayerSetup();
-  const [playerState, setPlayerState] = useState<PlaybackState | undefined>(undefined);
-  const [audioTrack, setAudioTrack] = useState<AudioTrack | undefined>(undefined);
-  const [playlistName, setPlaylistName] = useState<PlaylistTypeValue | undefined>(undefined);
-  const [showAudioBanner, setShowAudioBanner] = useState(false);
-  const [bottomBarY, setBottomBarY] = useState<unknown>(undefined);
+  // the value is made in the store, so a report of the player draws its readers in one pass, the provider
+  // itself only for a new track
+  const [store] = useState(() => createPlayerStore(OUTSIDE));
+  const update = useCallback(
+    (patch: Partial<AudioPlayerContextValue>) => {
+      const current = store.get();
+      if ((Object.keys(patch) as (keyof AudioPlayerContextValue)[]).some((key) => !Object.is(current[key], patch[key]))) store.set({ ...current, ...patch });
+    },
+    [store],
+  );
+  const audioTrack = useSyncExternalStore(store.subscribe, () => store.get().audioTrack);
   const skipMark = useRef(false);
-  const stateRef = useRef(playerState);
-  stateRef.current = playerState;
 
   useEffect(() => {
-    const offState = audioPlayback.addListener('state', (state) => setPlayerState(state));
+    const offState = audioPlayback.addListener('state', (state) => update({ playerState: state }));
     const offActive = audioPlayback.addListener('activeChanged', ({ index }) => {
       if (index === undefined || index < 0) return;
       const entry = audioPlayback.getTrack(index);
-      if (entry) setAudioTrack(entry as unknown as AudioTrack);
+      if (entry) update({ audioTrack: entry as unknown as AudioTrack });
     });
     return () => {
       offState();
       offActive();
     };
-  }, []);
+  }, [update]);
 
   const { onUpdateEventDataForForwardOrBackwardAction, checkAndPostTrackingData } = useAudioStatsForTracking(audioTrack);
 
-  const createAudioQueue = useCallback((startIndex: number, tracks: AudioTrack[]) => {
-    loadQueue(tracks, startIndex);
-    setShowAudioBanner(true);
-  }, []);
+  const createAudioQueue = useCallback(
+    (startIndex: number, tracks: AudioTrack[]) => {
+      loadQueue(tracks, startIndex);
+      update({ showAudioBanner: true });
+    },
+    [update],
+  );
 
-  const setAudioTrackInfo = useCallback(async (track: AudioTrack, onlySet?: boolean, position?: number) => {
-    if (onlySet) {
-      setAudioTrack(track);
-      return;
-    }
-    loadQueue([track], 0, position);
-    setShowAudioBanner(true);
-  }, []);
+  const setAudioTrackInfo = useCallback(
+    async (track: AudioTrack, onlySet?: boolean, position?: number) => {
+      if (onlySet) {
+        update({ audioTrack: track });
+        return;
+      }
+      loadQueue([track], 0, position);
+      update({ showAudioBanner: true });
+    },
+    [update],
+  );
 
-  const skipToIndex = useCallback((index: number) => {
-    skipMark.current = true;
-    if (!audioPlayback.getQueue().length || index < 0) return;
-    audioPlayback.skip(index);
-    setShowAudioBanner(true);
-    if (audioPlayback.getState() !== PLAYER_STATE_PLAYING) audioPlayback.play();
-  }, []);
+  const skipToIndex = useCallback(
+    (index: number) => {
+      skipMark.current = true;
+      if (!audioPlayback.getQueue().length || index < 0) return;
+      audioPlayback.skip(index);
+      update({ showAudioBanner: true });
+      if (audioPlayback.getState() !== PLAYER_STATE_PLAYING) audioPlayback.play();
+    },
+    [update],
+  );
 
   const toggleAudioPlay = useCallback(
     (atEnd?: boolean) => {
@@ -120,55 +173,45 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
   );
 
   // Closing leaves what the file-upload context holds alone: an upload in progress has nothing to do with playback.
-  const triggerShowAudioBanner = useCallback((show: boolean) => {
-    setShowAudioBanner(show);
-    if (show) return;
-    try {
-      if (audioPlayback.getActiveTrack()) audioPlayback.reset();
-      setBottomBarY(undefined);
-      setPlaylistName(undefined);
-      setAudioTrack(undefined);
-      skipMark.current = false;
-      audioPlayback.reset();
-      audioPlayback.setRate(1);
-    } catch {
-      // the state is cleared whatever the player says
-    }
-  }, []);
+  const triggerShowAudioBanner = useCallback(
+    (show: boolean) => {
+      update({ showAudioBanner: show });
+      if (show) return;
+      try {
+        if (audioPlayback.getActiveTrack()) audioPlayback.reset();
+        update({ bottomBarY: undefined, playlistName: undefined, audioTrack: undefined });
+        skipMark.current = false;
+        audioPlayback.reset();
+        audioPlayback.setRate(1);
+      } catch {
+        // the state is cleared whatever the player says
+      }
+    },
+    [update],
+  );
+
+  const transformAudioBanner = useCallback((offset: unknown) => update({ bottomBarY: offset }), [update]);
+  const setPlaylistName = useCallback((name: PlaylistTypeValue | undefined) => update({ playlistName: name }), [update]);
 
   useSpeechMarkAudioGeneration(createAudioQueue, audioTrack);
 
-  const value = useMemo<AudioPlayerContextValue>(
+  const actions = useMemo<Omit<AudioPlayerContextValue, keyof PlayerData>>(
     () => ({
-      playerState,
-      showAudioBanner,
-      bottomBarY,
-      audioTrack,
-      playlistName,
       createAudioQueue,
       setAudioTrackInfo,
       skipToIndex,
       toggleAudioPlay,
       triggerShowAudioBanner,
-      transformAudioBanner: setBottomBarY,
+      transformAudioBanner,
       setPlaylistName,
       onUpdateEventDataForForwardOrBackwardAction,
     }),
-    [
-      playerState,
-      showAudioBanner,
-      bottomBarY,
-      audioTrack,
-      playlistName,
-      createAudioQueue,
-      setAudioTrackInfo,
-      skipToIndex,
-      toggleAudioPlay,
-      triggerShowAudioBanner,
-      onUpdateEventDataForForwardOrBackwardAction,
-    ],
+    [createAudioQueue, setAudioTrackInfo, skipToIndex, toggleAudioPlay, triggerShowAudioBanner, transformAudioBanner, setPlaylistName, onUpdateEventDataForForwardOrBackwardAction],
   );
-  return <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>;
+  // the first draw already reads the provider's own actions; a later change (sign-in) is handed on once committed
+  if (store.get() === OUTSIDE) update(actions);
+  useLayoutEffect(() => update(actions), [actions, update]);
+  return <AudioPlayerStoreContext.Provider value={store}>{children}</AudioPlayerStoreContext.Provider>;
 }
 
 // The one-time set-up of the platform's player; true once it reports ready.
@@ -201,8 +244,25 @@ const OUTSIDE: AudioPlayerContextValue = {
 
 // The player as its controls read it; outside a provider it holds nothing and does nothing.
 export function useAudioPlayerContext(): AudioPlayerContextValue {
-  return useContext(AudioPlayerContext) ?? OUTSIDE;
+  const store = useContext(AudioPlayerStoreContext);
+  return useSyncExternalStore(store?.subscribe ?? subscribeNone, store?.get ?? outside);
 }
+
+const subscribeNone = () => noop;
+
+// One part of the player: the reader redraws only when that part changes. The part must be a plain value or
+// one of the player's own objects, never one made by the selector.
+export function useAudioPlayerSelector<T>(select: (player: AudioPlayerContextValue) => T): T {
+  const store = useContext(AudioPlayerStoreContext);
+  return useSyncExternalStore(store?.subscribe ?? subscribeNone, () => select(store?.get() ?? OUTSIDE));
+}
+
+// The player as it is now, for handlers: reading it draws nothing again.
+export function useLatestAudioPlayer(): () => AudioPlayerContextValue {
+  const store = useContext(AudioPlayerStoreContext);
+  return store?.get ?? outside;
+}
+const outside = () => OUTSIDE;
 
 export interface AudioPlayerSummary {
   queue: AudioTrack[];
@@ -215,10 +275,10 @@ export interface AudioPlayerSummary {
 
 // The short view other features read (the guide video pauses the player; onboarding leaves room for the banner).
 export function useAudioPlayer(): AudioPlayerSummary {
-  const context = useContext(AudioPlayerContext);
-  if (!context) throw new Error('useAudioPlayer must be used inside AudioPlayerProvider');
-  const { audioTrack, playerState, showAudioBanner } = context;
-  const isPlaying = playerState === PLAYER_STATE_PLAYING;
+  if (!useContext(AudioPlayerStoreContext)) throw new Error('useAudioPlayer must be used inside AudioPlayerProvider');
+  const audioTrack = useAudioPlayerSelector((player) => player.audioTrack);
+  const isPlaying = useAudioPlayerSelector((player) => player.playerState === PLAYER_STATE_PLAYING);
+  const showAudioBanner = useAudioPlayerSelector((player) => player.showAudioBanner);
   const play = useCallback(() => audioPlayback.play(), []);
   const pause = useCallback(() => audioPlayback.pause(), []);
   return useMemo(

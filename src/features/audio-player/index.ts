@@ -26,6 +26,7 @@ export {
   PLAYER_STATE_PLAYING,
   useAudioPlayer,
   useAudioPlayerContext,
+  useAudioPlayerSelector,
 } from './AudioPlayerContext';
 export {
   AUDIO_BUTTON_STATUS,
@@ -45,6 +46,7 @@ export {
   type PlaylistTypeValue,
   type SpeechMark,
 } from './audioTypes';
+export { useAudioBannerMounted } from './useAudioBannerMounted';
 export { articleAudioStatus, getMappedAudioStatus, useAudioButton, useAudioGeneratedArticles } from './useAudioButton';
 export { useAudioPlayPause, useGetNextPrevAudio } from './useAudioPlayPause';
 export { usePlaybackProgress } from './usePlaybackProgress';

@@ -12,8 +12,9 @@ import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { audioPlayback } from '@/native/audioPlayback';
 import { show } from '@/ui/feedback/snackbarSlice';
 
+import { afterPlaybackSettles } from './afterPlaybackSettles';
 import { audioApi } from './audioApi';
-import { type AudioPlayerContextValue, useAudioPlayerContext } from './AudioPlayerContext';
+import { useLatestAudioPlayer } from './AudioPlayerContext';
 import {
   AUDIO_ENTITY_TYPE,
   AUDIO_FILE_STATUS,
@@ -84,9 +85,8 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { t } = useTranslation();
-  const player = useAudioPlayerContext();
-  const playerRef = useRef<AudioPlayerContextValue>(player);
-  playerRef.current = player;
+  // read when a press or a reply comes: the player's reports draw no unit again
+  const latestPlayer = useLatestAudioPlayer();
   const { trackUsefulSession } = useTrackUsefulSession();
   const { triggerClickEvent } = useAudioEventTracker();
   const pending = useRef<PendingRequest | undefined>(undefined);
@@ -104,7 +104,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
 
   const handleReply = useCallback(
     (reply: AudioTrack | undefined, request: PendingRequest) => {
-      const { audioTrack, createAudioQueue, setAudioTrackInfo } = playerRef.current;
+      const { audioTrack, createAudioQueue, setAudioTrackInfo } = latestPlayer();
       const type = request.audioType ?? reply?.audio_type;
       const done = () => {
         pending.current = undefined;
@@ -122,7 +122,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
           createAudioQueue(Math.max(at, 0), sectionEntries(reply, audioTrack.entityType, type));
         } else void setAudioTrackInfo({ ...reply, entityType: audioTrack.entityType });
         done();
-        void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO);
+        afterPlaybackSettles(() => void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO));
         return;
       }
       if (reply.url) {
@@ -130,7 +130,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
           void setAudioTrackInfo({ ...reply, audioSection: reply.speech_marks?.[0]?.type, entityType: request.entityType, audio_type: type }, false, 0);
         } else void setAudioTrackInfo({ ...reply, entityType: request.entityType, audio_type: type });
         done();
-        void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO);
+        afterPlaybackSettles(() => void trackUsefulSession(UsefulSessionActivityType.PLAY_AUDIO));
         return;
       }
       if (reply.audio_type === AUDIO_KIND.FULL_TEXT && reply.speech_marks?.length) {
@@ -141,15 +141,15 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       done();
       showError(t('common.apiError'));
     },
-    [showError, t, trackUsefulSession],
+    [latestPlayer, showError, t, trackUsefulSession],
   );
 
-  const fetchPending = useCallback(async () => {
+  // the playlist travels with the request as the player holds it now, or as the press just set it
+  const fetchPending = useCallback(async (playlistName: PlaylistTypeValue | undefined) => {
     const request = pending.current;
     if (!request?.id || !request.entityType) return;
     errorOwner = me;
     setLoadingId(request.id);
-    const { playlistName } = playerRef.current;
     const result = await dispatch(
       audioApi.endpoints.playAudioFile.initiate(
         { id: request.id, entityType: request.entityType, audioType: request.audioType, playlist: playlistName },
@@ -171,33 +171,34 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       const route = selectNavigationStateInfo(store.getState()).currentRouteName;
       const inEffect =
         route === NAV_SCREENS.AudioPlaylistFeed ? PLAYLIST_TYPES.AUDIO_PLAYLIST : route === NAV_SCREENS.MostCitedPapersAudioScreen ? PLAYLIST_TYPES.MOST_CITED : playlist;
-      playerRef.current.setPlaylistName(inEffect);
-      // the playlist travels with the request as the context holds it now
-      playerRef.current = { ...playerRef.current, playlistName: inEffect };
+      latestPlayer().setPlaylistName(inEffect);
       if (!pending.current || pending.current.id !== id) pending.current = { id, entityType, audioType };
-      void fetchPending();
+      void fetchPending(inEffect);
     },
-    [fetchPending, store],
+    [fetchPending, latestPlayer, store],
   );
 
   useEffect(
     () =>
       audioPlayback.addListener('error', () => {
         if (errorOwner !== me && !(errorOwner === undefined && answersErrorsWhenAlone)) return;
-        const { audioTrack } = playerRef.current;
+        const { audioTrack, playlistName } = latestPlayer();
         if (!audioTrack || (audioTrack.entityType === AUDIO_ENTITY_TYPE.FILE && audioTrack.audio_type === AUDIO_KIND.FULL_TEXT)) return;
         pending.current = { id: audioTrack.id, entityType: audioTrack.entityType ?? AUDIO_ENTITY_TYPE.ARTICLE };
-        void fetchPending();
+        void fetchPending(playlistName);
       }),
-    [answersErrorsWhenAlone, fetchPending, me],
+    [answersErrorsWhenAlone, fetchPending, latestPlayer, me],
   );
 
   const handlePlayClick = useCallback<HandlePlayClick>(
     (entity, section, index = 0, position, playlist, autoPlay) => {
-      const { audioTrack, showAudioBanner, playerState, toggleAudioPlay, setAudioTrackInfo, createAudioQueue, skipToIndex } = playerRef.current;
+      const { audioTrack, showAudioBanner, playerState, toggleAudioPlay, setAudioTrackInfo, createAudioQueue, skipToIndex } = latestPlayer();
       const decision = decidePlay(entity, index, audioTrack, showAudioBanner);
+      // a start's session mark waits for its audio
       const markStart = () =>
-        void trackUsefulSession(entity.audioType === AUDIO_KIND.FULL_TEXT ? UsefulSessionActivityType.PLAY_FULL_TEXT_AUDIO : UsefulSessionActivityType.PLAY_AUDIO);
+        afterPlaybackSettles(
+          () => void trackUsefulSession(entity.audioType === AUDIO_KIND.FULL_TEXT ? UsefulSessionActivityType.PLAY_FULL_TEXT_AUDIO : UsefulSessionActivityType.PLAY_AUDIO),
+        );
       let state: unknown = AUDIO_FILE_STATUS.PREPARED;
       switch (decision.kind) {
         case 'toggle':
@@ -224,9 +225,12 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       }
       if (decision.kind === 'toggle' && !state) return;
       const sectionName = 'sectionName' in decision ? decision.sectionName : undefined;
-      triggerClickEvent(entity.id, entity.entityType, state, entity.audioType, entity.title, section, sectionName, autoPlay ? 'Auto play' : 'Audio button');
+      const click = () =>
+        triggerClickEvent(entity.id, entity.entityType, state, entity.audioType, entity.title, section, sectionName, autoPlay ? 'Auto play' : 'Audio button');
+      if (decision.kind === 'toggle') click();
+      else afterPlaybackSettles(click);
     },
-    [getAudioFileAPI, me, trackUsefulSession, triggerClickEvent],
+    [getAudioFileAPI, latestPlayer, me, trackUsefulSession, triggerClickEvent],
   );
 
   return { handlePlayClick, getAudioFileAPI, isLoadingId: loadingId };
@@ -234,12 +238,13 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
 
 // Previous or next paper of the playlist playing; with none (or one already being fetched) the end-of-queue stop.
 export function useGetNextPrevAudio() {
-  const { audioTrack, playlistName, toggleAudioPlay } = useAudioPlayerContext();
+  const latestPlayer = useLatestAudioPlayer();
   const { getAudioFileAPI, isLoadingId } = useAudioPlayPause({ answersErrorsWhenAlone: true });
   const { trackAudioTimeSpent } = useAudioEventTracker();
 
   const onNextPrevPress = useCallback(
     (direction: string, position: number) => {
+      const { audioTrack, playlistName, toggleAudioPlay } = latestPlayer();
       const target = direction === 'next' ? audioTrack?.next : audioTrack?.previous;
       if (audioTrack) trackAudioTimeSpent(audioTrack, Math.round(position), audioTrack.entityType);
       if (!target || target.article_id === isLoadingId) {
@@ -250,7 +255,7 @@ export function useGetNextPrevAudio() {
       const type = ready(target.audio_type?.full_text?.status) ? AUDIO_KIND.FULL_TEXT : ready(target.audio_type?.summary?.status) ? AUDIO_KIND.SUMMARY : AUDIO_KIND.ABSTRACT;
       getAudioFileAPI(target.article_id, AUDIO_ENTITY_TYPE.ARTICLE, type, playlistName);
     },
-    [audioTrack, getAudioFileAPI, isLoadingId, playlistName, toggleAudioPlay, trackAudioTimeSpent],
+    [getAudioFileAPI, isLoadingId, latestPlayer, trackAudioTimeSpent],
   );
 
   return { onNextPrevPress, isLoadingId };

@@ -29,8 +29,8 @@ function htmlEngine(callbacks: EngineCallbacks): PlaybackEngine {
   session?.setActionHandler('pause', () => callbacks.onRemote('pause'));
   return {
     load(url) {
+      // setting the source starts its load; a further load() would only start it again
       audio.src = url;
-      audio.load();
     },
     unload() {
       audio.pause();

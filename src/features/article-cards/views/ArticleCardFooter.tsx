@@ -11,7 +11,7 @@ import {
   type AudioProps,
   NOT_READY_STATUSES,
   PLAYER_STATE_PLAYING,
-  useAudioPlayerContext,
+  useAudioPlayerSelector,
 } from '@/features/audio-player';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { accessibility } from '@/native/accessibility';
@@ -76,13 +76,14 @@ export interface ListenCellProps {
 
 // The audio button with its status under it; the label takes no presses.
 export function ListenCell({ entity, audioProps, navigation, params, isScreenFocused, guestSearchObj, styles, cellStyle, testID }: ListenCellProps) {
-  const { audioTrack, playerState } = useAudioPlayerContext();
+  // only this card's own track starting or stopping draws the cell again
+  const isCurrent = useAudioPlayerSelector(({ audioTrack }) => audioTrack?.id === entity.id);
+  const isPlaying = useAudioPlayerSelector(({ audioTrack, playerState }) => audioTrack?.id === entity.id && playerState === PLAYER_STATE_PLAYING);
   const status = audioProps?.audioStatus;
-  const isCurrent = audioTrack?.id === entity.id;
   const isNotReady = !isCurrent && (!status || NOT_READY_STATUSES.includes(status));
   const isLoading = !!audioProps?.isLoadingId && audioProps.isLoadingId === entity.id;
   const label = audioLabelKey({
-    isPlaying: isCurrent && playerState === PLAYER_STATE_PLAYING,
+    isPlaying,
     isNotReady,
     isPreparing: status === AUDIO_FILE_STATUS.PREPARING,
     isLoading,

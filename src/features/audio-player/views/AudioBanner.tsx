@@ -13,7 +13,7 @@ import { audioPlayback } from '@/native/audioPlayback';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { PLAYER_STATE_PAUSED, PLAYER_STATE_PLAYING, PLAYER_STATE_STOPPED, useAudioPlayerContext } from '../AudioPlayerContext';
+import { PLAYER_STATE_PAUSED, PLAYER_STATE_PLAYING, PLAYER_STATE_STOPPED, useAudioPlayerSelector, useLatestAudioPlayer } from '../AudioPlayerContext';
 import { AUDIO_SECTION_TYPE } from '../audioTypes';
 import { useAudioEventTracker } from '../useAudioEventTracker';
 import { useGetNextPrevAudio } from '../useAudioPlayPause';
@@ -50,20 +50,41 @@ export interface AudioBannerProps {
 
 // The mini player: title, times, play/pause, close and a thin progress line above the tab bar; a tap opens the
 // full-screen player. It holds the player's one queue-ended listener, which asks for the playlist's next paper.
+// The times and the wave redraw with the player's reports; the banner around them only with its track.
+function BannerTime({ color }: { color: string }) {
+  const { position, duration } = usePlaybackProgress();
+  return (
+    <Text testID="audio-banner-time" style={[styles.time, { color }]}>
+      {`${formatAudioSeconds(position)} / ${formatAudioSeconds(Math.max(duration, 0))}`}
+    </Text>
+  );
+}
+
+function BannerWave({ color }: { color: string }) {
+  const isPlaying = useAudioPlayerSelector((player) => player.playerState === PLAYER_STATE_PLAYING);
+  return (
+    <Suspense fallback={null}>
+      <SoundWave isRunning={isPlaying} color={color} size={19} />
+    </Suspense>
+  );
+}
+
 export default function AudioBanner({ isDrawerOpen, isTabBarVisible, tabBarHeight }: AudioBannerProps) {
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const { showAudioBanner, audioTrack, playerState, bottomBarY, toggleAudioPlay, triggerShowAudioBanner } = useAudioPlayerContext();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
-  const { position, duration } = usePlaybackProgress();
+  const latestPlayer = useLatestAudioPlayer();
+  const showAudioBanner = useAudioPlayerSelector((player) => player.showAudioBanner);
+  const audioTrack = useAudioPlayerSelector((player) => player.audioTrack);
+  const bottomBarY = useAudioPlayerSelector((player) => player.bottomBarY);
+  const currentRouteName = useAppSelector((state) => selectNavigationStateInfo(state).currentRouteName);
   const { onNextPrevPress } = useGetNextPrevAudio();
   const { triggerClickEvent, triggerElementClickEvent, triggerVisibility, trackAudioTimeSpent } = useAudioEventTracker();
   const { speechMarkListItemsInProgress } = useSpeechMarkIdsListForAudioGeneration();
   const shown = useRef(false);
 
-  const latest = useRef({ onNextPrevPress, position });
-  latest.current = { onNextPrevPress, position };
-  useEffect(() => audioPlayback.addListener('queueEnded', () => latest.current.onNextPrevPress('next', latest.current.position)), []);
+  const latest = useRef(onNextPrevPress);
+  latest.current = onNextPrevPress;
+  useEffect(() => audioPlayback.addListener('queueEnded', () => latest.current('next', audioPlayback.getProgress().position)), []);
 
   useEffect(() => {
     if (!showAudioBanner) {
@@ -84,15 +105,15 @@ export default function AudioBanner({ isDrawerOpen, isTabBarVisible, tabBarHeigh
   const followsFooter = bottomBarY !== undefined && bottomBarY !== null;
 
   const onClose = () => {
-    const heldState = playerState;
-    const seconds = Math.round(position);
+    const { playerState: heldState, triggerShowAudioBanner } = latestPlayer();
+    const seconds = Math.round(audioPlayback.getProgress().position);
     triggerShowAudioBanner(false);
     if (!audioTrack) return;
     if (seconds > 0 && (heldState === PLAYER_STATE_PLAYING || heldState === PLAYER_STATE_PAUSED)) trackAudioTimeSpent(audioTrack, seconds, audioTrack.entityType);
     triggerClickEvent(audioTrack.id, audioTrack.entityType, PLAYER_STATE_STOPPED, audioTrack.audio_type, audioTrack.title, SECTION);
   };
   const onPlayPause = () => {
-    const before = playerState;
+    const { playerState: before, toggleAudioPlay } = latestPlayer();
     toggleAudioPlay();
     if (audioTrack && before) triggerClickEvent(audioTrack.id, audioTrack.entityType, before, audioTrack.audio_type, audioTrack.title, SECTION);
   };
@@ -122,12 +143,8 @@ export default function AudioBanner({ isDrawerOpen, isTabBarVisible, tabBarHeigh
             {audioTrack?.title ?? ''}
           </Text>
           <View style={styles.timeRow}>
-            <Text testID="audio-banner-time" style={[styles.time, { color: colors.onSurfaceVariant }]}>
-              {`${formatAudioSeconds(position)} / ${formatAudioSeconds(Math.max(duration, 0))}`}
-            </Text>
-            <Suspense fallback={null}>
-              <SoundWave isRunning={playerState === PLAYER_STATE_PLAYING} color={colors.primary} size={19} />
-            </Suspense>
+            <BannerTime color={colors.onSurfaceVariant} />
+            <BannerWave color={colors.primary} />
           </View>
         </View>
         <PlayPauseButton testID="audio-banner-play-pause" size={40} color={colors.onSurface} isAudioBanner isAlreadyLoading={isSectionBeingMade} onPress={onPlayPause} />

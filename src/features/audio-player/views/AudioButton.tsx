@@ -5,7 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type
 import { Glyph } from '@/ui/icons/Glyph';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 
-import { useAudioPlayerContext } from '../AudioPlayerContext';
+import { useAudioPlayerSelector } from '../AudioPlayerContext';
 import {
   AUDIO_FILE_STATUS,
   AUDIO_ICON_SIZE,
@@ -83,14 +83,16 @@ function AudioButtonView(props: AudioButtonProps) {
   const { audioEntity, size = AUDIO_ICON_SIZE, audioStatus, isLoadingId, section, sectionIdentifier, audioSection, style, iconStyle, color } = props;
   const { outerRingColor, disabled, label, showText, audioButtonText, labelStyle, testID, onClickAction } = props;
   const { t } = useTranslation();
-  const { audioTrack } = useAudioPlayerContext();
+  const isThisSection = useAudioPlayerSelector(
+    ({ audioTrack }) => !!audioTrack && audioTrack.id === audioEntity.id && !!sectionIdentifier && audioTrack.sectionIdentifier === sectionIdentifier,
+  );
   const { speechMarkListItemsInProgress } = useSpeechMarkIdsListForAudioGeneration();
   const [request, setRequest] = useState<AudioPressRequest | undefined>(undefined);
 
   const face = audioButtonFace({
     status: audioStatus,
     section,
-    isThisSection: !!audioTrack && audioTrack.id === audioEntity.id && !!sectionIdentifier && audioTrack.sectionIdentifier === sectionIdentifier,
+    isThisSection,
     isSectionBeingMade:
       !!sectionIdentifier &&
       speechMarkListItemsInProgress.some(

@@ -11,7 +11,7 @@ import { audioPlayback } from '@/native/audioPlayback';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { PLAYER_STATE_PAUSED, PLAYER_STATE_PLAYING, PLAYER_STATE_STOPPED, useAudioPlayerContext } from '../AudioPlayerContext';
+import { PLAYER_STATE_PAUSED, PLAYER_STATE_PLAYING, PLAYER_STATE_STOPPED, useAudioPlayerSelector, useLatestAudioPlayer } from '../AudioPlayerContext';
 import { AUDIO_KIND, AUDIO_SECTION_TYPE, type AudioEntity, type AudioTrack, type SpeechMark } from '../audioTypes';
 import { useAudioButton } from '../useAudioButton';
 import { useAudioEventTracker } from '../useAudioEventTracker';
@@ -57,13 +57,13 @@ export function fullTextEntity(track: AudioTrack): AudioEntity {
 // position, so the screen (and its menus) is not drawn again on every progress report.
 function SectionSync(props: {
   track: AudioTrack;
-  playerState: string | undefined;
   current: SpeechMark | undefined;
   picked: boolean;
   setCurrent: (mark: SpeechMark) => void;
   setPicked: (picked: boolean) => void;
 }) {
-  const { track, playerState, current, picked, setCurrent, setPicked } = props;
+  const { track, current, picked, setCurrent, setPicked } = props;
+  const playerState = useAudioPlayerSelector((player) => player.playerState);
   const { position } = usePlaybackProgress();
   const heard = sectionHeard(track, playerState, position);
   useEffect(() => {
@@ -72,6 +72,16 @@ function SectionSync(props: {
     if (heard.type === current?.type && picked) setPicked(false);
   }, [heard, current, picked, setCurrent, setPicked]);
   return null;
+}
+
+// The wave beside the section's name follows the playing state alone.
+function SectionWave({ color }: { color: string }) {
+  const isPlaying = useAudioPlayerSelector((player) => player.playerState === PLAYER_STATE_PLAYING);
+  return (
+    <Suspense fallback={null}>
+      <SoundWave isRunning={isPlaying} color={color} />
+    </Suspense>
+  );
 }
 
 interface ScreenProps {
@@ -83,7 +93,10 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   const { t } = useTranslation();
   const { colors, dark } = useAppTheme();
   const { height, width } = useWindowDimensions();
-  const { audioTrack, playerState, playlistName, triggerShowAudioBanner } = useAudioPlayerContext();
+  // the screen redraws for its track and playlist; the playing state is read where it is shown
+  const latestPlayer = useLatestAudioPlayer();
+  const audioTrack = useAudioPlayerSelector((player) => player.audioTrack);
+  const playlistName = useAudioPlayerSelector((player) => player.playlistName);
   const { handlePlayClick, isLoadingId } = useAudioButton();
   const { triggerClickEvent, triggerElementClickEvent } = useAudioEventTracker();
   const [current, setCurrent] = useState<SpeechMark | undefined>(undefined);
@@ -103,7 +116,7 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   const seekToSection = (mark: SpeechMark) => {
     setCurrent(mark);
     setPicked(true);
-    if (playerState === PLAYER_STATE_PAUSED) audioPlayback.play();
+    if (latestPlayer().playerState === PLAYER_STATE_PAUSED) audioPlayback.play();
     audioPlayback.seekTo(mark.time / 1000);
     setIsMenuOpen(false);
   };
@@ -121,7 +134,7 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   };
   const close = () => {
     const track = audioTrack;
-    triggerShowAudioBanner(false);
+    latestPlayer().triggerShowAudioBanner(false);
     navigation.goBack();
     if (track) triggerClickEvent(track.id, track.entityType, PLAYER_STATE_STOPPED, track.audio_type, track.title, PLAYER_PAGE);
   };
@@ -130,7 +143,7 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   return (
     <SafeAreaView testID="audio-player-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       {audioTrack && sectioned && (
-        <SectionSync track={audioTrack} playerState={playerState} current={current} picked={picked} setCurrent={setCurrent} setPicked={setPicked} />
+        <SectionSync track={audioTrack} current={current} picked={picked} setCurrent={setCurrent} setPicked={setPicked} />
       )}
       <View style={styles.titleRow}>
         <Pressable testID="audio-player-minimise" accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.minimise')} hitSlop={10} onPress={minimise}>
@@ -151,9 +164,7 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
               <Text testID="audio-player-section" numberOfLines={2} style={[styles.sectionText, { color: colors.onSurface }]}>
                 {current.type}
               </Text>
-              <Suspense fallback={null}>
-                <SoundWave isRunning={playerState === PLAYER_STATE_PLAYING} color={colors.primary} />
-              </Suspense>
+              <SectionWave color={colors.primary} />
             </View>
             <AnchoredMenu
               visible={isMenuOpen}

@@ -7,7 +7,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { PLAYER_STATE_PLAYING, useAudioPlayerContext } from '../../AudioPlayerContext';
+import { PLAYER_STATE_PLAYING, useAudioPlayerSelector, useLatestAudioPlayer } from '../../AudioPlayerContext';
 import { AUDIO_ENTITY_TYPE, AUDIO_FILE_STATUS, AUDIO_ICON_SIZE, AUDIO_SECTION_TYPE } from '../../audioTypes';
 import { useDelayedFlag } from '../../usePlaybackProgress';
 
@@ -41,8 +41,20 @@ export interface PlayPauseButtonProps {
   testID?: string;
 }
 
-// Any play/pause button takes no presses while the player buffers.
-let bufferingNow = false;
+const isWaitingState = (state: string | undefined) => state === 'loading' || state === 'buffering';
+
+// Any play/pause button takes no presses once the player has buffered for the delay; one listener for all.
+let bufferingSince: number | undefined;
+let watchingBuffering = false;
+function watchBuffering() {
+  if (watchingBuffering) return;
+  watchingBuffering = true;
+  audioPlayback.addListener('state', (state) => {
+    if (!isWaitingState(state)) bufferingSince = undefined;
+    else bufferingSince ??= Date.now();
+  });
+}
+const isHeldByBuffering = () => bufferingSince !== undefined && Date.now() - bufferingSince >= BUFFERING_DELAY_MS;
 
 // The one play/pause control: "pause" while its track plays, a spinner after 250 ms of buffering.
 function PlayPauseButtonView(props: PlayPauseButtonProps) {
@@ -50,23 +62,32 @@ function PlayPauseButtonView(props: PlayPauseButtonProps) {
   const { isAudioBanner, outerRingColor, excludePause, shouldAnimateWhilePlaying, isAlreadyLoading, disabled, setPlaybackError, trailing, testID } = props;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { playerState, audioTrack } = useAudioPlayerContext();
-  const isBuffering = useDelayedFlag(playerState === 'loading' || playerState === 'buffering', BUFFERING_DELAY_MS);
-  bufferingNow = isBuffering;
-  const isPlaying = playerState === PLAYER_STATE_PLAYING;
-  const isThisTrack = !!audioTrack && audioTrack.id === trackId;
+  const latestPlayer = useLatestAudioPlayer();
+  // each part is read alone, so a button redraws only when what it shows changes
+  const isThisTrack = useAudioPlayerSelector(({ audioTrack }) => !!audioTrack && audioTrack.id === trackId);
+  const canSpin = !section || (isThisTrack && SPINNER_SECTIONS.includes(section));
+  const isBuffering = useDelayedFlag(
+    useAudioPlayerSelector(({ playerState }) => canSpin && isWaitingState(playerState)),
+    BUFFERING_DELAY_MS,
+  );
+  const isWaveRunning = useAudioPlayerSelector(({ playerState }) => !!shouldAnimateWhilePlaying && playerState === PLAYER_STATE_PLAYING);
+  const showsPause = useAudioPlayerSelector(
+    ({ playerState, audioTrack }) =>
+      playerState === PLAYER_STATE_PLAYING &&
+      !!audioTrack &&
+      (!section ||
+        (audioTrack.id === trackId && (!audioSection || audioSection === audioTrack.audioSection) && section !== AUDIO_SECTION_TYPE.AUDIO_BANNER)),
+  );
+  const showsSpinner = !!isAlreadyLoading || isBuffering;
 
-  const showsPause =
-    isPlaying && ((!section && !!audioTrack) || (isThisTrack && (!audioSection || audioSection === audioTrack?.audioSection) && section !== AUDIO_SECTION_TYPE.AUDIO_BANNER));
-  const showsSpinner = !!isAlreadyLoading || (isBuffering && (!section || (isThisTrack && SPINNER_SECTIONS.includes(section))));
-
+  useEffect(watchBuffering, []);
   useEffect(() => {
     if (!setPlaybackError) return;
     return audioPlayback.addListener('error', () => {
-      const track = audioTrack;
+      const track = latestPlayer().audioTrack;
       setPlaybackError(track?.entityType === AUDIO_ENTITY_TYPE.FILE && track.status !== AUDIO_FILE_STATUS.COMPLETED ? '' : PLAYBACK_ERROR_TEXT);
     });
-  }, [setPlaybackError, audioTrack]);
+  }, [setPlaybackError, latestPlayer]);
 
   const accent = colors.primary;
   const label = !showText
@@ -90,7 +111,7 @@ function PlayPauseButtonView(props: PlayPauseButtonProps) {
   } else if (shouldAnimateWhilePlaying) {
     picture = (
       <Suspense fallback={<View style={styles.wave} />}>
-        <SoundWave isRunning={isPlaying} color={color ?? accent} />
+        <SoundWave isRunning={isWaveRunning} color={color ?? accent} />
       </Suspense>
     );
   } else {
@@ -108,7 +129,7 @@ function PlayPauseButtonView(props: PlayPauseButtonProps) {
       accessibilityLabel={showsPause ? 'pause' : 'play'}
       aria-disabled={!!disabled}
       onPress={() => {
-        if (disabled || bufferingNow || shouldAnimateWhilePlaying) return;
+        if (disabled || isHeldByBuffering() || shouldAnimateWhilePlaying) return;
         onPress?.();
       }}
       hitSlop={6}

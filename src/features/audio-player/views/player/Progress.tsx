@@ -25,6 +25,8 @@ function ProgressView({ showTimer = true, live, style, testID = 'audio-progress'
   const { position, duration } = usePlaybackProgress();
   const max = Math.max(duration, 0);
   const now = Math.min(position, duration || position);
+  // a length not known yet: an empty track of one second, not a range whose ends meet (the slider warns on each)
+  const sliderMax = max > 0 ? max : 1;
   if (live) return <Text style={[styles.live, { color: colors.onSurface }]}>Live Stream</Text>;
   return (
     <View style={style} testID={testID}>
@@ -32,8 +34,8 @@ function ProgressView({ showTimer = true, live, style, testID = 'audio-progress'
         testID={`${testID}-slider`}
         style={showTimer ? styles.slider : styles.line}
         minimumValue={0}
-        maximumValue={max}
-        value={now}
+        maximumValue={sliderMax}
+        value={max > 0 ? now : 0}
         accessibilityLabel={t('a11y.playbackPosition')}
         aria-valuemin={0}
         aria-valuemax={max}
