@@ -1,15 +1,17 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AudioUploadObject } from '@/features/chatpdf';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { FullPaperAudioDetailScreen } from './detail/detailScreen';
 import type { FileUploadKit } from './fileUploadKit';
 import { FullPaperAudioCard } from './FullPaperAudioCard';
 import { FullPaperAudioStatusCard } from './FullPaperAudioStatusCard';
@@ -18,6 +20,7 @@ import { isAudioUploadRunning, isChatUploadRunning, useFullPaperAudio } from './
 import { ChatPDFUploadingCard, UploadPaperEmptyView, UploadPaperTopView } from './views/UploadViews';
 
 const INITIAL_CARDS = 4;
+const preloadDetailScreen = () => void FullPaperAudioDetailScreen.preload().catch(() => undefined);
 
 // The running audio upload drawn as a paper being processed (its id is empty until the server answered).
 const asPaper = (upload: AudioUploadObject): FullPaperAudioFile => ({ ...upload, title: '', date: undefined, chat_pdf: undefined });
@@ -33,6 +36,10 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
   const isChatRunning = isChatUploadRunning(model.fileUploadObjectForChatPDF);
   const isRunning = isAudioRunning || isChatRunning;
   const hasList = isRunning || model.uploadedPapers.length > 0;
+  const hasPapers = model.uploadedPapers.length > 0;
+
+  // a card's audio opens without waiting for its screen's code
+  useEffect(() => (hasPapers ? whenIdle(preloadDetailScreen) : undefined), [hasPapers]);
 
   const renderItem = useCallback(
     ({ item }: { item: FullPaperAudioFile }) => (
