@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
@@ -78,7 +79,8 @@ export function useRegistrationSpeedBumpEvents() {
 export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNavigation, routeParams?: object) {
   const modal = useRegistrationModalContext();
   const { isPotentialUser } = useAuthContext();
-  const { currentRouteName } = useAppSelector(selectNavigationStateInfo);
+  // the route is read when an action is gated: following it would redraw every gated control on each navigation
+  const store = useStore<RootState>();
   const primarySubjectArea = useAppSelector(selectPrimarySubjectArea);
   const potentialUserConcepts = useAppSelector(selectPotentialUserConcepts);
   const { triggerRedirectionForAuthenticationEvent } = useRegistrationSpeedBumpEvents();
@@ -118,7 +120,7 @@ export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNa
 
       setGuestUserActionData({
         actionInfo: { type: request.actionTypeVal, data: request.actionDataVal, callback: request.callback },
-        navigationInfo: { screen: request.screenNameVal ?? currentRouteName, params: request.navParams ?? routeParams },
+        navigationInfo: { screen: request.screenNameVal ?? selectNavigationStateInfo(store.getState()).currentRouteName, params: request.navParams ?? routeParams },
         actionEligibilityCriteria: criterion,
       });
       if (showPrompt) {
@@ -145,7 +147,7 @@ export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNa
       checkIfActionRequiresLogin,
       setGuestUserActionData,
       showRegistrationModalForAction,
-      currentRouteName,
+      store,
       routeParams,
       navigation,
       isPotentialUser,
