@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { CleverTapEventProperties } from '@/analytics/events/eventTables';
+import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { getRouteRecord } from '@/core/navigation/routes';
@@ -31,7 +31,7 @@ let draws = 0;
 const Holder = memo(function Holder() {
   const { trackEvent, isReadyToTrack } = useAnalyticsTracker();
   draws += 1;
-  return <Text testID="holder" onPress={() => trackEvent({ clevertapCustomEvents: [{ eventName: 'tap', eventData: {} }] })}>{String(isReadyToTrack)}</Text>;
+  return <Text testID="holder" onPress={() => trackEvent({ clevertapCustomEvents: [{ eventName: CleverTapEventType.ClickToTrack, eventData: {} }] })}>{String(isReadyToTrack)}</Text>;
 });
 
 const go = (store: ReturnType<typeof makeStore>, current: string, previous?: string) =>
@@ -66,6 +66,6 @@ describe('a screen’s tracker and the page', () => {
       store.dispatch(setNavInfo({ currentRouteName: NAV_SCREENS.Home, previousRouteName: NAV_SCREENS.FullPaperAudioDetailScreen }));
     });
     await act(async () => screen.getByTestId('holder').props.onPress());
-    expect(mockSent.at(-1)?.cleverTapPage[CleverTapEventProperties.page]).toBe(getRouteRecord(NAV_SCREENS.FullPaperAudioDetailScreen)?.pageName);
+    expect(mockSent.at(-1)?.cleverTapPage?.[CleverTapEventProperties.page]).toBe(getRouteRecord(NAV_SCREENS.FullPaperAudioDetailScreen)?.pageName);
   });
 });
