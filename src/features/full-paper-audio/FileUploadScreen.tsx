@@ -21,6 +21,7 @@ import { ChatPDFUploadingCard, UploadPaperEmptyView, UploadPaperTopView } from '
 
 const INITIAL_CARDS = 4;
 const preloadDetailScreen = () => void FullPaperAudioDetailScreen.preload().catch(() => undefined);
+const keyOfPaper = (paper: FullPaperAudioFile) => paper.id;
 
 // The running audio upload drawn as a paper being processed (its id is empty until the server answered).
 const asPaper = (upload: AudioUploadObject): FullPaperAudioFile => ({ ...upload, title: '', date: undefined, chat_pdf: undefined });
@@ -73,7 +74,7 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
             <FlatList
               testID="uploaded-papers-list"
               data={model.uploadedPapers}
-              keyExtractor={(paper) => paper.id}
+              keyExtractor={keyOfPaper}
               renderItem={renderItem}
               extraData={extraData}
               // a screen's worth of cards first: the rest follow in later frames
@@ -82,7 +83,7 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
               onEndReachedThreshold={0.3}
               onEndReached={model.handleLoadMoreData}
               ListFooterComponent={model.isLoadMoreFetching ? <ActivityIndicator style={styles.footer} color={colors.themePrimaryPowderBlue3} /> : null}
-              contentContainerStyle={{ paddingBottom: model.showAudioBanner ? 70 : 0 }}
+              contentContainerStyle={model.showAudioBanner ? styles.bannerRoom : undefined}
             />
           </>
         ) : (
@@ -117,4 +118,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   fill: { flexGrow: 1 },
   footer: { minHeight: 60 },
+  bannerRoom: { paddingBottom: 70 },
 });

@@ -134,6 +134,8 @@ export const AudioSectionChip = memo(function AudioSectionChip(props: ChipProps)
   );
 });
 
+const keyOfMark = (mark: SpeechMark) => mark.type;
+
 // The section under the player's position while this kind plays: the position changes many times a second,
 // so only this follows it, and the list redraws when the section does.
 function PlayingSectionFollower({ marks, onSection }: { marks: SpeechMark[]; onSection: (type: string) => void }) {
@@ -204,7 +206,7 @@ export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTransl
       <FlatList
         testID="audio-section-list"
         data={marks}
-        keyExtractor={(mark) => mark.type}
+        keyExtractor={keyOfMark}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         renderItem={renderItem}
