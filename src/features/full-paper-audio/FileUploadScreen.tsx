@@ -1,15 +1,17 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AudioUploadObject } from '@/features/chatpdf';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { FullPaperAudioDetailScreen } from './detail/detailScreen';
 import type { FileUploadKit } from './fileUploadKit';
 import { FullPaperAudioCard } from './FullPaperAudioCard';
 import { FullPaperAudioStatusCard } from './FullPaperAudioStatusCard';
@@ -18,6 +20,8 @@ import { isAudioUploadRunning, isChatUploadRunning, useFullPaperAudio } from './
 import { ChatPDFUploadingCard, UploadPaperEmptyView, UploadPaperTopView } from './views/UploadViews';
 
 const INITIAL_CARDS = 4;
+const preloadDetailScreen = () => void FullPaperAudioDetailScreen.preload().catch(() => undefined);
+const keyOfPaper = (paper: FullPaperAudioFile) => paper.id;
 
 // The running audio upload drawn as a paper being processed (its id is empty until the server answered).
 const asPaper = (upload: AudioUploadObject): FullPaperAudioFile => ({ ...upload, title: '', date: undefined, chat_pdf: undefined });
@@ -33,6 +37,10 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
   const isChatRunning = isChatUploadRunning(model.fileUploadObjectForChatPDF);
   const isRunning = isAudioRunning || isChatRunning;
   const hasList = isRunning || model.uploadedPapers.length > 0;
+  const hasPapers = model.uploadedPapers.length > 0;
+
+  // a card's audio opens without waiting for its screen's code
+  useEffect(() => (hasPapers ? whenIdle(preloadDetailScreen) : undefined), [hasPapers]);
 
   const renderItem = useCallback(
     ({ item }: { item: FullPaperAudioFile }) => (
@@ -66,7 +74,7 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
             <FlatList
               testID="uploaded-papers-list"
               data={model.uploadedPapers}
-              keyExtractor={(paper) => paper.id}
+              keyExtractor={keyOfPaper}
               renderItem={renderItem}
               extraData={extraData}
               // a screen's worth of cards first: the rest follow in later frames
@@ -75,7 +83,7 @@ export function FileUploadScreenController({ kit }: { kit: FileUploadKit }) {
               onEndReachedThreshold={0.3}
               onEndReached={model.handleLoadMoreData}
               ListFooterComponent={model.isLoadMoreFetching ? <ActivityIndicator style={styles.footer} color={colors.themePrimaryPowderBlue3} /> : null}
-              contentContainerStyle={{ paddingBottom: model.showAudioBanner ? 70 : 0 }}
+              contentContainerStyle={model.showAudioBanner ? styles.bannerRoom : undefined}
             />
           </>
         ) : (
@@ -110,4 +118,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   fill: { flexGrow: 1 },
   footer: { minHeight: 60 },
+  bannerRoom: { paddingBottom: 70 },
 });

@@ -46,41 +46,21 @@ function ActionColumn({ glyph, label, onPress, testID, color }: { glyph: string;
   );
 }
 
-// An uploaded paper: the full card with its actions when its audio is ready or it can be chatted with, else
-// the compact card of its processing.
-export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handleShowModal, onCardPress, onFullPaperAudioCardActionPress }: FullPaperAudioCardProps) {
+interface ListenColumnProps {
+  id: string;
+  isReady: boolean;
+  buttonStatus: string | undefined;
+  bothFailed: boolean;
+  onPress: () => void;
+}
+
+// The card's listen control: the one part that follows the player, so a change of what plays redraws only it.
+const ListenColumn = memo(function ListenColumn({ id, isReady, buttonStatus, bothFailed, onPress }: ListenColumnProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const pending = useAppSelector(getFullPaperAudioCurrentStatusWithId(item.id), shallowEqual);
-  const record = pending ?? item;
-  const cardStatus = cardStatusOf(record);
-  const buttonStatus = getMappedAudioStatus(cardStatus);
   const { audioTrack, playerState } = useAudioPlayerContext();
-  const { triggerErrorInProgressingEvent } = useFullPaperAudioEventTracker();
-  const { isRetrying, runRetry } = useCardRetry(item, pending);
-
-  // the pending record's own state, as it changes
-  const failure = pending?.status;
-  useEffect(() => {
-    if (failure && REPORTED_FAILURES.includes(failure)) triggerErrorInProgressingEvent({ id: item.id, title: item.title, failure });
-  }, [failure, item.id, item.title, triggerErrorInProgressingEvent]);
-
-  const handleRetryPress = useCallback(() => {
-    const kinds = fullCardRetryKinds(item);
-    void runRetry(kinds, () => fullCardRetryChange(item, kinds));
-  }, [item, runRetry]);
-
-  if (cardStatus !== S.AUDIO_GENERATION_COMPLETED && !item.chat_pdf?.identity) {
-    return <FullPaperAudioStatusCard item={item} onCancelPress={handleShowModal} />;
-  }
-
-  const isPdf = item.file_name.toLowerCase().endsWith('.pdf');
-  const isReady = cardStatus === S.AUDIO_GENERATION_COMPLETED;
-  const isCurrent = !!audioTrack && audioTrack.id === item.id;
+  const isCurrent = !!audioTrack && audioTrack.id === id;
   const isPlaying = isCurrent && playerState === PLAYER_STATE_PLAYING;
-  const fullTextFailed = isFailedStatus(item.audio_type.full_text?.status);
-  const summaryFailed = isFailedStatus(item.audio_type.summary?.status);
-  const bothFailed = fullTextFailed && summaryFailed;
   const isPreparing = buttonStatus === AUDIO_FILE_STATUS.PREPARING;
   const isFailedButton = buttonStatus === AUDIO_FILE_STATUS.FAILED;
   const listenLabel =
@@ -93,6 +73,69 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
         : t('audioPlayer.audioPlayerButtonStatusPlay');
   const listenColor = isReady ? colors.themePrimaryPowderBlue3 : colors.themeN9N5;
   const dimmed = (color: string) => (bothFailed ? applyAlphaToColor(color, 0.4) : color);
+  return (
+    <TouchableOpacity
+      testID={`full-paper-audio-card-listen-${id}`}
+      style={styles.column}
+      disabled={bothFailed}
+      accessibilityState={{ disabled: bothFailed }}
+      // the detail screen's code starts loading with the press, not after it
+      onPressIn={isReady ? preloadDetailScreen : undefined}
+      onPress={onPress}
+    >
+      {isPreparing ? (
+        <View style={styles.ring}>
+          <Suspense fallback={null}>
+            <CircleAnimation circleLength={60} color={dimmed(colors.themePrimaryPowderBlue3)} size={hs(26)} steps={RING_STEPS} />
+          </Suspense>
+        </View>
+      ) : (
+        <LumiqIcon name={isReady ? (isPlaying ? 'Pause1' : 'Play1') : 'Play_Audio'} size={hs(isReady ? 22 : 26)} color={dimmed(listenColor)} />
+      )}
+      <Typography style={[styles.actionLabel, { color: dimmed(listenColor) }]}>{listenLabel}</Typography>
+    </TouchableOpacity>
+  );
+});
+
+// An uploaded paper: the full card with its actions when its audio is ready or it can be chatted with, else
+// the compact card of its processing.
+export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handleShowModal, onCardPress, onFullPaperAudioCardActionPress }: FullPaperAudioCardProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const pending = useAppSelector(getFullPaperAudioCurrentStatusWithId(item.id), shallowEqual);
+  const record = pending ?? item;
+  const cardStatus = cardStatusOf(record);
+  const buttonStatus = getMappedAudioStatus(cardStatus);
+  const { triggerErrorInProgressingEvent } = useFullPaperAudioEventTracker();
+  const { isRetrying, runRetry } = useCardRetry(item, pending);
+
+  // the pending record's own state, as it changes
+  const failure = pending?.status;
+  useEffect(() => {
+    if (failure && REPORTED_FAILURES.includes(failure)) triggerErrorInProgressingEvent({ id: item.id, title: item.title, failure });
+  }, [failure, item.id, item.title, triggerErrorInProgressingEvent]);
+
+  const isReadyRecord = cardStatus === S.AUDIO_GENERATION_COMPLETED;
+  const handleListenPress = useCallback(
+    () => (isReadyRecord ? onCardPress(item) : onFullPaperAudioCardActionPress(item, Action.LISTEN)),
+    [isReadyRecord, onCardPress, onFullPaperAudioCardActionPress, item],
+  );
+
+  const handleRetryPress = useCallback(() => {
+    const kinds = fullCardRetryKinds(item);
+    void runRetry(kinds, () => fullCardRetryChange(item, kinds));
+  }, [item, runRetry]);
+
+  if (cardStatus !== S.AUDIO_GENERATION_COMPLETED && !item.chat_pdf?.identity) {
+    return <FullPaperAudioStatusCard item={item} onCancelPress={handleShowModal} />;
+  }
+
+  const isPdf = item.file_name.toLowerCase().endsWith('.pdf');
+  const isReady = cardStatus === S.AUDIO_GENERATION_COMPLETED;
+  const fullTextFailed = isFailedStatus(item.audio_type.full_text?.status);
+  const summaryFailed = isFailedStatus(item.audio_type.summary?.status);
+  const bothFailed = fullTextFailed && summaryFailed;
+  const isFailedButton = buttonStatus === AUDIO_FILE_STATUS.FAILED;
   const canRetry = !!item.audio_type.full_text?.retry_enabled || !!item.audio_type.summary?.retry_enabled;
   const failedKind = bothFailed ? 'audioForThisFile' : fullTextFailed ? 'labelFullPaperAudio' : 'labelSummary';
 
@@ -125,26 +168,7 @@ export const FullPaperAudioCard = memo(function FullPaperAudioCard({ item, handl
             onPress={() => onFullPaperAudioCardActionPress(item, Action.CHAT)}
           />
         )}
-        <TouchableOpacity
-          testID={`full-paper-audio-card-listen-${item.id}`}
-          style={styles.column}
-          disabled={bothFailed}
-          accessibilityState={{ disabled: bothFailed }}
-          // the detail screen's code starts loading with the press, not after it
-          onPressIn={isReady ? preloadDetailScreen : undefined}
-          onPress={() => (isReady ? onCardPress(item) : onFullPaperAudioCardActionPress(item, Action.LISTEN))}
-        >
-          {isPreparing ? (
-            <View style={styles.ring}>
-              <Suspense fallback={null}>
-                <CircleAnimation circleLength={60} color={dimmed(colors.themePrimaryPowderBlue3)} size={hs(26)} steps={RING_STEPS} />
-              </Suspense>
-            </View>
-          ) : (
-            <LumiqIcon name={isReady ? (isPlaying ? 'Pause1' : 'Play1') : 'Play_Audio'} size={hs(isReady ? 22 : 26)} color={dimmed(listenColor)} />
-          )}
-          <Typography style={[styles.actionLabel, { color: dimmed(listenColor) }]}>{listenLabel}</Typography>
-        </TouchableOpacity>
+        <ListenColumn id={item.id} isReady={isReady} buttonStatus={buttonStatus} bothFailed={bothFailed} onPress={handleListenPress} />
       </View>
       {isFailedButton && <View style={[styles.divider, { backgroundColor: colors.themeN4N8 }]} />}
       {isFailedButton && !isRetrying && (

@@ -28,6 +28,9 @@ interface ToastProps {
 }
 
 const isComplete = (status: string | undefined) => status === S.AUDIO_GENERATION_COMPLETED;
+// the replies reach the pending record through the store: the request's own states redraw nothing here
+const NOTHING = {};
+const selectNothing = () => NOTHING;
 
 // Follows one paper every 5 s while it is being prepared, and shows once, elsewhere than home and the list, that
 // its audio is ready.
@@ -36,7 +39,13 @@ export function FullPaperAudioToast({ record, activeId, setActiveId, currentRout
   const [visible, setVisible] = useState(true);
   usePollingFullPaperAudioStatusQuery(
     { fileId: record.id, audioTypes: TOAST_KINDS, entityType: AUDIO_ENTITY_TYPE.FILE },
-    { skip: !record.id || !isInPreparation(record), pollingInterval: FULL_PAPER_AUDIO_POLL_MS, refetchOnMountOrArgChange: true, skipPollingIfUnfocused: false },
+    {
+      skip: !record.id || !isInPreparation(record),
+      pollingInterval: FULL_PAPER_AUDIO_POLL_MS,
+      refetchOnMountOrArgChange: true,
+      skipPollingIfUnfocused: false,
+      selectFromResult: selectNothing,
+    },
   );
   const fullText = record.audio_type?.full_text?.status;
   const summary = record.audio_type?.summary?.status;

@@ -1,6 +1,7 @@
-import { createSelector, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createSelector, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { clearSession, isFulfilledEndpoint } from '@/core/auth/authSlice';
+import { startAppListening } from '@/core/store/listenerMiddleware';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 
 import {
@@ -109,3 +110,17 @@ const NONE = () => undefined;
 // The pending record of a paper, or nothing for an empty or unknown id.
 export const getFullPaperAudioCurrentStatusWithId = (id: string | undefined) =>
   id ? createSelector([selectFullPaperEntitiesToGenerateAudioFor], (entities) => entities.find((entity) => entity.id === id)) : NONE;
+
+// A status reply of a paper being prepared goes to the screens in the task that brought it: the request's
+// batched notification would wait for a timer, and the card would show its new stage frames later.
+export const statusReplyApplied = createAction<string>('fullPaperAudioGeneration/statusReplyApplied');
+startAppListening({
+  predicate: (action, state) => {
+    if (!isFulfilledEndpoint('pollingFullPaperAudioStatus')(action)) return false;
+    const fileId = argOf<{ fileId?: string }>(action)?.fileId;
+    return !!fileId && selectFullPaperEntitiesToGenerateAudioFor(state as RootState).some((entity) => entity.id === fileId);
+  },
+  effect: (action, api) => {
+    api.dispatch(statusReplyApplied(argOf<{ fileId: string }>(action).fileId));
+  },
+});

@@ -23,9 +23,9 @@ export {
 } from './fullPaperAudioTypes';
 // The paper screen's full-text audio card (lazy: its code, the own-copy upload included, is a chunk of its own).
 export const ListenToFullTextAudioCard = lazy(() => import('./fullTextAudio/ListenToFullTextAudioCard'));
-// The most-cited papers of the feed as a playlist, and a translated paper's text (lazy).
+// The most-cited papers of the feed as a playlist (lazy).
 export const MostCitedPapersAudioScreen = lazyScreen(() => import('./mostCited/MostCitedPapersAudioScreen').then((module) => module.default));
-export const FullPaperTranslatedTextScreen = lazyScreen(() => import('./translated/FullPaperTranslatedTextScreen').then((module) => module.default));
+export { FullPaperTranslatedTextScreen } from './translated/translatedScreen';
 export { useFullPaperAudioGeneration } from './useFullPaperAudioGeneration';
 
 // the uploaded-papers screen; the app shell hands it the upload parts of chat with PDF

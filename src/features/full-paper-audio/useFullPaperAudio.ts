@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { navigate } from '@/core/navigation/navigationService';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { AUDIO_ENTITY_TYPE, useAudioPlayerContext, useDeleteFullPaperAudioFileMutation } from '@/features/audio-player';
+import { AUDIO_ENTITY_TYPE, useAudioPlayerContext, useDeleteFullPaperAudioFileMutation, useLazyPlayAudioFileQuery } from '@/features/audio-player';
 import type { AudioUploadObject, ChatPDFUploadObject } from '@/features/chatpdf';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { fileUploader } from '@/native/fileUploader';
 
+import { SEGMENT_KINDS } from './detail/detailModel';
 import type { FileUploadKit } from './fileUploadKit';
 import { type FullPaperAudioFile, FullPaperAudioFileStatus, ModalType, type ModalTypeValue, type UploadPaperSectionValue } from './fullPaperAudioTypes';
 import { type DiscardablePaper, useFullPaperAudioCardActions } from './useFullPaperAudioCardActions';
@@ -208,12 +209,16 @@ export function useFullPaperAudio(kit: Pick<FileUploadKit, 'useFileUploadContext
     deleteStep,
   ]);
 
+  // the detail screen's reply is asked with the press, while the screen opens
+  const [askPlayReply] = useLazyPlayAudioFileQuery();
   const handleFullPaperAudioCardPress = useCallback(
     (item: FullPaperAudioFile) => {
       clickOnCard('Listen', item);
-      navigate('FullPaperAudioDetailScreen', { item, selectedIndex: selectedIndexFor(item), entityType: AUDIO_ENTITY_TYPE.FILE, autoPlay: true });
+      const selectedIndex = selectedIndexFor(item);
+      void askPlayReply({ id: item.id, entityType: AUDIO_ENTITY_TYPE.FILE, audioType: SEGMENT_KINDS[selectedIndex] });
+      navigate('FullPaperAudioDetailScreen', { item, selectedIndex, entityType: AUDIO_ENTITY_TYPE.FILE, autoPlay: true });
     },
-    [clickOnCard],
+    [clickOnCard, askPlayReply],
   );
 
   // leaving the screen keeps only the papers still being prepared

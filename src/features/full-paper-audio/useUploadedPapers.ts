@@ -1,28 +1,43 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
+import type { RootState } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 
-import { useGetFullPaperAudioListQuery } from './fullPaperAudioApi';
+import { fullPaperAudioApi, useGetFullPaperAudioListQuery } from './fullPaperAudioApi';
+import type { UploadedFilesPage } from './fullPaperAudioTypes';
 import {
   initialUploadedPapersState,
   UPLOADED_PAPERS_PAGE_SIZE,
   uploadedPapersActions as actions,
   uploadedPapersReducer,
+  type UploadedPapersState,
 } from './infiniteUploadedPapersList';
 import { useShowSnackbar } from './useShowSnackbar';
 
+const pageMerge = (offset: number, page: UploadedFilesPage) =>
+  actions.mergePage({ offset, data: page.items, totalItems: page.total_doc_count, apiResponse: page });
+
 // The paged list of the user's uploaded papers, local to the screen that shows it.
 export function useUploadedPapers({ limit = UPLOADED_PAPERS_PAGE_SIZE }: { limit?: number } = {}) {
-  const [state, dispatch] = useReducer(uploadedPapersReducer, initialUploadedPapersState);
+  const store = useStore<RootState>();
+  // the first page the app already holds is drawn at once, while it is asked again
+  const [cachedFirstPage] = useState(() => fullPaperAudioApi.endpoints.getFullPaperAudioList.select({ offset: 0, limit })(store.getState()).data);
+  const [state, dispatch] = useReducer(uploadedPapersReducer, cachedFirstPage, (page): UploadedPapersState =>
+    page ? (uploadedPapersReducer(initialUploadedPapersState, pageMerge(0, page)) as UploadedPapersState) : initialUploadedPapersState,
+  );
   const { showSnackbar } = useShowSnackbar();
   const args = { offset: state.pageOffset, limit };
   const query = useGetFullPaperAudioListQuery(args, { refetchOnMountOrArgChange: true, refetchOnFocus: true });
   const { data, isFetching, isError, error, refetch, fulfilledTimeStamp, originalArgs } = query;
 
-  // each new reply, once, for the page it answers
+  // each new reply, once, for the page it answers (the held first page was merged as the state began)
+  const mergedAtStart = useRef(cachedFirstPage);
   useEffect(() => {
     if (!data || !originalArgs) return;
-    dispatch(actions.mergePage({ offset: originalArgs.offset, data: data.items, totalItems: data.total_doc_count, apiResponse: data }));
+    const isHeldPage = data === mergedAtStart.current;
+    mergedAtStart.current = undefined;
+    if (!isHeldPage) dispatch(pageMerge(originalArgs.offset, data));
   }, [data, fulfilledTimeStamp, originalArgs]);
 
   const errorMsg = isError ? getErrorMessage(error as ApiError) : undefined;

@@ -1,3 +1,5 @@
+import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
+
 import { clearSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 
@@ -82,6 +84,31 @@ describe('pending list', () => {
     // a reply for a paper that is not pending adds nothing
     store.dispatch(endpoint('pollingFullPaperAudioStatus', 'fulfilled', { fileId: 'z' }, { status: 'uploaded' }));
     expect(pendingIds(store)).toEqual(['a']);
+  });
+
+  it('a pending paper’s status reply reaches the subscribers at once; other batched replies wait for their timer', () => {
+    jest.useFakeTimers();
+    try {
+      const store = makeStore();
+      store.dispatch(add({ entity: paper('a', { full_text: 'extraction_started' }) }));
+      const heard = jest.fn();
+      store.subscribe(heard);
+      // the request's replies come batched, as the API client marks them
+      const batched = (fileId: string) => {
+        const action = endpoint('pollingFullPaperAudioStatus', 'fulfilled', { fileId }, { status: 'extraction_completed' });
+        return { ...action, meta: { ...action.meta, [SHOULD_AUTOBATCH]: true } };
+      };
+      store.dispatch(batched('a'));
+      expect(heard).toHaveBeenCalled();
+      expect(getFullPaperAudioCurrentStatusWithId('a')(store.getState())?.status).toBe('extraction_completed');
+      heard.mockClear();
+      store.dispatch(batched('elsewhere'));
+      expect(heard).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(heard).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed status request ends the tracking of that paper only', () => {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_ANDROID } from '@/config/env';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';
@@ -12,11 +13,13 @@ import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { FullPaperAudioRequestView } from '../FullPaperAudioRequestView';
+import { FullPaperTranslatedTextScreen } from '../translated/translatedScreen';
 import { isReplyReady, readPaperGlyph, segmentKeysFor, TRANSLATED_SEGMENT } from './detailModel';
 import { FullPaperAudioSegment } from './FullPaperAudioSegment';
 import { useFullPaperAudioCardDetail } from './useFullPaperAudioCardDetail';
 
 const BANNER_ROOM = 88;
+const preloadTranslatedScreen = () => void FullPaperTranslatedTextScreen.preload().catch(() => undefined);
 
 // One paper's audio by kind (full paper, summary, translated text) and by section.
 export default function FullPaperAudioDetailScreen() {
@@ -27,6 +30,10 @@ export default function FullPaperAudioDetailScreen() {
   const { item, entityType, selectedSegmentIndex, onSegmentClick, data, isFetching, isError, errorText, onReadPaper } = detail;
   const segments = segmentKeysFor(entityType, item?.target_language);
   const glyph = readPaperGlyph(item?.file_name);
+  const hasTranslation = segments.length > TRANSLATED_SEGMENT;
+
+  // a translated section opens without waiting for the text screen's code
+  useEffect(() => (hasTranslation ? whenIdle(preloadTranslatedScreen) : undefined), [hasTranslation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -46,34 +46,58 @@ interface ChipProps {
   handlePlayClick: HandlePlayClick;
 }
 
-export const AudioSectionChip = memo(function AudioSectionChip(props: ChipProps) {
-  const { audioEntity, item, index, status, section, isLoadingId, isPlaying, shouldShowChevron, isDisabled, onChipPress, handlePlayClick } = props;
+type SectionAudioButtonProps = Pick<ChipProps, 'index' | 'status' | 'section' | 'isLoadingId' | 'isDisabled' | 'handlePlayClick'> & {
+  audioEntity: AudioEntity;
+  identifier?: string;
+  type: string;
+};
+
+// A full-text row's audio control; it alone follows the screen's focus, which its replay after sign-up needs.
+const SectionAudioButton = memo(function SectionAudioButton({ audioEntity, identifier, type, index, status, section, isLoadingId, isDisabled, handlePlayClick }: SectionAudioButtonProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const route = useRoute();
   const isFocused = useIsFocused();
+  const play = () => handlePlayClick(audioEntity, section, index);
+  return (
+    <AudioButton
+      audioEntity={audioEntity}
+      size={30}
+      section={section}
+      sectionIdentifier={identifier}
+      audioStatus={status}
+      audioSection={type}
+      isLoadingId={isLoadingId}
+      outerRingColor={colors.primary}
+      color={status === AUDIO_FILE_STATUS.NOT_TRIGGERED || isDisabled ? undefined : 'transparent'}
+      onPlayButtonPress={play}
+      onDownloadPress={play}
+      navigation={navigation as never}
+      params={route.params as object}
+      isScreenFocused={isFocused}
+      testID={`audio-section-button-${index}`}
+    />
+  );
+});
+
+export const AudioSectionChip = memo(function AudioSectionChip(props: ChipProps) {
+  const { audioEntity, item, index, status, section, isLoadingId, isPlaying, shouldShowChevron, isDisabled, onChipPress, handlePlayClick } = props;
+  const { colors } = useAppTheme();
   const press = () => onChipPress(item, index);
   let trailing;
   if (shouldShowChevron) trailing = <FontAwesomeIcon name="chevron-right" size={20} color={colors.primary} />;
   else if (audioEntity) {
-    const play = () => handlePlayClick(audioEntity, section, index);
     trailing = (
-      <AudioButton
+      <SectionAudioButton
         audioEntity={audioEntity}
-        size={30}
+        identifier={item.identifier}
+        type={item.type}
+        index={index}
+        status={status}
         section={section}
-        sectionIdentifier={item.identifier}
-        audioStatus={status}
-        audioSection={item.type}
         isLoadingId={isLoadingId}
-        outerRingColor={colors.primary}
-        color={status === AUDIO_FILE_STATUS.NOT_TRIGGERED || isDisabled ? undefined : 'transparent'}
-        onPlayButtonPress={play}
-        onDownloadPress={play}
-        navigation={navigation as never}
-        params={route.params as object}
-        isScreenFocused={isFocused}
-        testID={`audio-section-button-${index}`}
+        isDisabled={isDisabled}
+        handlePlayClick={handlePlayClick}
       />
     );
   } else {
@@ -110,13 +134,26 @@ export const AudioSectionChip = memo(function AudioSectionChip(props: ChipProps)
   );
 });
 
+const keyOfMark = (mark: SpeechMark) => mark.type;
+
+// The section under the player's position while this kind plays: the position changes many times a second,
+// so only this follows it, and the list redraws when the section does.
+function PlayingSectionFollower({ marks, onSection }: { marks: SpeechMark[]; onSection: (type: string) => void }) {
+  const { position } = usePlaybackProgress();
+  useEffect(() => {
+    if (position < 0 || !marks.length) return;
+    const mark = findAudioSectionFromDuration(position * 1000, marks);
+    if (mark) onSection(mark.type);
+  }, [position, marks, onSection]);
+  return null;
+}
+
 // A ready kind of a paper's audio, one row per section: full-text rows play (or make) their section, summary rows
 // seek the one summary file, translated rows open the text.
 export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTranslatedTextSectionPress, selectedSegmentIndex }: FullPaperAudioSegmentProps) {
   const route = useRoute();
   const routeEntityType = (route.params as { entityType?: AudioEntity['entityType'] } | undefined)?.entityType;
   const { playerState, audioTrack } = useAudioPlayerContext();
-  const { position } = usePlaybackProgress();
   const { isLoadingId, handlePlayClick } = useAudioButton();
   const { speechMarkListItemsInProgress } = useSpeechMarkIdsListForAudioGeneration();
   const { trackUsefulSession } = useTrackUsefulSession();
@@ -125,14 +162,8 @@ export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTransl
   const section = isFullText ? SECTION_FULL_TEXT : SECTION_SUMMARY;
   const marks = useMemo(() => data.speech_marks ?? [], [data.speech_marks]);
   const [playingType, setPlayingType] = useState<string | undefined>(undefined);
-
-  // the summary's section under the player's position
-  useEffect(() => {
-    if (playerState !== PLAYER_STATE_PLAYING || audioTrack?.id !== data.id || audioTrack?.audio_type !== data.audio_type) return;
-    if (position < 0 || !marks.length) return;
-    const mark = findAudioSectionFromDuration(position * 1000, marks);
-    if (mark && mark.type !== playingType) setPlayingType(mark.type);
-  }, [position, playerState, audioTrack, data.id, data.audio_type, marks, playingType]);
+  const isThisPlaying = playerState === PLAYER_STATE_PLAYING && audioTrack?.id === data.id && audioTrack?.audio_type === data.audio_type;
+  const isSameKind = audioTrack?.audio_type === data.audio_type;
 
   const onChipPress = useCallback(
     (mark: SpeechMark, index: number) => {
@@ -147,33 +178,40 @@ export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTransl
     [selectedSegmentIndex, handleTranslatedTextSectionPress, entity, handlePlayClick, handlePlaySpeechMark, trackUsefulSession],
   );
 
-  const isGenerating = (mark: SpeechMark) =>
-    !!entity &&
-    speechMarkListItemsInProgress.some((entry) => entry.sectionIdentifier === mark.identifier && entry.entityId === entity.id && entry.entityType === entity.entityType);
+  const renderItem = useCallback(
+    ({ item, index }: { item: SpeechMark; index: number }) => (
+      <AudioSectionChip
+        audioEntity={entity}
+        item={item}
+        index={index}
+        status={item.status ?? data.status}
+        section={section}
+        isLoadingId={isLoadingId}
+        isPlaying={isSameKind && item.type === playingType}
+        shouldShowChevron={selectedSegmentIndex === TRANSLATED_SEGMENT}
+        isDisabled={
+          !!entity &&
+          speechMarkListItemsInProgress.some((entry) => entry.sectionIdentifier === item.identifier && entry.entityId === entity.id && entry.entityType === entity.entityType)
+        }
+        onChipPress={onChipPress}
+        handlePlayClick={handlePlayClick}
+      />
+    ),
+    [entity, data.status, section, isLoadingId, isSameKind, playingType, selectedSegmentIndex, speechMarkListItemsInProgress, onChipPress, handlePlayClick],
+  );
 
   return (
-    <FlatList
-      testID="audio-section-list"
-      data={marks}
-      keyExtractor={(mark) => mark.type}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      renderItem={({ item, index }) => (
-        <AudioSectionChip
-          audioEntity={entity}
-          item={item}
-          index={index}
-          status={item.status ?? data.status}
-          section={section}
-          isLoadingId={isLoadingId}
-          isPlaying={audioTrack?.audio_type === data.audio_type && item.type === playingType}
-          shouldShowChevron={selectedSegmentIndex === TRANSLATED_SEGMENT}
-          isDisabled={isGenerating(item)}
-          onChipPress={onChipPress}
-          handlePlayClick={handlePlayClick}
-        />
-      )}
-    />
+    <>
+      {isThisPlaying && <PlayingSectionFollower marks={marks} onSection={setPlayingType} />}
+      <FlatList
+        testID="audio-section-list"
+        data={marks}
+        keyExtractor={keyOfMark}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={renderItem}
+      />
+    </>
   );
 }
 

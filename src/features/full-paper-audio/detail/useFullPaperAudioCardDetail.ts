@@ -40,6 +40,8 @@ import {
 } from './detailModel';
 
 export const SUMMARY_SEEK_DELAY_MS = 250;
+// a reply younger than this (asked with the card's press) is not asked again as the screen opens
+export const PLAY_REPLY_FRESH_SECONDS = 10;
 
 const english = (key: string) => localisationSetup.getFixedT('en')(key as never);
 
@@ -77,7 +79,7 @@ export function useFullPaperAudioCardDetail() {
 
   const query = usePlayAudioFileQuery(
     { id: item?.id ?? '', entityType: sentEntityType, playlist, audioType: SEGMENT_KINDS[selectedSegmentIndex] },
-    { skip: !item?.id || isLoading, refetchOnMountOrArgChange: true },
+    { skip: !item?.id || isLoading, refetchOnMountOrArgChange: PLAY_REPLY_FRESH_SECONDS },
   );
   const loaded = query.isError ? undefined : asReply(query.data);
   const isFetching = !isLoading && query.isFetching;
