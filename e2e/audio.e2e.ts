@@ -80,8 +80,12 @@ describe('audio player', () => {
     await page.getByTestId('audio-banner-play-pause').click();
     await waitPlaying(page);
 
+    const eligibility = page.waitForRequest((request) => request.url().includes('/feature/article_audio/feedback/eligibility'));
     await page.getByTestId('audio-banner-open').click();
     await page.getByTestId('audio-player-screen').waitFor();
+    // the feature's rating prompt, for this paper's audio
+    assert.equal(new URL((await eligibility).url()).searchParams.get('article_id'), id);
+    await page.getByTestId('audio-player-screen').getByTestId('feature-feedback').waitFor();
     await expectAccessible(page, 'audio player');
     await page.waitForFunction(() => document.querySelector('[data-testid="audio-banner"]')?.getAttribute('aria-hidden') === 'true');
     await page.getByTestId('audio-speed').click();

@@ -23,6 +23,8 @@ import { PlayPauseButton } from './player/PlayPauseButton';
 
 // always loaded on its own: the play buttons of the start-up screens load it the same way
 const SoundWave = lazy(() => import('./player/SoundWave'));
+// the feedback prompt's code comes with the guidance feature, which itself reads the player
+const AudioPlayerFeedback = lazy(() => import('./player/AudioPlayerFeedback'));
 
 const PLAYER_PAGE = 'Audio Player Detail';
 const SECTION_VIEW = AUDIO_SECTION_TYPE.FULL_PAPER_SECTION_SELECTION_VIEW;
@@ -223,6 +225,11 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
         <View style={styles.player}>
           <AudioPlayer track={audioTrack} showNextPrev={!!playlistName} />
         </View>
+        {audioTrack ? (
+          <Suspense fallback={null}>
+            <AudioPlayerFeedback track={audioTrack} />
+          </Suspense>
+        ) : null}
       </View>
     </SafeAreaView>
   );
