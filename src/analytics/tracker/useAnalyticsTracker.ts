@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties, FirebaseEventProperties, type TrackEventRequest } from '@/analytics/events/eventTables';
 import { useIsDeviceInfoReady } from '@/analytics/sdk/DeviceInfoContext';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getRouteRecord } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
 
 import { type PageData, startTrackRequest } from './sendEvents';
 import { useTrackerContext } from './useTrackerContext';
@@ -33,16 +34,29 @@ export function buildPageContext(currentRoute?: string, previousRoute?: string):
 export function useAnalyticsTracker() {
   const { getContext, basicDetails } = useTrackerContext();
   const isDeviceInfoReady = useIsDeviceInfoReady();
-  const { currentRouteName, previousRouteName } = useAppSelector(selectNavigationStateInfo);
+  const store = useStore<RootState>();
   const page = useRef<PageContext>({ cleverTapPage: {} });
   const [isReadyToTrack, setIsReadyToTrack] = useState(false);
+  const isReady = useRef(false);
 
+  // The page is followed through the store, not subscribed to: a route change redraws no tracker's component
+  // (every screen under the new one would draw again with the tap that opened it).
   useEffect(() => {
-    const navigatorRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-    if (!isDeviceInfoReady || !currentRouteName || currentRouteName !== navigatorRoute) return;
-    page.current = buildPageContext(currentRouteName, previousRouteName);
-    setIsReadyToTrack(true);
-  }, [isDeviceInfoReady, currentRouteName, previousRouteName]);
+    if (!isDeviceInfoReady) return undefined;
+    let seen: unknown;
+    const follow = () => {
+      const info = selectNavigationStateInfo(store.getState());
+      if (info === seen) return;
+      seen = info;
+      const navigatorRoute = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+      if (!info.currentRouteName || info.currentRouteName !== navigatorRoute) return;
+      page.current = buildPageContext(info.currentRouteName, info.previousRouteName);
+      // set once: setting it again would still draw the component
+      if (!isReady.current) setIsReadyToTrack((isReady.current = true));
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store, isDeviceInfoReady]);
 
   const trackEvent = useCallback(
     (request: TrackEventRequest) => startTrackRequest(request, { ...getContext(), ...page.current }),
