@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -37,6 +37,30 @@ export interface GenericPatentListContainerProps {
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
 
+interface PatentFeedRowProps {
+  patent: PatentRecord;
+  index: number;
+  subHeader?: string;
+  subHeaderColor: string;
+  onOpen: (patent: PatentRecord, index: number) => void;
+  onMore: (patent: PatentRecord) => void;
+}
+
+// One card of the list (the sub-header above the first): drawn again only when its own patent or place changes.
+const PatentFeedRow = memo(function PatentFeedRow({ patent, index, subHeader, subHeaderColor, onOpen, onMore }: PatentFeedRowProps) {
+  const open = useCallback(() => onOpen(patent, index), [onOpen, patent, index]);
+  return (
+    <>
+      {index === 0 && !!subHeader && (
+        <Text testID="patent-feed-subheader" style={[styles.subHeader, { color: subHeaderColor }]}>
+          {subHeader}
+        </Text>
+      )}
+      <ArticlePatentCard patentCardInfo={patent} handleViewPatent={open} onShowMoreMenuAction={onMore} />
+    </>
+  );
+});
+
 // A paged list of patents under the project header: count, cards, their sheet, and the loading, empty and end states.
 export default function GenericPatentListContainer({ useFeedQuery, queryParams, articleConstants }: GenericPatentListContainerProps) {
   const { t } = useTranslation();
@@ -72,42 +96,40 @@ export default function GenericPatentListContainer({ useFeedQuery, queryParams, 
   );
 
   const { onPatentCardPress, onMoreMenuPress, onActionPress, resetSelectedPatent, selectedPatent } = cta;
+  const { presentBottomSheet, dismissBottomSheet } = sheet;
+  // the rows get callbacks that never change, so a redraw of the screen (focus, the sheet) leaves the cards alone
+  const latest = useRef({ onPatentCardPress, onMoreMenuPress, feedId });
+  latest.current = { onPatentCardPress, onMoreMenuPress, feedId };
+  const openPatent = useCallback((patent: PatentRecord, index: number) => {
+    const now = latest.current;
+    void now.onPatentCardPress(patent, index, FEED_NAME_IDENTIFIER.PATENT_FEED, now.feedId).catch(() => undefined);
+  }, []);
   const openMoreMenu = useCallback(
     (patent: PatentRecord) => {
-      onMoreMenuPress(patent);
-      sheet.presentBottomSheet();
+      latest.current.onMoreMenuPress(patent);
+      presentBottomSheet();
     },
-    [onMoreMenuPress, sheet],
+    [presentBottomSheet],
   );
   const onSheetAction = useCallback(
     (type: string, patent: PatentRecord) => {
-      sheet.dismissBottomSheet();
+      dismissBottomSheet();
       void onActionPress(type, patent, SHEET_SECTION, feedId);
     },
-    [onActionPress, feedId, sheet],
+    [onActionPress, feedId, dismissBottomSheet],
   );
   const cancelSheet = useCallback(() => {
     resetSelectedPatent();
-    sheet.dismissBottomSheet();
-  }, [resetSelectedPatent, sheet]);
+    dismissBottomSheet();
+  }, [resetSelectedPatent, dismissBottomSheet]);
 
   const subHeader = textOf((apiResponse?.info as { sub_header?: unknown } | undefined)?.sub_header);
+  const subHeaderColor = colors.themeN6N3;
   const renderItem = useCallback(
     ({ item, index }: { item: PatentRecord; index: number }) => (
-      <>
-        {index === 0 && !!subHeader && (
-          <Text testID="patent-feed-subheader" style={[styles.subHeader, { color: colors.themeN6N3 }]}>
-            {subHeader}
-          </Text>
-        )}
-        <ArticlePatentCard
-          patentCardInfo={item}
-          handleViewPatent={() => void onPatentCardPress(item, index, FEED_NAME_IDENTIFIER.PATENT_FEED, feedId).catch(() => undefined)}
-          onShowMoreMenuAction={openMoreMenu}
-        />
-      </>
+      <PatentFeedRow patent={item} index={index} subHeader={subHeader} subHeaderColor={subHeaderColor} onOpen={openPatent} onMore={openMoreMenu} />
     ),
-    [subHeader, colors, onPatentCardPress, feedId, openMoreMenu],
+    [subHeader, subHeaderColor, openPatent, openMoreMenu],
   );
 
   const title = articleConstants.headerTitle ?? textOf(apiResponse?.title);

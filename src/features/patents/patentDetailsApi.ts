@@ -1,5 +1,6 @@
 import { lumiqApi } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
+import type { AppThunk } from '@/core/store/store';
 import { encodePathSegment } from '@/core/utils/url';
 import { isPatentRecord, type PatentRecord, patentsOf } from '@/shared/patents/patentRecord';
 
@@ -49,3 +50,13 @@ export const patentDetailsApi = lumiqApi.injectEndpoints({
 });
 
 export const { useGetPatentDetailsQuery, useGetSimilarPatentQuery, useGetPatentFeedPageQuery } = patentDetailsApi;
+
+// A card's record held as the patent's until its own request answers (the detail asks again on mount anyway);
+// a record already held is kept.
+export const holdPatentRecord =
+  (patent: PatentRecord): AppThunk =>
+  (dispatch, getState) => {
+    const id = patent.patent_document_id;
+    if (patentDetailsApi.endpoints.getPatentDetails.select(id)(getState()).data) return;
+    dispatch(patentDetailsApi.util.upsertQueryEntries([{ endpointName: 'getPatentDetails', arg: id, value: patent }]));
+  };

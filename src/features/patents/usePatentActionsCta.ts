@@ -9,12 +9,15 @@ import type { FeedId } from '@/core/auth/types';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { PDFEntityType, type RootNavigation } from '@/core/navigation/paramLists';
 import { PAGE_NAMES } from '@/core/navigation/routes';
+import { useAppDispatch } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { linking } from '@/native/linking';
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import { useArticleCardActionsEventTracker } from '@/shared/paper/useArticleCardActionsEventTracker';
 import { isPatentId, isWebLink, type PatentRecord } from '@/shared/patents/patentRecord';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
+
+import { holdPatentRecord } from './patentDetailsApi';
 
 const USEFUL_CLICK_LIMIT = 10;
 // a fixed English text, as the download's failure has always read
@@ -40,9 +43,11 @@ export function usePatentCardActionsEventTracker() {
   return { triggerMoreMenuEvent };
 }
 
-// Opens a patent's detail as a new screen on top, after its click event.
+// Opens a patent's detail as a new screen on top, after its click event. The tapped card's record stands for the
+// patent until the detail's own request answers, so the page draws at once.
 export function useViewPatentDetail() {
   const navigation = useNavigation<RootNavigation>();
+  const dispatch = useAppDispatch();
   const { trackPatentViewDetails } = useArticleCardActionsEventTracker();
   const { showSnackbar } = useSnackBar();
   const viewPatent = useCallback(
@@ -50,6 +55,7 @@ export function useViewPatentDetail() {
       try {
         if (!isPatentId(patent.patent_document_id)) throw new Error('Not a patent id');
         trackPatentViewDetails(patent, index, feedName);
+        dispatch(holdPatentRecord(patent));
         navigation.push(NAV_SCREENS.PatentDetail, { patentId: patent.patent_document_id, ...(feedId !== undefined && feedId !== null ? { feedId } : {}) });
         return true;
       } catch (error) {
@@ -58,7 +64,7 @@ export function useViewPatentDetail() {
         throw error;
       }
     },
-    [navigation, trackPatentViewDetails, showSnackbar],
+    [navigation, dispatch, trackPatentViewDetails, showSnackbar],
   );
   return { viewPatent };
 }

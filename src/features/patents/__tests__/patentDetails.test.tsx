@@ -82,6 +82,35 @@ describe('usePatentDetails', () => {
   });
 });
 
+describe("a card opens its patent with the card's record", () => {
+  const card: PatentRecord = { patent_document_id: 'pt-1', title: 'A sensor (card)', abstract: 'From the feed' };
+
+  it('the detail draws the card at once, asks again, and takes the reply; a failed reply still shows the failure', async () => {
+    mockParams = { patentId: 'pt-1' };
+    const http = installFetchMock({ body: { data: { patent_document_id: 'pt-1', title: 'A sensor (record)' } } });
+    const store = storeFor(GUEST_USER_ID);
+    const opener = renderSessionHook(() => useViewPatentDetail(), store);
+    await act(async () => void (await opener.result.current.viewPatent(card, 0)));
+    const { result } = renderSessionHook(() => usePatentDetails(), store);
+    expect(result.current.patentDetails?.title).toBe('A sensor (card)');
+    expect(result.current.isFetchingPatentDetails).toBe(false);
+    await waitFor(() => expect(result.current.patentDetails?.title).toBe('A sensor (record)'));
+    expect(paths(http.sent)).toEqual(['patent/pt-1']);
+
+    // a record already held is not replaced by a card's
+    await act(async () => void (await opener.result.current.viewPatent(card, 0)));
+    expect(result.current.patentDetails?.title).toBe('A sensor (record)');
+
+    const other = { patent_document_id: 'pt-2', title: 'Gone' };
+    mockParams = { patentId: 'pt-2' };
+    http.reply(404, { message: 'Patent not found' });
+    await act(async () => void (await opener.result.current.viewPatent(other, 0)));
+    const missing = renderSessionHook(() => usePatentDetails(), store);
+    expect(missing.result.current.patentDetails?.title).toBe('Gone');
+    await waitFor(() => expect(missing.result.current.isErrorPatentDetails).toBe(true));
+  });
+});
+
 describe('full text and opening a patent', () => {
   const patent = (full_text?: PatentRecord['full_text']): PatentRecord => ({ patent_document_id: 'pt-7', title: 'A sensor', full_text });
   const setup = () => {
