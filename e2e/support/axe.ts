@@ -173,8 +173,36 @@ async function waitForPaint(page: Page, within: string | undefined, paint: strin
   await page.waitForTimeout(SCHEME_SETTLE_MS);
 }
 
-// The serious and critical findings of one axe run as one message ('' when none); lesser ones are logged.
+// A hint's bubble fades in over a screen some time after it settles: 'moving' while it fades (its text has no
+// contrast of its own then), 'shown' at rest, 'none' without one.
+const TIP_STATE = `(() => {
+  const bubble = document.querySelector('[data-testid="tip-bubble"]');
+  if (!bubble) return 'none';
+  let opacity = 1;
+  for (let node = bubble; node && node.nodeType === 1; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+  return opacity === 0 ? 'none' : opacity >= 0.999 ? 'shown' : 'moving';
+})()`;
+const TIP_FADE_LIMIT_MS = 3000;
+
+const tipState = (page: Page) => page.evaluate(TIP_STATE) as Promise<'none' | 'shown' | 'moving'>;
+// polled from here: a predicate handed to the page as text would run as an eval, which its policy forbids
+async function tipAtRest(page: Page) {
+  const until = Date.now() + TIP_FADE_LIMIT_MS;
+  while ((await tipState(page)) === 'moving' && Date.now() < until) await page.waitForTimeout(50);
+}
+
+// The serious and critical findings of one axe run as one message ('' when none); lesser ones are logged. A hint
+// that began to show during the run is checked again at rest.
 async function blockingFindings(page: Page, name: string, within: string | undefined, exclude: string[]): Promise<string> {
+  await tipAtRest(page);
+  const tipBefore = await tipState(page);
+  const found = await axeFindings(page, name, within, exclude);
+  if ((await tipState(page)) === tipBefore) return found;
+  await tipAtRest(page);
+  return axeFindings(page, name, within, exclude);
+}
+
+async function axeFindings(page: Page, name: string, within: string | undefined, exclude: string[]): Promise<string> {
   const context = JSON.stringify({ include: [[within ?? 'html']], exclude: exclude.map((selector) => [selector]) });
   const violations = (await page.evaluate(`window.axe.run(${context}, {
     resultTypes: ['violations'],
