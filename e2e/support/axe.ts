@@ -136,19 +136,21 @@ async function setSessionNightMode(page: Page, nightMode: boolean) {
 
 // The colours the checked part shows: the first opaque background under three points of it and its first texts'
 // colours, with the first texts' colours of the whole page (a part drawn alike in both schemes repaints with the page).
-// A scheme change alters them; the same scheme gives them back.
+// A scheme change alters them; the same scheme gives them back. A hint's bubble and backdrop, which may come over
+// the screen during a check, are not the screen's paint.
 const PAINT_OF = `(selector) => {
+  const HINT = '[data-testid="tip-overlay"], [data-testid="tip-bubble"]';
   const part = (selector && document.querySelector(selector)) || document.body;
   const box = part.getBoundingClientRect();
   const top = Math.max(box.top, 0);
   const bottom = Math.min(box.bottom, innerHeight - 1);
   const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
   const colours = [0.1, 0.5, 0.9].map((at) => {
-    let node = document.elementFromPoint(x, top + (bottom - top) * at);
+    let node = document.elementsFromPoint(x, top + (bottom - top) * at).find((hit) => !hit.closest(HINT));
     while (node && /^rgba\\(.*, 0\\)$|^transparent$/.test(getComputedStyle(node).backgroundColor)) node = node.parentElement;
     return node ? getComputedStyle(node).backgroundColor : 'none';
   });
-  const textsOf = (scope, count) => Array.from(scope.querySelectorAll('div[dir="auto"]')).slice(0, count).map((node) => getComputedStyle(node).color);
+  const textsOf = (scope, count) => Array.from(scope.querySelectorAll('div[dir="auto"]')).filter((node) => !node.closest(HINT)).slice(0, count).map((node) => getComputedStyle(node).color);
   return colours.concat(textsOf(part, 6), textsOf(document.body, 12)).join('|');
 }`;
 
