@@ -17,6 +17,9 @@ import { type ShortFormStory, type ShortFormStorySlide, type StoryCardColors, St
 import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking';
 
 const dayOfMonth = () => new Date().getDate();
+// The story screen's code carries the animation, gesture and image libraries: it comes down a while after the row
+// shows, once the feed's own start-up is over, not while the first screen is still being drawn.
+const PREPARE_DELAY_MS = 3000;
 
 // Set once the story screen's code is in: a story whose detail is at hand then opens without a wait.
 let isScreenLoaded = false;
@@ -71,7 +74,7 @@ export function useShortFormStories() {
     return whenIdle(() => {
       void loadScreen().catch(() => undefined);
       setIsIdle(true);
-    });
+    }, PREPARE_DELAY_MS);
   }, [hasCards, isFocused]);
   const { data: firstSlides } = useGetShortFormStoryDetailQuery(firstStoryId ?? '', { skip: !isIdle || !hasCards });
   const firstPicture = firstSlidePicture(firstSlides);
