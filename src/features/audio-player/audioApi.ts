@@ -168,3 +168,7 @@ export const {
   useLazyGetAudioFileForAudioSectionQuery,
   usePostFileAudioProcessMutation,
 } = audioApi;
+
+// Asks for a play reply no component follows, so the asker draws nothing when it arrives; a reply younger than
+// `ifOlderThan` seconds is not asked again.
+export const usePlayAudioFilePrefetch = (ifOlderThan: number) => audioApi.usePrefetch('playAudioFile', { ifOlderThan });

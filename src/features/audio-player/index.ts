@@ -12,6 +12,7 @@ export {
   useGetSupportedAudioLanguagesQuery,
   useLazyGetFullPaperDocumentUrlQuery,
   useLazyPlayAudioFileQuery,
+  usePlayAudioFilePrefetch,
   usePlayAudioFileQuery,
   usePollingFullPaperAudioStatusQuery,
   usePostFileAudioProcessMutation,
@@ -27,6 +28,7 @@ export {
   useAudioPlayer,
   useAudioPlayerContext,
   useAudioPlayerSelector,
+  useLatestAudioPlayer,
 } from './AudioPlayerContext';
 export {
   AUDIO_BUTTON_STATUS,

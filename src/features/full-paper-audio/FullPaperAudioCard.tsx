@@ -5,7 +5,7 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '@/core/store/store';
 import { applyAlphaToColor } from '@/core/utils/color';
-import { AUDIO_FILE_STATUS, CircleAnimation, getMappedAudioStatus, PLAYER_STATE_PLAYING, useAudioPlayerContext } from '@/features/audio-player';
+import { AUDIO_FILE_STATUS, CircleAnimation, getMappedAudioStatus, PLAYER_STATE_PLAYING, useAudioPlayerSelector } from '@/features/audio-player';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -58,9 +58,12 @@ interface ListenColumnProps {
 const ListenColumn = memo(function ListenColumn({ id, isReady, buttonStatus, bothFailed, onPress }: ListenColumnProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { audioTrack, playerState } = useAudioPlayerContext();
-  const isCurrent = !!audioTrack && audioTrack.id === id;
-  const isPlaying = isCurrent && playerState === PLAYER_STATE_PLAYING;
+  // this paper's place in the player only: other papers' tracks and states draw nothing here
+  const place = useAudioPlayerSelector(({ audioTrack, playerState }) =>
+    audioTrack?.id !== id ? 'other' : playerState === PLAYER_STATE_PLAYING ? 'playing' : 'current',
+  );
+  const isCurrent = place !== 'other';
+  const isPlaying = place === 'playing';
   const isPreparing = buttonStatus === AUDIO_FILE_STATUS.PREPARING;
   const isFailedButton = buttonStatus === AUDIO_FILE_STATUS.FAILED;
   const listenLabel =

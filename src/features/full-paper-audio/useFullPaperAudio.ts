@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { navigate } from '@/core/navigation/navigationService';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { AUDIO_ENTITY_TYPE, useAudioPlayerContext, useDeleteFullPaperAudioFileMutation, useLazyPlayAudioFileQuery } from '@/features/audio-player';
+import { AUDIO_ENTITY_TYPE, useAudioPlayerSelector, useDeleteFullPaperAudioFileMutation, usePlayAudioFilePrefetch } from '@/features/audio-player';
 import type { AudioUploadObject, ChatPDFUploadObject } from '@/features/chatpdf';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { fileUploader } from '@/native/fileUploader';
 
-import { SEGMENT_KINDS } from './detail/detailModel';
+import { PLAY_REPLY_FRESH_SECONDS, SEGMENT_KINDS } from './detail/detailModel';
 import type { FileUploadKit } from './fileUploadKit';
 import { type FullPaperAudioFile, FullPaperAudioFileStatus, ModalType, type ModalTypeValue, type UploadPaperSectionValue } from './fullPaperAudioTypes';
 import { type DiscardablePaper, useFullPaperAudioCardActions } from './useFullPaperAudioCardActions';
@@ -38,7 +38,9 @@ export function useFullPaperAudio(kit: Pick<FileUploadKit, 'useFileUploadContext
   const { showSnackbar } = useShowSnackbar();
   const { triggerClickEvent, triggerModalVisibilityEvent } = useFullPaperAudioEventTracker();
   const { removeFullPaperAudioEntity } = useFullPaperAudioGenerationActions();
-  const { audioTrack, showAudioBanner } = useAudioPlayerContext();
+  // only what the cards show: the playing paper's id while the banner is up
+  const showAudioBanner = useAudioPlayerSelector((player) => player.showAudioBanner);
+  const playingTrackId = useAudioPlayerSelector((player) => player.audioTrack?.id);
   const {
     fileUploadObjectForAudio,
     setFileUploadObjectForAudio,
@@ -209,13 +211,13 @@ export function useFullPaperAudio(kit: Pick<FileUploadKit, 'useFileUploadContext
     deleteStep,
   ]);
 
-  // the detail screen's reply is asked with the press, while the screen opens
-  const [askPlayReply] = useLazyPlayAudioFileQuery();
+  // the detail screen's reply is asked with the press, while the screen opens; this screen does not follow it
+  const askPlayReply = usePlayAudioFilePrefetch(PLAY_REPLY_FRESH_SECONDS);
   const handleFullPaperAudioCardPress = useCallback(
     (item: FullPaperAudioFile) => {
       clickOnCard('Listen', item);
       const selectedIndex = selectedIndexFor(item);
-      void askPlayReply({ id: item.id, entityType: AUDIO_ENTITY_TYPE.FILE, audioType: SEGMENT_KINDS[selectedIndex] });
+      askPlayReply({ id: item.id, entityType: AUDIO_ENTITY_TYPE.FILE, audioType: SEGMENT_KINDS[selectedIndex] });
       navigate('FullPaperAudioDetailScreen', { item, selectedIndex, entityType: AUDIO_ENTITY_TYPE.FILE, autoPlay: true });
     },
     [clickOnCard, askPlayReply],
@@ -241,7 +243,7 @@ export function useFullPaperAudio(kit: Pick<FileUploadKit, 'useFileUploadContext
     handleFullPaperAudioCardPress,
     onFullPaperAudioCardActionPress: actions.onFullPaperAudioCardActionPress,
     isFetchingFullPaperDocumentDetails: actions.isFetchingFullPaperDocumentDetails,
-    currentlyPlayedTrackId: showAudioBanner ? audioTrack?.id : undefined,
+    currentlyPlayedTrackId: showAudioBanner ? playingTrackId : undefined,
     isPaperPreferenceVisible: engine.isPaperPreferenceVisible,
     dismissFilePreferenceSelectionModal: engine.dismissFilePreferenceSelectionModal,
     handleChatPDFProceed: engine.handleChatPDFProceed,

@@ -15,7 +15,7 @@ import {
   PlayPauseButton,
   type SpeechMark,
   useAudioButton,
-  useAudioPlayerContext,
+  useAudioPlayerSelector,
   usePlaybackProgress,
   useSpeechMarkIdsListForAudioGeneration,
 } from '@/features/audio-player';
@@ -153,7 +153,10 @@ function PlayingSectionFollower({ marks, onSection }: { marks: SpeechMark[]; onS
 export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTranslatedTextSectionPress, selectedSegmentIndex }: FullPaperAudioSegmentProps) {
   const route = useRoute();
   const routeEntityType = (route.params as { entityType?: AudioEntity['entityType'] } | undefined)?.entityType;
-  const { playerState, audioTrack } = useAudioPlayerContext();
+  const isThisPlaying = useAudioPlayerSelector(
+    (player) => player.playerState === PLAYER_STATE_PLAYING && player.audioTrack?.id === data.id && player.audioTrack?.audio_type === data.audio_type,
+  );
+  const isSameKind = useAudioPlayerSelector((player) => player.audioTrack?.audio_type === data.audio_type);
   const { isLoadingId, handlePlayClick } = useAudioButton();
   const { speechMarkListItemsInProgress } = useSpeechMarkIdsListForAudioGeneration();
   const { trackUsefulSession } = useTrackUsefulSession();
@@ -162,8 +165,6 @@ export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTransl
   const section = isFullText ? SECTION_FULL_TEXT : SECTION_SUMMARY;
   const marks = useMemo(() => data.speech_marks ?? [], [data.speech_marks]);
   const [playingType, setPlayingType] = useState<string | undefined>(undefined);
-  const isThisPlaying = playerState === PLAYER_STATE_PLAYING && audioTrack?.id === data.id && audioTrack?.audio_type === data.audio_type;
-  const isSameKind = audioTrack?.audio_type === data.audio_type;
 
   const onChipPress = useCallback(
     (mark: SpeechMark, index: number) => {

@@ -95,3 +95,6 @@ export function readPaperGlyph(fileName: string | undefined): 'PDF' | 'Doc' | un
   if (ending === 'doc' || ending === 'docx') return 'Doc';
   return undefined;
 }
+
+// a reply younger than this (asked with the card's press) is not asked again as the screen opens
+export const PLAY_REPLY_FRESH_SECONDS = 10;

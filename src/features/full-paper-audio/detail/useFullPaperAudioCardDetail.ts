@@ -15,7 +15,8 @@ import {
   PLAYER_STATE_PLAYING,
   type SpeechMark,
   useAudioButton,
-  useAudioPlayerContext,
+  useAudioPlayerSelector,
+  useLatestAudioPlayer,
   useLazyGetFullPaperDocumentUrlQuery,
   usePlayAudioFileQuery,
 } from '@/features/audio-player';
@@ -31,6 +32,7 @@ import {
   hasSections,
   isFullTextSegment,
   isReplyReady,
+  PLAY_REPLY_FRESH_SECONDS,
   readDetailRoute,
   SECTION_FULL_TEXT,
   SECTION_SUMMARY,
@@ -40,8 +42,6 @@ import {
 } from './detailModel';
 
 export const SUMMARY_SEEK_DELAY_MS = 250;
-// a reply younger than this (asked with the card's press) is not asked again as the screen opens
-export const PLAY_REPLY_FRESH_SECONDS = 10;
 
 const english = (key: string) => localisationSetup.getFixedT('en')(key as never);
 
@@ -58,7 +58,9 @@ export function useFullPaperAudioCardDetail() {
   const { item, selectedIndex, autoPlay, entityType, playlist, audioFileData } = useMemo(() => readDetailRoute(params), [params]);
   const sentEntityType = entityType ?? AUDIO_ENTITY_TYPE.FILE;
   const fullTextData = useAppSelector(selectFullTextData);
-  const { playerState, audioTrack, showAudioBanner } = useAudioPlayerContext();
+  // the player is read when acting; only the banner's room follows it
+  const showAudioBanner = useAudioPlayerSelector((player) => player.showAudioBanner);
+  const latestPlayer = useLatestAudioPlayer();
   const { handlePlayClick } = useAudioButton();
 
   const [selectedSegmentIndex, setSelectedSegmentIndex] = useState(selectedIndex);
@@ -126,6 +128,7 @@ export function useFullPaperAudioCardDetail() {
   const playSummarySection = useCallback(
     (reply: AudioTrack, mark: SpeechMark) => {
       const seconds = (mark.time ?? 0) / 1000;
+      const { audioTrack } = latestPlayer();
       if (!reply.url || (audioTrack?.id === reply.id && audioTrack?.audio_type === reply.audio_type)) {
         send(CleverTapEventType.ClickToTrack, {
           Section: SECTION_SUMMARY,
@@ -149,7 +152,7 @@ export function useFullPaperAudioCardDetail() {
         playlist,
       );
     },
-    [audioTrack, send, item, selectedSegmentIndex, handlePlayClick, sentEntityType, playlist],
+    [latestPlayer, send, item, selectedSegmentIndex, handlePlayClick, sentEntityType, playlist],
   );
 
   const handlePlaySpeechMark = useCallback(
@@ -165,6 +168,7 @@ export function useFullPaperAudioCardDetail() {
     const chosen = hasSections(loaded) ? loaded : hasSections(audioFileData) ? audioFileData : undefined;
     if (!chosen) return;
     autoPlayPending.current = false;
+    const { playerState, audioTrack } = latestPlayer();
     const isCurrent =
       playerState === PLAYER_STATE_PLAYING &&
       audioTrack?.id === chosen.id &&
@@ -173,7 +177,7 @@ export function useFullPaperAudioCardDetail() {
     if (isCurrent) return;
     if (chosen.audio_type === 'summary') playSummarySection(chosen, chosen.speech_marks![0]!);
     else handlePlayClick(fullTextEntityOf(chosen, entityType, false), SECTION_FULL_TEXT, 0);
-  }, [loaded, audioFileData, playerState, audioTrack, sentEntityType, entityType, playSummarySection, handlePlayClick]);
+  }, [loaded, audioFileData, latestPlayer, sentEntityType, entityType, playSummarySection, handlePlayClick]);
 
   const handleTranslatedTextSectionPress = useCallback(
     (mark: SpeechMark, index: number) => {
