@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { AudioPlayerProvider, type AudioPlayerContextValue, useLatestAudioPlayer } from '@/features/audio-player';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -52,5 +55,35 @@ describe('a ready uploaded paper’s listen', () => {
     expect(mockPreload).not.toHaveBeenCalled();
     expect(onCardPress).not.toHaveBeenCalled();
     expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ id: 'f1' }), 'Listen');
+  });
+});
+
+describe('uploaded papers’ cards and the player', () => {
+  it('redraw only the card whose paper starts playing', () => {
+    let player: () => AudioPlayerContextValue = () => {
+      throw new Error('no player');
+    };
+    function Grab() {
+      player = useLatestAudioPlayer();
+      return null;
+    }
+    const commits = { a: 0, b: 0 };
+    const card = (id: 'a' | 'b') => (
+      <Profiler id={id} onRender={() => (commits[id] += 1)}>
+        <FullPaperAudioCard item={{ ...paper('audio_generation_completed'), id }} handleShowModal={jest.fn()} onCardPress={jest.fn()} onFullPaperAudioCardActionPress={jest.fn()} />
+      </Profiler>
+    );
+    renderWithProviders(
+      <AudioPlayerProvider>
+        <Grab />
+        {card('a')}
+        {card('b')}
+      </AudioPlayerProvider>,
+    );
+    const before = { ...commits };
+    act(() => player().createAudioQueue(0, [{ id: 'a', title: 'A paper', url: 'a.wav', audio_type: 'full_text' }]));
+    expect(screen.getByTestId('full-paper-audio-card-listen-a')).toHaveTextContent(/Playing/);
+    expect(commits.a).toBeGreaterThan(before.a);
+    expect(commits.b).toBe(before.b);
   });
 });
