@@ -10,6 +10,7 @@ import { formatPublicationDate } from '@/features/article-cards';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { storiesApi, useGetShortFormStoriesQuery, useGetShortFormStoryDetailQuery, useLazyGetShortFormStoryDetailQuery } from '../storiesApi';
 import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';
@@ -76,23 +77,21 @@ export function useShortFormStories() {
   useEffect(() => {
     if (!hasCards || !isFocused) return;
     let isLive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
-    const prepare = () => {
-      void loadScreen().catch(() => undefined);
-      setIsIdle(true);
-    };
+    let cancel: (() => void) | undefined;
     void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
       if (!isLive) return;
-      timer = setTimeout(() => {
-        if (typeof globalThis.requestIdleCallback === 'function') idle = globalThis.requestIdleCallback(prepare, { timeout: PREPARE_IDLE_LIMIT_MS });
-        else prepare();
-      }, PREPARE_DELAY_MS);
+      cancel = whenIdle(
+        () => {
+          void loadScreen().catch(() => undefined);
+          setIsIdle(true);
+        },
+        PREPARE_DELAY_MS,
+        PREPARE_IDLE_LIMIT_MS,
+      );
     });
     return () => {
       isLive = false;
-      clearTimeout(timer);
-      if (idle !== undefined) globalThis.cancelIdleCallback?.(idle);
+      cancel?.();
     };
   }, [hasCards, isFocused]);
   const { data: firstSlides } = useGetShortFormStoryDetailQuery(firstStoryId ?? '', { skip: !isIdle || !hasCards });
