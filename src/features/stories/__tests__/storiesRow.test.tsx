@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import type * as React from 'react';
 
 import { ShortFormStoriesRow } from '../ShortFormStoriesRow';
 import type { ShortFormStoriesModel } from '../shorts/useShortFormStories';
@@ -9,7 +10,7 @@ const mockDrawn: Partial<ShortFormStoriesModel>[] = [];
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockIsFocused }));
 jest.mock('../shorts/useShortFormStories', () => ({ useShortFormStories: () => mockRow }));
 jest.mock('../views/ShortFormStories', () => {
-  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const { memo } = jest.requireActual<typeof React>('react');
   return {
     ShortFormStories: memo(function ShortFormStories(props: Partial<ShortFormStoriesModel>) {
       mockDrawn.push(props);
