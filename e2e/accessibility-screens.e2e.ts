@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expectAccessible, walkInBothSchemes } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
 import { clippedOnScreens, largeTextReader } from './support/textSize';
@@ -14,7 +16,22 @@ const CONSENT = JSON.stringify({
   type: 'cookie',
 });
 
-interface Row { name: string; path: string; ready: string; exclude?: string[] }
+// `hold`: a part pressed and held while the screen is checked (a screen that moves on by itself, held still as a reader
+// would), and `heldAt`: what must still show at the end of the check, the proof that it did not move on
+interface Row { name: string; path: string; ready: string; exclude?: string[]; hold?: string; heldAt?: string }
+
+// A press held down in the middle of `selector`, until the returned release.
+async function holdDown(page: Page, selector: string, holdMs: number) {
+  const box = await page.locator(selector).first().boundingBox();
+  assert.ok(box, `${selector} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  return () => page.mouse.up();
+}
+
+// the story takes a press as a hold after 400 ms; its bars then fade out over 500 ms
+const STORY_HOLD_MS = 1000;
 
 // Screens of the subsystems reached by their links, each with what shows once it has settled.
 const SCREENS: Row[] = [
@@ -46,15 +63,21 @@ describe('accessibility of the subsystems\' screens', () => {
     const storyId = ((await reply.json()) as { data: { shorts: { id: string }[] } }).data.shorts[0]!.id;
     const rows: Row[] = [
       ...SCREENS,
-      // the progress bars and the slide move all the time; the texts over them are checked at rest
-      { name: 'story', path: `/research-in-short/${storyId}`, ready: '[data-testid="story-slide-article"]' },
+      // the story moves on to its next slide by itself: it is held with a press on its slide while it is checked
+      { name: 'story', path: `/research-in-short/${storyId}`, ready: '[data-testid="story-slide-article"]', hold: '[data-testid="story-touch"]', heldAt: '[data-testid="story-slide-0"]' },
     ];
     await walkInBothSchemes(harness, ADA_ID, { cookieConsentDataV2: CONSENT }, async (page, findings) => {
       for (const screen of rows) {
         await findings.check(screen.name, async () => {
           await page.goto(`${harness.baseUrl}${screen.path}`);
           await page.locator(screen.ready).first().waitFor({ timeout: 20000 });
-          await expectAccessible(page, screen.name, { settleMs: 1200, exclude: screen.exclude });
+          const release = screen.hold ? await holdDown(page, screen.hold, STORY_HOLD_MS) : undefined;
+          try {
+            await expectAccessible(page, screen.name, { settleMs: 1200, exclude: screen.exclude });
+            if (screen.heldAt) assert.equal(await page.locator(screen.heldAt).count(), 1, `${screen.name}: moved on while it was checked`);
+          } finally {
+            await release?.();
+          }
         });
       }
     });

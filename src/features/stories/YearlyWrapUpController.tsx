@@ -9,6 +9,12 @@ import { YearlyWrapUpView } from './wrapUp/YearlyWrapUpView';
 // The same request the screen makes, sent before it mounts (a reply at hand is kept).
 export const prefetchYearlyWrapUp: AppThunk = (dispatch) => void dispatch(yearlyWrapApi.util.prefetch('getYearlyWrapUp', undefined, {}));
 
+// The same request, its reply held until the returned release (while the way to the wrap-up is on screen).
+export const holdYearlyWrapUp: AppThunk<() => void> = (dispatch) => {
+  const request = dispatch(yearlyWrapApi.endpoints.getYearlyWrapUp.initiate());
+  return () => request.unsubscribe();
+};
+
 // The yearly wrap-up, full screen: its stories one at a time, drawn only while the screen has focus.
 export function YearlyWrapUpController() {
   const wrapUp = useYearlyWrapUp();

@@ -2,9 +2,7 @@
 // a host first draws it) and the feature keys.
 import { createElement, lazy, Suspense } from 'react';
 
-import { YearlyWrapUp } from './storyScreens';
-
-export { prefetchYearlyWrapUp, ShortFormStoryScreen, YearlyWrapUp } from './storyScreens';
+export { holdYearlyWrapUp, prefetchYearlyWrapUp, ShortFormStoryScreen, YearlyWrapUp } from './storyScreens';
 export { StoryForFeature, type StoryForFeatureValue, WidgetType } from './storyTypes';
 
 const LazyRow = lazy(() => import('./ShortFormStoriesRow').then((module) => ({ default: module.ShortFormStoriesRow })));
@@ -15,6 +13,3 @@ export function ShortFormStoriesRow() {
 }
 
 export { FeatureStoryHost, useFeatureStory } from './featureStoryEntry';
-
-// Fetches the wrap-up screen's code, for a host that shows the way to it (a failure is left to the screen's own load).
-export const preloadYearlyWrapUp = () => void YearlyWrapUp.preload().catch(() => undefined);

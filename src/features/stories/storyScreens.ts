@@ -1,8 +1,9 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { AppThunk } from '@/core/store/store';
 
-// Set once the wrap-up's code is in: asks for its stories ahead of the screen.
+// Set once the wrap-up's code is in: asks for its stories ahead of the screen, or holds them.
 let prefetchWrapUpStories: AppThunk | undefined;
+let holdWrapUpStories: AppThunk<() => void> | undefined;
 // Set once the story screen's code is in: fetches pictures into the image cache (the image library comes with it).
 let prefetchPictures: ((urls: string[]) => void) | undefined;
 
@@ -18,6 +19,7 @@ export const prefetchStoryPictures = (urls: string[]) => prefetchPictures?.(urls
 export const YearlyWrapUp = lazyScreen(() =>
   import('./YearlyWrapUpController').then((module) => {
     prefetchWrapUpStories = module.prefetchYearlyWrapUp;
+    holdWrapUpStories = module.holdYearlyWrapUp;
     return module.YearlyWrapUpController;
   }),
 );
@@ -25,4 +27,21 @@ export const YearlyWrapUp = lazyScreen(() =>
 // The wrap-up's stories asked for now, when its code is in, so that the request runs while the screen is drawn.
 export const prefetchYearlyWrapUp = (): AppThunk => (dispatch) => {
   if (prefetchWrapUpStories) dispatch(prefetchWrapUpStories);
+};
+
+// The wrap-up's code fetched, then its stories asked for and held until the returned release, so that a press shows
+// the first story without a request in its way (a failed load or reply is left to the screen).
+export const holdYearlyWrapUp = (): AppThunk<() => void> => (dispatch) => {
+  let isHeld = true;
+  let release: (() => void) | undefined;
+  YearlyWrapUp.preload().then(
+    () => {
+      if (isHeld && holdWrapUpStories) release = dispatch(holdWrapUpStories);
+    },
+    () => undefined,
+  );
+  return () => {
+    isHeld = false;
+    release?.();
+  };
 };

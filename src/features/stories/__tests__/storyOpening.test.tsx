@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { markFirstScreenShown } from '@/core/startup/firstScreen';
+
 import { useShortFormStories } from '../shorts/useShortFormStories';
 import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';
 import type { ShortFormStory, StoryCardColors } from '../storyTypes';
@@ -88,16 +90,19 @@ describe('opening a story from its card', () => {
     expect(result.current.loadingStoryId).toBeUndefined();
   });
 
-  it('with cards on screen and the page idle, loads the screen code, holds the first story and fetches its first picture', async () => {
+  it('with cards on screen, waits for the first screen, then loads the screen code, holds the first story and fetches its first picture', async () => {
     jest.useFakeTimers();
     try {
       mockShorts = [story, { id: '900001', title: 'Another' } as unknown as ShortFormStory];
       mockDetailQuery.mockImplementation((_id: string, { skip }: { skip: boolean }) => ({ data: skip ? undefined : [{ layout: 'image', image: { url: 'http://media/first.png' } }] }));
       (ShortFormStoryScreen.preload as jest.Mock).mockReturnValue(Promise.resolve());
       renderHook(() => useShortFormStories());
+      // the feed's first cards are still being drawn: nothing of the story comes down
+      await act(async () => jest.advanceTimersByTime(5000));
       expect(ShortFormStoryScreen.preload).not.toHaveBeenCalled();
       expect(mockDetailQuery).toHaveBeenLastCalledWith('900000', { skip: true });
-      await act(async () => jest.runAllTimers());
+      await act(async () => markFirstScreenShown());
+      await act(async () => jest.advanceTimersByTime(1000));
       expect(ShortFormStoryScreen.preload).toHaveBeenCalled();
       expect(mockDetailQuery).toHaveBeenLastCalledWith('900000', { skip: false });
       expect(prefetchStoryPictures).toHaveBeenCalledWith(['http://media/first.png']);

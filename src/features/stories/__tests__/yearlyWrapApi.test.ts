@@ -2,7 +2,7 @@ import { setSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 
-import { prefetchYearlyWrapUp, YearlyWrapUp } from '../storyScreens';
+import { holdYearlyWrapUp, prefetchYearlyWrapUp, YearlyWrapUp } from '../storyScreens';
 import { yearlyWrapApi } from '../wrapUp/yearlyWrapApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -51,5 +51,36 @@ describe('the year-end review request', () => {
     store.dispatch(prefetchYearlyWrapUp());
     await flush();
     expect(http.sent.at(-1)!.url).toMatch(/\/year-end-review\?year=\d{4}$/);
+  });
+
+  it('the banner holds the review past its 5 s while it is up, and lets it go once released', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const http = installFetchMock({ body: { data: [{ storyNumber: 1, storyName: 'journey', images: {}, content: {} }] } });
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+    const release = store.dispatch(holdYearlyWrapUp());
+    await flush();
+    expect(http.fetchMock).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    // the press finds the stories at hand
+    store.dispatch(prefetchYearlyWrapUp());
+    await flush();
+    expect(yearlyWrapApi.endpoints.getYearlyWrapUp.select()(store.getState()).data?.map((story) => story.storyName)).toEqual(['journey']);
+    expect(http.fetchMock).toHaveBeenCalledTimes(1);
+    release();
+    jest.advanceTimersByTime(6000);
+    await flush();
+    expect(yearlyWrapApi.endpoints.getYearlyWrapUp.select()(store.getState()).data).toBeUndefined();
+  });
+
+  it('a banner gone before the code is in asks for nothing', async () => {
+    const http = installFetchMock({ body: { data: [] } });
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+    const release = store.dispatch(holdYearlyWrapUp());
+    release();
+    await flush();
+    expect(http.fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { ProgressFill } from '@/native/progressFill';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -12,6 +12,9 @@ export const ProgressBarStatus = {
 } as const;
 export type ProgressBarStatusValue = (typeof ProgressBarStatus)[keyof typeof ProgressBarStatus];
 
+export const statusOfBar = (index: number, currentIndex: number): ProgressBarStatusValue =>
+  index === currentIndex ? ProgressBarStatus.InProgress : index < currentIndex ? ProgressBarStatus.Filled : ProgressBarStatus.UnFilled;
+
 const FADE_MS = 500;
 
 export interface StoryProgressBarProps {
@@ -21,7 +24,16 @@ export interface StoryProgressBarProps {
   pause: boolean;
   onProgress: (index: number, finished: boolean) => void;
   color: string;
-  isStoryImgLoaded: boolean;
+  // the bar waits empty until its slide's content is in
+  isStoryImgLoaded?: boolean;
+  // the track's colour (the theme's track by default), look and names
+  trackColor?: string;
+  style?: StyleProp<ViewStyle>;
+  fillStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  fillTestID?: string;
+  // what the bar tells assistive technology; its status by default
+  accessibility?: Pick<ViewProps, 'role' | 'aria-label' | 'aria-valuetext' | 'accessibilityValue'>;
 }
 
 interface FillState {
@@ -30,9 +42,23 @@ interface FillState {
   isRunning: boolean;
 }
 
-// One bar: a single timing of the slide's whole duration that stops where it is when held. The time is kept here
-// (one timer a run); the fill draws itself off the script thread.
-export const StoryProgressBar = memo(function StoryProgressBar({ index, duration, status, pause, onProgress, color, isStoryImgLoaded }: StoryProgressBarProps) {
+// One bar of a story's row: a single timing of the slide's whole duration that stops where it is when held. The
+// time is kept here (one timer a run); the fill draws itself off the script thread.
+export const StoryProgressBar = memo(function StoryProgressBar({
+  index,
+  duration,
+  status,
+  pause,
+  onProgress,
+  color,
+  isStoryImgLoaded = true,
+  trackColor,
+  style,
+  fillStyle,
+  testID,
+  fillTestID,
+  accessibility,
+}: StoryProgressBarProps) {
   const { colors } = useAppTheme();
   const totalMs = duration * 1000;
   const elapsed = useRef(0);
@@ -73,23 +99,25 @@ export const StoryProgressBar = memo(function StoryProgressBar({ index, duration
 
   const elapsedMs = status === ProgressBarStatus.Filled ? totalMs : status === ProgressBarStatus.UnFilled || fill.status !== status ? 0 : fill.elapsedMs;
   return (
-    <View testID={`story-bar-${index}`} accessibilityValue={{ text: status }} style={[styles.track, { backgroundColor: colors.themeN2 }]}>
-      <ProgressFill durationMs={totalMs} elapsedMs={elapsedMs} isRunning={status === ProgressBarStatus.InProgress && fill.isRunning} color={color} style={styles.fill} testID={`story-fill-${index}`} />
+    <View
+      testID={testID ?? `story-bar-${index}`}
+      {...(accessibility ?? { accessibilityValue: { text: status } })}
+      style={[styles.track, { backgroundColor: trackColor ?? colors.themeN2 }, style]}
+    >
+      <ProgressFill
+        durationMs={totalMs}
+        elapsedMs={elapsedMs}
+        isRunning={status === ProgressBarStatus.InProgress && fill.isRunning}
+        color={color}
+        style={[styles.fill, fillStyle]}
+        testID={fillTestID ?? `story-fill-${index}`}
+      />
     </View>
   );
 });
 
-export interface ProgressViewProps {
-  pause: boolean;
-  duration: number;
-  currentStorySlideIndex: number;
-  count: number;
-  color: string;
-  onProgress: (index: number, finished: boolean) => void;
-  isStoryImgLoaded: boolean;
-}
-
-export const ProgressView = memo(function ProgressView({ pause, duration, currentStorySlideIndex, count, color, onProgress, isStoryImgLoaded }: ProgressViewProps) {
+// A row of bars that fades out while the story is held and back when it plays.
+export function StoryBarsRow({ pause, style, testID, children }: { pause: boolean; style?: StyleProp<ViewStyle>; testID: string; children: ReactNode }) {
   const opacity = useRef(new Animated.Value(1)).current;
   const isFirst = useRef(true);
   useEffect(() => {
@@ -107,22 +135,39 @@ export const ProgressView = memo(function ProgressView({ pause, duration, curren
     animation.start();
     return () => animation.stop();
   }, [pause, opacity]);
-
   return (
-    <Animated.View testID="story-progress" style={[styles.row, { opacity }]}>
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface ProgressViewProps {
+  pause: boolean;
+  duration: number;
+  currentStorySlideIndex: number;
+  count: number;
+  color: string;
+  onProgress: (index: number, finished: boolean) => void;
+  isStoryImgLoaded: boolean;
+}
+
+export const ProgressView = memo(function ProgressView({ pause, duration, currentStorySlideIndex, count, color, onProgress, isStoryImgLoaded }: ProgressViewProps) {
+  return (
+    <StoryBarsRow testID="story-progress" pause={pause} style={styles.row}>
       {Array.from({ length: count }, (_, index) => (
         <StoryProgressBar
           key={index}
           index={index}
           duration={duration}
-          status={index === currentStorySlideIndex ? ProgressBarStatus.InProgress : index < currentStorySlideIndex ? ProgressBarStatus.Filled : ProgressBarStatus.UnFilled}
+          status={statusOfBar(index, currentStorySlideIndex)}
           pause={pause}
           onProgress={onProgress}
           color={color}
           isStoryImgLoaded={isStoryImgLoaded}
         />
       ))}
-    </Animated.View>
+    </StoryBarsRow>
   );
 });
 

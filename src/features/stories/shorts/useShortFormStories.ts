@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
 import { formatPublicationDate } from '@/features/article-cards';
 import { AppTextConstants } from '@/i18n/appTextConstants';
@@ -17,9 +18,13 @@ import { type ShortFormStory, type ShortFormStorySlide, type StoryCardColors, St
 import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking';
 
 const dayOfMonth = () => new Date().getDate();
-// The story screen's code carries the animation, gesture and image libraries: it comes down a while after the row
-// shows, once the feed's own start-up is over, not while the first screen is still being drawn.
-const PREPARE_DELAY_MS = 3000;
+// The story screen's code carries the animation, gesture and image libraries: it comes down once the first screen
+// is up (and a little after, the page idle), never while the feed's first cards are still being drawn.
+const FIRST_SCREEN_LIMIT_MS = 10_000;
+const PREPARE_DELAY_MS = 300;
+// the page stays busy for a while after the first screen (other screens' code comes down too): the story does not
+// wait for it to fall idle for longer than this
+const PREPARE_IDLE_LIMIT_MS = 500;
 
 // Set once the story screen's code is in: a story whose detail is at hand then opens without a wait.
 let isScreenLoaded = false;
@@ -71,10 +76,23 @@ export function useShortFormStories() {
   const hasCards = firstStoryId !== undefined && !isErrorInFetchingStories;
   useEffect(() => {
     if (!hasCards || !isFocused) return;
-    return whenIdle(() => {
-      void loadScreen().catch(() => undefined);
-      setIsIdle(true);
-    }, PREPARE_DELAY_MS);
+    let isLive = true;
+    let cancel: (() => void) | undefined;
+    void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
+      if (!isLive) return;
+      cancel = whenIdle(
+        () => {
+          void loadScreen().catch(() => undefined);
+          setIsIdle(true);
+        },
+        PREPARE_DELAY_MS,
+        PREPARE_IDLE_LIMIT_MS,
+      );
+    });
+    return () => {
+      isLive = false;
+      cancel?.();
+    };
   }, [hasCards, isFocused]);
   const { data: firstSlides } = useGetShortFormStoryDetailQuery(firstStoryId ?? '', { skip: !isIdle || !hasCards });
   const firstPicture = firstSlidePicture(firstSlides);

@@ -30,6 +30,8 @@ export interface ShortFormStoryParams {
 
 export const CLOSE_DRAG_PT = 120;
 const MARK_READ_SUB_SECTION = 'Mark story as read';
+const NO_RESULT = {};
+const noMarkResult = () => NO_RESULT;
 
 // The pictures to fetch ahead: the next two image slides from the first slide, the one two ahead after that.
 export function picturesToPreload(slides: readonly ShortFormStorySlide[], index: number): string[] {
@@ -48,7 +50,8 @@ export function useShortFormStory() {
   const isFocused = useIsFocused();
   const { triggerStoryExitEvent, trackMarkStoryAsReadFailed } = useShortFormStoryEventTracking();
   const { trackUsefulSession } = useTrackUsefulSession();
-  const [markStoryAsRead] = useMarkStoryAsReadMutation();
+  // the mark's own state is not read here: its request and reply do not draw the playing story again
+  const [markStoryAsRead] = useMarkStoryAsReadMutation({ selectFromResult: noMarkResult });
 
   // a link's id must look like one; anything else is no story at all
   const rawId: unknown = params.storyId ?? params.item?.id;

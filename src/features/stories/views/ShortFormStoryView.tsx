@@ -1,4 +1,4 @@
-import { Suspense, useCallback } from 'react';
+import { memo, Suspense, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
@@ -68,7 +68,7 @@ function Curve() {
   );
 }
 
-export function ShortFormStoryView({
+export const ShortFormStoryView = memo(function ShortFormStoryView({
   handleCloseStoryView,
   isTapped,
   changeStory,
@@ -180,7 +180,7 @@ export function ShortFormStoryView({
       </StoryTouchSurface>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
