@@ -14,6 +14,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import { parseJwt } from '@/core/utils/jwt';
 import { getCurrentLanguage } from '@/i18n/localisationSetup';
 import { deviceAppVersion, getUniqueId } from '@/native/deviceInfo';
+import { type WholeReply, wholeReplyReader } from '@/native/wholeReply';
 
 import { apiBaseUrl, ApiType, type ApiTypeValue, commonApiHeaders, isGuestSubject, joinUrl, toGuestPath } from './apiRequest';
 import { bootAwareFetch } from './bootRequests';
@@ -39,6 +40,8 @@ export interface EndpointOptions {
   // telemetry nobody waits for (version report, log entries, activity, SDK keys): its 503 opens no maintenance
   // screen and its 401 ends no session. Every other call is one a screen depends on.
   background?: boolean;
+  // a status poll whose reply is drawn as it arrives: in the browser its body is read in the event that brings it
+  drawnOnArrival?: boolean;
 }
 
 // A call still unanswered after this long fails with TIMEOUT_ERROR; a query may give its own `timeout` in its
@@ -128,6 +131,23 @@ export type LumiqBaseQuery = BaseQueryFn<string | FetchArgs, unknown, FetchBaseQ
 
 const rawQuery = fetchBaseQuery({ responseHandler: 'content-type', fetchFn: bootAwareFetch, timeout: API_TIMEOUT_MS });
 
+// The whole reply in the shape the fetch-based query gives.
+export function wholeReplyResult(reply: WholeReply, request: Request): QueryResult {
+  const meta = { request };
+  if (reply.kind === 'reply') return reply.ok ? { data: reply.data, meta } : { error: { status: reply.status, data: reply.data }, meta };
+  if (reply.kind === 'unparsable') return { error: { status: 'PARSING_ERROR', originalStatus: reply.status, data: reply.text, error: reply.error }, meta };
+  return { error: { status: reply.kind === 'timeout' ? 'TIMEOUT_ERROR' : 'FETCH_ERROR', error: reply.error }, meta };
+}
+
+const isPlainGet = (request: FetchArgs) => (request.method ?? 'GET').toUpperCase() === 'GET' && request.body === undefined && request.params === undefined;
+
+async function query(request: FetchArgs, api: BaseQueryApi, options: EndpointOptions): Promise<QueryResult> {
+  if (!options.drawnOnArrival || !wholeReplyReader || !isPlainGet(request)) return rawQuery(request, api, {});
+  const headers = request.headers as Headers;
+  const reply = await wholeReplyReader({ url: request.url, headers, timeoutMs: API_TIMEOUT_MS, signal: api.signal });
+  return wholeReplyResult(reply, new Request(request.url, { headers }));
+}
+
 export function createBaseQuery(apiType: ApiTypeValue | null): LumiqBaseQuery {
   return async (args, api, extraOptions) => {
     const options: EndpointOptions = extraOptions ?? {};
@@ -138,7 +158,7 @@ export function createBaseQuery(apiType: ApiTypeValue | null): LumiqBaseQuery {
     const headers = await setHeaders(new Headers(request.headers as HeadersInit | undefined), options, api.getState);
     request.headers = headers;
     const sentWithToken = headers.get('Authorization')?.split(' ')[1] ?? null;
-    const result = await rawQuery(request, api, {});
+    const result = await query(request, api, options);
     return handleResponse(result, options, api, request.url, sentWithToken);
   };
 }

@@ -100,6 +100,8 @@ export const audioApi = lumiqApi.injectEndpoints({
         entityType === 'article'
           ? `article/audio/${encodePathSegment(fileId)}?${SECTION_APPROACH}`
           : `user/${encodePathSegment(entityType)}/audio/${encodePathSegment(fileId)}/status${typeListQuery(audioTypes)}`,
+      // each reply moves a card a stage: it is drawn in the frame it arrives
+      extraOptions: { drawnOnArrival: true },
     }),
     retryFullPaperAudioProgress: build.mutation<unknown, { fileId: string; audioTypes: string[] }>({
       query: ({ fileId, audioTypes }) => ({ url: `user/file/${encodePathSegment(fileId)}/retry${typeListQuery(audioTypes)}`, method: 'PUT' }),

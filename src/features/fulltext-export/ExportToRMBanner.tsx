@@ -54,8 +54,9 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const totalJobCount = useAppSelector(selectTotalJobCount);
   const events = useRMEvents();
   const { downloadFile } = useFileDownload();
-  const jobsSheet = useBaseBottomSheet();
-  const bulkSheet = useBaseBottomSheet();
+  // the sheets' handles by their stable parts: a status reply redraws the banner, never the sheets it keeps drawn
+  const { bottomSheetModalRef: jobsSheetRef, presentBottomSheet: presentJobs, dismissBottomSheet: dismissJobsSheet } = useBaseBottomSheet();
+  const { bottomSheetModalRef: bulkSheetRef, presentBottomSheet: presentBulk, dismissBottomSheet: dismissBulkSheet } = useBaseBottomSheet();
   // read by the handlers only: a sheet opening or closing does not draw the banner again
   const isSheetOpen = useRef(false);
   const [bulkJob, setBulkJob] = useState<ExportJob | undefined>(undefined);
@@ -88,8 +89,8 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const openJobList = useCallback(() => {
     const { count: held, sources: from, events: track } = latest.current;
     if (held) track.triggerExportToRMBannerViewDetailsCtaEvent(held, from);
-    jobsSheet.presentBottomSheet();
-  }, [jobsSheet]);
+    presentJobs();
+  }, [presentJobs]);
 
   const close = useCallback(() => {
     dispatch(onUserClosedExportHistoryNotificationStatusBanner());
@@ -100,13 +101,13 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
     (job: ExportJob, subLabel: string) => {
       setBulkJob(job);
       if (job.source && job.source_id) latest.current.events.triggerExportToRMJobViewCtaEvent(job.source, job.source_id, subLabel);
-      bulkSheet.presentBottomSheet();
+      presentBulk();
     },
-    [bulkSheet],
+    [presentBulk],
   );
 
-  const dismissJobs = useCallback(() => setTimeout(() => jobsSheet.dismissBottomSheet(), 0), [jobsSheet]);
-  const dismissBulk = useCallback(() => setTimeout(() => bulkSheet.dismissBottomSheet(), 0), [bulkSheet]);
+  const dismissJobs = useCallback(() => setTimeout(dismissJobsSheet, 0), [dismissJobsSheet]);
+  const dismissBulk = useCallback(() => setTimeout(dismissBulkSheet, 0), [dismissBulkSheet]);
 
   const download = useCallback(
     async (job: ExportJob) => {
@@ -136,10 +137,10 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   useBackButton(
     useCallback(() => {
       if (!isSheetOpen.current) return false;
-      bulkSheet.dismissBottomSheet();
-      jobsSheet.dismissBottomSheet();
+      dismissBulkSheet();
+      dismissJobsSheet();
       return true;
-    }, [bulkSheet, jobsSheet]),
+    }, [dismissBulkSheet, dismissJobsSheet]),
   );
 
   const onSheetChange = useCallback((index: number) => {
@@ -200,17 +201,17 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
     );
   }
 
-  return (
-    <>
-      {form}
+  const sheetBackground = colors.themeWhiteN10;
+  const jobsSheetElement = useMemo(
+    () => (
       <AppBottomSheetModal
-        ref={jobsSheet.bottomSheetModalRef}
+        ref={jobsSheetRef}
         name="ExportHistoryStatusDetails"
         keepDrawn={keepsJobsSheet}
         snapPoints={SNAP_POINTS}
         enablePanDownToClose={false}
         enableDynamicSizing={false}
-        backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
+        backgroundStyle={{ backgroundColor: sheetBackground }}
         onChange={onJobsSheetChange}
       >
         <BottomSheetView style={styles.sheet} testID="export-jobs-sheet">
@@ -225,13 +226,18 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
           </Suspense>
         </BottomSheetView>
       </AppBottomSheetModal>
+    ),
+    [jobsSheetRef, keepsJobsSheet, sheetBackground, onJobsSheetChange, sources, hasJobsSheetShown, viewJob, dismissJobs, onDownloadPress],
+  );
+  const bulkSheetElement = useMemo(
+    () => (
       <AppBottomSheetModal
-        ref={bulkSheet.bottomSheetModalRef}
+        ref={bulkSheetRef}
         name="BulkExportHistoryDetails"
         snapPoints={SNAP_POINTS}
         enablePanDownToClose={false}
         enableDynamicSizing={false}
-        backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
+        backgroundStyle={{ backgroundColor: sheetBackground }}
         onChange={onSheetChange}
       >
         <BottomSheetView style={styles.sheet} testID="export-bulk-sheet">
@@ -240,6 +246,15 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
           </Suspense>
         </BottomSheetView>
       </AppBottomSheetModal>
+    ),
+    [bulkSheetRef, sheetBackground, onSheetChange, bulkJob, sources, dismissBulk, onDownloadPress],
+  );
+
+  return (
+    <>
+      {form}
+      {jobsSheetElement}
+      {bulkSheetElement}
     </>
   );
 }

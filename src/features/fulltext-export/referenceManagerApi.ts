@@ -84,6 +84,8 @@ export const referenceManagerApi = lumiqApi.injectEndpoints({
     getExportHistoryNotificationStatus: build.query<ExportActivityStatus, readonly ExportSourceValue[]>({
       query: (sources) => `users/export-history/notification/status?sources=${sourcesValue(sources)}`,
       keepUnusedDataFor: CACHE_SECONDS.default,
+      // the banner shows each reply in the frame it arrives
+      extraOptions: { drawnOnArrival: true },
       // the export state takes each outcome as it comes (see exportStatusReceived)
       async onQueryStarted(_sources, { dispatch, queryFulfilled }) {
         try {
