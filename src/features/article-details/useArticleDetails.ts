@@ -323,10 +323,11 @@ export function useArticleDetails() {
     leaveScreen(navigation);
   }, [previousRouteName, sendExitEvent, onGoBack, navigation]);
   const handleBackPress = useCallback(() => {
-    if (!isFocusedRef.current) return false;
+    // a covered screen's focus is not drawn until it is uncovered: ask the navigator too
+    if (!isFocusedRef.current || !navigation.isFocused()) return false;
     onBackPress();
     return true;
-  }, [onBackPress]);
+  }, [onBackPress, navigation]);
   useBackButton(handleBackPress);
   useEffect(() => cancelReadMark, [cancelReadMark]);
   const onArticleCardClick = useCallback(

@@ -102,6 +102,8 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
       .then(
         (loaded) => {
           if (!active || !loaded) return;
+          // the first page is asked of the worker now, while the view redraws with the document
+          loaded.getPage(1).catch(() => undefined);
           setDocument(loaded);
           handlers.current.onLoadComplete?.(loaded.numPages);
         },

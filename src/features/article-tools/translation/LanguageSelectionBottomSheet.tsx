@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef, memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { forwardRef, memo, startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { accessibility } from '@/native/accessibility';
@@ -65,31 +65,43 @@ interface LanguageSearchFieldProps {
   onFocus: (text: string) => void;
 }
 
-// The search field keeps its own text: the sheet draws its content through a portal, a render behind the field, so
-// a text held above it would put the field back to the old text for a frame after each key.
+// The field draws its own text: a key runs no render of its own, the clear icon and the lists follow in renders
+// that give way to the next key (the sheet draws its content through a portal, so a text held above the field
+// would also put it back to the old text for a frame).
 const LanguageSearchField = memo(function LanguageSearchField({ onChangeText, onClear, onFocus }: LanguageSearchFieldProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const [text, setText] = useState('');
+  const inputRef = useRef<TextInput | null>(null);
+  const holdInput = useCallback((node: unknown) => {
+    inputRef.current = node as TextInput | null;
+  }, []);
+  const text = useRef('');
+  const [hasText, setHasText] = useState(false);
   const change = useCallback(
     (next: string) => {
-      setText(next);
-      onChangeText(next);
+      text.current = next;
+      startTransition(() => {
+        setHasText(next !== '');
+        onChangeText(next);
+      });
     },
     [onChangeText],
   );
   const clear = useCallback(() => {
-    setText('');
+    inputRef.current?.clear();
+    text.current = '';
+    setHasText(false);
     onClear();
   }, [onClear]);
   return (
     <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
       <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
       <BottomSheetTextInput
+        ref={holdInput}
         testID="language-sheet-search"
-        value={text}
+        defaultValue=""
         onChangeText={change}
-        onFocus={() => onFocus(text)}
+        onFocus={() => onFocus(text.current)}
         placeholder={t('articleDetail.labelSearchLanguage')}
         placeholderTextColor={colors.themeN10N4}
         autoCapitalize="none"
@@ -97,7 +109,7 @@ const LanguageSearchField = memo(function LanguageSearchField({ onChangeText, on
         keyboardType={KEYBOARD_TYPE}
         style={[styles.input, { color: colors.themeN10N4 }]}
       />
-      {!!text && (
+      {hasText && (
         <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={clear} hitSlop={8}>
           <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
         </Pressable>

@@ -112,13 +112,16 @@ describe('the language sheet', () => {
   it('Cancel empties the search and reports the close; the clear icon empties it without an event', () => {
     const { ref, onDismiss } = openSheet();
     fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'ger');
+    expect(rowIds()).toEqual(['language-row-all-de']);
     fireEvent.press(screen.getByTestId('language-sheet-clear'));
-    expect(screen.getByTestId('language-sheet-search').props.value).toBe('');
+    expect(screen.queryByTestId('language-sheet-clear')).toBeNull();
+    expect(rowIds()).toHaveLength(5);
     fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'ger');
     fireEvent.press(screen.getByTestId('language-sheet-cancel'));
     expect(onDismiss).toHaveBeenCalled();
     act(() => ref.current?.present());
-    expect(screen.getByTestId('language-sheet-search').props.value).toBe('');
+    expect(screen.getByTestId('language-sheet-search').props.defaultValue).toBe('');
+    expect(screen.queryByTestId('language-sheet-clear')).toBeNull();
     expect(rowIds()).toHaveLength(5);
   });
 });
