@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { betaFeedbackEntries } from '../src/routes/specialFeeds';
 import { resetState } from '../src/state';
-import { bearer, server, signIn, tempDir } from './support';
+import { bearer, CONTROL, server, signIn, tempDir } from './support';
 
 const ADA_FEED = 7001;
 const KEN_FEED = 7002;
@@ -16,7 +16,7 @@ describe('special feeds', () => {
 
   before(async () => {
     process.env.LUMIQ_DATA_DIR = tempDir();
-    app = await server();
+    app = await server({ testControls: true });
     headers = bearer(await signIn(app, 'ada@example.org'));
   });
   after(async () => app.close());
@@ -84,6 +84,24 @@ describe('special feeds', () => {
     const ken = bearer(await signIn(app, 'ken@example.org'));
     const comment = await app.inject({ method: 'POST', url: `/api/v6/user/feedback/beta-feed/comment/${answer.json().data.feedback_id}`, headers: ken, payload: { comment: 'hi' } });
     assert.equal(comment.statusCode, 404);
+  });
+
+  it('a size control cuts one feed kind to its first papers, pages it to its end, and a reset lifts it', async () => {
+    const path = `/api/v6/user/practice-update/feed/${ADA_FEED}/recent-papers`;
+    const full = (await get(`${path}?offset=0&limit=20`)).json().data;
+    const size = (payload: unknown) => app.inject({ method: 'POST', url: '/__backend/special-feeds/size', headers: CONTROL, payload: payload as object });
+    assert.equal((await size({ kind: 'recent-papers', papers: 45 })).statusCode, 200);
+    const pages = await Promise.all([0, 20, 40].map(async (offset) => (await get(`${path}?offset=${offset}&limit=20`)).json().data));
+    assert.deepEqual(pages.map((page) => [page.totalHits, page.articles.length]), [[45, 20], [45, 20], [45, 5]]);
+    // the cut keeps the feed's own order
+    assert.deepEqual(pages[0].articles.map((article: { document: { id: string } }) => article.document.id), full.articles.map((article: { document: { id: string } }) => article.document.id));
+    assert.equal((await get(`/api/v6/user/recommended/feed/${ADA_FEED}/paywalled?offset=0&limit=20`)).json().data.totalHits > 45, true, 'other kinds keep their length');
+    for (const bad of [{ kind: 'home', papers: 10 }, { kind: 'recent-papers', papers: -1 }, { kind: 'recent-papers', papers: '10' }]) {
+      assert.equal((await size(bad)).statusCode, 422, JSON.stringify(bad));
+    }
+    assert.equal((await app.inject({ method: 'POST', url: '/__backend/special-feeds/size', payload: { kind: 'recent-papers', papers: 1 } })).statusCode, 403);
+    resetState();
+    assert.equal((await get(`${path}?offset=0&limit=20`)).json().data.totalHits, full.totalHits);
   });
 });
 
