@@ -43,7 +43,8 @@ interface FeedbackEntry {
   comment?: string;
 }
 
-// Test control: a feed kind cut to its first n papers for every caller (a feed of a known length).
+// Test control: a feed kind holding the project's first n ranked papers, its own filter lifted (a feed of a known
+// length).
 const sizeStore = statePart<Record<string, number>>('specialFeedSizes', { create: () => ({}) });
 
 const feedbackStore = statePart<{ entries: FeedbackEntry[]; nextId: number }>('specialFeedFeedback', {
@@ -72,9 +73,9 @@ function ownProject(request: FastifyRequest, reply: FastifyReply, caller: Caller
 
 function kindPage(caller: Caller, project: Project, kind: FeedKind, request: FastifyRequest, kindName?: string) {
   const { offset, limit } = pageOf(request);
-  const papers = rankedPapersFor(caller, project).filter((paper) => kind.pick(paper, project));
-  if (kind.order) papers.sort(kind.order);
   const size = kindName === undefined ? undefined : sizeStore()[kindName];
+  const papers = rankedPapersFor(caller, project).filter((paper) => size !== undefined || kind.pick(paper, project));
+  if (kind.order) papers.sort(kind.order);
   if (size !== undefined) papers.length = Math.min(papers.length, size);
   return { papers: papers.slice(offset, offset + limit).map((paper) => feedRecordFor(caller, project, paper)), total: papers.length };
 }
@@ -289,7 +290,7 @@ function publisherRoutes(app: FastifyInstance) {
   });
 }
 
-// POST { kind, papers }: that special feed holds at most its first `papers` papers (null lifts the cut).
+// POST { kind, papers }: that special feed holds the project's first `papers` ranked papers (null: its own again).
 export async function specialFeedControls(app: FastifyInstance) {
   app.post('/__backend/special-feeds/size', (request, reply) => {
     const { kind, papers } = (request.body ?? {}) as { kind?: unknown; papers?: unknown };
