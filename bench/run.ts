@@ -27,7 +27,7 @@ import { type PaperResults, runPaperBench } from './paper';
 import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
 import { runSettingsBench, settingsReport, type SettingsResults } from './settings';
-import { runSpecialFeedsBench, type SpecialFeedsResults, specialFeedsReport } from './specialFeeds';
+import { runSpecialFeedsBench, specialFeedsReport,type SpecialFeedsResults } from './specialFeeds';
 import { runStartupBench } from './startup';
 import { runStoriesBench, storiesReport, type StoriesResults } from './stories';
 import { runUploadBench, type UploadResults } from './upload';

@@ -4,10 +4,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { getState } from '../backend/src/state';
+import { openSideMenu, pressMenuRow } from '../e2e/support/menu';
 import { round, throttledPage } from './common';
 import { accountStorage, control } from './feed';
 import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames, WHEEL_DELTA_PX, WHEEL_PAUSE_MS } from './frames';
-import { openSideMenu, pressMenuRow } from '../e2e/support/menu';
 import { knownMedian, SHOWN_PROBE, shownAt, startupGrowthRow, STEP_LIMIT_MS, type TargetRow, watchShown } from './tapShown';
 
 const FEED_KIND = 'paywalled';

@@ -261,6 +261,17 @@ describe('special feeds', () => {
       searches().map((request) => new URL(request.url()).searchParams.get('search')),
       ['Jou'],
     );
+    const results = await books.count();
+    assert.ok(results > 0);
+    await page.getByTestId('journal-search-clear').click();
+    await page.getByTestId('journal-tab-Followed').waitFor();
+    // the same term again shows its journals again, from the reply already held
+    await page.getByTestId('journal-search').fill('Jou');
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="journal-listing-list"] [data-testid^="journal-book-open-"]').length === count,
+      results,
+      { timeout: 10000 },
+    );
     await page.getByTestId('journal-search-clear').click();
     await page.getByTestId('journal-tab-Followed').waitFor();
 
