@@ -12,7 +12,7 @@ const LONG_TASK_MS = 50;
 const JUMP_PX = 700;
 const JUMP_PAUSE_MS = 60;
 export const WHEEL_DELTA_PX = 100;
-const WHEEL_PAUSE_MS = 30;
+export const WHEEL_PAUSE_MS = 30;
 export const WHEEL_EVENTS = 200;
 
 // Frame intervals and long tasks, kept only while measuring. A long-task entry arrives after its task has

@@ -27,6 +27,7 @@ import { type PaperResults, runPaperBench } from './paper';
 import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
 import { runSettingsBench, settingsReport, type SettingsResults } from './settings';
+import { runSpecialFeedsBench, specialFeedsReport,type SpecialFeedsResults } from './specialFeeds';
 import { runStartupBench } from './startup';
 import { runStoriesBench, storiesReport, type StoriesResults } from './stories';
 import { runUploadBench, type UploadResults } from './upload';
@@ -36,8 +37,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, stories, lists, guidance, settings, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'stories', 'lists', 'guidance', 'settings'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, guidance, settings, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'guidance', 'settings'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -420,10 +421,12 @@ async function main() {
   const wantsUpload = wants('upload');
   const wantsAudio = wants('audio');
   const wantsFpa = wants('fpa');
+  // the scenarios that compare with the plain list
+  const wantsPlain = wantsFeed || wants('specialfeeds');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
-    if (wantsFeed) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainDist], path.join(root, 'bench/blank-app/list'));
+    if (wantsPlain) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainDist], path.join(root, 'bench/blank-app/list'));
   }
   const began = Date.now();
   // test controls on, state in a fresh folder that goes with the run
@@ -431,7 +434,7 @@ async function main() {
   const app = await buildServer({ distDir: appDist, dataDir, testControls: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const blank = await serveStatic(blankDist);
-  const plain = wantsFeed ? await serveStatic(plainDist) : undefined;
+  const plain = wantsPlain ? await serveStatic(plainDist) : undefined;
   const appUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`;
   const blankUrl = `http://127.0.0.1:${(blank.server.address() as { port: number }).port}/`;
   const plainUrl = plain ? `http://127.0.0.1:${(plain.server.address() as { port: number }).port}/` : '';
@@ -445,6 +448,7 @@ async function main() {
   let fpa: FpaResults | undefined;
   let exported: ExportResults | undefined;
   let patents: PatentsResults | undefined;
+  let specialFeeds: SpecialFeedsResults | undefined;
   let stories: StoriesResults | undefined;
   let lists: ListsResults | undefined;
   let guidance: GuidanceResults | undefined;
@@ -476,6 +480,7 @@ async function main() {
     if (wantsFpa) fpa = await runFpaBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('export')) exported = await runExportBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('patents')) patents = await runPatentsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('specialfeeds')) specialFeeds = await runSpecialFeedsBench({ browser, appUrl, plainUrl, runs: RUNS });
     if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('lists')) lists = await runListsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
@@ -493,6 +498,7 @@ async function main() {
   if (fpa) reports.push(fpaReport(fpa, TARGETS.fpa, { runs: RUNS, throttle: CPU_THROTTLE }));
   if (exported) reports.push(exportReport(exported, CPU_THROTTLE, RUNS));
   if (patents) reports.push(patentsReport(patents, CPU_THROTTLE, RUNS));
+  if (specialFeeds) reports.push(specialFeedsReport(specialFeeds, CPU_THROTTLE, RUNS));
   if (stories) reports.push(storiesReport(stories, CPU_THROTTLE, RUNS));
   if (lists) reports.push(listsReport(lists, CPU_THROTTLE, RUNS));
   if (guidance) reports.push(guidanceReport(guidance, CPU_THROTTLE, RUNS));

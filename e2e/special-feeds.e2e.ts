@@ -229,7 +229,19 @@ describe('special feeds', () => {
 
     await page.goto(`${harness.baseUrl}/journal-feed`);
     await page.locator('[data-testid^="special-card-title-"]').first().waitFor({ timeout: 20000 });
-    await page.getByTestId('special-feed-list').getByText(journal.name).first().waitFor();
+    // the list draws only the rows near the screen: it is scrolled down until a paper of the journal is drawn
+    const ofJournal = page.getByTestId('special-feed-list').getByText(journal.name).first();
+    for (let step = 0; step < 80 && !(await ofJournal.count()); step += 1) {
+      await page.evaluate(() => {
+        const root = document.querySelector('[data-testid="special-feed-list"]');
+        const scroller = [root, ...Array.from(root?.querySelectorAll('div') ?? [])].find(
+          (element): element is HTMLElement => !!element && element.scrollHeight > element.clientHeight + 10,
+        );
+        if (scroller) scroller.scrollTop += 500;
+      });
+      await page.waitForTimeout(150);
+    }
+    await ofJournal.waitFor();
     await context.close();
   });
 
@@ -260,6 +272,17 @@ describe('special feeds', () => {
     assert.deepEqual(
       searches().map((request) => new URL(request.url()).searchParams.get('search')),
       ['Jou'],
+    );
+    const results = await books.count();
+    assert.ok(results > 0);
+    await page.getByTestId('journal-search-clear').click();
+    await page.getByTestId('journal-tab-Followed').waitFor();
+    // the same term again shows its journals again, from the reply already held
+    await page.getByTestId('journal-search').fill('Jou');
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="journal-listing-list"] [data-testid^="journal-book-open-"]').length === count,
+      results,
+      { timeout: 10000 },
     );
     await page.getByTestId('journal-search-clear').click();
     await page.getByTestId('journal-tab-Followed').waitFor();

@@ -9,6 +9,7 @@ import { fullPaperAudioControls } from './routes/fullPaperAudio';
 import { homeTabControls } from './routes/homeTabs';
 import { exportControls } from './routes/referenceManager';
 import { settingsControls } from './routes/settings';
+import { specialFeedControls } from './routes/specialFeeds';
 import { resetState } from './state';
 
 // Every control request carries this header: a page on another site cannot send it without a preflight,
@@ -67,4 +68,5 @@ export async function testControls(control: FastifyInstance) {
   await control.register(exportControls);
   await control.register(fullPaperAudioControls);
   await control.register(homeTabControls);
+  await control.register(specialFeedControls);
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { betaFeedbackEntries } from '../src/routes/specialFeeds';
 import { resetState } from '../src/state';
-import { bearer, server, signIn, tempDir } from './support';
+import { bearer, CONTROL, server, signIn, tempDir } from './support';
 
 const ADA_FEED = 7001;
 const KEN_FEED = 7002;
@@ -16,7 +16,7 @@ describe('special feeds', () => {
 
   before(async () => {
     process.env.LUMIQ_DATA_DIR = tempDir();
-    app = await server();
+    app = await server({ testControls: true });
     headers = bearer(await signIn(app, 'ada@example.org'));
   });
   after(async () => app.close());
@@ -84,6 +84,26 @@ describe('special feeds', () => {
     const ken = bearer(await signIn(app, 'ken@example.org'));
     const comment = await app.inject({ method: 'POST', url: `/api/v6/user/feedback/beta-feed/comment/${answer.json().data.feedback_id}`, headers: ken, payload: { comment: 'hi' } });
     assert.equal(comment.statusCode, 404);
+  });
+
+  it('a size control gives one feed kind a known length beyond its own, pages it to its end, and a reset lifts it', async () => {
+    const path = `/api/v6/user/recommended/feed/${ADA_FEED}/paywalled`;
+    const own = (await get(`${path}?offset=0&limit=20`)).json().data.totalHits;
+    const size = (payload: unknown) => app.inject({ method: 'POST', url: '/__backend/special-feeds/size', headers: CONTROL, payload: payload as object });
+    assert.equal((await size({ kind: 'paywalled', papers: own + 25 })).statusCode, 200);
+    const last = Math.floor((own + 25) / 20) * 20;
+    const pages = await Promise.all([0, last].map(async (offset) => (await get(`${path}?offset=${offset}&limit=20`)).json().data));
+    assert.deepEqual(pages.map((page) => [page.totalHits, page.articles.length]), [[own + 25, 20], [own + 25, (own + 25) % 20]]);
+    const ids = new Set<string>();
+    for (let offset = 0; offset < own + 25; offset += 20) for (const article of (await get(`${path}?offset=${offset}&limit=20`)).json().data.articles) ids.add(article.document.id);
+    assert.equal(ids.size, own + 25, 'no paper twice');
+    assert.equal((await get(`/api/v6/user/recommended/feed/${ADA_FEED}/open-access?offset=0&limit=20`)).json().data.totalHits < own + 25, true, 'other kinds keep their length');
+    for (const bad of [{ kind: 'home', papers: 10 }, { kind: 'paywalled', papers: -1 }, { kind: 'paywalled', papers: '10' }]) {
+      assert.equal((await size(bad)).statusCode, 422, JSON.stringify(bad));
+    }
+    assert.equal((await app.inject({ method: 'POST', url: '/__backend/special-feeds/size', payload: { kind: 'paywalled', papers: 1 } })).statusCode, 403);
+    assert.equal((await size({ kind: 'paywalled', papers: null })).statusCode, 200);
+    assert.equal((await get(`${path}?offset=0&limit=20`)).json().data.totalHits, own);
   });
 });
 

@@ -43,6 +43,10 @@ interface FeedbackEntry {
   comment?: string;
 }
 
+// Test control: a feed kind holding the project's first n ranked papers, its own filter lifted (a feed of a known
+// length).
+const sizeStore = statePart<Record<string, number>>('specialFeedSizes', { create: () => ({}) });
+
 const feedbackStore = statePart<{ entries: FeedbackEntry[]; nextId: number }>('specialFeedFeedback', {
   create: () => ({ entries: [], nextId: 1 }),
 });
@@ -67,10 +71,12 @@ function ownProject(request: FastifyRequest, reply: FastifyReply, caller: Caller
   return null;
 }
 
-function kindPage(caller: Caller, project: Project, kind: FeedKind, request: FastifyRequest) {
+function kindPage(caller: Caller, project: Project, kind: FeedKind, request: FastifyRequest, kindName?: string) {
   const { offset, limit } = pageOf(request);
-  const papers = rankedPapersFor(caller, project).filter((paper) => kind.pick(paper, project));
+  const size = kindName === undefined ? undefined : sizeStore()[kindName];
+  const papers = rankedPapersFor(caller, project).filter((paper) => size !== undefined || kind.pick(paper, project));
   if (kind.order) papers.sort(kind.order);
+  if (size !== undefined) papers.length = Math.min(papers.length, size);
   return { papers: papers.slice(offset, offset + limit).map((paper) => feedRecordFor(caller, project, paper)), total: papers.length };
 }
 
@@ -81,7 +87,7 @@ function specialFeed(kindName: string) {
     const project = ownProject(request, reply, caller);
     if (!project) return reply;
     const kind = SPECIAL_FEEDS[kindName]!;
-    const { papers, total } = kindPage(caller, project, kind, request);
+    const { papers, total } = kindPage(caller, project, kind, request, kindName);
     return ok({ articles: papers, totalHits: total, title: kind.title });
   };
 }
@@ -281,6 +287,19 @@ function publisherRoutes(app: FastifyInstance) {
     const origin = ownOrigin(request);
     const records = PUBLISHER_CHANNELS.map((channel) => publisherRecord(channel, caller.sub, papersOf(channel.publisher_name).length, origin));
     return ok({ followed: records.filter((record) => record.is_followed), recommended: records.filter((record) => !record.is_followed) });
+  });
+}
+
+// POST { kind, papers }: that special feed holds the project's first `papers` ranked papers (null: its own again).
+export async function specialFeedControls(app: FastifyInstance) {
+  app.post('/__backend/special-feeds/size', (request, reply) => {
+    const { kind, papers } = (request.body ?? {}) as { kind?: unknown; papers?: unknown };
+    if (typeof kind !== 'string' || !Object.hasOwn(SPECIAL_FEEDS, kind)) return reply.code(422).send({ message: `kind is one of ${Object.keys(SPECIAL_FEEDS).join(', ')}` });
+    const sizes = sizeStore();
+    if (papers === null) delete sizes[kind];
+    else if (Number.isInteger(papers) && (papers as number) >= 0) sizes[kind] = papers as number;
+    else return reply.code(422).send({ message: 'papers is a count of papers or null' });
+    return { kind, papers: sizes[kind] ?? null };
   });
 }
 

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UsefulSessionActivity } from '@/analytics/usefulSession/usefulSessionSlice';
 import { selectCurrentProject } from '@/core/auth/authSlice';
 import { useAppSelector } from '@/core/store/store';
-import { ArticleCardContentLoader, ArticleList, type ListQueryHook } from '@/features/article-cards';
+import { ArticleCardContentLoader, type ListQueryHook } from '@/features/article-cards';
 import { ReadingListBottomSheet } from '@/features/library';
 import { PageFooterCtaViewComponent } from '@/shared/footer/PageFooterCtaViewComponent';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
@@ -23,8 +24,13 @@ import { type ArticleConstants, HIDE_UNDO_MS, type SpecialFeedNavigation, useSpe
 import { ArticleCardBottomActionSheet } from './views/ArticleCardBottomActionSheet';
 import { SpecialArticleCard } from './views/SpecialArticleCard';
 import { SpecialFeedHeader } from './views/SpecialFeedHeader';
+import { TransitionScrollView } from './views/TransitionScrollView';
 
 const SKELETONS = [0, 1, 2];
+const END_REACHED_THRESHOLD = 0.3;
+// rows drawn beyond the screen's edges, in px
+const DRAW_DISTANCE = 250;
+const rowKey = (item: ArticleRow) => String(item.document.id);
 
 export interface GenericArticleListContainerProps {
   navigation: SpecialFeedNavigation;
@@ -55,6 +61,8 @@ export function GenericArticleListContainer({
   const { feedIdentifier, emptyFeedMessage } = articleConstants;
   const isBetaFeed = feedIdentifier.feed_name === FEED_NAME_IDENTIFIER.BETA_FEED;
   const actions = useArticleActions(cta.selectedArticle, excludeArticleActionOption);
+  // the rule itself, not the screen's action object (a new one each render): rows are drawn again only for their own changes
+  const { shouldShowViewPublishedVersionCTA } = cta;
 
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleRow; index: number }) => (
@@ -64,7 +72,7 @@ export function GenericArticleListContainer({
           index={index}
           itemIdToAnimate={feed.itemIdToAnimate}
           animationType={feed.animationType}
-          showViewPublishedVersion={showViewPublishedVersion || cta.shouldShowViewPublishedVersionCTA(item, feedIdentifier)}
+          showViewPublishedVersion={showViewPublishedVersion || shouldShowViewPublishedVersionCTA(item, feedIdentifier)}
           showViewDetailLabel={showViewDetailLabel}
           onItemPress={list.openArticle}
           onActionPress={list.onCardAction}
@@ -74,7 +82,7 @@ export function GenericArticleListContainer({
         {feedback.has(index + 1) && <FeedbackOptions testID={`beta-feedback-${index + 1}`} />}
       </>
     ),
-    [feed.itemIdToAnimate, feed.animationType, showViewPublishedVersion, cta, feedIdentifier, showViewDetailLabel, list.openArticle, list.onCardAction, list.openMoreMenu, list.onAnimationFinished, feedback],
+    [feed.itemIdToAnimate, feed.animationType, showViewPublishedVersion, shouldShowViewPublishedVersionCTA, feedIdentifier, showViewDetailLabel, list.openArticle, list.onCardAction, list.openMoreMenu, list.onAnimationFinished, feedback],
   );
 
   const header = useMemo(
@@ -130,13 +138,16 @@ export function GenericArticleListContainer({
           )}
         </View>
       ) : (
-        <ArticleList
+        <FlashList
           testID="special-feed-list"
           data={displayed}
-          keyExtractor={(item: ArticleRow) => String(item.document.id)}
+          keyExtractor={rowKey}
           extraData={renderItem}
           renderItem={renderItem}
-          loadMoreData={feed.handleLoadMoreData}
+          onEndReached={feed.handleLoadMoreData}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          drawDistance={DRAW_DISTANCE}
+          renderScrollComponent={TransitionScrollView}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           refreshControl={<RefreshControl refreshing={feed.isRefreshing && feed.isFetching} onRefresh={() => feed.refreshFeed()} />}

@@ -76,7 +76,10 @@ export function useSpecialFeedList({ navigation, useFeedQuery, articleConstants,
   useEffect(() => {
     if (!isFetching && (hasReply || isError)) setDisplayed(articles);
   }, [articles, isFetching, hasReply, isError]);
-  const onAnimationFinished = useCallback(() => setDisplayed(filteredArticles), [filteredArticles]);
+  // stable, so a new page does not draw every row again
+  const shownAfterAnimation = useRef(filteredArticles);
+  shownAfterAnimation.current = filteredArticles;
+  const onAnimationFinished = useCallback(() => setDisplayed(shownAfterAnimation.current), []);
 
   const pending = useRef<PendingHide | undefined>(undefined);
   const latest = useRef({ articles, feedId, cta, feed });

@@ -27,7 +27,7 @@ describe('the similar patents section', () => {
     return handlers;
   };
 
-  it('shows three, puts the folded ones in the page hidden while idle, and shows all of them a few a frame once expanded', () => {
+  it('shows three, puts the folded ones in the page hidden while idle, and shows all of them at once when expanded', () => {
     setup();
     expect([shown(), inPage()]).toEqual([3, 3]);
     act(() => jest.advanceTimersByTime(FOLDED_ROWS_DELAY_MS + 20));
@@ -35,9 +35,7 @@ describe('the similar patents section', () => {
     expect([shown(), inPage()]).toEqual([3, 30]);
 
     fireEvent.press(screen.getByTestId('similar-patents-card-toggle'));
-    frames(1);
-    expect(shown()).toBeLessThan(30);
-    frames(20);
+    act(() => undefined);
     expect([shown(), inPage()]).toEqual([30, 30]);
 
     // folding hides the rest at once and keeps them for the next time
@@ -50,6 +48,8 @@ describe('the similar patents section', () => {
     const { handleViewPatent, onSimilarPatentExpandCollapse } = setup();
     fireEvent.press(screen.getByTestId('similar-patents-card-toggle'));
     expect(onSimilarPatentExpandCollapse).toHaveBeenCalledWith(true);
+    frames(1);
+    expect(inPage()).toBeLessThan(30);
     frames(60);
     expect([shown(), inPage()]).toEqual([30, 30]);
     fireEvent.press(screen.getByTestId('patent-card-pt-12'));

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { IS_WEB } from '@/config/env';
 import type { FeedId } from '@/core/auth/types';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
@@ -14,11 +15,13 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { ArticlePatentCard } from './ArticlePatentCard';
 
 const COLLAPSED_COUNT = 3;
-// expanding shows this many more cards a frame (those already in the page, hidden), or adds this many new ones
-export const SHOWN_PER_FRAME = 2;
+// expanding adds this many cards a frame that are not in the page yet
 export const ADDED_PER_FRAME = 1;
 // the folded cards go into the page (hidden) one at a time while it is idle, after this long
 export const FOLDED_ROWS_DELAY_MS = 500;
+// A shown folded card off screen is neither laid out nor painted until it comes near (the browser skips it), its
+// place kept at about a card's height: showing all of them is then one short frame.
+const OFF_SCREEN_SKIPPED = IS_WEB ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' } as unknown as ViewStyle) : undefined;
 
 interface SimilarPatentRowsProps {
   patents: PatentRecord[];
@@ -38,36 +41,27 @@ const SimilarPatentRow = memo(function SimilarPatentRow({ patent, index, isHidde
   const view = useCallback(() => onView(patent, index), [onView, patent, index]);
   const more = useCallback(() => onMore(index, patent), [onMore, index, patent]);
   return (
-    <View style={isHidden ? styles.hidden : undefined}>
+    <View style={isHidden ? styles.hidden : index >= COLLAPSED_COUNT ? OFF_SCREEN_SKIPPED : undefined}>
       <ArticlePatentCard patentCardInfo={patent} handleViewPatent={view} onShowMoreMenuAction={more} />
     </View>
   );
 });
 
-// The section's cards. Drawing or showing all of them at the tap would hold the frames up for a long moment: the
-// folded ones go into the page hidden while it is idle, and expanding shows them a few a frame (adding those not in
-// yet). Folding hides them at once and keeps them for the next time.
+// The section's cards. Drawing all of them at the tap would hold the frames up for a long moment: the folded ones
+// go into the page hidden while it is idle, and expanding shows them at once (adding those not in yet one a frame).
+// Folding hides them at once and keeps them for the next time.
 export const SimilarPatentRows = memo(function SimilarPatentRows({ patents, isExpanded, onView, onMore }: SimilarPatentRowsProps) {
   const folded = Math.min(COLLAPSED_COUNT, patents.length);
-  const [rows, setRows] = useState({ inPage: folded, shown: folded });
-  const inPage = Math.min(Math.max(rows.inPage, folded), patents.length);
-  const shown = isExpanded ? Math.min(Math.max(rows.shown, folded), inPage) : folded;
+  const [inPageNow, setInPage] = useState(folded);
+  const inPage = Math.min(Math.max(inPageNow, folded), patents.length);
+  const shown = isExpanded ? inPage : folded;
   useEffect(() => {
-    if (!isExpanded) {
-      if (rows.shown > folded) setRows((now) => ({ ...now, shown: folded }));
-      if (inPage >= patents.length) return undefined;
-      return whenIdle(() => setRows((now) => ({ ...now, inPage: Math.max(now.inPage, folded) + 1 })), inPage === folded ? FOLDED_ROWS_DELAY_MS : 0);
-    }
-    if (shown >= patents.length) return undefined;
-    const frame = requestAnimationFrame(() =>
-      setRows((now) => {
-        const from = Math.max(now.shown, folded);
-        const next = from < now.inPage ? Math.min(now.inPage, from + SHOWN_PER_FRAME) : Math.min(patents.length, from + ADDED_PER_FRAME);
-        return { inPage: Math.max(now.inPage, next), shown: next };
-      }),
-    );
+    if (inPage >= patents.length) return undefined;
+    const grow = () => setInPage((now) => Math.min(patents.length, Math.max(now, folded) + ADDED_PER_FRAME));
+    if (!isExpanded) return whenIdle(grow, inPage === folded ? FOLDED_ROWS_DELAY_MS : 0);
+    const frame = requestAnimationFrame(grow);
     return () => cancelAnimationFrame(frame);
-  }, [isExpanded, inPage, shown, rows.shown, folded, patents.length]);
+  }, [isExpanded, inPage, folded, patents.length]);
   return patents
     .slice(0, inPage)
     .map((patent, index) => (

@@ -21,6 +21,8 @@ import { ListingLoader, SearchBox, TabBarView } from './views/ListingViews';
 const SEARCH_WAIT_MS = 300;
 const WIDE_WINDOW = 380;
 const LOADERS = [0, 1, 2, 3];
+// rows of two books drawn at first (about a screen); the rest follow in the list's later batches
+const FIRST_ROWS = 4;
 
 // The "JournalListing" route: search, the Suggestions and Followed tabs, and the journals as books.
 export function JournalListingController() {
@@ -86,6 +88,7 @@ export function JournalListingController() {
           data={journalListingData}
           keyExtractor={(item) => String(item.id)}
           numColumns={2}
+          initialNumToRender={FIRST_ROWS}
           renderItem={renderItem}
           contentContainerStyle={styles.grid}
           ListEmptyComponent={

@@ -6,7 +6,7 @@ import { loadJournalKit } from '@/features/home-feed';
 import { show } from '@/ui/feedback/snackbarSlice';
 import { useAppDispatch } from '@/ui/storeHooks';
 
-import { useGetFollowedJournalListQuery, useGetJournalBySearchQuery, useGetSuggestedJournalListQuery } from './collectionApi';
+import { collectionApi, useGetFollowedJournalListQuery, useGetJournalBySearchQuery, useGetSuggestedJournalListQuery } from './collectionApi';
 import { initialJournalListingState, journalListingActions as actions, journalListingReducer } from './journalListingReducer';
 
 export const JOURNAL_TAB_OPTIONS = ['Suggestions', 'Followed'] as const;
@@ -20,6 +20,16 @@ export const searchArgsFor = (term: string) => (term.length >= SEARCH_MIN_LENGTH
 // The listing's tab and search term; the route's option picks the tab once.
 export function useCollectionListingPage(option: string | undefined, clearOption: () => void) {
   const [searchTerm, setSearchTerm] = useState('');
+  const appDispatch = useAppDispatch();
+  // the search is asked for as the wait ends, not after the screen has drawn the new term
+  const handleInputChange = useCallback(
+    (term: string) => {
+      const args = searchArgsFor(term);
+      if (args !== skipToken) void appDispatch(collectionApi.util.prefetch('getJournalBySearch', args, {}));
+      setSearchTerm(term);
+    },
+    [appDispatch],
+  );
   const [selectedIndex, setSelectedIndex] = useState(() => (option === 'Followed' ? 1 : 0));
   const [appliedOption, setAppliedOption] = useState<string | undefined>(undefined);
   if (option && option !== appliedOption) {
@@ -29,7 +39,7 @@ export function useCollectionListingPage(option: string | undefined, clearOption
   useEffect(() => {
     if (option) clearOption();
   }, [option, clearOption]);
-  return { searchTerm, selectedIndex, setSelectedIndex, handleInputChange: setSearchTerm };
+  return { searchTerm, selectedIndex, setSelectedIndex, handleInputChange };
 }
 
 // The journals a listing shows: the two tabs' lists, the search results, and follows kept in step across them.
@@ -47,15 +57,16 @@ export function useJournalListing(tab: JournalTab, searchTerm: string) {
   useEffect(() => {
     if (following.data) dispatch(actions.setFollowedList({ data: kit.journalList(following.data.journals), totalFollowing: following.data.total_following }));
   }, [following.data, kit]);
-  useEffect(() => {
-    if (search.data && !search.isFetching) dispatch(actions.setSearchSuggestionList({ data: kit.journalList(search.data) }));
-  }, [search.data, search.isFetching, kit]);
-  useEffect(() => {
-    if (!searchTerm && state.searchSuggestionList.length) dispatch(actions.setSearchSuggestionList({ data: [] }));
-  }, [searchTerm, state.searchSuggestionList.length]);
-  useEffect(() => {
-    dispatch(actions.setSearchSuggestionLoading({ isFetchingSearchSuggestion: search.isFetching }));
-  }, [search.isFetching]);
+  // a reply's journals are taken in the render that brings them, so no frame shows the list without them
+  const [takenSearch, setTakenSearch] = useState<unknown>(undefined);
+  if (searchTerm && search.data && !search.isFetching && search.data !== takenSearch) {
+    setTakenSearch(search.data);
+    dispatch(actions.setSearchSuggestionList({ data: kit.journalList(search.data) }));
+  }
+  if (!searchTerm && takenSearch !== undefined) {
+    setTakenSearch(undefined);
+    dispatch(actions.setSearchSuggestionList({ data: [] }));
+  }
 
   // a failed list or search ends the loading state; its text shows once
   const failure = search.error ?? following.error ?? suggestions.error;
@@ -70,6 +81,6 @@ export function useJournalListing(tab: JournalTab, searchTerm: string) {
 
   const isSuggestions = tab === 'Suggestions';
   const journalListingData = searchTerm ? state.searchSuggestionList : isSuggestions ? state.suggestedJournalList : state.followedJournalList;
-  const isDataLoading = state.searchLoading || (isSuggestions ? state.isSuggestionLoading : state.isFollowedLoading);
+  const isDataLoading = (!!searchTerm && search.isFetching) || (isSuggestions ? state.isSuggestionLoading : state.isFollowedLoading);
   return { kit, journalListingData, isDataLoading, totalFollowing: state.totalFollowing, updateSuggestedData };
 }
