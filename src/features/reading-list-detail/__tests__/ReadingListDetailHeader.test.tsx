@@ -1,11 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ListShareKit } from '@/features/article-cards';
 import type { ReadingListRecord } from '@/features/library';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { headerShareChannelsOf } from '../views/HeaderShareChannels';
 import { ReadingListDetailHeader } from '../views/ReadingListDetailHeader';
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+const mockMakePublic = jest.fn();
+jest.mock('@/features/library', () => ({ ...jest.requireActual('@/features/library'), useMakeListPublicApi: () => ({ callMakeListPublicApi: mockMakePublic, makeListPublicApiLoading: false }) }));
 
 const labels = ['Oncologie', 'RNA', 'Epigenetics!', 'Cells', 'Enzymes'];
 const list = (extra: Partial<ReadingListRecord> = {}) => ({ id: 7, name: 'Thesis', is_owner: true, ...extra }) as ReadingListRecord;
@@ -40,5 +45,62 @@ describe('ReadingListDetailHeader', () => {
     screen.unmount();
     draw(list({ formatted_impression_count: '', share_nudge: 'Share it' }));
     expect(screen.queryByTestId('trending-tag')).toBeNull();
+  });
+});
+
+describe('header channel buttons', () => {
+  const callMakeListPublicApi = mockMakePublic;
+  const events = { trackShareSuccess: jest.fn(), trackShareFailed: jest.fn(), triggerClickToTrack: jest.fn(), trackShareIntent: jest.fn() };
+  const sendThroughChannel = jest.fn();
+  const channel = (name: string, social: string) => ({ index: 0, name, label: name, social, icon: { uri: name }, isSupported: true });
+  const kit = {
+    useCustomShareLink: () => ({ shareLink: 'https://lumiq.example/rl/7', shareMessage: 'Look at my list' }),
+    useCustomShareEvents: () => events,
+    sendThroughChannel,
+    // the device answers with more than the header offers
+    AppInstalledChecker: { getSupportedAppList: jest.fn(async () => [channel('copy', ''), channel('facebook', 'facebook'), channel('whatsapp', 'whatsapp')]) },
+    ShareIcons: { shareIconFbNoBg: 1, shareIconLinkedinNoBg: 2, shareIconWhatsappNoBg: 3 },
+  } as unknown as ListShareKit;
+  const Channels = headerShareChannelsOf(kit);
+  beforeEach(() => {
+    jest.clearAllMocks();
+    sendThroughChannel.mockResolvedValue({ kind: 'shared', copied: false });
+  });
+
+  it('offers only Facebook, LinkedIn and WhatsApp, and shares a public list at once', async () => {
+    renderWithProviders(<Channels readingList={list({ is_private: false })} setSelectedReadingList={jest.fn()} />);
+    await screen.findByTestId('rl-detail-channel-whatsapp');
+    expect(screen.queryByTestId('rl-detail-channel-copy')).toBeNull();
+    fireEvent.press(screen.getByTestId('rl-detail-channel-whatsapp'));
+    await waitFor(() => expect(events.triggerClickToTrack).toHaveBeenCalledWith('share', 'whatsapp'));
+    expect(sendThroughChannel).toHaveBeenCalledWith(expect.objectContaining({ message: 'Look at my list', url: 'https://lumiq.example/rl/7' }));
+    expect(events.trackShareSuccess).toHaveBeenCalledWith(expect.objectContaining({ entityId: '7', shareType: 'whatsapp', associatedEntity: 'Look at my list https://lumiq.example/rl/7' }));
+  });
+
+  it('a failed share says so and reports the failure', async () => {
+    sendThroughChannel.mockResolvedValue({ kind: 'failed', error: new Error('no app') });
+    renderWithProviders(<Channels readingList={list({ is_private: false })} setSelectedReadingList={jest.fn()} />);
+    fireEvent.press(await screen.findByTestId('rl-detail-channel-facebook'));
+    await waitFor(() => expect(events.trackShareFailed).toHaveBeenCalledWith('share', 'facebook'));
+    expect(events.trackShareSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['taken', true],
+    ['refused', false],
+  ])('a private list is made public first; a change the server %s decides whether it shares', async (_case, succeeds) => {
+    callMakeListPublicApi.mockImplementation(async () => {
+      if (!succeeds) throw new Error('500');
+    });
+    const setSelectedReadingList = jest.fn();
+    renderWithProviders(<Channels readingList={list({ is_private: true })} setSelectedReadingList={setSelectedReadingList} />);
+    fireEvent.press(await screen.findByTestId('rl-detail-channel-whatsapp'));
+    expect(sendThroughChannel).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('confirmation-modal-primary'));
+    await waitFor(() => expect(screen.queryByTestId('confirmation-modal')).toBeNull());
+    expect(callMakeListPublicApi).toHaveBeenCalledTimes(1);
+    expect(setSelectedReadingList).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+    if (succeeds) expect(setSelectedReadingList.mock.calls[0][0](list({ is_private: true }))).toMatchObject({ is_private: false });
+    expect(sendThroughChannel).toHaveBeenCalledTimes(succeeds ? 1 : 0);
   });
 });
