@@ -5,8 +5,8 @@ import { expectAccessible } from './support/axe';
 import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
-// the hints of a list's first card: the multi-select tour (members) and the save tip (viewers)
-const CARD_HINTS = ['multi_select_reading_list', 'save_paper_to_library_reading_list'];
+// the page's hints: Collaborate and the first card's multi-select tour (members), Follow and the save tip (viewers)
+const PAGE_HINTS = ['collaborate_reading_list', 'multi_select_reading_list', 'follow_reading_list', 'save_paper_to_library_reading_list'];
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 
 describe('reading-list detail', () => {
@@ -17,9 +17,9 @@ describe('reading-list detail', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  // the first card's hints, marked seen for a user so that no bubble covers what a test taps
-  async function seeCardHints(token: string) {
-    for (const tour of CARD_HINTS) {
+  // the page's hints, marked seen for a user so that no bubble covers what a test taps
+  async function seeHints(token: string, tours = PAGE_HINTS) {
+    for (const tour of tours) {
       const seen = await fetch(`${harness.baseUrl}/api/v6/users/coachmark-seen?tour=${tour}`, { method: 'PUT', headers: { authorization: `Bearer ${token}` } });
       assert.ok(seen.ok, `hint ${tour} marked seen`);
     }
@@ -27,10 +27,11 @@ describe('reading-list detail', () => {
 
   // signs Ada in, opens the library and the list whose name holds `name`
   // `checkAccessibility` false: a screen whose tip opens by itself would be checked mid-opening
-  // `nudges`: the card hints and the add-more sheet are met as a fresh account meets them; else taken as seen
-  async function openList(name: string, checkAccessibility = true, { nudges = false } = {}) {
+  // `nudges`: the page's hints (but those in `seen`) and the add-more sheet are met as a fresh account meets them;
+  // else taken as seen
+  async function openList(name: string, checkAccessibility = true, { nudges = false, seen = [] as string[] } = {}) {
     const { storage, token } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
-    if (!nudges) await seeCardHints(token.access_token);
+    await seeHints(token.access_token, nudges ? seen : PAGE_HINTS);
     const { page, context } = await harness.newPage({ storage });
     await page.goto(harness.baseUrl);
     await page.getByTestId('tab-LIBRARY').click();
@@ -240,7 +241,7 @@ describe('reading-list detail', () => {
   it('a joined list and a followed list each show their hint sheet once; Okay marks it seen', async () => {
     const community = (n: number) => `5eed1157-0000-4000-8000-${String(n).padStart(12, '0')}`;
     const { storage, token } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
-    await seeCardHints(token.access_token);
+    await seeHints(token.access_token);
     const { page, context } = await harness.newPage({ storage });
     const seen = (slug: string) => page.waitForResponse((response) => response.url().includes('/coachmark-seen') && response.url().includes(`tour=${slug}`) && response.request().method() === 'PUT');
 
@@ -307,7 +308,7 @@ describe('reading-list detail', () => {
   });
 
   it('a fresh member meets the multi-select hint on the first card; a short list nudges to add papers once per run', async () => {
-    const { page, context } = await openList('Ada literature review', false, { nudges: true });
+    const { page, context } = await openList('Ada literature review', false, { nudges: true, seen: ['collaborate_reading_list'] });
     // the hint draws the first card as a chosen one; its close marks it seen
     const hint = page.getByTestId('coachmark-close-multi_select_reading_list');
     await hint.waitFor({ timeout: 10000 });

@@ -5,6 +5,7 @@ import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '@/core/store/store';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -13,6 +14,9 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { selectShownProject } from './projectSheetSteps';
 import { useProjectList } from './useProjectList';
 import { useProjectListingBottomSheet } from './useProjectListingBottomSheet';
+
+const MULTI_FEED_STORY = 'multi_feed';
+const openStory = (feature?: string) => requestFeatureStory(feature);
 
 // The sheet's code loads with its first opening.
 const ProjectSelectionBottomSheet = lazy(() => import('./ProjectSelectionBottomSheet'));
@@ -55,6 +59,9 @@ function ProjectSelection({ name, coachmark, onCoachMarkDisplayed, onCoachMarkDi
           coachmark={coachmark}
           text={localisationSetup.t('coachmarks.multifeedDesc')}
           highlightText={[localisationSetup.t('coachmarks.multifeedDescHighlight')]}
+          linkText={localisationSetup.t('common.seeHowItWorks')}
+          storyForFeature={MULTI_FEED_STORY}
+          onLinkPress={openStory}
           onCoachMarkDisplayed={onCoachMarkDisplayed}
           onCoachMarkDismissed={onCoachMarkDismissed}
           onPress={open}

@@ -71,10 +71,10 @@ const TRENDING_TIP_DELAY_MS = 400;
 const SHARE_TIP_CLOSE_MS = 500;
 const INVITED_COACHMARKS = [CoachMarkSlug.INVITE_READING_LIST_COLLABORATOR];
 const FOLLOWED_COACHMARKS = [CoachMarkSlug.FOLLOWED_READING_LIST_COACHMARK];
-// the page's hints whose controls this screen draws: the first card's multi-select tour for a member, its save
-// item for a viewer
-const MEMBER_COACHMARKS = [CoachMarkSlug.MULTI_SELECT_READING_LIST];
-const VIEWER_COACHMARKS = [CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST];
+// the page's hints whose controls this screen draws (there is no auto-sync control here yet): Collaborate and the
+// first card's multi-select tour for a member, Follow and the first card's save item for a viewer
+const MEMBER_COACHMARKS = [CoachMarkSlug.COLLABORATE_READING_LIST, CoachMarkSlug.MULTI_SELECT_READING_LIST];
+const VIEWER_COACHMARKS = [CoachMarkSlug.FOLLOW_READING_LIST, CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST];
 const COACHMARK_SECTION = 'coachmark';
 const SHARE_TIP_LABEL = 'share_nudge_coahmark';
 const ADD_MORE_LABEL = 'add_more_article_nudge_visibility';
@@ -486,7 +486,12 @@ export default function ReadingListDetailController() {
           {isSelecting ? (
             <MultiSelectActionBar selectedCount={papers.selectedItemsCount} onClosePress={papers.closeMultiSelectMode} onDeletePress={() => void papers.handleDeleteSelectedArticles()} />
           ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress} setSelectedReadingList={setSelectedReadingList} />
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress}
+                setSelectedReadingList={setSelectedReadingList}
+                coachmark={page.coachmark}
+                onCoachMarkDisplayed={page.onCoachMarkDisplayed}
+                onCoachMarkDismissed={page.onCoachMarkDismissed}
+              />
           )}
         </View>
         {papers.articles.length > 0 && (
@@ -506,7 +511,7 @@ export default function ReadingListDetailController() {
         )}
       </View>
     ),
-    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, onShareTipPress, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge],
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, onShareTipPress, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge, page.coachmark, page.onCoachMarkDisplayed, page.onCoachMarkDismissed],
   );
 
   const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;

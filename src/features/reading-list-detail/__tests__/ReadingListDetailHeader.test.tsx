@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ListShareKit } from '@/features/article-cards';
 import type { ReadingListRecord } from '@/features/library';
@@ -10,6 +10,26 @@ import { ReadingListDetailHeader } from '../views/ReadingListDetailHeader';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 const mockMakePublic = jest.fn();
+const mockRequestStory = jest.fn();
+jest.mock('@/shared/featureStory/featureStoryRequests', () => ({ ...jest.requireActual('@/shared/featureStory/featureStoryRequests'), requestFeatureStory: (...args: unknown[]) => mockRequestStory(...args) }));
+// the hint's bubble drawn beside its control, as the tooltip service would once shown
+jest.mock('@/ui/feedback/tips', () => {
+  const { Pressable, View } = require('react-native');
+  return {
+    showTip: jest.fn(),
+    closeTip: jest.fn(),
+    Tip: ({ id, children, renderTip, onPressItem }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void }) => (
+      <View>
+        <Pressable testID={`tip-target-${id}`} onPress={onPressItem}>
+          {children}
+        </Pressable>
+        {renderTip()}
+      </View>
+    ),
+  };
+});
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 jest.mock('@/features/library', () => ({ ...jest.requireActual('@/features/library'), useMakeListPublicApi: () => ({ callMakeListPublicApi: mockMakePublic, makeListPublicApiLoading: false }) }));
 
 const labels = ['Oncologie', 'RNA', 'Epigenetics!', 'Cells', 'Enzymes'];
@@ -45,6 +65,31 @@ describe('ReadingListDetailHeader', () => {
     screen.unmount();
     draw(list({ formatted_impression_count: '', share_nudge: 'Share it' }));
     expect(screen.queryByTestId('trending-tag')).toBeNull();
+  });
+});
+
+describe('header hints', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { slug: 'collaborate_reading_list', isViewer: false, handler: 'onCollaboratePress' as const },
+    { slug: 'follow_reading_list', isViewer: true, handler: 'onFollowPress' as const },
+  ])('$slug shows on its button, whose press it passes on', async ({ slug, isViewer, handler }) => {
+    const handlers = { onFollowPress: jest.fn(), onCollaboratePress: jest.fn() };
+    renderWithProviders(<ReadingListDetailHeader readingList={list({ is_owner: !isViewer })} isViewer={isViewer} coachmark={{ slug }} {...handlers} />);
+    const target = await screen.findByTestId(`tip-target-${slug}`);
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(target);
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+  });
+
+  it("Collaborate's link opens the collaboration story", async () => {
+    renderWithProviders(<ReadingListDetailHeader readingList={list()} isViewer={false} coachmark={{ slug: 'collaborate_reading_list' }} onFollowPress={jest.fn()} onCollaboratePress={jest.fn()} />);
+    await screen.findByTestId('tip-target-collaborate_reading_list');
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByTestId('coachmark-link-collaborate_reading_list'));
+    expect(mockRequestStory).toHaveBeenCalledWith('collaboration');
   });
 });
 
