@@ -307,18 +307,8 @@ describe('reading-list detail', () => {
     await context.close();
   });
 
-  it('a fresh member meets the multi-select hint on the first card; a short list nudges to add papers once per run', async () => {
-    const { page, context } = await openList('Ada literature review', false, { nudges: true, seen: ['collaborate_reading_list'] });
-    // the hint draws the first card as a chosen one; its close marks it seen
-    const hint = page.getByTestId('coachmark-close-multi_select_reading_list');
-    await hint.waitFor({ timeout: 10000 });
-    await page.locator('[data-testid^="rl-article-check-"]').first().waitFor();
-    const seen = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/coachmark-seen?tour=multi_select_reading_list'));
-    await hint.click();
-    await seen;
-    await hint.waitFor({ state: 'detached' });
-    assert.equal(await page.locator('[data-testid^="rl-article-check-"]').count(), 0);
-
+  it('a fresh member meets the Collaborate hint, then the multi-select hint on the first card; a short list nudges to add papers once per run', async () => {
+    const { page, context } = await openList('Ada literature review', false, { nudges: true });
     const open = async (name: string) => {
       await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: name }).first().click();
       await page.getByTestId('rl-detail-title').getByText(name).waitFor();
@@ -327,6 +317,24 @@ describe('reading-list detail', () => {
       await page.getByTestId('rl-detail-back').click();
       await page.getByTestId('library-screen').waitFor();
     };
+    const closeHint = async (tour: string) => {
+      const hint = page.getByTestId(`coachmark-close-${tour}`);
+      await hint.waitFor({ timeout: 10000 });
+      const seen = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes(`/coachmark-seen?tour=${tour}`));
+      await hint.click();
+      await seen;
+      await hint.waitFor({ state: 'detached' });
+    };
+    await closeHint('collaborate_reading_list');
+
+    // the next visit offers the next hint, which draws the first card as a chosen one
+    await back();
+    await open('Ada literature review');
+    await page.getByTestId('coachmark-close-multi_select_reading_list').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="rl-article-check-"]').first().waitFor();
+    await closeHint('multi_select_reading_list');
+    assert.equal(await page.locator('[data-testid^="rl-article-check-"]').count(), 0);
+
     await back();
     await open('Ada thesis');
     await page.getByTestId('rl-add-more-sheet').getByText('Add more papers').waitFor({ timeout: 10000 });
