@@ -1,12 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
+const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
+
+async function signInWithEmail(page: Page, context: BrowserContext, email: string) {
+  const popupOpened = context.waitForEvent('page');
+  await page.getByTestId('register-email').click();
+  const popup = await popupOpened;
+  await popup.getByTestId('sso-page').waitFor();
+  await popup.getByTestId('sso-email').fill(email);
+  await popup.getByTestId('sso-password').fill(PASSWORD);
+  await popup.getByTestId('sso-email-submit').click();
+  await popup.waitForEvent('close', { timeout: 15000 });
+}
 
 describe('library', () => {
   let harness: Harness;
@@ -38,6 +50,32 @@ describe('library', () => {
     assert.equal(await page.getByTestId('library-lists-count').count(), 0, 'no count line for a guest');
     await page.getByTestId('library-create-card-button').click();
     await page.getByTestId('register-now-modal').waitFor();
+    await context.close();
+  });
+
+  it("a guest's auto-sync press asks to register; after sign-up the stand-in list's press is not sent for an account list", async () => {
+    const { storage } = await onboardedGuest(harness, 'device-library-guest-sync', { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
+    const syncs: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/user\/reading-list\/[a-z]+\/sync$/.test(new URL(request.url()).pathname)) syncs.push(request.url());
+    });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-LIBRARY').click();
+    await page.getByTestId('reading-list-card-0').getByText('My Bookmarks').waitFor({ timeout: 20000 });
+    await page.getByTestId('reading-list-more-0').click();
+    await page.getByTestId('reading-list-sync-zotero').click();
+    await page.getByTestId('register-now-modal').waitFor({ timeout: 10000 });
+    await page.getByTestId('register-now-register').click();
+    await page.getByTestId('register-screen').waitFor({ timeout: 10000 });
+    await signInWithEmail(page, context, 'ada@example.org');
+
+    // back in the library with the account's lists; the guest's stand-in list has no counterpart to sync
+    await page.getByTestId('library-screen').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1000);
+    assert.deepEqual(syncs, [], 'no sync call');
+    assert.equal(await page.getByTestId('register-now-modal').count(), 0);
     await context.close();
   });
 

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
+// the page's hints: Collaborate and the first card's multi-select tour (members), Follow and the save tip (viewers)
+const PAGE_HINTS = ['collaborate_reading_list', 'multi_select_reading_list', 'follow_reading_list', 'save_paper_to_library_reading_list'];
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 
 describe('reading-list detail', () => {
@@ -15,14 +17,27 @@ describe('reading-list detail', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
+  // the page's hints, marked seen for a user so that no bubble covers what a test taps
+  async function seeHints(token: string, tours = PAGE_HINTS) {
+    for (const tour of tours) {
+      const seen = await fetch(`${harness.baseUrl}/api/v6/users/coachmark-seen?tour=${tour}`, { method: 'PUT', headers: { authorization: `Bearer ${token}` } });
+      assert.ok(seen.ok, `hint ${tour} marked seen`);
+    }
+  }
+
   // signs Ada in, opens the library and the list whose name holds `name`
   // `checkAccessibility` false: a screen whose tip opens by itself would be checked mid-opening
-  async function openList(name: string, checkAccessibility = true) {
-    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+  // `nudges`: the page's hints (but those in `seen`) and the add-more sheet are met as a fresh account meets them;
+  // else taken as seen
+  async function openList(name: string, checkAccessibility = true, { nudges = false, seen = [] as string[] } = {}) {
+    const { storage, token } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    await seeHints(token.access_token, nudges ? seen : PAGE_HINTS);
     const { page, context } = await harness.newPage({ storage });
     await page.goto(harness.baseUrl);
     await page.getByTestId('tab-LIBRARY').click();
     await page.getByTestId('library-screen').waitFor({ timeout: 20000 });
+    // the flag is cleared at each start of the app, so it is set once the app has started
+    if (!nudges) await page.evaluate(() => localStorage.setItem('addMoreArticleNudgeVisible', 'true'));
     await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor();
     const more = page.getByTestId('library-show-more');
     if (await more.isVisible()) await more.click();
@@ -225,7 +240,8 @@ describe('reading-list detail', () => {
 
   it('a joined list and a followed list each show their hint sheet once; Okay marks it seen', async () => {
     const community = (n: number) => `5eed1157-0000-4000-8000-${String(n).padStart(12, '0')}`;
-    const { storage } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    const { storage, token } = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    await seeHints(token.access_token);
     const { page, context } = await harness.newPage({ storage });
     const seen = (slug: string) => page.waitForResponse((response) => response.url().includes('/coachmark-seen') && response.url().includes(`tour=${slug}`) && response.request().method() === 'PUT');
 
@@ -258,6 +274,88 @@ describe('reading-list detail', () => {
     await expectAccessible(page, 'trending tip');
     await page.getByTestId('rl-trending-tip-share').click();
     await page.getByTestId('custom-share-screen').waitFor();
+    await context.close();
+  });
+
+  it('the header shares a list to one app; a private list is made public first and stays private on a 500', async () => {
+    const { page, context, listId } = await openList('Ada thesis');
+    await context.route(/^https:\/\/(wa\.me|www\.facebook\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    await page.getByTestId('rl-detail-channel-whatsapp').waitFor();
+    assert.deepEqual(
+      await page.locator('[data-testid^="rl-detail-channel-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid'))),
+      ['rl-detail-channel-facebook', 'rl-detail-channel-linkedin', 'rl-detail-channel-whatsapp'],
+    );
+
+    await harness.setFaults({ method: 'PUT', path: `/api/v6/user/reading-list/${listId}`, status: 500, times: 1 });
+    await page.getByTestId('rl-detail-channel-whatsapp').click();
+    await page.getByTestId('confirmation-modal-primary').click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.getByTestId('confirmation-modal').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('rl-detail-privacy').innerText(), 'Private');
+    assert.equal((await recordedCalls(page, 'share')).filter((call) => call.method === 'shareSingle').length, 0, 'nothing shared');
+
+    const made = page.waitForResponse((response) => response.url().endsWith(`/user/reading-list/${listId}`) && response.request().method() === 'PUT');
+    await page.getByTestId('rl-detail-channel-whatsapp').click();
+    await page.getByTestId('confirmation-modal-primary').click();
+    assert.equal((await made).status(), 200);
+    await page.getByTestId('rl-detail-privacy').getByText('Public').waitFor();
+    await page.waitForFunction(() => (globalThis.__lumiqNativeCalls ?? []).some((call) => call.method === 'shareSingle'));
+    const [shared] = (await recordedCalls(page, 'share')).filter((call) => call.method === 'shareSingle');
+    const sent = shared!.args[0] as { social: string; address: string };
+    assert.equal(sent.social, 'whatsapp');
+    assert.match(sent.address, /^https:\/\/wa\.me\/\?text=/);
+    await context.close();
+  });
+
+  it('a fresh member meets the Collaborate hint, then the multi-select hint on the first card; a short list nudges to add papers once per run', async () => {
+    const { page, context } = await openList('Ada literature review', false, { nudges: true });
+    const open = async (name: string) => {
+      await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: name }).first().click();
+      await page.getByTestId('rl-detail-title').getByText(name).waitFor();
+    };
+    const back = async () => {
+      await page.getByTestId('rl-detail-back').click();
+      await page.getByTestId('library-screen').waitFor();
+    };
+    const closeHint = async (tour: string) => {
+      const hint = page.getByTestId(`coachmark-close-${tour}`);
+      await hint.waitFor({ timeout: 10000 });
+      const seen = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes(`/coachmark-seen?tour=${tour}`));
+      await hint.click();
+      await seen;
+      await hint.waitFor({ state: 'detached' });
+    };
+    await closeHint('collaborate_reading_list');
+
+    // the next visit offers the next hint, which draws the first card as a chosen one
+    await back();
+    await open('Ada literature review');
+    await page.getByTestId('coachmark-close-multi_select_reading_list').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="rl-article-check-"]').first().waitFor();
+    await closeHint('multi_select_reading_list');
+    assert.equal(await page.locator('[data-testid^="rl-article-check-"]').count(), 0);
+
+    await back();
+    await open('Ada thesis');
+    await page.getByTestId('rl-add-more-sheet').getByText('Add more papers').waitFor({ timeout: 10000 });
+    await page.getByTestId('rl-add-more-close').click();
+    await page.getByTestId('rl-add-more-sheet').waitFor({ state: 'detached' });
+
+    // once seen, the sheet stays away on the next short list of this run
+    await back();
+    await open('My reading list');
+    await page.getByTestId('rl-detail-empty').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('rl-add-more-sheet').count(), 0);
+
+    // a new run offers it again, and its button leads to the top papers
+    await page.reload();
+    await page.getByTestId('tab-LIBRARY').click();
+    await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor({ timeout: 20000 });
+    if (await page.getByTestId('library-show-more').isVisible()) await page.getByTestId('library-show-more').click();
+    await open('Ada thesis');
+    await page.getByTestId('rl-add-more-cta').click();
+    await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
     await context.close();
   });
 

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { useAppSelector } from '@/core/store/store';
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -13,17 +15,26 @@ import { selectShownProject } from './projectSheetSteps';
 import { useProjectList } from './useProjectList';
 import { useProjectListingBottomSheet } from './useProjectListingBottomSheet';
 
+const MULTI_FEED_STORY = 'multi_feed';
+const openStory = (feature?: string) => requestFeatureStory(feature);
+
 // The sheet's code loads with its first opening.
 const ProjectSelectionBottomSheet = lazy(() => import('./ProjectSelectionBottomSheet'));
 
-// The current project's name; a press opens the project sheet. Draws nothing without a named project.
-function ProjectSelectionBase() {
-  const project = useAppSelector(selectShownProject, shallowEqual);
-  if (!project?.name) return null;
-  return <ProjectSelection name={project.name} />;
+export interface ProjectSelectionHintProps {
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
 }
 
-function ProjectSelection({ name }: { name: string }) {
+// The current project's name; a press opens the project sheet. Draws nothing without a named project.
+function ProjectSelectionBase(hint: ProjectSelectionHintProps) {
+  const project = useAppSelector(selectShownProject, shallowEqual);
+  if (!project?.name) return null;
+  return <ProjectSelection name={project.name} {...hint} />;
+}
+
+function ProjectSelection({ name, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: { name: string } & ProjectSelectionHintProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const listing = useProjectListingBottomSheet();
@@ -42,23 +53,56 @@ function ProjectSelection({ name }: { name: string }) {
 
   return (
     <View style={{ maxWidth: width / 2 }}>
-      <Pressable testID="project-selection" accessibilityRole="button" onPress={open}>
-        <Typography enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.label, { color: colors.themeN8N3 }]} skipSpacing>
-          {localisationSetup.t('common.projectName')}
-        </Typography>
-        <View style={styles.row}>
-          <Typography
-            testID="home-header-project"
-            enableFontSizeMultiplier={false}
-            numberOfLines={1}
-            style={[styles.name, { color: colors.themeBlackN1 }]}
-            skipSpacing
-          >
-            {name}
+      {coachmark?.slug === CoachMarkSlug.INTRODUCTION_TO_MULTIFEED_HOME ? (
+        <CoachmarkView
+          id={CoachMarkSlug.INTRODUCTION_TO_MULTIFEED_HOME}
+          coachmark={coachmark}
+          text={localisationSetup.t('coachmarks.multifeedDesc')}
+          highlightText={[localisationSetup.t('coachmarks.multifeedDescHighlight')]}
+          linkText={localisationSetup.t('common.seeHowItWorks')}
+          storyForFeature={MULTI_FEED_STORY}
+          onLinkPress={openStory}
+          onCoachMarkDisplayed={onCoachMarkDisplayed}
+          onCoachMarkDismissed={onCoachMarkDismissed}
+          onPress={open}
+          testID="project-selection"
+          accessibilityRole="button"
+        >
+            <Typography enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.label, { color: colors.themeN8N3 }]} skipSpacing>
+              {localisationSetup.t('common.projectName')}
+            </Typography>
+            <View style={styles.row}>
+              <Typography
+                testID="home-header-project"
+                enableFontSizeMultiplier={false}
+                numberOfLines={1}
+                style={[styles.name, { color: colors.themeBlackN1 }]}
+                skipSpacing
+              >
+                {name}
+              </Typography>
+              <FontAwesomeIcon name="chevron-down" size={14} color={colors.themeBlackN1} />
+            </View>
+        </CoachmarkView>
+      ) : (
+        <Pressable testID="project-selection" accessibilityRole="button" onPress={open}>
+          <Typography enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.label, { color: colors.themeN8N3 }]} skipSpacing>
+            {localisationSetup.t('common.projectName')}
           </Typography>
-          <FontAwesomeIcon name="chevron-down" size={14} color={colors.themeBlackN1} />
-        </View>
-      </Pressable>
+          <View style={styles.row}>
+            <Typography
+              testID="home-header-project"
+              enableFontSizeMultiplier={false}
+              numberOfLines={1}
+              style={[styles.name, { color: colors.themeBlackN1 }]}
+              skipSpacing
+            >
+              {name}
+            </Typography>
+            <FontAwesomeIcon name="chevron-down" size={14} color={colors.themeBlackN1} />
+          </View>
+        </Pressable>
+      )}
       {listing.opening > 0 && (
         <Suspense fallback={null}>
           <ProjectSelectionBottomSheet

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { selectFollowedPreferences } from './feedProject';
 import type { PersonaliseFeedEntity } from './homeFeedApi';
 import { useHomeFeedEventTracker } from './useHomeFeedEventTracker';
-import { AbstractCountRow, TopConceptsRow } from './views/FeedHeadRowViews';
+import { AbstractCountRow, type TopConceptsHintProps,TopConceptsRow } from './views/FeedHeadRowViews';
 
 // The followed topics still in use, else the followed journals.
 export function topConceptsShown(concepts: PersonaliseFeedEntity[], journals: PersonaliseFeedEntity[]) {
@@ -24,12 +24,12 @@ export function topConceptsShown(concepts: PersonaliseFeedEntity[], journals: Pe
   };
 }
 
-export interface TopConceptsViewProps {
+export interface TopConceptsViewProps extends TopConceptsHintProps {
   isTopConceptVisible: boolean;
   isFeedSelectionTab?: boolean;
 }
 
-function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false }: TopConceptsViewProps) {
+function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false, ...hint }: TopConceptsViewProps) {
   const navigation = useNavigation<HomeNavigation>();
   const { concepts, journals } = useAppSelector(selectFollowedPreferences);
   const projectId = useAppSelector(selectCurrentFeedId);
@@ -38,7 +38,7 @@ function TopConceptsViewBase({ isTopConceptVisible, isFeedSelectionTab = false }
     if (projectId !== undefined) navigation.navigate('FeedSettings', { feedId: projectId });
   };
   return (
-    <TopConceptsRow isTopConceptVisible={isTopConceptVisible} isFeedSelectionTab={isFeedSelectionTab} names={names} moreText={moreText} onEdit={edit} />
+    <TopConceptsRow isTopConceptVisible={isTopConceptVisible} isFeedSelectionTab={isFeedSelectionTab} names={names} moreText={moreText} onEdit={edit} {...hint} />
   );
 }
 export const TopConceptsView = memo(TopConceptsViewBase);

@@ -194,7 +194,14 @@ export function HomeFeedController() {
             </View>
           );
         case FeedItemType.TopConcept:
-          return <TopConceptsView isTopConceptVisible={!isScrolled} />;
+          return (
+            <TopConceptsView
+              isTopConceptVisible={!isScrolled}
+              coachmark={coach.coachmark}
+              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
+              onCoachMarkDismissed={coach.onCoachMarkDismissed}
+            />
+          );
         case FeedItemType.FeedAbstractAction:
           return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
         case FeedItemType.FeedHorizontalNavBar:

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { selectIsNewUser } from './homeFeedSlice';
 import { useClevertapAppInbox } from './useClevertapAppInbox';
-import { AppInboxButtonView, AvatarButtonView, HomeHeaderView } from './views/HomeHeaderView';
+import { AppInboxButtonView, AvatarButtonView, type HeaderHintProps, HomeHeaderView } from './views/HomeHeaderView';
 
 export function nameInitials(firstName?: string, lastName?: string): string {
   return `${firstName?.charAt(0) ?? ''}${lastName?.charAt(0) ?? ''}`.toUpperCase();
@@ -45,7 +45,7 @@ export const AppInboxButtonComponent = memo(AppInboxButtonBase);
 
 type DrawerNavigation = { openDrawer?: () => void };
 
-export function NavigationDrawerStructure({ navigation }: { navigation: DrawerNavigation }) {
+export function NavigationDrawerStructure({ navigation, ...hint }: { navigation: DrawerNavigation } & HeaderHintProps) {
   const user = useAppSelector(selectCurrentUser);
   const { trackEvent } = useAnalyticsTracker();
   const press = () => {
@@ -56,19 +56,21 @@ export function NavigationDrawerStructure({ navigation }: { navigation: DrawerNa
       ],
     });
   };
-  return <AvatarButtonView initials={nameInitials(user?.first_name, user?.last_name)} onPress={press} />;
+  return <AvatarButtonView initials={nameInitials(user?.first_name, user?.last_name)} onPress={press} {...hint} />;
 }
 
 // The guide's code is fetched once the header is up and the page idle: its icon then opens it without a download.
 const GUIDE_PREFETCH_DELAY_MS = 2500;
 const prefetchGuide = () => void UserGuideController.preload().catch(() => undefined);
 
-export interface HomeHeaderProps {
+export interface HomeHeaderProps extends HeaderHintProps {
   sourceScreen: 'Home' | 'FeedSelectionTab';
   backgroundColor: string;
 }
 
-function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
+// The home tab hands its held hint to the feed name, the user-guide icon and the avatar.
+function HomeHeaderBase({ sourceScreen, backgroundColor, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: HomeHeaderProps) {
+  const hint = { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed };
   const navigation = useNavigation<HomeNavigation>();
   const { colors } = useAppTheme();
   const project = useAppSelector(selectCurrentProject);
@@ -82,7 +84,7 @@ function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
       sourceScreen={sourceScreen}
       backgroundColor={backgroundColor}
       projectName={project?.name ?? storedProject?.name}
-      projectControl={project?.name ? <ProjectSelectionComponent /> : undefined}
+      projectControl={project?.name ? <ProjectSelectionComponent {...hint} /> : undefined}
       showBetaFeed={showBetaFeed}
       isNewUser={isNewUser}
       onUserGuide={() => {
@@ -94,8 +96,9 @@ function HomeHeaderBase({ sourceScreen, backgroundColor }: HomeHeaderProps) {
         navigation.navigate('BetaFeed');
       }}
       inboxButton={<AppInboxButtonComponent iconColor={colors.themeN8N2} />}
-      drawerButton={<NavigationDrawerStructure navigation={navigation} />}
+      drawerButton={<NavigationDrawerStructure navigation={navigation} {...hint} />}
       exportIndicator={<ExportToRMBanner showBanner={false} />}
+      {...hint}
     />
   );
 }

@@ -260,10 +260,16 @@ function FeedSelectionTabScreenControllerBase() {
   const header = useMemo(
     () => (
       <Suspense fallback={<View style={styles.headerSpace} />}>
-        <HomeHeader sourceScreen="FeedSelectionTab" backgroundColor={colors.homeHeaderBg} />
+        <HomeHeader
+          sourceScreen="FeedSelectionTab"
+          backgroundColor={colors.homeHeaderBg}
+          coachmark={coachmark}
+          onCoachMarkDisplayed={tab.onCoachMarkDisplayed}
+          onCoachMarkDismissed={onCoachMarkDismissed}
+        />
       </Suspense>
     ),
-    [colors.homeHeaderBg],
+    [colors.homeHeaderBg, coachmark, tab.onCoachMarkDisplayed, onCoachMarkDismissed],
   );
   const background = tab.isLoading ? colors.themeN1N10 : colors.homeHeaderBg;
   return (

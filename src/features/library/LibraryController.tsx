@@ -19,6 +19,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { CreateNewListAction } from './CreateNewListAction';
 import { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
+import { isLibraryReplayTarget } from './libraryReplay';
 import { PublicReadingListController } from './PublicReadingListController';
 import { ReadingListSegment } from './ReadingListSegment';
 import { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
@@ -207,12 +208,22 @@ export default function LibraryController() {
   const openLinkedList = useCallback((list: ReadingListRecord, invited: boolean) => openList(list, 0, false, invited), [openList]);
   const { busy, join } = useSharedListLink({ params, clearParams: clearLinkParams, openList: openLinkedList, gate: checkAndRedirectForAuthentication as never });
 
-  // a guest's join waits for sign-up, then runs here once
+  // a guest's join or auto-sync press waits for sign-up, then runs here once: the held press goes on, the join
+  // runs from its UUID
   useGuestActionReplay({
     isFocused,
     routeName: 'LibraryStack',
-    isTargetValid: (type, data) => type === ProtectedAction.AddCollaborator && !!(data as { readingListUUID?: string } | undefined)?.readingListUUID,
-    onReplay: (_type, data) => void join((data as { readingListUUID: string }).readingListUUID),
+    isTargetValid: isLibraryReplayTarget,
+    onReplay: (type, data) => {
+      if (type === ProtectedAction.AddCollaborator) {
+        void join((data as { readingListUUID: string }).readingListUUID);
+        return;
+      }
+      // a press held without its callback: the list is selected and the press handled again on the next tick
+      const { readingListItem, provider } = data as { readingListItem: ReadingListRecord; provider: Provider };
+      setSelectedList(readingListItem);
+      setTimeout(() => handleToggleChange(provider, readingListItem), 0);
+    },
   });
 
   const onBack = useCallback(() => {

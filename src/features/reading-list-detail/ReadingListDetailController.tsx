@@ -18,6 +18,7 @@ import {
   ReadingListActionType,
   readingListApi,
   ReadingListArticleActionType,
+  type ReadingListArticlesPage,
   ReadingListBottomSheet,
   type ReadingListRecord,
   useDeleteArticleFromAllReadingList,
@@ -58,6 +59,7 @@ import { ReadingListDetailContentLoader } from './views/ReadingListDetailContent
 import { ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
 import { SelectionBottomBar } from './views/SelectionBottomBar';
+import { TrendingTagBottomSheet } from './views/TrendingTagBottomSheet';
 
 const t = localisationSetup.t.bind(localisationSetup);
 // the poll waits until a paper from the third on has been mostly in view for a while
@@ -69,6 +71,14 @@ const TRENDING_TIP_DELAY_MS = 400;
 const SHARE_TIP_CLOSE_MS = 500;
 const INVITED_COACHMARKS = [CoachMarkSlug.INVITE_READING_LIST_COLLABORATOR];
 const FOLLOWED_COACHMARKS = [CoachMarkSlug.FOLLOWED_READING_LIST_COACHMARK];
+// the page's hints whose controls this screen draws (there is no auto-sync control here yet): Collaborate and the
+// first card's multi-select tour for a member, Follow and the first card's save item for a viewer
+const MEMBER_COACHMARKS = [CoachMarkSlug.COLLABORATE_READING_LIST, CoachMarkSlug.MULTI_SELECT_READING_LIST];
+const VIEWER_COACHMARKS = [CoachMarkSlug.FOLLOW_READING_LIST, CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST];
+const COACHMARK_SECTION = 'coachmark';
+const SHARE_TIP_LABEL = 'share_nudge_coahmark';
+const ADD_MORE_LABEL = 'add_more_article_nudge_visibility';
+const ADD_MORE_SECTION = 'add_more_article_nudge';
 
 type DetailRoute = RouteProp<LibraryStackParamList, 'ReadingListDetail'>;
 interface DetailNavigation {
@@ -102,7 +112,7 @@ export default function ReadingListDetailController() {
   const { callMakeListPublicApi, makeListPublicApiLoading } = useMakeListPublicApi();
   const { deleteReadingList, isDeleting } = useDeleteReadingList();
   const [isConfirmingDelete, setIsConfirmingDelete] = useState(false);
-  const { triggerImpressionEventForPublicNudge } = useReadingListDetailsEventsTracker();
+  const { triggerImpressionEventForPublicNudge, triggerVisibilityEvent, triggerClickToTrackEvent } = useReadingListDetailsEventsTracker();
   const [isMoveSheetOpen, setIsMoveSheetOpen] = useState(false);
   const moreSheet = useRef<BottomSheetModal>(null);
   const moveSheet = useRef<BottomSheetModal>(null);
@@ -140,6 +150,11 @@ export default function ReadingListDetailController() {
   const arePapersIn = papers.articles.length > 0 && !papers.isLoadingList;
   const invited = useCoachMarks({ coachmarks: INVITED_COACHMARKS, isReady: isInvited && arePapersIn && isFocused, route: DETAIL_ROUTE, skipBottomSheetCheck: true });
   const followed = useCoachMarks({ coachmarks: FOLLOWED_COACHMARKS, isReady: isViewer && arePapersIn && isFocused, route: DETAIL_ROUTE, skipBottomSheetCheck: true });
+  const page = useCoachMarks({
+    coachmarks: isViewer ? VIEWER_COACHMARKS : MEMBER_COACHMARKS,
+    isReady: !!list && arePapersIn && isFocused,
+    route: DETAIL_ROUTE,
+  });
   const { onCoachMarkDisplayed: reportInvitedShown } = invited;
   useEffect(() => {
     const held = invited.coachmark;
@@ -172,10 +187,32 @@ export default function ReadingListDetailController() {
     isShareTipAsked.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     void appStorage.getShareReadingListTipVisible().then((used) => {
-      if (used !== true) timer = setTimeout(() => showTip(TRENDING_TIP_ID), TRENDING_TIP_DELAY_MS);
+      if (used === true) return;
+      timer = setTimeout(() => {
+        showTip(TRENDING_TIP_ID);
+        triggerVisibilityEvent(SHARE_TIP_LABEL, COACHMARK_SECTION);
+      }, TRENDING_TIP_DELAY_MS);
     });
     return () => clearTimeout(timer);
-  }, [canOfferShareTip]);
+  }, [canOfferShareTip, triggerVisibilityEvent]);
+
+  // the nudge to add papers, on the first list of this run whose reply carries one
+  const addMoreNudge = (papers.apiResponse as ReadingListArticlesPage | undefined)?.nudge_to_add_more_articles;
+  const addMoreSheet = useRef<BottomSheetModal>(null);
+  const isAddMoreShown = useRef(false);
+  useEffect(() => {
+    if (!isFocused || !addMoreNudge || isSelecting || isAddMoreShown.current) return undefined;
+    let isCurrent = true;
+    void appStorage.getAddMoreArticleNudgeVisible().then((seen) => {
+      if (!isCurrent || seen === true || isAddMoreShown.current) return;
+      isAddMoreShown.current = true;
+      triggerVisibilityEvent(ADD_MORE_LABEL, COACHMARK_SECTION);
+      addMoreSheet.current?.present();
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [isFocused, addMoreNudge, isSelecting, triggerVisibilityEvent]);
   const onShareTipPress = useCallback(() => {
     closeTip();
     if (!list) return;
@@ -203,6 +240,15 @@ export default function ReadingListDetailController() {
   );
 
   const startBrowsing = useCallback(() => navigation.navigate('HomeStack', { screen: 'Home' }), [navigation]);
+  // only a list's owner gets the nudge, so its button needs no guest gate
+  const onAddMoreClose = useCallback(
+    (label: string, ctaPressed?: boolean) => {
+      triggerClickToTrackEvent(label, ADD_MORE_SECTION);
+      addMoreSheet.current?.dismiss();
+      if (ctaPressed) startBrowsing();
+    },
+    [triggerClickToTrackEvent, startBrowsing],
+  );
   const openCollaborators = useCallback(() => {
     if (list) navigation.navigate('ReadingListCollaborate', { readingListId: String(list.id), readingListItem: { ...list } });
   }, [list, navigation]);
@@ -376,6 +422,12 @@ export default function ReadingListDetailController() {
   }, [isSelecting, papers]);
   useBackButton(onBack);
 
+  // a scroll ends the page's shown hint
+  const { coachmark: pageHint, onCoachMarkDismissed: dismissPageHintOf } = page;
+  const dismissPageHint = useCallback(() => {
+    if (pageHint) dismissPageHintOf(pageHint);
+  }, [pageHint, dismissPageHintOf]);
+
   const inviteFromCard = useCallback(() => handleListAction(ReadingListActionType.INVITE), [handleListAction]);
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
@@ -395,13 +447,36 @@ export default function ReadingListDetailController() {
           onArticleActionPress={onArticleActionPress}
           onSavePress={onSavePress}
           onAnimationFinished={papers.onHideAnimationFinished}
+          coachmark={index === 0 ? page.coachmark : undefined}
+          canShowMultiSelectTour={!isInvited && !isViewer}
+          onCoachMarkDisplayed={page.onCoachMarkDisplayed}
+          onCoachMarkDismissed={page.onCoachMarkDismissed}
         />
         {index === 0 && !!list?.is_owner && (
           <ReadingListActionCard title={t('library.inviteParticipantsToCollaborate')} buttonText={t('library.shareInvite')} onPress={inviteFromCard} readingList={list} />
         )}
       </>
     ),
-    [inviteFromCard, list, papers.animation, papers.onLongPress, papers.onHideAnimationFinished, isSelecting, canEdit, audioPropsOf, navigation, isFocused, openPaper, onArticleActionPress, onSavePress],
+    [
+      inviteFromCard,
+      list,
+      papers.animation,
+      papers.onLongPress,
+      papers.onHideAnimationFinished,
+      isSelecting,
+      canEdit,
+      audioPropsOf,
+      navigation,
+      isFocused,
+      openPaper,
+      onArticleActionPress,
+      onSavePress,
+      page.coachmark,
+      page.onCoachMarkDisplayed,
+      page.onCoachMarkDismissed,
+      isInvited,
+      isViewer,
+    ],
   );
 
   const header = useMemo(
@@ -411,7 +486,12 @@ export default function ReadingListDetailController() {
           {isSelecting ? (
             <MultiSelectActionBar selectedCount={papers.selectedItemsCount} onClosePress={papers.closeMultiSelectMode} onDeletePress={() => void papers.handleDeleteSelectedArticles()} />
           ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress} />
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress}
+                setSelectedReadingList={setSelectedReadingList}
+                coachmark={page.coachmark}
+                onCoachMarkDisplayed={page.onCoachMarkDisplayed}
+                onCoachMarkDismissed={page.onCoachMarkDismissed}
+              />
           )}
         </View>
         {papers.articles.length > 0 && (
@@ -431,7 +511,7 @@ export default function ReadingListDetailController() {
         )}
       </View>
     ),
-    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, onShareTipPress, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge],
+    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, onShareTipPress, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge, page.coachmark, page.onCoachMarkDisplayed, page.onCoachMarkDismissed],
   );
 
   const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
@@ -476,6 +556,7 @@ export default function ReadingListDetailController() {
         extraData={papers.animation}
         viewabilityConfig={POLL_VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
+        onScrollBeginDrag={dismissPageHint}
       />
       <ReadingListFeedback bottomInset={params?.tabHidden ? insets.bottom : 0} {...poll} />
       <SnackbarView
@@ -504,6 +585,7 @@ export default function ReadingListDetailController() {
           onArticleSaveFailed={(id) => papers.setBookmarked(String(id), false)}
         />
       )}
+      <TrendingTagBottomSheet ref={addMoreSheet} nudegeData={addMoreNudge} onClose={onAddMoreClose} />
       <InvitedCollaboratorCoachmarkBottomSheet ref={invitedSheet} onDonePress={onInvitedOkay} />
       {isViewer && <FollowedReadingListCoachmarkBottomSheet ref={followedSheet} onDonePress={onFollowedOkay} />}
       <MoreMenuActionBottomSheet ref={moreSheet} entries={moreMenuEntries(list)} onActionPress={handleListAction} />

@@ -22,4 +22,5 @@ export const enReadingListDetail = {
   moreMenuDeleteList: 'Delete List',
   madePublic: 'This list is now public',
   deleteListConfirm: 'Delete',
+  shareToChannel: 'Share to {{channel}}',
 };

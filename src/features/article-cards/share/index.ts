@@ -5,6 +5,8 @@ import { lazy } from 'react';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { provideInviteShareSheet } from '@/shared/share/inviteShareSheet';
 
+import type * as ListShareKitModule from './lazyListShare';
+
 export const CustomShareScreen = lazyScreen(() => import('./lazyViews').then((module) => module.CustomShareScreen));
 export const CustomShareBottomSheet = lazy(() => import('./lazyViews').then((module) => ({ default: module.CustomShareBottomSheet })));
 // the save-to-list sheet presents it after "Save & Collaborate"
@@ -17,3 +19,6 @@ export { type CustomShareParams, ShareActionType, type ShareDetails, ShareEntity
 export { type ShareNavigation, useCustomShare } from './useCustomShare';
 // the share channels this device offers, loaded with a caller's own share view
 export const loadShareChannels = () => import('./lazyShareChannels').then((module) => ({ AppInstalledChecker: module.AppInstalledChecker, ShareChannelName: module.ShareChannelName }));
+// the one-channel share of a list header: link, events and channels, loaded with the header's channel row
+export const loadListShareKit = () => import('./lazyListShare');
+export type ListShareKit = typeof ListShareKitModule;

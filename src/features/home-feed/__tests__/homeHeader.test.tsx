@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { FeedTypes, userProfileApi } from '@/core/api/sessionApi';
@@ -8,10 +8,30 @@ import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { HomeHeaderView, type HomeHeaderViewProps } from '../views/HomeHeaderView';
+import { TopConceptsRow } from '../views/FeedHeadRowViews';
+import { AvatarButtonView, HomeHeaderView, type HomeHeaderViewProps } from '../views/HomeHeaderView';
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+// the hint's bubble drawn beside its control, as the tooltip service would once shown
+jest.mock('@/ui/feedback/tips', () => {
+  const { Pressable, View } = require('react-native');
+  return {
+    showTip: jest.fn(),
+    closeTip: jest.fn(),
+    Tip: ({ id, children, renderTip, onPressItem }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void }) => (
+      <View>
+        <Pressable testID={`tip-target-${id}`} onPress={onPressItem}>
+          {children}
+        </Pressable>
+        {renderTip()}
+      </View>
+    ),
+  };
+});
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 describe('the beta-feed flag', () => {
@@ -59,5 +79,45 @@ describe('home header beta-feed entry', () => {
     rerender(<HomeHeaderView {...props({ showBetaFeed: true, sourceScreen: 'FeedSelectionTab' })} />);
     expect(screen.getByTestId('home-header-beta-feed')).toBeTruthy();
     expect(screen.queryByText('This is your primary feed, Feed A')).toBeNull();
+  });
+});
+
+describe('home header and topics row hints', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const headerProps = (extra: Partial<HomeHeaderViewProps>): HomeHeaderViewProps => ({
+    sourceScreen: 'FeedSelectionTab',
+    backgroundColor: '#fff',
+    showBetaFeed: false,
+    isNewUser: false,
+    onUserGuide: jest.fn(),
+    onBetaFeed: jest.fn(),
+    inboxButton: null,
+    drawerButton: null,
+    ...extra,
+  });
+
+  // each control shows its own hint only; the shown one reports itself, and its press does what the control does
+  it.each([
+    {
+      slug: 'user_guide_home',
+      draw: (onPress: () => void, hint: object) => <HomeHeaderView {...headerProps({ onUserGuide: onPress, ...hint })} />,
+    },
+    { slug: 'profile_menu_position_home', draw: (onPress: () => void, hint: object) => <AvatarButtonView initials="AP" onPress={onPress} {...hint} /> },
+    {
+      slug: 'edit_feed_preferences_top_papers',
+      draw: (onPress: () => void, hint: object) => <TopConceptsRow isTopConceptVisible names="RNA, Cells" onEdit={onPress} {...hint} />,
+    },
+  ])('$slug', async ({ slug, draw }) => {
+    const onPress = jest.fn();
+    const displayed = jest.fn();
+    const { rerender } = renderWithProviders(draw(onPress, { coachmark: { slug: 'some_other_hint' }, onCoachMarkDisplayed: displayed }));
+    expect(screen.queryByTestId(`tip-target-${slug}`)).toBeNull();
+    rerender(draw(onPress, { coachmark: { slug }, onCoachMarkDisplayed: displayed }));
+    const target = await screen.findByTestId(`tip-target-${slug}`);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(displayed).toHaveBeenCalledWith(expect.objectContaining({ slug }));
+    fireEvent.press(target);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

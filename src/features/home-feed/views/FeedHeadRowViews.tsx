@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { IS_IOS } from '@/config/env';
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -18,7 +19,14 @@ export interface TopConceptsRowProps {
 }
 
 // The followed topics row; it floats over the list once the list has scrolled.
-export function TopConceptsRow({ isTopConceptVisible, isFeedSelectionTab = false, names, moreText, onEdit }: TopConceptsRowProps) {
+// The screen's held hint, shown on Edit when it is the feed-preferences one.
+export interface TopConceptsHintProps {
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+}
+
+export function TopConceptsRow({ isTopConceptVisible, isFeedSelectionTab = false, names, moreText, onEdit, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: TopConceptsRowProps & TopConceptsHintProps) {
   const { colors } = useAppTheme();
   const progress = useRef(new Animated.Value(isTopConceptVisible ? 0 : 1)).current;
   useEffect(() => {
@@ -43,9 +51,30 @@ export function TopConceptsRow({ isTopConceptVisible, isFeedSelectionTab = false
           </Typography>
         )}
       </View>
-      <ActionButton testID="top-concepts-edit" icon="tune-variant" mode="outlined" compact onPress={onEdit}>
-        {localisationSetup.t('homeFeed.ctaEdit')}
-      </ActionButton>
+      {coachmark?.slug === CoachMarkSlug.EDIT_FEED_PREFERENCES_TOP_PAPERS ? (
+        <CoachmarkView
+          id={CoachMarkSlug.EDIT_FEED_PREFERENCES_TOP_PAPERS}
+          coachmark={coachmark}
+          text={localisationSetup.t('coachmarks.editPreferencesDesc')}
+          highlightText={[localisationSetup.t('coachmarks.editPreferencesDescHighlight')]}
+          onCoachMarkDisplayed={onCoachMarkDisplayed}
+          onCoachMarkDismissed={onCoachMarkDismissed}
+          onPress={onEdit}
+          testID="top-concepts-edit"
+          accessibilityRole="button"
+        >
+          {/* the hint's press area takes the touch for the button it holds */}
+          <View pointerEvents="none">
+            <ActionButton icon="tune-variant" mode="outlined" compact>
+              {localisationSetup.t('homeFeed.ctaEdit')}
+            </ActionButton>
+          </View>
+        </CoachmarkView>
+      ) : (
+        <ActionButton testID="top-concepts-edit" icon="tune-variant" mode="outlined" compact onPress={onEdit}>
+          {localisationSetup.t('homeFeed.ctaEdit')}
+        </ActionButton>
+      )}
     </Animated.View>
   );
 }

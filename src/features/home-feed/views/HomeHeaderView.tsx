@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 import { Badge, Icon, IconButton } from 'react-native-paper';
 
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -33,18 +34,47 @@ export function AppInboxButtonView({ onPress, iconColor, hasNewMessages, ...rest
   );
 }
 
-export function AvatarButtonView({ initials, onPress }: { initials: string; onPress: () => void }) {
+// The screen's held hint and its reports, for the header controls that carry one.
+export interface HeaderHintProps {
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+}
+
+export function AvatarButtonView({ initials, onPress, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: { initials: string; onPress: () => void } & HeaderHintProps) {
   const { colors } = useAppTheme();
+  const content = (
+    <Typography style={{ color: colors.themeN10N2, fontWeight: '700' }} skipSpacing>
+      {initials}
+    </Typography>
+  );
+  const style = [styles.avatar, { backgroundColor: colors.themeWhiteN9 }];
+  if (coachmark?.slug === CoachMarkSlug.PROFILE_MENU_POSITION_HOME) {
+    return (
+      <CoachmarkView
+        id={CoachMarkSlug.PROFILE_MENU_POSITION_HOME}
+        coachmark={coachmark}
+        text={localisationSetup.t('coachmarks.profileMenuDesc')}
+        onCoachMarkDisplayed={onCoachMarkDisplayed}
+        onCoachMarkDismissed={onCoachMarkDismissed}
+        onPress={onPress}
+        testID="home-header-avatar"
+        accessibilityRole="button"
+        hitSlop={HIT_SLOP}
+        style={style}
+      >
+        {content}
+      </CoachmarkView>
+    );
+  }
   return (
-    <Pressable testID="home-header-avatar" hitSlop={HIT_SLOP} onPress={onPress} style={[styles.avatar, { backgroundColor: colors.themeWhiteN9 }]}>
-      <Typography style={{ color: colors.themeN10N2, fontWeight: '700' }} skipSpacing>
-        {initials}
-      </Typography>
+    <Pressable testID="home-header-avatar" hitSlop={HIT_SLOP} onPress={onPress} style={style}>
+      {content}
     </Pressable>
   );
 }
 
-export interface HomeHeaderViewProps {
+export interface HomeHeaderViewProps extends HeaderHintProps {
   sourceScreen: 'Home' | 'FeedSelectionTab';
   backgroundColor: string;
   projectName?: string;
@@ -73,8 +103,12 @@ export function HomeHeaderView({
   inboxButton,
   drawerButton,
   exportIndicator,
+  coachmark,
+  onCoachMarkDisplayed,
+  onCoachMarkDismissed,
 }: HomeHeaderViewProps) {
   const { colors } = useAppTheme();
+  const guideLabel = localisationSetup.t('a11y.userGuide');
   return (
     <View testID="home-header" style={{ backgroundColor }}>
       <View style={styles.bar}>
@@ -89,14 +123,25 @@ export function HomeHeaderView({
         )}
         <View style={styles.right}>
           {exportIndicator}
-          <IconButton
-            testID="home-header-user-guide"
-            icon="information-outline"
-            size={hs(24)}
-            iconColor={colors.themeN9N2}
-            onPress={onUserGuide}
-            accessibilityLabel={localisationSetup.t('a11y.userGuide')}
-          />
+          {coachmark?.slug === CoachMarkSlug.USER_GUIDE_HOME ? (
+            <CoachmarkView
+              id={CoachMarkSlug.USER_GUIDE_HOME}
+              coachmark={coachmark}
+              text={localisationSetup.t('coachmarks.userGuideDesc')}
+              highlightText={[localisationSetup.t('coachmarks.userGuideDescHighlight')]}
+              onCoachMarkDisplayed={onCoachMarkDisplayed}
+              onCoachMarkDismissed={onCoachMarkDismissed}
+              onPress={onUserGuide}
+              testID="home-header-user-guide"
+              accessibilityRole="button"
+              accessibilityLabel={guideLabel}
+              style={styles.iconButton}
+            >
+              <Icon source="information-outline" size={hs(24)} color={colors.themeN9N2} />
+            </CoachmarkView>
+          ) : (
+            <IconButton testID="home-header-user-guide" icon="information-outline" size={hs(24)} iconColor={colors.themeN9N2} onPress={onUserGuide} accessibilityLabel={guideLabel} />
+          )}
           {inboxButton}
           {showBetaFeed && (
             <Pressable testID="home-header-beta-feed" onPress={onBetaFeed} style={[styles.beta, { borderColor: colors.primary }]}>

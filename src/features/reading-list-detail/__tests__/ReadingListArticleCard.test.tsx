@@ -1,14 +1,33 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AudioPlayerProvider } from '@/features/audio-player';
+import { CoachMarkSlug } from '@/features/guidance';
 import { ReadingListArticleActionType } from '@/features/library';
+import type { ArticleDocument } from '@/shared/paper/paperTypes';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { type ListArticle, ReadingListArticleCard, type ReadingListArticleCardProps } from '../views/ReadingListArticleCard';
+import { cardAuthorsText, cardCitationsText, cardJournalText, type ListArticle, ReadingListArticleCard, type ReadingListArticleCardProps } from '../views/ReadingListArticleCard';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+// the hint's bubble drawn beside its control, as the tooltip service would once shown
+jest.mock('@/ui/feedback/tips', () => {
+  const { Pressable, View } = require('react-native');
+  return {
+    showTip: jest.fn(),
+    closeTip: jest.fn(),
+    Tip: ({ id, children, renderTip, onPressItem }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void }) => (
+      <View>
+        <Pressable testID={`tip-target-${id}`} onPress={onPressItem}>
+          {children}
+        </Pressable>
+        {renderTip()}
+      </View>
+    ),
+  };
+});
+jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 
 const paper = (extra: Partial<ListArticle> = {}): ListArticle => ({ document: { id: 'p1', title: 'Paper one', journal: 'Journal of Tests' }, is_read: true, ...extra });
@@ -62,5 +81,64 @@ describe('ReadingListArticleCard', () => {
   it('a selected card keeps its footer from taking touches', () => {
     renderCard({ article: paper({ is_selected: true }) });
     expect(screen.getByTestId('rl-article-footer-p1')).toHaveProp('pointerEvents', 'none');
+  });
+});
+
+describe('card meta texts', () => {
+  const doc = (extra: Partial<ArticleDocument>): ArticleDocument => ({ id: 'p1', title: 'T', ...extra });
+  it.each([
+    ['one author', doc({ authors: [{ firstName: 'Ada', lastName: 'Park' }] }), 'Ada Park'],
+    ['four authors', doc({ authors: [{ firstName: 'Ada', lastName: 'Park' }, { name: 'B' }, { name: 'C' }, { name: 'D' }] }), 'Ada Park +3'],
+    ['the server text', doc({ authorTextInfo: 'Park et al.', authors: [{ firstName: 'Ada' }] }), 'Park et al.'],
+    ['no authors', doc({}), ''],
+  ])('authors with %s', (_case, document, expected) => expect(cardAuthorsText(document)).toBe(expected));
+
+  it.each([
+    ['the series first', doc({ series_name: 'Series', journalTextInfo: 'Info', journal: 'J' }), 'Series'],
+    ['an empty series, no journal text', doc({ series_name: '', journal: 'J' }), 'J'],
+    ['an empty journal text hides the journal', doc({ journalTextInfo: '', journal: 'J' }), ''],
+  ])('journal with %s', (_case, document, expected) => expect(cardJournalText(document)).toBe(expected));
+
+  it.each([
+    [0, undefined],
+    [1, 'Citation: 1'],
+    [12345, 'Citations: 12.3K'],
+  ])('%i citations read %s', (count, expected) => {
+    const text = cardCitationsText(doc({ citations_count: count }));
+    if (expected === undefined) expect(text).toBeUndefined();
+    else expect(text?.replace(/\s/g, '')).toBe(expected.replace(/\s/g, ''));
+  });
+});
+
+describe('ReadingListArticleCard hints', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('the multi-select tour draws the card chosen and its tip press opens the paper like a tap', async () => {
+    const displayed = jest.fn();
+    const handlers = renderCard({ coachmark: { slug: CoachMarkSlug.MULTI_SELECT_READING_LIST }, canShowMultiSelectTour: true, isScreenFocused: true, onCoachMarkDisplayed: displayed });
+    expect(screen.getByTestId('rl-article-check-p1')).toBeTruthy();
+    await screen.findByTestId(`tip-target-${CoachMarkSlug.MULTI_SELECT_READING_LIST}`);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(displayed).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`tip-target-${CoachMarkSlug.MULTI_SELECT_READING_LIST}`));
+    expect(handlers.onItemPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an invited member', { canEdit: true, canShowMultiSelectTour: false, coachmark: { slug: CoachMarkSlug.MULTI_SELECT_READING_LIST } }],
+    ['a viewer', { canEdit: false, isOwner: false, canShowMultiSelectTour: true, coachmark: { slug: CoachMarkSlug.MULTI_SELECT_READING_LIST } }],
+  ])('%s gets no multi-select tour', (_who, props) => {
+    renderCard(props);
+    expect(screen.queryByTestId('rl-article-check-p1')).toBeNull();
+    expect(screen.queryByTestId(`tip-target-${CoachMarkSlug.MULTI_SELECT_READING_LIST}`)).toBeNull();
+  });
+
+  it("a viewer's save tip saves like a press on Save", async () => {
+    const handlers = renderCard({ canEdit: false, isOwner: false, coachmark: { slug: CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST }, isScreenFocused: true });
+    const target = await screen.findByTestId(`tip-target-${CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST}`);
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(target);
+    expect(handlers.onSavePress).toHaveBeenCalledTimes(1);
   });
 });

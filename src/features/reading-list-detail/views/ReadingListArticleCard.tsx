@@ -2,11 +2,13 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
-import { ArticleCiteHost, audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from '@/features/article-cards';
+import { convertWholeNumberIntoAbbreviatedString } from '@/core/utils/text';
+import { ArticleCiteHost, ArticleTagList, audioEntityOf, CellContent, ListenCell, useCiteDialog, useFooterStyles } from '@/features/article-cards';
 import type { AudioProps } from '@/features/audio-player';
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { ReadingListArticleActionType } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import type { ArticleRecord } from '@/shared/paper/paperTypes';
+import type { ArticleDocument, ArticleRecord } from '@/shared/paper/paperTypes';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Glyph } from '@/ui/icons/Glyph';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -30,6 +32,28 @@ export function articleMenuEntries(isOwner: boolean) {
   return entries.filter((entry) => isOwner || entry.action !== ReadingListArticleActionType.MOVE);
 }
 
+// The journal shown: the series, else the journal text (an empty one shows none), else the journal.
+export function cardJournalText(document: ArticleDocument): string {
+  if (document.series_name) return document.series_name;
+  if (document.journalTextInfo !== undefined && document.journalTextInfo !== null) return document.journalTextInfo;
+  return document.journal ?? '';
+}
+
+// The first author's name, with "+N" for the others, unless the server gives the authors' text.
+export function cardAuthorsText(document: ArticleDocument): string {
+  if (document.authorTextInfo) return document.authorTextInfo;
+  const [first, ...others] = document.authors ?? [];
+  if (!first) return '';
+  const name = [first.firstName, first.lastName].filter(Boolean).join(' ') || first.fullName || first.name || '';
+  return others.length > 0 ? `${name} +${others.length}` : name;
+}
+
+// The citations text, or none for a count of 0 or none; the plural follows the plain count.
+export function cardCitationsText(document: ArticleDocument): string | undefined {
+  const count = document.citations_count ?? document.citationCount ?? 0;
+  return count > 0 ? t('searchnew.citations', { count, citationCount: convertWholeNumberIntoAbbreviatedString(count) }) : undefined;
+}
+
 export interface ReadingListArticleCardProps {
   article: ListArticle;
   index: number;
@@ -49,6 +73,11 @@ export interface ReadingListArticleCardProps {
   onSavePress?: (article: ListArticle) => void;
   onJournalPress?: (journal: string) => void;
   onAnimationFinished: (id: string) => void;
+  // the screen's held hint, given to the first card only: the save tip for a viewer, the multi-select tour otherwise
+  coachmark?: CoachmarkState;
+  canShowMultiSelectTour?: boolean;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
 }
 
 // One paper of a list: journal and date, title, authors, the footer (Cite, Listen, Save); the member's menu and the
@@ -68,7 +97,12 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
   onArticleActionPress,
   openMoreMenu,
   onSavePress,
+  onJournalPress,
   onAnimationFinished,
+  coachmark,
+  canShowMultiSelectTour,
+  onCoachMarkDisplayed,
+  onCoachMarkDismissed,
 }: ReadingListArticleCardProps) {
   const { colors } = useAppTheme();
   const footerStyles = useFooterStyles();
@@ -87,10 +121,14 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
     }
   }, [animation, slide, width, id, onAnimationFinished]);
 
-  const authors = document.authorTextInfo ?? (document.authors ?? []).map((author) => author.name).filter(Boolean).join(', ');
-  const journal = document.journalTextInfo ?? document.journal;
+  const authors = cardAuthorsText(document);
+  const journal = cardJournalText(document);
+  const citations = cardCitationsText(document);
   const date = document.formattedPublicationDate ?? document.publicationDate ?? document.publication_date;
-  const isSelected = !!article.is_selected;
+  const tags = article.general_tags ?? [];
+  const isMultiSelectTour = !!canShowMultiSelectTour && canEdit && coachmark?.slug === CoachMarkSlug.MULTI_SELECT_READING_LIST;
+  // while the multi-select tour shows, the card is drawn as a chosen one
+  const isSelected = !!article.is_selected || isMultiSelectTour;
   const { cite, openCite, closeCite } = useCiteDialog(id);
   const entity = useMemo(() => audioEntityOf(document, audioProps), [document, audioProps]);
   const isSaved = !!article.is_bookmarked;
@@ -111,8 +149,7 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
       <FontAwesomeIcon name="ellipsis-v" size={hs(14)} color={colors.themeN9} />
     </Pressable>
   );
-  return (
-    <Animated.View style={{ transform: [{ translateX: slide }] }}>
+  const card = (
       <Pressable
         testID={`rl-article-${id}`}
         // a card holds buttons of its own, so it is a plain pressable area, or a checkbox while choosing
@@ -123,13 +160,23 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
         style={[styles.card, { backgroundColor: colors.white, borderColor: isSelected ? colors.primary : colors.themeN2, borderWidth: isSelected ? 2 : 1 }]}
       >
         <View style={styles.row}>
-          {isMultiselectOn && (
+          {(isMultiselectOn || isMultiSelectTour) && (
             <FontAwesomeIcon testID={`rl-article-check-${id}`} name={isSelected ? 'check-square' : 'square'} size={hs(16)} color={colors.primary} style={styles.check} />
           )}
           {!article.is_read && !isMultiselectOn && <View testID={`rl-article-unread-${id}`} style={[styles.dot, { backgroundColor: colors.primary }]} />}
-          <Typography style={[styles.meta, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
-            {[journal, date].filter(Boolean).join(' · ')}
-          </Typography>
+          {!!date && (
+            <Typography style={[styles.date, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
+              {date}
+            </Typography>
+          )}
+          {!!journal && (
+            <Pressable testID={`rl-article-journal-${id}`} accessibilityRole="link" disabled={!onJournalPress} onPress={() => onJournalPress?.(journal)} style={styles.shrink}>
+              <Typography style={[styles.meta, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
+                {date ? `· ${journal}` : journal}
+              </Typography>
+            </Pressable>
+          )}
+          {!journal && <View style={styles.shrink} />}
           {canEdit && !isMultiselectOn && (
             <View pointerEvents={innerTouches}>
               {/* the menu is mounted only while open: a closed menu of the kit hands the focus to its anchor on the web,
@@ -161,11 +208,17 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
         <Typography testID={`rl-article-title-${index}`} style={[styles.title, { color: colors.themeN10 }]} numberOfLines={3} skipSpacing>
           {document.title}
         </Typography>
-        {!!authors && (
-          <Typography style={[styles.meta, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
-            {authors}
+        {!!document.abstract && (
+          <Typography testID={`rl-article-abstract-${id}`} style={[styles.abstract, { color: colors.themeN9 }]} numberOfLines={2} skipSpacing>
+            {document.abstract}
           </Typography>
         )}
+        {(!!citations || !!authors) && (
+          <Typography testID={`rl-article-people-${id}`} style={[styles.meta, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
+            {[citations, authors].filter(Boolean).join(' | ')}
+          </Typography>
+        )}
+        {tags.length > 0 && <ArticleTagList tags={tags} marginBottom={12} />}
         <View testID={`rl-article-footer-${id}`} pointerEvents={innerTouches} style={[footerStyles.row, styles.footer, { borderTopColor: colors.themeN2 }]}>
           <TouchableOpacity testID={`rl-article-cite-${id}`} accessibilityRole="button" activeOpacity={1} onPress={openCite} style={footerStyles.cell}>
             <CellContent glyph="Citation" label={t('app.labelCite')} glyphStyle={footerStyles.neutral} styles={footerStyles} />
@@ -174,21 +227,47 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
             <ListenCell entity={entity} audioProps={audioProps} navigation={navigation} isScreenFocused={isScreenFocused} styles={footerStyles} cellStyle={footerStyles.cell} testID={`rl-article-listen-${id}`} />
           )}
           {!canEdit && (
-            <TouchableOpacity
+            <CoachmarkView
+              id={CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST}
+              coachmark={coachmark}
+              text={t('coachmarks.saveRLDesc')}
+              highlightText={[t('coachmarks.saveRLDescHighlight')]}
+              isFocused={isScreenFocused}
+              onCoachMarkDisplayed={onCoachMarkDisplayed}
+              onCoachMarkDismissed={onCoachMarkDismissed}
+              onPress={() => onSavePress?.(article)}
               testID={`rl-article-save-${id}`}
               accessibilityRole="button"
               aria-pressed={isSaved}
-              activeOpacity={1}
-              onPress={() => onSavePress?.(article)}
               style={footerStyles.cell}
             >
               <CellContent glyph={isSaved ? 'Save_Solid' : 'Save'} label={t(isSaved ? 'app.labelSaved' : 'app.labelSave')} glyphStyle={isSaved ? footerStyles.saved : footerStyles.neutral} styles={footerStyles} />
-            </TouchableOpacity>
+            </CoachmarkView>
           )}
           {/* the dialog, its events and the clipboard load with the first Cite press */}
           {cite.opening > 0 && <ArticleCiteHost articleDocument={document} visible={cite.isOpen} opening={cite.opening} onClose={closeCite} />}
         </View>
       </Pressable>
+  );
+  return (
+    <Animated.View style={{ transform: [{ translateX: slide }] }}>
+      {isMultiSelectTour ? (
+        <CoachmarkView
+          id={CoachMarkSlug.MULTI_SELECT_READING_LIST}
+          coachmark={coachmark}
+          text={t('coachmarks.multiSelectDesc')}
+          highlightText={[t('coachmarks.multiSelectDescHighlight')]}
+          isFocused={isScreenFocused}
+          rippleStyle={styles.tourRipple}
+          onCoachMarkDisplayed={onCoachMarkDisplayed}
+          onCoachMarkDismissed={onCoachMarkDismissed}
+          onPress={() => onItemPress(article)}
+        >
+          {card}
+        </CoachmarkView>
+      ) : (
+        card
+      )}
     </Animated.View>
   );
 });
@@ -196,7 +275,11 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 8, padding: hs(12), gap: vs(6) },
   row: { flexDirection: 'row', alignItems: 'center', gap: hs(6) },
-  meta: { flex: 1, fontSize: 12 },
+  meta: { fontSize: 12 },
+  date: { fontSize: 12, flexShrink: 0 },
+  shrink: { flex: 1, flexShrink: 1 },
+  abstract: { fontSize: 13 },
+  tourRipple: { top: 0, right: 0 },
   title: { fontSize: 15, fontWeight: '600' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   check: { marginRight: hs(2) },

@@ -1,8 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { getConceptNameString, type ReadingListRecord, TrendingTag, trendingText } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
 import { Tip } from '@/ui/feedback/tips';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -11,6 +13,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { HeaderShareChannels, type HeaderShareChannelsProps } from './HeaderShareChannels';
 import { TrendingTagToolTip } from './TrendingTagToolTip';
 
 const t = localisationSetup.t.bind(localisationSetup);
@@ -24,11 +27,20 @@ export interface ReadingListDetailHeaderProps {
   onCollaboratePress: () => void;
   // "Share list" in the trending tag's tip
   toolTipDismiss?: () => void;
+  // the channel buttons hand back the list made public before they share it
+  setSelectedReadingList?: HeaderShareChannelsProps['setSelectedReadingList'];
+  // the page's held hint: on Collaborate for a member, on Follow for a viewer
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
 }
 
+const COLLABORATION_STORY = 'collaboration';
+const openStory = (feature?: string) => requestFeatureStory(feature);
+
 // The list's topics (or else its description), its facts (privacy, owner, collaborators, trending tag), and Follow
-// or Collaborate.
-export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress, toolTipDismiss }: ReadingListDetailHeaderProps) {
+// or Collaborate beside the channel share buttons.
+export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress, toolTipDismiss, setSelectedReadingList, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: ReadingListDetailHeaderProps) {
   const { colors } = useAppTheme();
   const collaborators = readingList.collaborator_count ?? 0;
   const isFollower = !!readingList.is_follower;
@@ -90,19 +102,51 @@ export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ r
             <TrendingTag text={readingList.formatted_impression_count} />
           ))}
       </View>
-      {isViewer ? (
-        <Button
-          testID="rl-detail-follow"
-          type={isFollower ? 'outline' : 'filled'}
-          text={t(isFollower ? 'common.labelFollowing' : 'common.labelFollow')}
-          disabled={isFollowBusy}
-          leftImage={isFollowBusy ? <ActivityIndicator size="small" color={colors.primary} /> : undefined}
-          onPress={onFollowPress}
-          style={styles.button}
-        />
-      ) : (
-        <Button testID="rl-detail-collaborate" type="outline" text={t('library.collaborate')} onPress={onCollaboratePress} style={styles.button} />
-      )}
+      <View style={styles.actions}>
+        <Suspense fallback={null}>{!!setSelectedReadingList && <HeaderShareChannels readingList={readingList} setSelectedReadingList={setSelectedReadingList} />}</Suspense>
+        <View style={styles.spacer} />
+        {isViewer ? (
+          <CoachmarkView
+            id={CoachMarkSlug.FOLLOW_READING_LIST}
+            coachmark={coachmark}
+            text={t('coachmarks.followRlDesc')}
+            highlightText={[t('coachmarks.followRlDescHighlight')]}
+            onCoachMarkDisplayed={onCoachMarkDisplayed}
+            onCoachMarkDismissed={onCoachMarkDismissed}
+            onPress={coachmark?.slug === CoachMarkSlug.FOLLOW_READING_LIST ? onFollowPress : undefined}
+          >
+            {/* while the hint holds the button, its press area takes the touch */}
+            <View pointerEvents={coachmark?.slug === CoachMarkSlug.FOLLOW_READING_LIST ? 'none' : 'auto'}>
+              <Button
+                testID="rl-detail-follow"
+                type={isFollower ? 'outline' : 'filled'}
+                text={t(isFollower ? 'common.labelFollowing' : 'common.labelFollow')}
+                disabled={isFollowBusy}
+                leftImage={isFollowBusy ? <ActivityIndicator size="small" color={colors.primary} /> : undefined}
+                onPress={onFollowPress}
+                style={styles.button}
+              />
+            </View>
+          </CoachmarkView>
+        ) : (
+          <CoachmarkView
+            id={CoachMarkSlug.COLLABORATE_READING_LIST}
+            coachmark={coachmark}
+            text={t('coachmarks.collaborateDesc')}
+            highlightText={[t('coachmarks.collaborateDescHighlight')]}
+            linkText={t('common.seeHowItWorks')}
+            storyForFeature={COLLABORATION_STORY}
+            onLinkPress={openStory}
+            onCoachMarkDisplayed={onCoachMarkDisplayed}
+            onCoachMarkDismissed={onCoachMarkDismissed}
+            onPress={coachmark?.slug === CoachMarkSlug.COLLABORATE_READING_LIST ? onCollaboratePress : undefined}
+          >
+            <View pointerEvents={coachmark?.slug === CoachMarkSlug.COLLABORATE_READING_LIST ? 'none' : 'auto'}>
+              <Button testID="rl-detail-collaborate" type="outline" text={t('library.collaborate')} onPress={onCollaboratePress} style={styles.button} />
+            </View>
+          </CoachmarkView>
+        )}
+      </View>
     </View>
   );
 });
@@ -114,5 +158,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, textAlign: 'center' },
   more: { fontWeight: '700' },
   owner: { maxWidth: 100 },
-  button: { alignSelf: 'flex-start', minWidth: hs(120) },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  button: { minWidth: hs(120) },
 });
