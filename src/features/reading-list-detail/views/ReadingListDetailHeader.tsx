@@ -1,4 +1,4 @@
-import { memo, Suspense, useState } from 'react';
+import { memo, type ReactNode, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
@@ -37,6 +37,40 @@ export interface ReadingListDetailHeaderProps {
 
 const COLLABORATION_STORY = 'collaboration';
 const openStory = (feature?: string) => requestFeatureStory(feature);
+
+interface HeldHintProps {
+  slug: string;
+  coachmark?: CoachmarkState;
+  text: string;
+  highlight: string;
+  // the feature story of the hint's "See how it works"
+  story?: string;
+  onPress: () => void;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+  children: ReactNode;
+}
+
+// A header button as it is, or, while the page holds its hint, inside the hint, whose press area takes the touch.
+function HeldHint({ slug, coachmark, text, highlight, story, onPress, onCoachMarkDisplayed, onCoachMarkDismissed, children }: HeldHintProps) {
+  if (coachmark?.slug !== slug) return <>{children}</>;
+  return (
+    <CoachmarkView
+      id={slug}
+      coachmark={coachmark}
+      text={text}
+      highlightText={[highlight]}
+      linkText={story ? t('common.seeHowItWorks') : undefined}
+      storyForFeature={story}
+      onLinkPress={story ? openStory : undefined}
+      onCoachMarkDisplayed={onCoachMarkDisplayed}
+      onCoachMarkDismissed={onCoachMarkDismissed}
+      onPress={onPress}
+    >
+      <View pointerEvents="none">{children}</View>
+    </CoachmarkView>
+  );
+}
 
 // The list's topics (or else its description), its facts (privacy, owner, collaborators, trending tag), and Follow
 // or Collaborate beside the channel share buttons.
@@ -106,45 +140,38 @@ export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ r
         <Suspense fallback={null}>{!!setSelectedReadingList && <HeaderShareChannels readingList={readingList} setSelectedReadingList={setSelectedReadingList} />}</Suspense>
         <View style={styles.spacer} />
         {isViewer ? (
-          <CoachmarkView
-            id={CoachMarkSlug.FOLLOW_READING_LIST}
+          <HeldHint
+            slug={CoachMarkSlug.FOLLOW_READING_LIST}
             coachmark={coachmark}
             text={t('coachmarks.followRlDesc')}
-            highlightText={[t('coachmarks.followRlDescHighlight')]}
+            highlight={t('coachmarks.followRlDescHighlight')}
+            onPress={onFollowPress}
             onCoachMarkDisplayed={onCoachMarkDisplayed}
             onCoachMarkDismissed={onCoachMarkDismissed}
-            onPress={coachmark?.slug === CoachMarkSlug.FOLLOW_READING_LIST ? onFollowPress : undefined}
           >
-            {/* while the hint holds the button, its press area takes the touch */}
-            <View pointerEvents={coachmark?.slug === CoachMarkSlug.FOLLOW_READING_LIST ? 'none' : 'auto'}>
-              <Button
-                testID="rl-detail-follow"
-                type={isFollower ? 'outline' : 'filled'}
-                text={t(isFollower ? 'common.labelFollowing' : 'common.labelFollow')}
-                disabled={isFollowBusy}
-                leftImage={isFollowBusy ? <ActivityIndicator size="small" color={colors.primary} /> : undefined}
-                onPress={onFollowPress}
-                style={styles.button}
-              />
-            </View>
-          </CoachmarkView>
+            <Button
+              testID="rl-detail-follow"
+              type={isFollower ? 'outline' : 'filled'}
+              text={t(isFollower ? 'common.labelFollowing' : 'common.labelFollow')}
+              disabled={isFollowBusy}
+              leftImage={isFollowBusy ? <ActivityIndicator size="small" color={colors.primary} /> : undefined}
+              onPress={onFollowPress}
+              style={styles.button}
+            />
+          </HeldHint>
         ) : (
-          <CoachmarkView
-            id={CoachMarkSlug.COLLABORATE_READING_LIST}
+          <HeldHint
+            slug={CoachMarkSlug.COLLABORATE_READING_LIST}
             coachmark={coachmark}
             text={t('coachmarks.collaborateDesc')}
-            highlightText={[t('coachmarks.collaborateDescHighlight')]}
-            linkText={t('common.seeHowItWorks')}
-            storyForFeature={COLLABORATION_STORY}
-            onLinkPress={openStory}
+            highlight={t('coachmarks.collaborateDescHighlight')}
+            story={COLLABORATION_STORY}
+            onPress={onCollaboratePress}
             onCoachMarkDisplayed={onCoachMarkDisplayed}
             onCoachMarkDismissed={onCoachMarkDismissed}
-            onPress={coachmark?.slug === CoachMarkSlug.COLLABORATE_READING_LIST ? onCollaboratePress : undefined}
           >
-            <View pointerEvents={coachmark?.slug === CoachMarkSlug.COLLABORATE_READING_LIST ? 'none' : 'auto'}>
-              <Button testID="rl-detail-collaborate" type="outline" text={t('library.collaborate')} onPress={onCollaboratePress} style={styles.button} />
-            </View>
-          </CoachmarkView>
+            <Button testID="rl-detail-collaborate" type="outline" text={t('library.collaborate')} onPress={onCollaboratePress} style={styles.button} />
+          </HeldHint>
         )}
       </View>
     </View>
