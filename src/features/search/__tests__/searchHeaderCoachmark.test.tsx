@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { createSearchBoxText } from '../searchBoxText';
 import { SearchHeaderView, type SearchHeaderViewProps } from '../views/SearchHeaderView';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -30,7 +31,7 @@ function header(extra: Partial<SearchHeaderViewProps> = {}) {
   const props: SearchHeaderViewProps = {
     selectedIndex: 1,
     isSearchResultAvailable: true,
-    searchQuery: 'battery',
+    boxText: createSearchBoxText('battery'),
     onSegmentChanged: jest.fn(),
     onBackPress: jest.fn(),
     onChangeText: jest.fn(),
