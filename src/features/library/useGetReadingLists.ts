@@ -40,14 +40,15 @@ type ListKind = Pick<ReadingListsOptions, 'category' | 'filter' | 'sortBy' | 'wi
 
 const pageArgs = ({ category, filter, sortBy, withTour }: ListKind, offset: number, requestId = 0) => ({ category, filter, sortBy, withTour, offset, limit: READING_LIST_PAGE_SIZE, requestId });
 
-// The list state to start from: the cached first page when there is one, marked as being refreshed (no loading view).
-function cachedFirstPage(rootState: RootState, isLoggedIn: boolean, kind: ListKind): ListState {
-  if (!isLoggedIn) return initialReadingListsState;
+// The list state to start from: the cached first page when there is one, marked as being refreshed (no loading
+// view), with the time of the reply it holds (so it is not applied again).
+function cachedFirstPage(rootState: RootState, isLoggedIn: boolean, kind: ListKind): { state: ListState; stamp?: number } {
+  if (!isLoggedIn) return { state: initialReadingListsState };
   const cached = readingListApi.endpoints.getReadingList.select(pageArgs(kind, 0))(rootState);
-  if (cached.status !== 'fulfilled' || !cached.data) return initialReadingListsState;
+  if (cached.status !== 'fulfilled' || !cached.data) return { state: initialReadingListsState };
   const page = cached.data;
   const held = infiniteReadingListsReducer(initialReadingListsState, list.setItems({ apiResponse: page.apiResponse, data: page.items ?? [], totalItems: page.total_doc_count, limit: READING_LIST_PAGE_SIZE }));
-  return { ...held, isRefreshing: true };
+  return { state: { ...held, isRefreshing: true }, stamp: cached.fulfilledTimeStamp };
 }
 
 // A unit outside a navigator (tests, a root sheet) counts as focused.
@@ -67,7 +68,8 @@ export function useGetReadingLists({ category, filter, sortBy, withTour, shouldS
   const isFocused = useFocusedOrTrue();
   const store = useAppStore();
   // a first page already in the cache (the save sheet keeps My Lists loaded) is drawn at once and refreshed behind
-  const [state, dispatch] = useReducer(infiniteReadingListsReducer, undefined, () => cachedFirstPage(store.getState(), isLoggedIn, { category, filter, sortBy, withTour }));
+  const [cached] = useState(() => cachedFirstPage(store.getState(), isLoggedIn, { category, filter, sortBy, withTour }));
+  const [state, dispatch] = useReducer(infiniteReadingListsReducer, cached.state);
   const invalidateData = useAppSelector(selectInvalidateReadingListDataFlag);
   const invalidateMine = useAppSelector(selectInvalidateMyReadingListFlag);
   const invalidateFollowed = useAppSelector(selectInvalidatFollowedReadingListFlag);
@@ -87,7 +89,7 @@ export function useGetReadingLists({ category, filter, sortBy, withTour, shouldS
   const { currentData, isFetching, isError, error, fulfilledTimeStamp, refetch } = useGetReadingListQuery(args, { refetchOnMountOrArgChange: true });
 
   // each reply goes to the list once; until then the unit counts as busy
-  const [appliedStamp, setAppliedStamp] = useState<number | undefined>(undefined);
+  const [appliedStamp, setAppliedStamp] = useState<number | undefined>(cached.stamp);
   useEffect(() => {
     if (isFetching || !currentData || fulfilledTimeStamp === undefined || fulfilledTimeStamp === appliedStamp) return;
     dispatch(list.setItems({ apiResponse: currentData.apiResponse, data: currentData.items ?? [], totalItems: currentData.total_doc_count, limit: READING_LIST_PAGE_SIZE }));

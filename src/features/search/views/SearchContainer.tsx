@@ -27,6 +27,8 @@ import { SortByBottomSheet } from './SortByBottomSheet';
 const MIN_QUERY_FOR_EMPTY_VIEW = 3;
 // the cards a phone's screen shows: the reply's first frame draws only these, the rest follow in small batches
 const FIRST_CARDS = 3;
+// the suggestions above a phone's keyboard; a reply's rows are drawn a few at a time, between keys
+const FIRST_SUGGESTIONS = 6;
 const SEARCH_SUGGESTIONS_SECTION = 'Search suggestions';
 
 export interface SearchContainerProps {
@@ -235,6 +237,8 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
         contentContainerStyle={styles.typeahead}
         ListHeaderComponent={<SearchForQuery boxText={boxText} onPress={handleSearchSuggestionItemClick} />}
         renderItem={renderSuggestion}
+        initialNumToRender={FIRST_SUGGESTIONS}
+        maxToRenderPerBatch={FIRST_SUGGESTIONS}
       />
     );
   } else if (feedArticles) {
