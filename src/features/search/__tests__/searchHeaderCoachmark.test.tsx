@@ -21,7 +21,10 @@ jest.mock('@/ui/feedback/tips', () => {
     ),
   };
 });
-jest.mock('@react-navigation/elements', () => ({ HeaderBackButton: () => null }));
+jest.mock('@react-navigation/elements', () => {
+  const { View } = require('react-native');
+  return { HeaderBackButton: ({ testID }: { testID?: string }) => <View testID={testID} /> };
+});
 jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 
@@ -78,3 +81,22 @@ describe('the save-search menu hint', () => {
   });
 });
 
+
+describe('the search box', () => {
+  it('shows text the screen puts in, passes typed keys on, and shows the back arrow once it holds text', async () => {
+    const boxText = createSearchBoxText();
+    const { props, element } = header({ boxText, isSearchResultAvailable: false });
+    renderWithProviders(element);
+    await act(async () => undefined);
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(screen.queryByTestId('search-back')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'b');
+    expect(props.onChangeText).toHaveBeenCalledWith('b');
+    act(() => boxText.set('battery'));
+    expect(screen.getByTestId('search-input').props.value).toBe('battery');
+    expect(screen.getByTestId('search-back')).toBeTruthy();
+    act(() => boxText.set(''));
+    expect(screen.queryByTestId('search-back')).toBeNull();
+  });
+});
