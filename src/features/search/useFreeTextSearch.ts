@@ -89,6 +89,9 @@ interface RunOptions {
 }
 
 const EMPTY_LIST: never[] = [];
+// a mutation used only through its trigger: its status changes redraw nothing
+const NO_RESULT = {};
+const TRIGGER_ONLY = { selectFromResult: () => NO_RESULT } as const;
 
 // The one logic unit of the search screen: its state, its searches, its back steps and what its cards and
 // dialogs do. The screen only draws what this hands it.
@@ -106,9 +109,9 @@ export function useFreeTextSearch() {
   const gate = useRegistrationModalContext();
   const snackbar = useSnackbarWithAction<ArticleRow>();
   const [fetchSuggestions, suggestionsReply] = useLazyGetSearchSuggestionsQuery();
-  const [postRecent] = usePostSearchRecentMutation();
-  const [postSaveSearch] = usePostSaveSearchMutation();
-  const [exportResults] = useExportSearchResultsMutation();
+  const [postRecent] = usePostSearchRecentMutation(TRIGGER_ONLY);
+  const [postSaveSearch] = usePostSaveSearchMutation(TRIGGER_ONLY);
+  const [exportResults] = useExportSearchResultsMutation(TRIGGER_ONLY);
   const { trackUsefulSession } = useTrackUsefulSession();
   const { showBannerOnUserActivity } = useExportToRMBanner();
   const { triggerExportArticleIntentEvent } = useRMEvents();
