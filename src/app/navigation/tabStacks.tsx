@@ -19,8 +19,10 @@ const LibraryTabStack = createNativeStackNavigator<LibraryStackParamList>();
 const noHeader = { headerShown: false } as const;
 
 // The Library tab's code is small: it is fetched once the tabs have been idle a while, so its first tap draws at once.
+// A feed that keeps the page busy (its animations) leaves no idle time, so the wait for one is bounded.
 const LIBRARY_PRELOAD_DELAY_MS = 1000;
-export const preloadLibraryTab = () => whenIdle(() => void LibraryController.preload().catch(() => undefined), LIBRARY_PRELOAD_DELAY_MS);
+const LIBRARY_PRELOAD_IDLE_LIMIT_MS = 500;
+export const preloadLibraryTab = () => whenIdle(() => void LibraryController.preload().catch(() => undefined), LIBRARY_PRELOAD_DELAY_MS, LIBRARY_PRELOAD_IDLE_LIMIT_MS);
 
 export function FeedSelectionTabStack() {
   return (

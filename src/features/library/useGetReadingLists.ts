@@ -3,10 +3,11 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { useAuthContext } from '@/core/session/AuthContext';
-import { useAppDispatch, useAppSelector } from '@/ui/storeHooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/ui/storeHooks';
 
 import { infiniteReadingListsActions as list, infiniteReadingListsReducer, initialReadingListsState, READING_LIST_PAGE_SIZE } from './infiniteReadingLists';
-import { useGetReadingListQuery } from './readingListApi';
+import { readingListApi, useGetReadingListQuery } from './readingListApi';
 import {
   selectInvalidateMyReadingListFlag,
   selectInvalidateReadingListDataFlag,
@@ -34,6 +35,22 @@ export interface ReadingListsOptions {
   shouldShowLoadingView?: boolean;
 }
 
+type ListState = ReturnType<typeof infiniteReadingListsReducer>;
+type ListKind = Pick<ReadingListsOptions, 'category' | 'filter' | 'sortBy' | 'withTour'>;
+
+const pageArgs = ({ category, filter, sortBy, withTour }: ListKind, offset: number, requestId = 0) => ({ category, filter, sortBy, withTour, offset, limit: READING_LIST_PAGE_SIZE, requestId });
+
+// The list state to start from: the cached first page when there is one, marked as being refreshed (no loading
+// view), with the time of the reply it holds (so it is not applied again).
+function cachedFirstPage(rootState: RootState, isLoggedIn: boolean, kind: ListKind): { state: ListState; stamp?: number } {
+  if (!isLoggedIn) return { state: initialReadingListsState };
+  const cached = readingListApi.endpoints.getReadingList.select(pageArgs(kind, 0))(rootState);
+  if (cached.status !== 'fulfilled' || !cached.data) return { state: initialReadingListsState };
+  const page = cached.data;
+  const held = infiniteReadingListsReducer(initialReadingListsState, list.setItems({ apiResponse: page.apiResponse, data: page.items ?? [], totalItems: page.total_doc_count, limit: READING_LIST_PAGE_SIZE }));
+  return { state: { ...held, isRefreshing: true }, stamp: cached.fulfilledTimeStamp };
+}
+
 // A unit outside a navigator (tests, a root sheet) counts as focused.
 function useFocusedOrTrue() {
   try {
@@ -49,7 +66,10 @@ export function useGetReadingLists({ category, filter, sortBy, withTour, shouldS
   const appDispatch = useAppDispatch();
   const { isLoggedIn } = useAuthContext();
   const isFocused = useFocusedOrTrue();
-  const [state, dispatch] = useReducer(infiniteReadingListsReducer, initialReadingListsState);
+  const store = useAppStore();
+  // a first page already in the cache (the save sheet keeps My Lists loaded) is drawn at once and refreshed behind
+  const [cached] = useState(() => cachedFirstPage(store.getState(), isLoggedIn, { category, filter, sortBy, withTour }));
+  const [state, dispatch] = useReducer(infiniteReadingListsReducer, cached.state);
   const invalidateData = useAppSelector(selectInvalidateReadingListDataFlag);
   const invalidateMine = useAppSelector(selectInvalidateMyReadingListFlag);
   const invalidateFollowed = useAppSelector(selectInvalidatFollowedReadingListFlag);
@@ -63,16 +83,13 @@ export function useGetReadingLists({ category, filter, sortBy, withTour, shouldS
   }
 
   const args = useMemo(
-    () =>
-      isLoggedIn
-        ? { category, filter, sortBy, withTour, offset: state.pageOffset, limit: READING_LIST_PAGE_SIZE, requestId: state.requestId ?? 0 }
-        : skipToken,
+    () => (isLoggedIn ? pageArgs({ category, filter, sortBy, withTour }, state.pageOffset, state.requestId) : skipToken),
     [isLoggedIn, category, filter, sortBy, withTour, state.pageOffset, state.requestId],
   );
   const { currentData, isFetching, isError, error, fulfilledTimeStamp, refetch } = useGetReadingListQuery(args, { refetchOnMountOrArgChange: true });
 
   // each reply goes to the list once; until then the unit counts as busy
-  const [appliedStamp, setAppliedStamp] = useState<number | undefined>(undefined);
+  const [appliedStamp, setAppliedStamp] = useState<number | undefined>(cached.stamp);
   useEffect(() => {
     if (isFetching || !currentData || fulfilledTimeStamp === undefined || fulfilledTimeStamp === appliedStamp) return;
     dispatch(list.setItems({ apiResponse: currentData.apiResponse, data: currentData.items ?? [], totalItems: currentData.total_doc_count, limit: READING_LIST_PAGE_SIZE }));
@@ -81,10 +98,10 @@ export function useGetReadingLists({ category, filter, sortBy, withTour, shouldS
   const isBusy = isFetching || (!!currentData && fulfilledTimeStamp !== undefined && fulfilledTimeStamp !== appliedStamp);
 
   // the lists on screen change only while nothing loads, so a list view does not jump
-  const [readingLists, setReadingLists] = useState<ReadingListRecord[] | undefined>(undefined);
+  const [readingLists, setReadingLists] = useState<ReadingListRecord[] | undefined>(state.isRefreshing ? state.items : undefined);
   if (!isBusy && readingLists !== state.items) setReadingLists(state.items);
 
-  const [isLoadingList, setIsLoadingList] = useState(true);
+  const [isLoadingList, setIsLoadingList] = useState(!state.isRefreshing);
   if (!isLoggedIn && isFocused && isLoadingList) setIsLoadingList(false);
   useEffect(() => {
     if (!isFocused || !isLoggedIn) return;

@@ -28,7 +28,7 @@ export function FreeTextSearchController() {
         ref={search.inputRef}
         selectedIndex={search.selectedIndex}
         isSearchResultAvailable={search.isSearchResultAvailable}
-        searchQuery={search.searchQuery}
+        boxText={search.boxText}
         onSegmentChanged={search.onSegmentChanged}
         onBackPress={search.onBackPress}
         onChangeText={search.onChangeText}
@@ -44,7 +44,7 @@ export function FreeTextSearchController() {
       />
       {search.selectedIndex === 1 ? (
         <SearchContainer
-          searchQuery={search.searchQuery}
+          boxText={search.boxText}
           isSearchingTopics={search.isSearchingTopics}
           searchSuggestions={search.searchSuggestions}
           feedArticles={search.feedArticles}

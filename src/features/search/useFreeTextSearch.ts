@@ -48,6 +48,7 @@ import {
   usePostSaveSearchMutation,
   usePostSearchRecentMutation,
 } from './searchApi';
+import { createSearchBoxText } from './searchBoxText';
 import {
   articleClickActivity,
   clearedSearchParams,
@@ -88,6 +89,9 @@ interface RunOptions {
 }
 
 const EMPTY_LIST: never[] = [];
+// a mutation used only through its trigger: its status changes redraw nothing
+const NO_RESULT = {};
+const TRIGGER_ONLY = { selectFromResult: () => NO_RESULT } as const;
 
 // The one logic unit of the search screen: its state, its searches, its back steps and what its cards and
 // dialogs do. The screen only draws what this hands it.
@@ -105,15 +109,17 @@ export function useFreeTextSearch() {
   const gate = useRegistrationModalContext();
   const snackbar = useSnackbarWithAction<ArticleRow>();
   const [fetchSuggestions, suggestionsReply] = useLazyGetSearchSuggestionsQuery();
-  const [postRecent] = usePostSearchRecentMutation();
-  const [postSaveSearch] = usePostSaveSearchMutation();
-  const [exportResults] = useExportSearchResultsMutation();
+  const [postRecent] = usePostSearchRecentMutation(TRIGGER_ONLY);
+  const [postSaveSearch] = usePostSaveSearchMutation(TRIGGER_ONLY);
+  const [exportResults] = useExportSearchResultsMutation(TRIGGER_ONLY);
   const { trackUsefulSession } = useTrackUsefulSession();
   const { showBannerOnUserActivity } = useExportToRMBanner();
   const { triggerExportArticleIntentEvent } = useRMEvents();
   const markUseful = useCallback((activity: Parameters<typeof trackUsefulSession>[0]) => void trackUsefulSession(activity).catch(() => undefined), [trackUsefulSession]);
 
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // the box's text lives in `box` (a key redraws only the box); `searchQuery` is the text the screen last put there
+  const [box] = useState(createSearchBoxText);
   const [searchQuery, setSearchQuery] = useState('');
   const [feedArticles, setFeedArticles] = useState<ArticleRow[] | undefined>(undefined);
   const [searchSuggestions, setSearchSuggestions] = useState<SearchSuggestion[] | undefined>(undefined);
@@ -139,8 +145,6 @@ export function useFreeTextSearch() {
   const suggestionRequest = useRef(0);
   const isSearchLoading = useRef(false);
   isSearchLoading.current = feed.isLoading;
-  const boxText = useRef('');
-  boxText.current = searchQuery;
 
   const overview = useGetSearchSamplesQuery(OVERVIEW_KEYS, { skip: selectedIndex !== PAPER_SEGMENT, refetchOnMountOrArgChange: true });
   // the multi-topic dialog's sample topics and the topics found for its typed text
@@ -156,10 +160,13 @@ export function useFreeTextSearch() {
 
   useEffect(() => () => clearTimeout(suggestionTimer.current), []);
 
-  const setBox = useCallback((text: string) => {
-    boxText.current = text;
-    setSearchQuery(text);
-  }, []);
+  const setBox = useCallback(
+    (text: string) => {
+      box.set(text);
+      setSearchQuery(text);
+    },
+    [box],
+  );
 
   const hideKeyboard = useCallback(() => {
     inputRef.current?.blur();
@@ -255,14 +262,21 @@ export function useFreeTextSearch() {
     [minScore, resetStateData, runSearch, setBox, sortParams],
   );
 
-  // Results replace the panel once a reply is held and nothing loads.
+  // Results replace the panel once a reply is held and nothing loads. The switch is made while drawing, so the
+  // reply's first frame already holds the results (no frame of the idle panel between).
   const { apiResponse, isLoading, filteredArticles } = feed;
+  const replyRows = apiResponse === null || isLoading ? undefined : filteredArticles;
+  const [takenRows, setTakenRows] = useState<ArticleRow[] | undefined>(undefined);
+  if (replyRows !== takenRows) {
+    setTakenRows(replyRows);
+    if (replyRows) {
+      setIsSearchingTopics(false);
+      setFeedArticles(replyRows);
+    }
+  }
   useEffect(() => {
-    if (apiResponse === null || isLoading) return;
-    setIsSearchingTopics(false);
-    hideKeyboard();
-    setFeedArticles(filteredArticles);
-  }, [apiResponse, filteredArticles, hideKeyboard, isLoading]);
+    if (replyRows) hideKeyboard();
+  }, [hideKeyboard, replyRows]);
 
   // A finished suggestions request fills the list unless a search is loading.
   useEffect(() => {
@@ -280,21 +294,21 @@ export function useFreeTextSearch() {
   );
 
   const handleFocus = useCallback(() => {
-    const hasText = boxText.current.length > 0;
+    const hasText = box.get().length > 0;
     if (hasText) {
       returnToResultsOnBack.current = feedArticles !== undefined;
       setSearchSuggestions(suggestionsReply.data);
       setIsSearchingTopics(true);
     }
     tracker.eventOnSearchInputFocus(hasText ? AppTextConstants.no : AppTextConstants.yes, selectedIndex);
-  }, [feedArticles, selectedIndex, suggestionsReply.data, tracker]);
+  }, [box, feedArticles, selectedIndex, suggestionsReply.data, tracker]);
 
   const onChangeText = useCallback(
     (text: string) => {
       setIsSearchingTopics(true);
-      const wasEmpty = boxText.current.length === 0;
+      const wasEmpty = box.get().length === 0;
       const term = suggestionTerm(text, wasEmpty);
-      setBox(wasEmpty ? text.trim() : text);
+      box.set(wasEmpty ? text.trim() : text);
       if (selectedIndex !== PAPER_SEGMENT) return;
       submittedQuery.current = '';
       if (term.length < MIN_TERM_LENGTH) return;
@@ -304,23 +318,23 @@ export function useFreeTextSearch() {
         const asked = (suggestionRequest.current += 1);
         // a term asked before is answered from the cache without a change the effect below would see
         void fetchSuggestions({ searchTerm: term }, true).then((result) => {
-          if (asked !== suggestionRequest.current || !result.data || isSearchLoading.current || boxText.current.length === 0) return;
+          if (asked !== suggestionRequest.current || !result.data || isSearchLoading.current || box.get().length === 0) return;
           setSearchSuggestions(result.data);
         });
       }, SUGGESTION_DELAY_MS);
     },
-    [fetchSuggestions, selectedIndex, setBox, tracker],
+    [box, fetchSuggestions, selectedIndex, tracker],
   );
 
   const onSubmitEditing = useCallback(
     (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
       if (selectedIndex !== PAPER_SEGMENT) return;
-      const text = event.nativeEvent.text ?? boxText.current;
+      const text = event.nativeEvent.text ?? box.get();
       clearTimeout(suggestionTimer.current);
       if (text !== lastSearchedQuery.current) runTextSearch(text);
       setIsSearchingTopics(false);
     },
-    [runTextSearch, selectedIndex],
+    [box, runTextSearch, selectedIndex],
   );
 
   const onSearchByMultipleConcepts = useCallback(
@@ -408,11 +422,11 @@ export function useFreeTextSearch() {
       const nextSort = sorted ? option : undefined;
       setSortParams(nextSort);
       setMinScore(score);
-      const text = boxText.current;
+      const text = box.get();
       void runSearch({ searchQuery: doi ? undefined : text || undefined, filters, customDate, sortParams: nextSort, minScore: score, doi }, undefined, doi ? undefined : text);
       tracker.triggerClickToTrackEvent({ label: english((option?.label ?? 'searchnew.labelRelevance') as TranslationKey), section: AppTextConstants.SortByBottomSheet, subSection: AppTextConstants.paperSearch });
     },
-    [customDate, doi, feed.filteredArticles, filters, minScore, runSearch, tracker],
+    [box, customDate, doi, feed.filteredArticles, filters, minScore, runSearch, tracker],
   );
 
   const handleFilterButtonPress = useCallback(() => {
@@ -433,10 +447,10 @@ export function useFreeTextSearch() {
       setMinScore(undefined);
       setFilters(nextFilters);
       setCustomDate(nextDate);
-      const text = boxText.current;
+      const text = box.get();
       void runSearch({ searchQuery: doi ? undefined : text || undefined, filters: nextFilters, customDate: nextDate, doi }, undefined, doi ? undefined : text);
     },
-    [customDate, doi, filters, runSearch],
+    [box, customDate, doi, filters, runSearch],
   );
 
   const onStartNewSearch = useCallback(() => {
@@ -483,7 +497,7 @@ export function useFreeTextSearch() {
       if (fromHeader) tracker.triggerClickToTrackEvent({ label: AppTextConstants.back, section: AppTextConstants.searchBar, subSection: AppTextConstants.paperSearch });
       hideKeyboard();
       const hasResults = feedArticles !== undefined;
-      if (!((isFocused && hasResults) || boxText.current.length > 0 || searchSuggestions !== undefined)) return false;
+      if (!((isFocused && hasResults) || box.get().length > 0 || searchSuggestions !== undefined)) return false;
       if (reopenMultiTopicOnBack.current) {
         reopenMultiTopicOnBack.current = false;
         tracker.triggerVisibilityEvent(true, AppTextConstants.multiTopicSearch, AppTextConstants.paperSearch);
@@ -492,7 +506,7 @@ export function useFreeTextSearch() {
       if (hasResults && !returnToResultsOnBack.current) {
         if (suggestionsReply.data) {
           if (!isSearchingTopics) {
-            if (submittedQuery.current === boxText.current) {
+            if (submittedQuery.current === box.get()) {
               setIsSearchingTopics(true);
               inputRef.current?.focus();
               setSearchSuggestions(suggestionsReply.data);
@@ -510,7 +524,7 @@ export function useFreeTextSearch() {
       } else resetSearch(PAPER_SEGMENT);
       return true;
     },
-    [feed.filteredArticles, feedArticles, hideKeyboard, isFocused, isSearchingTopics, resetSearch, searchSuggestions, selectedIndex, setBox, suggestionsReply.data, tracker],
+    [box, feed.filteredArticles, feedArticles, hideKeyboard, isFocused, isSearchingTopics, resetSearch, searchSuggestions, selectedIndex, setBox, suggestionsReply.data, tracker],
   );
   const onHardwareBack = useCallback(() => onBackPress(), [onBackPress]);
   useBackButton(onHardwareBack);
@@ -521,7 +535,9 @@ export function useFreeTextSearch() {
     () => ({ selectedIndex, searchQuery, filters, customDate, sortParams, minScore, doi }),
     [customDate, doi, filters, minScore, searchQuery, selectedIndex, sortParams],
   );
-  const currentSearch = useCallback((): SavedSearchState => ({ searchQuery: boxText.current, filters, customDate, sortParams, minScore, doi }), [customDate, doi, filters, minScore, sortParams]);
+  const currentSearch = useCallback((): SavedSearchState => ({ searchQuery: box.get(), filters, customDate, sortParams, minScore, doi }), [box, customDate, doi, filters, minScore, sortParams]);
+  // what the gate keeps for a guest's action: the search with the box's text as it is now
+  const guestSearchNow = useCallback((): GuestSearch => ({ ...guestSearchObj, searchQuery: box.get() }), [box, guestSearchObj]);
 
   const { handleHideAction, handleUndoAction, handleRemoveRow, handleBookmarkAction, handleLikeAction } = feed;
   const pendingHide = useRef<ArticleRow | undefined>(undefined);
@@ -620,9 +636,9 @@ export function useFreeTextSearch() {
       const { document } = article;
       triggerExportArticleIntentEvent({ ...document, concepts: article.concepts }, AppTextConstants.searchResults);
       markUseful(UsefulSessionActivityType.EXPORT_TO_RM);
-      gated(ProtectedAction.Export, { ...guestSearchObj, article }, () => navigation.navigate('ExportRMScreen', { articleIDs: [document.id] }));
+      gated(ProtectedAction.Export, { ...guestSearchNow(), article }, () => navigation.navigate('ExportRMScreen', { articleIDs: [document.id] }));
     },
-    [gated, guestSearchObj, markUseful, navigation, triggerExportArticleIntentEvent],
+    [gated, guestSearchNow, markUseful, navigation, triggerExportArticleIntentEvent],
   );
 
   const onSaveSearch = useCallback(
@@ -630,12 +646,12 @@ export function useFreeTextSearch() {
       tracker.triggerClickToTrackEvent({ label, section: AppTextConstants.searchResults, subSection: AppTextConstants.paperSearch });
       tracker.triggerVisibilityEvent(true, AppTextConstants.saveSearchModal, AppTextConstants.paperSearch);
       markUseful(UsefulSessionActivityType.SAVE_SEARCH);
-      gated(ProtectedAction.SaveSearch, guestSearchObj, () => {
+      gated(ProtectedAction.SaveSearch, guestSearchNow(), () => {
         tracker.triggerVisibilityEvent(false, AppTextConstants.saveSearchModal, AppTextConstants.paperSearch);
         setIsSaveSearchModalVisible(true);
       });
     },
-    [gated, guestSearchObj, markUseful, tracker],
+    [gated, guestSearchNow, markUseful, tracker],
   );
 
   const { totalRecords } = feed;
@@ -671,17 +687,17 @@ export function useFreeTextSearch() {
       section: isSearchResultAvailable ? AppTextConstants.searchResults : AppTextConstants.searchScreen,
       subSection: AppTextConstants.paperSearch,
     });
-    gated(ProtectedAction.ViewSavedSearches, guestSearchObj, () => navigation.navigate(NAV_SCREENS.SavedSearches));
-  }, [gated, guestSearchObj, isSearchResultAvailable, markUseful, navigation, tracker]);
+    gated(ProtectedAction.ViewSavedSearches, guestSearchNow(), () => navigation.navigate(NAV_SCREENS.SavedSearches));
+  }, [gated, guestSearchNow, isSearchResultAvailable, markUseful, navigation, tracker]);
 
   const onExportClick = useCallback(() => {
     tracker.triggerClickToTrackEvent({ label: AppTextConstants.labelExport, section: AppTextConstants.searchResults, subSection: AppTextConstants.paperSearch });
     markUseful(UsefulSessionActivityType.EXPORT_SEARCH_RESULTS);
-    gated(ProtectedAction.ExportSearchResults, guestSearchObj, () => {
+    gated(ProtectedAction.ExportSearchResults, guestSearchNow(), () => {
       tracker.triggerVisibilityEvent(true, AppTextConstants.exportSearchResultsModal, AppTextConstants.paperSearch);
       setIsExportModalVisible(true);
     });
-  }, [gated, guestSearchObj, markUseful, tracker]);
+  }, [gated, guestSearchNow, markUseful, tracker]);
 
   const onExportAction = useCallback(
     async (format: ExportFormatOption, count: ExportCountOption) => {
@@ -743,7 +759,7 @@ export function useFreeTextSearch() {
     !calculateCriteria(guestUserActionEligibilityCriteria);
   const restoredFor = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!isBackForAction || restoredFor.current === guestActionData || searchQuery || feedArticles !== undefined) return;
+    if (!isBackForAction || restoredFor.current === guestActionData || box.get() || feedArticles !== undefined) return;
     const data = guestActionData as Partial<GuestSearch> | undefined;
     if (!data || typeof data !== 'object' || !('customDate' in data)) return;
     restoredFor.current = guestActionData;
@@ -761,7 +777,7 @@ export function useFreeTextSearch() {
       runTextSearch(data.searchQuery ?? '', undefined, { filters: data.filters, customDate: data.customDate ?? EMPTY_DATE, sortParams: data.sortParams, minScore: data.minScore });
       if (!data.searchQuery) void runSearch({ filters: data.filters, customDate: data.customDate, sortParams: data.sortParams, minScore: data.minScore, doi: data.doi }, undefined, '');
     }
-  }, [feedArticles, guestActionData, isBackForAction, runSearch, runTextSearch, searchQuery, setBox]);
+  }, [box, feedArticles, guestActionData, isBackForAction, runSearch, runTextSearch, setBox]);
 
   const replay = useRef({ onViewSavedSearches, onSaveSearch, onExportClick, navigateToRefrenceManager, onActionPress });
   replay.current = { onViewSavedSearches, onSaveSearch, onExportClick, navigateToRefrenceManager, onActionPress };
@@ -788,7 +804,7 @@ export function useFreeTextSearch() {
 
   return {
     selectedIndex,
-    searchQuery,
+    boxText: box,
     feedArticles,
     searchSuggestions,
     isSearchingTopics,

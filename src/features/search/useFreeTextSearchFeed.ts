@@ -19,6 +19,8 @@ export interface SearchRequestParams {
 }
 
 const UNPROCESSABLE = 422;
+const NO_RESULT = {};
+const TRIGGER_ONLY = { selectFromResult: () => NO_RESULT } as const;
 
 export type ArticleListKit = Awaited<ReturnType<typeof loadArticleListKit>>;
 type ListState = ReturnType<ArticleListKit['infiniteArticleListReducer']>;
@@ -44,7 +46,8 @@ export function useFreeTextSearchFeed(kit: ArticleListKit) {
   const reducer = useMemo(() => withRowRemoval(kit.infiniteArticleListReducer as Reducer<ListState, never>), [kit]);
   const [state, dispatchList] = useReducer(reducer, kit.initialArticleListState);
   const appDispatch = useAppDispatch();
-  const [trigger] = useFreeTextSearchMutation();
+  // only the trigger is used (its reply comes back through `unwrap`): the request's status redraws nothing
+  const [trigger] = useFreeTextSearchMutation(TRIGGER_ONLY);
   const latest = useRef(0);
   const lastRequest = useRef<SearchRequestParams | undefined>(undefined);
   const [inFlightOffset, setInFlightOffset] = useState<number | null>(null);

@@ -7,6 +7,7 @@ import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
+import { type GetReadingListArgs, readingListApi } from '../readingListApi';
 import { useGetReadingLists } from '../useGetReadingLists';
 import { useSaveArticleToReadingList } from '../useSaveArticleToReadingList';
 
@@ -92,6 +93,38 @@ describe('lists unit', () => {
     act(() => result.current.handleLoadMoreData());
     expect(http.sent).toHaveLength(2);
     expect(events().filter((event) => event.eventData?.['Element label'] === 'Load more')).toHaveLength(2);
+  });
+
+  // the arguments My Lists asks its first page with (the page's request number is part of them)
+  const firstPageArgs = { category: 'all', offset: 0, limit: 10, requestId: 0 } as GetReadingListArgs;
+
+  it('a first page already cached is drawn at once with no loading view, then replaced by the refresh', async () => {
+    const http = installFetchMock();
+    http.reply(200, page(2, 2));
+    http.reply(200, page(3, 3));
+    const store = signedInStore();
+    // what the save sheet leaves in the cache
+    await store.dispatch(readingListApi.endpoints.getReadingList.initiate(firstPageArgs));
+    const { result } = renderSessionHook(() => useGetReadingLists({ category: 'all' }), store);
+    expect(result.current.readingLists?.map((list) => list.name)).toEqual(['L1', 'L2']);
+    expect(result.current.isLoadingList).toBe(false);
+    expect(result.current.totalRecords).toBe(2);
+    await waitFor(() => expect(result.current.readingLists).toHaveLength(3));
+    expect(result.current.isLoadingList).toBe(false);
+    expect(http.sent).toHaveLength(2);
+  });
+
+  it('a cached page that failed is not drawn: the loading view shows until the reply', async () => {
+    const http = installFetchMock();
+    http.reply(500, { message: 'down' });
+    http.reply(200, page(1, 1));
+    const store = signedInStore();
+    await store.dispatch(readingListApi.endpoints.getReadingList.initiate(firstPageArgs));
+    const { result } = renderSessionHook(() => useGetReadingLists({ category: 'all' }), store);
+    expect(result.current.readingLists).toEqual([]);
+    expect(result.current.isLoadingList).toBe(true);
+    await waitFor(() => expect(result.current.readingLists).toHaveLength(1));
+    expect(result.current.isLoadingList).toBe(false);
   });
 
   it('a reload mark of My Lists reloads the first page and is cleared', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { createSearchBoxText } from '../searchBoxText';
 import { SearchHeaderView, type SearchHeaderViewProps } from '../views/SearchHeaderView';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -20,7 +21,10 @@ jest.mock('@/ui/feedback/tips', () => {
     ),
   };
 });
-jest.mock('@react-navigation/elements', () => ({ HeaderBackButton: () => null }));
+jest.mock('@react-navigation/elements', () => {
+  const { View } = require('react-native');
+  return { HeaderBackButton: ({ testID }: { testID?: string }) => <View testID={testID} /> };
+});
 jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
 
@@ -30,7 +34,7 @@ function header(extra: Partial<SearchHeaderViewProps> = {}) {
   const props: SearchHeaderViewProps = {
     selectedIndex: 1,
     isSearchResultAvailable: true,
-    searchQuery: 'battery',
+    boxText: createSearchBoxText('battery'),
     onSegmentChanged: jest.fn(),
     onBackPress: jest.fn(),
     onChangeText: jest.fn(),
@@ -77,3 +81,22 @@ describe('the save-search menu hint', () => {
   });
 });
 
+
+describe('the search box', () => {
+  it('shows text the screen puts in, passes typed keys on, and shows the back arrow once it holds text', async () => {
+    const boxText = createSearchBoxText();
+    const { props, element } = header({ boxText, isSearchResultAvailable: false });
+    renderWithProviders(element);
+    await act(async () => undefined);
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(screen.queryByTestId('search-back')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('search-input'), 'b');
+    expect(props.onChangeText).toHaveBeenCalledWith('b');
+    act(() => boxText.set('battery'));
+    expect(screen.getByTestId('search-input').props.value).toBe('battery');
+    expect(screen.getByTestId('search-back')).toBeTruthy();
+    act(() => boxText.set(''));
+    expect(screen.queryByTestId('search-back')).toBeNull();
+  });
+});

@@ -19,15 +19,21 @@ import { ThemedText } from '@/ui/kit/ThemedText';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { type SearchBoxText, useSearchBoxHasLength, useSearchBoxText } from '../searchBoxText';
 import { NoSearchResultFound } from './NoSearchResultFound';
 import { AnchorListItem, SearchSuggestions } from './SearchSuggestions';
 import { SortByBottomSheet } from './SortByBottomSheet';
 
 const MIN_QUERY_FOR_EMPTY_VIEW = 3;
+// the cards a phone's screen shows: the reply's first frame draws only these, the rest follow in small batches
+const FIRST_CARDS = 3;
+// the suggestions above a phone's keyboard; a reply's rows are drawn a few at a time, between keys
+const FIRST_SUGGESTIONS = 6;
 const SEARCH_SUGGESTIONS_SECTION = 'Search suggestions';
 
 export interface SearchContainerProps {
-  searchQuery: string;
+  // the box's text: the typeahead's first row and the empty view read it
+  boxText: SearchBoxText;
   isSearchingTopics: boolean;
   searchSuggestions?: SearchSuggestion[];
   feedArticles?: ArticleRow[];
@@ -105,13 +111,46 @@ function Chip({ label, icon, isHighlighted, badge, onPress, testID }: { label: s
   );
 }
 
+type SuggestionPress = (label: string, queryType: string, section: string) => void;
+
+// The typeahead's first row: the typed text itself, searched as keywords.
+const SearchForQuery = memo(function SearchForQuery({ boxText, onPress }: { boxText: SearchBoxText; onPress: SuggestionPress }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const query = useSearchBoxText(boxText);
+  if (!query) return null;
+  return (
+    <View style={styles.searchFor}>
+      <ThemedText style={[styles.bold, { color: colors.themeN8N2 }]}>{t('searchnew.searchFor')}</ThemedText>
+      <Pressable testID="search-for-query" onPress={() => onPress(query, SearchQueryType.Keyword, SEARCH_SUGGESTIONS_SECTION)}>
+        <ThemedText style={[styles.underlined, { color: colors.primary }]}>{query}</ThemedText>
+      </Pressable>
+    </View>
+  );
+});
+
+const SuggestionRow = memo(function SuggestionRow({ suggestion, index, onPress }: { suggestion: SearchSuggestion; index: number; onPress: SuggestionPress }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const isTopic = suggestion.type === 'concept';
+  return (
+    <AnchorListItem
+      testID={`suggestion-${index}`}
+      title={`${suggestion.label}  |`}
+      typeLabel={isTopic ? String(t('common.labelTopic', { lng: 'en', count: 1 })) : suggestion.type}
+      icon={isTopic ? <FontAwesomeIcon name="hashtag" size={hs(16)} color={colors.themeN8N2} /> : <Glyph name="Journal" size={hs(18)} style={{ color: colors.themeN8N2 }} />}
+      onPress={() => onPress(suggestion.label, queryTypeOf(suggestion.type), SEARCH_SUGGESTIONS_SECTION)}
+    />
+  );
+});
+
 // The paper-search body: loading, error, typeahead, results or the idle panel, with the chip row and sheets.
 export const SearchContainer = memo(function SearchContainer(props: SearchContainerProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const sortSheet = useRef<BottomSheetModal>(null);
   const {
-    searchQuery,
+    boxText,
     isSearchingTopics,
     searchSuggestions,
     feedArticles,
@@ -138,6 +177,7 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
     guestSearchObj,
   } = props;
   const filterCount = filters ? Object.keys(filters).length : 0;
+  const isQueryLongForEmptyView = useSearchBoxHasLength(boxText, MIN_QUERY_FOR_EMPTY_VIEW);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleRow; index: number }) => (
@@ -157,6 +197,11 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
       />
     ),
     [animationType, guestSearchObj, isScreenFocused, itemIdToAnimate, navigateToRefrenceManager, navigation, onActionPress, onArticleItemPress, onHideAnimationFinished, onShareAction],
+  );
+
+  const renderSuggestion = useCallback(
+    ({ item, index }: { item: SearchSuggestion; index: number }) => <SuggestionRow suggestion={item} index={index} onPress={handleSearchSuggestionItemClick} />,
+    [handleSearchSuggestionItemClick],
   );
 
   const presentSort = useCallback(() => {
@@ -190,30 +235,15 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.typeahead}
-        ListHeaderComponent={
-          searchQuery ? (
-            <View style={styles.searchFor}>
-              <ThemedText style={[styles.bold, { color: colors.themeN8N2 }]}>{t('searchnew.searchFor')}</ThemedText>
-              <Pressable testID="search-for-query" onPress={() => handleSearchSuggestionItemClick(searchQuery, SearchQueryType.Keyword, SEARCH_SUGGESTIONS_SECTION)}>
-                <ThemedText style={[styles.underlined, { color: colors.primary }]}>{searchQuery}</ThemedText>
-              </Pressable>
-            </View>
-          ) : null
-        }
-        renderItem={({ item, index }) => (
-          <AnchorListItem
-            testID={`suggestion-${index}`}
-            title={`${item.label}  |`}
-            typeLabel={item.type === 'concept' ? String(t('common.labelTopic', { lng: 'en', count: 1 })) : item.type}
-            icon={item.type === 'concept' ? <FontAwesomeIcon name="hashtag" size={hs(16)} color={colors.themeN8N2} /> : <Glyph name="Journal" size={hs(18)} style={{ color: colors.themeN8N2 }} />}
-            onPress={() => handleSearchSuggestionItemClick(item.label, queryTypeOf(item.type), SEARCH_SUGGESTIONS_SECTION)}
-          />
-        )}
+        ListHeaderComponent={<SearchForQuery boxText={boxText} onPress={handleSearchSuggestionItemClick} />}
+        renderItem={renderSuggestion}
+        initialNumToRender={FIRST_SUGGESTIONS}
+        maxToRenderPerBatch={FIRST_SUGGESTIONS}
       />
     );
   } else if (feedArticles) {
     const showChips = totalRecords > 0 || filterCount > 0;
-    const showEmpty = searchQuery.length >= MIN_QUERY_FOR_EMPTY_VIEW || filterCount > 0;
+    const showEmpty = isQueryLongForEmptyView || filterCount > 0;
     body = (
       <View style={styles.fill}>
         <FlatList
@@ -221,6 +251,8 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
           data={feedArticles}
           keyExtractor={(item, index) => `${item.document.id}${index}`}
           renderItem={renderItem}
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={FIRST_CARDS}
           onEndReached={isLoadMoreError ? undefined : props.handleLoadMoreData}
           onScroll={props.handleScroll}
           scrollEventThrottle={200}

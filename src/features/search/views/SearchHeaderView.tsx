@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { forwardRef, memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type NativeSyntheticEvent, Pressable, StyleSheet, TextInput, type TextInputSubmitEditingEventData, View } from 'react-native';
+import { type NativeSyntheticEvent, Pressable, StyleSheet, TextInput, type TextInputProps, type TextInputSubmitEditingEventData, View } from 'react-native';
 
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -10,10 +10,13 @@ import { ThemedText } from '@/ui/kit/ThemedText';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { type SearchBoxText, useSearchBoxHasLength, useSearchBoxText } from '../searchBoxText';
+
 export interface SearchHeaderViewProps {
   selectedIndex: number;
   isSearchResultAvailable: boolean;
-  searchQuery: string;
+  // the box's text: only the box redraws as it changes
+  boxText: SearchBoxText;
   onSegmentChanged: (index: number) => void;
   onBackPress: (fromHeader: boolean) => void;
   onChangeText: (text: string) => void;
@@ -34,7 +37,7 @@ export interface SearchHeaderViewProps {
 // save-search menu once results show.
 export const SearchHeaderView = memo(
   forwardRef<TextInput, SearchHeaderViewProps>(function SearchHeaderView(
-    { selectedIndex, isSearchResultAvailable, searchQuery, onSegmentChanged, onBackPress, onChangeText, onSubmitEditing, handleFocus, onSaveSearch, onViewSavedSearches, saveSearchLabel, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed, isScreenFocused = true },
+    { selectedIndex, isSearchResultAvailable, boxText, onSegmentChanged, onBackPress, onChangeText, onSubmitEditing, handleFocus, onSaveSearch, onViewSavedSearches, saveSearchLabel, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed, isScreenFocused = true },
     ref,
   ) {
     const { t } = useTranslation();
@@ -42,7 +45,8 @@ export const SearchHeaderView = memo(
     const [isFocused, setIsFocused] = useState(false);
     const [isMenuOpen, setIsMenuOpen] = useState(false);
     const isPaperSearch = selectedIndex === 1;
-    const isActive = isSearchResultAvailable || isFocused || searchQuery.length > 0;
+    const hasText = useSearchBoxHasLength(boxText);
+    const isActive = isSearchResultAvailable || isFocused || hasText;
     const showSegments = !isPaperSearch || !isActive;
     const nudge = t('searchnew.saveSearchesNudge');
 
@@ -63,10 +67,9 @@ export const SearchHeaderView = memo(
             {isActive && <HeaderBackButton testID="search-back" displayMode="minimal" tintColor={colors.white} onPress={() => onBackPress(true)} />}
             <View style={[styles.box, { borderColor: isFocused ? colors.primary : colors.themeN3, backgroundColor: colors.themeWhiteBlack }]}>
               {!isFocused && <Glyph name="Search" size={hs(16)} style={{ color: colors.themeN8N3 }} />}
-              <TextInput
+              <SearchBoxInput
                 ref={ref}
-                testID="search-input"
-                value={searchQuery}
+                boxText={boxText}
                 placeholder={t('searchnew.searchBoxPlaceholder')}
                 placeholderTextColor={colors.themeN6}
                 inputMode="search"
@@ -136,6 +139,16 @@ export const SearchHeaderView = memo(
         )}
       </View>
     );
+  }),
+);
+
+type SearchBoxInputProps = Omit<TextInputProps, 'value' | 'testID'> & { boxText: SearchBoxText };
+
+// The text field itself: the one part of the header a key redraws.
+const SearchBoxInput = memo(
+  forwardRef<TextInput, SearchBoxInputProps>(function SearchBoxInput({ boxText, ...props }, ref) {
+    const value = useSearchBoxText(boxText);
+    return <TextInput ref={ref} testID="search-input" value={value} {...props} />;
   }),
 );
 

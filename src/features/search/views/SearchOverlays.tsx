@@ -24,7 +24,7 @@ export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
       />
       <FreeTextSearchFilterModal
         visible={search.isFilterModalVisible}
-        searchQuery={search.isFilterModalVisible ? search.searchQuery : CLOSED_QUERY}
+        searchQuery={search.isFilterModalVisible ? search.boxText.get() : CLOSED_QUERY}
         selectedFilters={search.filters}
         selectedCustomDate={search.customDate}
         selectedSortParams={search.sortParams}
@@ -34,7 +34,7 @@ export function SearchOverlays({ search }: { search: FreeTextSearchModel }) {
       <ExportModal visible={search.isExportModalVisible} onDismiss={search.dismissExportModal} onExportAction={search.onExportAction} />
       <SaveSearchModalView
         visible={search.isSaveSearchModalVisible}
-        query={search.isSaveSearchModalVisible ? search.searchQuery : CLOSED_QUERY}
+        query={search.isSaveSearchModalVisible ? search.boxText.get() : CLOSED_QUERY}
         draftName={search.saveSearchDraft}
         resultCount={search.totalRecords}
         selectedFilters={search.filters}

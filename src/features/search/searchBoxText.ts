@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from 'react';
+
+// The search box's text, held outside React state: a key redraws only what reads the text, not the screen.
+export interface SearchBoxText {
+  get: () => string;
+  set: (text: string) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createSearchBoxText(initial = ''): SearchBoxText {
+  let text = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => text,
+    set: (next) => {
+      if (next === text) return;
+      text = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+// The text, redrawing the caller on every change.
+export function useSearchBoxText(box: SearchBoxText): string {
+  return useSyncExternalStore(box.subscribe, box.get, box.get);
+}
+
+// Whether the text has at least `length` characters, redrawing the caller only when that flips.
+export function useSearchBoxHasLength(box: SearchBoxText, length = 1): boolean {
+  const read = () => box.get().length >= length;
+  return useSyncExternalStore(box.subscribe, read, read);
+}
