@@ -114,29 +114,32 @@ function revealFigures(record: RevealRecord) {
   };
 }
 
-// The words the assistant cuts a streamed text into: "\\n\\n" alone, or a run of non-blanks with the blanks after
-// it; what is left at the end is one more.
-export function assistantWords(text: string) {
+// The words the assistant cuts the streamed pieces into, as they come: "\n\n" alone, or a run of non-blanks with
+// the blanks before and after it; what is left at the last event is one more.
+export function assistantWords(pieces: string[]) {
   let count = 0;
-  let rest = text;
-  for (;;) {
-    if (rest.startsWith('\n\n')) {
+  let rest = '';
+  for (const piece of pieces) {
+    rest += piece;
+    for (;;) {
+      if (rest.startsWith('\n\n')) {
+        count += 1;
+        rest = rest.slice(2);
+        continue;
+      }
+      const match = /^\s*\S+\s+/.exec(rest);
+      if (!match) break;
       count += 1;
-      rest = rest.slice(2);
-      continue;
+      rest = rest.slice(match[0].length);
     }
-    const match = /^\S+\s+/.exec(rest);
-    if (!match) break;
-    count += 1;
-    rest = rest.slice(match[0].length);
   }
   return count + (rest ? 1 : 0);
 }
 
-async function streamedText(appUrl: string, token: string, query: string) {
+async function streamedPieces(appUrl: string, token: string, query: string) {
   const reply = await fetch(`${appUrl}api/v6/user/ask-lumiq/conversation/sse?${new URLSearchParams({ query }).toString()}`, { headers: { authorization: `Bearer ${token}` } });
   const events = (await reply.text()).split('\n\n').filter((block) => block.startsWith('data: '));
-  return events.map((block) => (JSON.parse(block.slice(6)) as { data?: { text?: string } }).data?.text ?? '').join('');
+  return events.map((block) => (JSON.parse(block.slice(6)) as { data?: { text?: string } }).data?.text ?? '');
 }
 
 const readReveal = (page: Page) => page.evaluate('({ growths: window.__reveal.growths, waits: window.__reveal.waits })') as Promise<RevealRecord>;
@@ -149,12 +152,12 @@ const streamStart = (page: Page, pathPart: string) =>
     return last ? last.responseStart : null;
   })()`) as Promise<number | null>;
 
-async function answerRound(browser: Browser, appUrl: string) {
+export async function answerRound(browser: Browser, appUrl: string) {
   const storage = await accountStorage(appUrl);
   await control(appUrl, '__backend/assistant/seed', { userId: ACCOUNT_ID, answerChars: ASSISTANT_CHARS });
   const token = (JSON.parse(storage.token!) as { access_token: string }).access_token;
   // the same answer read through the API meanwhile, for its word count
-  const text = streamedText(appUrl, token, QUESTION);
+  const pieces = streamedPieces(appUrl, token, QUESTION);
   const { context, page } = await throttledPage(browser, { storage, initScripts: [FRAME_RECORDER, REVEAL_PROBE] });
   try {
     await page.goto(`${appUrl}ask-lumiq`);
@@ -166,7 +169,7 @@ async function answerRound(browser: Browser, appUrl: string) {
     await page.evaluate(`window.__watchReveal(${JSON.stringify(ASSISTANT_STREAMING)})`);
     await setMeasuring(page, true);
     await page.getByTestId('assistant-send').click();
-    const words = assistantWords(await text);
+    const words = assistantWords(await pieces);
     const limit = words * ASSISTANT_STEP_MS * 2 + 60_000;
     await page.locator(ASSISTANT_FINAL).first().waitFor({ timeout: limit });
     const finalAt = (await page.evaluate('performance.now()')) as number;
@@ -217,7 +220,7 @@ interface HistoryRound {
   reachedEnd: boolean;
 }
 
-async function historyRound(browser: Browser, appUrl: string): Promise<HistoryRound> {
+export async function historyRound(browser: Browser, appUrl: string): Promise<HistoryRound> {
   const { context, page, cdp } = await assistantEntry(browser, appUrl);
   try {
     const openMs = await tapToShown(page, cdp, '[data-testid="assistant-entry-history"]', 'historyRow', [{ selector: HISTORY_ROW }]);
@@ -263,7 +266,7 @@ const SHIFT_PROBE = `(() => {
   };
 })();`;
 
-async function chatPdfRound(browser: Browser, appUrl: string) {
+export async function chatPdfRound(browser: Browser, appUrl: string) {
   const storage = await accountStorage(appUrl);
   await control(appUrl, '__backend/chat-pdf/seed', { userId: ACCOUNT_ID, messages: CHAT_PDF_MESSAGES, answerChars: CHAT_PDF_CHARS });
   const { context, page } = await throttledPage(browser, { storage, initScripts: [FRAME_RECORDER, REVEAL_PROBE, SHIFT_PROBE] });

@@ -61,6 +61,17 @@ describe('answer stream', () => {
     expect(open.close).toHaveBeenCalled();
   });
 
+  it('keeps revealing word by word when a piece starts with the blank that ends the word before', () => {
+    const { stream, start, send } = setUp();
+    const open = start();
+    send(open, piece('One.\n'));
+    send(open, piece('\nTwo three '));
+    send(open, piece(' four five '));
+    jest.advanceTimersByTime(STEP * 5);
+    // every word is shown before the stream has ended, none held back for the last event
+    expect(stream.getState().streamingText).toBe('One.\n\nTwo three  four five ');
+  });
+
   it('reports the first chat id of a stream only, and again for the next stream', () => {
     const { outlets, start, send } = setUp();
     const first = start('a');
