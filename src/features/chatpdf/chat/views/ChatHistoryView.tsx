@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,12 @@ import { messageKey } from '../messageSteps';
 import { BotMessageView } from './BotMessageView';
 
 export const SCROLL_SETTLE_MS = 500;
+
+// The DOM element that scrolls, where there is one (react-native-web); undefined on phones.
+const scrollableNode = (view: ScrollView | null) => {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return node && typeof (node as HTMLElement).scrollHeight === 'number' ? (node as HTMLElement) : undefined;
+};
 
 export interface ChatHistoryViewProps {
   messages: ChatPDFMessage[];
@@ -54,10 +60,21 @@ export function ChatHistoryView({
 
   const count = messages.length;
   const headKey = messages[0] ? messageKey(messages[0]) : undefined;
-  useEffect(() => {
+  useLayoutEffect(() => {
     dragged.current = false;
-    if (firstKey.current !== undefined && headKey !== firstKey.current && contentHeight.current > 0) isPrepending.current = true;
+    const isPrepend = firstKey.current !== undefined && headKey !== firstKey.current && contentHeight.current > 0;
     firstKey.current = headKey;
+    if (!isPrepend) return;
+    const content = scrollableNode(list.current)?.firstElementChild as HTMLElement | null | undefined;
+    if (!content) {
+      isPrepending.current = true;
+      return;
+    }
+    // In the browser the rows put above are measured before this frame is painted (one layout, on this commit
+    // only), so what is on screen stays put in the very frame they appear.
+    const grown = content.offsetHeight - contentHeight.current;
+    contentHeight.current = content.offsetHeight;
+    if (grown > 0) list.current?.scrollTo({ y: offset.current + grown, animated: false });
   }, [count, headKey]);
 
   // pending scrolls end with the list
