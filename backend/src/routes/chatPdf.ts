@@ -8,8 +8,8 @@ import { createRandom } from '../random';
 import type { Paper } from '../seed';
 import { getState, statePart } from '../state';
 import { defineRoute } from './define';
-import { findUser } from './session';
 import { sendPdf } from './pdfs';
+import { findUser } from './session';
 import { uploadStore } from './uploads';
 
 // Chat with a PDF: the chat identity of an open-access paper or an uploaded PDF, the document stream (progress, then
