@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { breakerKindNames } from '../backend/src/routes/breakers';
 import { buildServer } from '../backend/src/server';
 import { findChromium } from '../e2e/support/chromium';
+import { assistantReport, type AssistantResults, runAssistantBench } from './assistant';
 import { audioReport, type AudioResults, runAudioBench } from './audio';
 import { runCarouselBench } from './carousel';
 import { CPU_THROTTLE, htmlScriptSizes, type ScriptSizes } from './common';
@@ -37,8 +38,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, guidance, settings, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'guidance', 'settings'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, guidance, settings, assistant, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'guidance', 'settings', 'assistant'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -453,6 +454,7 @@ async function main() {
   let lists: ListsResults | undefined;
   let guidance: GuidanceResults | undefined;
   let settings: SettingsResults | undefined;
+  let assistant: AssistantResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -485,6 +487,7 @@ async function main() {
     if (wants('lists')) lists = await runListsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -503,6 +506,7 @@ async function main() {
   if (lists) reports.push(listsReport(lists, CPU_THROTTLE, RUNS));
   if (guidance) reports.push(guidanceReport(guidance, CPU_THROTTLE, RUNS));
   if (settings) reports.push(settingsReport(settings, CPU_THROTTLE, RUNS));
+  if (assistant) reports.push(assistantReport(assistant, CPU_THROTTLE, RUNS));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { addFault, clearFaults, type Fault, listFaults } from './faults';
 import { isLoopback } from './http';
+import { assistantControls } from './routes/assistant';
 import { breakerControls } from './routes/breakers';
+import { chatPdfControls } from './routes/chatPdf';
 import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
 import { fullPaperAudioControls } from './routes/fullPaperAudio';
@@ -69,4 +71,6 @@ export async function testControls(control: FastifyInstance) {
   await control.register(fullPaperAudioControls);
   await control.register(homeTabControls);
   await control.register(specialFeedControls);
+  await control.register(assistantControls);
+  await control.register(chatPdfControls);
 }

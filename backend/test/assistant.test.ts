@@ -128,6 +128,26 @@ describe('assistant', () => {
       check(reply.body);
     });
   }
+
+  it('seeds answered chats for an account and draws out later answers to the asked length, citations kept', async () => {
+    const seed = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__backend/assistant/seed', headers: CONTROL, payload });
+    assert.equal((await seed({ userId: '2000001', chats: 25, answerChars: 1200 })).statusCode, 200);
+    for (const bad of [{ userId: 'nobody', chats: 1 }, { userId: '2000001', chats: -1 }, { userId: '2000001', answerChars: 'x' }]) assert.equal((await seed(bad)).statusCode, 422);
+    const page = ((await app.inject({ method: 'GET', url: '/api/v6/user/ask-lumiq/chat?offset=20&limit=20', headers: ADA })).json() as { data: { count: number; chats: { date_label: string }[] } }).data;
+    assert.equal(page.count, 25);
+    assert.equal(page.chats.length, 5);
+    assert.equal(page.chats.at(-1)?.date_label, 'Older');
+    // another account sees none of them
+    assert.equal(((await app.inject({ method: 'GET', url: '/api/v6/user/ask-lumiq/chat', headers: KEN })).json() as { data: { count: number } }).data.count, 0);
+
+    const stream = records((await ask({ query: 'antimicrobial resistance in bacteria' })).body);
+    const streamed = stream.map((event) => event.data.text ?? '').join('');
+    assert.equal(streamed.length, 1200);
+    const last = stream.at(-1)!;
+    for (const quote of last.data.quote_elements ?? []) assert.ok(last.data.processed_final_text?.includes(`[${quote.key}`), `final text cites ${quote.key}`);
+    assert.ok((last.data.processed_final_text ?? '').length > 1000);
+  });
+
 });
 
 function isJson(text: string) {

@@ -150,4 +150,25 @@ describe('chat with a PDF', () => {
     assert.deepEqual(historyPage(all, 2, 10), [0, 1]);
     assert.deepEqual(historyPage(all, 3, 10), []);
   });
+
+  it('seeds earlier questions into the first open paper\'s chat and draws out later answers to the asked length', async () => {
+    const seed = (payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__backend/chat-pdf/seed', headers: CONTROL, payload });
+    assert.equal((await seed({ userId: 'nobody', messages: 1 })).statusCode, 422);
+    assert.equal((await seed({ userId: '2000001', messages: 501 })).statusCode, 422);
+    const seeded = (await seed({ userId: '2000001', messages: 15, answerChars: 900 })).json() as { identity: string; conversation_id: string; messages: number };
+    assert.equal(seeded.identity, `chat-${openPaper().id}`);
+    assert.equal(seeded.messages, 15);
+    const newest = await json<{ messages: { question: string }[] }>(`/api/v6/chat-pdf/history/${seeded.identity}?page=1`);
+    assert.deepEqual(newest.messages.map((message) => message.question).slice(-1), ['Earlier question 15']);
+    const earlier = await json<{ messages: { question: string }[] }>(`/api/v6/chat-pdf/history/${seeded.identity}?page=2`);
+    assert.equal(earlier.messages[0]?.question, 'Earlier question 1');
+    assert.equal((await ready(seeded.identity)).data.conversation_id, seeded.conversation_id, 'the document stream finds the seeded chat');
+
+    const { records } = await ask(seeded.identity, seeded.conversation_id, 'What is new?');
+    const last = records.at(-1)!;
+    assert.equal(last.data.is_last_token, true);
+    assert.equal(last.data.answer?.length, 900);
+    assert.ok(records.slice(0, -1).every((record) => (last.data.answer ?? '').startsWith(record.data.answer ?? '-')), 'every event holds the answer so far');
+  });
+
 });

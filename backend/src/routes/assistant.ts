@@ -10,6 +10,7 @@ import type { Paper } from '../seed';
 import { getState, statePart } from '../state';
 import { withCardFields } from './articleCards';
 import { defineRoute } from './define';
+import { findUser } from './session';
 
 // The research assistant: answers streamed as server-sent events in uneven pieces, built from the seeded papers
 // with citation groups, quotes and references; stored chats with their limit, related questions, the chat list,
@@ -47,6 +48,8 @@ interface AssistantStore {
   guestQuestions: Record<string, number>;
   exports: { job_id: string; owner: string; document_ids: string[]; export_format: string; status: string }[];
   nextId: number;
+  // set by the test control: answers are drawn out to this many characters
+  answerChars?: number;
 }
 
 const store = statePart<AssistantStore>('assistant', {
@@ -115,6 +118,25 @@ interface Answer {
   final: string;
   quotes: { key: string; quote: string }[];
   papers: Paper[];
+}
+
+// Paragraphs about the papers in turn, added to both texts until the streamed one holds `chars` characters.
+function drawOut(answer: Answer, chars: number): Answer {
+  if (answer.papers.length === 0 || answer.streamed.length >= chars) return answer;
+  const streamed = [answer.streamed];
+  const final = [answer.final];
+  let length = answer.streamed.length;
+  for (let index = 0; length < chars; index += 1) {
+    const paper = answer.papers[index % answer.papers.length]!;
+    const marker = (index % answer.papers.length) + 1;
+    const text = `\n\n**${shortTitle(paper)}** (${paper.journal.name}) adds detail: ${paper.abstract.trim()}`;
+    const piece = text.length + length > chars ? text.slice(0, Math.max(1, chars - length)) : text;
+    const closing = piece === text ? ` <<<[${marker}]>>>` : '';
+    streamed.push(piece + closing);
+    final.push(piece + (closing ? ` [${paper.id}]` : ''));
+    length += piece.length + closing.length;
+  }
+  return { ...answer, streamed: streamed.join(''), final: final.join('') };
 }
 
 export function composeAnswer(question: string, papers: Paper[]): Answer {
@@ -200,7 +222,7 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply, isDevi
   }
 
   const filters = readFilters(query);
-  const answer = composeAnswer(question, pickPapers(question, filters));
+  const answer = drawOut(composeAnswer(question, pickPapers(question, filters)), state.answerChars ?? 0);
   // the chat exists from its first event on, so a follow-up to an answer that failed still finds it
   if (!chat) {
     chat = { chat_id: nextId('chat'), owner, chat_name: question.slice(0, 60), created_at: new Date().toISOString(), conversations: [] };
@@ -394,6 +416,37 @@ function retryExport(request: FastifyRequest, reply: FastifyReply) {
   if (shared && !retryExportJob(shared)) return reply.code(422).send({ message: 'This export cannot be run again.' });
   job.status = 'in_progress';
   return ok({ message: 'Export started again', job_id: job.job_id });
+}
+
+// Test controls. POST { userId, chats?, answerChars? }: the account holds `chats` answered chats (one a day back from
+// today, newest first) before any it asks, and the answers streamed from now on are drawn out to `answerChars`.
+export async function assistantControls(app: FastifyInstance) {
+  app.post('/__backend/assistant/seed', (request, reply) => {
+    const { userId, chats, answerChars } = (request.body ?? {}) as { userId?: unknown; chats?: unknown; answerChars?: unknown };
+    if (typeof userId !== 'string' || !findUser(userId)) return reply.code(422).send({ message: 'userId is an account id' });
+    const count = (value: unknown, max: number) => value === undefined || (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max);
+    if (!count(chats, 1000)) return reply.code(422).send({ message: 'chats is 0 to 1000' });
+    if (!count(answerChars, 100_000)) return reply.code(422).send({ message: 'answerChars is 0 to 100000' });
+    const state = store();
+    if (answerChars !== undefined) state.answerChars = answerChars as number;
+    const papers = getState().papers;
+    const owner = `user:${userId}`;
+    const now = Date.now();
+    for (let index = 0; index < ((chats as number | undefined) ?? 0); index += 1) {
+      const paper = papers[index % papers.length]!;
+      const question = `What does “${shortTitle(paper)}” find?`;
+      const answer = composeAnswer(question, [paper]);
+      const createdAt = new Date(now - index * 86_400_000 - 60_000).toISOString();
+      state.chats.push({
+        chat_id: nextId('chat'),
+        owner,
+        chat_name: question.slice(0, 60),
+        created_at: createdAt,
+        conversations: [{ conversation_id: nextId('conv'), query: question, filters: {}, summary: answer.final, quote_elements: answer.quotes, reference_ids: [paper.id], feedback: null, created_at: createdAt }],
+      });
+    }
+    return { userId, chats: state.chats.filter((chat) => chat.owner === owner).length, answerChars: state.answerChars ?? 0 };
+  });
 }
 
 export async function assistantRoutes(app: FastifyInstance) {

@@ -9,6 +9,7 @@ import type { Paper } from '../seed';
 import { getState, statePart } from '../state';
 import { defineRoute } from './define';
 import { sendPdf } from './pdfs';
+import { findUser } from './session';
 import { uploadStore } from './uploads';
 
 // Chat with a PDF: the chat identity of an open-access paper or an uploaded PDF, the document stream (progress, then
@@ -47,6 +48,8 @@ interface StoredChat {
 interface ChatPdfStore {
   chats: StoredChat[];
   nextId: number;
+  // set by the test control: answers are drawn out to this many characters
+  answerChars?: number;
 }
 
 const store = statePart<ChatPdfStore>('chatPdf', { create: () => ({ chats: [], nextId: 1 }) });
@@ -91,9 +94,9 @@ function documentOf(request: FastifyRequest, caller: Caller, identity: string): 
   return undefined;
 }
 
-const chatOf = (caller: Caller, identity: string) => store().chats.find((chat) => chat.owner === caller.sub && chat.identity === identity);
+const chatOf = (caller: Pick<Caller, 'sub'>, identity: string) => store().chats.find((chat) => chat.owner === caller.sub && chat.identity === identity);
 
-function ensureChat(caller: Caller, document: Document): StoredChat {
+function ensureChat(caller: Pick<Caller, 'sub'>, document: Document): StoredChat {
   const held = chatOf(caller, document.identity);
   if (held) return held;
   const chat: StoredChat = {
@@ -118,9 +121,9 @@ export function suggestedQuestionsOf(title: string): string[] {
   return [`What is the main finding of “${topic}”?`, 'Which methods does this paper use?', 'What are the limitations of this study?'];
 }
 
-export function composeChatAnswer(question: string, document: Document): { answer: string; followups: string[] } {
+export function composeChatAnswer(question: string, document: Document, chars = 0): { answer: string; followups: string[] } {
   const found = sentences(document.abstract).slice(0, 3);
-  const answer = [
+  const lines = [
     `You asked: “${question}”.`,
     '',
     `From **${document.title}**:`,
@@ -128,7 +131,12 @@ export function composeChatAnswer(question: string, document: Document): { answe
     ...found.map((sentence) => `- ${sentence}`),
     '',
     'In short, the paper answers this through its own data, and its discussion section sets out what remains open.',
-  ].join('\n');
+  ];
+  // drawn out with the abstract's sentences in turn, paragraph by paragraph
+  const all = sentences(document.abstract);
+  let answer = lines.join('\n');
+  for (let index = 0; answer.length < chars; index += 1) answer += `\n\n${index + 1}. ${all[index % all.length]}`;
+  if (chars > 0) answer = answer.slice(0, Math.max(chars, lines.join('\n').length));
   return { answer, followups: ['How was the data collected?', 'What do the authors suggest for future work?'] };
 }
 
@@ -218,7 +226,7 @@ async function answerStream(request: FastifyRequest, reply: FastifyReply) {
   const document = documentOf(request, caller, String(query.identity ?? ''));
   const chat = document && chatOf(caller, document.identity);
   if (!document || !chat || chat.conversation_id !== query.conversation_id) return streamError(reply, 404, 'This conversation does not exist.');
-  const { answer, followups } = composeChatAnswer(question, document);
+  const { answer, followups } = composeChatAnswer(question, document, store().answerChars);
   const requestId = nextId('pdfreq');
   const fault = (faultOf(request)?.body ?? {}) as StreamFault;
   const cutAfter = faultOf(request)?.cutAfterEvents;
@@ -348,6 +356,31 @@ function chatList(request: FastifyRequest, reply: FastifyReply) {
     .chats.filter((chat) => chat.owner === caller.sub)
     .reverse();
   return reply.send(ok({ count: chats.length, history: chats.map(({ id, type, identity, url, title, created_on }) => ({ id, type, identity, url, title, created_on })) }));
+}
+
+// Test controls. POST { userId, messages?, answerChars? }: the account's chat with the first open-access paper holds
+// `messages` more answered questions ("Earlier question 1" oldest), and the answers streamed from now on are drawn out
+// to `answerChars`; answers with the chat's identity, conversation id and paper id.
+export async function chatPdfControls(app: FastifyInstance) {
+  app.post('/__backend/chat-pdf/seed', (request, reply) => {
+    const { userId, messages, answerChars } = (request.body ?? {}) as { userId?: unknown; messages?: unknown; answerChars?: unknown };
+    if (typeof userId !== 'string' || !findUser(userId)) return reply.code(422).send({ message: 'userId is an account id' });
+    const count = (value: unknown, max: number) => value === undefined || (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max);
+    if (!count(messages, 500)) return reply.code(422).send({ message: 'messages is 0 to 500' });
+    if (!count(answerChars, 100_000)) return reply.code(422).send({ message: 'answerChars is 0 to 100000' });
+    if (answerChars !== undefined) store().answerChars = answerChars as number;
+    const paper = getState().papers.find((entry) => entry.open_access);
+    if (!paper) return reply.code(409).send({ message: 'No open-access paper in the catalogue' });
+    const caller = { sub: userId };
+    const chat = ensureChat(caller, { type: 'article', id: paper.id, identity: `${ARTICLE_PREFIX}${paper.id}`, url: articleUrl(originOf(request), paper), title: paper.title, abstract: paper.abstract });
+    const held = chat.messages.length;
+    for (let index = 0; index < ((messages as number | undefined) ?? 0); index += 1) {
+      const question = `Earlier question ${held + index + 1}`;
+      const { answer, followups } = composeChatAnswer(question, { type: 'article', id: paper.id, identity: chat.identity, url: chat.url, title: paper.title, abstract: paper.abstract });
+      chat.messages.push({ question, answer, followupQuestions: followups, requestId: nextId('pdfreq'), feedback: null, created_at: new Date().toISOString() });
+    }
+    return { identity: chat.identity, conversation_id: chat.conversation_id, paperId: paper.id, messages: chat.messages.length, answerChars: store().answerChars ?? 0 };
+  });
 }
 
 export async function chatPdfRoutes(app: FastifyInstance) {

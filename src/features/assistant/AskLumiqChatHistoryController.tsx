@@ -1,5 +1,6 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, type SectionListData, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAudioPlayerContext } from '@/features/audio-player';
@@ -26,6 +27,24 @@ export function AskLumiqChatHistoryController() {
   const history = useAskLumiqChatHistory();
   const { showAudioBanner } = useAudioPlayerContext();
   const isEmpty = history.chatSections.length === 0;
+  // stable, so a new page or a spinner redraws no row already drawn
+  const { handleChatItemPress, onRenamePress, onDeletePress } = history;
+  const renderItem = useCallback(
+    ({ item }: { item: AskLumiqChatListItem }) => (
+      <AskLumiqChatHistoryItem item={item} handleChatItemPress={handleChatItemPress} onRenamePress={onRenamePress} onDeletePress={onDeletePress} />
+    ),
+    [handleChatItemPress, onRenamePress, onDeletePress],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<AskLumiqChatListItem, { title: string }> }) => (
+      <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
+        <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
+          {section.title.toUpperCase()}
+        </Typography>
+      </View>
+    ),
+    [colors.themeN1N10, colors.themeN8N2],
+  );
 
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]} testID="assistant-history-screen">
@@ -38,20 +57,12 @@ export function AskLumiqChatHistoryController() {
           {t('askLumiqHistory.newChat')}
         </Typography>
       </Pressable>
-      <SectionList<AskLumiqChatListItem>
+      <SectionList<AskLumiqChatListItem, { title: string }>
         sections={history.chatSections}
         keyExtractor={(chat) => chat.chat_id}
         stickySectionHeadersEnabled
-        renderSectionHeader={({ section }) => (
-          <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
-            <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
-              {section.title.toUpperCase()}
-            </Typography>
-          </View>
-        )}
-        renderItem={({ item }) => (
-          <AskLumiqChatHistoryItem item={item} handleChatItemPress={history.handleChatItemPress} onRenamePress={history.onRenamePress} onDeletePress={history.onDeletePress} />
-        )}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={history.isRefreshing} onRefresh={history.onPullToRefresh} />}
         onEndReached={history.onLoadMore}
         ListFooterComponent={history.isLoading ? <ActivityIndicator style={styles.spinner} color={colors.themePrimaryPowderBlue3} testID="history-loading" /> : null}

@@ -48,6 +48,8 @@ export function createAnswerStream(open: OpenEventStream, outlets: AnswerStreamO
   let queue: string[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let isRevealing = false;
+  // when the next word is due
+  let nextAt = 0;
   let pending: AskLumiqStreamResult | undefined;
   let isChatIdReported = false;
   let disposed = false;
@@ -109,7 +111,9 @@ export function createAnswerStream(open: OpenEventStream, outlets: AnswerStreamO
     if (word !== undefined) {
       const streamingText = state.streamingText + word;
       setState({ streamingText, isChatTypingInProgress: streamingText !== '' });
-      timer = setTimeout(revealNext, REVEAL_STEP_MS);
+      // steps keep to the clock: time the reveal itself took is not added to every step
+      nextAt = Math.max(nextAt + REVEAL_STEP_MS, Date.now());
+      timer = setTimeout(revealNext, nextAt - Date.now());
       return;
     }
     isRevealing = false;
@@ -118,6 +122,7 @@ export function createAnswerStream(open: OpenEventStream, outlets: AnswerStreamO
   const startReveal = () => {
     if (isRevealing || queue.length === 0) return;
     isRevealing = true;
+    nextAt = Date.now() + REVEAL_STEP_MS;
     timer = setTimeout(revealNext, REVEAL_STEP_MS);
   };
 

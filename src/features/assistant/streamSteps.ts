@@ -51,6 +51,8 @@ export function streamUrl(base: string, isLoggedIn: boolean, request: StreamRequ
 }
 
 // Cuts whole words off the front of the buffer: "\n\n" alone, or a run of non-blanks with its trailing blanks.
+// Blanks at the front (a break or space split from its word by the piece boundary) go with the next word, so the
+// reveal never stalls on them until the last event.
 export function cutWords(buffer: string): { words: string[]; rest: string } {
   const words: string[] = [];
   let rest = buffer;
@@ -60,7 +62,7 @@ export function cutWords(buffer: string): { words: string[]; rest: string } {
       rest = rest.slice(2);
       continue;
     }
-    const match = /^\S+\s+/.exec(rest);
+    const match = /^\s*\S+\s+/.exec(rest);
     if (!match) break;
     words.push(match[0]);
     rest = rest.slice(match[0].length);

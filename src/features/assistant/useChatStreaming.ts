@@ -16,6 +16,7 @@ import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGat
 
 import { type AnswerFailure, type AnswerStream, type AnswerStreamState, createAnswerStream } from './answerStream';
 import { AnswerFailureReason, type AskLumiqConversation, type AskLumiqStreamResult } from './askLumiqTypes';
+import { createStreamingText, type StreamingTextSource } from './streamingText';
 import { filterLabel, streamLogSubject, type StreamRequest, streamUrl, threadLabel } from './streamSteps';
 
 const SECTION = 'Ask lumiq';
@@ -46,7 +47,18 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
   const { postLog } = useLoggerAPI();
   const dispatch = useAppDispatch();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(owner.isScreenFocused, owner.navigation, owner.params);
-  const [state, setState] = useState<AnswerStreamState>({ isChatStreamingInProgress: false, isChatTypingInProgress: false, streamingText: '' });
+  const [state, setState] = useState({ isChatStreamingInProgress: false, isChatTypingInProgress: false });
+  // The revealed words go to their own source; the screen re-renders only when a flag changes. A cleared text is
+  // not passed on: the view is hidden by the flags in the same render that shows the stored answer or its failure.
+  const streamingText = useRef(createStreamingText()).current;
+  const onState = useRef((next: AnswerStreamState) => {
+    if (next.streamingText !== '') streamingText.set(next.streamingText);
+    setState((held) =>
+      held.isChatStreamingInProgress === next.isChatStreamingInProgress && held.isChatTypingInProgress === next.isChatTypingInProgress
+        ? held
+        : { isChatStreamingInProgress: next.isChatStreamingInProgress, isChatTypingInProgress: next.isChatTypingInProgress },
+    );
+  }).current;
   const requests = useRef(new Map<string, RunningRequest>());
   const running = useRef<RunningRequest | undefined>(undefined);
 
@@ -102,7 +114,7 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
   const stream = useRef<AnswerStream | undefined>(undefined);
   const ensureStream = () => {
     stream.current ??= createAnswerStream(openEventStream, {
-      onState: setState,
+      onState,
       onChatId: (clientId, chatId, conversationId) => latest.current.owner.onChatId(clientId, chatId, conversationId),
       onCompleted: (clientId, result) => {
         requests.current.delete(clientId);
@@ -166,5 +178,5 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
     track(run, 'Triggered Streaming');
   };
 
-  return { startChatStreaming, ...state, isLoggedIn };
+  return { startChatStreaming, ...state, streamingText: streamingText as StreamingTextSource, isLoggedIn };
 }

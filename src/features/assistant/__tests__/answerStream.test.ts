@@ -61,6 +61,28 @@ describe('answer stream', () => {
     expect(open.close).toHaveBeenCalled();
   });
 
+  it('keeps revealing word by word when a piece starts with the blank that ends the word before', () => {
+    const { stream, start, send } = setUp();
+    const open = start();
+    send(open, piece('One.\n'));
+    send(open, piece('\nTwo three '));
+    send(open, piece(' four five '));
+    jest.advanceTimersByTime(STEP * 5);
+    // every word is shown before the stream has ended, none held back for the last event
+    expect(stream.getState().streamingText).toBe('One.\n\nTwo three  four five ');
+  });
+
+  it('keeps one word per step on the clock when revealing a word takes time', () => {
+    const { stream, start, send, outlets } = setUp();
+    // each word's drawing takes 30 ms of the step
+    outlets.onState.mockImplementation(() => jest.setSystemTime(Date.now() + 30));
+    const open = start();
+    send(open, piece('a b c d e f g h i j '));
+    // ten steps of the clock, of which the first nine words took 270 ms themselves
+    jest.advanceTimersByTime(STEP * 10 - 30 * 9);
+    expect(stream.getState().streamingText).toBe('a b c d e f g h i j ');
+  });
+
   it('reports the first chat id of a stream only, and again for the next stream', () => {
     const { outlets, start, send } = setUp();
     const first = start('a');

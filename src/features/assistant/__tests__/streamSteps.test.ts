@@ -54,7 +54,9 @@ describe('cutting words', () => {
     { name: 'trailing blanks stay with their word', buffer: 'moon is  ', words: ['moon ', 'is  '], rest: '' },
     { name: 'a paragraph break is a word of its own', buffer: '\n\nIt ', words: ['\n\n', 'It '], rest: '' },
     { name: 'a word with its paragraph break', buffer: 'bright.\n\nIt', words: ['bright.\n\n'], rest: 'It' },
-    { name: 'a single line break first yields nothing', buffer: '\nNext and', words: [], rest: '\nNext and' },
+    { name: 'a single line break first goes with the next word', buffer: '\nNext and', words: ['\nNext '], rest: 'and' },
+    { name: 'a space split from its word goes with the next word', buffer: ' moon is', words: [' moon '], rest: 'is' },
+    { name: 'blanks alone wait', buffer: ' \n', words: [], rest: ' \n' },
   ])('$name', ({ buffer, words, rest }) => {
     expect(cutWords(buffer)).toEqual({ words, rest });
   });

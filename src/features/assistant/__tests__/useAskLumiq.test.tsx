@@ -42,7 +42,7 @@ const mockStart = jest.fn<Promise<void>, [StreamStartRequest]>(async () => undef
 jest.mock('../useChatStreaming', () => ({
   useChatStreaming: (owner: ChatStreamingOwner) => {
     mockOwner = owner;
-    return { startChatStreaming: mockStart, isChatStreamingInProgress: false, isChatTypingInProgress: false, streamingText: '', isLoggedIn: true };
+    return { startChatStreaming: mockStart, isChatStreamingInProgress: false, isChatTypingInProgress: false, streamingText: { get: () => '', subscribe: () => () => undefined }, isLoggedIn: true };
   },
 }));
 const mockTrack = jest.fn();

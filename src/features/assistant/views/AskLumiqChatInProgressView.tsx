@@ -12,7 +12,7 @@ const STEP_MS = 8000;
 const STEPS: TranslationKey[] = ['askLumiq.step1', 'askLumiq.step2', 'askLumiq.step3', 'askLumiq.step4'];
 
 // What the assistant is doing while an answer is on its way: one of four steps, following the clock only.
-export function AskLumiqChatInProgressView({ streamingText }: { streamingText: string }) {
+export function AskLumiqChatInProgressView({ hasText }: { hasText: boolean }) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const [step, setStep] = useState(0);
@@ -21,7 +21,7 @@ export function AskLumiqChatInProgressView({ streamingText }: { streamingText: s
     return () => clearInterval(timer);
   }, []);
   return (
-    <View style={[styles.box, { backgroundColor: colors.themeN1N10, marginBottom: streamingText ? 0 : 40 }]} testID="answer-progress">
+    <View style={[styles.box, { backgroundColor: colors.themeN1N10, marginBottom: hasText ? 0 : 40 }]} testID="answer-progress">
       <ActivityIndicator size={16} color={colors.themePrimaryPowderBlue3} />
       <View style={styles.text}>
         <TextHighlighter

@@ -5,6 +5,7 @@ import { vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type AskLumiqConversation, tempConversationId } from '../askLumiqTypes';
+import { type StreamingTextSource, useStreamingText } from '../streamingText';
 import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
 import { AskLumiqChatInProgressView } from './AskLumiqChatInProgressView';
 import { AskLumiqChatStickyHeader } from './AskLumiqChatStickyHeader';
@@ -19,8 +20,9 @@ export interface AskLumiqChatViewProps extends ConversationHandlers {
   chatConversations: AskLumiqConversation[];
   chatId?: string;
   isChatStreamingInProgress: boolean;
+  // true once the answer in flight has its first word
   isChatTypingInProgress: boolean;
-  streamingText: string;
+  streamingText: StreamingTextSource;
   maxLimitReached: boolean;
   setShouldShowHeader: (isShown: boolean) => void;
   isLoggedIn: boolean;
@@ -119,18 +121,14 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
 
   const footer = (
     <View style={{ backgroundColor: colors.themeWhiteBlack }}>
-      {isBusy && <AskLumiqChatInProgressView streamingText={streamingText} />}
-      {streamingText !== '' && (
-        <AskLumiqBotMessageView
+      {isBusy && <AskLumiqChatInProgressView hasText={isChatTypingInProgress} />}
+      {isChatTypingInProgress && (
+        <StreamingAnswer
+          source={streamingText}
           onCopyMessageClick={handlers.onCopyMessageClick}
           onRelatedQuestionClick={handlers.onRelatedQuestionClick}
           onShowReferences={handlers.onShowReferences}
           onArticleItemPress={handlers.onArticleItemPress}
-          conversationId={tempConversationId}
-          message={streamingText}
-          isStreamingCompleted={!isBusy}
-          showBlinkingCursor
-          isLastMessage
           maxLimitReached={maxLimitReached}
           card={card}
         />
@@ -175,6 +173,18 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
       onScrollBeginDrag={() => (isDragged.current = true)}
     />
   );
+});
+
+type StreamingAnswerProps = Pick<
+  AskLumiqChatViewProps,
+  'onCopyMessageClick' | 'onRelatedQuestionClick' | 'onShowReferences' | 'onArticleItemPress' | 'maxLimitReached' | 'card'
+> & { source: StreamingTextSource };
+
+// The answer in flight: the one view that re-renders per revealed word.
+const StreamingAnswer = memo(function StreamingAnswer({ source, ...props }: StreamingAnswerProps) {
+  const text = useStreamingText(source);
+  if (text === '') return null;
+  return <AskLumiqBotMessageView {...props} conversationId={tempConversationId} message={text} isStreamingCompleted={false} showBlinkingCursor isLastMessage />;
 });
 
 function Separator() {

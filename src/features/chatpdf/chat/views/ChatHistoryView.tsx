@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,12 @@ import { messageKey } from '../messageSteps';
 import { BotMessageView } from './BotMessageView';
 
 export const SCROLL_SETTLE_MS = 500;
+
+// The DOM element that scrolls, where there is one (react-native-web); undefined on phones.
+const scrollableNode = (view: ScrollView | null) => {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return node && typeof (node as HTMLElement).scrollHeight === 'number' ? (node as HTMLElement) : undefined;
+};
 
 export interface ChatHistoryViewProps {
   messages: ChatPDFMessage[];
@@ -43,8 +49,6 @@ export function ChatHistoryView({
   onFollowUpQuestionClick,
   onAskAgain,
 }: ChatHistoryViewProps) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const isFocused = useIsFocused();
   const list = useRef<ScrollView>(null);
   const dragged = useRef(false);
@@ -56,10 +60,21 @@ export function ChatHistoryView({
 
   const count = messages.length;
   const headKey = messages[0] ? messageKey(messages[0]) : undefined;
-  useEffect(() => {
+  useLayoutEffect(() => {
     dragged.current = false;
-    if (firstKey.current !== undefined && headKey !== firstKey.current && contentHeight.current > 0) isPrepending.current = true;
+    const isPrepend = firstKey.current !== undefined && headKey !== firstKey.current && contentHeight.current > 0;
     firstKey.current = headKey;
+    if (!isPrepend) return;
+    const content = scrollableNode(list.current)?.firstElementChild as HTMLElement | null | undefined;
+    if (!content) {
+      isPrepending.current = true;
+      return;
+    }
+    // In the browser the rows put above are measured before this frame is painted (one layout, on this commit
+    // only), so what is on screen stays put in the very frame they appear.
+    const grown = content.offsetHeight - contentHeight.current;
+    contentHeight.current = content.offsetHeight;
+    if (grown > 0) list.current?.scrollTo({ y: offset.current + grown, animated: false });
   }, [count, headKey]);
 
   // pending scrolls end with the list
@@ -88,7 +103,8 @@ export function ChatHistoryView({
     };
   }, []);
   useEffect(() => {
-    if (isBusy && streamingMessage) requestScroll();
+    // one pending follow at a time: words come faster than the list settles
+    if (isBusy && streamingMessage && pending.current.size === 0) requestScroll();
   }, [streamingMessage, isBusy, requestScroll]);
   useEffect(() => {
     if (isFocused) requestScroll();
@@ -107,7 +123,6 @@ export function ChatHistoryView({
     if (grown > 0) list.current?.scrollTo({ y: offset.current + grown, animated: false });
   };
 
-  const last = messages.length - 1;
   return (
     <ScrollView
       ref={list}
@@ -121,10 +136,54 @@ export function ChatHistoryView({
       onScrollBeginDrag={() => (dragged.current = true)}
       onContentSizeChange={onContentSizeChange}
     >
-      {messages.map((message, index) => {
-        const isFinal = index === last && !streamingMessage;
+      <MessageRows
+        messages={messages}
+        hasStreamingMessage={!!streamingMessage}
+        isBusy={isBusy}
+        chatIdentity={chatIdentity}
+        conversationId={conversationId}
+        onCopyMessageClick={onCopyMessageClick}
+        onFollowUpQuestionClick={onFollowUpQuestionClick}
+        onAskAgain={onAskAgain}
+      />
+      <BotMessageView
+        testID="chat-streaming-answer"
+        message={streamingMessage}
+        isLastMessage
+        chat_request_id={streamingRequestId}
+        source={ChatSource.ChatWithPDF}
+        showBlinkingCursor={isBusy && !streamingMessage}
+        isStreamingCompleted={!isBusy}
+      />
+    </ScrollView>
+  );
+}
+
+interface MessageRowsProps {
+  messages: ChatPDFMessage[];
+  hasStreamingMessage: boolean;
+  isBusy: boolean;
+  chatIdentity?: string;
+  conversationId?: string;
+  onCopyMessageClick: (text: string) => void;
+  onFollowUpQuestionClick: (question: string, origin: string) => void;
+  onAskAgain?: (clientId: string) => void;
+}
+
+// The stored messages: they redraw when the list or its state changes, not for each revealed word.
+const MessageRows = memo(function MessageRows({ messages, hasStreamingMessage, isBusy, chatIdentity, conversationId, onCopyMessageClick, onFollowUpQuestionClick, onAskAgain }: MessageRowsProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const last = messages.length - 1;
+  // keys that stay with their message when an earlier page is put before it (an index would remount every row)
+  const seen = new Map<string, number>();
+  return messages.map((message, index) => {
+    const base = message.clientId ?? messageKey(message);
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+        const isFinal = index === last && !hasStreamingMessage;
         return (
-          <View key={message.clientId ?? `${messageKey(message)}-${index}`} testID="chat-message">
+          <View key={repeat ? `${base}-${repeat}` : base} testID="chat-message">
             {message.question !== '' && <UserMessageView message={message.question} isLastMessage={isFinal && !message.answer && !message.failed} />}
             {message.answer !== '' && (
               <BotMessageView
@@ -158,19 +217,8 @@ export function ChatHistoryView({
             )}
           </View>
         );
-      })}
-      <BotMessageView
-        testID="chat-streaming-answer"
-        message={streamingMessage}
-        isLastMessage
-        chat_request_id={streamingRequestId}
-        source={ChatSource.ChatWithPDF}
-        showBlinkingCursor={isBusy && !streamingMessage}
-        isStreamingCompleted={!isBusy}
-      />
-    </ScrollView>
-  );
-}
+      });
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
