@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { AudioPlayerProvider, type AudioPlayerContextValue, useLatestAudioPlayer } from '@/features/audio-player';
+import { AudioPlayerProvider, useLatestAudioPlayer } from '@/features/audio-player';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -60,7 +60,7 @@ describe('a ready uploaded paper’s listen', () => {
 
 describe('uploaded papers’ cards and the player', () => {
   it('redraw only the card whose paper starts playing', () => {
-    let player: () => AudioPlayerContextValue = () => {
+    let player: ReturnType<typeof useLatestAudioPlayer> = () => {
       throw new Error('no player');
     };
     function Grab() {
