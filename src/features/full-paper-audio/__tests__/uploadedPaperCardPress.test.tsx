@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { AudioPlayerProvider, useLatestAudioPlayer } from '@/features/audio-player';
-
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { FullPaperAudioCard } from '../FullPaperAudioCard';
