@@ -7,6 +7,7 @@ import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
 import { fullPaperAudioControls } from './routes/fullPaperAudio';
 import { homeTabControls } from './routes/homeTabs';
+import { readingListControls } from './routes/readingLists';
 import { exportControls } from './routes/referenceManager';
 import { settingsControls } from './routes/settings';
 import { resetState } from './state';
@@ -67,4 +68,5 @@ export async function testControls(control: FastifyInstance) {
   await control.register(exportControls);
   await control.register(fullPaperAudioControls);
   await control.register(homeTabControls);
+  await control.register(readingListControls);
 }
