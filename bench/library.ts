@@ -222,13 +222,23 @@ async function settingsRound(browser: Browser, appUrl: string): Promise<Settings
     }
     await page.waitForTimeout(SETTLE_MS);
 
-    // every followed topic drawn: the expansion's long tasks
+    // every followed topic drawn: the expansion's long tasks. "Show more" starts under the search bar: the card is
+    // brought up first, as a reader would, unmeasured.
+    const card = await centreOf(page, '[data-testid="fs-card-followed"]');
+    await page.mouse.move(card.x, card.y);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(1000);
     await setMeasuring(page, true);
     await tap(cdp, await centreOf(page, '[data-testid="fs-followed-show-more"]'));
-    await page.waitForFunction(`document.querySelectorAll(${JSON.stringify(FOLLOWED_ROWS)}).length >= ${TOPICS}`, undefined, { timeout: STEP_LIMIT_MS });
+    const expanded = Date.now();
+    while ((await page.locator(FOLLOWED_ROWS).count()) < TOPICS) {
+      if (Date.now() - expanded > STEP_LIMIT_MS) throw new Error('the followed topics never all drew');
+      await page.waitForTimeout(100);
+    }
     await page.waitForTimeout(1000);
     await setMeasuring(page, false);
     const showMore = await takeFrames(page);
+    console.error(`feed settings: ${TOPICS} topics drawn`);
 
     await setMeasuring(page, true);
     const scrolledToEnd = await wheelUntil(page, SETTINGS, async () => {

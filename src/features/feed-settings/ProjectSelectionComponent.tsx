@@ -13,8 +13,10 @@ import { selectShownProject } from './projectSheetSteps';
 import { useProjectList } from './useProjectList';
 import { useProjectListingBottomSheet } from './useProjectListingBottomSheet';
 
-// The sheet's code loads with its first opening.
-const ProjectSelectionBottomSheet = lazy(() => import('./ProjectSelectionBottomSheet'));
+// The sheet's code loads with its first opening, or earlier on a screen that asks for it while idle.
+const loadProjectSheet = () => import('./ProjectSelectionBottomSheet');
+const ProjectSelectionBottomSheet = lazy(loadProjectSheet);
+export const preloadProjectSheet = () => void loadProjectSheet().catch(() => undefined);
 
 // The current project's name; a press opens the project sheet. Draws nothing without a named project.
 function ProjectSelectionBase() {
