@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type CdpSession, round, tap, throttledPage } from './common';
 import { accountStorage, control } from './feed';
-import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollToTop, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
+import { FRAME_MS, FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollToTop, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
 import { startupGrowthRow } from './growthRow';
 import { blankStart } from './startup';
 import { centreOf, figure, knownMedian, SHOWN_PROBE, shownAfter, STEP_LIMIT_MS, tapToShown, type TargetRow, times, watchShown } from './tapShown';
@@ -42,7 +42,7 @@ const FIRST_FRAME_PROBE = `(() => {
 })();`;
 
 interface FrameStep {
-  // frames begun after the tap up to the one that drew the change (1: the first frame drew it)
+  // display frames (16.7 ms) from the tap to the end of the frame that drew the change (1: the first frame drew it)
   frames: number | null;
   // the tap to the end of that frame
   ms: number | null;
@@ -61,7 +61,9 @@ async function tapToFirstFrame(page: Page, cdp: CdpSession, selector: string, dr
     if (at === undefined || tapAt === undefined) continue;
     const next = frames.find((one) => one > at);
     if (next === undefined) continue;
-    return { frames: frames.filter((one) => one > tapAt && one <= at).length, ms: round(next - tapAt) };
+    // display frames from the tap to the end of the frame that drew it: a blocked thread begins no frames, so
+    // the frames it began alone would pass a long wait
+    return { frames: Math.max(1, Math.round((next - tapAt) / FRAME_MS)), ms: round(next - tapAt) };
   }
   return { frames: null, ms: null };
 }
@@ -238,7 +240,6 @@ async function settingsRound(browser: Browser, appUrl: string): Promise<Settings
     await page.waitForTimeout(1000);
     await setMeasuring(page, false);
     const showMore = await takeFrames(page);
-    console.error(`feed settings: ${TOPICS} topics drawn`);
 
     await setMeasuring(page, true);
     const scrolledToEnd = await wheelUntil(page, SETTINGS, async () => {
@@ -320,7 +321,7 @@ export function libraryReport(library: LibraryResults, cpuThrottle: number, runs
   console.log(`"Select all" on ${LIST_PAPERS} papers (${library.selectAll.ms.join(' ')} ms to "${LIST_PAPERS} selected"): ${tasks(library.selectAll)}`);
   console.log(`feed settings "Show more" to all ${TOPICS} topics drawn: ${tasks(library.settingsShowMore)}`);
   console.log(`feed settings scrolled to the end (reached: ${library.settingsScroll.toEnd.join(' ')}): ${tasks(library.settingsScroll)}`);
-  console.log(`importance tap: frames to the one that drew it ${library.importance.frames.join(' ')} (ms to its end ${library.importance.ms.join(' ')})`);
+  console.log(`importance tap: display frames to the end of the one that drew it ${library.importance.frames.join(' ')} (ms to its end ${library.importance.ms.join(' ')})`);
   const noLongTasks = (one: FrameFigures & { toEnd?: boolean[] }) => one.longTasksOver50ms === 0 && (one.toEnd ?? []).every(Boolean);
   const summary: TargetRow[] = [
     { figure: 'feed card Save to the save-to-list sheet\'s lists painted / blank page cold start', target: `≤ ${T.saveSheet}x`, value: times(library.saveSheet.ratio), pass: library.saveSheet.ratio !== null && library.saveSheet.ratio <= T.saveSheet },
@@ -330,7 +331,7 @@ export function libraryReport(library: LibraryResults, cpuThrottle: number, runs
     { figure: `"Select all" on ${LIST_PAPERS} papers: long tasks over 50 ms`, target: `${T.longListLongTasks}`, value: `${library.selectAll.longTasksOver50ms} (longest ${library.selectAll.longestTaskMs} ms)`, pass: library.selectAll.longTasksOver50ms === 0 && library.selectAll.ms.every((one) => one !== null) },
     { figure: `feed settings with ${TOPICS} topics drawn after the reply (every round)`, target: `≤ ${T.settingsDrawnMs} ms`, value: `${library.settingsDrawn.median} ms (${library.settingsDrawn.samples.join(' ')})`, pass: library.settingsDrawn.samples.every((one) => one !== null && one <= T.settingsDrawnMs) },
     { figure: `feed settings with ${TOPICS} topics scrolled: long tasks over 50 ms`, target: `${T.settingsLongTasks}`, value: `${library.settingsScroll.longTasksOver50ms} (longest ${library.settingsScroll.longestTaskMs} ms)`, pass: noLongTasks(library.settingsScroll) },
-    { figure: 'feed settings importance tap painted: frames to the one that drew it (every round)', target: `${T.importanceFrames}`, value: library.importance.frames.join(' '), pass: library.importance.max !== null && library.importance.max <= T.importanceFrames },
+    { figure: 'feed settings importance tap painted: display frames from the tap to the end of the frame that drew it (every round)', target: `${T.importanceFrames}`, value: library.importance.frames.join(' '), pass: library.importance.max !== null && library.importance.max <= T.importanceFrames },
     { figure: 'project sheet open from the feed settings header (median)', target: `≤ ${T.projectSheetMs} ms`, value: `${library.projectSheet.median} ms (${library.projectSheet.samples.join(' ')})`, pass: library.projectSheet.median !== null && library.projectSheet.samples.every((one) => one !== null) && library.projectSheet.median <= T.projectSheetMs },
   ];
   return { results: { library: { ...library, targets: LIBRARY_TARGETS } }, summary };
