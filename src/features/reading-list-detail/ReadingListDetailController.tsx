@@ -1,8 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -390,9 +389,7 @@ export default function ReadingListDetailController() {
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
       <>
-        {/* keyed by paper: a recycled cell never keeps another paper's slide or open menu */}
         <ReadingListArticleCard
-          key={String(item.document.id)}
           article={item}
           index={index}
           animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
@@ -490,7 +487,7 @@ export default function ReadingListDetailController() {
           )}
         </View>
       </View>
-      <FlashList
+      <FlatList
         testID="rl-detail-list"
         data={papers.articles}
         keyExtractor={(item) => String(item.document.id)}
