@@ -22,6 +22,7 @@ import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { fpaReport, type FpaResults, runFpaBench } from './fpa';
 import { type FrameFigures } from './frames';
 import { guidanceReport, type GuidanceResults, runGuidanceBench } from './guidance';
+import { libraryReport, type LibraryResults, runLibraryBench } from './library';
 import { listsReport, type ListsResults, runListsBench } from './lists';
 import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
@@ -38,8 +39,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, guidance, settings, assistant, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'guidance', 'settings', 'assistant'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, library, guidance, settings, assistant, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'library', 'guidance', 'settings', 'assistant'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -452,6 +453,7 @@ async function main() {
   let specialFeeds: SpecialFeedsResults | undefined;
   let stories: StoriesResults | undefined;
   let lists: ListsResults | undefined;
+  let library: LibraryResults | undefined;
   let guidance: GuidanceResults | undefined;
   let settings: SettingsResults | undefined;
   let assistant: AssistantResults | undefined;
@@ -485,6 +487,7 @@ async function main() {
     if (wants('specialfeeds')) specialFeeds = await runSpecialFeedsBench({ browser, appUrl, plainUrl, runs: RUNS });
     if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('lists')) lists = await runListsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('library')) library = await runLibraryBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });
@@ -504,6 +507,7 @@ async function main() {
   if (specialFeeds) reports.push(specialFeedsReport(specialFeeds, CPU_THROTTLE, RUNS));
   if (stories) reports.push(storiesReport(stories, CPU_THROTTLE, RUNS));
   if (lists) reports.push(listsReport(lists, CPU_THROTTLE, RUNS));
+  if (library) reports.push(libraryReport(library, CPU_THROTTLE, RUNS));
   if (guidance) reports.push(guidanceReport(guidance, CPU_THROTTLE, RUNS));
   if (settings) reports.push(settingsReport(settings, CPU_THROTTLE, RUNS));
   if (assistant) reports.push(assistantReport(assistant, CPU_THROTTLE, RUNS));

@@ -9,6 +9,7 @@ import { feedControls } from './routes/feed';
 import { feedStateControls } from './routes/feedStates';
 import { fullPaperAudioControls } from './routes/fullPaperAudio';
 import { homeTabControls } from './routes/homeTabs';
+import { readingListControls } from './routes/readingLists';
 import { exportControls } from './routes/referenceManager';
 import { settingsControls } from './routes/settings';
 import { specialFeedControls } from './routes/specialFeeds';
@@ -73,4 +74,5 @@ export async function testControls(control: FastifyInstance) {
   await control.register(specialFeedControls);
   await control.register(assistantControls);
   await control.register(chatPdfControls);
+  await control.register(readingListControls);
 }

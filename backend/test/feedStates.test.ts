@@ -25,6 +25,22 @@ describe('feed states endpoints', () => {
   const data = <T>(reply: { json: () => unknown }) => (reply.json() as { data: T }).data;
   const mark = (body: Record<string, unknown>) => call('POST', '/__backend/feed/account', CONTROL, body);
 
+  it('the followed-topics control makes the current feed follow that many weighted topics, which stay editable', async () => {
+    const seeded = (await call('POST', '/__backend/feed/followed-topics', CONTROL, { userId: '2000001', topics: 300 })).json() as { feedId: number; topics: number };
+    assert.deepEqual(seeded, { feedId: 7001, topics: 300 });
+    type Prefs = { followed: { concepts: { id: number; name: string; weight: number }[] } };
+    const followed = data<Prefs>(await call('GET', '/api/v6/user/personalise-feed/7001')).followed.concepts;
+    assert.equal(followed.length, 300);
+    assert.equal(new Set(followed.map((topic) => topic.name)).size, 300, 'names are unique');
+    assert.deepEqual(followed.slice(0, 3).map((topic) => topic.weight), [100, 66, 33]);
+    const last = followed[299]!;
+    assert.equal((await call('PUT', '/api/v6/user/personalise-feed/7001', ADA, { entity: 'concept', data: [{ id: last.id, name: last.name, action: 'modify', weight: 100 }] })).statusCode, 200);
+    assert.equal(data<Prefs>(await call('GET', '/api/v6/user/personalise-feed/7001')).followed.concepts.find((topic) => topic.id === last.id)?.weight, 100);
+    for (const bad of [{ userId: 'nobody', topics: 3 }, { userId: '2000001', topics: 0 }, { userId: '2000001', topics: 2.5 }]) {
+      assert.equal((await call('POST', '/__backend/feed/followed-topics', CONTROL, bad)).statusCode, 422, JSON.stringify(bad));
+    }
+  });
+
   it('a project offers its feeds; the paywalled feed, its flag and its intro mark only once the account is marked for it', async () => {
     const statsPath = '/api/v6/user/project/stats?feed_id=7001&exclude_keys[]=listen_to_academic_papers&with_tours=false';
     const flagsPath = '/api/v6/user/feed/stats?feed=beta,paywalled,oa&with_tours=false';

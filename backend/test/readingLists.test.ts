@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { signToken } from '../src/jwt';
 import { getState } from '../src/state';
-import { bearer, distFixture, server } from './support';
+import { bearer, CONTROL, distFixture, server } from './support';
 
 const ADA = bearer(signToken('2000001'));
 const KEN = bearer(signToken('2000002'));
@@ -139,5 +139,32 @@ describe('reading-list endpoints', () => {
     const people = ((await call('GET', `user/reading-list/${review.id}/invite-collaborator/v2`)).json() as { data: { collaborators: { role: string; status: string }[] } }).data.collaborators;
     assert.equal(people[0]?.role, 'Admin');
     assert.deepEqual(people.slice(1).map((row) => row.status).sort(), ['accepted', 'pending']);
+  });
+});
+
+describe('reading-list seed control', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await server({ testControls: true, distDir: distFixture() });
+    await app.inject({ method: 'POST', url: '/__backend/reset', headers: CONTROL, payload: {} });
+  });
+  after(async () => {
+    await app?.inject({ method: 'POST', url: '/__backend/reset', headers: CONTROL, payload: {} });
+    await app?.close();
+  });
+  const seed = (payload: unknown) => app.inject({ method: 'POST', url: '/__backend/reading-lists/seed', headers: CONTROL, payload: payload as never });
+
+  it('gives the account a newest list of that many papers, paged by the detail calls, and refuses bad input', async () => {
+    const seeded = (await seed({ userId: '2000001', papers: 500 })).json() as { id: number; name: string };
+    const first = ((await app.inject({ method: 'GET', url: '/api/v6/user/reading-list?category=all&offset=0&limit=20', headers: ADA })).json() as { data: { reading_lists: ListRow[] } }).data.reading_lists[0];
+    assert.deepEqual([first?.id, first?.name, first?.articles_count, first?.is_owner], [seeded.id, '500 papers', 500, true]);
+    const page = (offset: number) => app.inject({ method: 'GET', url: `/api/v6/user/reading-list/${seeded.id}/articles?offset=${offset}&count=20`, headers: ADA });
+    const last = ((await page(480)).json() as { data: { documents: unknown[]; totalHits: number } }).data;
+    assert.deepEqual([last.documents.length, last.totalHits], [20, 500]);
+    for (const bad of [{ userId: 'nobody', papers: 5 }, { userId: '2000001', papers: -1 }, { userId: '2000001', papers: 1e6 }, { userId: '2000001' }]) {
+      assert.equal((await seed(bad)).statusCode, 422, JSON.stringify(bad));
+    }
+    // the control needs its header
+    assert.equal((await app.inject({ method: 'POST', url: '/__backend/reading-lists/seed', payload: { userId: '2000001', papers: 1 } })).statusCode, 403);
   });
 });

@@ -472,6 +472,28 @@ export async function feedControls(app: FastifyInstance) {
     return { project: { id: project.id, name: project.name, slug: project.slug, serial_no: 1, is_default: true } };
   });
 
+  // POST { userId, topics }: the account's current feed follows `topics` topics (High, Moderate and Low in turn); the
+  // catalogue gets numbered copies of its topics when it holds fewer.
+  app.post('/__backend/feed/followed-topics', (request, reply) => {
+    const { userId, topics } = (request.body ?? {}) as { userId?: unknown; topics?: unknown };
+    const state = getState();
+    const user = state.users.find((candidate) => candidate.id === userId);
+    const project = state.projects.find((candidate) => candidate.id === user?.project_ids[0]);
+    if (!user || !project) return reply.code(422).send({ message: 'userId is an account with a feed' });
+    if (!Number.isInteger(topics) || (topics as number) < 1 || (topics as number) > 1000) return reply.code(422).send({ message: 'topics is 1 to 1000' });
+    const base = state.topics.slice();
+    for (let copy = 2; state.topics.length < (topics as number); copy += 1) {
+      for (const topic of base) {
+        if (state.topics.length >= (topics as number)) break;
+        state.topics.push({ id: state.topics[state.topics.length - 1]!.id + 1, name: `${topic.name} ${copy}`, subject_area_id: topic.subject_area_id });
+      }
+    }
+    const followed = state.topics.slice(0, topics as number).map((topic) => topic.id);
+    project.concept_ids = followed;
+    project.weights = Object.fromEntries(followed.map((id, index) => [String(id), [100, 66, 33][index % 3]!]));
+    return { feedId: project.id, topics: followed.length };
+  });
+
   app.post('/__backend/feed/inbox', (request, reply) => {
     const body = (request.body ?? {}) as { owner?: string; messages?: InboxMessage[] };
     if (!body.owner || !Array.isArray(body.messages)) return reply.code(422).send({ message: 'owner and messages are required' });

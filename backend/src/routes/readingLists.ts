@@ -561,3 +561,32 @@ export async function readingListRoutes(app: FastifyInstance) {
   }
   app.post('/api/v6/device/reading-list/:id/share', openShared);
 }
+
+// Test controls: POST { userId, papers } gives the account a new private list, the newest, of the catalogue's first
+// `papers` papers; the reply names it.
+export async function readingListControls(app: FastifyInstance) {
+  app.post('/__backend/reading-lists/seed', (request, reply) => {
+    const { userId, papers } = (request.body ?? {}) as { userId?: unknown; papers?: unknown };
+    const state = getState();
+    if (typeof userId !== 'string' || !state.users.some((user) => user.id === userId)) return reply.code(422).send({ message: 'userId is an account id' });
+    if (!Number.isInteger(papers) || (papers as number) < 0 || (papers as number) > state.papers.length) return reply.code(422).send({ message: `papers is 0 to ${state.papers.length}` });
+    const store = listsStore();
+    const id = store.nextId++;
+    const name = `${papers as number} papers`;
+    store.lists.push({
+      id,
+      uuid: `0ead1157-0000-4000-8000-${String(id).padStart(12, '0')}`,
+      owner: userId,
+      name,
+      description: '',
+      is_private: true,
+      created_at: new Date().toISOString(),
+      article_ids: state.papers.slice(0, papers as number).map((paper) => paper.id),
+      collaborators: {},
+      followers: [],
+      impressions: 0,
+      read_by: {},
+    });
+    return { id, name, papers };
+  });
+}

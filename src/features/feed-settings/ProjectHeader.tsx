@@ -1,18 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { ProjectSelectionComponent } from './ProjectSelectionComponent';
+import { preloadProjectSheet, ProjectSelectionComponent } from './ProjectSelectionComponent';
 
 // The header of the feed screens that have none of their own: back, when there is somewhere to go, and the project.
 export function ProjectHeader({ backgroundColor }: { backgroundColor: string }) {
   const navigation = useNavigation();
   const { colors, dark } = useAppTheme();
+  // the project sheet opens from here: its code comes down once the screen is idle
+  useEffect(() => whenIdle(preloadProjectSheet), []);
   return (
     <View testID="project-header" style={[styles.bar, { backgroundColor }]}>
       <FocusAwareStatusBar animated barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={backgroundColor} />

@@ -18,8 +18,10 @@ import { useProjectListingBottomSheet } from './useProjectListingBottomSheet';
 const MULTI_FEED_STORY = 'multi_feed';
 const openStory = (feature?: string) => requestFeatureStory(feature);
 
-// The sheet's code loads with its first opening.
-const ProjectSelectionBottomSheet = lazy(() => import('./ProjectSelectionBottomSheet'));
+// The sheet's code loads with its first opening, or earlier on a screen that asks for it while idle.
+const loadProjectSheet = () => import('./ProjectSelectionBottomSheet');
+const ProjectSelectionBottomSheet = lazy(loadProjectSheet);
+export const preloadProjectSheet = () => void loadProjectSheet().catch(() => undefined);
 
 export interface ProjectSelectionHintProps {
   coachmark?: CoachmarkState;

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import type { FeedId } from '@/core/auth/types';
@@ -66,15 +66,19 @@ export function useFeedSettings() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per message
   }, [message, hasFeed]);
 
+  // one handler for the whole visit, reading the latest of these: every row is memoised on it
+  const latest = useRef({ updateFeedPreferences, segmentEntityType, refetchPersonaliseFeed });
+  latest.current = { updateFeedPreferences, segmentEntityType, refetchPersonaliseFeed };
   const onActionPress = useCallback(
     async (action: FeedSettingsItemActionTypeValue, entity: PersonaliseFeedEntity, section: FeedSettingsSegmentSectionValue) => {
-      const reply = await updateFeedPreferences(entityForAction(action, entity), segmentEntityType, statusOfAction(action), section);
+      const held = latest.current;
+      const reply = await held.updateFeedPreferences(entityForAction(action, entity), held.segmentEntityType, statusOfAction(action), section);
       if (reply === undefined) return;
       // a change outside the followed card moves the entity to its new card
-      if (section !== FeedSettingsSegmentSection.FOLLOWED) refetchPersonaliseFeed();
+      if (section !== FeedSettingsSegmentSection.FOLLOWED) latest.current.refetchPersonaliseFeed();
       if (reply) dispatch(show({ message: reply }));
     },
-    [updateFeedPreferences, segmentEntityType, refetchPersonaliseFeed, dispatch],
+    [dispatch],
   );
 
   const openSearch = useCallback(

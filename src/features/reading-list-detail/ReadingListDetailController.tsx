@@ -3,6 +3,7 @@ import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-na
 import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
@@ -228,15 +229,16 @@ export default function ReadingListDetailController() {
     else navigation.navigate('Library');
   }, [navigation]);
 
+  const { onLongPress: toggleSelection, setBookmarked, handleDeleteArticleFromList } = papers;
   const openPaper = useCallback(
     (article: ListArticle) => {
       if (isSelecting) {
-        papers.onLongPress(article);
+        toggleSelection(article);
         return;
       }
       navigation.navigate('ArticleDetail', { articleID: String(article.document.id) });
     },
-    [isSelecting, papers, navigation],
+    [isSelecting, toggleSelection, navigation],
   );
 
   const startBrowsing = useCallback(() => navigation.navigate('HomeStack', { screen: 'Home' }), [navigation]);
@@ -364,9 +366,9 @@ export default function ReadingListDetailController() {
         });
       } else if (action === ReadingListArticleActionType.EXPORT) void runExport([id]);
       else if (action === ReadingListArticleActionType.MOVE) openMoveSheet([id]);
-      else if (action === ReadingListArticleActionType.DELETE) void papers.handleDeleteArticleFromList(article);
+      else if (action === ReadingListArticleActionType.DELETE) void handleDeleteArticleFromList(article);
     },
-    [presentCustomShare, runExport, openMoveSheet, papers],
+    [presentCustomShare, runExport, openMoveSheet, handleDeleteArticleFromList],
   );
 
   // a saved paper leaves all the user's lists (its mark comes back when that fails); else the save sheet opens
@@ -377,14 +379,14 @@ export default function ReadingListDetailController() {
         presentReadingList(article, SOURCE_PAGE);
         return;
       }
-      papers.setBookmarked(id, false);
+      setBookmarked(id, false);
       try {
-        if (!(await deleteArticleFromAllReadingList(article, SOURCE_PAGE))) papers.setBookmarked(id, true);
+        if (!(await deleteArticleFromAllReadingList(article, SOURCE_PAGE))) setBookmarked(id, true);
       } catch {
-        papers.setBookmarked(id, true);
+        setBookmarked(id, true);
       }
     },
-    [presentReadingList, deleteArticleFromAllReadingList, papers],
+    [presentReadingList, deleteArticleFromAllReadingList, setBookmarked],
   );
   const onSavePress = useCallback(
     (article: ListArticle) =>
@@ -397,11 +399,18 @@ export default function ReadingListDetailController() {
     [checkAndRedirectForAuthentication, toggleSaved],
   );
 
+  // the same props object while a card's audio state holds, so its memoised card is passed by
+  const heldAudioProps = useRef(new Map<string, AudioProps>());
   const audioPropsOf = useCallback(
     (article: ListArticle): AudioProps => {
+      const id = String(article.document.id);
       const audioTypes = article.audio_type;
-      const status = getArticleAudioStatusWithType(String(article.document.id), audioTypes, audioTypes?.file_id);
-      return { showAudio: true, isLoadingId, onPress: addArticle, handlePlayClick, ...status };
+      const status = getArticleAudioStatusWithType(id, audioTypes, audioTypes?.file_id);
+      const next: AudioProps = { showAudio: true, isLoadingId, onPress: addArticle, handlePlayClick, ...status };
+      const held = heldAudioProps.current.get(id);
+      if (held && shallowEqual(held, next)) return held;
+      heldAudioProps.current.set(id, next);
+      return next;
     },
     [getArticleAudioStatusWithType, isLoadingId, addArticle, handlePlayClick],
   );
@@ -479,12 +488,14 @@ export default function ReadingListDetailController() {
     ],
   );
 
+  const { selectedItemsCount, closeMultiSelectMode, handleDeleteSelectedArticles, totalRecords } = papers;
+  const hasArticles = papers.articles.length > 0;
   const header = useMemo(
     () => (
       <View>
         <View style={[styles.band, { backgroundColor: colour }]}>
           {isSelecting ? (
-            <MultiSelectActionBar selectedCount={papers.selectedItemsCount} onClosePress={papers.closeMultiSelectMode} onDeletePress={() => void papers.handleDeleteSelectedArticles()} />
+            <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
           ) : (
             !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress}
                 setSelectedReadingList={setSelectedReadingList}
@@ -494,10 +505,10 @@ export default function ReadingListDetailController() {
               />
           )}
         </View>
-        {papers.articles.length > 0 && (
+        {hasArticles && (
           <View style={styles.countRow}>
             <Typography testID="rl-detail-count" style={[styles.count, { color: colors.themeN10 }]} skipSpacing>
-              {`${papers.totalRecords} ${t('library.labelPaper', { count: papers.totalRecords })}`}
+              {`${totalRecords} ${t('library.labelPaper', { count: totalRecords })}`}
             </Typography>
             {(list?.unread_articles_count ?? 0) > 0 && (
               <Typography testID="rl-detail-unread" style={[styles.unread, { color: colors.primary }]} skipSpacing>
@@ -506,12 +517,32 @@ export default function ReadingListDetailController() {
             )}
           </View>
         )}
-        {papers.articles.length > 0 && !!list && !isSelecting && (
+        {hasArticles && !!list && !isSelecting && (
           <MakeReadingListPublicCard readingList={list} setSelectedReadingList={setSelectedReadingList} triggerImpressionEventForPublicNudge={triggerImpressionEventForPublicNudge} />
         )}
       </View>
     ),
-    [colour, list, isViewer, isFollowBusy, toggleFollow, openCollaborators, onShareTipPress, papers, colors, isSelecting, setSelectedReadingList, triggerImpressionEventForPublicNudge, page.coachmark, page.onCoachMarkDisplayed, page.onCoachMarkDismissed],
+    [
+      colour,
+      list,
+      isViewer,
+      isFollowBusy,
+      toggleFollow,
+      openCollaborators,
+      onShareTipPress,
+      selectedItemsCount,
+      closeMultiSelectMode,
+      handleDeleteSelectedArticles,
+      hasArticles,
+      totalRecords,
+      colors,
+      isSelecting,
+      setSelectedReadingList,
+      triggerImpressionEventForPublicNudge,
+      page.coachmark,
+      page.onCoachMarkDisplayed,
+      page.onCoachMarkDismissed,
+    ],
   );
 
   const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -9,7 +9,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { getEntityActions, isSameEntity, loneFollowed, SHOW_MORE_COUNT, useShowMore } from '../feedSettingsRows';
+import { getEntityActions, isSameEntity, loneFollowed, SHOW_MORE_COUNT, useShowMore, useStepwiseCount } from '../feedSettingsRows';
 import {
   calculateImportance,
   FeedSettingsItemActionType,
@@ -81,7 +81,7 @@ export const FeedSettingsActionRow = memo(function FeedSettingsActionRow({ perso
   );
 });
 
-function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedEntity; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
+const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedEntity; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
   const { colors } = useAppTheme();
   const selected = calculateImportance(entity.weight);
   return (
@@ -109,7 +109,7 @@ function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedE
       })}
     </View>
   );
-}
+});
 
 export function ShowMore({ showMore, onPress, testID }: { showMore: boolean; onPress: () => void; testID: string }) {
   const { colors } = useAppTheme();
@@ -149,40 +149,53 @@ export interface FeedSettingsFollowedSectionProps {
   onActionPress: OnFeedSettingsAction;
 }
 
+interface FollowedItemProps {
+  entity: PersonaliseFeedEntity;
+  segmentEntityType: SegmentEntityTypeValue;
+  // the lone active entity keeps no buttons
+  isLone: boolean;
+  isLast: boolean;
+  onActionPress: OnFeedSettingsAction;
+}
+
+// One followed row with its importance line: memoised, so a change to one entity redraws only its own row.
+const FollowedItem = memo(function FollowedItem({ entity, segmentEntityType, isLone, isLast, onActionPress }: FollowedItemProps) {
+  const { colors } = useAppTheme();
+  const section = FeedSettingsSegmentSection.FOLLOWED;
+  const testID = `fs-${section}-${entity.id}`;
+  const showsImportance = segmentEntityType === SegmentEntityType.TOPIC && !entity.isIrrelevant && !entity.isDeleted;
+  const onPress = useCallback((action: FeedSettingsItemActionTypeValue) => onActionPress(action, entity, section), [onActionPress, entity, section]);
+  const onChoose = useCallback(
+    (importance: ImportanceTypeValue) => onActionPress(FeedSettingsItemActionType.IMPORTANCE, { ...entity, previousWeight: entity.weight, weight: IMPORTANCE_WEIGHT[importance] }, section),
+    [onActionPress, entity, section],
+  );
+  return (
+    <View style={entity.isIrrelevant && [styles.band, { backgroundColor: colors.themeN1NeutralBg1 }]}>
+      <FeedSettingsActionRow testID={testID} personaliseFeedEntity={entity} actions={isLone ? undefined : getEntityActions(entity, section)} onPress={onPress} />
+      {showsImportance && <ImportanceLine testID={`${testID}-importance`} entity={entity} onChoose={onChoose} />}
+      {!isLast && <Divider />}
+    </View>
+  );
+});
+
 // The followed rows, five at first; topics carry their importance; the lone active entity keeps no buttons.
 export function FeedSettingsFollowedSection({ personaliseFeedEntities, personaliseFeedFollowedEntities, segmentEntityType, onActionPress }: FeedSettingsFollowedSectionProps) {
-  const { colors } = useAppTheme();
   const { noOfEntitiesToShow, showMore, toggleShowMore } = useShowMore(SHOW_MORE_COUNT, personaliseFeedEntities.length);
+  const drawn = useStepwiseCount(noOfEntitiesToShow);
   const lone = loneFollowed(personaliseFeedFollowedEntities);
   const section = FeedSettingsSegmentSection.FOLLOWED;
   return (
     <View testID={`fs-${section}`}>
-      {personaliseFeedEntities.slice(0, noOfEntitiesToShow).map((entity, position) => {
-        const testID = `fs-${section}-${entity.id}`;
-        const isLast = position === noOfEntitiesToShow - 1;
-        const isMarked = !!entity.isIrrelevant;
-        const showsImportance = segmentEntityType === SegmentEntityType.TOPIC && !entity.isIrrelevant && !entity.isDeleted;
-        return (
-          <View key={String(entity.id)} style={isMarked && [styles.band, { backgroundColor: colors.themeN1NeutralBg1 }]}>
-            <FeedSettingsActionRow
-              testID={testID}
-              personaliseFeedEntity={entity}
-              actions={isSameEntity(lone, entity) ? undefined : getEntityActions(entity, section)}
-              onPress={(action) => onActionPress(action, entity, section)}
-            />
-            {showsImportance && (
-              <ImportanceLine
-                testID={`${testID}-importance`}
-                entity={entity}
-                onChoose={(importance) =>
-                  onActionPress(FeedSettingsItemActionType.IMPORTANCE, { ...entity, previousWeight: entity.weight, weight: IMPORTANCE_WEIGHT[importance] }, section)
-                }
-              />
-            )}
-            {!isLast && <Divider />}
-          </View>
-        );
-      })}
+      {personaliseFeedEntities.slice(0, drawn).map((entity, position) => (
+        <FollowedItem
+          key={String(entity.id)}
+          entity={entity}
+          segmentEntityType={segmentEntityType}
+          isLone={isSameEntity(lone, entity)}
+          isLast={position === noOfEntitiesToShow - 1}
+          onActionPress={onActionPress}
+        />
+      ))}
       {personaliseFeedEntities.length > SHOW_MORE_COUNT && <ShowMore testID={`fs-${section}-show-more`} showMore={showMore} onPress={toggleShowMore} />}
     </View>
   );

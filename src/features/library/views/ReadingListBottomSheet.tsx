@@ -4,6 +4,7 @@ import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperative
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppSelector } from '@/core/store/store';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { AppImages } from '@/ui/images/imageIndexes';
 import { useAppDispatch } from '@/ui/storeHooks';
 
@@ -14,8 +15,9 @@ import { type ReadingListBottomSheetCallbacks, useReadingListBottomSheet } from 
 import { INVITE_NUDGE_SECTION, useReadingListBottomSheetEvents } from '../useReadingListBottomSheetEvents';
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
 
-// The sheet's views (and the sheet library) load with the first paper a user saves.
-const ReadingListSheet = lazy(() => import('./ReadingListSheet'));
+// The sheet's views load once the screen is idle, or with the first paper a user saves if that comes first.
+const loadReadingListSheet = () => import('./ReadingListSheet');
+const ReadingListSheet = lazy(loadReadingListSheet);
 const InviteCollaborator = lazy(() => import('./InviteCollaborator').then((module) => ({ default: module.InviteCollaborator })));
 
 export interface ReadingListBottomSheetProps extends ReadingListBottomSheetCallbacks {
@@ -40,6 +42,7 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const { showInviteCollabeNudge = true } = props;
   const { triggerClickToTrackEvent: trackNudgeClick, triggerInteractionWithNudge } = useReadingListBottomSheetEvents();
   const { handleInviteCollaboratorButtonClick } = useInviteCollaboratorButton();
+  useEffect(() => whenIdle(() => void loadReadingListSheet().catch(() => undefined)), []);
 
   // the nudge belongs to the screen it was raised on
   useEffect(() => {
