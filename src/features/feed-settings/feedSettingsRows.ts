@@ -45,21 +45,3 @@ export function useShowMore(collapsedCount: number, entityCount: number) {
   const toggleShowMore = useCallback(() => setShown(showMore ? entityCount : collapsed), [showMore, entityCount, collapsed]);
   return { noOfEntitiesToShow, showMore, toggleShowMore };
 }
-
-// Rows of a long list added per frame: a few at a time keep each frame's work short.
-export const ROWS_PER_FRAME = 3;
-
-// How many of `count` rows to draw now: growth (a "Show more") arrives a few rows a frame, a cut at once.
-export function useStepwiseCount(count: number, perFrame = ROWS_PER_FRAME) {
-  const [drawn, setDrawn] = useState(count);
-  useEffect(() => {
-    if (drawn > count) {
-      setDrawn(count);
-      return undefined;
-    }
-    if (drawn === count) return undefined;
-    const frame = requestAnimationFrame(() => setDrawn((held) => Math.min(count, held + perFrame)));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, count, perFrame]);
-  return Math.min(drawn, count);
-}

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getEntityActions, isSameEntity, loneFollowed, useShowMore, useStepwiseCount } from '../feedSettingsRows';
+import { getEntityActions, isSameEntity, loneFollowed, useShowMore } from '../feedSettingsRows';
 import { calculateImportance, FeedSettingsSegmentSection as S, type PersonaliseFeedEntity } from '../feedSettingsTypes';
 import { canChooseRow, isSelectedRow, projectSheetSnapPercent } from '../projectSheetSteps';
 
@@ -48,29 +48,6 @@ describe('show more', () => {
     expect(result.current).toMatchObject({ noOfEntitiesToShow: 5, showMore: true });
     rerender({ count: 3 });
     expect(result.current).toMatchObject({ noOfEntitiesToShow: 3, showMore: false });
-  });
-});
-
-describe('stepwise rows', () => {
-  it('grows a few rows a frame up to the whole list, and cuts back at once', () => {
-    jest.useFakeTimers();
-    try {
-      const { result, rerender } = renderHook(({ count }: { count: number }) => useStepwiseCount(count, 3), { initialProps: { count: 5 } });
-      expect(result.current).toBe(5);
-      rerender({ count: 12 });
-      expect(result.current).toBe(5);
-      act(() => jest.advanceTimersByTime(20));
-      expect(result.current).toBe(8);
-      for (let frame = 0; frame < 5; frame += 1) act(() => jest.advanceTimersByTime(20));
-      expect(result.current).toBe(12);
-      rerender({ count: 5 });
-      expect(result.current).toBe(5);
-      // a second expansion steps again from the cut
-      rerender({ count: 12 });
-      expect(result.current).toBe(5);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
 

@@ -9,7 +9,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { getEntityActions, isSameEntity, loneFollowed, SHOW_MORE_COUNT, useShowMore, useStepwiseCount } from '../feedSettingsRows';
+import { getEntityActions, isSameEntity, loneFollowed, SHOW_MORE_COUNT, useShowMore } from '../feedSettingsRows';
 import {
   calculateImportance,
   FeedSettingsItemActionType,
@@ -181,12 +181,11 @@ const FollowedItem = memo(function FollowedItem({ entity, segmentEntityType, isL
 // The followed rows, five at first; topics carry their importance; the lone active entity keeps no buttons.
 export function FeedSettingsFollowedSection({ personaliseFeedEntities, personaliseFeedFollowedEntities, segmentEntityType, onActionPress }: FeedSettingsFollowedSectionProps) {
   const { noOfEntitiesToShow, showMore, toggleShowMore } = useShowMore(SHOW_MORE_COUNT, personaliseFeedEntities.length);
-  const drawn = useStepwiseCount(noOfEntitiesToShow);
   const lone = loneFollowed(personaliseFeedFollowedEntities);
   const section = FeedSettingsSegmentSection.FOLLOWED;
   return (
     <View testID={`fs-${section}`}>
-      {personaliseFeedEntities.slice(0, drawn).map((entity, position) => (
+      {personaliseFeedEntities.slice(0, noOfEntitiesToShow).map((entity, position) => (
         <FollowedItem
           key={String(entity.id)}
           entity={entity}

@@ -4,7 +4,6 @@ import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperative
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppSelector } from '@/core/store/store';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { AppImages } from '@/ui/images/imageIndexes';
 import { useAppDispatch } from '@/ui/storeHooks';
 
@@ -15,9 +14,8 @@ import { type ReadingListBottomSheetCallbacks, useReadingListBottomSheet } from 
 import { INVITE_NUDGE_SECTION, useReadingListBottomSheetEvents } from '../useReadingListBottomSheetEvents';
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
 
-// The sheet's views load once the screen is idle, or with the first paper a user saves if that comes first.
-const loadReadingListSheet = () => import('./ReadingListSheet');
-const ReadingListSheet = lazy(loadReadingListSheet);
+// The sheet's views (and the sheet library) load with the first paper a user saves.
+const ReadingListSheet = lazy(() => import('./ReadingListSheet'));
 const InviteCollaborator = lazy(() => import('./InviteCollaborator').then((module) => ({ default: module.InviteCollaborator })));
 
 export interface ReadingListBottomSheetProps extends ReadingListBottomSheetCallbacks {
@@ -42,7 +40,6 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const { showInviteCollabeNudge = true } = props;
   const { triggerClickToTrackEvent: trackNudgeClick, triggerInteractionWithNudge } = useReadingListBottomSheetEvents();
   const { handleInviteCollaboratorButtonClick } = useInviteCollaboratorButton();
-  useEffect(() => whenIdle(() => void loadReadingListSheet().catch(() => undefined)), []);
 
   // the nudge belongs to the screen it was raised on
   useEffect(() => {
