@@ -53,6 +53,19 @@ function ProjectSelection({ name, coachmark, onCoachMarkDisplayed, onCoachMarkDi
     if (showRipple) (navigation as { setParams?: (params: object) => void }).setParams?.({ isMultifeedStoryAction: false });
   }, [navigation, showRipple]);
 
+  const label = (
+    <>
+      <Typography enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.label, { color: colors.themeN8N3 }]} skipSpacing>
+        {localisationSetup.t('common.projectName')}
+      </Typography>
+      <View style={styles.row}>
+        <Typography testID="home-header-project" enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.name, { color: colors.themeBlackN1 }]} skipSpacing>
+          {name}
+        </Typography>
+        <FontAwesomeIcon name="chevron-down" size={14} color={colors.themeBlackN1} />
+      </View>
+    </>
+  );
   return (
     <View style={{ maxWidth: width / 2 }}>
       {coachmark?.slug === CoachMarkSlug.INTRODUCTION_TO_MULTIFEED_HOME ? (
@@ -70,39 +83,11 @@ function ProjectSelection({ name, coachmark, onCoachMarkDisplayed, onCoachMarkDi
           testID="project-selection"
           accessibilityRole="button"
         >
-            <Typography enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.label, { color: colors.themeN8N3 }]} skipSpacing>
-              {localisationSetup.t('common.projectName')}
-            </Typography>
-            <View style={styles.row}>
-              <Typography
-                testID="home-header-project"
-                enableFontSizeMultiplier={false}
-                numberOfLines={1}
-                style={[styles.name, { color: colors.themeBlackN1 }]}
-                skipSpacing
-              >
-                {name}
-              </Typography>
-              <FontAwesomeIcon name="chevron-down" size={14} color={colors.themeBlackN1} />
-            </View>
+          {label}
         </CoachmarkView>
       ) : (
         <Pressable testID="project-selection" accessibilityRole="button" onPress={open}>
-          <Typography enableFontSizeMultiplier={false} numberOfLines={1} style={[styles.label, { color: colors.themeN8N3 }]} skipSpacing>
-            {localisationSetup.t('common.projectName')}
-          </Typography>
-          <View style={styles.row}>
-            <Typography
-              testID="home-header-project"
-              enableFontSizeMultiplier={false}
-              numberOfLines={1}
-              style={[styles.name, { color: colors.themeBlackN1 }]}
-              skipSpacing
-            >
-              {name}
-            </Typography>
-            <FontAwesomeIcon name="chevron-down" size={14} color={colors.themeBlackN1} />
-          </View>
+          {label}
         </Pressable>
       )}
       {listing.opening > 0 && (
