@@ -10,7 +10,7 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 
 const flush = async () => {
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  for (let round = 0; round < 30; round += 1) await Promise.resolve();
 };
 
 describe('the year-end review request', () => {
