@@ -54,9 +54,8 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const totalJobCount = useAppSelector(selectTotalJobCount);
   const events = useRMEvents();
   const { downloadFile } = useFileDownload();
-  // the sheets' handles by their stable parts: a status reply redraws the banner, never the sheets it keeps drawn
-  const { bottomSheetModalRef: jobsSheetRef, presentBottomSheet: presentJobs, dismissBottomSheet: dismissJobsSheet } = useBaseBottomSheet();
-  const { bottomSheetModalRef: bulkSheetRef, presentBottomSheet: presentBulk, dismissBottomSheet: dismissBulkSheet } = useBaseBottomSheet();
+  const jobsSheet = useBaseBottomSheet();
+  const bulkSheet = useBaseBottomSheet();
   // read by the handlers only: a sheet opening or closing does not draw the banner again
   const isSheetOpen = useRef(false);
   const [bulkJob, setBulkJob] = useState<ExportJob | undefined>(undefined);
@@ -89,8 +88,8 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   const openJobList = useCallback(() => {
     const { count: held, sources: from, events: track } = latest.current;
     if (held) track.triggerExportToRMBannerViewDetailsCtaEvent(held, from);
-    presentJobs();
-  }, [presentJobs]);
+    jobsSheet.presentBottomSheet();
+  }, [jobsSheet]);
 
   const close = useCallback(() => {
     dispatch(onUserClosedExportHistoryNotificationStatusBanner());
@@ -101,13 +100,13 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
     (job: ExportJob, subLabel: string) => {
       setBulkJob(job);
       if (job.source && job.source_id) latest.current.events.triggerExportToRMJobViewCtaEvent(job.source, job.source_id, subLabel);
-      presentBulk();
+      bulkSheet.presentBottomSheet();
     },
-    [presentBulk],
+    [bulkSheet],
   );
 
-  const dismissJobs = useCallback(() => setTimeout(dismissJobsSheet, 0), [dismissJobsSheet]);
-  const dismissBulk = useCallback(() => setTimeout(dismissBulkSheet, 0), [dismissBulkSheet]);
+  const dismissJobs = useCallback(() => setTimeout(() => jobsSheet.dismissBottomSheet(), 0), [jobsSheet]);
+  const dismissBulk = useCallback(() => setTimeout(() => bulkSheet.dismissBottomSheet(), 0), [bulkSheet]);
 
   const download = useCallback(
     async (job: ExportJob) => {
@@ -137,10 +136,10 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   useBackButton(
     useCallback(() => {
       if (!isSheetOpen.current) return false;
-      dismissBulkSheet();
-      dismissJobsSheet();
+      bulkSheet.dismissBottomSheet();
+      jobsSheet.dismissBottomSheet();
       return true;
-    }, [dismissBulkSheet, dismissJobsSheet]),
+    }, [bulkSheet, jobsSheet]),
   );
 
   const onSheetChange = useCallback((index: number) => {
@@ -201,17 +200,17 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
     );
   }
 
-  const sheetBackground = colors.themeWhiteN10;
-  const jobsSheetElement = useMemo(
-    () => (
+  return (
+    <>
+      {form}
       <AppBottomSheetModal
-        ref={jobsSheetRef}
+        ref={jobsSheet.bottomSheetModalRef}
         name="ExportHistoryStatusDetails"
         keepDrawn={keepsJobsSheet}
         snapPoints={SNAP_POINTS}
         enablePanDownToClose={false}
         enableDynamicSizing={false}
-        backgroundStyle={{ backgroundColor: sheetBackground }}
+        backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
         onChange={onJobsSheetChange}
       >
         <BottomSheetView style={styles.sheet} testID="export-jobs-sheet">
@@ -226,18 +225,13 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
           </Suspense>
         </BottomSheetView>
       </AppBottomSheetModal>
-    ),
-    [jobsSheetRef, keepsJobsSheet, sheetBackground, onJobsSheetChange, sources, hasJobsSheetShown, viewJob, dismissJobs, onDownloadPress],
-  );
-  const bulkSheetElement = useMemo(
-    () => (
       <AppBottomSheetModal
-        ref={bulkSheetRef}
+        ref={bulkSheet.bottomSheetModalRef}
         name="BulkExportHistoryDetails"
         snapPoints={SNAP_POINTS}
         enablePanDownToClose={false}
         enableDynamicSizing={false}
-        backgroundStyle={{ backgroundColor: sheetBackground }}
+        backgroundStyle={{ backgroundColor: colors.themeWhiteN10 }}
         onChange={onSheetChange}
       >
         <BottomSheetView style={styles.sheet} testID="export-bulk-sheet">
@@ -246,15 +240,6 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
           </Suspense>
         </BottomSheetView>
       </AppBottomSheetModal>
-    ),
-    [bulkSheetRef, sheetBackground, onSheetChange, bulkJob, sources, dismissBulk, onDownloadPress],
-  );
-
-  return (
-    <>
-      {form}
-      {jobsSheetElement}
-      {bulkSheetElement}
     </>
   );
 }

@@ -32,9 +32,6 @@ function readCounts(value: unknown): ExportCounts | undefined {
   return { in_progress: toCount(record.in_progress), failed: toCount(record.failed), partial: toCount(record.partial), success: toCount(record.success) };
 }
 
-const sameSources = (held: readonly unknown[] | undefined, next: readonly unknown[] | undefined) =>
-  held === next || (!!held && !!next && held.length === next.length && held.every((source, index) => source === next[index]));
-
 export const referenceManagerSlice = createSlice({
   name: 'referenceManager',
   initialState: referenceManagerSliceDefaultState,
@@ -63,9 +60,7 @@ export const referenceManagerSlice = createSlice({
       const count = readCounts(reply.count);
       state.count = count;
       state.show_notification = reply.show_notification === true;
-      // the same sources keep their array, so what lists them is not drawn again by every reply
-      const sources = Array.isArray(reply.sources) ? reply.sources : undefined;
-      if (!sameSources(state.sources, sources)) state.sources = sources;
+      state.sources = Array.isArray(reply.sources) ? reply.sources : undefined;
       const inProgress = count?.in_progress ?? 0;
       if (!state.show_notification || inProgress === 0) state.shouldSkipExportActivityStatusAPI = true;
       if (inProgress === 0) state.retriedJobs = [];
