@@ -181,7 +181,7 @@ describe('short research stories', () => {
     const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
     await page.mouse.dblclick(middle.x + 10, middle.y);
     await page.clock.runFor(1000);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(8, 0, 0, 8, -80, 0)', null, { timeout: 5000 });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(8, 0, 0, 8, -80, 0)', null, { timeout: 5000, polling: 100 });
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.down();
     for (let step = 1; step <= 6; step += 1) {
@@ -194,7 +194,7 @@ describe('short research stories', () => {
     await slide(page, 2).waitFor();
     await page.mouse.dblclick(middle.x, middle.y);
     await page.clock.runFor(1000);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(1, 0, 0, 1, 0, 0)', null, { timeout: 5000 });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(1, 0, 0, 1, 0, 0)', null, { timeout: 5000, polling: 100 });
     await page.getByTestId('story-zoom-close').click();
     await page.getByTestId('zoom-view').waitFor({ state: 'detached' });
     await page.clock.runFor(SLIDE_MS + 200);
