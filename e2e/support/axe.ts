@@ -18,6 +18,8 @@ const BLOCKING = new Set(['serious', 'critical']);
 const REPAINT_TIMEOUT_MS = 15000;
 // the theme reaches a few parts in commits of their own; this lets the last of them land
 const SCHEME_SETTLE_MS = 150;
+const PAINT_SAMPLE_MS = 200;
+const PAINT_SETTLE_LIMIT_MS = 5000;
 
 export interface AccessibleOptions {
   settleMs?: number;
@@ -53,7 +55,7 @@ export async function expectAccessible(
     const other: Scheme = shown === 'dark' ? 'light' : 'dark';
     // the night mode of a session record (an account's, a guest device's) rules over the browser's scheme, so it is switched
     const switchTo = (scheme: Scheme) => (pinned ? setSessionNightMode(page, scheme === 'dark') : page.emulateMedia({ colorScheme: scheme }));
-    const before = await paintOf(page, within);
+    const before = await settledPaintOf(page, within);
     await switchTo(other);
     try {
       await waitForPaint(page, within, before, true, `${screen}: the app did not repaint in the ${other} scheme`);
@@ -159,6 +161,19 @@ type PaintProbe = { __axePaintOf: (selector: string | null) => string };
 async function paintOf(page: Page, within: string | undefined): Promise<string> {
   await page.evaluate(`globalThis.__axePaintOf = globalThis.__axePaintOf || (${PAINT_OF})`);
   return page.evaluate((selector) => (globalThis as unknown as PaintProbe).__axePaintOf(selector), within ?? null);
+}
+
+// The part's colours once two readings a moment apart agree: a sheet still sliding in or rows still coming in would
+// otherwise be read mid-change, and no later reading would give that paint back.
+async function settledPaintOf(page: Page, within: string | undefined): Promise<string> {
+  const until = Date.now() + PAINT_SETTLE_LIMIT_MS;
+  let last = await paintOf(page, within);
+  for (;;) {
+    await page.waitForTimeout(PAINT_SAMPLE_MS);
+    const now = await paintOf(page, within);
+    if (now === last || Date.now() > until) return now;
+    last = now;
+  }
 }
 
 // Waits until the checked part's colours differ from `paint` (or, with `changed` false, are `paint` again).

@@ -18,6 +18,9 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { firstSectionOfType, headingIndices, headingRowOf, sectionOfRow, textRowOf, type TranslatedRow, translatedRowsOf } from './translatedRows';
 
 export const SETTLE_SCROLL_DELAY_MS = 500;
+// how often, and how many times, the opening row is checked after the list has drawn
+export const OPENING_CHECK_MS = 150;
+export const OPENING_CHECKS = 8;
 
 // The mean length of the rows laid out so far.
 function averageRowLength(list: FlashListRef<TranslatedRow>) {
@@ -58,10 +61,12 @@ function FullPaperTranslatedTextController() {
     [trackEvent, data?.id, data?.title],
   );
 
+  const openingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const scrollToSection = useCallback(
     (type: string | undefined) => {
       const section = firstSectionOfType(sections, type);
       if (section < 0 || !list.current) return;
+      clearTimeout(openingTimer.current);
       const row = textRowOf(section);
       // a row not laid out yet: move near it first, then settle on its section
       if (!list.current.getLayout(row)) {
@@ -76,6 +81,25 @@ function FullPaperTranslatedTextController() {
     },
     [sections],
   );
+
+  // The list's own opening scroll runs in a short window after its first layout; on a busy device it can run before
+  // the rows above have their heights and leave the list at the top. Once drawn, the list is checked until it shows
+  // the opening row at its top, and moved there while it does not.
+  const onLoad = useCallback(() => {
+    if (openingRow <= 0) return;
+    let checks = 0;
+    const check = () => {
+      const shown = list.current;
+      if (!shown) return;
+      const layout = shown.getLayout(openingRow);
+      if (layout && Math.abs(shown.getAbsoluteLastScrollOffset() - layout.y) < 1) return;
+      void shown.scrollToIndex({ index: openingRow, animated: false });
+      checks += 1;
+      if (checks < OPENING_CHECKS) openingTimer.current = setTimeout(check, OPENING_CHECK_MS);
+    };
+    openingTimer.current = setTimeout(check, OPENING_CHECK_MS);
+  }, [openingRow]);
+  useEffect(() => () => clearTimeout(openingTimer.current), []);
 
   useEffect(() => {
     void trackUsefulSession(UsefulSessionActivityType.READ_TRANSLATED_TEXT);
@@ -159,6 +183,7 @@ function FullPaperTranslatedTextController() {
         // the text scrolls by keyboard too
         focusable
         onViewableItemsChanged={onViewableItemsChanged}
+        onLoad={onLoad}
         contentContainerStyle={styles.content}
       />
       {menuAt && (

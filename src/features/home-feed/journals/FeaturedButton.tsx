@@ -10,7 +10,7 @@ import { FeaturedButtonView } from './views/FeaturedButtonView';
 export interface FeaturedButtonProps {
   listType: string;
   item: FollowableItem;
-  updateSuggestedData?: () => void;
+  updateSuggestedData?: (isFollowing: boolean) => void;
   currentIndex?: number;
   style?: ViewStyle | ViewStyle[];
   followedBgColor?: string;

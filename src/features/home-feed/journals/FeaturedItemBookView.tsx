@@ -19,7 +19,7 @@ export interface FeaturedItemBookViewProps {
   listType: string;
   currentIndex?: number;
   showFeaturedButton?: boolean;
-  updateSuggestedData?: (journalId: JournalCollectionRecord['id']) => void;
+  updateSuggestedData?: (journalId: JournalCollectionRecord['id'], isFollowing: boolean) => void;
   buttonStyle?: ViewStyle;
   mimumWidthRequired?: boolean;
   sectionType: string;
@@ -44,7 +44,7 @@ export const FeaturedItemBookView = memo(function FeaturedItemBookView({
   const feedId = useAppSelector(selectCurrentFeedId);
   const { handleFeaturedItemClick } = useFeatureItemClick();
   const openJournal = useCallback(() => handleFeaturedItemClick(item, item.is_following, sectionType), [handleFeaturedItemClick, item, sectionType]);
-  const flipOwnCopy = useCallback(() => updateSuggestedData?.(item.id), [updateSuggestedData, item.id]);
+  const setOwnCopy = useCallback((isFollowing: boolean) => updateSuggestedData?.(item.id, isFollowing), [updateSuggestedData, item.id]);
   const counts = countsLine(item.cards);
 
   return (
@@ -73,7 +73,7 @@ export const FeaturedItemBookView = memo(function FeaturedItemBookView({
           item={item}
           currentIndex={currentIndex}
           style={buttonStyle}
-          updateSuggestedData={updateSuggestedData ? flipOwnCopy : undefined}
+          updateSuggestedData={updateSuggestedData ? setOwnCopy : undefined}
           feedId={feedId}
         />
       )}

@@ -24,10 +24,10 @@ function useOwnJournals(data: unknown) {
   const [own, setOwn] = useState(() => ({ source: data, list: journalList(data) }));
   if (data !== undefined && data !== own.source) setOwn({ source: data, list: journalList(data) });
   const flip = useCallback(
-    (journalId: JournalCollectionRecord['id']) =>
+    (journalId: JournalCollectionRecord['id'], isFollowing: boolean) =>
       setOwn((current) => ({
         ...current,
-        list: current.list.map((journal) => (journal.id === journalId ? { ...journal, is_following: !journal.is_following } : journal)),
+        list: current.list.map((journal) => (journal.id === journalId ? { ...journal, is_following: isFollowing } : journal)),
       })),
     [],
   );

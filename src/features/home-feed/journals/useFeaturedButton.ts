@@ -18,7 +18,8 @@ import { useFollowButton } from './useFollowButton';
 export interface FeaturedButtonInput {
   listType: string;
   item: FollowableItem;
-  updateSuggestedData?: () => void;
+  // sets the owner's copy of the item's follow state
+  updateSuggestedData?: (isFollowing: boolean) => void;
   feedId?: FeedId;
 }
 
@@ -44,13 +45,14 @@ export function useFeaturedButton({ listType, item, updateSuggestedData, feedId 
   const toggle = useCallback(async () => {
     if (isSaving.current) return;
     isSaving.current = true;
-    const { listType: type, item: target, updateSuggestedData: flipOwner, feedId: feed, followed: previous } = latest.current;
+    const { listType: type, item: target, updateSuggestedData: setOwnerCopy, feedId: feed, followed: previous } = latest.current;
     setFollowed(!previous);
-    flipOwner?.();
+    setOwnerCopy?.(!previous);
     try {
       await onFollowButtonPress(type, target, previous, feed);
     } catch {
-      flipOwner?.();
+      // set, not flipped back: the owner's copy may have been replaced by a list reply meanwhile
+      setOwnerCopy?.(previous);
       // a recycled cell may show another item by now
       if (latest.current.item.id === target.id) setFollowed(previous);
     } finally {

@@ -14,17 +14,23 @@ const journal = (id: number, isFollowing = false): JournalCollectionRecord => ({
 const run = (actions: { type: string }[]) => actions.reduce((state, action) => journalListingReducer(state, action as never), initialJournalListingState);
 
 describe('journal listing state', () => {
-  it('a follow flips the journal in the tabs and the search results alike, and the count is the last list reply', () => {
+  it('a follow sets the journal in the tabs and the search results alike, and the count is the last list reply', () => {
     const state = run([
       a.setSuggestionList({ data: [journal(1), journal(2)], totalFollowing: 3 }),
       a.setFollowedList({ data: [journal(2, false), journal(5, true)], totalFollowing: 4 }),
       a.setSearchSuggestionList({ data: [journal(2)] }),
-      a.updateSuggestionList({ id: '2' }),
+      a.updateSuggestionList({ id: '2', isFollowing: true }),
     ]);
     expect([state.suggestedJournalList[1], state.followedJournalList[0], state.searchSuggestionList[0]].map((entry) => entry.is_following)).toEqual([true, true, true]);
     expect(state.suggestedJournalList[0].is_following).toBe(false);
     expect(state).toMatchObject({ totalFollowing: 4, isSuggestionLoading: false, isFollowedLoading: false });
     expect(run([a.setLoading({ isFetching: false, isFollowedJournalFetching: false })])).toMatchObject({ isSuggestionLoading: false, isFollowedLoading: false, totalFollowing: 0 });
+  });
+
+  it('a refused follow leaves the journal unfollowed, also when a list reply came in before the refusal', () => {
+    const reply = a.setSuggestionList({ data: [journal(1), journal(2)], totalFollowing: 0 });
+    const state = run([reply, a.updateSuggestionList({ id: 2, isFollowing: true }), reply, a.updateSuggestionList({ id: 2, isFollowing: false })]);
+    expect(state.suggestedJournalList.map((entry) => entry.is_following)).toEqual([false, false]);
   });
 
   it('the following reply marks every entry followed; a reply without a count gives 0', () => {

@@ -67,20 +67,20 @@ export function JournalLanadingController() {
   }, [reply.following, feed.apiResponse]);
 
   const isInitialLoading = feed.isFetching && !feed.isLoadMoreFetching && feed.apiResponse === undefined;
-  const flipFollow = useCallback(() => setFollowing((value) => !value), []);
+  const setFollow = useCallback((isFollowing: boolean) => setFollowing(isFollowing), []);
   const followItem = useMemo(() => ({ id, name: title, is_following: following, currentTab: SECTION }), [id, title, following]);
   const renderFollowButton = useCallback(
     (size: 'small' | 'large') => (
       <kit.FeaturedButton
         listType={kit.FEATURED_LIST_TYPE.JOURNAL}
         item={followItem}
-        updateSuggestedData={flipFollow}
+        updateSuggestedData={setFollow}
         followedBgColor={FOLLOWED_WHITE}
         feedId={feedId}
         showText={size === 'large'}
       />
     ),
-    [kit, followItem, flipFollow, feedId],
+    [kit, followItem, setFollow, feedId],
   );
 
   const onViewAll = useCallback(() => {

@@ -22,12 +22,12 @@ export const initialJournalListingState: JournalListingState = {
   searchSuggestionList: [],
 };
 
-const flip = (list: JournalCollectionRecord[], id: JournalCollectionRecord['id']) => {
+const setFollowing = (list: JournalCollectionRecord[], id: JournalCollectionRecord['id'], isFollowing: boolean) => {
   const entry = list.find((journal) => String(journal.id) === String(id));
-  if (entry) entry.is_following = !entry.is_following;
+  if (entry) entry.is_following = isFollowing;
 };
 
-// One listing's journals (the screen holds it, not the store): a follow flips the journal in all three lists.
+// One listing's journals (the screen holds it, not the store): a follow sets the journal's state in all three lists.
 const journalListingSlice = createSlice({
   name: 'journalListing',
   initialState: initialJournalListingState,
@@ -45,10 +45,11 @@ const journalListingSlice = createSlice({
       state.totalFollowing = action.payload.totalFollowing;
       state.isFollowedLoading = false;
     },
-    updateSuggestionList(state, action: PayloadAction<{ id: JournalCollectionRecord['id'] }>) {
-      flip(state.suggestedJournalList, action.payload.id);
-      flip(state.followedJournalList, action.payload.id);
-      flip(state.searchSuggestionList, action.payload.id);
+    updateSuggestionList(state, action: PayloadAction<{ id: JournalCollectionRecord['id']; isFollowing: boolean }>) {
+      const { id, isFollowing } = action.payload;
+      setFollowing(state.suggestedJournalList, id, isFollowing);
+      setFollowing(state.followedJournalList, id, isFollowing);
+      setFollowing(state.searchSuggestionList, id, isFollowing);
     },
     setLoading(state, action: PayloadAction<{ isFetching: boolean; isFollowedJournalFetching: boolean }>) {
       state.isSuggestionLoading = action.payload.isFetching;

@@ -77,7 +77,7 @@ export function useJournalListing(tab: JournalTab, searchTerm: string) {
     if (text) appDispatch(show({ message: text }));
   }, [failure, appDispatch]);
 
-  const updateSuggestedData = useCallback((id: string | number) => dispatch(actions.updateSuggestionList({ id })), []);
+  const updateSuggestedData = useCallback((id: string | number, isFollowing: boolean) => dispatch(actions.updateSuggestionList({ id, isFollowing })), []);
 
   const isSuggestions = tab === 'Suggestions';
   const journalListingData = searchTerm ? state.searchSuggestionList : isSuggestions ? state.suggestedJournalList : state.followedJournalList;

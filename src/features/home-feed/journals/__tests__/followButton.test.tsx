@@ -85,7 +85,7 @@ describe('the follow button', () => {
         'Tag string3': 'Following',
       },
     });
-    expect(owner).toHaveBeenCalledTimes(1);
+    expect(owner.mock.calls).toEqual([[true]]);
     // made on the top-papers feed: that feed is not marked for a reload
     expect(selectShouldAutoRefreshFeed(store.getState())).toBe(false);
     expect(label(11)).toHaveTextContent(/Following$/);
@@ -125,7 +125,7 @@ describe('the follow button', () => {
     await waitFor(() => expect(selectSnakbarData(store.getState()).message).toBe('You can follow up to 8 journals in a feed.'));
     await waitFor(() => expect(label(11)).toHaveTextContent(/Follow$/));
     expect(label(11)).not.toHaveTextContent(/Following/);
-    expect(owner).toHaveBeenCalledTimes(withOwner ? 2 : 0);
+    expect(owner.mock.calls).toEqual(withOwner ? [[true], [false]] : []);
     expect(mockTrackEvent).not.toHaveBeenCalled();
     expect(selectShouldAutoRefreshFeed(store.getState())).toBe(false);
   });
