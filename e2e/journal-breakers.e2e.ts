@@ -46,15 +46,25 @@ async function scrollFeedTo(page: Page, testId: string) {
   return row;
 }
 
-// The feed rows' tops: the breaker's, and those of the paper cards drawn around it.
+// The feed rows' tops: the breaker's, and those of the paper cards drawn around it (the list draws the rows past
+// the screen a little later, so they are waited for).
 async function isBetweenPapers(page: Page, testId: string) {
-  return page.evaluate((id) => {
-    const breaker = document.querySelector(`[data-testid="${id}"]`);
-    if (!breaker) return false;
-    const at = breaker.getBoundingClientRect().top;
-    const cards = Array.from(document.querySelectorAll('[data-testid^="feed-card-title-"]')).map((card) => card.getBoundingClientRect().top);
-    return cards.some((card) => card < at) && cards.some((card) => card > at);
-  }, testId);
+  return page
+    .waitForFunction(
+      (id) => {
+        const breaker = document.querySelector(`[data-testid="${id}"]`);
+        if (!breaker) return false;
+        const at = breaker.getBoundingClientRect().top;
+        const cards = Array.from(document.querySelectorAll('[data-testid^="feed-card-title-"]')).map((card) => card.getBoundingClientRect().top);
+        return cards.some((card) => card < at) && cards.some((card) => card > at);
+      },
+      testId,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 describe('journal and publisher breakers', () => {
