@@ -8,6 +8,21 @@ import { type Harness, signedInUser, startHarness } from './support/harness';
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 const SLIDE_MS = 5000;
+const SETTLE_LIMIT_MS = 5000;
+
+// Waits until the zoom layer's transform is `expected`. The page runs on the installed clock, whose timers and
+// animation frames only move when the test moves them, so this polls from here and moves the clock a frame a turn.
+async function transformBecomes(page: Page, expected: string) {
+  const layer = page.getByTestId('zoom-view-layer');
+  const until = Date.now() + SETTLE_LIMIT_MS;
+  let shown = await layer.evaluate((node) => getComputedStyle(node).transform);
+  while (shown !== expected && Date.now() < until) {
+    await page.clock.runFor(16);
+    await page.waitForTimeout(50);
+    shown = await layer.evaluate((node) => getComputedStyle(node).transform);
+  }
+  assert.equal(shown, expected, 'the zoom layer did not settle on its transform');
+}
 
 describe('short research stories', () => {
   let harness: Harness;
@@ -181,7 +196,7 @@ describe('short research stories', () => {
     const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
     await page.mouse.dblclick(middle.x + 10, middle.y);
     await page.clock.runFor(1000);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(8, 0, 0, 8, -80, 0)', null, { timeout: 5000, polling: 100 });
+    await transformBecomes(page, 'matrix(8, 0, 0, 8, -80, 0)');
     await page.mouse.move(middle.x, middle.y);
     await page.mouse.down();
     for (let step = 1; step <= 6; step += 1) {
@@ -194,7 +209,7 @@ describe('short research stories', () => {
     await slide(page, 2).waitFor();
     await page.mouse.dblclick(middle.x, middle.y);
     await page.clock.runFor(1000);
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="zoom-view-layer"]')!).transform === 'matrix(1, 0, 0, 1, 0, 0)', null, { timeout: 5000, polling: 100 });
+    await transformBecomes(page, 'matrix(1, 0, 0, 1, 0, 0)');
     await page.getByTestId('story-zoom-close').click();
     await page.getByTestId('zoom-view').waitFor({ state: 'detached' });
     await page.clock.runFor(SLIDE_MS + 200);
