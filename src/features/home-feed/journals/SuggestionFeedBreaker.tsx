@@ -23,7 +23,7 @@ const keyByPosition = (_item: JournalCollectionRecord, index: number) => String(
 function useOwnJournals(data: unknown) {
   const [own, setOwn] = useState(() => ({ source: data, list: journalList(data) }));
   if (data !== undefined && data !== own.source) setOwn({ source: data, list: journalList(data) });
-  const flip = useCallback(
+  const setFollowing = useCallback(
     (journalId: JournalCollectionRecord['id'], isFollowing: boolean) =>
       setOwn((current) => ({
         ...current,
@@ -31,12 +31,12 @@ function useOwnJournals(data: unknown) {
       })),
     [],
   );
-  return { journals: own.list, flip };
+  return { journals: own.list, setFollowing };
 }
 
 // Suggested journals between the papers: a heading with view-all, a snapping carousel of books, page dots.
 export const SuggestionFeedBreaker = memo(function SuggestionFeedBreaker({ data, sectionType }: { data: FeedBreakerPayload; sectionType: string }) {
-  const { journals, flip } = useOwnJournals(data.data);
+  const { journals, setFollowing } = useOwnJournals(data.data);
   const [pageStore] = useState(createPageStore);
   const { onFeedBreakerAction } = useBreakerNavigation();
   const template = data.template;
@@ -62,11 +62,11 @@ export const SuggestionFeedBreaker = memo(function SuggestionFeedBreaker({ data,
         listType={FEATURED_LIST_TYPE.JOURNAL}
         currentIndex={index}
         buttonStyle={styles.followButton}
-        updateSuggestedData={flip}
+        updateSuggestedData={setFollowing}
         sectionType={sectionType}
       />
     ),
-    [flip, sectionType],
+    [setFollowing, sectionType],
   );
 
   return (

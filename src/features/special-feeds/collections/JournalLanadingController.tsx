@@ -67,20 +67,19 @@ export function JournalLanadingController() {
   }, [reply.following, feed.apiResponse]);
 
   const isInitialLoading = feed.isFetching && !feed.isLoadMoreFetching && feed.apiResponse === undefined;
-  const setFollow = useCallback((isFollowing: boolean) => setFollowing(isFollowing), []);
   const followItem = useMemo(() => ({ id, name: title, is_following: following, currentTab: SECTION }), [id, title, following]);
   const renderFollowButton = useCallback(
     (size: 'small' | 'large') => (
       <kit.FeaturedButton
         listType={kit.FEATURED_LIST_TYPE.JOURNAL}
         item={followItem}
-        updateSuggestedData={setFollow}
+        updateSuggestedData={setFollowing}
         followedBgColor={FOLLOWED_WHITE}
         feedId={feedId}
         showText={size === 'large'}
       />
     ),
-    [kit, followItem, setFollow, feedId],
+    [kit, followItem, feedId],
   );
 
   const onViewAll = useCallback(() => {
