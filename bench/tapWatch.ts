@@ -12,7 +12,7 @@ export const TAP_WATCH = `(() => {
       return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
     });
   const bench = (window.__tapWatch = { watches: {} });
-  // a source loaded after the watch was armed (the element made then, or its loadstart since), now moving
+  // a source loaded after the tap (the element made since the watch was armed, or its loadstart after the tap), now moving
   const moved = (watch) => {
     const audio = window.__lumiqAudioElement;
     if (!audio || audio.paused || !audio.getAttribute('src')) return false;
@@ -38,7 +38,15 @@ export const TAP_WATCH = `(() => {
   window.__armTapWatch = (name, selectors, startAt = null) => {
     const audio = window.__lumiqAudioElement;
     const watch = { selectors, audio: selectors === 'audio', hadNoElement: !audio, loaded: false, tapAt: startAt, doneAt: null, pending: false };
-    if (audio) audio.addEventListener('loadstart', () => { watch.loaded = true; }, { once: true });
+    // a source the queue moved to on its own before the tap is not the one the tap asked for
+    if (audio) {
+      const onLoad = (event) => {
+        if (watch.tapAt === null || event.timeStamp < watch.tapAt) return;
+        watch.loaded = true;
+        audio.removeEventListener('loadstart', onLoad);
+      };
+      audio.addEventListener('loadstart', onLoad);
+    }
     bench.watches[name] = watch;
   };
 })();`;

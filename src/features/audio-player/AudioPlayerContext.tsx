@@ -1,15 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { audioPlayback } from '@/native/audioPlayback';
 import type { PlaybackState, QueueEntry } from '@/native/audioPlayback/types';
@@ -103,7 +92,7 @@ export function AudioPlayerProvider({ children }: { children: ReactNode }) {
     },
     [store],
   );
-  const audioTrack = useSyncExternalStore(store.subscribe, () => store.get().audioTrack);
+  const audioTrack = useStoreReading(store.subscribe, () => store.get().audioTrack);
   const skipMark = useRef(false);
 
   useEffect(() => {
@@ -242,10 +231,34 @@ const OUTSIDE: AudioPlayerContextValue = {
   onUpdateEventDataForForwardOrBackwardAction: noop,
 };
 
+// What a reader takes from the store, drawn again as a transition when it changes. The player's reports come
+// while a new source is starting, and a media element needs the main thread between its steps: an urgent redraw
+// of every reader there holds the sound back, a transition is drawn in slices between those steps. The reading is
+// taken afresh at every draw, so a reader drawn for another reason never shows an older value.
+function useStoreReading<T>(subscribe: (listener: () => void) => () => void, read: () => T): T {
+  const [, redraw] = useState(0);
+  const value = read();
+  const readRef = useRef(read);
+  const shown = useRef(value);
+  useLayoutEffect(() => {
+    readRef.current = read;
+    shown.current = value;
+  });
+  useEffect(() => {
+    const check = () => {
+      if (!Object.is(readRef.current(), shown.current)) startTransition(() => redraw((count) => count + 1));
+    };
+    // a change between the draw and this subscription
+    check();
+    return subscribe(check);
+  }, [subscribe]);
+  return value;
+}
+
 // The player as its controls read it; outside a provider it holds nothing and does nothing.
 export function useAudioPlayerContext(): AudioPlayerContextValue {
   const store = useContext(AudioPlayerStoreContext);
-  return useSyncExternalStore(store?.subscribe ?? subscribeNone, store?.get ?? outside);
+  return useStoreReading(store?.subscribe ?? subscribeNone, store?.get ?? outside);
 }
 
 const subscribeNone = () => noop;
@@ -254,7 +267,7 @@ const subscribeNone = () => noop;
 // one of the player's own objects, never one made by the selector.
 export function useAudioPlayerSelector<T>(select: (player: AudioPlayerContextValue) => T): T {
   const store = useContext(AudioPlayerStoreContext);
-  return useSyncExternalStore(store?.subscribe ?? subscribeNone, () => select(store?.get() ?? OUTSIDE));
+  return useStoreReading(store?.subscribe ?? subscribeNone, () => select(store?.get() ?? OUTSIDE));
 }
 
 // The player as it is now, for handlers: reading it draws nothing again.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -90,7 +90,9 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
   const { trackUsefulSession } = useTrackUsefulSession();
   const { triggerClickEvent } = useAudioEventTracker();
   const pending = useRef<PendingRequest | undefined>(undefined);
-  const [loadingId, setLoadingId] = useState('');
+  const [loadingId, setLoadingIdNow] = useState('');
+  // the mark is drawn as a transition: its card's redraw must not hold up the request, nor the audio of the reply
+  const setLoadingId = useCallback((id: string) => startTransition(() => setLoadingIdNow(id)), []);
   const [me] = useState(() => Symbol('play unit'));
 
   useEffect(
@@ -141,7 +143,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       done();
       showError(t('common.apiError'));
     },
-    [latestPlayer, showError, t, trackUsefulSession],
+    [latestPlayer, setLoadingId, showError, t, trackUsefulSession],
   );
 
   // the playlist travels with the request as the player holds it now, or as the press just set it
@@ -164,7 +166,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       return;
     }
     handleReply(result.data, request);
-  }, [dispatch, handleReply, me, showError]);
+  }, [dispatch, handleReply, me, setLoadingId, showError]);
 
   const getAudioFileAPI = useCallback(
     (id: string, entityType: AudioEntityTypeValue, audioType?: AudioKindValue, playlist?: PlaylistTypeValue) => {

@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { audioPlayback } from '@/native/audioPlayback';
 import type { PlaybackProgress } from '@/native/audioPlayback/types';
 
-// The playback service's latest position and duration (seconds).
+// The playback service's latest position and duration (seconds), drawn as a transition: a report that comes
+// with a new source must not hold up its start.
 export function usePlaybackProgress(): PlaybackProgress {
   const [progress, setProgress] = useState<PlaybackProgress>(() => audioPlayback.getProgress());
   useEffect(
     () =>
       audioPlayback.addListener('progress', (next) =>
-        setProgress((last) => (last.position === next.position && last.duration === next.duration ? last : next)),
+        startTransition(() => setProgress((last) => (last.position === next.position && last.duration === next.duration ? last : next))),
       ),
     [],
   );

@@ -1,5 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '@/core/store/store';
@@ -127,5 +127,41 @@ describe('a reader of one part of the player', () => {
     act(() => player!.skipToIndex(1));
     expect(isB).toBe(true);
     expect(draws).toBe(drawn + 1);
+  });
+
+  // readers are drawn again as transitions: the value a draw shows must still be the player's latest
+  it('reads its part afresh when drawn for a change of its own, and catches a change made before it listened', () => {
+    let player: ReturnType<typeof useAudioPlayerContext> | undefined;
+    let isPicked: boolean | undefined;
+    function Picked({ id }: { id: string }) {
+      isPicked = useAudioPlayerSelector(({ audioTrack }) => audioTrack?.id === id);
+      return null;
+    }
+    // sets the track in a layout effect, before the readers' subscriptions are made
+    function MovesEarly({ to }: { to?: string }) {
+      player = useAudioPlayerContext();
+      const { setAudioTrackInfo } = player;
+      useLayoutEffect(() => {
+        if (to) void setAudioTrackInfo(track(to), true);
+      }, [setAudioTrackInfo, to]);
+      return null;
+    }
+    const tree = (id: string, to?: string) => (
+      <Provider store={store}>
+        <AudioPlayerProvider>
+          <Picked id={id} />
+          <MovesEarly to={to} />
+        </AudioPlayerProvider>
+      </Provider>
+    );
+    const { rerender, unmount } = render(tree('a'));
+    act(() => player!.createAudioQueue(0, [track('a'), track('b')]));
+    expect(isPicked).toBe(true);
+    rerender(tree('b'));
+    expect(isPicked).toBe(false);
+    unmount();
+
+    render(tree('b', 'b'));
+    expect(isPicked).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -70,8 +70,10 @@ function SectionSync(props: {
   const heard = sectionHeard(track, playerState, position);
   useEffect(() => {
     if (!heard) return;
-    if (!picked && heard.type !== current?.type) setCurrent(heard);
-    if (heard.type === current?.type && picked) setPicked(false);
+    startTransition(() => {
+      if (!picked && heard.type !== current?.type) setCurrent(heard);
+      if (heard.type === current?.type && picked) setPicked(false);
+    });
   }, [heard, current, picked, setCurrent, setPicked]);
   return null;
 }
@@ -115,18 +117,21 @@ function AudioPlayerControllerView({ navigation }: ScreenProps) {
   const entity = useMemo(() => (audioTrack?.audio_type === AUDIO_KIND.FULL_TEXT ? fullTextEntity(audioTrack) : undefined), [audioTrack]);
   const marks = audioTrack?.speech_marks ?? [];
 
+  // a pick moves the sound first; the screen follows as a transition, drawn between the new source's steps
+  const showPicked = (mark: SpeechMark | undefined) =>
+    startTransition(() => {
+      setCurrent(mark);
+      setPicked(true);
+      setIsMenuOpen(false);
+    });
   const seekToSection = (mark: SpeechMark) => {
-    setCurrent(mark);
-    setPicked(true);
     if (latestPlayer().playerState === PLAYER_STATE_PAUSED) audioPlayback.play();
     audioPlayback.seekTo(mark.time / 1000);
-    setIsMenuOpen(false);
+    showPicked(mark);
   };
   const playSection = (index: number) => {
-    setCurrent(marks[index]);
-    setPicked(true);
-    setIsMenuOpen(false);
     if (entity) handlePlayClick(entity, SECTION_VIEW, index);
+    showPicked(marks[index]);
   };
   const pickRow = (index: number) => (audioTrack?.audio_type === AUDIO_KIND.FULL_TEXT ? playSection(index) : seekToSection(marks[index]!));
 
