@@ -45,9 +45,11 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { moreMenuEntries } from './moreMenu';
 import { useExportReadingListToExcelMutation } from './readingListDetailApi';
+import { isListSynced, type SyncRecord, syncRecordOf } from './syncRecord';
 import { useReadingListArticles } from './useReadingListArticles';
 import { useReadingListDetailApi } from './useReadingListDetailApi';
 import { useRelevancePoll } from './useRelevancePoll';
+import { AutoSyncControl } from './views/AutoSyncControl';
 import { FollowedReadingListCoachmarkBottomSheet, InvitedCollaboratorCoachmarkBottomSheet } from './views/CoachmarkBottomSheets';
 import { EmptyReadingListView } from './views/EmptyReadingListView';
 import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
@@ -72,9 +74,9 @@ const TRENDING_TIP_DELAY_MS = 400;
 const SHARE_TIP_CLOSE_MS = 500;
 const INVITED_COACHMARKS = [CoachMarkSlug.INVITE_READING_LIST_COLLABORATOR];
 const FOLLOWED_COACHMARKS = [CoachMarkSlug.FOLLOWED_READING_LIST_COACHMARK];
-// the page's hints whose controls this screen draws (there is no auto-sync control here yet): Collaborate and the
-// first card's multi-select tour for a member, Follow and the first card's save item for a viewer
-const MEMBER_COACHMARKS = [CoachMarkSlug.COLLABORATE_READING_LIST, CoachMarkSlug.MULTI_SELECT_READING_LIST];
+// the page's hints, in the order they are offered: Collaborate, auto-sync and the first card's multi-select tour for
+// a member, Follow and the first card's save item for a viewer
+const MEMBER_COACHMARKS = [CoachMarkSlug.COLLABORATE_READING_LIST, CoachMarkSlug.AUTO_SYNC_READING_LIST, CoachMarkSlug.MULTI_SELECT_READING_LIST];
 const VIEWER_COACHMARKS = [CoachMarkSlug.FOLLOW_READING_LIST, CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST];
 const COACHMARK_SECTION = 'coachmark';
 const SHARE_TIP_LABEL = 'share_nudge_coahmark';
@@ -310,10 +312,17 @@ export default function ReadingListDetailController() {
     }
   }, [list, deleteReadingList, papers, navigation]);
 
+  // the export screen reports each switch change, also one it puts back after a failed call
+  const onSyncStateUpdated = useCallback(
+    (sync: SyncRecord) => setSelectedReadingList((held) => (held ? { ...held, sync } : held)),
+    [setSelectedReadingList],
+  );
   const handleListAction = useCallback(
     (action: string) => {
       moreSheet.current?.dismiss();
-      if (action === ReadingListActionType.EXPORT) void runExport();
+      if (action === ReadingListActionType.AUTO_SYNC) {
+        if (list) navigation.navigate('ExportRMScreen', { readingListId: list.id, articleIDs: [], sync: syncRecordOf(list.sync), onSyncStateUpdated });
+      } else if (action === ReadingListActionType.EXPORT) void runExport();
       else if (action === ReadingListActionType.MAKE_PUBLIC) void makePublic();
       else if (action === ReadingListActionType.INVITE) openCollaborators();
       else if (action === ReadingListActionType.EDIT) {
@@ -325,7 +334,7 @@ export default function ReadingListDetailController() {
         else void deleteList();
       }
     },
-    [runExport, makePublic, openCollaborators, list, deleteList],
+    [runExport, makePublic, openCollaborators, list, deleteList, navigation, onSyncStateUpdated],
   );
 
   const openMoveSheet = useCallback((only?: string[]) => {
@@ -438,6 +447,7 @@ export default function ReadingListDetailController() {
   }, [pageHint, dismissPageHintOf]);
 
   const inviteFromCard = useCallback(() => handleListAction(ReadingListActionType.INVITE), [handleListAction]);
+  const openAutoSync = useCallback(() => handleListAction(ReadingListActionType.AUTO_SYNC), [handleListAction]);
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
       <>
@@ -515,6 +525,16 @@ export default function ReadingListDetailController() {
                 {`· ${t('library.labelUnread')} ${list?.unread_articles_count ?? 0}`}
               </Typography>
             )}
+            {canEdit && !isSelecting && (
+              <AutoSyncControl
+                isSynced={isListSynced(list?.sync)}
+                onPress={openAutoSync}
+                coachmark={page.coachmark}
+                isFocused={isFocused}
+                onCoachMarkDisplayed={page.onCoachMarkDisplayed}
+                onCoachMarkDismissed={page.onCoachMarkDismissed}
+              />
+            )}
           </View>
         )}
         {hasArticles && !!list && !isSelecting && (
@@ -542,6 +562,9 @@ export default function ReadingListDetailController() {
       page.coachmark,
       page.onCoachMarkDisplayed,
       page.onCoachMarkDismissed,
+      canEdit,
+      openAutoSync,
+      isFocused,
     ],
   );
 
