@@ -243,6 +243,8 @@ export default function ReadingListDetailController() {
     [isSelecting, toggleSelection, navigation],
   );
 
+  // a card's journal searches the papers of that journal
+  const openJournal = useCallback((journal: string) => navigation.navigate('Search', { journal: [journal] }), [navigation]);
   const startBrowsing = useCallback(() => navigation.navigate('HomeStack', { screen: 'Home' }), [navigation]);
   // only a list's owner gets the nudge, so its button needs no guest gate
   const onAddMoreClose = useCallback(
@@ -465,6 +467,7 @@ export default function ReadingListDetailController() {
           onLongPress={papers.onLongPress}
           onArticleActionPress={onArticleActionPress}
           onSavePress={onSavePress}
+          onJournalPress={openJournal}
           onAnimationFinished={papers.onHideAnimationFinished}
           coachmark={index === 0 ? page.coachmark : undefined}
           canShowMultiSelectTour={!isInvited && !isViewer}
@@ -490,6 +493,7 @@ export default function ReadingListDetailController() {
       openPaper,
       onArticleActionPress,
       onSavePress,
+      openJournal,
       page.coachmark,
       page.onCoachMarkDisplayed,
       page.onCoachMarkDismissed,
