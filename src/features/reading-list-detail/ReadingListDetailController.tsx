@@ -59,7 +59,7 @@ import { MultiSelectActionBar } from './views/MultiSelectActionBar';
 import { ReadingListActionCard } from './views/ReadingListActionCard';
 import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
-import { ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
+import { COLLABORATION_STORY, ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
 import { SelectionBottomBar } from './views/SelectionBottomBar';
 import { TrendingTagBottomSheet } from './views/TrendingTagBottomSheet';
@@ -258,6 +258,13 @@ export default function ReadingListDetailController() {
   const openCollaborators = useCallback(() => {
     if (list) navigation.navigate('ReadingListCollaborate', { readingListId: String(list.id), readingListItem: { ...list } });
   }, [list, navigation]);
+
+  // from the collaboration story Collaborate ripples until the header's press, also across the header's redraws
+  const [isCollaborateRippleOn, setIsCollaborateRippleOn] = useState(params?.storyActionType === COLLABORATION_STORY);
+  const onHeaderCollaborate = useCallback(() => {
+    setIsCollaborateRippleOn(false);
+    openCollaborators();
+  }, [openCollaborators]);
 
   // follow shows at once and goes back, with the error, when the call fails
   const toggleFollow = useCallback(async () => {
@@ -511,8 +518,9 @@ export default function ReadingListDetailController() {
           {isSelecting ? (
             <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
           ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress}
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={onHeaderCollaborate} toolTipDismiss={onShareTipPress}
                 setSelectedReadingList={setSelectedReadingList}
+                showRipple={isCollaborateRippleOn}
                 coachmark={page.coachmark}
                 onCoachMarkDisplayed={page.onCoachMarkDisplayed}
                 onCoachMarkDismissed={page.onCoachMarkDismissed}
@@ -552,7 +560,8 @@ export default function ReadingListDetailController() {
       isViewer,
       isFollowBusy,
       toggleFollow,
-      openCollaborators,
+      onHeaderCollaborate,
+      isCollaborateRippleOn,
       onShareTipPress,
       selectedItemsCount,
       closeMultiSelectMode,
