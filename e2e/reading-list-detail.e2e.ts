@@ -237,7 +237,8 @@ describe('reading-list detail', () => {
     const sent = await synced;
     assert.equal(sent.status(), 200);
     assert.deepEqual(JSON.parse(sent.request().postData() ?? '{}'), { reading_list_id: Number(listId), status: true });
-    await page.goBack();
+    // the navigator's own back link of the export screen
+    await page.locator('a[aria-label$="back"]:visible').first().click();
     await page.getByTestId('rl-detail-auto-sync-synced').waitFor();
     await context.close();
   });
