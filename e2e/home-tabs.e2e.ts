@@ -63,7 +63,7 @@ describe('home tab', () => {
     // each card draws its kind's own picture, loaded
     await page.getByTestId('feed-option-open-access-icon').waitFor();
     await page.waitForFunction(() => {
-      const icons = [...document.querySelectorAll('[data-testid$="-icon"][data-testid^="feed-option-"] img')] as HTMLImageElement[];
+      const icons = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid$="-icon"][data-testid^="feed-option-"] img'));
       return icons.length >= 4 && icons.every((icon) => icon.complete && icon.naturalWidth === 96);
     });
     const sources = await page.locator('[data-testid$="-icon"][data-testid^="feed-option-"] img').evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).src));
