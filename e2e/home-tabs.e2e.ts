@@ -60,6 +60,14 @@ describe('home tab', () => {
     await page.goto(harness.baseUrl);
     await page.getByTestId('tab-HOME').click();
     await page.getByTestId('home-vertical-options').waitFor({ timeout: 20000 });
+    // each card draws its kind's own picture, loaded
+    await page.getByTestId('feed-option-open-access-icon').waitFor();
+    await page.waitForFunction(() => {
+      const icons = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid$="-icon"][data-testid^="feed-option-"] img'));
+      return icons.length >= 4 && icons.every((icon) => icon.complete && icon.naturalWidth === 96);
+    });
+    const sources = await page.locator('[data-testid$="-icon"][data-testid^="feed-option-"] img').evaluateAll((icons) => icons.map((icon) => (icon as HTMLImageElement).src));
+    assert.equal(new Set(sources).size, sources.length, 'one picture per kind');
     // without an institute the paywalled card leads to the institute screen
     for (const [card, screen] of [
       ['feed-option-open-access', 'special-feed-list'],

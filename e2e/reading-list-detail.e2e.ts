@@ -5,8 +5,9 @@ import { expectAccessible } from './support/axe';
 import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
-// the page's hints: Collaborate and the first card's multi-select tour (members), Follow and the save tip (viewers)
-const PAGE_HINTS = ['collaborate_reading_list', 'multi_select_reading_list', 'follow_reading_list', 'save_paper_to_library_reading_list'];
+// the page's hints: Collaborate, auto-sync and the first card's multi-select tour (members), Follow and the save tip
+// (viewers)
+const PAGE_HINTS = ['collaborate_reading_list', 'auto_sync_reading_list', 'multi_select_reading_list', 'follow_reading_list', 'save_paper_to_library_reading_list'];
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
 
 describe('reading-list detail', () => {
@@ -214,6 +215,34 @@ describe('reading-list detail', () => {
     await context.close();
   });
 
+  it("auto-sync opens the list's switches; a switch the server refused stays off, one it took shows the list synced", async () => {
+    const { page, context, listId } = await openList('Ada literature review');
+    await page.getByTestId('rl-detail-auto-sync-arrow').waitFor();
+    await page.getByTestId('rl-detail-auto-sync').click();
+    await page.getByTestId('export-rm-screen').waitFor();
+    // a switch needs an account: Zotero is connected on its sign-in page
+    await page.getByTestId('rm-row-zotero').click();
+    await page.frameLocator('[data-testid="web-view-frame"]').locator('#rm-sign-in-allow').click();
+    const zotero = page.getByTestId('rm-sync-zotero');
+    await zotero.waitFor();
+
+    const path = '/api/v6/user/reading-list/zotero/sync';
+    await harness.setFaults({ method: 'POST', path, status: 500, times: 1 });
+    await zotero.click();
+    await page.getByTestId('app-snackbar').waitFor();
+    await page.waitForFunction(() => !(document.querySelector('[data-testid="rm-sync-zotero"] input') as HTMLInputElement | null)?.checked);
+    await page.getByTestId('app-snackbar').waitFor({ state: 'hidden', timeout: 8000 });
+    const synced = page.waitForResponse((response) => response.url().endsWith(path) && response.request().method() === 'POST');
+    await zotero.click();
+    const sent = await synced;
+    assert.equal(sent.status(), 200);
+    assert.deepEqual(JSON.parse(sent.request().postData() ?? '{}'), { reading_list_id: Number(listId), status: true });
+    // the navigator's own back link of the export screen
+    await page.locator('a[aria-label$="back"]:visible').first().click();
+    await page.getByTestId('rl-detail-auto-sync-synced').waitFor();
+    await context.close();
+  });
+
   it('closed make-public and invite cards stay closed when the list is opened again', async () => {
     const { page, context } = await openList('Ada literature review');
     // the invite card under the first paper opens the participants and stays
@@ -307,7 +336,7 @@ describe('reading-list detail', () => {
     await context.close();
   });
 
-  it('a fresh member meets the Collaborate hint, then the multi-select hint on the first card; a short list nudges to add papers once per run', async () => {
+  it('a fresh member meets the Collaborate hint, then the auto-sync hint, then the multi-select hint on the first card; a short list nudges to add papers once per run', async () => {
     const { page, context } = await openList('Ada literature review', false, { nudges: true });
     const open = async (name: string) => {
       await page.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: name }).first().click();
@@ -326,6 +355,12 @@ describe('reading-list detail', () => {
       await hint.waitFor({ state: 'detached' });
     };
     await closeHint('collaborate_reading_list');
+
+    // the next visits offer the next hints: auto-sync's with its story link, then the multi-select tour
+    await back();
+    await open('Ada literature review');
+    await page.getByTestId('coachmark-link-auto_sync_reading_list').getByText('See how it works').waitFor({ timeout: 10000 });
+    await closeHint('auto_sync_reading_list');
 
     // the next visit offers the next hint, which draws the first card as a chosen one
     await back();
@@ -356,6 +391,35 @@ describe('reading-list detail', () => {
     await open('Ada thesis');
     await page.getByTestId('rl-add-more-cta').click();
     await page.locator('[data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it("Collaborate's story ends in the lists; Collaborate ripples on the list opened there until pressed", async () => {
+    const { page, context } = await openList('Ada literature review', false, { nudges: true, seen: ['auto_sync_reading_list', 'multi_select_reading_list'] });
+    await page.getByTestId('coachmark-close-collaborate_reading_list').waitFor({ timeout: 10000 });
+    await page.getByTestId('coachmark-link-collaborate_reading_list').click();
+    await page.getByTestId('feature-story-modal').waitFor({ timeout: 10000 });
+    const box = (await page.getByTestId('feature-story-touch').boundingBox())!;
+    for (let step = 0; step < 8 && (await page.getByTestId('feature-story-cta').count()) === 0; step += 1) {
+      await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 3);
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('feature-story-cta').click();
+    await page.getByTestId('feature-story-modal').waitFor({ state: 'detached', timeout: 10000 });
+    // the lists open over the list the story started from
+    const lists = page.getByTestId('library-screen').last();
+    await lists.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor();
+    const more = lists.getByTestId('library-show-more');
+    if (await more.isVisible()) await more.click();
+    await lists.locator('[data-testid^="reading-list-card-open-"]').filter({ hasText: 'Ada literature review' }).first().click();
+    const detail = page.getByTestId('rl-detail-screen').last();
+    await detail.locator('[data-testid^="rl-article-title-"]').first().waitFor();
+    await detail.getByTestId('rl-detail-collaborate-ripple').waitFor();
+    await detail.getByTestId('rl-detail-collaborate').click();
+    await page.getByTestId('collaborators-screen').waitFor();
+    await page.getByTestId('collaborators-back').click();
+    await detail.getByTestId('rl-detail-collaborate').waitFor();
+    assert.equal(await detail.getByTestId('rl-detail-collaborate-ripple').count(), 0);
     await context.close();
   });
 

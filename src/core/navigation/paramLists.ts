@@ -180,7 +180,7 @@ export interface ReadingListRouteRecord {
 }
 
 export type ReadingListDetailRouteParams =
-  | { tabHidden?: boolean; readingList?: ReadingListRouteRecord; canDelete?: boolean; invited?: boolean; index?: number; isFromShare?: boolean }
+  | { tabHidden?: boolean; readingList?: ReadingListRouteRecord; canDelete?: boolean; invited?: boolean; index?: number; isFromShare?: boolean; storyActionType?: string }
   | undefined;
 
 // The guest gate opens the feed again with the parameters of the route the guest asked on.

@@ -45,9 +45,11 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { moreMenuEntries } from './moreMenu';
 import { useExportReadingListToExcelMutation } from './readingListDetailApi';
+import { isListSynced, type SyncRecord, syncRecordOf } from './syncRecord';
 import { useReadingListArticles } from './useReadingListArticles';
 import { useReadingListDetailApi } from './useReadingListDetailApi';
 import { useRelevancePoll } from './useRelevancePoll';
+import { AutoSyncControl } from './views/AutoSyncControl';
 import { FollowedReadingListCoachmarkBottomSheet, InvitedCollaboratorCoachmarkBottomSheet } from './views/CoachmarkBottomSheets';
 import { EmptyReadingListView } from './views/EmptyReadingListView';
 import { MakeReadingListPublicCard } from './views/MakeReadingListPublicCard';
@@ -57,7 +59,7 @@ import { MultiSelectActionBar } from './views/MultiSelectActionBar';
 import { ReadingListActionCard } from './views/ReadingListActionCard';
 import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
-import { ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
+import { COLLABORATION_STORY, ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
 import { SelectionBottomBar } from './views/SelectionBottomBar';
 import { TrendingTagBottomSheet } from './views/TrendingTagBottomSheet';
@@ -72,9 +74,9 @@ const TRENDING_TIP_DELAY_MS = 400;
 const SHARE_TIP_CLOSE_MS = 500;
 const INVITED_COACHMARKS = [CoachMarkSlug.INVITE_READING_LIST_COLLABORATOR];
 const FOLLOWED_COACHMARKS = [CoachMarkSlug.FOLLOWED_READING_LIST_COACHMARK];
-// the page's hints whose controls this screen draws (there is no auto-sync control here yet): Collaborate and the
-// first card's multi-select tour for a member, Follow and the first card's save item for a viewer
-const MEMBER_COACHMARKS = [CoachMarkSlug.COLLABORATE_READING_LIST, CoachMarkSlug.MULTI_SELECT_READING_LIST];
+// the page's hints, in the order they are offered: Collaborate, auto-sync and the first card's multi-select tour for
+// a member, Follow and the first card's save item for a viewer
+const MEMBER_COACHMARKS = [CoachMarkSlug.COLLABORATE_READING_LIST, CoachMarkSlug.AUTO_SYNC_READING_LIST, CoachMarkSlug.MULTI_SELECT_READING_LIST];
 const VIEWER_COACHMARKS = [CoachMarkSlug.FOLLOW_READING_LIST, CoachMarkSlug.SAVE_PAPER_TO_LIBRARY_READING_LIST];
 const COACHMARK_SECTION = 'coachmark';
 const SHARE_TIP_LABEL = 'share_nudge_coahmark';
@@ -241,6 +243,8 @@ export default function ReadingListDetailController() {
     [isSelecting, toggleSelection, navigation],
   );
 
+  // a card's journal searches the papers of that journal
+  const openJournal = useCallback((journal: string) => navigation.navigate('Search', { journal: [journal] }), [navigation]);
   const startBrowsing = useCallback(() => navigation.navigate('HomeStack', { screen: 'Home' }), [navigation]);
   // only a list's owner gets the nudge, so its button needs no guest gate
   const onAddMoreClose = useCallback(
@@ -254,6 +258,13 @@ export default function ReadingListDetailController() {
   const openCollaborators = useCallback(() => {
     if (list) navigation.navigate('ReadingListCollaborate', { readingListId: String(list.id), readingListItem: { ...list } });
   }, [list, navigation]);
+
+  // from the collaboration story Collaborate ripples until the header's press, also across the header's redraws
+  const [isCollaborateRippleOn, setIsCollaborateRippleOn] = useState(params?.storyActionType === COLLABORATION_STORY);
+  const onHeaderCollaborate = useCallback(() => {
+    setIsCollaborateRippleOn(false);
+    openCollaborators();
+  }, [openCollaborators]);
 
   // follow shows at once and goes back, with the error, when the call fails
   const toggleFollow = useCallback(async () => {
@@ -310,10 +321,17 @@ export default function ReadingListDetailController() {
     }
   }, [list, deleteReadingList, papers, navigation]);
 
+  // the export screen reports each switch change, also one it puts back after a failed call
+  const onSyncStateUpdated = useCallback(
+    (sync: SyncRecord) => setSelectedReadingList((held) => (held ? { ...held, sync } : held)),
+    [setSelectedReadingList],
+  );
   const handleListAction = useCallback(
     (action: string) => {
       moreSheet.current?.dismiss();
-      if (action === ReadingListActionType.EXPORT) void runExport();
+      if (action === ReadingListActionType.AUTO_SYNC) {
+        if (list) navigation.navigate('ExportRMScreen', { readingListId: list.id, articleIDs: [], sync: syncRecordOf(list.sync), onSyncStateUpdated });
+      } else if (action === ReadingListActionType.EXPORT) void runExport();
       else if (action === ReadingListActionType.MAKE_PUBLIC) void makePublic();
       else if (action === ReadingListActionType.INVITE) openCollaborators();
       else if (action === ReadingListActionType.EDIT) {
@@ -325,7 +343,7 @@ export default function ReadingListDetailController() {
         else void deleteList();
       }
     },
-    [runExport, makePublic, openCollaborators, list, deleteList],
+    [runExport, makePublic, openCollaborators, list, deleteList, navigation, onSyncStateUpdated],
   );
 
   const openMoveSheet = useCallback((only?: string[]) => {
@@ -438,6 +456,7 @@ export default function ReadingListDetailController() {
   }, [pageHint, dismissPageHintOf]);
 
   const inviteFromCard = useCallback(() => handleListAction(ReadingListActionType.INVITE), [handleListAction]);
+  const openAutoSync = useCallback(() => handleListAction(ReadingListActionType.AUTO_SYNC), [handleListAction]);
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
       <>
@@ -455,6 +474,7 @@ export default function ReadingListDetailController() {
           onLongPress={papers.onLongPress}
           onArticleActionPress={onArticleActionPress}
           onSavePress={onSavePress}
+          onJournalPress={openJournal}
           onAnimationFinished={papers.onHideAnimationFinished}
           coachmark={index === 0 ? page.coachmark : undefined}
           canShowMultiSelectTour={!isInvited && !isViewer}
@@ -480,6 +500,7 @@ export default function ReadingListDetailController() {
       openPaper,
       onArticleActionPress,
       onSavePress,
+      openJournal,
       page.coachmark,
       page.onCoachMarkDisplayed,
       page.onCoachMarkDismissed,
@@ -497,8 +518,9 @@ export default function ReadingListDetailController() {
           {isSelecting ? (
             <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
           ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={openCollaborators} toolTipDismiss={onShareTipPress}
+            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={onHeaderCollaborate} toolTipDismiss={onShareTipPress}
                 setSelectedReadingList={setSelectedReadingList}
+                showRipple={isCollaborateRippleOn}
                 coachmark={page.coachmark}
                 onCoachMarkDisplayed={page.onCoachMarkDisplayed}
                 onCoachMarkDismissed={page.onCoachMarkDismissed}
@@ -515,6 +537,16 @@ export default function ReadingListDetailController() {
                 {`· ${t('library.labelUnread')} ${list?.unread_articles_count ?? 0}`}
               </Typography>
             )}
+            {canEdit && !isSelecting && (
+              <AutoSyncControl
+                isSynced={isListSynced(list?.sync)}
+                onPress={openAutoSync}
+                coachmark={page.coachmark}
+                isFocused={isFocused}
+                onCoachMarkDisplayed={page.onCoachMarkDisplayed}
+                onCoachMarkDismissed={page.onCoachMarkDismissed}
+              />
+            )}
           </View>
         )}
         {hasArticles && !!list && !isSelecting && (
@@ -528,7 +560,8 @@ export default function ReadingListDetailController() {
       isViewer,
       isFollowBusy,
       toggleFollow,
-      openCollaborators,
+      onHeaderCollaborate,
+      isCollaborateRippleOn,
       onShareTipPress,
       selectedItemsCount,
       closeMultiSelectMode,
@@ -542,6 +575,9 @@ export default function ReadingListDetailController() {
       page.coachmark,
       page.onCoachMarkDisplayed,
       page.onCoachMarkDismissed,
+      canEdit,
+      openAutoSync,
+      isFocused,
     ],
   );
 

@@ -3,6 +3,7 @@ import type { ProjectStats } from '@/features/feed-settings';
 import { buildFeedOptionGroups, impressionText } from '../home/feedOptions';
 import { buildNewFeatures,readMiscellaneous } from '../home/homeMiscellaneous';
 import { cardRoute, journalTarget } from '../home/useFeedSelectionTab';
+import { FeedOptionImages } from '../views/feedOptionImages';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 
@@ -43,6 +44,15 @@ describe('feed option cards', () => {
     expect(types(withoutInstitute.vertical)).toEqual(['top100', 'paywalled']);
     expect(withoutInstitute.vertical[1]).toMatchObject({ originalTitle: 'Paywalled papers for Free', subTitle: 'Institutional Access' });
     expect(types(buildFeedOptionGroups(stats, { isOnboarded: true, isLoggedIn: true, hasInstitute: true }).vertical)).toEqual(['top100']);
+  });
+
+  it.each([
+    { scheme: 'light', isDark: false, icons: ['icon_top100', 'icon_oa', 'icon_paywall', 'icon_recent_papers', 'icon_journal', 'icon_conferences', 'icon_patent', 'icon_preprints', 'icon_publisher'] },
+    // top 100, paywalled and journals keep one picture in both schemes
+    { scheme: 'dark', isDark: true, icons: ['icon_top100', 'icon_oa_dark', 'icon_paywall', 'icon_recent_papers_dark', 'icon_journal', 'icon_conferences_dark', 'icon_patent_dark', 'icon_preprints_dark', 'icon_publisher_dark'] },
+  ] as const)('the $scheme scheme takes its icons', ({ isDark, icons }) => {
+    const { vertical, horizontal } = buildFeedOptionGroups(FULL, { isOnboarded: true, isLoggedIn: true, hasInstitute: false, isDark });
+    expect([...vertical, ...horizontal].map((card) => card.icon)).toEqual(icons.map((name) => FeedOptionImages[name]));
   });
 
   it('no stats give no cards; the impression lists vertical then horizontal English titles', () => {

@@ -4,8 +4,10 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import type { FeedOptionCardItem } from '../home/feedOptions';
 import { openBookingPage } from '../home/ScheduleCallCard';
-import { FeedOptionCardComponent, feedOptionCardWidth } from '../views/FeedOptionCard';
+import { FeedOptionCardComponent, feedOptionCardWidth, HorizontalFeedOptionItem } from '../views/FeedOptionCard';
+import { FeedOptionImages } from '../views/feedOptionImages';
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ ...jest.requireActual('@/native/deviceInfo/types'), getDeviceType: async () => 'Handset', getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0' }));
@@ -15,7 +17,7 @@ const item = (extra: Partial<FeedOptionCardItem> = {}): FeedOptionCardItem => ({
   title: 'Open access',
   originalTitle: 'Open access',
   subTitle: 'Free to read',
-  icon: 'Open-Access',
+  icon: FeedOptionImages.icon_oa,
   iconBg: 'oaIconBg',
   shouldShowNewBadge: false,
   isBetaFeature: false,
@@ -41,6 +43,19 @@ describe('feed option card', () => {
     expect(!!screen.queryByTestId(`${ID}-locked`)).toBe(locked);
     fireEvent.press(screen.getByTestId(ID));
     expect(onPress).toHaveBeenCalledWith(card);
+  });
+
+  it('draws its icon picture, at half strength while locked; a locked round option shows the lock in its place', () => {
+    renderWithProviders(<FeedOptionCardComponent item={item({ showLocked: true })} onPress={jest.fn()} />);
+    expect(screen.getByTestId(`${ID}-icon`)).toHaveProp('source', FeedOptionImages.icon_oa);
+    expect(screen.getByTestId(`${ID}-icon`)).toHaveStyle({ opacity: 0.5 });
+    screen.unmount();
+    const tile = item({ type: 'patent feed', icon: FeedOptionImages.icon_patent });
+    renderWithProviders(<HorizontalFeedOptionItem item={tile} onPress={jest.fn()} />);
+    expect(screen.getByTestId('feed-option-patent-feed-icon')).toHaveProp('source', FeedOptionImages.icon_patent);
+    screen.unmount();
+    renderWithProviders(<HorizontalFeedOptionItem item={{ ...tile, showLocked: true }} onPress={jest.fn()} />);
+    expect(screen.queryByTestId('feed-option-patent-feed-icon')).toBeNull();
   });
 
   it('without a sub-title the card shows its title alone', () => {

@@ -20,6 +20,7 @@ import { clevertap } from '@/native/clevertap';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { FEED_NAME_IDENTIFIER } from '@/shared/paper/articleVocabulary';
+import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
 import { buildFeedOptionGroups, type FeedOptionCardItem, impressionText } from './feedOptions';
 import { buildNewFeatures, HOME_MISCELLANEOUS_ARGS, type MostCitedBlock, type NewFeatureEntry, readMiscellaneous } from './homeMiscellaneous';
@@ -109,9 +110,11 @@ export function useFeedSelectionTab() {
   }, [isFetchingPreferences, isStatsFetching]);
 
   const hasInstitute = currentUserProfile?.has_default_institute === true;
+  // the cards are built again when the scheme changes, so their icons swap at once
+  const isDark = useAppPreferences().preferences.colorScheme === 'dark';
   const { vertical: filteredFeedOptionsVertical, horizontal: filteredFeedOptionsHorizontal } = useMemo(
-    () => buildFeedOptionGroups(projectStats, { isOnboarded, isLoggedIn, hasInstitute }),
-    [projectStats, isOnboarded, isLoggedIn, hasInstitute],
+    () => buildFeedOptionGroups(projectStats, { isOnboarded, isLoggedIn, hasInstitute, isDark }),
+    [projectStats, isOnboarded, isLoggedIn, hasInstitute, isDark],
   );
 
   const summary = useMemo<PreferenceSummary>(

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { applyAlphaToColor } from '@/core/utils/color';
 import { DeviceTypeName, getDeviceType } from '@/native/deviceInfo';
@@ -56,9 +56,7 @@ function FeedOptionCardBase({ item, onPress }: { item: FeedOptionCardItem; onPre
     >
       <Animated.View style={[styles.card, { backgroundColor: colors.themeWhiteBlack, borderColor: colors.themeN3N8 }, pressStyle]}>
         <View style={[styles.disc, { backgroundColor: colors[item.iconBg] }]}>
-          <View style={item.showLocked ? styles.dimmed : undefined}>
-            <LumiqIcon name={item.icon} size={hs(28)} color={colors.themeN10N3} />
-          </View>
+          <Image testID={`${id}-icon`} source={item.icon} style={[styles.icon, item.showLocked && styles.dimmed]} resizeMode="contain" />
           {item.shouldShowNewBadge ? (
             <View testID={`${id}-new`} style={[styles.badge, styles.newBadge, { backgroundColor: colors.pink }]}>
               <Typography style={[styles.badgeText, { color: colors.white }]} skipSpacing>
@@ -106,7 +104,11 @@ function HorizontalFeedOptionItemBase({ item, onPress }: { item: FeedOptionCardI
   return (
     <Pressable testID={testIdOf(item)} hitSlop={20} onPress={() => onPress(item)} style={styles.tile}>
       <View style={[styles.circle, { backgroundColor: item.showLocked ? colors.themeN1N10 : colors[item.iconBg] }]}>
-        <LumiqIcon name={item.showLocked ? 'Private' : item.icon} size={item.showLocked ? 28 : hs(20)} color={item.showLocked ? colors.themeN8N3 : colors.themeN10N3} />
+        {item.showLocked ? (
+          <LumiqIcon name="Private" size={28} color={colors.themeN8N3} />
+        ) : (
+          <Image testID={`${testIdOf(item)}-icon`} source={item.icon} style={styles.tileIcon} resizeMode="contain" />
+        )}
       </View>
       <Typography style={[styles.tileTitle, { color: textColor }]} numberOfLines={2} skipSpacing>
         {item.title}
@@ -124,6 +126,9 @@ export const HorizontalFeedOptionItem = memo(HorizontalFeedOptionItemBase);
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', height: vs(70), borderWidth: 1, borderRadius: hs(12), paddingHorizontal: hs(12), marginTop: vs(10), gap: hs(12) },
   disc: { width: hs(44), height: hs(44), borderRadius: hs(22), alignItems: 'center', justifyContent: 'center' },
+  // square pictures, fitted to the disc's icon height
+  icon: { width: hs(28), height: hs(28) },
+  tileIcon: { width: hs(20), height: hs(20) },
   dimmed: { opacity: 0.5 },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

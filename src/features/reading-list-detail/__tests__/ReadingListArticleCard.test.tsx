@@ -78,6 +78,17 @@ describe('ReadingListArticleCard', () => {
     expect(screen.queryByTestId('rl-article-save-p1')).toBeNull();
   });
 
+  it.each([
+    { name: 'a tap on the journal searches it', isMultiselectOn: false, journal: ['Series of Tests'], chosen: 0 },
+    { name: 'while choosing, a tap on the journal chooses the card', isMultiselectOn: true, journal: [], chosen: 1 },
+  ])('$name', ({ isMultiselectOn, journal, chosen }) => {
+    const onJournalPress = jest.fn();
+    const handlers = renderCard({ isMultiselectOn, onJournalPress, article: paper({ document: { id: 'p1', title: 'Paper one', journal: 'Journal of Tests', series_name: 'Series of Tests' } }) });
+    fireEvent.press(screen.getByTestId('rl-article-journal-p1'));
+    expect(onJournalPress.mock.calls.map(([text]) => text)).toEqual(journal);
+    expect(handlers.onItemPress).toHaveBeenCalledTimes(chosen);
+  });
+
   it('a selected card keeps its footer from taking touches', () => {
     renderCard({ article: paper({ is_selected: true }) });
     expect(screen.getByTestId('rl-article-footer-p1')).toHaveProp('pointerEvents', 'none');

@@ -68,6 +68,29 @@ describe('ReadingListDetailHeader', () => {
   });
 });
 
+describe('Collaborate ripple', () => {
+  it('shows on arrival from the collaboration story and ends for good with the first press', () => {
+    const onCollaboratePress = jest.fn();
+    const header = (showRipple: boolean) => <ReadingListDetailHeader readingList={list()} isViewer={false} showRipple={showRipple} onFollowPress={jest.fn()} onCollaboratePress={onCollaboratePress} />;
+    const { rerender } = renderWithProviders(header(true));
+    expect(screen.getByTestId('rl-detail-collaborate-ripple')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rl-detail-collaborate'));
+    expect(onCollaboratePress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('rl-detail-collaborate-ripple')).toBeNull();
+    // the prop is read at creation only
+    rerender(header(true));
+    expect(screen.queryByTestId('rl-detail-collaborate-ripple')).toBeNull();
+  });
+
+  it('shows no ripple otherwise, nor for a viewer', () => {
+    draw(list());
+    expect(screen.queryByTestId('rl-detail-collaborate-ripple')).toBeNull();
+    screen.unmount();
+    renderWithProviders(<ReadingListDetailHeader readingList={list({ is_owner: false })} isViewer showRipple onFollowPress={jest.fn()} onCollaboratePress={jest.fn()} />);
+    expect(screen.queryByTestId('rl-detail-collaborate-ripple')).toBeNull();
+  });
+});
+
 describe('header hints', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -170,7 +170,8 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
             </Typography>
           )}
           {!!journal && (
-            <Pressable testID={`rl-article-journal-${id}`} accessibilityRole="link" disabled={!onJournalPress} onPress={() => onJournalPress?.(journal)} style={styles.shrink}>
+            // while papers are chosen a tap on the journal chooses the card
+            <Pressable testID={`rl-article-journal-${id}`} accessibilityRole="link" disabled={!onJournalPress || isMultiselectOn} onPress={() => onJournalPress?.(journal)} style={styles.shrink}>
               <Typography style={[styles.meta, { color: colors.themeN9 }]} numberOfLines={1} skipSpacing>
                 {date ? `· ${journal}` : journal}
               </Typography>

@@ -1,9 +1,10 @@
-import { memo, type ReactNode, Suspense, useState } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { getConceptNameString, type ReadingListRecord, TrendingTag, trendingText } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { RipplePlayer } from '@/native/ripple';
 import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
 import { Tip } from '@/ui/feedback/tips';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -33,9 +34,12 @@ export interface ReadingListDetailHeaderProps {
   coachmark?: CoachmarkState;
   onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
   onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+  // opened from the collaboration story: Collaborate ripples until it is first pressed
+  showRipple?: boolean;
 }
 
-const COLLABORATION_STORY = 'collaboration';
+export const COLLABORATION_STORY = 'collaboration';
+const RIPPLE_SIZE = 40;
 const openStory = (feature?: string) => requestFeatureStory(feature);
 
 interface HeldHintProps {
@@ -74,8 +78,14 @@ function HeldHint({ slug, coachmark, text, highlight, story, onPress, onCoachMar
 
 // The list's topics (or else its description), its facts (privacy, owner, collaborators, trending tag), and Follow
 // or Collaborate beside the channel share buttons.
-export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress, toolTipDismiss, setSelectedReadingList, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: ReadingListDetailHeaderProps) {
+export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ readingList, isViewer, isFollowBusy, onFollowPress, onCollaboratePress, toolTipDismiss, setSelectedReadingList, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed, showRipple = false }: ReadingListDetailHeaderProps) {
   const { colors } = useAppTheme();
+  // taken from the prop once: the first press ends it for good
+  const [isRippleOn, setIsRippleOn] = useState(showRipple);
+  const collaborate = useCallback(() => {
+    setIsRippleOn(false);
+    onCollaboratePress();
+  }, [onCollaboratePress]);
   const collaborators = readingList.collaborator_count ?? 0;
   const isFollower = !!readingList.is_follower;
   const [isTopicsOpen, setIsTopicsOpen] = useState(false);
@@ -166,11 +176,18 @@ export const ReadingListDetailHeader = memo(function ReadingListDetailHeader({ r
             text={t('coachmarks.collaborateDesc')}
             highlight={t('coachmarks.collaborateDescHighlight')}
             story={COLLABORATION_STORY}
-            onPress={onCollaboratePress}
+            onPress={collaborate}
             onCoachMarkDisplayed={onCoachMarkDisplayed}
             onCoachMarkDismissed={onCoachMarkDismissed}
           >
-            <Button testID="rl-detail-collaborate" type="outline" text={t('library.collaborate')} onPress={onCollaboratePress} style={styles.button} />
+            <View>
+              <Button testID="rl-detail-collaborate" type="outline" text={t('library.collaborate')} onPress={collaborate} style={isRippleOn ? [styles.button, styles.rippleRoom] : styles.button} />
+              {isRippleOn && (
+                <View testID="rl-detail-collaborate-ripple" pointerEvents="none" style={styles.ripple}>
+                  <RipplePlayer size={RIPPLE_SIZE} />
+                </View>
+              )}
+            </View>
           </HeldHint>
         )}
       </View>
@@ -188,4 +205,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   button: { minWidth: hs(120) },
+  rippleRoom: { paddingRight: hs(30) },
+  ripple: { position: 'absolute', right: 0, top: '50%', marginTop: -RIPPLE_SIZE / 2, width: RIPPLE_SIZE, height: RIPPLE_SIZE },
 });
