@@ -26,14 +26,14 @@ jest.mock('@/features/article-cards/articleFields', () => {
 // The list stands in for the FlashList: it draws the paper rows through the renderer it is given and keeps
 // every renderer it got, as the FlashList redraws all its rows when its renderer changes.
 const mockRenderers = new Set<unknown>();
-function mockFeedList({ items, renderItem, onLoad }: HomeFeedListProps) {
+function MockFeedList({ items, renderItem, onLoad }: HomeFeedListProps) {
   mockRenderers.add(renderItem);
   useEffect(() => onLoad(), [onLoad]);
   return items.map((item, index) =>
     item.type === FeedItemType.Article ? <Fragment key={item.article.document.id}>{renderItem({ item, index, target: 'Cell' })}</Fragment> : null,
   );
 }
-jest.mock('../HomeFeedList', () => ({ HomeFeedList: (props: HomeFeedListProps) => mockFeedList(props) }));
+jest.mock('../HomeFeedList', () => ({ HomeFeedList: (props: HomeFeedListProps) => MockFeedList(props) }));
 
 const mockPapers: FeedItem[] = [
   ...HEAD_ROWS.map((type) => ({ type }) as FeedItem),
