@@ -66,7 +66,7 @@ const SNACKBAR_DURATION_MS = 3000;
 const PAPER_SCREEN_PREFETCH_DELAY_MS = 1500;
 const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().catch(() => undefined);
 
-// Memoised: the screen around it redraws on its own focus changes, which this screen follows itself.
+// Memoised: the top-papers screen around it redraws on focus changes, which this screen follows itself.
 export const HomeFeedController = memo(function HomeFeedController() {
   useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
   const isFocused = useIsFocused();
