@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -21,12 +21,13 @@ import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { AbstractButtonWithCountWrapper, TopConceptsView } from './FeedHeadRows';
+import { AbstractButtonWithCountWrapper } from './FeedHeadRows';
+import { FeedHeadContext, type FeedHeadState, FeedTopConceptsRow, FirstFeedArticleCard } from './feedHeadState';
 import type { ViewToken } from './feedPaging';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
 import { HomeFeedList } from './HomeFeedList';
 import { selectLocalArticlesCount } from './homeFeedSlice';
-import { BottomActionTypes, type FeedItem, FeedItemType } from './homeFeedTypes';
+import { BottomActionTypes, FEED_CARD_START_INDEX, type FeedItem, FeedItemType } from './homeFeedTypes';
 import { HomeHeader } from './HomeHeader';
 import { FeedEmptyView } from './states/FeedEmptyView';
 import { FeedHorizontalNavBar } from './states/FeedHorizontalNavBar';
@@ -65,7 +66,8 @@ const SNACKBAR_DURATION_MS = 3000;
 const PAPER_SCREEN_PREFETCH_DELAY_MS = 1500;
 const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().catch(() => undefined);
 
-export function HomeFeedController() {
+// Memoised: the top-papers screen around it redraws on focus changes, which this screen follows itself.
+export const HomeFeedController = memo(function HomeFeedController() {
   useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
@@ -168,16 +170,10 @@ export function HomeFeedController() {
     ({ item, index }: { item: FeedItem; index: number }) => {
       switch (item.type) {
         case FeedItemType.Article:
-          return (
-            <HomeFeedArticleCard
-              article={item.article}
-              index={index}
-              showAbstract={showAbstract}
-              coachmark={coach.coachmark}
-              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
-              onCoachMarkDismissed={coach.onCoachMarkDismissed}
-              {...cardActions}
-            />
+          return index === FEED_CARD_START_INDEX ? (
+            <FirstFeedArticleCard article={item.article} index={index} showAbstract={showAbstract} {...cardActions} />
+          ) : (
+            <HomeFeedArticleCard article={item.article} index={index} showAbstract={showAbstract} {...cardActions} />
           );
         case FeedItemType.FeedBreaker:
           return <FeedBreakers data={item.data} />;
@@ -194,14 +190,7 @@ export function HomeFeedController() {
             </View>
           );
         case FeedItemType.TopConcept:
-          return (
-            <TopConceptsView
-              isTopConceptVisible={!isScrolled}
-              coachmark={coach.coachmark}
-              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
-              onCoachMarkDismissed={coach.onCoachMarkDismissed}
-            />
-          );
+          return <FeedTopConceptsRow />;
         case FeedItemType.FeedAbstractAction:
           return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
         case FeedItemType.FeedHorizontalNavBar:
@@ -212,7 +201,17 @@ export function HomeFeedController() {
           return null;
       }
     },
-    [showAbstract, cardActions, coach.coachmark, coach.onCoachMarkDisplayed, coach.onCoachMarkDismissed, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
+    [showAbstract, cardActions, colors.homeHeaderBg, feedIntro?.message, onRefresh],
+  );
+  // the hint and the topics row's state reach their rows alone, not through the rows' renderer
+  const headState = useMemo<FeedHeadState>(
+    () => ({
+      coachmark: coach.coachmark,
+      onCoachMarkDisplayed: coach.onCoachMarkDisplayed,
+      onCoachMarkDismissed: coach.onCoachMarkDismissed,
+      isTopConceptVisible: !isScrolled,
+    }),
+    [coach.coachmark, coach.onCoachMarkDisplayed, coach.onCoachMarkDismissed, isScrolled],
   );
 
   const latestHandlers = useRef({ handleItemsVisibleForDeboost, onViewableItemsChanged });
@@ -274,18 +273,20 @@ export function HomeFeedController() {
     body = <FeedContentLoader />;
   } else if (feedItems.length > 0) {
     body = (
-      <HomeFeedList
-        listRef={listRef}
-        items={feedItems}
-        footer={footer}
-        renderItem={renderItem}
-        showAbstract={showAbstract}
-        refreshControl={refreshControl}
-        viewabilityPairs={viewabilityPairs}
-        onEndReached={onEndReached}
-        onLoad={onListDrawn}
-        onScroll={onScroll}
-      />
+      <FeedHeadContext value={headState}>
+        <HomeFeedList
+          listRef={listRef}
+          items={feedItems}
+          footer={footer}
+          renderItem={renderItem}
+          showAbstract={showAbstract}
+          refreshControl={refreshControl}
+          viewabilityPairs={viewabilityPairs}
+          onEndReached={onEndReached}
+          onLoad={onListDrawn}
+          onScroll={onScroll}
+        />
+      </FeedHeadContext>
     );
   } else {
     body = (
@@ -327,7 +328,7 @@ export function HomeFeedController() {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

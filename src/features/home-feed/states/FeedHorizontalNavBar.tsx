@@ -85,7 +85,8 @@ function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: FeedTypeKey 
     return () => task.cancel();
   }, [isFocused, screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria]);
 
-  return <HorizontalNavBar testID="feed-switcher" data={chips} onItemPress={pressChip} selectedItem={selectedFeed} />;
+  // the same element while its inputs hold: the focus changes this follows for the replay redraw no chip
+  return useMemo(() => <HorizontalNavBar testID="feed-switcher" data={chips} onItemPress={pressChip} selectedItem={selectedFeed} />, [chips, pressChip, selectedFeed]);
 }
 
 export const FeedHorizontalNavBar = memo(FeedHorizontalNavBarBase);
