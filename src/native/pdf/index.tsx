@@ -32,22 +32,38 @@ interface DrawnPage {
   cssWidth: number;
   cssHeight: number;
   links: LinkArea[];
+  // the page's own size and the scale it was fitted with: a view that changes but fits the page the same keeps it
+  natural: Size;
+  fit: number;
 }
 
-// Pages drawn for one document at one view size: the current one and those either side.
+// Pages drawn for one document: the current one and those either side.
 interface DrawnPages {
   document?: PDFDocumentProxy;
-  sizeKey?: string;
   pages: Map<number, DrawnPage>;
+}
+
+// The current page's render in flight; a new view size that fits the page the same takes it over.
+interface PageRender {
+  document: PDFDocumentProxy;
+  page: number;
+  natural?: Size;
+  fit?: number;
+  task?: { cancel: () => void };
+  done: Promise<(Omit<DrawnPage, 'links'> & { readLinks: () => Promise<LinkArea[]> }) | undefined>;
 }
 
 const isCancelledRender = (error: unknown) => error instanceof Error && error.name === 'RenderingCancelledException';
 
-// One page fitted to the view, drawn on a canvas at the screen's pixel ratio; `keep` holds the render to cancel it.
-async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canvas: HTMLCanvasElement, keep: (task: { cancel: () => void }) => void) {
+const fitOf = (natural: Size, size: Size) => Math.min(size.width / natural.width, size.height / natural.height);
+
+// One page fitted to the view, drawn on a canvas at the screen's pixel ratio; `track` learns its fit and its render.
+async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canvas: HTMLCanvasElement, track: (step: Partial<PageRender>) => void) {
   const pdfPage = await pdf.getPage(number);
-  const natural = pdfPage.getViewport({ scale: 1 });
-  const fit = Math.min(size.width / natural.width, size.height / natural.height);
+  const unscaled = pdfPage.getViewport({ scale: 1 });
+  const natural = { width: unscaled.width, height: unscaled.height };
+  const fit = fitOf(natural, size);
+  track({ natural, fit });
   const ratio = window.devicePixelRatio || 1;
   const viewport = pdfPage.getViewport({ scale: fit * ratio });
   const context = canvas.getContext('2d');
@@ -55,7 +71,7 @@ async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canva
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);
   const task = pdfPage.render({ canvas, canvasContext: context, viewport });
-  keep(task);
+  track({ task });
   await task.promise;
   const readLinks = async (): Promise<LinkArea[]> => {
     const annotations = (await pdfPage.getAnnotations()) as { subtype?: string; url?: string; rect: number[] }[];
@@ -66,7 +82,15 @@ async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canva
         return { url: annotation.url as string, left: Math.min(x1, x2), right: Math.max(x1, x2), top: Math.min(y1, y2), bottom: Math.max(y1, y2) };
       });
   };
-  return { cssWidth: Math.floor(viewport.width / ratio), cssHeight: Math.floor(viewport.height / ratio), readLinks };
+  return { canvas, cssWidth: Math.floor(viewport.width / ratio), cssHeight: Math.floor(viewport.height / ratio), natural, fit, readLinks };
+}
+
+function startPageRender(document: PDFDocumentProxy, page: number, size: Size): PageRender {
+  const render: PageRender = { document, page, done: Promise.resolve(undefined) };
+  render.done = drawPage(document, page, size, window.document.createElement('canvas'), (step) => Object.assign(render, step));
+  // whoever awaits it reports its failure; a render nobody took over fails quietly
+  render.done.catch(() => undefined);
+  return render;
 }
 
 // The browser: the current page drawn on a canvas fitted to the view; swipe or tap an edge to turn the page.
@@ -78,6 +102,7 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const links = useRef<LinkArea[]>([]);
   const drawnPages = useRef<DrawnPages>({ pages: new Map() });
+  const pageRender = useRef<PageRender | undefined>(undefined);
   const pointerStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const handlers = useRef({ onPageChanged, onLoadComplete, onError, onPressLink });
   handlers.current = { onPageChanged, onLoadComplete, onError, onPressLink };
@@ -123,23 +148,23 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
 
   useEffect(() => {
     const canvas = canvasRef.current;
+    if (!document) {
+      // a new address: what the last document was drawing goes
+      pageRender.current?.task?.cancel();
+      pageRender.current = undefined;
+    }
     if (!document || !size || !canvas) return undefined;
     const cache = drawnPages.current;
-    const sizeKey = `${size.width}x${size.height}`;
-    if (cache.document !== document || cache.sizeKey !== sizeKey) {
+    if (cache.document !== document) {
       cache.pages.clear();
       cache.document = document;
-      cache.sizeKey = sizeKey;
     }
     let active = true;
-    let render: { cancel: () => void } | undefined;
-    const keep = (task: { cancel: () => void }) => {
-      render = task;
-    };
+    let ahead: { cancel: () => void } | undefined;
     void (async () => {
       try {
         // drawn off screen, then copied: a render never shares its canvas with one still being cancelled
-        const show = (drawn: DrawnPage) => {
+        const show = (drawn: Omit<DrawnPage, 'links'>, pageLinks: LinkArea[]) => {
           const context = canvas.getContext('2d');
           if (!context) return;
           canvas.width = drawn.canvas.width;
@@ -148,23 +173,29 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
           canvas.style.width = `${drawn.cssWidth}px`;
           canvas.style.height = `${drawn.cssHeight}px`;
           canvas.dataset.renderedPage = String(page);
-          links.current = drawn.links;
+          links.current = pageLinks;
         };
         const ready = cache.pages.get(page);
-        if (ready) {
+        if (ready && fitOf(ready.natural, size) === ready.fit) {
           // drawn ahead: no round trip to the worker
-          show(ready);
+          show(ready, ready.links);
         } else {
-          delete canvas.dataset.renderedPage;
-          const target = window.document.createElement('canvas');
-          const drawn = await drawPage(document, page, size, target, keep);
+          let render = pageRender.current;
+          const isSame = render?.document === document && render.page === page && render.natural !== undefined && fitOf(render.natural, size) === render.fit;
+          if (!render || !isSame) {
+            render?.task?.cancel();
+            delete canvas.dataset.renderedPage;
+            render = startPageRender(document, page, size);
+            pageRender.current = render;
+          }
+          const drawn = await render.done;
+          if (pageRender.current === render && (active || !drawn)) pageRender.current = undefined;
           if (!active || !drawn) return;
-          const entry: DrawnPage = { canvas: target, cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: [] };
-          show(entry);
-          entry.links = await drawn.readLinks();
+          show(drawn, []);
+          const pageLinks = await drawn.readLinks();
           if (!active) return;
-          links.current = entry.links;
-          cache.pages.set(page, entry);
+          links.current = pageLinks;
+          cache.pages.set(page, { ...drawn, links: pageLinks });
         }
       } catch (error) {
         // a redraw replaced by the next page is expected; anything else is the document's fault
@@ -175,13 +206,15 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
       try {
         for (const number of cache.pages.keys()) if (Math.abs(number - page) > 1) cache.pages.delete(number);
         for (const next of [page + 1, page - 1]) {
-          if (next < 1 || next > document.numPages || cache.pages.has(next)) continue;
-          const ahead = window.document.createElement('canvas');
-          const drawn = await drawPage(document, next, size, ahead, keep);
+          const known = cache.pages.get(next);
+          if (next < 1 || next > document.numPages || (known && fitOf(known.natural, size) === known.fit)) continue;
+          const drawn = await drawPage(document, next, size, window.document.createElement('canvas'), (step) => {
+            if (step.task) ahead = step.task;
+          });
           if (!active || !drawn) return;
           const pageLinks = await drawn.readLinks();
           if (!active) return;
-          cache.pages.set(next, { canvas: ahead, cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: pageLinks });
+          cache.pages.set(next, { ...drawn, links: pageLinks });
         }
       } catch {
         // a page that cannot be drawn ahead reports its fault when it is turned to
@@ -190,9 +223,19 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
     return () => {
       active = false;
       links.current = [];
-      render?.cancel();
+      ahead?.cancel();
+      // the current page's render is left to the next run, which takes it over or cancels it
     };
   }, [document, page, size]);
+
+  // nothing left drawing once the view goes
+  useEffect(
+    () => () => {
+      pageRender.current?.task?.cancel();
+      pageRender.current = undefined;
+    },
+    [],
+  );
 
   const turnTo = (next: number) => {
     if (!document || next < 1 || next > document.numPages || next === page) return;

@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,10 +20,19 @@ const renderLoading = () => <LoadingOverlay size="large" />;
 // Openers that did not preload: the renderer starts with the viewer's code, not once the viewer has drawn.
 preloadPdfRenderer();
 
+// The first render draws the viewer's frame and starts the document; what only a later tap needs follows in a render
+// that gives way to the document's load.
+function useAfterFirstDraw() {
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => startTransition(() => setIsReady(true)), []);
+  return isReady;
+}
+
 export function PDFViewer() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const viewer = usePDFViewer();
+  const isSettled = useAfterFirstDraw();
+  const viewer = usePDFViewer(isSettled);
   const { currentPage, totalPageCount } = viewer;
   const share = shareRead(currentPage, totalPageCount);
 
@@ -61,7 +71,9 @@ export function PDFViewer() {
           </ActionButton>
         </View>
       </DynamicSnapPointBottomSheetContainer>
-      <ReadingListBottomSheet ref={viewer.readingListBottomSheetModalRef} onArticleSaveTrigger={viewer.onArticleSaveTrigger} onArticleSaveFailed={viewer.onArticleSaveFailed} />
+      {isSettled && (
+        <ReadingListBottomSheet ref={viewer.readingListBottomSheetModalRef} onArticleSaveTrigger={viewer.onArticleSaveTrigger} onArticleSaveFailed={viewer.onArticleSaveFailed} />
+      )}
     </View>
   );
 }
