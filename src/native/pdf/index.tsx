@@ -2,7 +2,20 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type PointerEvent as DomPointerEvent, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { type PdfLoadingTask, type PdfWorker, PdfWorkerFailure, replaceFailedWorker, takePdf } from '@/native/pdfRenderer';
+import {
+  type DrawnPdfPage,
+  fitOf,
+  isCancelledRender,
+  type PdfLinkArea,
+  type PdfLoadingTask,
+  type PdfPageRender,
+  type PdfSize,
+  type PdfWorker,
+  PdfWorkerFailure,
+  replaceFailedWorker,
+  startPdfPageRender,
+  takePdf,
+} from '@/native/pdfRenderer';
 
 import type { PdfViewProps } from './types';
 
@@ -14,27 +27,8 @@ const EDGE_SHARE = 0.25;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-interface LinkArea {
-  url: string;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-interface Size {
-  width: number;
-  height: number;
-}
-
-interface DrawnPage {
-  canvas: HTMLCanvasElement;
-  cssWidth: number;
-  cssHeight: number;
-  links: LinkArea[];
-  // the page's own size and the scale it was fitted with: a view that changes but fits the page the same keeps it
-  natural: Size;
-  fit: number;
+interface DrawnPage extends Omit<DrawnPdfPage, 'readLinks'> {
+  links: PdfLinkArea[];
 }
 
 // Pages drawn for one document: the current one and those either side.
@@ -43,66 +37,19 @@ interface DrawnPages {
   pages: Map<number, DrawnPage>;
 }
 
-// The current page's render in flight; a new view size that fits the page the same takes it over.
-interface PageRender {
-  document: PDFDocumentProxy;
-  page: number;
-  natural?: Size;
-  fit?: number;
-  task?: { cancel: () => void };
-  done: Promise<(Omit<DrawnPage, 'links'> & { readLinks: () => Promise<LinkArea[]> }) | undefined>;
-}
-
-const isCancelledRender = (error: unknown) => error instanceof Error && error.name === 'RenderingCancelledException';
-
-const fitOf = (natural: Size, size: Size) => Math.min(size.width / natural.width, size.height / natural.height);
-
-// One page fitted to the view, drawn on a canvas at the screen's pixel ratio; `track` learns its fit and its render.
-async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canvas: HTMLCanvasElement, track: (step: Partial<PageRender>) => void) {
-  const pdfPage = await pdf.getPage(number);
-  const unscaled = pdfPage.getViewport({ scale: 1 });
-  const natural = { width: unscaled.width, height: unscaled.height };
-  const fit = fitOf(natural, size);
-  track({ natural, fit });
-  const ratio = window.devicePixelRatio || 1;
-  const viewport = pdfPage.getViewport({ scale: fit * ratio });
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  canvas.width = Math.floor(viewport.width);
-  canvas.height = Math.floor(viewport.height);
-  const task = pdfPage.render({ canvas, canvasContext: context, viewport });
-  track({ task });
-  await task.promise;
-  const readLinks = async (): Promise<LinkArea[]> => {
-    const annotations = (await pdfPage.getAnnotations()) as { subtype?: string; url?: string; rect: number[] }[];
-    return annotations
-      .filter((annotation) => annotation.subtype === 'Link' && typeof annotation.url === 'string')
-      .map((annotation) => {
-        const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = viewport.convertToViewportRectangle(annotation.rect).map((value) => value / ratio);
-        return { url: annotation.url as string, left: Math.min(x1, x2), right: Math.max(x1, x2), top: Math.min(y1, y2), bottom: Math.max(y1, y2) };
-      });
-  };
-  return { canvas, cssWidth: Math.floor(viewport.width / ratio), cssHeight: Math.floor(viewport.height / ratio), natural, fit, readLinks };
-}
-
-function startPageRender(document: PDFDocumentProxy, page: number, size: Size): PageRender {
-  const render: PageRender = { document, page, done: Promise.resolve(undefined) };
-  render.done = drawPage(document, page, size, window.document.createElement('canvas'), (step) => Object.assign(render, step));
-  // whoever awaits it reports its failure; a render nobody took over fails quietly
-  render.done.catch(() => undefined);
-  return render;
-}
-
 // The browser: the current page drawn on a canvas fitted to the view; swipe or tap an edge to turn the page.
 export function PdfView({ uri, testID, style, renderActivityIndicator, onPageChanged, onLoadComplete, onError, onPressLink }: PdfViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [page, setPage] = useState(1);
-  const [size, setSize] = useState<Size | undefined>(undefined);
+  const [size, setSize] = useState<PdfSize | undefined>(undefined);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const links = useRef<LinkArea[]>([]);
+  const links = useRef<PdfLinkArea[]>([]);
   const drawnPages = useRef<DrawnPages>({ pages: new Map() });
-  const pageRender = useRef<PageRender | undefined>(undefined);
+  // the current page's render in flight; a new view size that fits the page the same takes it over
+  const pageRender = useRef<PdfPageRender | undefined>(undefined);
+  // the document whose load was reported
+  const reported = useRef<PDFDocumentProxy | undefined>(undefined);
   const pointerStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const handlers = useRef({ onPageChanged, onLoadComplete, onError, onPressLink });
   handlers.current = { onPageChanged, onLoadComplete, onError, onPressLink };
@@ -114,23 +61,30 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
     setDocument(undefined);
     setFailed(false);
     setPage(1);
+    let firstPage: PdfPageRender | undefined;
     takePdf(uri)
-      .then(({ renderer, task: opened }) => {
+      .then((opened) => {
         if (!active) {
-          void opened.destroy();
+          void opened.task.destroy();
           return undefined;
         }
-        task = opened;
-        worker = renderer.worker;
-        return Promise.race([opened.promise, renderer.failed]);
+        task = opened.task;
+        worker = opened.renderer.worker;
+        return Promise.race([opened.task.promise, opened.renderer.failed]).then((loaded) => {
+          firstPage = opened.firstPage;
+          return loaded;
+        });
       })
       .then(
         (loaded) => {
           if (!active || !loaded) return;
+          // page 1 drawn while the viewer opened: the drawing effect keeps it when it fits this view
+          if (firstPage?.document === loaded && !pageRender.current) pageRender.current = firstPage;
           // the first page is asked of the worker now, while the view redraws with the document
           loaded.getPage(1).catch(() => undefined);
+          // the load is reported with its first page on screen (see the drawing effect)
+          reported.current = undefined;
           setDocument(loaded);
-          handlers.current.onLoadComplete?.(loaded.numPages);
         },
         (error: unknown) => {
           // a load given up because the view went away is nobody's concern
@@ -150,7 +104,7 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
     const canvas = canvasRef.current;
     if (!document) {
       // a new address: what the last document was drawing goes
-      pageRender.current?.task?.cancel();
+      pageRender.current?.cancel();
       pageRender.current = undefined;
     }
     if (!document || !size || !canvas) return undefined;
@@ -160,11 +114,11 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
       cache.document = document;
     }
     let active = true;
-    let ahead: { cancel: () => void } | undefined;
+    let ahead: PdfPageRender | undefined;
     void (async () => {
       try {
         // drawn off screen, then copied: a render never shares its canvas with one still being cancelled
-        const show = (drawn: Omit<DrawnPage, 'links'>, pageLinks: LinkArea[]) => {
+        const show = (drawn: Omit<DrawnPage, 'links'>, pageLinks: PdfLinkArea[]) => {
           const context = canvas.getContext('2d');
           if (!context) return;
           canvas.width = drawn.canvas.width;
@@ -181,17 +135,34 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
           show(ready, ready.links);
         } else {
           let render = pageRender.current;
-          const isSame = render?.document === document && render.page === page && render.natural !== undefined && fitOf(render.natural, size) === render.fit;
-          if (!render || !isSame) {
-            render?.task?.cancel();
+          if (render && (render.document !== document || render.page !== page)) {
+            render.cancel();
+            render = undefined;
+          }
+          if (render) {
+            // one that fits this view the same is kept
+            const measured = await render.measured;
+            if (!active) return;
+            if (!measured || fitOf(measured.natural, size) !== measured.fit) {
+              render.cancel();
+              render = undefined;
+            }
+          }
+          if (!render) {
             delete canvas.dataset.renderedPage;
-            render = startPageRender(document, page, size);
+            render = startPdfPageRender(document, page, size);
             pageRender.current = render;
           }
           const drawn = await render.done;
-          if (pageRender.current === render && (active || !drawn)) pageRender.current = undefined;
-          if (!active || !drawn) return;
+          if (!active) return;
+          if (pageRender.current === render) pageRender.current = undefined;
+          if (!drawn) return;
           show(drawn, []);
+          if (reported.current !== document) {
+            // what the viewer draws around the page follows once the page itself is on screen
+            reported.current = document;
+            handlers.current.onLoadComplete?.(document.numPages);
+          }
           const pageLinks = await drawn.readLinks();
           if (!active) return;
           links.current = pageLinks;
@@ -208,9 +179,8 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
         for (const next of [page + 1, page - 1]) {
           const known = cache.pages.get(next);
           if (next < 1 || next > document.numPages || (known && fitOf(known.natural, size) === known.fit)) continue;
-          const drawn = await drawPage(document, next, size, window.document.createElement('canvas'), (step) => {
-            if (step.task) ahead = step.task;
-          });
+          ahead = startPdfPageRender(document, next, size);
+          const drawn = await ahead.done;
           if (!active || !drawn) return;
           const pageLinks = await drawn.readLinks();
           if (!active) return;
@@ -231,7 +201,7 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
   // nothing left drawing once the view goes
   useEffect(
     () => () => {
-      pageRender.current?.task?.cancel();
+      pageRender.current?.cancel();
       pageRender.current = undefined;
     },
     [],

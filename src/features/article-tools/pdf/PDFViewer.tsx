@@ -20,19 +20,33 @@ const renderLoading = () => <LoadingOverlay size="large" />;
 // Openers that did not preload: the renderer starts with the viewer's code, not once the viewer has drawn.
 preloadPdfRenderer();
 
-// The first render draws the viewer's frame and starts the document; what only a later tap needs follows in a render
-// that gives way to the document's load.
-function useAfterFirstDraw() {
+// Longest the header waits for a document still loading.
+const HEADER_WAIT_MS = 1000;
+
+// The first render draws the viewer's frame and starts the document; the header and the save sheet follow, in a
+// render that gives way to other work, once the first page is drawn (or the load failed), or after a while.
+function useAfterFirstDraw(isLoading: boolean) {
   const [isReady, setIsReady] = useState(false);
-  useEffect(() => startTransition(() => setIsReady(true)), []);
+  useEffect(() => {
+    if (isReady) return undefined;
+    const settle = () => startTransition(() => setIsReady(true));
+    if (!isLoading) {
+      settle();
+      return undefined;
+    }
+    const timer = setTimeout(settle, HEADER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, isReady]);
   return isReady;
 }
 
 export function PDFViewer() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const isSettled = useAfterFirstDraw();
+  const [isFirstDrawDone, setIsFirstDrawDone] = useState(false);
+  const isSettled = useAfterFirstDraw(!isFirstDrawDone);
   const viewer = usePDFViewer(isSettled);
+  if (!viewer.isLoading && !isFirstDrawDone) setIsFirstDrawDone(true);
   const { currentPage, totalPageCount } = viewer;
   const share = shareRead(currentPage, totalPageCount);
 
