@@ -27,6 +27,8 @@ export function ModalsStack() {
             presentation: 'card',
             animation: 'none',
             headerShown: true,
+            // the viewer sets its own title row once its frame is drawn
+            title: '',
             headerTitleStyle,
             headerStyle: { backgroundColor: colors.homeHeaderBg },
             headerTintColor: colors.white,

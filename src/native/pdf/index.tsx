@@ -2,7 +2,20 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type PointerEvent as DomPointerEvent, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { type PdfLoadingTask, type PdfWorker, PdfWorkerFailure, replaceFailedWorker, takePdf } from '@/native/pdfRenderer';
+import {
+  type DrawnPdfPage,
+  fitOf,
+  isCancelledRender,
+  type PdfLinkArea,
+  type PdfLoadingTask,
+  type PdfPageRender,
+  type PdfSize,
+  type PdfWorker,
+  PdfWorkerFailure,
+  replaceFailedWorker,
+  startPdfPageRender,
+  takePdf,
+} from '@/native/pdfRenderer';
 
 import type { PdfViewProps } from './types';
 
@@ -14,59 +27,14 @@ const EDGE_SHARE = 0.25;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-interface LinkArea {
-  url: string;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
+interface DrawnPage extends Omit<DrawnPdfPage, 'readLinks'> {
+  links: PdfLinkArea[];
 }
 
-interface Size {
-  width: number;
-  height: number;
-}
-
-interface DrawnPage {
-  canvas: HTMLCanvasElement;
-  cssWidth: number;
-  cssHeight: number;
-  links: LinkArea[];
-}
-
-// Pages drawn for one document at one view size: the current one and those either side.
+// Pages drawn for one document: the current one and those either side.
 interface DrawnPages {
   document?: PDFDocumentProxy;
-  sizeKey?: string;
   pages: Map<number, DrawnPage>;
-}
-
-const isCancelledRender = (error: unknown) => error instanceof Error && error.name === 'RenderingCancelledException';
-
-// One page fitted to the view, drawn on a canvas at the screen's pixel ratio; `keep` holds the render to cancel it.
-async function drawPage(pdf: PDFDocumentProxy, number: number, size: Size, canvas: HTMLCanvasElement, keep: (task: { cancel: () => void }) => void) {
-  const pdfPage = await pdf.getPage(number);
-  const natural = pdfPage.getViewport({ scale: 1 });
-  const fit = Math.min(size.width / natural.width, size.height / natural.height);
-  const ratio = window.devicePixelRatio || 1;
-  const viewport = pdfPage.getViewport({ scale: fit * ratio });
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  canvas.width = Math.floor(viewport.width);
-  canvas.height = Math.floor(viewport.height);
-  const task = pdfPage.render({ canvas, canvasContext: context, viewport });
-  keep(task);
-  await task.promise;
-  const readLinks = async (): Promise<LinkArea[]> => {
-    const annotations = (await pdfPage.getAnnotations()) as { subtype?: string; url?: string; rect: number[] }[];
-    return annotations
-      .filter((annotation) => annotation.subtype === 'Link' && typeof annotation.url === 'string')
-      .map((annotation) => {
-        const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = viewport.convertToViewportRectangle(annotation.rect).map((value) => value / ratio);
-        return { url: annotation.url as string, left: Math.min(x1, x2), right: Math.max(x1, x2), top: Math.min(y1, y2), bottom: Math.max(y1, y2) };
-      });
-  };
-  return { cssWidth: Math.floor(viewport.width / ratio), cssHeight: Math.floor(viewport.height / ratio), readLinks };
 }
 
 // The browser: the current page drawn on a canvas fitted to the view; swipe or tap an edge to turn the page.
@@ -74,10 +42,14 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
   const [document, setDocument] = useState<PDFDocumentProxy | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [page, setPage] = useState(1);
-  const [size, setSize] = useState<Size | undefined>(undefined);
+  const [size, setSize] = useState<PdfSize | undefined>(undefined);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const links = useRef<LinkArea[]>([]);
+  const links = useRef<PdfLinkArea[]>([]);
   const drawnPages = useRef<DrawnPages>({ pages: new Map() });
+  // the current page's render in flight; a new view size that fits the page the same takes it over
+  const pageRender = useRef<PdfPageRender | undefined>(undefined);
+  // the document whose load was reported
+  const reported = useRef<PDFDocumentProxy | undefined>(undefined);
   const pointerStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const handlers = useRef({ onPageChanged, onLoadComplete, onError, onPressLink });
   handlers.current = { onPageChanged, onLoadComplete, onError, onPressLink };
@@ -89,23 +61,30 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
     setDocument(undefined);
     setFailed(false);
     setPage(1);
+    let firstPage: PdfPageRender | undefined;
     takePdf(uri)
-      .then(({ renderer, task: opened }) => {
+      .then((opened) => {
         if (!active) {
-          void opened.destroy();
+          void opened.task.destroy();
           return undefined;
         }
-        task = opened;
-        worker = renderer.worker;
-        return Promise.race([opened.promise, renderer.failed]);
+        task = opened.task;
+        worker = opened.renderer.worker;
+        return Promise.race([opened.task.promise, opened.renderer.failed]).then((loaded) => {
+          firstPage = opened.firstPage;
+          return loaded;
+        });
       })
       .then(
         (loaded) => {
           if (!active || !loaded) return;
+          // page 1 drawn while the viewer opened: the drawing effect keeps it when it fits this view
+          if (firstPage?.document === loaded && !pageRender.current) pageRender.current = firstPage;
           // the first page is asked of the worker now, while the view redraws with the document
           loaded.getPage(1).catch(() => undefined);
+          // the load is reported with its first page on screen (see the drawing effect)
+          reported.current = undefined;
           setDocument(loaded);
-          handlers.current.onLoadComplete?.(loaded.numPages);
         },
         (error: unknown) => {
           // a load given up because the view went away is nobody's concern
@@ -123,23 +102,23 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
 
   useEffect(() => {
     const canvas = canvasRef.current;
+    if (!document) {
+      // a new address: what the last document was drawing goes
+      pageRender.current?.cancel();
+      pageRender.current = undefined;
+    }
     if (!document || !size || !canvas) return undefined;
     const cache = drawnPages.current;
-    const sizeKey = `${size.width}x${size.height}`;
-    if (cache.document !== document || cache.sizeKey !== sizeKey) {
+    if (cache.document !== document) {
       cache.pages.clear();
       cache.document = document;
-      cache.sizeKey = sizeKey;
     }
     let active = true;
-    let render: { cancel: () => void } | undefined;
-    const keep = (task: { cancel: () => void }) => {
-      render = task;
-    };
+    let ahead: PdfPageRender | undefined;
     void (async () => {
       try {
         // drawn off screen, then copied: a render never shares its canvas with one still being cancelled
-        const show = (drawn: DrawnPage) => {
+        const show = (drawn: Omit<DrawnPage, 'links'>, pageLinks: PdfLinkArea[]) => {
           const context = canvas.getContext('2d');
           if (!context) return;
           canvas.width = drawn.canvas.width;
@@ -148,23 +127,46 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
           canvas.style.width = `${drawn.cssWidth}px`;
           canvas.style.height = `${drawn.cssHeight}px`;
           canvas.dataset.renderedPage = String(page);
-          links.current = drawn.links;
+          links.current = pageLinks;
         };
         const ready = cache.pages.get(page);
-        if (ready) {
+        if (ready && fitOf(ready.natural, size) === ready.fit) {
           // drawn ahead: no round trip to the worker
-          show(ready);
+          show(ready, ready.links);
         } else {
-          delete canvas.dataset.renderedPage;
-          const target = window.document.createElement('canvas');
-          const drawn = await drawPage(document, page, size, target, keep);
-          if (!active || !drawn) return;
-          const entry: DrawnPage = { canvas: target, cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: [] };
-          show(entry);
-          entry.links = await drawn.readLinks();
+          let render = pageRender.current;
+          if (render && (render.document !== document || render.page !== page)) {
+            render.cancel();
+            render = undefined;
+          }
+          if (render) {
+            // one that fits this view the same is kept
+            const measured = await render.measured;
+            if (!active) return;
+            if (!measured || fitOf(measured.natural, size) !== measured.fit) {
+              render.cancel();
+              render = undefined;
+            }
+          }
+          if (!render) {
+            delete canvas.dataset.renderedPage;
+            render = startPdfPageRender(document, page, size);
+            pageRender.current = render;
+          }
+          const drawn = await render.done;
           if (!active) return;
-          links.current = entry.links;
-          cache.pages.set(page, entry);
+          if (pageRender.current === render) pageRender.current = undefined;
+          if (!drawn) return;
+          show(drawn, []);
+          if (reported.current !== document) {
+            // what the viewer draws around the page follows once the page itself is on screen
+            reported.current = document;
+            handlers.current.onLoadComplete?.(document.numPages);
+          }
+          const pageLinks = await drawn.readLinks();
+          if (!active) return;
+          links.current = pageLinks;
+          cache.pages.set(page, { ...drawn, links: pageLinks });
         }
       } catch (error) {
         // a redraw replaced by the next page is expected; anything else is the document's fault
@@ -175,13 +177,14 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
       try {
         for (const number of cache.pages.keys()) if (Math.abs(number - page) > 1) cache.pages.delete(number);
         for (const next of [page + 1, page - 1]) {
-          if (next < 1 || next > document.numPages || cache.pages.has(next)) continue;
-          const ahead = window.document.createElement('canvas');
-          const drawn = await drawPage(document, next, size, ahead, keep);
+          const known = cache.pages.get(next);
+          if (next < 1 || next > document.numPages || (known && fitOf(known.natural, size) === known.fit)) continue;
+          ahead = startPdfPageRender(document, next, size);
+          const drawn = await ahead.done;
           if (!active || !drawn) return;
           const pageLinks = await drawn.readLinks();
           if (!active) return;
-          cache.pages.set(next, { canvas: ahead, cssWidth: drawn.cssWidth, cssHeight: drawn.cssHeight, links: pageLinks });
+          cache.pages.set(next, { ...drawn, links: pageLinks });
         }
       } catch {
         // a page that cannot be drawn ahead reports its fault when it is turned to
@@ -190,9 +193,19 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
     return () => {
       active = false;
       links.current = [];
-      render?.cancel();
+      ahead?.cancel();
+      // the current page's render is left to the next run, which takes it over or cancels it
     };
   }, [document, page, size]);
+
+  // nothing left drawing once the view goes
+  useEffect(
+    () => () => {
+      pageRender.current?.cancel();
+      pageRender.current = undefined;
+    },
+    [],
+  );
 
   const turnTo = (next: number) => {
     if (!document || next < 1 || next > document.numPages || next === page) return;

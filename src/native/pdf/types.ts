@@ -10,6 +10,7 @@ export interface PdfViewProps {
   renderActivityIndicator?: () => ReactElement;
   // pages count from 1
   onPageChanged?: (page: number, pageCount: number) => void;
+  // the document is in (in the browser: with its first page drawn)
   onLoadComplete?: (pageCount: number) => void;
   // a text, or an error object; a load given up because the view went away reports nothing
   onError?: (error: unknown) => void;

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 
 import { rippleAnimation } from './rippleAnimation';
 import { ringsAt,type RippleData } from './rippleFrames';
@@ -11,7 +11,9 @@ const data = rippleAnimation as unknown as RippleData;
 export default function CanvasRipple({ size, testID }: RipplePlayerProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
 
-  useEffect(() => {
+  // a layout effect: a screen held out of sight (a Suspense boundary hiding it) stops the loop, and starts it again
+  // once shown
+  useLayoutEffect(() => {
     const context = canvas.current?.getContext('2d');
     if (!context) return undefined;
     const ratio = globalThis.devicePixelRatio || 1;

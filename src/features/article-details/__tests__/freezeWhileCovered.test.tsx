@@ -7,6 +7,7 @@ import { FreezeWhileCovered, isCoveredIn } from '../views/FreezeWhileCovered';
 let mockRoutes: { key: string; name: string }[] = [];
 jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'paper-1', name: 'ArticleDetail' }),
+  useIsFocused: () => mockRoutes.at(-1)?.key === 'paper-1',
   useNavigationState: (select: (state: unknown) => unknown) => select({ routes: mockRoutes }),
 }));
 

@@ -1,4 +1,4 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode, Suspense, use, useRef } from 'react';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
@@ -39,7 +39,11 @@ function Hold({ isFrozen, children }: { isFrozen: boolean; children: ReactNode }
 // drawn in idle, interruptible renders, never in the render that opens the screen on top.
 export function FreezeWhileCovered({ children }: { children: ReactNode }) {
   const route = useRoute();
-  const isFrozen = useNavigationState((state) => isCoveredIn(state as NavigatorState | undefined, route.key));
+  // Focus comes through context, so this renders (and holds the screen) in the same pass as the navigator that
+  // covers it, before the screen's own focus listeners redraw it; the state read then is already the new one.
+  const isFocused = useIsFocused();
+  const isCovered = useNavigationState((state) => isCoveredIn(state as NavigatorState | undefined, route.key));
+  const isFrozen = !isFocused && isCovered;
   return (
     <Suspense fallback={null}>
       <Hold isFrozen={isFrozen}>{children}</Hold>

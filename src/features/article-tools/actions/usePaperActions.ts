@@ -151,11 +151,12 @@ export function useArticleFullPaper(navigation: GateNavigation | undefined, arti
       const doi = shown.document.doi;
       const url = link || (doi ? doiLink(doi) : '');
       if (!url) return;
+      // the document is asked for before anything else the tap does, so its load is not queued behind their renders
+      if (category === 'PDF') preloadPdfViewer(url);
       const feed = feedIdentifierOf(route);
       if (signedIn) void postFullTextOpened(getParamsForFeedActionIdentifier(shown.document.id, feed, route.feedId) as never).catch(() => undefined);
       triggerThirdPartyLinkClickEvent(shown, section, category, feed);
       if (category === 'PDF') {
-        preloadPdfViewer(url);
         nav?.navigate('PDFViewer', {
           sourceUri: url,
           entity: shown,

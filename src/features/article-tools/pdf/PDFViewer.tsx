@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,10 +20,33 @@ const renderLoading = () => <LoadingOverlay size="large" />;
 // Openers that did not preload: the renderer starts with the viewer's code, not once the viewer has drawn.
 preloadPdfRenderer();
 
+// Longest the header waits for a document still loading.
+const HEADER_WAIT_MS = 1000;
+
+// The first render draws the viewer's frame and starts the document; the header and the save sheet follow, in a
+// render that gives way to other work, once the first page is drawn (or the load failed), or after a while.
+function useAfterFirstDraw(isLoading: boolean) {
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => {
+    if (isReady) return undefined;
+    const settle = () => startTransition(() => setIsReady(true));
+    if (!isLoading) {
+      settle();
+      return undefined;
+    }
+    const timer = setTimeout(settle, HEADER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, isReady]);
+  return isReady;
+}
+
 export function PDFViewer() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const viewer = usePDFViewer();
+  const [isFirstDrawDone, setIsFirstDrawDone] = useState(false);
+  const isSettled = useAfterFirstDraw(!isFirstDrawDone);
+  const viewer = usePDFViewer(isSettled);
+  if (!viewer.isLoading && !isFirstDrawDone) setIsFirstDrawDone(true);
   const { currentPage, totalPageCount } = viewer;
   const share = shareRead(currentPage, totalPageCount);
 
@@ -61,7 +85,9 @@ export function PDFViewer() {
           </ActionButton>
         </View>
       </DynamicSnapPointBottomSheetContainer>
-      <ReadingListBottomSheet ref={viewer.readingListBottomSheetModalRef} onArticleSaveTrigger={viewer.onArticleSaveTrigger} onArticleSaveFailed={viewer.onArticleSaveFailed} />
+      {isSettled && (
+        <ReadingListBottomSheet ref={viewer.readingListBottomSheetModalRef} onArticleSaveTrigger={viewer.onArticleSaveTrigger} onArticleSaveFailed={viewer.onArticleSaveFailed} />
+      )}
     </View>
   );
 }

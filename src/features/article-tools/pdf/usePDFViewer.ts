@@ -35,7 +35,8 @@ async function openOutside(address: string): Promise<boolean> {
   }
 }
 
-export function usePDFViewer() {
+// `hasHeader`: the header's actions are set once the viewer's first draw is done.
+export function usePDFViewer(hasHeader = true) {
   const navigation = useNavigation<RootNavigation<'PDFViewer'>>();
   const route = useRoute<RootRouteProp<'PDFViewer'>>();
   const params = route.params;
@@ -199,7 +200,7 @@ export function usePDFViewer() {
   });
 
   const onDownload = useCallback(() => void handleDownloadClick(), [handleDownloadClick]);
-  usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick: onDownload });
+  usePDFViewerHeader({ isShown: hasHeader, isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick: onDownload });
 
   return {
     bottomSheetModalRef,

@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { startTransition, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -12,6 +12,8 @@ import { ThemedText } from '@/ui/kit/ThemedText';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export interface PDFViewerHeaderArgs {
+  // false until the viewer has drawn its frame: the header then follows in a render of its own
+  isShown?: boolean;
   isArticleType: boolean;
   isBookmarked: boolean;
   onShareAction: () => void;
@@ -21,15 +23,17 @@ export interface PDFViewerHeaderArgs {
 }
 
 // The viewer's own back button and its action row: export, share and save for a paper, download always.
-export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick }: PDFViewerHeaderArgs) {
+export function usePDFViewerHeader({ isShown = true, isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick }: PDFViewerHeaderArgs) {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const tint = colors.themeN8N4;
 
-  // set again only when what it draws changes: a page turn leaves the header alone
+  // set again only when what it draws changes: a page turn leaves the header alone; the navigator redraws in a
+  // render that gives way to the document's load
   useLayoutEffect(() => {
-    navigation.setOptions({
+    if (!isShown) return;
+    const options = {
       headerLeft: () =>
         navigation.canGoBack() ? (
           <HeaderBackButton
@@ -68,8 +72,9 @@ export function usePDFViewerHeader({ isArticleType, isBookmarked, onShareAction,
           </Pressable>
         </View>
       ),
-    });
-  }, [navigation, tint, t, isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick]);
+    };
+    startTransition(() => navigation.setOptions(options));
+  }, [isShown, navigation, tint, t, isArticleType, isBookmarked, onShareAction, onExportAction, onBookMarkAction, handleDownloadClick]);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef, memo, startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { createContext, forwardRef, memo, startTransition, use, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
@@ -126,6 +126,47 @@ interface LanguageSearchContentProps {
   onPick: (language: TranslationLanguage) => void;
 }
 
+// The text the lists are narrowed by: read by the rows alone, so a key redraws them and never the scroller around
+// them (whose gestures are set up again each time it draws).
+const ListTextContext = createContext('');
+
+const LanguageRows = memo(function LanguageRows({ languageList, recentlyUsedLanguages, selectedCode, translationApiErrorMessage, onPick }: LanguageSearchContentProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const listText = use(ListTextContext);
+  const languages = useMemo(() => filterLanguages(languageList, listText), [languageList, listText]);
+  const recent = useMemo(() => filterLanguages(recentlyUsedLanguages, listText), [recentlyUsedLanguages, listText]);
+  const row = (language: TranslationLanguage, group: string) => (
+    <LanguageRow
+      key={`${group}-${language.code}`}
+      language={language}
+      searchText={listText}
+      isSelected={language.code === selectedCode}
+      onPress={onPick}
+      testID={`language-row-${group}-${language.code}`}
+    />
+  );
+  if (recent.length === 0 && languages.length === 0) {
+    return (
+      <Typography testID="language-sheet-empty" style={[styles.empty, { color: colors.themeN10N4 }]}>
+        {translationApiErrorMessage || t('articleDetail.noResultFoundMessage')}
+      </Typography>
+    );
+  }
+  return (
+    <>
+      {recent.length > 0 && (
+        <>
+          <Typography style={[styles.heading, { color: colors.themeN10N4 }]}>{t('articleDetail.recentlyUsed')}</Typography>
+          {recent.map((language) => row(language, 'recent'))}
+          {languages.length > 0 && <View testID="language-sheet-divider" style={[styles.divider, { backgroundColor: colors.themeN2N11 }]} />}
+        </>
+      )}
+      {languages.map((language) => row(language, 'all'))}
+    </>
+  );
+});
+
 // The search and the lists under it. The search text lives here, below the sheet: a key redraws this part alone,
 // never the sheet around it, and the lists follow in a render of their own, which a next key may replace.
 const LanguageSearchContent = memo(function LanguageSearchContent({
@@ -135,15 +176,11 @@ const LanguageSearchContent = memo(function LanguageSearchContent({
   translationApiErrorMessage,
   onPick,
 }: LanguageSearchContentProps) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const [searchText, setSearchText] = useState('');
   const { triggerInputFocusEvent, triggerInputIntentEvent } = useLanguageSelectionEvents();
   const sendIntent = useDebounce(triggerInputIntentEvent, SEARCH_EVENT_DELAY_MS);
 
   const listText = useDeferredValue(searchText);
-  const languages = useMemo(() => filterLanguages(languageList, listText), [languageList, listText]);
-  const recent = useMemo(() => filterLanguages(recentlyUsedLanguages, listText), [recentlyUsedLanguages, listText]);
   const totalCount = totalLanguageCount(languageList, recentlyUsedLanguages);
 
   const onChangeText = useCallback(
@@ -156,43 +193,25 @@ const LanguageSearchContent = memo(function LanguageSearchContent({
   const clearSearch = useCallback(() => setSearchText(''), []);
   const onSearchFocus = useCallback((text: string) => triggerInputFocusEvent(text, selectedCode), [triggerInputFocusEvent, selectedCode]);
 
-  const list = useMemo(() => {
-    const row = (language: TranslationLanguage, group: string) => (
-      <LanguageRow
-        key={`${group}-${language.code}`}
-        language={language}
-        searchText={listText}
-        isSelected={language.code === selectedCode}
-        onPress={onPick}
-        testID={`language-row-${group}-${language.code}`}
-      />
-    );
-    return (
+  const list = useMemo(
+    () => (
       <BottomSheetScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="language-sheet-list">
-        {recent.length > 0 || languages.length > 0 ? (
-          <>
-            {recent.length > 0 && (
-              <>
-                <Typography style={[styles.heading, { color: colors.themeN10N4 }]}>{t('articleDetail.recentlyUsed')}</Typography>
-                {recent.map((language) => row(language, 'recent'))}
-                {languages.length > 0 && <View testID="language-sheet-divider" style={[styles.divider, { backgroundColor: colors.themeN2N11 }]} />}
-              </>
-            )}
-            {languages.map((language) => row(language, 'all'))}
-          </>
-        ) : (
-          <Typography testID="language-sheet-empty" style={[styles.empty, { color: colors.themeN10N4 }]}>
-            {translationApiErrorMessage || t('articleDetail.noResultFoundMessage')}
-          </Typography>
-        )}
+        <LanguageRows
+          languageList={languageList}
+          recentlyUsedLanguages={recentlyUsedLanguages}
+          selectedCode={selectedCode}
+          translationApiErrorMessage={translationApiErrorMessage}
+          onPick={onPick}
+        />
       </BottomSheetScrollView>
-    );
-  }, [listText, languages, recent, selectedCode, onPick, colors, t, translationApiErrorMessage]);
+    ),
+    [languageList, recentlyUsedLanguages, selectedCode, translationApiErrorMessage, onPick],
+  );
 
   return (
     <>
       <LanguageSearchField onChangeText={onChangeText} onClear={clearSearch} onFocus={onSearchFocus} />
-      {list}
+      <ListTextContext value={listText}>{list}</ListTextContext>
     </>
   );
 });

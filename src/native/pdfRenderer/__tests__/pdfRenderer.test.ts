@@ -54,3 +54,54 @@ describe('documents started ahead of the viewer', () => {
     }
   });
 });
+
+describe('the first page of a document opened ahead', () => {
+  const page = (width: number, height: number) => ({
+    getViewport: ({ scale }: { scale: number }) => ({ width: width * scale, height: height * scale, convertToViewportRectangle: (rect: number[]) => rect }),
+    render: jest.fn(() => ({ promise: Promise.resolve(), cancel: jest.fn() })),
+    getAnnotations: async () => [],
+  });
+  let renderer: BrowserRenderer;
+  const saved = { innerWidth: window.innerWidth, innerHeight: window.innerHeight, document: window.document };
+  beforeEach(() => {
+    mockTasks.length = 0;
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    Object.defineProperty(window, 'document', { configurable: true, value: { createElement: () => ({ getContext: () => ({}) }) } });
+    jest.isolateModules(() => {
+      renderer = require('../index.ts') as BrowserRenderer;
+    });
+  });
+  afterEach(() => {
+    Object.assign(window, { innerWidth: saved.innerWidth, innerHeight: saved.innerHeight });
+    Object.defineProperty(window, 'document', { configurable: true, value: saved.document });
+  });
+
+  it('is drawn as soon as the document is in, fitted to the window width, and handed to the viewer with it', async () => {
+    const first = page(612, 792);
+    const loaded = { getPage: jest.fn(async () => first) };
+    const { getDocument } = jest.requireMock<{ getDocument: jest.Mock }>('pdfjs-dist');
+    getDocument.mockImplementationOnce(({ url }: { url: string }) => {
+      const task = { url, destroy: jest.fn(async () => undefined), promise: Promise.resolve(loaded) };
+      mockTasks.push(task);
+      return task;
+    });
+    renderer.preloadPdfDocument('https://x.test/a.pdf');
+    const opened = await renderer.takePdf('https://x.test/a.pdf');
+    await opened.task.promise;
+    expect(opened.firstPage?.page).toBe(1);
+    expect(await opened.firstPage?.measured).toEqual({ natural: { width: 612, height: 792 }, fit: 390 / 612 });
+    expect((await opened.firstPage?.done)?.cssWidth).toBe(390);
+    expect(first.render).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn when cancelled before its page is in', async () => {
+    const first = page(612, 792);
+    let pageIn: (value: unknown) => void = () => undefined;
+    const loaded = { getPage: () => new Promise((resolve) => (pageIn = resolve)) };
+    const render = renderer.startPdfPageRender(loaded as never, 1, { width: 390, height: 600 });
+    render.cancel();
+    pageIn(first);
+    expect(await render.done).toBeUndefined();
+    expect(first.render).not.toHaveBeenCalled();
+  });
+});
