@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -21,13 +21,12 @@ import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { AbstractButtonWithCountWrapper } from './FeedHeadRows';
-import { FeedHeadContext, type FeedHeadState, FeedTopConceptsRow, FirstFeedArticleCard } from './feedHeadState';
+import { AbstractButtonWithCountWrapper, TopConceptsView } from './FeedHeadRows';
 import type { ViewToken } from './feedPaging';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
 import { HomeFeedList } from './HomeFeedList';
 import { selectLocalArticlesCount } from './homeFeedSlice';
-import { BottomActionTypes, FEED_CARD_START_INDEX, type FeedItem, FeedItemType } from './homeFeedTypes';
+import { BottomActionTypes, type FeedItem, FeedItemType } from './homeFeedTypes';
 import { HomeHeader } from './HomeHeader';
 import { FeedEmptyView } from './states/FeedEmptyView';
 import { FeedHorizontalNavBar } from './states/FeedHorizontalNavBar';
@@ -66,8 +65,7 @@ const SNACKBAR_DURATION_MS = 3000;
 const PAPER_SCREEN_PREFETCH_DELAY_MS = 1500;
 const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().catch(() => undefined);
 
-// Memoised: the top-papers screen around it redraws on focus changes, which this screen follows itself.
-export const HomeFeedController = memo(function HomeFeedController() {
+export function HomeFeedController() {
   useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
@@ -170,10 +168,16 @@ export const HomeFeedController = memo(function HomeFeedController() {
     ({ item, index }: { item: FeedItem; index: number }) => {
       switch (item.type) {
         case FeedItemType.Article:
-          return index === FEED_CARD_START_INDEX ? (
-            <FirstFeedArticleCard article={item.article} index={index} showAbstract={showAbstract} {...cardActions} />
-          ) : (
-            <HomeFeedArticleCard article={item.article} index={index} showAbstract={showAbstract} {...cardActions} />
+          return (
+            <HomeFeedArticleCard
+              article={item.article}
+              index={index}
+              showAbstract={showAbstract}
+              coachmark={coach.coachmark}
+              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
+              onCoachMarkDismissed={coach.onCoachMarkDismissed}
+              {...cardActions}
+            />
           );
         case FeedItemType.FeedBreaker:
           return <FeedBreakers data={item.data} />;
@@ -190,7 +194,14 @@ export const HomeFeedController = memo(function HomeFeedController() {
             </View>
           );
         case FeedItemType.TopConcept:
-          return <FeedTopConceptsRow />;
+          return (
+            <TopConceptsView
+              isTopConceptVisible={!isScrolled}
+              coachmark={coach.coachmark}
+              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
+              onCoachMarkDismissed={coach.onCoachMarkDismissed}
+            />
+          );
         case FeedItemType.FeedAbstractAction:
           return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
         case FeedItemType.FeedHorizontalNavBar:
@@ -201,17 +212,7 @@ export const HomeFeedController = memo(function HomeFeedController() {
           return null;
       }
     },
-    [showAbstract, cardActions, colors.homeHeaderBg, feedIntro?.message, onRefresh],
-  );
-  // the hint and the topics row's state reach their rows alone, not through the rows' renderer
-  const headState = useMemo<FeedHeadState>(
-    () => ({
-      coachmark: coach.coachmark,
-      onCoachMarkDisplayed: coach.onCoachMarkDisplayed,
-      onCoachMarkDismissed: coach.onCoachMarkDismissed,
-      isTopConceptVisible: !isScrolled,
-    }),
-    [coach.coachmark, coach.onCoachMarkDisplayed, coach.onCoachMarkDismissed, isScrolled],
+    [showAbstract, cardActions, coach.coachmark, coach.onCoachMarkDisplayed, coach.onCoachMarkDismissed, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
   );
 
   const latestHandlers = useRef({ handleItemsVisibleForDeboost, onViewableItemsChanged });
@@ -273,20 +274,18 @@ export const HomeFeedController = memo(function HomeFeedController() {
     body = <FeedContentLoader />;
   } else if (feedItems.length > 0) {
     body = (
-      <FeedHeadContext value={headState}>
-        <HomeFeedList
-          listRef={listRef}
-          items={feedItems}
-          footer={footer}
-          renderItem={renderItem}
-          showAbstract={showAbstract}
-          refreshControl={refreshControl}
-          viewabilityPairs={viewabilityPairs}
-          onEndReached={onEndReached}
-          onLoad={onListDrawn}
-          onScroll={onScroll}
-        />
-      </FeedHeadContext>
+      <HomeFeedList
+        listRef={listRef}
+        items={feedItems}
+        footer={footer}
+        renderItem={renderItem}
+        showAbstract={showAbstract}
+        refreshControl={refreshControl}
+        viewabilityPairs={viewabilityPairs}
+        onEndReached={onEndReached}
+        onLoad={onListDrawn}
+        onScroll={onScroll}
+      />
     );
   } else {
     body = (
@@ -328,7 +327,7 @@ export const HomeFeedController = memo(function HomeFeedController() {
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

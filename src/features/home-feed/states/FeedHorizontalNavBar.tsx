@@ -85,8 +85,7 @@ function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: FeedTypeKey 
     return () => task.cancel();
   }, [isFocused, screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria]);
 
-  // the same element while its inputs hold: the focus changes this follows for the replay redraw no chip
-  return useMemo(() => <HorizontalNavBar testID="feed-switcher" data={chips} onItemPress={pressChip} selectedItem={selectedFeed} />, [chips, pressChip, selectedFeed]);
+  return <HorizontalNavBar testID="feed-switcher" data={chips} onItemPress={pressChip} selectedItem={selectedFeed} />;
 }
 
 export const FeedHorizontalNavBar = memo(FeedHorizontalNavBarBase);

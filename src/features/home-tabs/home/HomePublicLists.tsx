@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DiscoverPublicReadingList, type PublicListsTemplate, readingListApi, RecommandedReadingListSection } from '@/features/library';
@@ -20,23 +20,23 @@ export function HomePublicLists({ skip, onPress }: { skip: boolean; onPress: (se
     refetchOnFocus: isFocused,
   });
   const openAll = useCallback((label: string) => onPress(RECOMMENDED_TAB, label), [onPress]);
-  const lists = data?.reading_lists;
-  // the same element while the lists hold: the focus changes this follows redraw none of their cards
-  const shown = useMemo(
-    () =>
-      lists?.length ? (
-        <DiscoverPublicReadingList testID="home-public-lists" data={{ template: TEMPLATE, data: lists }} section={RecommandedReadingListSection.HOME} onPress={openAll} />
-      ) : null,
-    [lists, openAll],
-  );
-  if (isFetching && !lists?.length) {
+  const lists = data?.reading_lists ?? [];
+  if (isFetching && !lists.length) {
     return (
       <View testID="home-public-lists-loading" style={styles.loading}>
         <LoadingSpinner />
       </View>
     );
   }
-  return shown;
+  if (!lists.length) return null;
+  return (
+    <DiscoverPublicReadingList
+      testID="home-public-lists"
+      data={{ template: TEMPLATE, data: lists }}
+      section={RecommandedReadingListSection.HOME}
+      onPress={openAll}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
