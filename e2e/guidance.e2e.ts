@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, onboardedGuest, recordedCalls, signedInUser, startHarness } from './support/harness';
+import { type Harness, markHintsSeen, onboardedGuest, recordedCalls, signedInUser, startHarness } from './support/harness';
 import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
@@ -14,6 +14,8 @@ const FIRST_HINT = 'save_paper_to_library_top_papers';
 const SECOND_HINT = 'mark_paper_relevancy_top_papers';
 const HINT_DELAY_MS = 2000;
 const STORE_LINK = 'https://lumiq.example.com/get-app';
+// the paper page's own hints, which open by themselves and take the next tap
+const PAPER_HINTS = ['audio_paper_article_detail', 'paper_translation_article_detail', 'file_audio_paper_article_detail'];
 
 describe('guidance', () => {
   let harness: Harness;
@@ -54,7 +56,9 @@ describe('guidance', () => {
   });
 
   it('the translation prompt takes a dislike with a comment and leaves', async () => {
-    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    const user = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+    await markHintsSeen(harness, user.token.access_token, PAPER_HINTS);
+    const { page, context } = await harness.newPage({ storage: user.storage });
     await page.goto(`${harness.baseUrl}/article/a-paper/${PAPER}`);
     await page.getByTestId('article-detail-translate').waitFor({ timeout: 20000 });
     await page.getByTestId('article-detail-translate').click();
@@ -66,6 +70,12 @@ describe('guidance', () => {
     await page.getByText('We’re sorry for that!').waitFor();
     const comment = page.getByTestId('feedback-comment');
     await comment.fill('The German reads oddly');
+    // coming back to the app asks for the translation again; the open comment stays
+    const asked = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/article/${PAPER}/de`));
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await asked;
+    await page.getByText('Translating the paper...').waitFor({ state: 'detached' });
+    assert.equal(await comment.inputValue(), 'The German reads oddly');
     const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/feature/translation/feedback?feedback=dislike'));
     await page.getByTestId('feedback-submit').click();
     const body = (await posted).postDataJSON() as { article_id: string; target_language_code: string; comment: string[] };

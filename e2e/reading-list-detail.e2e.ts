@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, recordedCalls, signedInUser, startHarness } from './support/harness';
+import { type Harness, markHintsSeen, recordedCalls, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 // the page's hints: Collaborate, auto-sync and the first card's multi-select tour (members), Follow and the save tip
@@ -18,13 +18,7 @@ describe('reading-list detail', () => {
   after(async () => harness?.close());
   beforeEach(async () => harness.reset());
 
-  // the page's hints, marked seen for a user so that no bubble covers what a test taps
-  async function seeHints(token: string, tours = PAGE_HINTS) {
-    for (const tour of tours) {
-      const seen = await fetch(`${harness.baseUrl}/api/v6/users/coachmark-seen?tour=${tour}`, { method: 'PUT', headers: { authorization: `Bearer ${token}` } });
-      assert.ok(seen.ok, `hint ${tour} marked seen`);
-    }
-  }
+  const seeHints = (token: string, tours = PAGE_HINTS) => markHintsSeen(harness, token, tours);
 
   // signs Ada in, opens the library and the list whose name holds `name`
   // `checkAccessibility` false: a screen whose tip opens by itself would be checked mid-opening

@@ -130,6 +130,14 @@ export async function signedInUser(
   };
 }
 
+// A user's hints marked seen, so that no bubble covers what a test taps.
+export async function markHintsSeen(harness: Harness, accessToken: string, tours: readonly string[]) {
+  for (const tour of tours) {
+    const seen = await fetch(`${harness.baseUrl}/api/v6/users/coachmark-seen?tour=${tour}`, { method: 'PUT', headers: { authorization: `Bearer ${accessToken}` } });
+    if (!seen.ok) throw new Error(`Hint ${tour} not marked seen: ${seen.status}`);
+  }
+}
+
 // A signed-in account whose settings (night mode, text size) are changed on the back end and in the kept profile.
 export async function signedInUserWithSettings(
   harness: Harness,

@@ -469,7 +469,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   const modelRef = useRef(model);
   modelRef.current = model;
   const disclaimer = t('articleDetail.disclaimer');
-  const { articleHighlights, focussedCard, selectedLanguage, sourceLanguage, isArticleMetaTranslationLoading, isArticleHighlightsTranslationLoading } = model;
+  const { articleHighlights, focussedCard, selectedLanguage, sourceLanguage, isTranslationPending } = model;
   const lastEntries = useRef<SectionEntries>({});
   const entries: SectionEntries = useMemo(
     () =>
@@ -502,8 +502,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       focussedCard,
       selectedLanguage,
       sourceLanguage,
-      isArticleMetaTranslationLoading,
-      isArticleHighlightsTranslationLoading,
+      isTranslationPending,
       isReady,
       isAudioEnabled,
       isTranslateEnabled,

@@ -96,8 +96,7 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
       props: {
         articleId: document.id,
         abstract: document.abstract,
-        showFeedbackComponent:
-          !!selectedLanguage && !!sourceLanguage && !model.isArticleMetaTranslationLoading && !model.isArticleHighlightsTranslationLoading,
+        showFeedbackComponent: !!selectedLanguage && !!sourceLanguage && !model.isTranslationPending,
         targetLanguageCode: selectedLanguage?.code,
       },
     };

@@ -90,5 +90,8 @@ export function useArticleTranslationState({ state, dispatch, isLoggedIn, events
     onLanguageChange,
     isArticleMetaTranslationLoading: meta.isFetching,
     isArticleHighlightsTranslationLoading: highlights.isFetching,
+    // a language whose texts have not come yet; asking again for the shown ones (on coming back to the app) is not
+    // pending, so what is built on them (the rating row and its open comment) stays
+    isTranslationPending: (meta.isFetching && !meta.currentData) || (highlights.isFetching && !highlights.currentData),
   };
 }

@@ -235,4 +235,30 @@ describe('the paper screen’s state', () => {
       expect(http.count('/articles/A/read')).toBe(0);
     });
   });
+  it('a translation asked again on coming back to the app covers the page but is not pending, so its rating row stays', async () => {
+    mockParams = { articleID: 'B' };
+    signedIn();
+    const http = installRoutes({
+      '/article/B': [ok([record('B')])],
+      '/user/article/B': [ok(userState())],
+      '/highlights/B': [ok({ highlights: ['h1'] })],
+      '/article/B/de': [ok({ title: 'Papier B', abstract: 'Zus', source_language_code: 'en' }), undefined],
+      '/highlights/B/de': [ok({ highlights: ['h1 de'] })],
+    });
+    const { result } = renderSessionHook(() => useArticleDetails(), store);
+    await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
+    act(() => result.current.onLanguageChange({ code: 'de', name: 'German' } as never));
+    expect(result.current.isTranslationPending).toBe(true);
+    await waitFor(() => expect(result.current.articleDetailState.article?.document.title).toBe('Papier B'));
+    await waitFor(() => expect(result.current.isTranslationPending).toBe(false));
+
+    act(() => {
+      // what the store's listeners send when the window gains focus
+      store.dispatch({ type: '__rtkq/focused' });
+    });
+    await waitFor(() => expect(http.count('/article/B/de')).toBe(2));
+    await waitFor(() => expect(result.current.isArticleMetaTranslationLoading).toBe(true));
+    expect(result.current.isTranslationPending).toBe(false);
+    expect(result.current.articleHighlights?.highlights).toEqual(['h1 de']);
+  });
 });
