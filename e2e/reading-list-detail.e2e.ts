@@ -460,6 +460,14 @@ describe('reading-list detail', () => {
     await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });
     await page.getByTestId('collaborators-list-name').getByText('Ada thesis').waitFor();
     await page.getByTestId('collaborators-list').waitFor();
+    // the sharing feature's rating, while the server takes one
+    await page.getByTestId('feature-feedback').waitFor({ timeout: 10000 });
+    await page.getByTestId('feature-feedback-like').click();
+    await page.getByTestId('feedback-full-screen').waitFor();
+    const rated = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/feature/collaboration/feedback?feedback=like'));
+    await page.getByTestId('feedback-submit').click();
+    await rated;
+    await page.getByTestId('feature-feedback').waitFor({ state: 'detached' });
     asked.length = 0;
     await page.goto(`${harness.baseUrl}/reading-list/collaborators/..%2F..%2Fusers`);
     await page.getByTestId('collaborators-screen').waitFor({ timeout: 20000 });

@@ -1,10 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { useAudioPlayerContext } from '@/features/audio-player';
+import { FeatureFeedbackAndCommentView, FeedbackForFeature } from '@/features/guidance';
 import { readingListApi, type ReadingListRecord, useInviteCollaboratorButton } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -28,6 +30,8 @@ interface CollaborateNavigation {
 
 // An id from a link goes into a path only in the form list ids have.
 const LIST_ID = /^[A-Za-z0-9-]{1,64}$/;
+// room kept under the feedback banner while the audio mini-player shows
+const AUDIO_BANNER_ROOM = 56;
 export const linkedListId = (value: unknown): string | undefined => (typeof value === 'string' && LIST_ID.test(value) ? value : undefined);
 
 // Who shares a list: the owner, the collaborators, those still invited; the owner removes collaborators.
@@ -48,6 +52,7 @@ export default function ReadingListCollaborateController() {
   const { handleInviteCollaboratorButtonClick } = useInviteCollaboratorButton();
   const [confirmId, setConfirmId] = useState<string | undefined>(undefined);
   const isOwner = list?.is_owner === true;
+  const { showAudioBanner } = useAudioPlayerContext();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -124,6 +129,9 @@ export default function ReadingListCollaborateController() {
                 ))}
               </View>
             )}
+            <Suspense fallback={null}>
+              <FeatureFeedbackAndCommentView feature={FeedbackForFeature.COLLABORATION} requiresEligibilityCheck style={showAudioBanner ? styles.feedbackAboveAudio : undefined} />
+            </Suspense>
           </>
         )}
       </ScrollView>
@@ -146,4 +154,5 @@ const styles = StyleSheet.create({
   invite: { alignSelf: 'flex-start' },
   divider: { height: 1 },
   listTitle: { fontSize: 15, fontWeight: '700', paddingTop: vs(4) },
+  feedbackAboveAudio: { marginBottom: AUDIO_BANNER_ROOM },
 });
