@@ -5,7 +5,7 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
 import { FeedSelectionTabScreenController } from '@/features/home-tabs';
 import { LibraryController } from '@/features/library';
-import { ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
+import { preloadReadingListDetail, ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
@@ -23,6 +23,24 @@ const noHeader = { headerShown: false } as const;
 const LIBRARY_PRELOAD_DELAY_MS = 1000;
 const LIBRARY_PRELOAD_IDLE_LIMIT_MS = 500;
 export const preloadLibraryTab = () => whenIdle(() => void LibraryController.preload().catch(() => undefined), LIBRARY_PRELOAD_DELAY_MS, LIBRARY_PRELOAD_IDLE_LIMIT_MS);
+
+// A list's screen is fetched once the library has been shown and the page is idle.
+const LIST_PRELOAD_DELAY_MS = 500;
+const LIST_PRELOAD_IDLE_LIMIT_MS = 1000;
+let isListPreloadAsked = false;
+const preloadListScreen = () => {
+  if (isListPreloadAsked) return;
+  isListPreloadAsked = true;
+  whenIdle(
+    () =>
+      void preloadReadingListDetail().catch(() => {
+        isListPreloadAsked = false;
+      }),
+    LIST_PRELOAD_DELAY_MS,
+    LIST_PRELOAD_IDLE_LIMIT_MS,
+  );
+};
+const libraryListeners = { focus: preloadListScreen };
 
 export function FeedSelectionTabStack() {
   return (
@@ -44,7 +62,7 @@ export function SearchStack() {
 export function LibraryStack() {
   return (
     <LibraryTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={LibraryController} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={LibraryController} listeners={libraryListeners} />
       <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={LibraryController} initialParams={{ selectedNavType: 'Recommended' }} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={ReadingListDetailController} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={ReadingListCollaborateController} />

@@ -20,6 +20,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { CreateNewListAction } from './CreateNewListAction';
 import { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
 import { isLibraryReplayTarget } from './libraryReplay';
+import { prefetchOpenedList } from './openListPrefetch';
 import { PublicReadingListController } from './PublicReadingListController';
 import { ReadingListSegment } from './ReadingListSegment';
 import { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
@@ -99,10 +100,11 @@ export default function LibraryController() {
   const openList = useCallback(
     (list: ReadingListRecord, index = 0, canDelete = false, invited = false) => {
       const story = params?.storyActionType;
+      prefetchOpenedList(dispatch, list.id);
       navigation.navigate('ReadingListDetail', { readingList: { ...list }, index, canDelete, invited, ...(story && story !== 'reading_list' ? { storyActionType: story } : {}) });
       events.triggerReadingListClickToTrackEvent(list, tab);
     },
-    [navigation, params?.storyActionType, events, tab],
+    [navigation, params?.storyActionType, events, tab, dispatch],
   );
 
   const onMoreMenuPress = useCallback(

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
+import { isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
-import { useAppDispatch } from '@/ui/storeHooks';
+import { useAppDispatch, useAppStore } from '@/ui/storeHooks';
 
 import { initialListArticlesState, listArticlesReducer, nextOffset, visibleArticles } from './listArticlesState';
 import { bulkProgressText } from './moreMenu';
 
 const t = localisationSetup.t.bind(localisationSetup);
-export const PAGE_SIZE = 20;
+export const PAGE_SIZE = READING_LIST_PAGE_SIZE;
 export const UNDO_DURATION_MS = 3000;
 const MOVE_MESSAGE_MS = 2000;
 
@@ -22,6 +22,7 @@ type PageKind = 'first' | 'refresh' | 'more' | 'reload';
 // The papers of one list: pages of 20 asked at the number held, removal with undo, selection and bulk changes.
 export function useReadingListArticles(readingList: ReadingListRecord | undefined) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const listId = readingList?.id;
   const [state, send] = useReducer(listArticlesReducer, initialListArticlesState);
   const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery();
@@ -48,7 +49,9 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
       const mine = ++seq.current;
       setLoading(kind);
       try {
-        const page = await fetchPage({ readingListId: listId, offset, limit: PAGE_SIZE }).unwrap();
+        // the first page asked for at the tap that opened the list is taken as it is
+        const isPrefetched = kind === 'first' && isFirstPageFresh(store.getState(), listId);
+        const page = await fetchPage({ readingListId: listId, offset, limit: PAGE_SIZE }, isPrefetched).unwrap();
         if (mine !== seq.current) return;
         send({ type: 'pageLoaded', offset, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE });
         setApiResponse(page.apiResponse);
@@ -63,7 +66,7 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
         }
       }
     },
-    [fetchPage, listId],
+    [fetchPage, listId, store],
   );
 
   useEffect(() => {

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { readingListApi, type ReadingListRecord } from '@/features/library';
+import { OPEN_PREFETCH_FRESH_S, readingListApi, type ReadingListRecord } from '@/features/library';
 
 // The list's own record: the route's copy until the detail reply comes, then each reply as a whole.
 export function useReadingListDetailApi(readingList: ReadingListRecord | undefined) {
   const id = readingList?.id;
   const [selectedReadingList, setSelectedReadingList] = useState<ReadingListRecord | undefined>(readingList);
-  const { data, error, isFetching, refetch } = readingListApi.useGetReadingListDetailsQuery(id ?? '', { skip: id === undefined, refetchOnMountOrArgChange: true });
+  // asked again on opening, unless it was just asked for at the tap that opened the list
+  const { data, error, isFetching, refetch } = readingListApi.useGetReadingListDetailsQuery(id ?? '', { skip: id === undefined, refetchOnMountOrArgChange: OPEN_PREFETCH_FRESH_S });
   useEffect(() => {
     if (data && !isFetching) setSelectedReadingList(data);
   }, [data, isFetching]);

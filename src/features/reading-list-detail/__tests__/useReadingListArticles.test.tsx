@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { setSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
+import { prefetchOpenedList } from '@/features/library';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
 
 import { useReadingListArticles } from '../useReadingListArticles';
@@ -60,5 +61,30 @@ describe('the papers of a list', () => {
     http.reply(200, page(0, 24));
     act(() => view.result.current.handleLoadMoreData());
     await waitFor(() => expect(http.sent.at(-1)?.url).toMatch(/articles\?offset=19&count=20/));
+  });
+  it('a first page asked for at the tap is taken as it is; one older than a few seconds is asked again', async () => {
+    const http = installFetchMock();
+    // the tap asks for the list's record, then its first page
+    http.reply(200, { data: list });
+    http.reply(200, page(2, 2));
+    const store = signedIn();
+    prefetchOpenedList(store.dispatch, list.id);
+    const articlesAsked = () => http.sent.filter((call) => call.url.includes('/reading-list/9101/articles')).length;
+    await waitFor(() => expect(articlesAsked()).toBe(1));
+    const opened = renderSessionHook(() => useReadingListArticles(list), store);
+    await waitFor(() => expect(opened.result.current.articles).toHaveLength(2));
+    expect(articlesAsked()).toBe(1);
+    opened.unmount();
+
+    http.reply(200, page(2, 2));
+    const later = Date.now() + 6000;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const reopened = renderSessionHook(() => useReadingListArticles(list), store);
+      await waitFor(() => expect(reopened.result.current.articles).toHaveLength(2));
+      expect(articlesAsked()).toBe(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });
