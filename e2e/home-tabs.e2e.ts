@@ -28,27 +28,21 @@ describe('home tab', () => {
     assert.match((await page.getByTestId('home-welcome').textContent()) ?? '', /Welcome!$/);
     // ten areas make three pages of four with their dots; a finger's swipe brings the second page in, pressing no row
     await page.getByTestId('home-subject-areas-dots').waitFor({ state: 'attached' });
-    const secondPageInView = () =>
-      page.evaluate(() => {
-        const second = document.querySelector('[data-testid="home-subject-areas-page-1"]')?.getBoundingClientRect();
-        return !!second && Math.abs(second.left - (window.innerWidth - second.width) / 2) < 4;
-      });
+    const pageBox = (await page.getByTestId('home-subject-areas-page-0').boundingBox())!;
+    const y = pageBox.y + pageBox.height / 2;
+    const at = (share: number) => [{ x: pageBox.x + pageBox.width * share, y }];
     const touch = await context.newCDPSession(page);
-    // a swipe on a loaded machine may come too slowly to turn the page: tried up to three times
-    for (let attempt = 0; attempt < 3 && !(await secondPageInView()); attempt += 1) {
-      await page.waitForTimeout(500);
-      const pageBox = (await page.getByTestId('home-subject-areas-page-0').boundingBox())!;
-      const y = pageBox.y + pageBox.height / 2;
-      const at = (share: number) => [{ x: pageBox.x + pageBox.width * share, y }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.9) });
-      for (let step = 1; step <= 16; step += 1) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.9 - step * 0.05) });
-        await page.waitForTimeout(16);
-      }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(1500);
+    // the moves reach the page far apart, as on a busy phone, which leaves no speed to read: the distance turns the page
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.9) });
+    for (let step = 1; step <= 16; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.9 - step * 0.05) });
+      await page.waitForTimeout(60);
     }
-    assert.ok(await secondPageInView(), 'the second page of research areas is in view');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(() => {
+      const second = document.querySelector('[data-testid="home-subject-areas-page-1"]')?.getBoundingClientRect();
+      return !!second && Math.abs(second.left - (window.innerWidth - second.width) / 2) < 4;
+    });
     await page.getByTestId('home-subject-area-5').click();
     await page.getByTestId('get-started-screen').waitFor();
     await context.close();

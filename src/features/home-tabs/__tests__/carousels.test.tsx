@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { SearchBox, searchTextStyle } from '../views/SearchBox';
-import { StackItemsCarousel } from '../views/StackItemsCarousel';
+import { dragOffset, pageAfterSwipe, StackItemsCarousel } from '../views/StackItemsCarousel';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
@@ -34,6 +34,36 @@ describe('research-area stacks', () => {
     expect(dotsOf()?.children).toHaveLength(pages);
     // each item is drawn with its stack and its place in the stack
     if (count) expect(renderStackItem).toHaveBeenCalledWith('area 1', 0, 0);
+  });
+});
+
+describe('a released swipe', () => {
+  // pages 300 wide, the third the last; a negative offset or speed heads for the next page
+  const release = { pageWidth: 300, lastPage: 2, loop: false };
+  it.each([
+    { name: 'a finger stopped past half a page turns it', startPage: 0, offset: -225, velocity: 0, page: 1 },
+    { name: 'a finger stopped short of half a page stays', startPage: 0, offset: -90, velocity: 0, page: 0 },
+    { name: 'a flick turns a short drag', startPage: 0, offset: -30, velocity: -300, page: 1 },
+    { name: 'a hard flick turns one page only', startPage: 0, offset: -60, velocity: -3000, page: 1 },
+    { name: 'a flick back keeps the page though dragged past half', startPage: 0, offset: -225, velocity: 300, page: 0 },
+    { name: 'a drag back past half turns to the page before', startPage: 1, offset: -100, velocity: 0, page: 0 },
+    { name: 'no page before the first', startPage: 0, offset: 120, velocity: 800, page: 0 },
+    { name: 'no page after the last', startPage: 2, offset: -700, velocity: -500, page: 2 },
+  ])('$name', ({ startPage, offset, velocity, page }) => {
+    expect(pageAfterSwipe({ ...release, startPage, offset, velocity })).toBe(page);
+  });
+
+  it('a loop runs on past the last page', () => {
+    expect(pageAfterSwipe({ ...release, loop: true, startPage: 2, offset: -700, velocity: -500 })).toBe(3);
+  });
+
+  it.each([
+    { name: 'between the ends it follows the finger', raw: -250, loop: false, offset: -250 },
+    { name: 'before the first page it gives half', raw: 100, loop: false, offset: 50 },
+    { name: 'after the last page it gives half', raw: -700, loop: false, offset: -650 },
+    { name: 'a loop follows the finger anywhere', raw: -700, loop: true, offset: -700 },
+  ])('the drag: $name', ({ raw, loop, offset }) => {
+    expect(dragOffset(raw, -600, loop)).toBe(offset);
   });
 });
 
