@@ -3,8 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { setSession } from '@/core/auth/authSlice';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
-import { prefetchOpenedList } from '@/features/library';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
+import { prefetchOpenedList } from '@/features/library';
 
 import { useReadingListArticles } from '../useReadingListArticles';
 
