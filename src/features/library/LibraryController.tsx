@@ -29,6 +29,7 @@ import { useReadingListsEventsTracker } from './useReadingListsEventsTracker';
 import { useReadingListSync } from './useReadingListSync';
 import { useSharedListLink } from './useSharedListLink';
 import { useShareReadingListItem } from './useShareReadingListItem';
+import { useSheetOnDemand } from './useSheetOnDemand';
 import { LibraryHorizontalNavBar } from './views/LibraryHorizontalNavBar';
 import { ReadingListActionsBottomSheet } from './views/ReadingListActionsBottomSheet';
 
@@ -67,7 +68,9 @@ export default function LibraryController() {
   const [deletedId, setDeletedId] = useState<{ id: string; seq: number } | undefined>(undefined);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const actionsSheet = useRef<BottomSheetModal>(null);
-  const editSheet = useRef<BottomSheetModal>(null);
+  // the edit sheet is drawn only once a list is first edited
+  const editSheet = useSheetOnDemand();
+  const { present: presentEdit, dismiss: dismissEdit } = editSheet;
 
   const switchTab = useCallback(
     (next: LibraryNavItemTypeValue, section?: string) => {
@@ -93,8 +96,8 @@ export default function LibraryController() {
   useEffect(() => {
     if (isFocused) return;
     actionsSheet.current?.dismiss();
-    editSheet.current?.dismiss();
-  }, [isFocused]);
+    dismissEdit();
+  }, [isFocused, dismissEdit]);
 
   const openList = useCallback(
     (list: ReadingListRecord, index = 0, canDelete = false, invited = false) => {
@@ -152,7 +155,7 @@ export default function LibraryController() {
       if (action === ReadingListActionType.EDIT) {
         gated(ProtectedAction.EditReadingList, list, action, () => {
           setListInEdit(list);
-          editSheet.current?.present();
+          presentEdit();
         });
       } else if (action === ReadingListActionType.DELETE) {
         setSelectedList(list);
@@ -164,7 +167,7 @@ export default function LibraryController() {
       }
       events.triggerClickToTrackReadingListActionEvent(action, list, 'Reading List Action');
     },
-    [gated, events, deleteNow],
+    [gated, events, deleteNow, presentEdit],
   );
 
   const presentActions = useCallback(() => actionsSheet.current?.present(), []);
@@ -283,22 +286,24 @@ export default function LibraryController() {
         handleToggleChange={handleToggleChange}
         showRipple={showSyncRipple}
       />
-      <CreateNewReadingListBottomSheet
-        ref={editSheet}
-        name="CreateNewReadingList"
-        mode="edit"
-        readingList={listInEdit}
-        keyboardBehavior="interactive"
-        android_keyboardInputMode="adjustPan"
-        keyboardBlurBehavior="restore"
-        onChange={(index) => setIsSheetOpen(index >= 0)}
-        onClosePress={() => setTimeout(() => editSheet.current?.dismiss(), 0)}
-        onDeletePress={(list) => {
-          onActionPress(list, ReadingListActionType.DELETE);
-          setTimeout(() => editSheet.current?.dismiss(), 0);
-        }}
-        onSaveSuccess={onEditSaved}
-      />
+      {editSheet.isMounted && (
+        <CreateNewReadingListBottomSheet
+          ref={editSheet.attach}
+          name="CreateNewReadingList"
+          mode="edit"
+          readingList={listInEdit}
+          keyboardBehavior="interactive"
+          android_keyboardInputMode="adjustPan"
+          keyboardBlurBehavior="restore"
+          onChange={(index) => setIsSheetOpen(index >= 0)}
+          onClosePress={() => setTimeout(dismissEdit, 0)}
+          onDeletePress={(list) => {
+            onActionPress(list, ReadingListActionType.DELETE);
+            setTimeout(dismissEdit, 0);
+          }}
+          onSaveSuccess={onEditSaved}
+        />
+      )}
     </View>
   );
 }
