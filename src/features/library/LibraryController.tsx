@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -67,8 +66,9 @@ export default function LibraryController() {
   const [hiddenIds, setHiddenIds] = useState<string[]>([]);
   const [deletedId, setDeletedId] = useState<{ id: string; seq: number } | undefined>(undefined);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
-  const actionsSheet = useRef<BottomSheetModal>(null);
-  // the edit sheet is drawn only once a list is first edited
+  // the list menu and the edit sheet are drawn only once first asked for
+  const actionsSheet = useSheetOnDemand();
+  const { present: presentActions, dismiss: dismissActions } = actionsSheet;
   const editSheet = useSheetOnDemand();
   const { present: presentEdit, dismiss: dismissEdit } = editSheet;
 
@@ -95,9 +95,9 @@ export default function LibraryController() {
   }, [isFocused, events]);
   useEffect(() => {
     if (isFocused) return;
-    actionsSheet.current?.dismiss();
+    dismissActions();
     dismissEdit();
-  }, [isFocused, dismissEdit]);
+  }, [isFocused, dismissActions, dismissEdit]);
 
   const openList = useCallback(
     (list: ReadingListRecord, index = 0, canDelete = false, invited = false) => {
@@ -111,10 +111,10 @@ export default function LibraryController() {
   const onMoreMenuPress = useCallback(
     (list: ReadingListRecord) => {
       setSelectedList(list);
-      actionsSheet.current?.present();
+      presentActions();
       events.triggerMoreMenuEvent(list, 'Reading List Action');
     },
-    [events],
+    [events, presentActions],
   );
 
   const deleteNow = useCallback(
@@ -151,7 +151,7 @@ export default function LibraryController() {
 
   const onActionPress = useCallback(
     (list: ReadingListRecord, action: string) => {
-      actionsSheet.current?.dismiss();
+      dismissActions();
       if (action === ReadingListActionType.EDIT) {
         gated(ProtectedAction.EditReadingList, list, action, () => {
           setListInEdit(list);
@@ -167,10 +167,9 @@ export default function LibraryController() {
       }
       events.triggerClickToTrackReadingListActionEvent(action, list, 'Reading List Action');
     },
-    [gated, events, deleteNow, presentEdit],
+    [gated, events, deleteNow, presentEdit, dismissActions],
   );
 
-  const presentActions = useCallback(() => actionsSheet.current?.present(), []);
   const openConnect = useCallback(() => navigation.navigate('ExportRMScreen', { sourceScreen: 'BottomSheet' }), [navigation]);
   const gateSync = useCallback(
     (provider: Provider, list: ReadingListRecord, run: () => void) =>
@@ -231,9 +230,9 @@ export default function LibraryController() {
 
   const onBack = useCallback(() => {
     if (!isSheetOpen) return false;
-    actionsSheet.current?.dismiss();
+    dismissActions();
     return true;
-  }, [isSheetOpen]);
+  }, [isSheetOpen, dismissActions]);
   useBackButton(onBack);
 
   return (
@@ -277,15 +276,17 @@ export default function LibraryController() {
           </Typography>
         </View>
       )}
-      <ReadingListActionsBottomSheet
-        ref={actionsSheet}
-        readingList={selectedList}
-        onActionPress={onActionPress}
-        onClosePress={() => actionsSheet.current?.dismiss()}
-        onChange={(index) => setIsSheetOpen(index >= 0)}
-        handleToggleChange={handleToggleChange}
-        showRipple={showSyncRipple}
-      />
+      {actionsSheet.isMounted && (
+        <ReadingListActionsBottomSheet
+          ref={actionsSheet.attach}
+          readingList={selectedList}
+          onActionPress={onActionPress}
+          onClosePress={dismissActions}
+          onChange={(index) => setIsSheetOpen(index >= 0)}
+          handleToggleChange={handleToggleChange}
+          showRipple={showSyncRipple}
+        />
+      )}
       {editSheet.isMounted && (
         <CreateNewReadingListBottomSheet
           ref={editSheet.attach}
