@@ -84,6 +84,9 @@ describe('library', () => {
     await page.locator('[data-testid="library-my-lists"] [data-testid^="reading-list-card-open-"]').first().waitFor();
     const count = await page.getByTestId('library-lists-count').innerText();
     assert.match(count, /^\d+\s+Lists?$/);
+    // the tab chips keep their own height: the bar does not take a share of the screen from the lists
+    const chip = await page.getByTestId('library-tab-my-lists').boundingBox();
+    assert.ok(chip && chip.height < 60, `chip height ${chip?.height}`);
 
     // the followed block leads to the Followed tab
     await page.getByTestId('library-followed-block').waitFor();

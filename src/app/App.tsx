@@ -25,6 +25,7 @@ import { AppErrorBoundary } from '@/ui/feedback/AppErrorBoundary';
 import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { PAPER_SETTINGS } from '@/ui/icons/PaperIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
+import { TextSizeProvider } from '@/ui/theme/TextSizeProvider';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
 // Before the first render, so the first request's failure already has its reactions.
@@ -48,33 +49,35 @@ function AppTree() {
           <DeepLinkProvider>
             <PreferencesContext.Provider value={preferences}>
               <StoreProvider store={store}>
-                <AuthContextProvider>
-                  <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-                    <StatusBar
-                      barStyle={preferences.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
-                      backgroundColor={theme.colors.statusBarColor}
-                    />
-                    <GestureRoot style={styles.fill}>
-                      <SDKInitializationContextProvider>
-                        <DeviceInfoContextProvider>
-                          <RegistrationModalProvider>
-                            <CustomDrawerProvider>
-                              <FileUploadProvider>
-                                <AudioPlayerProvider>
-                                  <VideoPlayerContextProvider>
-                                    <BottomSheetVisibilityProvider>
-                                      <AppNavigation theme={theme} />
-                                    </BottomSheetVisibilityProvider>
-                                  </VideoPlayerContextProvider>
-                                </AudioPlayerProvider>
-                              </FileUploadProvider>
-                            </CustomDrawerProvider>
-                          </RegistrationModalProvider>
-                        </DeviceInfoContextProvider>
-                      </SDKInitializationContextProvider>
-                    </GestureRoot>
-                  </PaperProvider>
-                </AuthContextProvider>
+                <TextSizeProvider>
+                  <AuthContextProvider>
+                    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+                      <StatusBar
+                        barStyle={preferences.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
+                        backgroundColor={theme.colors.statusBarColor}
+                      />
+                      <GestureRoot style={styles.fill}>
+                        <SDKInitializationContextProvider>
+                          <DeviceInfoContextProvider>
+                            <RegistrationModalProvider>
+                              <CustomDrawerProvider>
+                                <FileUploadProvider>
+                                  <AudioPlayerProvider>
+                                    <VideoPlayerContextProvider>
+                                      <BottomSheetVisibilityProvider>
+                                        <AppNavigation theme={theme} />
+                                      </BottomSheetVisibilityProvider>
+                                    </VideoPlayerContextProvider>
+                                  </AudioPlayerProvider>
+                                </FileUploadProvider>
+                              </CustomDrawerProvider>
+                            </RegistrationModalProvider>
+                          </DeviceInfoContextProvider>
+                        </SDKInitializationContextProvider>
+                      </GestureRoot>
+                    </PaperProvider>
+                  </AuthContextProvider>
+                </TextSizeProvider>
               </StoreProvider>
             </PreferencesContext.Provider>
           </DeepLinkProvider>

@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
-import { Suspense, useEffect } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
@@ -80,8 +80,10 @@ export function BottomTabNavigator() {
   );
 }
 
-// The home tabs' side menu; keeps the drawer context in step with the menu's open state.
-function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
+// The home tabs' side menu; keeps the drawer context in step with the menu's open state. It takes only the
+// navigation object, so a navigation inside the tabs does not draw it again (nor its first draw, while its code
+// is still coming, into that navigation's frame).
+const AppDrawerContent = memo(function AppDrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const status = useDrawerStatus();
   const isFocused = useIsFocused();
   const { setDrawerOpen } = useCustomDrawerContext();
@@ -93,7 +95,7 @@ function AppDrawerContent({ navigation }: DrawerContentComponentProps) {
       <CustomDrawer navigation={navigation as unknown as CustomDrawerNavigation} />
     </Suspense>
   );
-}
+});
 
 // The side menu, from the right edge; its one screen holds the tabs. On phones it also opens with a swipe
 // from that edge, except on the search tab.
@@ -104,7 +106,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       screenLayout={screenLayout}
-      drawerContent={(props) => <AppDrawerContent {...props} />}
+      drawerContent={({ navigation }) => <AppDrawerContent navigation={navigation} />}
       screenOptions={({ route }) => ({ swipeEdgeWidth: drawerSwipeEdge(getFocusedRouteNameFromRoute(route)) })}
     >
       <Drawer.Screen name={NAV_SCREENS.BottomTabNavigator} component={BottomTabNavigator} />

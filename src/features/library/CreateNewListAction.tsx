@@ -1,6 +1,5 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -17,6 +16,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
 import { setInvalidateMyReadingList } from './readingListSlice';
 import { useCreateNewListEventsTracker } from './useCreateUpdateReadingList';
+import { useSheetOnDemand } from './useSheetOnDemand';
 
 export interface CreateNewListActionProps {
   type: 'link' | 'button';
@@ -31,7 +31,9 @@ export const CreateNewListAction = memo(function CreateNewListAction({ type, sec
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const sheet = useRef<BottomSheetModal>(null);
+  // the create sheet is drawn only once it is asked for
+  const sheet = useSheetOnDemand();
+  const { present: presentSheet, dismiss: dismissSheet } = sheet;
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
   const { triggerClickToTrackEvent } = useCreateNewListEventsTracker();
   const label = String(localisationSetup.t('library.createNewListLabel'));
@@ -44,9 +46,9 @@ export const CreateNewListAction = memo(function CreateNewListAction({ type, sec
       actionTypeVal: ProtectedAction.CreateReadingList,
       actionEligibilityCriteria: GuestActionEligiblityCriteria.Registered,
       screenNameVal: 'LibraryStack',
-      callback: { fn: () => sheet.current?.present() },
+      callback: { fn: presentSheet },
     });
-  }, [triggerClickToTrackEvent, section, checkAndRedirectForAuthentication]);
+  }, [triggerClickToTrackEvent, section, checkAndRedirectForAuthentication, presentSheet]);
 
   return (
     <>
@@ -67,16 +69,18 @@ export const CreateNewListAction = memo(function CreateNewListAction({ type, sec
           )}
         </View>
       )}
-      <CreateNewReadingListBottomSheet
-        ref={sheet}
-        name="CreateNewReadingListAction"
-        mode="new"
-        keyboardBehavior="interactive"
-        android_keyboardInputMode="adjustPan"
-        keyboardBlurBehavior="restore"
-        onClosePress={() => setTimeout(() => sheet.current?.dismiss(), 0)}
-        onSaveSuccess={() => dispatch(setInvalidateMyReadingList(true))}
-      />
+      {sheet.isMounted && (
+        <CreateNewReadingListBottomSheet
+          ref={sheet.attach}
+          name="CreateNewReadingListAction"
+          mode="new"
+          keyboardBehavior="interactive"
+          android_keyboardInputMode="adjustPan"
+          keyboardBlurBehavior="restore"
+          onClosePress={() => setTimeout(dismissSheet, 0)}
+          onSaveSuccess={() => dispatch(setInvalidateMyReadingList(true))}
+        />
+      )}
     </>
   );
 });

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -30,6 +29,7 @@ import { useReadingListsEventsTracker } from './useReadingListsEventsTracker';
 import { useReadingListSync } from './useReadingListSync';
 import { useSharedListLink } from './useSharedListLink';
 import { useShareReadingListItem } from './useShareReadingListItem';
+import { useSheetOnDemand } from './useSheetOnDemand';
 import { LibraryHorizontalNavBar } from './views/LibraryHorizontalNavBar';
 import { ReadingListActionsBottomSheet } from './views/ReadingListActionsBottomSheet';
 
@@ -67,8 +67,11 @@ export default function LibraryController() {
   const [hiddenIds, setHiddenIds] = useState<string[]>([]);
   const [deletedId, setDeletedId] = useState<{ id: string; seq: number } | undefined>(undefined);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
-  const actionsSheet = useRef<BottomSheetModal>(null);
-  const editSheet = useRef<BottomSheetModal>(null);
+  // the list menu and the edit sheet are drawn only once first asked for
+  const actionsSheet = useSheetOnDemand();
+  const { present: presentActions, dismiss: dismissActions } = actionsSheet;
+  const editSheet = useSheetOnDemand();
+  const { present: presentEdit, dismiss: dismissEdit } = editSheet;
 
   const switchTab = useCallback(
     (next: LibraryNavItemTypeValue, section?: string) => {
@@ -93,9 +96,9 @@ export default function LibraryController() {
   }, [isFocused, events]);
   useEffect(() => {
     if (isFocused) return;
-    actionsSheet.current?.dismiss();
-    editSheet.current?.dismiss();
-  }, [isFocused]);
+    dismissActions();
+    dismissEdit();
+  }, [isFocused, dismissActions, dismissEdit]);
 
   const openList = useCallback(
     (list: ReadingListRecord, index = 0, canDelete = false, invited = false) => {
@@ -110,10 +113,10 @@ export default function LibraryController() {
   const onMoreMenuPress = useCallback(
     (list: ReadingListRecord) => {
       setSelectedList(list);
-      actionsSheet.current?.present();
+      presentActions();
       events.triggerMoreMenuEvent(list, 'Reading List Action');
     },
-    [events],
+    [events, presentActions],
   );
 
   const deleteNow = useCallback(
@@ -150,11 +153,11 @@ export default function LibraryController() {
 
   const onActionPress = useCallback(
     (list: ReadingListRecord, action: string) => {
-      actionsSheet.current?.dismiss();
+      dismissActions();
       if (action === ReadingListActionType.EDIT) {
         gated(ProtectedAction.EditReadingList, list, action, () => {
           setListInEdit(list);
-          editSheet.current?.present();
+          presentEdit();
         });
       } else if (action === ReadingListActionType.DELETE) {
         setSelectedList(list);
@@ -166,10 +169,9 @@ export default function LibraryController() {
       }
       events.triggerClickToTrackReadingListActionEvent(action, list, 'Reading List Action');
     },
-    [gated, events, deleteNow],
+    [gated, events, deleteNow, presentEdit, dismissActions],
   );
 
-  const presentActions = useCallback(() => actionsSheet.current?.present(), []);
   const openConnect = useCallback(() => navigation.navigate('ExportRMScreen', { sourceScreen: 'BottomSheet' }), [navigation]);
   const gateSync = useCallback(
     (provider: Provider, list: ReadingListRecord, run: () => void) =>
@@ -230,9 +232,9 @@ export default function LibraryController() {
 
   const onBack = useCallback(() => {
     if (!isSheetOpen) return false;
-    actionsSheet.current?.dismiss();
+    dismissActions();
     return true;
-  }, [isSheetOpen]);
+  }, [isSheetOpen, dismissActions]);
   useBackButton(onBack);
 
   return (
@@ -276,31 +278,35 @@ export default function LibraryController() {
           </Typography>
         </View>
       )}
-      <ReadingListActionsBottomSheet
-        ref={actionsSheet}
-        readingList={selectedList}
-        onActionPress={onActionPress}
-        onClosePress={() => actionsSheet.current?.dismiss()}
-        onChange={(index) => setIsSheetOpen(index >= 0)}
-        handleToggleChange={handleToggleChange}
-        showRipple={showSyncRipple}
-      />
-      <CreateNewReadingListBottomSheet
-        ref={editSheet}
-        name="CreateNewReadingList"
-        mode="edit"
-        readingList={listInEdit}
-        keyboardBehavior="interactive"
-        android_keyboardInputMode="adjustPan"
-        keyboardBlurBehavior="restore"
-        onChange={(index) => setIsSheetOpen(index >= 0)}
-        onClosePress={() => setTimeout(() => editSheet.current?.dismiss(), 0)}
-        onDeletePress={(list) => {
-          onActionPress(list, ReadingListActionType.DELETE);
-          setTimeout(() => editSheet.current?.dismiss(), 0);
-        }}
-        onSaveSuccess={onEditSaved}
-      />
+      {actionsSheet.isMounted && (
+        <ReadingListActionsBottomSheet
+          ref={actionsSheet.attach}
+          readingList={selectedList}
+          onActionPress={onActionPress}
+          onClosePress={dismissActions}
+          onChange={(index) => setIsSheetOpen(index >= 0)}
+          handleToggleChange={handleToggleChange}
+          showRipple={showSyncRipple}
+        />
+      )}
+      {editSheet.isMounted && (
+        <CreateNewReadingListBottomSheet
+          ref={editSheet.attach}
+          name="CreateNewReadingList"
+          mode="edit"
+          readingList={listInEdit}
+          keyboardBehavior="interactive"
+          android_keyboardInputMode="adjustPan"
+          keyboardBlurBehavior="restore"
+          onChange={(index) => setIsSheetOpen(index >= 0)}
+          onClosePress={() => setTimeout(dismissEdit, 0)}
+          onDeletePress={(list) => {
+            onActionPress(list, ReadingListActionType.DELETE);
+            setTimeout(dismissEdit, 0);
+          }}
+          onSaveSuccess={onEditSaved}
+        />
+      )}
     </View>
   );
 }

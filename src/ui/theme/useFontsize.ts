@@ -1,8 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 
-import { selectCurrentUser } from '@/core/auth/authSlice';
-import { useAppSelector } from '@/ui/storeHooks';
+import type { SessionRootState } from '@/core/auth/authSlice';
+
+import { selectTextSize, TextSizeContext } from './TextSizeProvider';
 
 export const TYPE_OF_STYLE_PROP = {
   FONT_SIZE: 'fontSize',
@@ -23,8 +25,17 @@ export function adjustSize(textSize: unknown, size: number, kind: StylePropKind 
   return Math.min(result, cap);
 }
 
+const noSubscription = () => () => undefined;
+const nothing = () => undefined;
+
+// The setting from the tree's TextSizeProvider; a tree without one (a test, a separate root) reads the store itself.
 export function useTextSizeSetting(): unknown {
-  return useAppSelector((state) => selectCurrentUser(state)?.settings?.text_size);
+  const provided = useContext(TextSizeContext);
+  const store = useContext(ReactReduxContext)?.store;
+  const ownStore = provided || !store ? undefined : store;
+  const read = useCallback(() => (ownStore ? selectTextSize(ownStore.getState() as SessionRootState) : undefined), [ownStore]);
+  const fromStore = useSyncExternalStore(ownStore ? ownStore.subscribe : noSubscription, ownStore ? read : nothing, ownStore ? read : nothing);
+  return provided ? provided.textSize : fromStore;
 }
 
 export interface UseFontsizeArgs {

@@ -26,7 +26,7 @@ export interface LibraryHorizontalNavBarProps {
 export const LibraryHorizontalNavBar = memo(function LibraryHorizontalNavBar({ selectedNavItem, publicReadingListCount, onSegmentChanged }: LibraryHorizontalNavBarProps) {
   const { colors } = useAppTheme();
   return (
-    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.bar}>
       {CHIPS.map((chip) => {
         const isSelected = chip.id === selectedNavItem;
         return (
@@ -57,6 +57,8 @@ export const LibraryHorizontalNavBar = memo(function LibraryHorizontalNavBar({ s
 });
 
 const styles = StyleSheet.create({
+  // as tall as its chips: a scroller grows by default, and would take half the screen from the lists below
+  scroller: { flexGrow: 0 },
   bar: { paddingHorizontal: hs(16), paddingVertical: vs(10), gap: hs(8) },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 18, paddingHorizontal: hs(14), paddingVertical: vs(7), gap: hs(6) },
   label: { fontSize: hs(14), fontWeight: '600' },

@@ -1,4 +1,5 @@
-import { renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -7,6 +8,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { makeKitStore } from '@/ui/testing/testStore';
 
 import { AppPalette } from '../palette';
+import { TextSizeProvider } from '../TextSizeProvider';
 import { CombinedDarkTheme, CombinedDefaultTheme } from '../themes';
 import { Typography } from '../Typography';
 import { adjustSize, TYPE_OF_STYLE_PROP, useFontsize } from '../useFontsize';
@@ -121,5 +123,35 @@ describe('useFontsize and Typography', () => {
     const sized = StyleSheet.flatten(screen.getByTestId('sized').props.style);
     expect(sized.fontSize).toBe(16);
     expect(screen.getByTestId('sized').props.allowFontScaling).toBe(false);
+  });
+
+  it('under the provider every sized text follows a change at once, through a parent that does not redraw', () => {
+    const store = storeWithTextSize('medium');
+    function Sized({ id }: { id: string }) {
+      const { fontSize, lineHeight } = useFontsize({ style: { fontSize: 14, lineHeight: 20 } });
+      return <Typography testID={id}>{`${fontSize}/${lineHeight}`}</Typography>;
+    }
+    const Still = memo(function Still() {
+      return (
+        <View>
+          {['a', 'b', 'c'].map((id) => (
+            <Sized key={id} id={id} />
+          ))}
+        </View>
+      );
+    });
+    render(
+      <StoreProvider store={store}>
+        <TextSizeProvider>
+          <Still />
+        </TextSizeProvider>
+      </StoreProvider>,
+    );
+    const shown = () => ['a', 'b', 'c'].map((id) => screen.getByTestId(id).props.children);
+    expect(shown()).toEqual(['17/23 ', '17/23 ', '17/23 ']);
+    act(() => {
+      store.dispatch(setProfile('large'));
+    });
+    expect(shown()).toEqual(['19/25 ', '19/25 ', '19/25 ']);
   });
 });
