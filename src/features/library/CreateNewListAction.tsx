@@ -6,6 +6,7 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 import { RipplePlayer } from '@/native/ripple';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { useSheetOnDemand } from '@/ui/feedback/sheets/useSheetOnDemand';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Button } from '@/ui/kit/Button';
 import { useAppDispatch } from '@/ui/storeHooks';
@@ -16,7 +17,6 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
 import { setInvalidateMyReadingList } from './readingListSlice';
 import { useCreateNewListEventsTracker } from './useCreateUpdateReadingList';
-import { useSheetOnDemand } from './useSheetOnDemand';
 
 export interface CreateNewListActionProps {
   type: 'link' | 'button';

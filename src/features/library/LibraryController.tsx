@@ -10,6 +10,7 @@ import { ExportToRMBanner, type Provider } from '@/features/fulltext-export';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { useSheetOnDemand } from '@/ui/feedback/sheets/useSheetOnDemand';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { useAppDispatch } from '@/ui/storeHooks';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -29,7 +30,6 @@ import { useReadingListsEventsTracker } from './useReadingListsEventsTracker';
 import { useReadingListSync } from './useReadingListSync';
 import { useSharedListLink } from './useSharedListLink';
 import { useShareReadingListItem } from './useShareReadingListItem';
-import { useSheetOnDemand } from './useSheetOnDemand';
 import { LibraryHorizontalNavBar } from './views/LibraryHorizontalNavBar';
 import { ReadingListActionsBottomSheet } from './views/ReadingListActionsBottomSheet';
 

@@ -1,5 +1,6 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { lazy, type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useMemo } from 'react';
+
+import { useSheetOnDemand } from '@/ui/feedback/sheets/useSheetOnDemand';
 
 // The sheet's code loads when it is first asked for.
 const FeedbackView = lazy(() => import('./FeedbackView'));
@@ -7,36 +8,16 @@ const FeedbackView = lazy(() => import('./FeedbackView'));
 // For the side menu: `presentAppFeedback` opens the app feedback sheet, `appFeedbackSheet` is the element to
 // mount (nothing until it is first asked for).
 export function useAppFeedbackSheet(): { presentAppFeedback: () => void; closeAppFeedback: () => void; appFeedbackSheet: ReactNode } {
-  const sheet = useRef<BottomSheetModal | null>(null);
-  const isPresentPending = useRef(false);
-  const [isMounted, setIsMounted] = useState(false);
-
-  const presentAppFeedback = useCallback(() => {
-    if (sheet.current) return sheet.current.present();
-    isPresentPending.current = true;
-    setIsMounted(true);
-  }, []);
-  const closeAppFeedback = useCallback(() => {
-    isPresentPending.current = false;
-    sheet.current?.dismiss();
-  }, []);
-  const attach = useCallback((instance: BottomSheetModal | null) => {
-    sheet.current = instance;
-    if (instance && isPresentPending.current) {
-      isPresentPending.current = false;
-      instance.present();
-    }
-  }, []);
-
+  const { isMounted, attach, present, dismiss } = useSheetOnDemand();
   const appFeedbackSheet = useMemo(
     () =>
       isMounted ? (
         <Suspense fallback={null}>
-          <FeedbackView ref={attach} closeBottomSheetModal={closeAppFeedback} />
+          <FeedbackView ref={attach} closeBottomSheetModal={dismiss} />
         </Suspense>
       ) : null,
-    [isMounted, attach, closeAppFeedback],
+    [isMounted, attach, dismiss],
   );
 
-  return { presentAppFeedback, closeAppFeedback, appFeedbackSheet };
+  return { presentAppFeedback: present, closeAppFeedback: dismiss, appFeedbackSheet };
 }
