@@ -339,4 +339,29 @@ describe('paper search', () => {
     await page.getByTestId('search-screen').getByText('CSV Export in progress').waitFor({ timeout: 35000 });
     await context.close();
   });
+
+  it("a guest's Relevant on a result is sent once after sign-in, on the paper it was pressed on", async () => {
+    const { storage } = await onboardedGuest(harness, 'e2e-search-like-guest', { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
+    const likes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/articles\/[^/]+\/like$/.test(new URL(request.url()).pathname)) likes.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${harness.baseUrl}/search`);
+    await paperSearch(page);
+    await submit(page, 'battery');
+    await page.getByTestId('search-result-count').waitFor({ timeout: 20000 });
+    const first = (await resultIds(page))[0]!;
+    await page.getByTestId(`article-card-like-${first}`).click();
+    await page.getByTestId('register-now-modal').waitFor({ timeout: 10000 });
+    await page.getByTestId('register-now-register').click();
+    await page.getByTestId('register-screen').waitFor({ timeout: 10000 });
+    await signInWithEmail(page, context, 'ada@example.org');
+
+    await page.getByTestId(`article-card-like-${first}`).waitFor({ timeout: 20000 });
+    for (let waited = 0; !likes.length && waited < 10000; waited += 250) await page.waitForTimeout(250);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(likes.map((path) => path.split('/').at(-2)), [first], 'one like, for the pressed paper');
+    await context.close();
+  });
 });

@@ -1,6 +1,7 @@
 // Pure steps of the search logic, beside the hook so they test without rendering.
 import { type UsefulSessionActivity, UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { SEARCH_LIST_PARAMS, type SearchRouteParams } from '@/core/navigation/paramLists';
+import { ProtectedAction } from '@/shared/guestGate/protectedActions';
 import {
   type CustomDate,
   EMPTY_DATE,
@@ -103,4 +104,31 @@ export const ARTICLE_CLICK_COUNTED = 10;
 export function articleClickActivity(index: number, filters?: SearchFilters): UsefulSessionActivity | undefined {
   if (!(index < ARTICLE_CLICK_COUNTED)) return undefined;
   return filters?.concepts?.length ? UsefulSessionActivityType.ARTICLE_CLICK_TOPIC_PAGE : UsefulSessionActivityType.ARTICLE_CLICK_SEARCH;
+}
+
+export const GuestReplayStep = {
+  ExportPaper: 'exportPaper',
+  SavePaperToCollaboration: 'savePaperToCollaboration',
+  UnsavePaper: 'unsavePaper',
+  SavePaper: 'savePaper',
+  ViewSavedSearches: 'viewSavedSearches',
+  SaveSearch: 'saveSearch',
+  ExportResults: 'exportResults',
+} as const;
+export type GuestReplayStepValue = (typeof GuestReplayStep)[keyof typeof GuestReplayStep];
+
+// What the screen does with a guest's pending action once its search shows results again. Actions on a paper
+// the screen does not own (a like, a dislike) stay with the cards.
+export function guestReplayStep(type: string | undefined, data: unknown): GuestReplayStepValue | undefined {
+  const article = (data as { article?: { is_bookmarked?: unknown } } | undefined)?.article;
+  if (article) {
+    if (type === ProtectedAction.Export) return GuestReplayStep.ExportPaper;
+    if (type === ProtectedAction.ArticleCollaborate) return GuestReplayStep.SavePaperToCollaboration;
+    if (type === ProtectedAction.Save) return article.is_bookmarked ? GuestReplayStep.UnsavePaper : GuestReplayStep.SavePaper;
+    return undefined;
+  }
+  if (type === ProtectedAction.ViewSavedSearches) return GuestReplayStep.ViewSavedSearches;
+  if (type === ProtectedAction.SaveSearch) return GuestReplayStep.SaveSearch;
+  if (type === ProtectedAction.ExportSearchResults) return GuestReplayStep.ExportResults;
+  return undefined;
 }

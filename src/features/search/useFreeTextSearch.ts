@@ -1,6 +1,6 @@
 import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, type TextInput, type TextInputSubmitEditingEventData } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -52,6 +52,8 @@ import { createSearchBoxText } from './searchBoxText';
 import {
   articleClickActivity,
   clearedSearchParams,
+  GuestReplayStep,
+  guestReplayStep,
   hasSearchParams,
   isSearchable,
   linkSearch,
@@ -279,10 +281,11 @@ export function useFreeTextSearch() {
   }, [hideKeyboard, replyRows]);
 
   // A finished suggestions request fills the list unless a search is loading.
+  const { data: suggestionsData, isFetching: isFetchingSuggestions } = suggestionsReply;
   useEffect(() => {
-    if (suggestionsReply.isFetching || feed.isLoading || !suggestionsReply.data) return;
-    setSearchSuggestions(suggestionsReply.data);
-  }, [suggestionsReply.data, suggestionsReply.isFetching, feed.isLoading]);
+    if (isFetchingSuggestions || feed.isLoading || !suggestionsData) return;
+    startTransition(() => setSearchSuggestions(suggestionsData));
+  }, [suggestionsData, isFetchingSuggestions, feed.isLoading]);
 
   const onSegmentChanged = useCallback(
     (index: number) => {
@@ -305,7 +308,8 @@ export function useFreeTextSearch() {
 
   const onChangeText = useCallback(
     (text: string) => {
-      setIsSearchingTopics(true);
+      // the key's own frame shows the box; the body's switch to the typeahead is drawn after it
+      startTransition(() => setIsSearchingTopics(true));
       const wasEmpty = box.get().length === 0;
       const term = suggestionTerm(text, wasEmpty);
       box.set(wasEmpty ? text.trim() : text);
@@ -319,7 +323,8 @@ export function useFreeTextSearch() {
         // a term asked before is answered from the cache without a change the effect below would see
         void fetchSuggestions({ searchTerm: term }, true).then((result) => {
           if (asked !== suggestionRequest.current || !result.data || isSearchLoading.current || box.get().length === 0) return;
-          setSearchSuggestions(result.data);
+          const { data } = result;
+          startTransition(() => setSearchSuggestions(data));
         });
       }, SUGGESTION_DELAY_MS);
     },
@@ -783,21 +788,20 @@ export function useFreeTextSearch() {
   replay.current = { onViewSavedSearches, onSaveSearch, onExportClick, navigateToRefrenceManager, onActionPress };
   const hasResults = !!feedArticles?.length;
   useEffect(() => {
-    if (!isBackForAction || !hasResults) return;
+    // a like or dislike of a card stays pending for that card's own replay
+    const step = isBackForAction && hasResults ? guestReplayStep(guestActionType, guestActionData) : undefined;
+    if (!step) return;
     const task = requestAnimationFrame(() => {
-      const type = guestActionType;
-      const data = guestActionData as (Partial<GuestSearch> & { article?: ArticleRecord }) | undefined;
       resetGuestActionData();
       const actions = replay.current;
-      if (data?.article) {
-        if (type === ProtectedAction.Export) actions.navigateToRefrenceManager(data.article);
-        else if (type === ProtectedAction.ArticleCollaborate) void actions.onActionPress(ActionType.BOOKMARK, data.article, undefined, 'colllaborate');
-        else if (type === ProtectedAction.Save) void actions.onActionPress(data.article.is_bookmarked ? ActionType.REMOVE_BOOKMARK : ActionType.BOOKMARK, data.article);
-        return;
-      }
-      if (type === ProtectedAction.ViewSavedSearches) actions.onViewSavedSearches();
-      else if (type === ProtectedAction.SaveSearch) actions.onSaveSearch(english('searchnew.saveSearch'));
-      else if (type === ProtectedAction.ExportSearchResults) actions.onExportClick();
+      const article = (guestActionData as { article?: ArticleRecord } | undefined)?.article as ArticleRecord;
+      if (step === GuestReplayStep.ExportPaper) actions.navigateToRefrenceManager(article);
+      else if (step === GuestReplayStep.SavePaperToCollaboration) void actions.onActionPress(ActionType.BOOKMARK, article, undefined, 'colllaborate');
+      else if (step === GuestReplayStep.UnsavePaper) void actions.onActionPress(ActionType.REMOVE_BOOKMARK, article);
+      else if (step === GuestReplayStep.SavePaper) void actions.onActionPress(ActionType.BOOKMARK, article);
+      else if (step === GuestReplayStep.ViewSavedSearches) actions.onViewSavedSearches();
+      else if (step === GuestReplayStep.SaveSearch) actions.onSaveSearch(english('searchnew.saveSearch'));
+      else actions.onExportClick();
     });
     return () => cancelAnimationFrame(task);
   }, [guestActionData, guestActionType, hasResults, isBackForAction, resetGuestActionData]);

@@ -1,4 +1,4 @@
-import { articleClickActivity, hasSearchParams, isSearchable, linkSearch, minScoreForSort, suggestionTerm } from '../searchSteps';
+import { articleClickActivity, guestReplayStep, hasSearchParams, isSearchable, linkSearch, minScoreForSort, suggestionTerm } from '../searchSteps';
 
 describe('search steps', () => {
   it.each([
@@ -48,6 +48,23 @@ describe('search steps', () => {
   ])('a link: $name', ({ params, expected }) => {
     expect(hasSearchParams(params)).toBe(true);
     expect(linkSearch(params)).toMatchObject(expected);
+  });
+
+  const search = { searchQuery: 'battery', customDate: { fromDate: '', toDate: '' }, selectedIndex: 1 };
+  it.each([
+    { name: 'a paper export opens the export screen', type: 'Export', data: { ...search, article: { is_bookmarked: false } }, step: 'exportPaper' },
+    { name: 'a collaborate save opens the sheet', type: 'ArticleCollaborate', data: { ...search, article: {} }, step: 'savePaperToCollaboration' },
+    { name: 'a save of a saved paper removes it', type: 'Save', data: { ...search, article: { is_bookmarked: true } }, step: 'unsavePaper' },
+    { name: 'a save of an unsaved paper opens the sheet', type: 'Save', data: { ...search, article: { is_bookmarked: false } }, step: 'savePaper' },
+    { name: 'a like stays with its card', type: 'LikeArticle', data: { ...search, article: {} }, step: undefined },
+    { name: 'a dislike stays with its card', type: 'DislikeArticle', data: { ...search, article: {} }, step: undefined },
+    { name: 'the saved searches open', type: 'ViewSavedSearches', data: search, step: 'viewSavedSearches' },
+    { name: 'the save dialog opens', type: 'SaveSearch', data: search, step: 'saveSearch' },
+    { name: 'the export dialog opens', type: 'ExportSearchResults', data: search, step: 'exportResults' },
+    { name: "the assistant's action stays with the assistant", type: 'AskLumiqStream', data: search, step: undefined },
+    { name: 'an export without a paper is not this screen’s', type: 'Export', data: search, step: undefined },
+  ])('after sign-in: $name', ({ type, data, step }) => {
+    expect(guestReplayStep(type, data)).toBe(step);
   });
 
   it('a route without search keys runs nothing', () => {
