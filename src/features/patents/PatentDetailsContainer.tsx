@@ -39,6 +39,7 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
   const similarList = similar.articldeDetailSimilarPatentState.similarPatentsList;
   const cta = usePatentActionsCta();
   const sheet = useBaseBottomSheet();
+  const { presentBottomSheet, dismissBottomSheet } = sheet;
 
   const listRef = useRef<FlashListRef<PatentCardTypeValue>>(null);
   const lastFlingOffset = useRef(0);
@@ -93,21 +94,21 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
   const onSimilarMore = useCallback(
     (_index: number, patent: PatentRecord) => {
       onMoreMenuPress(patent, SIMILAR_PATENTS_SECTION);
-      sheet.presentBottomSheet();
+      presentBottomSheet();
     },
-    [onMoreMenuPress, sheet],
+    [onMoreMenuPress, presentBottomSheet],
   );
   const onSheetAction = useCallback(
     (type: string, patent: PatentRecord) => {
-      sheet.dismissBottomSheet();
+      dismissBottomSheet();
       void onActionPress(type, patent, SHEET_SECTION, feedId);
     },
-    [onActionPress, feedId, sheet],
+    [onActionPress, feedId, dismissBottomSheet],
   );
   const cancelSheet = useCallback(() => {
     resetSelectedPatent();
-    sheet.dismissBottomSheet();
-  }, [resetSelectedPatent, sheet]);
+    dismissBottomSheet();
+  }, [resetSelectedPatent, dismissBottomSheet]);
   const { handleViewPatent } = model;
   const onViewSimilar = useCallback(
     (patent: PatentRecord, index: number, section: string) => void handleViewPatent(patent, index, section, feedId).catch(() => undefined),
@@ -125,49 +126,60 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
     [patentDetails, isFetchingPatentDetails, similarList, t],
   );
   const { focussedCard } = model;
-  const tabRow = patentDetails && tabs.length ? (
-    <kit.HorizontalTabNav
-      data={tabs as never}
-      focussedCard={focussedCard}
-      onItemPress={onTabPress as never}
-      isPDFAvailable={!!patentDetails.full_text}
-      isDataLoading={isFetchingPatentDetails || isFetchingSimilar}
-      type={kit.NavType.Patent}
-    />
-  ) : null;
+  const isFullTextAvailable = !!patentDetails?.full_text;
+  const isTabDataLoading = isFetchingPatentDetails || isFetchingSimilar;
+  const tabRow = useMemo(
+    () =>
+      tabs.length ? (
+        <kit.HorizontalTabNav
+          data={tabs as never}
+          focussedCard={focussedCard}
+          onItemPress={onTabPress as never}
+          isPDFAvailable={isFullTextAvailable}
+          isDataLoading={isTabDataLoading}
+          type={kit.NavType.Patent}
+        />
+      ) : null,
+    [kit, tabs, focussedCard, onTabPress, isFullTextAvailable, isTabDataLoading],
+  );
 
   const { handleFullTextPreview, handleDownloadClick } = model;
-  const renderItem = ({ item }: { item: PatentCardTypeValue }) => {
-    if (!patentDetails) return null;
-    switch (item) {
-      case PatentCardType.PatentDetailCard:
-        return <PatentDetailCard patentDetails={patentDetails} />;
-      case PatentCardType.TabNav:
-        return tabRow;
-      case PatentCardType.AbstractCard:
-        return hasAbstract(patentDetails) ? <kit.ArticleAbstractCard abstract={patentDetails.abstract ?? ''} /> : null;
-      case PatentCardType.FullTextOptionsCard:
-        return !isFetchingPatentDetails && patentDetails.full_text ? (
-          <View>
-            <CustomDivider />
-            <PatentFullTextCard patentDetails={patentDetails} onDownloadPDFClick={(patent) => void handleDownloadClick(patent)} handleViewArticleFullTextAction={handleFullTextPreview} />
-          </View>
-        ) : null;
-      case PatentCardType.SimilarPatentsCard:
-        return similarList?.length ? (
-          <ArticleSimilarPatentsCard
-            similarPatentsList={similarList}
-            isFetchingSimilarPatents={isFetchingSimilar}
-            handleViewPatent={onViewSimilar}
-            onMoreMenuPress={onSimilarMore}
-            onSimilarPatentExpandCollapse={onExpandCollapse}
-            feedId={feedId}
-          />
-        ) : null;
-      default:
-        return null;
-    }
-  };
+  const onDownloadPDFClick = useCallback((patent: PatentRecord) => void handleDownloadClick(patent), [handleDownloadClick]);
+  // the entries draw again only when what they show changes, not on each redraw of the screen (a scroll, the strip)
+  const renderItem = useCallback(
+    ({ item }: { item: PatentCardTypeValue }) => {
+      if (!patentDetails) return null;
+      switch (item) {
+        case PatentCardType.PatentDetailCard:
+          return <PatentDetailCard patentDetails={patentDetails} />;
+        case PatentCardType.TabNav:
+          return tabRow;
+        case PatentCardType.AbstractCard:
+          return hasAbstract(patentDetails) ? <kit.ArticleAbstractCard abstract={patentDetails.abstract ?? ''} /> : null;
+        case PatentCardType.FullTextOptionsCard:
+          return !isFetchingPatentDetails && patentDetails.full_text ? (
+            <View>
+              <CustomDivider />
+              <PatentFullTextCard patentDetails={patentDetails} onDownloadPDFClick={onDownloadPDFClick} handleViewArticleFullTextAction={handleFullTextPreview} />
+            </View>
+          ) : null;
+        case PatentCardType.SimilarPatentsCard:
+          return similarList?.length ? (
+            <ArticleSimilarPatentsCard
+              similarPatentsList={similarList}
+              isFetchingSimilarPatents={isFetchingSimilar}
+              handleViewPatent={onViewSimilar}
+              onMoreMenuPress={onSimilarMore}
+              onSimilarPatentExpandCollapse={onExpandCollapse}
+              feedId={feedId}
+            />
+          ) : null;
+        default:
+          return null;
+      }
+    },
+    [kit, patentDetails, tabRow, isFetchingPatentDetails, onDownloadPDFClick, handleFullTextPreview, similarList, isFetchingSimilar, onViewSimilar, onSimilarMore, onExpandCollapse, feedId],
+  );
 
   const { handleItemsVisibleForAllImpressions } = model;
   const viewabilityPairs = useRef([
@@ -203,7 +215,6 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
           data={patentDetailListData}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          extraData={[patentDetails, tabs, focussedCard, similarList, isFetchingSimilar]}
           stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
           maxItemsInRecyclePool={10}
           scrollEventThrottle={16}

@@ -71,7 +71,8 @@ export function usePatentDetails() {
 
   const { viewPatent } = useViewPatentDetail();
   const full = usePatentFullTextview();
-  const handleFullTextPreview = useCallback((patent: PatentRecord) => full.handleFullTextPreview(patent, undefined, feedId), [full, feedId]);
+  const previewFullText = full.handleFullTextPreview;
+  const handleFullTextPreview = useCallback((patent: PatentRecord) => previewFullText(patent, undefined, feedId), [previewFullText, feedId]);
 
   return {
     patentId,

@@ -33,15 +33,19 @@ describe('the similar patents section', () => {
     act(() => jest.advanceTimersByTime(FOLDED_ROWS_DELAY_MS + 20));
     frames(40);
     expect([shown(), inPage()]).toEqual([3, 30]);
+    const folded = screen.getByTestId('patent-card-pt-12', { includeHiddenElements: true });
 
     fireEvent.press(screen.getByTestId('similar-patents-card-toggle'));
     act(() => undefined);
     expect([shown(), inPage()]).toEqual([30, 30]);
+    // the card put in while folded is the one shown: unfolding draws no card anew
+    expect(screen.getByTestId('patent-card-pt-12')).toBe(folded);
 
     // folding hides the rest at once and keeps them for the next time
     fireEvent.press(screen.getByTestId('similar-patents-card-toggle'));
     act(() => undefined);
     expect([shown(), inPage()]).toEqual([3, 30]);
+    expect(screen.getByTestId('patent-card-pt-12', { includeHiddenElements: true })).toBe(folded);
   });
 
   it('expanded before the folded ones are in, it adds them a frame at a time; a tap opens the patent at its place', () => {

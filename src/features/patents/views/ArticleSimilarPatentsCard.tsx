@@ -19,9 +19,6 @@ const COLLAPSED_COUNT = 3;
 export const ADDED_PER_FRAME = 1;
 // the folded cards go into the page (hidden) one at a time while it is idle, after this long
 export const FOLDED_ROWS_DELAY_MS = 500;
-// A shown folded card off screen is neither laid out nor painted until it comes near (the browser skips it), its
-// place kept at about a card's height: showing all of them is then one short frame.
-const OFF_SCREEN_SKIPPED = IS_WEB ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' } as unknown as ViewStyle) : undefined;
 
 interface SimilarPatentRowsProps {
   patents: PatentRecord[];
@@ -34,27 +31,22 @@ interface SimilarPatentRowsProps {
 interface SimilarPatentRowProps extends Omit<SimilarPatentRowsProps, 'patents' | 'isExpanded'> {
   patent: PatentRecord;
   index: number;
-  isHidden: boolean;
 }
 
-const SimilarPatentRow = memo(function SimilarPatentRow({ patent, index, isHidden, onView, onMore }: SimilarPatentRowProps) {
+const SimilarPatentRow = memo(function SimilarPatentRow({ patent, index, onView, onMore }: SimilarPatentRowProps) {
   const view = useCallback(() => onView(patent, index), [onView, patent, index]);
   const more = useCallback(() => onMore(index, patent), [onMore, index, patent]);
-  return (
-    <View style={isHidden ? styles.hidden : index >= COLLAPSED_COUNT ? OFF_SCREEN_SKIPPED : undefined}>
-      <ArticlePatentCard patentCardInfo={patent} handleViewPatent={view} onShowMoreMenuAction={more} />
-    </View>
-  );
+  return <ArticlePatentCard patentCardInfo={patent} handleViewPatent={view} onShowMoreMenuAction={more} />;
 });
 
 // The section's cards. Drawing all of them at the tap would hold the frames up for a long moment: the folded ones
-// go into the page hidden while it is idle, and expanding shows them at once (adding those not in yet one a frame).
-// Folding hides them at once and keeps them for the next time.
+// go into the page while it is idle, laid out but folded to no height, and expanding only unfolds their box (the
+// cards keep their layout and none of them draws again; those not in yet are added one a frame). Folding shuts
+// the box and keeps them for the next time.
 export const SimilarPatentRows = memo(function SimilarPatentRows({ patents, isExpanded, onView, onMore }: SimilarPatentRowsProps) {
   const folded = Math.min(COLLAPSED_COUNT, patents.length);
   const [inPageNow, setInPage] = useState(folded);
   const inPage = Math.min(Math.max(inPageNow, folded), patents.length);
-  const shown = isExpanded ? inPage : folded;
   useEffect(() => {
     if (inPage >= patents.length) return undefined;
     const grow = () => setInPage((now) => Math.min(patents.length, Math.max(now, folded) + ADDED_PER_FRAME));
@@ -62,11 +54,18 @@ export const SimilarPatentRows = memo(function SimilarPatentRows({ patents, isEx
     const frame = requestAnimationFrame(grow);
     return () => cancelAnimationFrame(frame);
   }, [isExpanded, inPage, folded, patents.length]);
-  return patents
-    .slice(0, inPage)
-    .map((patent, index) => (
-      <SimilarPatentRow key={patent.patent_document_id} patent={patent} index={index} isHidden={index >= shown} onView={onView} onMore={onMore} />
-    ));
+  const row = (patent: PatentRecord, index: number) => <SimilarPatentRow key={patent.patent_document_id} patent={patent} index={index} onView={onView} onMore={onMore} />;
+  return (
+    <>
+      {patents.slice(0, folded).map(row)}
+      {inPage > folded && (
+        // the inner box keeps the cards' constraints the same folded or not, so unfolding reuses their layout
+        <View style={isExpanded ? undefined : styles.folded} aria-hidden={!isExpanded}>
+          <View>{patents.slice(folded, inPage).map((patent, offset) => row(patent, folded + offset))}</View>
+        </View>
+      )}
+    </>
+  );
 });
 
 export interface ArticleSimilarPatentsCardProps {
@@ -120,5 +119,6 @@ const styles = StyleSheet.create({
   section: { paddingVertical: vs(12) },
   heading: { fontSize: hs(18), fontWeight: '700', paddingHorizontal: hs(20), paddingBottom: vs(8) },
   loading: { paddingVertical: vs(24) },
-  hidden: { display: 'none' },
+  // folded: laid out, but of no height, not drawn and out of reach of taps, focus and assistive technology
+  folded: { height: 0, overflow: 'hidden', ...(IS_WEB ? ({ visibility: 'hidden' } as unknown as ViewStyle) : null) },
 });
