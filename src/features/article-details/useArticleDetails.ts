@@ -30,13 +30,7 @@ import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { selectSequenceData } from './articleContinuousScrollSlice';
 import { focusForVisibleSection, movedPaperStep, neighboursOf } from './articleDetailLogic';
 import { articleDetailActions, articleDetailReducer, initialArticleDetailState } from './articleDetailReducer';
-import {
-  useGetArticleMetaDetailsQuery,
-  useLazyGetUserArticleDetailsQuery,
-  usePostMarkArticleAsReadMutation,
-  usePostMartArticleAsOpenedMutation,
-  usePutArticleFeedPersonalisationMutation,
-} from './articleDetailsApi';
+import { articleDetailsApi, useGetArticleMetaDetailsQuery, useLazyGetUserArticleDetailsQuery, usePutArticleFeedPersonalisationMutation } from './articleDetailsApi';
 import type { ArticleConcept, ArticleDetailRecord, ArticleSequenceEntry, UserArticleDetails } from './articleDetailTypes';
 import type { CardTypeValue } from './cardTypes';
 import { holdPaperRecord } from './prefetchPaper';
@@ -51,6 +45,10 @@ const TOOL_REPLAYED_ACTIONS: ReadonlySet<ProtectedActionValue> = new Set(['Trans
 export const READ_MARK_DELAY_MS = 5_000;
 const READ_VIA = 'recommendation';
 const NO_SEQUENCE: ArticleSequenceEntry[] = [];
+// actions used only through their trigger: their status changes redraw nothing
+const NO_RESULT = {};
+const TRIGGER_ONLY = { selectFromResult: () => NO_RESULT } as const;
+const UNTRACKED = { track: false } as const;
 
 type ArticleDetailNavigation = NativeStackNavigationProp<AppParamList, 'ArticleDetail'>;
 export type Direction = 'Next' | 'Previous';
@@ -222,13 +220,14 @@ export function useArticleDetails() {
   }, [isFocused, state.timeStarted]);
 
   // 6. Opened and read marks.
-  const [markOpened] = usePostMartArticleAsOpenedMutation();
-  const [markRead] = usePostMarkArticleAsReadMutation();
+  // sent through the store and left untracked: neither the send nor the reply redraws the screen (the read mark
+  // lands while a reader may be typing in a sheet over the paper)
+  const appDispatch = useAppDispatch();
   useEffect(() => {
     if (!isLoggedIn || !currentArticleId || !article || isOpenedSent.current) return;
     isOpenedSent.current = true;
-    void markOpened({ article_id: currentArticleId, feedActionIdentifier: feedIdentifier });
-  }, [isLoggedIn, currentArticleId, article, feedIdentifier, markOpened]);
+    void appDispatch(articleDetailsApi.endpoints.postMartArticleAsOpened.initiate({ article_id: currentArticleId, feedActionIdentifier: feedIdentifier }, UNTRACKED));
+  }, [isLoggedIn, currentArticleId, article, feedIdentifier, appDispatch]);
   const cancelReadMark = useCallback(() => {
     clearTimeout(readTimer.current);
     readTimer.current = undefined;
@@ -240,10 +239,11 @@ export function useArticleDetails() {
       readTimer.current = undefined;
       isReadSent.current = true;
       readArticleId.current = articleId;
-      void markRead({ articleId, read_via: READ_VIA, feed_type: feedIdentifier?.feed_type, feed_name: feedIdentifier?.feed_name });
+      const mark = { articleId, read_via: READ_VIA, feed_type: feedIdentifier?.feed_type, feed_name: feedIdentifier?.feed_name };
+      void appDispatch(articleDetailsApi.endpoints.postMarkArticleAsRead.initiate(mark, UNTRACKED));
     }, READ_MARK_DELAY_MS);
     return cancelReadMark;
-  }, [article, currentArticleId, userArticleDetails, feedIdentifier, isLoggedIn, markRead, cancelReadMark]);
+  }, [article, currentArticleId, userArticleDetails, feedIdentifier, isLoggedIn, appDispatch, cancelReadMark]);
 
   // 7. Focus from the first visible section; the list is given this handler once.
   const latestEvents = useRef(events);
@@ -262,7 +262,7 @@ export function useArticleDetails() {
   }, []);
 
   // 8. Relevance answer: shown at once, undone with the server's text when refused (the answer is false then).
-  const [markRelevancy] = usePostMarkArticleRelevancyMutation();
+  const [markRelevancy] = usePostMarkArticleRelevancyMutation(TRIGGER_ONLY);
   const userStateRef = useRef(userArticleDetails);
   userStateRef.current = userArticleDetails;
   const setLiked = useCallback((liked: boolean | null | undefined) => {
@@ -362,8 +362,7 @@ export function useArticleDetails() {
   );
 
   // 11. Guest gate, journals and guest links.
-  const [personalise] = usePutArticleFeedPersonalisationMutation();
-  const appDispatch = useAppDispatch();
+  const [personalise] = usePutArticleFeedPersonalisationMutation(TRIGGER_ONLY);
   const { trackFeedSettingsItemAction } = useFeedSettingsEvents();
   // a paper opened without a feed id follows into the current project
   const personalisationFeedId = params.feedId ?? currentProjectId;

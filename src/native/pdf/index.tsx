@@ -51,6 +51,8 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
   // the document whose load was reported
   const reported = useRef<PDFDocumentProxy | undefined>(undefined);
   const pointerStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  // the drawn page the shown canvas was last copied from
+  const shownPage = useRef<HTMLCanvasElement | undefined>(undefined);
   const handlers = useRef({ onPageChanged, onLoadComplete, onError, onPressLink });
   handlers.current = { onPageChanged, onLoadComplete, onError, onPressLink };
 
@@ -119,6 +121,9 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
       try {
         // drawn off screen, then copied: a render never shares its canvas with one still being cancelled
         const show = (drawn: Omit<DrawnPage, 'links'>, pageLinks: PdfLinkArea[]) => {
+          links.current = pageLinks;
+          // already on screen (the view's size changed, not its fit): no second copy
+          if (shownPage.current === drawn.canvas && canvas.dataset.renderedPage === String(page)) return;
           const context = canvas.getContext('2d');
           if (!context) return;
           canvas.width = drawn.canvas.width;
@@ -127,7 +132,7 @@ export function PdfView({ uri, testID, style, renderActivityIndicator, onPageCha
           canvas.style.width = `${drawn.cssWidth}px`;
           canvas.style.height = `${drawn.cssHeight}px`;
           canvas.dataset.renderedPage = String(page);
-          links.current = pageLinks;
+          shownPage.current = drawn.canvas;
         };
         const ready = cache.pages.get(page);
         if (ready && fitOf(ready.natural, size) === ready.fit) {

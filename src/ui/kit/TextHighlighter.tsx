@@ -47,8 +47,12 @@ export function splitIntoPieces(text: string, terms: string[], isCaseSensitive =
   return pieces.filter((piece) => piece.length > 0);
 }
 
+// one collator for every comparison: localeCompare with options builds a new one on each call
+let baseCollator: Intl.Collator | undefined;
+const sameIgnoringCase = (left: string, right: string) => (baseCollator ??= new Intl.Collator(undefined, { sensitivity: 'base' })).compare(left, right) === 0;
+
 export function isHighlighted(piece: string, terms: string[], isCaseSensitive = false): boolean {
-  return terms.some((term) => (isCaseSensitive ? piece === term : piece.localeCompare(term, undefined, { sensitivity: 'base' }) === 0));
+  return terms.some((term) => (isCaseSensitive ? piece === term : sameIgnoringCase(piece, term)));
 }
 
 export function TextHighlighter({

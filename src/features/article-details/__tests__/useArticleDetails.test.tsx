@@ -206,13 +206,20 @@ describe('the paper screen’s state', () => {
       mockParams = { articleID: 'B', feed_name: 'top', feed_type: 'home' };
       signedIn();
       const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok({ ...userState(), actions: { ...userState().actions, is_read: isRead } })] });
-      const { result } = renderSessionHook(() => useArticleDetails(), store);
+      let draws = 0;
+      const { result } = renderSessionHook(() => {
+        draws += 1;
+        return useArticleDetails();
+      }, store);
       await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
       await act(async () => jest.advanceTimersByTime(4_900));
       expect(http.count('/read')).toBe(0);
+      const drawsBefore = draws;
       await act(async () => jest.advanceTimersByTime(200));
       await act(async () => jest.advanceTimersByTime(10_000));
       expect(http.count('/read')).toBe(marks);
+      // the mark going out and its reply redraw nothing of the paper screen
+      expect(draws).toBe(drawsBefore);
       if (marks) expect(http.sent.find((call) => call.path.endsWith('/read'))?.url).toBe('/api/v6/users/articles/B/read?feed_type=home&feed_name=top');
     });
 
