@@ -13,6 +13,10 @@ export interface VisibleRows {
   changed: { item: FeedItem; isViewable: boolean }[];
 }
 
+// the mutation's own state is not read: a flush does not draw the feed again
+const NO_RESULT = {};
+const noResult = () => NO_RESULT;
+
 // The paper ids of the rows that came into view; head and breaker rows hold none.
 export function viewedPaperIds(changed: VisibleRows['changed']): string[] {
   return changed.flatMap((token) => {
@@ -27,7 +31,7 @@ export function viewedPaperIds(changed: VisibleRows['changed']): string[] {
 export function useDeboostArticles() {
   const isFocused = useIsFocused();
   const { guestActionType } = useRegistrationModalContext();
-  const [deboostArticles] = useDeboostArticlesMutation();
+  const [deboostArticles] = useDeboostArticlesMutation({ selectFromResult: noResult });
   const [isDeboostingArticles, setIsDeboosting] = useState(false);
   const latest = useRef({ isFocused, guestActionType, deboostArticles });
   latest.current = { isFocused, guestActionType, deboostArticles };
