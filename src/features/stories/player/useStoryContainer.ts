@@ -24,9 +24,9 @@ export function useStoryContainer(stories: readonly StoryGroup[] | undefined, on
   }, []);
   const dispatchStoryState = apply;
 
-  // a new list plays from its first group; the other fields stay
+  // a new list plays from its first group; the other fields stay (the list the player started with is in place)
   useEffect(() => {
-    if (!stories) return;
+    if (!stories || latest.current.storyState.currentStory === stories[0]) return;
     apply({ ...latest.current.storyState, currentStory: stories[0] });
   }, [stories, apply]);
 
