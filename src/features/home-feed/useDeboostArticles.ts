@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appStorage } from '@/core/storage/appStorage';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { createDeboostQueue, type DeboostQueue } from './deboostQueue';
 import { useDeboostArticlesMutation } from './homeFeedApi';
@@ -12,6 +13,12 @@ export interface VisibleRows {
   viewableItems: { item: FeedItem; isViewable: boolean }[];
   changed: { item: FeedItem; isViewable: boolean }[];
 }
+
+// the mutation's own state is not read: a flush does not draw the feed again
+const NO_RESULT = {};
+const noResult = () => NO_RESULT;
+// a focus-loss flush waits for the covering screen to be drawn, no longer than this
+const FLUSH_IDLE_LIMIT_MS = 1000;
 
 // The paper ids of the rows that came into view; head and breaker rows hold none.
 export function viewedPaperIds(changed: VisibleRows['changed']): string[] {
@@ -27,7 +34,7 @@ export function viewedPaperIds(changed: VisibleRows['changed']): string[] {
 export function useDeboostArticles() {
   const isFocused = useIsFocused();
   const { guestActionType } = useRegistrationModalContext();
-  const [deboostArticles] = useDeboostArticlesMutation();
+  const [deboostArticles] = useDeboostArticlesMutation({ selectFromResult: noResult });
   const [isDeboostingArticles, setIsDeboosting] = useState(false);
   const latest = useRef({ isFocused, guestActionType, deboostArticles });
   latest.current = { isFocused, guestActionType, deboostArticles };
@@ -54,7 +61,7 @@ export function useDeboostArticles() {
 
   const wasFocused = useRef(isFocused);
   useEffect(() => {
-    if (wasFocused.current && !isFocused) void queue.current?.flush();
+    if (wasFocused.current && !isFocused) whenIdle(() => void queue.current?.flush(), 0, FLUSH_IDLE_LIMIT_MS);
     wasFocused.current = isFocused;
   }, [isFocused]);
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useShortFormStory } from '../shorts/useShortFormStory';
 
@@ -41,14 +41,29 @@ describe('the story screen logic', () => {
     reply(() => Promise.reject({ status: 500 }));
     const { result } = renderHook(() => useShortFormStory());
     await act(async () => result.current.nextStory());
-    expect(mockMark).toHaveBeenCalledWith('7');
-    expect(mockMarkFailed).toHaveBeenCalledWith(expect.stringMatching(/./), 'Story page', 'Mark story as read');
+    await waitFor(() => expect(mockMark).toHaveBeenCalledWith('7'));
+    await waitFor(() => expect(mockMarkFailed).toHaveBeenCalledWith(expect.stringMatching(/./), 'Story page', 'Mark story as read'));
     reply(() => Promise.resolve(true));
     await act(async () => result.current.prevStory());
     await act(async () => result.current.nextStory());
     await act(async () => result.current.nextStory());
     await act(async () => result.current.prevStory());
-    expect(mockMark).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(mockMark).toHaveBeenCalledTimes(2));
+  });
+
+  it('a story closed as its second slide shows is still marked', () => {
+    jest.useFakeTimers();
+    try {
+      mockParams = { storyId: '7' };
+      reply(() => Promise.resolve(true));
+      const { result, unmount } = renderHook(() => useShortFormStory());
+      act(() => result.current.nextStory());
+      unmount();
+      act(() => jest.runOnlyPendingTimers());
+      expect(mockMark).toHaveBeenCalledWith('7');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a story read on its card is never marked; closing goes back with the exit event', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 import { AppState, Dimensions, type GestureResponderEvent } from 'react-native';
 
 import type { StoryGroup } from '../storyTypes';
@@ -24,18 +24,28 @@ export function useStoryContainer(stories: readonly StoryGroup[] | undefined, on
   }, []);
   const dispatchStoryState = apply;
 
-  // a new list plays from its first group; the other fields stay
+  // a new list plays from its first group; the other fields stay (the list the player started with is in place)
   useEffect(() => {
-    if (!stories) return;
+    if (!stories || latest.current.storyState.currentStory === stories[0]) return;
     apply({ ...latest.current.storyState, currentStory: stories[0] });
   }, [stories, apply]);
 
-  const nextStory = useCallback(() => {
-    const { storyState: state, list: groups, onComplete: complete } = latest.current;
-    const result = nextStep(state, groups);
-    if (result.complete) complete(state.currentStory, state.currentStorySlideIndex);
-    else if (result.state !== state) apply(result.state);
-  }, [apply]);
+  const step = useCallback(
+    (isAutomatic: boolean) => {
+      const { storyState: state, list: groups, onComplete: complete } = latest.current;
+      const result = nextStep(state, groups);
+      if (result.complete) complete(state.currentStory, state.currentStorySlideIndex);
+      else if (result.state === state) return;
+      else if (!isAutomatic) apply(result.state);
+      else {
+        // a bar's end draws the next slide in slices between frames, so the page keeps its frames while it mounts
+        latest.current.storyState = result.state;
+        startTransition(() => dispatch(setStoryState(result.state)));
+      }
+    },
+    [apply],
+  );
+  const nextStory = useCallback(() => step(false), [step]);
 
   const prevStory = useCallback(() => {
     const { storyState: state, list: groups } = latest.current;
@@ -57,9 +67,9 @@ export function useStoryContainer(stories: readonly StoryGroup[] | undefined, on
       const { storyState: state } = latest.current;
       if (!finished || index !== state.currentStorySlideIndex) return;
       if (state.currentStory?.items[index]?.isLastItem) return;
-      nextStory();
+      step(true);
     },
-    [nextStory],
+    [step],
   );
 
   const onPause = useCallback((isPause: boolean) => {

@@ -7,6 +7,7 @@ import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessi
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AppTextConstants } from '@/i18n/appTextConstants';
+import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { useStoryContainer } from '../player/useStoryContainer';
 import { useGetShortFormStoryDetailQuery, useMarkStoryAsReadMutation } from '../storiesApi';
@@ -32,6 +33,8 @@ export const CLOSE_DRAG_PT = 120;
 const MARK_READ_SUB_SECTION = 'Mark story as read';
 const NO_RESULT = {};
 const noMarkResult = () => NO_RESULT;
+// the mark waits for the page to be idle after the second slide is drawn, no longer than this
+const MARK_IDLE_LIMIT_MS = 150;
 
 // The pictures to fetch ahead: the next two image slides from the first slide, the one two ahead after that.
 export function picturesToPreload(slides: readonly ShortFormStorySlide[], index: number): string[] {
@@ -89,12 +92,18 @@ export function useShortFormStory() {
   useEffect(() => {
     if (currentStorySlideIndex !== 1 || isReadOnCard || storyId === undefined || isMarked.current) return;
     isMarked.current = true;
-    markStoryAsRead(storyId)
-      .unwrap()
-      .catch((error: unknown) => {
-        isMarked.current = false;
-        trackMarkStoryAsReadFailed(getErrorMessage(error as never) ?? '', AppTextConstants.storyPage, MARK_READ_SUB_SECTION);
-      });
+    // sent once the slide is drawn, not in its frames; a story closed meanwhile is still marked
+    whenIdle(
+      () =>
+        void markStoryAsRead(storyId)
+          .unwrap()
+          .catch((error: unknown) => {
+            isMarked.current = false;
+            trackMarkStoryAsReadFailed(getErrorMessage(error as never) ?? '', AppTextConstants.storyPage, MARK_READ_SUB_SECTION);
+          }),
+      0,
+      MARK_IDLE_LIMIT_MS,
+    );
   }, [currentStorySlideIndex, isReadOnCard, storyId, markStoryAsRead, trackMarkStoryAsReadFailed]);
 
   useEffect(() => {

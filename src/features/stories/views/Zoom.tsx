@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { type LayoutChangeEvent, Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -21,21 +21,31 @@ export interface ZoomProps {
   testID?: string;
 }
 
+// The full-screen zoom as a modal. Its gesture layer (shared values, gestures, the animated style) is set up on the
+// first open and kept, so a slide that shows a zoomable picture pays nothing for it until it is zoomed.
+export function Zoom({ visible, onCloseZoomView, ...layer }: ZoomProps) {
+  const [hasOpened, setHasOpened] = useState(visible);
+  if (visible && !hasOpened) setHasOpened(true);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCloseZoomView}>
+      {hasOpened && <ZoomLayer {...layer} />}
+    </Modal>
+  );
+}
+
 // Full-screen content that pinches between its scales, pans within its bounds when zoomed, and jumps to the
 // upper scale at the tapped point (or back) on a double tap. Gestures and the transform run on the UI thread.
-export function Zoom({
+function ZoomLayer({
   minimumZoomScale = DEFAULT_MIN_ZOOM,
   maximumZoomScale = DEFAULT_MAX_ZOOM,
   style,
   onLayout,
-  visible,
   backgroundColor,
-  onCloseZoomView,
   onZoomBegin,
   onZoomEnd,
   children,
   testID = 'zoom-view',
-}: ZoomProps) {
+}: Omit<ZoomProps, 'visible' | 'onCloseZoomView'>) {
   const { colors } = useAppTheme();
   const translationX = useSharedValue(0);
   const translationY = useSharedValue(0);
@@ -178,16 +188,14 @@ export function Zoom({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCloseZoomView}>
-      {/* a modal is a root of its own: its gestures need their own root view */}
-      <GestureHandlerRootView testID={testID} style={[styles.fill, { backgroundColor: backgroundColor ?? colors.originalBlack }, style]}>
-        <GestureDetector gesture={gesture}>
-          <Animated.View testID={`${testID}-layer`} collapsable={false} onLayout={onLayerLayout} style={[styles.fill, layerStyle]}>
-            {children}
-          </Animated.View>
-        </GestureDetector>
-      </GestureHandlerRootView>
-    </Modal>
+    // a modal is a root of its own: its gestures need their own root view
+    <GestureHandlerRootView testID={testID} style={[styles.fill, { backgroundColor: backgroundColor ?? colors.originalBlack }, style]}>
+      <GestureDetector gesture={gesture}>
+        <Animated.View testID={`${testID}-layer`} collapsable={false} onLayout={onLayerLayout} style={[styles.fill, layerStyle]}>
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 
