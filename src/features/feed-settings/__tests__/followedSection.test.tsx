@@ -42,6 +42,17 @@ describe('followed rows', () => {
     expect(screen.getByTestId('fs-followed-2-importance-Moderate')).toBeChecked();
   });
 
+  it('a topic whose importance change is saving takes no other choice', () => {
+    const onActionPress = jest.fn();
+    const saving = [{ ...topics(1)[0]!, isLoading: true }];
+    renderWithProviders(<FeedSettingsFollowedSection personaliseFeedEntities={saving} personaliseFeedFollowedEntities={saving} segmentEntityType={SegmentEntityType.TOPIC} onActionPress={onActionPress} />);
+    fireEvent.press(screen.getByTestId('fs-followed-1-importance-Low'));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('fs-followed-1-importance-High')).toBeChecked();
+    expect(onActionPress).not.toHaveBeenCalled();
+  });
+
   it('the lone active topic loses its buttons once the other is un-followed', () => {
     const onActionPress = jest.fn();
     const [first, second] = topics(2);

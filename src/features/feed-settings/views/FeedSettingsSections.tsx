@@ -83,7 +83,8 @@ export const FeedSettingsActionRow = memo(function FeedSettingsActionRow({ perso
 });
 
 // A choice shows in the frame of the tap, drawn by this line alone, and is handed on once that frame is shown. It
-// holds while the line is drawn from the same entity: the saved change, or the one put back, replaces it.
+// holds while the line is drawn from the same entity: the saved change, or the one put back, replaces it. While a
+// change is saving the line takes no other, as the update would drop it.
 const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedEntity; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
   const { colors } = useAppTheme();
   const [chosen, setChosen] = useState<{ importance: ImportanceTypeValue; from: PersonaliseFeedEntity }>();
@@ -105,7 +106,7 @@ const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }
             testID={`${testID}-${importance}`}
             accessibilityRole="radio"
             aria-checked={isSelected}
-            onPress={() => !isSelected && choose(importance)}
+            onPress={() => !isSelected && !entity.isLoading && choose(importance)}
             style={styles.radio}
           >
             <RadioMark checked={isSelected} color={colors.themePrimaryPowderBlue3} uncheckedColor={colors.themeN8} />
