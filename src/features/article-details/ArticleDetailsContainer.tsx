@@ -8,6 +8,7 @@ import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-nativ
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { IS_IOS, IS_WEB } from '@/config/env';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { ArticleCiteModal } from '@/features/article-cards';
 import {
@@ -70,18 +71,6 @@ const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
 // What the first screen of a paper shows: drawn first, the sections under them right after that frame is shown.
 const FIRST_PAINT_KINDS: ReadonlySet<CardTypeValue> = new Set(['BasicDetailCard', 'TabNav', 'AbstractCard']);
-
-// Calls back once the next frame has been shown; the returned function cancels.
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function firstPaintEntries(entries: SectionEntries): SectionEntries {
   const first: SectionEntries = {};

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store/store';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
+import { loadSheetKit } from '@/ui/feedback/sheets/sheetKit';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { hs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -21,7 +22,11 @@ const openStory = (feature?: string) => requestFeatureStory(feature);
 // The sheet's code loads with its first opening, or earlier on a screen that asks for it while idle.
 const loadProjectSheet = () => import('./ProjectSelectionBottomSheet');
 const ProjectSelectionBottomSheet = lazy(loadProjectSheet);
-export const preloadProjectSheet = () => void loadProjectSheet().catch(() => undefined);
+// with the sheets' own code run too, so the first opening draws at once
+export const preloadProjectSheet = () => {
+  void loadProjectSheet().catch(() => undefined);
+  void loadSheetKit().catch(() => undefined);
+};
 
 export interface ProjectSelectionHintProps {
   coachmark?: CoachmarkState;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { localisationSetup } from '@/i18n/localisationSetup';
 
 import { type FeedStatisticalPreview, useGetFeedStatisticalPreviewQuery, useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
@@ -77,14 +78,7 @@ export function useHomeFeedLoader() {
 
   useEffect(() => {
     if (!isLeaving) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(close, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(close);
   }, [isLeaving, close]);
 
   const isReadyNow = useRef(isReady);

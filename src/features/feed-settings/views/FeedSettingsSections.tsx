@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -81,9 +82,17 @@ export const FeedSettingsActionRow = memo(function FeedSettingsActionRow({ perso
   );
 });
 
+// A choice shows in the frame of the tap, drawn by this line alone, and is handed on once that frame is shown. It
+// holds while the line is drawn from the same entity: the saved change, or the one put back, replaces it. While a
+// change is saving the line takes no other, as the update would drop it.
 const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedEntity; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
   const { colors } = useAppTheme();
-  const selected = calculateImportance(entity.weight);
+  const [chosen, setChosen] = useState<{ importance: ImportanceTypeValue; from: PersonaliseFeedEntity }>();
+  const selected = chosen?.from === entity ? chosen.importance : calculateImportance(entity.weight);
+  const choose = (importance: ImportanceTypeValue) => {
+    setChosen({ importance, from: entity });
+    afterNextPaint(() => onChoose(importance));
+  };
   return (
     <View style={[styles.importance, { borderTopColor: colors.themeN2N10 }]}>
       <Typography style={[styles.importanceLabel, { color: colors.themeBlackN3 }]} skipSpacing>
@@ -97,7 +106,7 @@ const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }
             testID={`${testID}-${importance}`}
             accessibilityRole="radio"
             aria-checked={isSelected}
-            onPress={() => !isSelected && onChoose(importance)}
+            onPress={() => !isSelected && !entity.isLoading && choose(importance)}
             style={styles.radio}
           >
             <RadioMark checked={isSelected} color={colors.themePrimaryPowderBlue3} uncheckedColor={colors.themeN8} />
