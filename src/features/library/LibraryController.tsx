@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { useAuthContext } from '@/core/session/AuthContext';
 import { ChatPDFHistoryContainer } from '@/features/chatpdf';
 import { ExportToRMBanner, type Provider } from '@/features/fulltext-export';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -12,7 +13,7 @@ import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionVal
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { useSheetOnDemand } from '@/ui/feedback/sheets/useSheetOnDemand';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
-import { useAppDispatch } from '@/ui/storeHooks';
+import { useAppDispatch, useAppStore } from '@/ui/storeHooks';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -26,6 +27,7 @@ import { ReadingListSegment } from './ReadingListSegment';
 import { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
 import { LibraryNavItemType, type LibraryNavItemTypeValue, ReadingListActionType, type ReadingListRecord } from './readingListTypes';
 import { useDeleteReadingList } from './useDeleteReadingList';
+import { cachedRecommendationCount } from './useGetReadingLists';
 import { useReadingListsEventsTracker } from './useReadingListsEventsTracker';
 import { useReadingListSync } from './useReadingListSync';
 import { useSharedListLink } from './useSharedListLink';
@@ -55,12 +57,18 @@ export default function LibraryController() {
   const isFocused = useIsFocused();
   const params = route.params;
   const events = useReadingListsEventsTracker();
+  // the handlers take the trackers, not the whole set: its readiness flag changes once after mount, and the tabs'
+  // lists and cards keep their handlers
+  const { triggerTabsClickToTrackEvent, triggerReadingListClickToTrackEvent, triggerMoreMenuEvent, triggerClickToTrackReadingListActionEvent, triggerVisibilityEvent, triggerClickToTrackEvent } = events;
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
   const { handleShareActionPress } = useShareReadingListItem();
   const { deleteReadingList, isDeleting } = useDeleteReadingList();
 
   const [tab, setTab] = useState<LibraryNavItemTypeValue>(asTab(params?.selectedNavType) ?? LibraryNavItemType.MyLists);
-  const [recommendedCount, setRecommendedCount] = useState(0);
+  const store = useAppStore();
+  const { isLoggedIn } = useAuthContext();
+  // taken from a cached first page when there is one: the lists' own report of it then changes nothing
+  const [recommendedCount, setRecommendedCount] = useState(() => cachedRecommendationCount(store.getState(), isLoggedIn));
   const [selectedList, setSelectedList] = useState<ReadingListRecord | undefined>(undefined);
   const [listInEdit, setListInEdit] = useState<ReadingListRecord | undefined>(undefined);
   const [idToConfirm, setIdToConfirm] = useState<string | undefined>(undefined);
@@ -77,11 +85,11 @@ export default function LibraryController() {
     (next: LibraryNavItemTypeValue, section?: string) => {
       setTab((shown) => {
         if (shown === next) return shown;
-        events.triggerTabsClickToTrackEvent(next, section);
+        triggerTabsClickToTrackEvent(next, section);
         return next;
       });
     },
-    [events],
+    [triggerTabsClickToTrackEvent],
   );
   // a tab asked by the route is shown once, then dropped from the route
   const askedTab = asTab(params?.selectedNavType);
@@ -105,18 +113,18 @@ export default function LibraryController() {
       const story = params?.storyActionType;
       prefetchOpenedList(dispatch, list.id);
       navigation.navigate('ReadingListDetail', { readingList: { ...list }, index, canDelete, invited, ...(story && story !== 'reading_list' ? { storyActionType: story } : {}) });
-      events.triggerReadingListClickToTrackEvent(list, tab);
+      triggerReadingListClickToTrackEvent(list, tab);
     },
-    [navigation, params?.storyActionType, events, tab, dispatch],
+    [navigation, params?.storyActionType, triggerReadingListClickToTrackEvent, tab, dispatch],
   );
 
   const onMoreMenuPress = useCallback(
     (list: ReadingListRecord) => {
       setSelectedList(list);
       presentActions();
-      events.triggerMoreMenuEvent(list, 'Reading List Action');
+      triggerMoreMenuEvent(list, 'Reading List Action');
     },
-    [events, presentActions],
+    [triggerMoreMenuEvent, presentActions],
   );
 
   const deleteNow = useCallback(
@@ -130,10 +138,10 @@ export default function LibraryController() {
           // a failed deletion brings the card back; a done one leaves the tab's lists for good
           if (isDeleted) setDeletedId((last) => ({ id, seq: (last?.seq ?? 0) + 1 }));
         });
-        events.triggerClickToTrackReadingListActionEvent(ReadingListActionType.DELETE, list, 'Reading List Action');
+        triggerClickToTrackReadingListActionEvent(ReadingListActionType.DELETE, list, 'Reading List Action');
       }, DELETE_DELAY_MS);
     },
-    [deleteReadingList, events],
+    [deleteReadingList, triggerClickToTrackReadingListActionEvent],
   );
   const dismissDelete = useCallback(() => {
     if (!isDeleting) setIdToConfirm(undefined);
@@ -163,13 +171,13 @@ export default function LibraryController() {
         setSelectedList(list);
         if ((list.articles_count ?? 0) > 0) {
           setIdToConfirm(String(list.id));
-          events.triggerVisibilityEvent('Delete list', 'Reading list delete confirmation');
+          triggerVisibilityEvent('Delete list', 'Reading list delete confirmation');
         } else deleteNow(list);
         return;
       }
-      events.triggerClickToTrackReadingListActionEvent(action, list, 'Reading List Action');
+      triggerClickToTrackReadingListActionEvent(action, list, 'Reading List Action');
     },
-    [gated, events, deleteNow, presentEdit, dismissActions],
+    [gated, triggerVisibilityEvent, triggerClickToTrackReadingListActionEvent, deleteNow, presentEdit, dismissActions],
   );
 
   const openConnect = useCallback(() => navigation.navigate('ExportRMScreen', { sourceScreen: 'BottomSheet' }), [navigation]);
@@ -190,7 +198,7 @@ export default function LibraryController() {
     isFocused,
     openConnect,
     presentSheet: presentActions,
-    trackClick: events.triggerClickToTrackEvent,
+    trackClick: triggerClickToTrackEvent,
     gate: gateSync,
   });
   const showSyncRipple = useRef(params?.storyActionType === 'auto_sync').current;

@@ -96,6 +96,55 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
   const recommended = useGetPublicReadingListsQuery({ offset: 0, limit: RECOMMENDED_BLOCK_SIZE }, { skip: !showRecommended });
   const recommendedLists = recommended.currentData?.reading_lists ?? [];
 
+  // the cards' handlers keep their identity while the lists reload, so a memoised card is not drawn again
+  const openFollowed = useCallback((list: ReadingListRecord, index: number) => onItemPress(list, index, false), [onItemPress]);
+  const canDelete = !fewerThanTwo;
+  const openOwn = useCallback((list: ReadingListRecord, index: number) => onItemPress(list, index, canDelete), [onItemPress, canDelete]);
+  const openMenu = useCallback((list: ReadingListRecord) => onMoreMenuPress({ ...list, can_delete: canDelete }), [onMoreMenuPress, canDelete]);
+  const showToggle = hasBlocks && !isExpanded && loaded.length > COLLAPSED_ROWS;
+  const showPaging = !isGuestMine && !showToggle && totalRecords > (readingLists?.length ?? 0) && !isEndOfList && !isLoadMoreFetching;
+  const lastRow = rows.length - 1;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ReadingListRecord; index: number }) => {
+      const isPending = item.approval_status === 'pending';
+      const showMore = isMine && !isPending && (!!item.is_owner || ((item.articles_count ?? 0) > 0 && !!item.sync));
+      return (
+        <View>
+          <ReadingListCard
+            list={item}
+            index={index}
+            isDisabled={isPending || (!isMine && !!item.is_private)}
+            showMore={showMore}
+            // only its owner can make a private list public to share it
+            showShare={isMine && !item.is_follower && isLoggedIn && (!!item.is_owner || !item.is_private)}
+            isConfirmingDelete={String(item.id) === itemIdToDelete}
+            isDeleting={isDeleting}
+            onPress={openOwn}
+            onMorePress={openMenu}
+            onDeletePress={onDeletePress}
+            onDeleteDismiss={onDeleteDismiss}
+            onShareIconPress={onShareIconPress}
+          />
+          {index === COLLAPSED_ROWS - 1 && showToggle && (
+            <Pressable testID="library-show-more" accessibilityRole="button" onPress={() => setIsExpanded(true)} style={styles.centredLink}>
+              <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
+                {t('library.loadMoreData')}
+              </Typography>
+            </Pressable>
+          )}
+          {index === lastRow && showPaging && (
+            <Pressable testID="library-load-more" accessibilityRole="button" onPress={handleLoadMoreData} style={styles.centredLink}>
+              <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
+                {t('library.loadMoreData')}
+              </Typography>
+            </Pressable>
+          )}
+        </View>
+      );
+    },
+    [isMine, isLoggedIn, itemIdToDelete, isDeleting, openOwn, openMenu, onDeletePress, onDeleteDismiss, onShareIconPress, showToggle, showPaging, lastRow, handleLoadMoreData, colors],
+  );
+
   if (isLoadingList && !isGuestMine) {
     return <ActivityIndicator testID="library-lists-loading" style={styles.loading} color={colors.primary} />;
   }
@@ -113,9 +162,6 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
       </View>
     );
   }
-
-  const showToggle = hasBlocks && !isExpanded && loaded.length > COLLAPSED_ROWS;
-  const showPaging = !isGuestMine && !showToggle && totalRecords > (readingLists?.length ?? 0) && !isEndOfList && !isLoadMoreFetching;
 
   const header = (
     <View>
@@ -157,7 +203,7 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
             <ActivityIndicator color={colors.primary} />
           ) : (
             followedLists.map((list, index) => (
-              <ReadingListCard key={String(list.id)} list={list} index={index} isDisabled={list.is_private || list.approval_status === 'pending'} onPress={(item) => onItemPress(item, index, false)} />
+              <ReadingListCard key={String(list.id)} list={list} index={index} isDisabled={list.is_private || list.approval_status === 'pending'} onPress={openFollowed} />
             ))
           )}
           {!followed.isFetching && (followed.currentData?.total_doc_count ?? 0) > MAX_FOLLOWED && (
@@ -196,44 +242,7 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
           {t(isMine ? 'library.emptyReadingList' : 'library.followedRlInfo')}
         </Typography>
       }
-      renderItem={({ item, index }) => {
-        const isPending = item.approval_status === 'pending';
-        const canDelete = !fewerThanTwo;
-        const showMore = isMine && !isPending && (!!item.is_owner || ((item.articles_count ?? 0) > 0 && !!item.sync));
-        return (
-          <View>
-            <ReadingListCard
-              list={item}
-              index={index}
-              isDisabled={isPending || (!isMine && !!item.is_private)}
-              showMore={showMore}
-              // only its owner can make a private list public to share it
-              showShare={isMine && !item.is_follower && isLoggedIn && (!!item.is_owner || !item.is_private)}
-              isConfirmingDelete={String(item.id) === itemIdToDelete}
-              isDeleting={isDeleting}
-              onPress={(list) => onItemPress(list, index, canDelete)}
-              onMorePress={(list) => onMoreMenuPress({ ...list, can_delete: canDelete })}
-              onDeletePress={onDeletePress}
-              onDeleteDismiss={onDeleteDismiss}
-              onShareIconPress={onShareIconPress}
-            />
-            {index === COLLAPSED_ROWS - 1 && showToggle && (
-              <Pressable testID="library-show-more" accessibilityRole="button" onPress={() => setIsExpanded(true)} style={styles.centredLink}>
-                <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
-                  {t('library.loadMoreData')}
-                </Typography>
-              </Pressable>
-            )}
-            {index === rows.length - 1 && showPaging && (
-              <Pressable testID="library-load-more" accessibilityRole="button" onPress={handleLoadMoreData} style={styles.centredLink}>
-                <Typography style={[styles.link, { color: colors.themePrimaryPowderBlue3 }]} skipSpacing>
-                  {t('library.loadMoreData')}
-                </Typography>
-              </Pressable>
-            )}
-          </View>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 });

@@ -51,6 +51,13 @@ function cachedFirstPage(rootState: RootState, isLoggedIn: boolean, kind: ListKi
   return { state: { ...held, isRefreshing: true }, stamp: cached.fulfilledTimeStamp };
 }
 
+// The Recommended tab's count that the cached first page of My Lists carries (0 without one), so the library's
+// chips draw it at once.
+export function cachedRecommendationCount(rootState: RootState, isLoggedIn: boolean) {
+  const page = cachedFirstPage(rootState, isLoggedIn, { category: 'all' }).state.apiResponse as ReadingListPage | null | undefined;
+  return Math.max(0, page?.recommendation_list_count ?? 0);
+}
+
 // A unit outside a navigator (tests, a root sheet) counts as focused.
 function useFocusedOrTrue() {
   try {

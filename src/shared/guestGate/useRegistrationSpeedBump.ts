@@ -54,9 +54,12 @@ function runLater(callback: GuestActionCallback) {
 
 export function useRegistrationSpeedBumpEvents() {
   const { isReadyToTrack, trackEvent } = useAnalyticsTracker();
+  // read when sent: the tracker's readiness arrives after mount, and the gates built on this keep their identity
+  const isReady = useRef(isReadyToTrack);
+  isReady.current = isReadyToTrack;
   const triggerRedirectionForAuthenticationEvent = useCallback(
     (pageLanded: string, entity?: string, email?: string) => {
-      if (!isReadyToTrack) return;
+      if (!isReady.current) return;
       trackEvent({
         clevertapCustomEvents: [
           {
@@ -70,7 +73,7 @@ export function useRegistrationSpeedBumpEvents() {
         ],
       });
     },
-    [isReadyToTrack, trackEvent],
+    [trackEvent],
   );
   return { triggerRedirectionForAuthenticationEvent };
 }

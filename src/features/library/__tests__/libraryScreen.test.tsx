@@ -5,10 +5,13 @@ import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
 
-import { infiniteReadingListsActions as list, infiniteReadingListsReducer, initialReadingListsState } from '../infiniteReadingLists';
+import { infiniteReadingListsActions as list, infiniteReadingListsReducer, initialReadingListsState, READING_LIST_PAGE_SIZE } from '../infiniteReadingLists';
 import { mergeRecommendedPage } from '../PublicReadingListController';
+import { readingListApi } from '../readingListApi';
+import type { ReadingListPage } from '../readingListTypes';
 import { isListUuid, sharedLinkStep } from '../sharedListLink';
 import { useDeleteReadingList } from '../useDeleteReadingList';
+import { cachedRecommendationCount } from '../useGetReadingLists';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
@@ -70,5 +73,22 @@ describe('deleting a list', () => {
     expect(http.sent[0]?.url).toMatch(/\/user\/reading-list\/9$/);
     expect(outcome).toBe(deleted);
     expect(!!store.getState().snackbar?.message).toBe(shown);
+  });
+});
+
+describe('the Recommended count drawn at once', () => {
+  const firstPage = { category: 'all' as const, offset: 0, limit: READING_LIST_PAGE_SIZE, requestId: 0 };
+  it.each([
+    { name: 'a cached first page of My Lists gives its count', cached: 8, args: firstPage, isLoggedIn: true, count: 8 },
+    { name: 'a guest has none', cached: 8, args: firstPage, isLoggedIn: false, count: 0 },
+    { name: 'no cached first page gives none', cached: undefined, args: firstPage, isLoggedIn: true, count: 0 },
+    { name: "another category's page is not taken", cached: 8, args: { ...firstPage, category: 'followed' as const }, isLoggedIn: true, count: 0 },
+  ])('$name', async ({ cached, args, isLoggedIn, count }) => {
+    const store = makeStore();
+    if (cached !== undefined) {
+      const apiResponse = { recommendation_list_count: cached } as ReadingListPage;
+      await store.dispatch(readingListApi.util.upsertQueryData('getReadingList', args, { items: [], total_doc_count: 0, apiResponse }));
+    }
+    expect(cachedRecommendationCount(store.getState(), isLoggedIn)).toBe(count);
   });
 });

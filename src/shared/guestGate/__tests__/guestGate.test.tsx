@@ -8,13 +8,14 @@ import { tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook, sessionWrapper } from '@/core/testing/renderWithSession';
 
 import { getActionForDeeplink, headingKeyForAction, ProtectedAction, useRegistrationModalContext } from '../RegistrationModalContext';
-import { useGuestActionReplay, useRegistrationSpeedBump } from '../useRegistrationSpeedBump';
+import { useGuestActionReplay, useRegistrationSpeedBump, useRegistrationSpeedBumpEvents } from '../useRegistrationSpeedBump';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 const mockTrackEvent = jest.fn();
-jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
+let mockIsReadyToTrack = true;
+jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: mockIsReadyToTrack, trackEvent: mockTrackEvent }) }));
 
 const guest = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
 const member = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
@@ -38,7 +39,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockTrackEvent.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockIsReadyToTrack = true;
+});
 
 describe('checkAndRedirectForAuthentication', () => {
   it('runs the action of a qualified user once, on the next tick, with its arguments', () => {
@@ -99,6 +103,21 @@ describe('checkAndRedirectForAuthentication', () => {
     act(() => result.current.gate.checkAndRedirectForAuthentication({ actionEligibilityCriteria: criterion }));
     expect(result.current.modal.isRegistrationModalVisible).toBe(false);
     expect(navigation.navigate.mock.calls[0][0]).toBe(route);
+  });
+});
+
+describe('the redirect event', () => {
+  it('is sent once the tracker is ready, by the handler made before it was', () => {
+    mockIsReadyToTrack = false;
+    const { result, rerender } = renderSessionHook(() => useRegistrationSpeedBumpEvents());
+    const first = result.current.triggerRedirectionForAuthenticationEvent;
+    first('Register');
+    expect(mockTrackEvent).not.toHaveBeenCalled();
+    mockIsReadyToTrack = true;
+    rerender({});
+    expect(result.current.triggerRedirectionForAuthenticationEvent).toBe(first);
+    first('Register');
+    expect(mockTrackEvent).toHaveBeenCalledTimes(1);
   });
 });
 
