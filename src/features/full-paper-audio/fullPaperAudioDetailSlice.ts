@@ -38,7 +38,9 @@ export const fullPaperAudioDetailSlice = createSlice({
   initialState: fullPaperAudioDetailDefaultState,
   reducers: {
     setFullTextData(state, { payload }: PayloadAction<AudioTrack | undefined>) {
-      state.fullTextData = payload ? { ...payload, speech_marks: Array.isArray(payload.speech_marks) ? payload.speech_marks : [] } : undefined;
+      // a reply with its sections is held as it came: the screen showing it finds the same object and draws nothing again
+      if (!payload) state.fullTextData = undefined;
+      else state.fullTextData = Array.isArray(payload.speech_marks) ? (payload as FullTextData) : { ...payload, speech_marks: [] };
     },
   },
   extraReducers: (builder) => {

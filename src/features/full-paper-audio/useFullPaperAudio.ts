@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate } from '@/core/navigation/navigationService';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AUDIO_ENTITY_TYPE, useAudioPlayerSelector, useDeleteFullPaperAudioFileMutation, usePlayAudioFilePrefetch } from '@/features/audio-player';
 import type { AudioUploadObject, ChatPDFUploadObject } from '@/features/chatpdf';
@@ -9,6 +10,7 @@ import { localisationSetup } from '@/i18n/localisationSetup';
 import { fileUploader } from '@/native/fileUploader';
 
 import { PLAY_REPLY_FRESH_SECONDS, SEGMENT_KINDS } from './detail/detailModel';
+import { createDetailOpener } from './detail/detailOpener';
 import type { FileUploadKit } from './fileUploadKit';
 import { type FullPaperAudioFile, FullPaperAudioFileStatus, ModalType, type ModalTypeValue, type UploadPaperSectionValue } from './fullPaperAudioTypes';
 import { type DiscardablePaper, useFullPaperAudioCardActions } from './useFullPaperAudioCardActions';
@@ -211,16 +213,20 @@ export function useFullPaperAudio(kit: Pick<FileUploadKit, 'useFileUploadContext
     deleteStep,
   ]);
 
-  // the detail screen's reply is asked with the press, while the screen opens; this screen does not follow it
+  // the detail screen's reply is asked with the press and the screen opens with it; this screen does not follow it
   const askPlayReply = usePlayAudioFilePrefetch(PLAY_REPLY_FRESH_SECONDS);
+  const [openDetail] = useState(() => createDetailOpener());
   const handleFullPaperAudioCardPress = useCallback(
     (item: FullPaperAudioFile) => {
       clickOnCard('Listen', item);
       const selectedIndex = selectedIndexFor(item);
-      askPlayReply({ id: item.id, entityType: AUDIO_ENTITY_TYPE.FILE, audioType: SEGMENT_KINDS[selectedIndex] });
-      navigate('FullPaperAudioDetailScreen', { item, selectedIndex, entityType: AUDIO_ENTITY_TYPE.FILE, autoPlay: true });
+      openDetail(
+        askPlayReply({ id: item.id, entityType: AUDIO_ENTITY_TYPE.FILE, audioType: SEGMENT_KINDS[selectedIndex] }),
+        () => navigate('FullPaperAudioDetailScreen', { item, selectedIndex, entityType: AUDIO_ENTITY_TYPE.FILE, autoPlay: true }),
+        () => navigationRef.getCurrentRoute()?.name === NAV_SCREENS.FileUploadScreen,
+      );
     },
-    [clickOnCard, askPlayReply],
+    [clickOnCard, askPlayReply, openDetail],
   );
 
   // leaving the screen keeps only the papers still being prepared

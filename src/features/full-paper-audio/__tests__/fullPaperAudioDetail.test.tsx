@@ -16,12 +16,14 @@ import { selectFullTextData } from '../fullPaperAudioDetailSlice';
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 const mockTrack = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrack }) }));
-jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
+const mockUsefulSession = jest.fn();
+jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: mockUsefulSession }) }));
 const mockNavigate = jest.fn();
+const mockNavigation = { navigate: mockNavigate, setOptions: jest.fn() };
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, setOptions: jest.fn() }),
+  useNavigation: () => mockNavigation,
   useRoute: () => ({ name: 'FullPaperAudioDetailScreen', params: mockParams }),
 }));
 
@@ -49,7 +51,7 @@ const summary = {
   ],
 };
 
-function setup(params: object) {
+function setup(params: object, useHook: () => ReturnType<typeof useFullPaperAudioCardDetail> = useFullPaperAudioCardDetail) {
   mockParams = params;
   const store = makeStore();
   store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true } }));
@@ -60,7 +62,7 @@ function setup(params: object) {
       </AuthContextProvider>
     </Provider>
   );
-  return { ...renderHook(() => useFullPaperAudioCardDetail(), { wrapper }), store };
+  return { ...renderHook(() => useHook(), { wrapper }), store };
 }
 
 beforeEach(() => {
@@ -124,6 +126,23 @@ describe('useFullPaperAudioCardDetail', () => {
       .map(([event]) => event.clevertapCustomEvents[0].eventData)
       .filter((data) => data.Section === 'full paper section selection view');
     expect(segmentClicks.map((data) => data['Element label'])).toEqual(['Summary Audio', 'Full Paper Audio']);
+  });
+
+  it('the reply drawn is the one then held: the rows’ data and handlers stay the same objects', async () => {
+    installFetchMock({ body: { data: fullText } });
+    const drawn: ReturnType<typeof useFullPaperAudioCardDetail>[] = [];
+    const { store } = setup({ item: { id: 'f1', title: 'A paper', target_language: 'ja' }, entityType: 'file' }, () => {
+      const detail = useFullPaperAudioCardDetail();
+      drawn.push(detail);
+      return detail;
+    });
+    await waitFor(() => expect(selectFullTextData(store.getState())?.id).toBe('f1'));
+    await act(async () => undefined);
+    const withData = drawn.filter((detail) => detail.data);
+    expect(new Set(withData.map((detail) => detail.data))).toEqual(new Set([selectFullTextData(store.getState())]));
+    for (const handler of ['handlePlaySpeechMark', 'handleTranslatedTextSectionPress', 'onSegmentClick'] as const) {
+      expect([handler, new Set(withData.map((detail) => detail[handler])).size]).toEqual([handler, 1]);
+    }
   });
 
   it('a handed-over full text shows at once without a request', async () => {

@@ -176,6 +176,16 @@ describe('full-text data', () => {
 });
 
 describe('full-text data held', () => {
+  it('a reply with its sections is held as it came; a section result changes a copy, never the reply', () => {
+    const store = makeStore();
+    const reply = { id: 'f', title: 'F', speech_marks: [{ type: 'Intro', time: 0, identifier: 's1', status: 'not_triggered' }] };
+    store.dispatch(setFullTextData(reply));
+    expect(selectFullTextData(store.getState())).toBe(reply);
+    store.dispatch(endpoint('getAudioFileForAudioSection', 'fulfilled', { entityType: 'file', entityId: 'f', sectionIdentifier: 's1' }, { status: 'completed', url: 'new.wav' }));
+    expect(selectFullTextData(store.getState())!.speech_marks[0]).toMatchObject({ status: 'completed', url: 'new.wav' });
+    expect(reply.speech_marks[0]).toEqual({ type: 'Intro', time: 0, identifier: 's1', status: 'not_triggered' });
+  });
+
   it('a reply without sections is held with none, and a section result for it changes nothing', () => {
     const store = makeStore();
     store.dispatch(setFullTextData({ id: 'f', title: 'F' }));

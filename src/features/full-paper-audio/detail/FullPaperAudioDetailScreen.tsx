@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,7 +28,9 @@ export default function FullPaperAudioDetailScreen() {
   const navigation = useNavigation();
   const detail = useFullPaperAudioCardDetail();
   const { item, entityType, selectedSegmentIndex, onSegmentClick, data, isFetching, isError, errorText, onReadPaper } = detail;
-  const segments = segmentKeysFor(entityType, item?.target_language);
+  const targetLanguage = item?.target_language;
+  const segments = useMemo(() => segmentKeysFor(entityType, targetLanguage), [entityType, targetLanguage]);
+  const title = item?.title ?? data?.title ?? '';
   const glyph = readPaperGlyph(item?.file_name);
   const hasTranslation = segments.length > TRANSLATED_SEGMENT;
 
@@ -39,7 +41,7 @@ export default function FullPaperAudioDetailScreen() {
     navigation.setOptions({
       headerTitle: () => (
         <Typography numberOfLines={1} enableFontSizeMultiplier={false} style={[styles.headerTitle, IS_ANDROID && styles.narrowTitle]} testID="audio-detail-title">
-          {item?.title ?? data?.title ?? ''}
+          {title}
         </Typography>
       ),
       headerRight: () => (
@@ -49,7 +51,27 @@ export default function FullPaperAudioDetailScreen() {
         </Pressable>
       ),
     });
-  }, [navigation, item?.title, data?.title, glyph, colors.themePrimaryPowderBlue3, t, onReadPaper]);
+  }, [navigation, title, glyph, colors.themePrimaryPowderBlue3, t, onReadPaper]);
+
+  // the same bar while its segment stays: a reply arriving redraws the body only
+  const { primary, themePrimaryPowderBlue3, themeN8N3 } = colors;
+  const segmentBar = useMemo(
+    () => (
+      <View style={styles.segments}>
+        <SegmentedControl
+          segments={segments}
+          currentIndex={selectedSegmentIndex}
+          onChange={onSegmentClick}
+          containerMargin={16}
+          segmentedControlWrapper={styles.segmentWrapper}
+          tileStyle={{ ...styles.tile, borderBottomColor: primary }}
+          activeTextStyle={{ ...styles.active, color: themePrimaryPowderBlue3 }}
+          inactiveTextStyle={{ ...styles.inactive, color: themeN8N3 }}
+        />
+      </View>
+    ),
+    [segments, selectedSegmentIndex, onSegmentClick, primary, themePrimaryPowderBlue3, themeN8N3],
+  );
 
   let body;
   if (isFetching) body = <ActivityIndicator testID="audio-detail-loading" style={styles.centre} color={colors.primary} />;
@@ -90,18 +112,7 @@ export default function FullPaperAudioDetailScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="audio-detail-screen">
-      <View style={styles.segments}>
-        <SegmentedControl
-          segments={segments}
-          currentIndex={selectedSegmentIndex}
-          onChange={onSegmentClick}
-          containerMargin={16}
-          segmentedControlWrapper={styles.segmentWrapper}
-          tileStyle={{ ...styles.tile, borderBottomColor: colors.primary }}
-          activeTextStyle={{ ...styles.active, color: colors.themePrimaryPowderBlue3 }}
-          inactiveTextStyle={{ ...styles.inactive, color: colors.themeN8N3 }}
-        />
-      </View>
+      {segmentBar}
       <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       {body}
       {detail.isFetchingFullPaperDocumentDetails && <LoadingOverlay />}

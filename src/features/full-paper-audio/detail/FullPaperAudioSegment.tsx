@@ -150,7 +150,7 @@ function PlayingSectionFollower({ marks, onSection }: { marks: SpeechMark[]; onS
 
 // A ready kind of a paper's audio, one row per section: full-text rows play (or make) their section, summary rows
 // seek the one summary file, translated rows open the text.
-export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTranslatedTextSectionPress, selectedSegmentIndex }: FullPaperAudioSegmentProps) {
+export const FullPaperAudioSegment = memo(function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTranslatedTextSectionPress, selectedSegmentIndex }: FullPaperAudioSegmentProps) {
   const route = useRoute();
   const routeEntityType = (route.params as { entityType?: AudioEntity['entityType'] } | undefined)?.entityType;
   const isThisPlaying = useAudioPlayerSelector(
@@ -214,7 +214,7 @@ export function FullPaperAudioSegment({ data, handlePlaySpeechMark, handleTransl
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16, paddingHorizontal: 16 },

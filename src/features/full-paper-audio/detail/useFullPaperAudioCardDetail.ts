@@ -58,6 +58,9 @@ export function useFullPaperAudioCardDetail() {
   const { item, selectedIndex, autoPlay, entityType, playlist, audioFileData } = useMemo(() => readDetailRoute(params), [params]);
   const sentEntityType = entityType ?? AUDIO_ENTITY_TYPE.FILE;
   const fullTextData = useAppSelector(selectFullTextData);
+  // read when pressed: holding the reply already drawn redraws neither the segments nor a row
+  const heldFullText = useRef(fullTextData);
+  heldFullText.current = fullTextData;
   // the player is read when acting; only the banner's room follows it
   const showAudioBanner = useAudioPlayerSelector((player) => player.showAudioBanner);
   const latestPlayer = useLatestAudioPlayer();
@@ -113,9 +116,9 @@ export function useFullPaperAudioCardDetail() {
       });
       if (index === selectedSegmentIndex) return;
       setSelectedSegmentIndex(index);
-      setIsLoading(isFullTextSegment(index) && isReplyReady(fullTextData));
+      setIsLoading(isFullTextSegment(index) && isReplyReady(heldFullText.current));
     },
-    [send, item, selectedSegmentIndex, fullTextData],
+    [send, item, selectedSegmentIndex],
   );
 
   const { refetch } = query;
@@ -181,6 +184,7 @@ export function useFullPaperAudioCardDetail() {
 
   const handleTranslatedTextSectionPress = useCallback(
     (mark: SpeechMark, index: number) => {
+      const fullTextData = heldFullText.current;
       if (!fullTextData) return;
       send(CleverTapEventType.ClickToTrack, {
         Section: 'Translated Text',
@@ -190,7 +194,7 @@ export function useFullPaperAudioCardDetail() {
       });
       navigation.navigate(NAV_SCREENS.FullPaperTranslatedTextScreen, { data: fullTextData, currentSpeechMark: mark });
     },
-    [fullTextData, send, navigation],
+    [send, navigation],
   );
 
   const [getDocumentUrl] = useLazyGetFullPaperDocumentUrlQuery();
