@@ -22,7 +22,7 @@ jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracke
 jest.mock('@/native/ripple', () => ({ RipplePlayer: () => null, preloadRipplePlayer: jest.fn() }));
 jest.mock('@/ui/feedback/tips', () => {
   const { View } = require('react-native');
-  return { showTip: jest.fn(), closeTip: jest.fn(), Tip: ({ children }: { children: unknown }) => <View>{children}</View> };
+  return { showTip: jest.fn(), closeTip: jest.fn(), prepareTip: jest.fn(), unprepareTip: jest.fn(), Tip: ({ children }: { children: unknown }) => <View>{children}</View> };
 });
 
 const SLUG = 'audio_paper_article_detail';

@@ -7,7 +7,7 @@ import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { RipplePlayer } from '@/native/ripple';
-import { closeTip, showTip, Tip } from '@/ui/feedback/tips';
+import { closeTip, prepareTip, showTip, Tip, unprepareTip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
 import { hs } from '@/ui/theme/scaling';
@@ -17,6 +17,8 @@ import type { CoachmarkState } from '../coachmarkTypes';
 import type { CoachmarkViewProps } from './CoachmarkView';
 
 export const COACHMARK_DELAY_MS = 2000;
+// how long before the bubble shows its target is measured and the bubble laid out, unseen
+const PREPARE_LEAD_MS = 500;
 const BUBBLE_MAX_WIDTH = 300;
 const CLOSE_ROOM = 30;
 const RIPPLE_SIZE = 34;
@@ -62,13 +64,21 @@ export default function CoachmarkTip({
   const focusedSince = useRef<{ hint?: string; at?: number }>({});
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const prepareTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopWait = useCallback(() => {
+    clearTimeout(timer.current);
+    clearTimeout(prepareTimer.current);
+    unprepareTip(id);
+  }, [id]);
   const show = useRef({ coachmark, id, onCoachMarkDisplayed, isFocused });
   show.current = { coachmark, id, onCoachMarkDisplayed, isFocused };
   const startWait = useCallback(() => {
-    clearTimeout(timer.current);
+    stopWait();
     if (navigation && !navigation.isFocused()) return;
     const since = focusedSince.current;
     since.at ??= Date.now();
+    const wait = Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now());
+    prepareTimer.current = setTimeout(() => prepareTip(show.current.id), Math.max(0, wait - PREPARE_LEAD_MS));
     timer.current = setTimeout(() => {
       const { coachmark: held, id: own, onCoachMarkDisplayed: displayed } = show.current;
       if (held.slug !== own) return;
@@ -76,8 +86,8 @@ export default function CoachmarkTip({
       latest.current.isShown = true;
       setIsShown(true);
       displayed?.(held);
-    }, Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now()));
-  }, [navigation]);
+    }, wait);
+  }, [navigation, stopWait]);
 
   useEffect(() => {
     const since = focusedSince.current;
@@ -91,8 +101,8 @@ export default function CoachmarkTip({
       return undefined;
     }
     startWait();
-    return () => clearTimeout(timer.current);
-  }, [coachmark, id, onCoachMarkDisplayed, isFocused, startWait]);
+    return stopWait;
+  }, [coachmark, id, onCoachMarkDisplayed, isFocused, startWait, stopWait]);
 
   // The screen's focus also through its navigation events: a screen held out of sight under another one is not
   // drawn again, so its props never say it lost the focus. Leaving stops the wait and takes the bubble off the
@@ -100,7 +110,7 @@ export default function CoachmarkTip({
   useEffect(() => {
     if (!navigation) return undefined;
     const offBlur = navigation.addListener('blur', () => {
-      clearTimeout(timer.current);
+      stopWait();
       focusedSince.current.at = undefined;
       if (!latest.current.isShown) return;
       latest.current.isShown = false;
@@ -114,7 +124,7 @@ export default function CoachmarkTip({
       offBlur();
       offFocus();
     };
-  }, [navigation, startWait]);
+  }, [navigation, startWait, stopWait]);
 
   const dismiss = useCallback(() => {
     if (!latest.current.isShown) return;
