@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { setSession } from '@/core/auth/authSlice';
-import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { navigationRef } from '@/core/navigation/navigationService';
+import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { type AppStore, makeStore } from '@/core/store/store';
 import { installFetchMock, type SentRequest, tokenFor } from '@/core/testing/fetchMock';
 import { CoachmarkView, useCoachMarks } from '@/features/guidance';

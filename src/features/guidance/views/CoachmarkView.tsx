@@ -4,10 +4,11 @@ import { type GestureResponderEvent, Pressable, type PressableProps, type StyleP
 import { preloadRipplePlayer } from '@/native/ripple';
 
 import type { CoachmarkState } from '../coachmarkTypes';
+import type CoachmarkTipView from './CoachmarkTip';
 
 // The hint's bubble and timers load only for a screen that asks for a hint; once here, the control that holds the
 // hint draws them in the same render, with no Suspense retry eating into the bubble's wait.
-type CoachmarkTipComponent = typeof import('./CoachmarkTip').default;
+type CoachmarkTipComponent = typeof CoachmarkTipView;
 let LoadedTip: CoachmarkTipComponent | undefined;
 let tipLoad: Promise<{ default: CoachmarkTipComponent }> | undefined;
 const loadTip = () =>

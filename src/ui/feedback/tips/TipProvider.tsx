@@ -296,6 +296,7 @@ export function TipProvider({
         flatBubble,
         position ? { top: position.tipPosition.top, left: position.tipPosition.left } : styles.unplaced,
         bubbleAnimation,
+        !isRevealed && styles.unseen,
       ]}
     >
       {!!position && (
@@ -372,6 +373,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bubble: { position: 'absolute', borderRadius: 15, padding: 10, minHeight: 40, zIndex: 10 },
   unplaced: { top: 0, left: 0, opacity: 0 },
+  // laid out but out of sight, of the keyboard's reach and of assistive technology (the browser's visibility)
+  unseen: { visibility: 'hidden' } as ViewStyle,
   arrow: {
     position: 'absolute',
     width: 0,
