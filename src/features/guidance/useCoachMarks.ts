@@ -80,14 +80,20 @@ export function useCoachMarks({ coachmarks, isReady = true, readySince, route, s
     if (!isReady || held || slugs.length === 0) return;
     const readyAt = since !== undefined && since >= unreadyAt.current && since <= Date.now() ? since : Date.now();
     let isCurrent = true;
-    preloadCoachmarkTip();
+    const mayHold = () => {
+      const now = latest.current;
+      return isCurrent && !now.isDrawerOpen && !(now.bottomSheetVisible && !now.skipBottomSheetCheck) && now.navigation?.isFocused() !== false;
+    };
     getCoachmarks([...slugs])
       .unwrap()
       .then((reply) => {
-        const now = latest.current;
-        if (!isCurrent || now.isDrawerOpen || (now.bottomSheetVisible && !now.skipBottomSheetCheck) || now.navigation?.isFocused() === false) return;
-        const picked = pickCoachmark(now.coachmarks, reply);
-        if (picked) setCoachmark({ ...picked, readyAt });
+        const picked = mayHold() ? pickCoachmark(latest.current.coachmarks, reply) : undefined;
+        if (!picked) return;
+        // held once the bubble's code is here, so the control that holds it draws it at once; the wait still
+        // counts from the readiness
+        void preloadCoachmarkTip().then(() => {
+          if (mayHold()) setCoachmark({ ...picked, readyAt });
+        });
       })
       .catch(() => undefined);
     return () => {

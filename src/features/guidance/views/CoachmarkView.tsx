@@ -21,10 +21,14 @@ const loadTip = () =>
   ));
 const LazyTip = lazy(loadTip);
 
-// Fetches the bubble's and the ripple's code while the screen's hint is asked for.
-export function preloadCoachmarkTip(): void {
-  loadTip().catch(() => undefined);
+// Fetches the bubble's and the ripple's code for a screen that is about to hold a hint; settles either way (a
+// failed download is left to the lazy view).
+export function preloadCoachmarkTip(): Promise<void> {
   preloadRipplePlayer();
+  return loadTip().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export interface CoachmarkViewProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
