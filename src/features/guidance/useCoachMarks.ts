@@ -84,14 +84,15 @@ export function useCoachMarks({ coachmarks, isReady = true, readySince, route, s
       const now = latest.current;
       return isCurrent && !now.isDrawerOpen && !(now.bottomSheetVisible && !now.skipBottomSheetCheck) && now.navigation?.isFocused() !== false;
     };
+    // the bubble's code travels beside the question; the hint is held once both are here, so the control that
+    // holds it draws the bubble at once (the wait still counts from the readiness)
+    const tipLoaded = preloadCoachmarkTip();
     getCoachmarks([...slugs])
       .unwrap()
       .then((reply) => {
         const picked = mayHold() ? pickCoachmark(latest.current.coachmarks, reply) : undefined;
         if (!picked) return;
-        // held once the bubble's code is here, so the control that holds it draws it at once; the wait still
-        // counts from the readiness
-        void preloadCoachmarkTip().then(() => {
+        void tipLoaded.then(() => {
           if (mayHold()) setCoachmark({ ...picked, readyAt });
         });
       })

@@ -21,8 +21,8 @@ const loadTip = () =>
   ));
 const LazyTip = lazy(loadTip);
 
-// Fetches the bubble's and the ripple's code for a screen that is about to hold a hint; settles either way (a
-// failed download is left to the lazy view).
+// Fetches the bubble's and the ripple's code for a screen that asks for a hint; settles either way (a failed
+// download is left to the lazy view).
 export function preloadCoachmarkTip(): Promise<void> {
   preloadRipplePlayer();
   return loadTip().then(
