@@ -37,7 +37,7 @@ describe('guidance', () => {
     await firstCard(page).waitFor({ timeout: 20000 });
     await asked;
     await page.clock.runFor(HINT_DELAY_MS - 500);
-    assert.equal(await page.getByTestId(`coachmark-close-${FIRST_HINT}`).count(), 0);
+    assert.equal(await page.getByTestId(`coachmark-close-${FIRST_HINT}`).isVisible(), false);
     await page.clock.runFor(1000);
     await page.getByTestId(`coachmark-close-${FIRST_HINT}`).waitFor({ timeout: 10000 });
     const seen = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes(`/device/coachmark-seen?tour=${FIRST_HINT}`));

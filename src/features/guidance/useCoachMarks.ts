@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
@@ -10,6 +11,7 @@ import { closeTip } from '@/ui/feedback/tips';
 
 import { useCoachmarkSeenMutation, useLazyGetCoachmarksQuery } from './coachmarkApi';
 import type { CoachmarksReply, CoachmarkState } from './coachmarkTypes';
+import { preloadCoachmarkTip } from './views/CoachmarkView';
 
 const SECTION = 'coachmark';
 
@@ -60,10 +62,12 @@ export function useCoachMarks({ coachmarks, isReady = true, readySince, route, s
   const { bottomSheetVisible } = useBottomSheetVisibility();
   // outside the side menu's navigator the menu is never open
   const isDrawerOpen = useContext(DrawerStatusContext) === 'open';
+  // absent outside a navigator
+  const navigation = useContext(NavigationContext);
   const [coachmark, setCoachmark] = useState<CoachmarkState | undefined>(undefined);
   const isDisplayed = useRef(false);
-  const latest = useRef({ coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen, readySince });
-  latest.current = { coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen, readySince };
+  const latest = useRef({ coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen, readySince, navigation });
+  latest.current = { coachmarks, coachmark, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen, readySince, navigation };
 
   // a readiness time from before the screen was last not ready (left and come back) is not this readiness's
   const unreadyAt = useRef(0);
@@ -76,13 +80,21 @@ export function useCoachMarks({ coachmarks, isReady = true, readySince, route, s
     if (!isReady || held || slugs.length === 0) return;
     const readyAt = since !== undefined && since >= unreadyAt.current && since <= Date.now() ? since : Date.now();
     let isCurrent = true;
+    const mayHold = () => {
+      const now = latest.current;
+      return isCurrent && !now.isDrawerOpen && !(now.bottomSheetVisible && !now.skipBottomSheetCheck) && now.navigation?.isFocused() !== false;
+    };
+    // the bubble's code travels beside the question; the hint is held once both are here, so the control that
+    // holds it draws the bubble at once (the wait still counts from the readiness)
+    const tipLoaded = preloadCoachmarkTip();
     getCoachmarks([...slugs])
       .unwrap()
       .then((reply) => {
-        const now = latest.current;
-        if (!isCurrent || now.isDrawerOpen || (now.bottomSheetVisible && !now.skipBottomSheetCheck)) return;
-        const picked = pickCoachmark(now.coachmarks, reply);
-        if (picked) setCoachmark({ ...picked, readyAt });
+        const picked = mayHold() ? pickCoachmark(latest.current.coachmarks, reply) : undefined;
+        if (!picked) return;
+        void tipLoaded.then(() => {
+          if (mayHold()) setCoachmark({ ...picked, readyAt });
+        });
       })
       .catch(() => undefined);
     return () => {
@@ -99,6 +111,17 @@ export function useCoachMarks({ coachmarks, isReady = true, readySince, route, s
       setCoachmark(undefined);
     }
   }, [coachmark, shownRoute, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen]);
+
+  // Leaving the screen drops the hint on the navigation's own event too: a screen held out of sight under another
+  // one is not drawn again, so the rule above would only run once it is back.
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        isDisplayed.current = false;
+        setCoachmark(undefined);
+      }),
+    [navigation],
+  );
 
   const onCoachMarkDisplayed = useCallback(
     (shown?: CoachmarkState) => {

@@ -16,6 +16,8 @@ jest.mock('@/ui/feedback/tips', () => {
   return {
     showTip: jest.fn(),
     closeTip: jest.fn(),
+    prepareTip: jest.fn(),
+    unprepareTip: jest.fn(),
     Tip: ({ id, children, renderTip, onPressItem, controlAccessibility }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void; controlAccessibility?: object }) => (
       <View>
         <Pressable {...controlAccessibility} testID={`tip-target-${id}`} onPress={onPressItem}>

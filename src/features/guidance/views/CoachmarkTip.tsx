@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,8 +6,8 @@ import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { preloadRipplePlayer, RipplePlayer } from '@/native/ripple';
-import { closeTip, showTip, Tip } from '@/ui/feedback/tips';
+import { RipplePlayer } from '@/native/ripple';
+import { closeTip, prepareTip, showTip, Tip, unprepareTip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
 import { hs } from '@/ui/theme/scaling';
@@ -16,6 +17,8 @@ import type { CoachmarkState } from '../coachmarkTypes';
 import type { CoachmarkViewProps } from './CoachmarkView';
 
 export const COACHMARK_DELAY_MS = 2000;
+// how long before the bubble shows its target is measured and the bubble laid out, unseen
+const PREPARE_LEAD_MS = 500;
 const BUBBLE_MAX_WIDTH = 300;
 const CLOSE_ROOM = 30;
 const RIPPLE_SIZE = 34;
@@ -51,6 +54,8 @@ export default function CoachmarkTip({
   const { colors } = useAppTheme();
   const { trackEvent } = useAnalyticsTracker();
   const isDrawerOpen = useContext(DrawerStatusContext) === 'open';
+  // absent outside a navigator
+  const navigation = useContext(NavigationContext);
   const [isShown, setIsShown] = useState(false);
   const latest = useRef({ coachmark, onCoachMarkDismissed, isShown });
   latest.current = { coachmark, onCoachMarkDismissed, isShown };
@@ -58,8 +63,31 @@ export default function CoachmarkTip({
   // took to arrive counts in the wait), and afresh after the focus left and came back.
   const focusedSince = useRef<{ hint?: string; at?: number }>({});
 
-  // the ripple's code arrives during the wait, not when the bubble shows
-  useEffect(() => preloadRipplePlayer(), []);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const prepareTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopWait = useCallback(() => {
+    clearTimeout(timer.current);
+    clearTimeout(prepareTimer.current);
+    unprepareTip(id);
+  }, [id]);
+  const show = useRef({ coachmark, id, onCoachMarkDisplayed, isFocused });
+  show.current = { coachmark, id, onCoachMarkDisplayed, isFocused };
+  const startWait = useCallback(() => {
+    stopWait();
+    if (navigation && !navigation.isFocused()) return;
+    const since = focusedSince.current;
+    since.at ??= Date.now();
+    const wait = Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now());
+    prepareTimer.current = setTimeout(() => prepareTip(show.current.id), Math.max(0, wait - PREPARE_LEAD_MS));
+    timer.current = setTimeout(() => {
+      const { coachmark: held, id: own, onCoachMarkDisplayed: displayed } = show.current;
+      if (held.slug !== own) return;
+      showTip(own);
+      latest.current.isShown = true;
+      setIsShown(true);
+      displayed?.(held);
+    }, wait);
+  }, [navigation, stopWait]);
 
   useEffect(() => {
     const since = focusedSince.current;
@@ -72,16 +100,31 @@ export default function CoachmarkTip({
       since.at = undefined;
       return undefined;
     }
-    since.at ??= Date.now();
-    const timer = setTimeout(() => {
-      if (coachmark.slug !== id) return;
-      showTip(id);
-      latest.current.isShown = true;
-      setIsShown(true);
-      onCoachMarkDisplayed?.(coachmark);
-    }, Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now()));
-    return () => clearTimeout(timer);
-  }, [coachmark, id, onCoachMarkDisplayed, isFocused]);
+    startWait();
+    return stopWait;
+  }, [coachmark, id, onCoachMarkDisplayed, isFocused, startWait, stopWait]);
+
+  // The screen's focus also through its navigation events: a screen held out of sight under another one is not
+  // drawn again, so its props never say it lost the focus. Leaving stops the wait and takes the bubble off the
+  // other screen; the screen's hint unit drops the hint on the same event, so nothing is reported here.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      stopWait();
+      focusedSince.current.at = undefined;
+      if (!latest.current.isShown) return;
+      latest.current.isShown = false;
+      closeTip();
+      setIsShown(false);
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (show.current.isFocused) startWait();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, startWait, stopWait]);
 
   const dismiss = useCallback(() => {
     if (!latest.current.isShown) return;

@@ -1,10 +1,35 @@
-import { lazy, memo, type ReactNode, Suspense } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CoachmarkState } from '../coachmarkTypes';
+import { preloadRipplePlayer } from '@/native/ripple';
 
-// The hint's bubble and timers load only for the one control that shows a hint.
-const CoachmarkTip = lazy(() => import('./CoachmarkTip'));
+import type { CoachmarkState } from '../coachmarkTypes';
+import type CoachmarkTipView from './CoachmarkTip';
+
+// The hint's bubble and timers load only for a screen that asks for a hint; once here, the control that holds the
+// hint draws them in the same render, with no Suspense retry eating into the bubble's wait.
+type CoachmarkTipComponent = typeof CoachmarkTipView;
+let LoadedTip: CoachmarkTipComponent | undefined;
+let tipLoad: Promise<{ default: CoachmarkTipComponent }> | undefined;
+const loadTip = () =>
+  (tipLoad ??= import('./CoachmarkTip').then(
+    (module) => ((LoadedTip = module.default), module),
+    (error: unknown) => {
+      tipLoad = undefined;
+      throw error;
+    },
+  ));
+const LazyTip = lazy(loadTip);
+
+// Fetches the bubble's and the ripple's code for a screen that asks for a hint; settles either way (a failed
+// download is left to the lazy view).
+export function preloadCoachmarkTip(): Promise<void> {
+  preloadRipplePlayer();
+  return loadTip().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export interface CoachmarkViewProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
   id?: string;
@@ -36,10 +61,15 @@ function CoachmarkViewBase(props: CoachmarkViewProps) {
       {children}
     </Pressable>
   );
-  if (!id || !coachmark || coachmark.slug !== id) return plain;
+  const isHint = !!id && !!coachmark && coachmark.slug === id;
+  // chosen once per hint: the code arriving midway must not swap (and so remount) a bubble that shows
+  const tip = useRef<CoachmarkTipComponent | typeof LazyTip | undefined>(undefined);
+  tip.current = isHint ? (tip.current ?? LoadedTip ?? LazyTip) : undefined;
+  if (!isHint || !tip.current) return plain;
+  const Chosen = tip.current;
   return (
     <Suspense fallback={plain}>
-      <CoachmarkTip {...props} id={id} coachmark={coachmark} />
+      <Chosen {...props} id={id} coachmark={coachmark} />
     </Suspense>
   );
 }

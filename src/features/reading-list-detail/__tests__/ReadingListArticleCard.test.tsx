@@ -17,6 +17,8 @@ jest.mock('@/ui/feedback/tips', () => {
   return {
     showTip: jest.fn(),
     closeTip: jest.fn(),
+    prepareTip: jest.fn(),
+    unprepareTip: jest.fn(),
     Tip: ({ id, children, renderTip, onPressItem }: { id: string; children: unknown; renderTip: () => unknown; onPressItem?: () => void }) => (
       <View>
         <Pressable testID={`tip-target-${id}`} onPress={onPressItem}>

@@ -56,7 +56,9 @@ class TipRegistry {
       if (attempts !== undefined && looks >= attempts) return;
       this.schedule(look, TIP_LOOK_INTERVAL_MS);
     };
-    this.schedule(look, firstDelay);
+    // with no delay the first look is made at once: a task of its own could wait behind others
+    if (firstDelay === 0) look();
+    else this.schedule(look, firstDelay);
   }
 
   private schedule(run: () => void, delay: number) {
@@ -72,6 +74,16 @@ class TipRegistry {
     this.lookFor(id, delay, (entry) => {
       this.provider?.showTip({ ...entry, tourProps: null, ...props });
     });
+  }
+
+  // Only an interactable tip (no backdrop) is laid out ahead; one not registered yet is left to showTip.
+  prepareTip(id: string) {
+    const entry = this.find(id);
+    if (entry?.interactable) this.provider?.prepareTip?.({ ...entry, tourProps: null });
+  }
+
+  unprepareTip(id: string) {
+    this.provider?.unprepareTip?.(id);
   }
 
   showTipTour(steps: TipTourStep[], index = 0) {
@@ -120,4 +132,6 @@ export const TipManager = new TipRegistry();
 
 export const showTip = (id: string, delay?: number, props?: Partial<TipRegistration>) => TipManager.showTip(id, delay, props);
 export const closeTip = () => TipManager.closeTip();
+export const prepareTip = (id: string) => TipManager.prepareTip(id);
+export const unprepareTip = (id: string) => TipManager.unprepareTip(id);
 export const showTipTour = (steps: TipTourStep[], index?: number) => TipManager.showTipTour(steps, index);

@@ -65,6 +65,11 @@ export function TipProvider({
   const [coordinates, setCoordinates] = useState<ItemCoordinates | null>(null);
   const [position, setPosition] = useState<TipPositionProps | null>(null);
   const [isCopyHidden, setIsCopyHidden] = useState(false);
+  // false while a prepared bubble waits, laid out but unseen; each entry (a show or a reveal) runs the animation once
+  const [isRevealed, setIsRevealed] = useState(true);
+  const [entry, setEntry] = useState(0);
+  const prepared = useRef<{ id: string; isMeasured: boolean } | undefined>(undefined);
+  const bubbleSize = useRef<{ width: number; height: number } | null>(null);
   const bubble = useRef(new Animated.Value(0)).current;
   const overlay = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(0)).current;
@@ -84,6 +89,7 @@ export function TipProvider({
   }, [bubble]);
 
   const closeTip = useCallback(() => {
+    prepared.current = undefined;
     setIsCopyHidden(true);
     Animated.parallel([
       Animated.timing(bubble, { toValue: 0, duration: ENTRY_MS, easing: Easing.out(Easing.ease), useNativeDriver: true }),
@@ -97,12 +103,32 @@ export function TipProvider({
       setCoordinates(null);
       setPosition(null);
       setTip(null);
+      setIsRevealed(true);
     });
   }, [bubble, overlay, pulse]);
 
   const showTip = useCallback(
     (registration: TipRegistration) => {
       stopAll();
+      const wasPrepared = prepared.current?.id === registration.id && prepared.current.isMeasured;
+      prepared.current = undefined;
+      if (wasPrepared) {
+        isShown.current = true;
+        setTip(registration);
+        setIsRevealed(true);
+        setEntry((count) => count + 1);
+        // the target may have moved since it was measured
+        void getItemCoordinates(registration.target).then((measured) => {
+          if (!measured || !isShown.current) return;
+          setCoordinates((before) => {
+            if (before && before.px === measured.px && before.py === measured.py && before.width === measured.width && before.height === measured.height) return before;
+            const size = bubbleSize.current;
+            setPosition(size ? getTipPositionProps(measured, size.height, size.width, !!registration.interactable) : null);
+            return measured;
+          });
+        });
+        return;
+      }
       if (isShown.current) {
         pulse.setValue(0);
         bubble.setValue(0);
@@ -115,19 +141,50 @@ export function TipProvider({
         setTip(registration);
         setCoordinates(measured);
         setIsCopyHidden(false);
+        setIsRevealed(true);
+        setEntry((count) => count + 1);
       });
     },
     [bubble, overlay, pulse, stopAll],
   );
 
+  // Measuring and the bubble's first layout happen ahead, while nothing shows, so the reveal draws at once.
+  const prepareTip = useCallback(
+    (registration: TipRegistration) => {
+      if (isShown.current) return;
+      stopAll();
+      bubble.setValue(0);
+      overlay.setValue(0);
+      const ahead = { id: registration.id, isMeasured: false };
+      prepared.current = ahead;
+      void getItemCoordinates(registration.target).then((measured) => {
+        if (!measured || prepared.current !== ahead || isShown.current) return;
+        ahead.isMeasured = true;
+        setIsRevealed(false);
+        setPosition(null);
+        setTip(registration);
+        setCoordinates(measured);
+      });
+    },
+    [bubble, overlay, stopAll],
+  );
+
+  const unprepareTip = useCallback(
+    (id: string) => {
+      if (prepared.current?.id === id && !isShown.current) closeTip();
+    },
+    [closeTip],
+  );
+
   useEffect(() => {
-    TipManager.register({ showTip, hideTip, closeTip });
+    TipManager.register({ showTip, hideTip, closeTip, prepareTip, unprepareTip });
     return () => TipManager.unregister();
-  }, [showTip, hideTip, closeTip]);
+  }, [showTip, hideTip, closeTip, prepareTip, unprepareTip]);
 
   const wantsPulse = tip?.showItemPulseAnimation ?? showItemPulseAnimation;
+  // keyed on the entry: a target measured again after its reveal moves the bubble without replaying it
   useEffect(() => {
-    if (!coordinates) return;
+    if (!entry) return;
     bubble.setValue(0);
     Animated.parallel([
       Animated.timing(bubble, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
@@ -138,11 +195,12 @@ export function TipProvider({
         Animated.loop(Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true })).start();
       }
     });
-  }, [coordinates, bubble, overlay, pulse, wantsPulse]);
+  }, [entry, bubble, overlay, pulse, wantsPulse]);
 
   const onBubbleLayout = (event: LayoutChangeEvent) => {
-    if (!coordinates || position) return;
     const { width, height } = event.nativeEvent.layout;
+    bubbleSize.current = { width, height };
+    if (!coordinates || position) return;
     setPosition(getTipPositionProps(coordinates, height, width, !!tip?.interactable));
   };
 
@@ -165,7 +223,8 @@ export function TipProvider({
   const flatBubble = StyleSheet.flatten([{ backgroundColor: colours.bubble }, tipContainerStyle, tip.tipContainerStyle]);
   const pivot = position?.pivotPoint ?? { x: 0, y: 0 };
   const bubbleAnimation = {
-    opacity: bubble.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+    // fades in from the entry's first frame
+    opacity: bubble,
     transform: [{ translateX: -pivot.x }, { translateY: -pivot.y }, { scale: bubble }, { translateX: pivot.x }, { translateY: pivot.y }],
   };
 
@@ -229,12 +288,15 @@ export function TipProvider({
       key={step?.id ?? tip.id}
       testID="tip-bubble"
       onLayout={onBubbleLayout}
+      pointerEvents={isRevealed ? 'auto' : 'none'}
+      aria-hidden={!isRevealed}
       style={[
         styles.bubble,
         { maxWidth: windowWidth - 2 * RENDER_BOUNDARY },
         flatBubble,
         position ? { top: position.tipPosition.top, left: position.tipPosition.left } : styles.unplaced,
         bubbleAnimation,
+        !isRevealed && styles.unseen,
       ]}
     >
       {!!position && (
@@ -311,6 +373,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bubble: { position: 'absolute', borderRadius: 15, padding: 10, minHeight: 40, zIndex: 10 },
   unplaced: { top: 0, left: 0, opacity: 0 },
+  // laid out but out of sight, of the keyboard's reach and of assistive technology (the browser's visibility)
+  unseen: { visibility: 'hidden' } as ViewStyle,
   arrow: {
     position: 'absolute',
     width: 0,

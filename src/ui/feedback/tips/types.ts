@@ -51,6 +51,10 @@ export interface TipRegistration {
 
 export interface TipProviderHandle {
   showTip: (registration: TipRegistration) => void;
+  // measures the target and lays the bubble out unseen, so a later showTip for it only has to reveal it
+  prepareTip?: (registration: TipRegistration) => void;
+  // drops a prepared bubble that was never revealed
+  unprepareTip?: (id: string) => void;
   hideTip: () => void;
   closeTip: () => void;
 }
