@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -57,6 +57,37 @@ type CardActions = Required<
   >
 >;
 
+type FeedCoach = ReturnType<typeof useCoachMarks>;
+type CoachProps = 'coachmark' | 'onCoachMarkDisplayed' | 'onCoachMarkDismissed';
+
+// The page's hint reaches the rows that show it through this, so the hint coming or going (dropped as a screen is
+// pushed over the feed) redraws those rows, not the list and every cell.
+const FeedCoachContext = createContext<FeedCoach | undefined>(undefined);
+
+function CoachedArticleCard(props: Omit<HomeFeedArticleCardProps, CoachProps>) {
+  const coach = useContext(FeedCoachContext);
+  return (
+    <HomeFeedArticleCard
+      {...props}
+      coachmark={coach?.coachmark}
+      onCoachMarkDisplayed={coach?.onCoachMarkDisplayed}
+      onCoachMarkDismissed={coach?.onCoachMarkDismissed}
+    />
+  );
+}
+
+function CoachedTopConcepts({ isTopConceptVisible }: { isTopConceptVisible: boolean }) {
+  const coach = useContext(FeedCoachContext);
+  return (
+    <TopConceptsView
+      isTopConceptVisible={isTopConceptVisible}
+      coachmark={coach?.coachmark}
+      onCoachMarkDisplayed={coach?.onCoachMarkDisplayed}
+      onCoachMarkDismissed={coach?.onCoachMarkDismissed}
+    />
+  );
+}
+
 const SCROLLED_OFFSET = 50;
 const SNACKBAR_DURATION_MS = 3000;
 
@@ -91,6 +122,8 @@ export function HomeFeedController() {
   });
   const latestCoach = useRef(coach);
   latestCoach.current = coach;
+  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = coach;
+  const coachValue = useMemo(() => ({ coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }), [coachmark, onCoachMarkDisplayed, onCoachMarkDismissed]);
 
   const {
     feedItems,
@@ -168,17 +201,7 @@ export function HomeFeedController() {
     ({ item, index }: { item: FeedItem; index: number }) => {
       switch (item.type) {
         case FeedItemType.Article:
-          return (
-            <HomeFeedArticleCard
-              article={item.article}
-              index={index}
-              showAbstract={showAbstract}
-              coachmark={coach.coachmark}
-              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
-              onCoachMarkDismissed={coach.onCoachMarkDismissed}
-              {...cardActions}
-            />
-          );
+          return <CoachedArticleCard article={item.article} index={index} showAbstract={showAbstract} {...cardActions} />;
         case FeedItemType.FeedBreaker:
           return <FeedBreakers data={item.data} />;
         case FeedItemType.Header:
@@ -194,14 +217,7 @@ export function HomeFeedController() {
             </View>
           );
         case FeedItemType.TopConcept:
-          return (
-            <TopConceptsView
-              isTopConceptVisible={!isScrolled}
-              coachmark={coach.coachmark}
-              onCoachMarkDisplayed={coach.onCoachMarkDisplayed}
-              onCoachMarkDismissed={coach.onCoachMarkDismissed}
-            />
-          );
+          return <CoachedTopConcepts isTopConceptVisible={!isScrolled} />;
         case FeedItemType.FeedAbstractAction:
           return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
         case FeedItemType.FeedHorizontalNavBar:
@@ -212,7 +228,7 @@ export function HomeFeedController() {
           return null;
       }
     },
-    [showAbstract, cardActions, coach.coachmark, coach.onCoachMarkDisplayed, coach.onCoachMarkDismissed, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
+    [showAbstract, cardActions, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
   );
 
   const latestHandlers = useRef({ handleItemsVisibleForDeboost, onViewableItemsChanged });
@@ -274,18 +290,20 @@ export function HomeFeedController() {
     body = <FeedContentLoader />;
   } else if (feedItems.length > 0) {
     body = (
-      <HomeFeedList
-        listRef={listRef}
-        items={feedItems}
-        footer={footer}
-        renderItem={renderItem}
-        showAbstract={showAbstract}
-        refreshControl={refreshControl}
-        viewabilityPairs={viewabilityPairs}
-        onEndReached={onEndReached}
-        onLoad={onListDrawn}
-        onScroll={onScroll}
-      />
+      <FeedCoachContext value={coachValue}>
+        <HomeFeedList
+          listRef={listRef}
+          items={feedItems}
+          footer={footer}
+          renderItem={renderItem}
+          showAbstract={showAbstract}
+          refreshControl={refreshControl}
+          viewabilityPairs={viewabilityPairs}
+          onEndReached={onEndReached}
+          onLoad={onListDrawn}
+          onScroll={onScroll}
+        />
+      </FeedCoachContext>
     );
   } else {
     body = (
