@@ -7,6 +7,7 @@ import { InteractionManager } from 'react-native';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { WEB_HOST } from '@/config/env';
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { selectCurrentFeedId, selectCurrentUser, selectTokenData } from '@/core/auth/authSlice';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
@@ -45,9 +46,6 @@ const TOOL_REPLAYED_ACTIONS: ReadonlySet<ProtectedActionValue> = new Set(['Trans
 export const READ_MARK_DELAY_MS = 5_000;
 const READ_VIA = 'recommendation';
 const NO_SEQUENCE: ArticleSequenceEntry[] = [];
-// actions used only through their trigger: their status changes redraw nothing
-const NO_RESULT = {};
-const TRIGGER_ONLY = { selectFromResult: () => NO_RESULT } as const;
 const UNTRACKED = { track: false } as const;
 
 type ArticleDetailNavigation = NativeStackNavigationProp<AppParamList, 'ArticleDetail'>;

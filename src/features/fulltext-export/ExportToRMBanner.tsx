@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, use
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { selectNothing } from '@/core/api/selectNothing';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -33,8 +34,6 @@ import { StatusContent } from './views/StatusContent';
 // waiting) and the job list is asked for and kept at hand: the sheet opens on it and asks again.
 const ExportedJobsList = lazyScreen(() => import('./ExportedJobsList').then((module) => module.ExportedJobsList));
 const JOB_LISTS_PREPARE_DELAY_MS = 1000;
-const NO_RESULT = {};
-const noResult = () => NO_RESULT;
 
 const SNAP_POINTS = ['100%'];
 const OVERLAP = 14;
@@ -73,7 +72,7 @@ export function ExportToRMBanner({ showBanner = true }: ExportToRMBannerProps) {
   // only the forms whose "View" opens the job list keep it (the single-job banner opens its job's papers)
   const opensJobList = !showBanner || totalJobCount !== 1;
   const isListKept = isPrepared && opensJobList;
-  const { refetch: refetchJobList } = useGetExportHistoryNotificationDetailsQuery(JOB_LIST_QUERY, { skip: !isListKept, selectFromResult: noResult });
+  const { refetch: refetchJobList } = useGetExportHistoryNotificationDetailsQuery(JOB_LIST_QUERY, { skip: !isListKept, selectFromResult: selectNothing });
   // the banner's job list sheet stays drawn (closed) once prepared, so "View" only slides it in
   const keepsJobsSheet = showBanner && totalJobCount !== 1;
   // whether the job list has been seen open (its empty-list report waits for that)

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { selectNothing } from '@/core/api/selectNothing';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { type RootState, useAppDispatch, useAppSelector } from '@/core/store/store';
 
@@ -17,9 +18,6 @@ export const resetExportVisibilityMark = () => {
   visibilitySent = false;
 };
 
-// the polling's own request states are of no use to the host
-const NO_RESULT = {};
-const noResult = () => NO_RESULT;
 
 // Keeps the export status in step with the server while jobs run; a reply with nothing running, a failure or
 // the user closing the banner pauses it, and the next export (or sign-in) starts it again. Its host (the
@@ -35,7 +33,7 @@ export function useCheckExportActivityStatus(): void {
     skip: shouldSkip || !isLoggedIn,
     pollingInterval: EXPORT_STATUS_POLL_MS,
     refetchOnMountOrArgChange: true,
-    selectFromResult: noResult,
+    selectFromResult: selectNothing,
   });
 
   useEffect(() => {

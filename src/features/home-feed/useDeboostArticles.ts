@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { appStorage } from '@/core/storage/appStorage';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
@@ -14,9 +15,6 @@ export interface VisibleRows {
   changed: { item: FeedItem; isViewable: boolean }[];
 }
 
-// the mutation's own state is not read: a flush does not draw the feed again
-const NO_RESULT = {};
-const noResult = () => NO_RESULT;
 // a focus-loss flush waits for the covering screen to be drawn, no longer than this
 const FLUSH_IDLE_LIMIT_MS = 1000;
 
@@ -34,7 +32,7 @@ export function viewedPaperIds(changed: VisibleRows['changed']): string[] {
 export function useDeboostArticles() {
   const isFocused = useIsFocused();
   const { guestActionType } = useRegistrationModalContext();
-  const [deboostArticles] = useDeboostArticlesMutation({ selectFromResult: noResult });
+  const [deboostArticles] = useDeboostArticlesMutation(TRIGGER_ONLY);
   const [isDeboostingArticles, setIsDeboosting] = useState(false);
   const latest = useRef({ isFocused, guestActionType, deboostArticles });
   latest.current = { isFocused, guestActionType, deboostArticles };

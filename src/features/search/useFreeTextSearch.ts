@@ -5,6 +5,7 @@ import { type NativeSyntheticEvent, type TextInput, type TextInputSubmitEditingE
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
@@ -91,9 +92,6 @@ interface RunOptions {
 }
 
 const EMPTY_LIST: never[] = [];
-// a mutation used only through its trigger: its status changes redraw nothing
-const NO_RESULT = {};
-const TRIGGER_ONLY = { selectFromResult: () => NO_RESULT } as const;
 
 // The one logic unit of the search screen: its state, its searches, its back steps and what its cards and
 // dialogs do. The screen only draws what this hands it.

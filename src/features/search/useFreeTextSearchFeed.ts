@@ -1,5 +1,6 @@
 import { type Reducer, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import type { loadArticleListKit } from '@/features/article-cards';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
@@ -19,8 +20,6 @@ export interface SearchRequestParams {
 }
 
 const UNPROCESSABLE = 422;
-const NO_RESULT = {};
-const TRIGGER_ONLY = { selectFromResult: () => NO_RESULT } as const;
 
 export type ArticleListKit = Awaited<ReturnType<typeof loadArticleListKit>>;
 type ListState = ReturnType<ArticleListKit['infiniteArticleListReducer']>;

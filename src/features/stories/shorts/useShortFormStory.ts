@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
@@ -31,8 +32,6 @@ export interface ShortFormStoryParams {
 
 export const CLOSE_DRAG_PT = 120;
 const MARK_READ_SUB_SECTION = 'Mark story as read';
-const NO_RESULT = {};
-const noMarkResult = () => NO_RESULT;
 // the mark waits for the page to be idle after the second slide is drawn, no longer than this
 const MARK_IDLE_LIMIT_MS = 150;
 
@@ -54,7 +53,7 @@ export function useShortFormStory() {
   const { triggerStoryExitEvent, trackMarkStoryAsReadFailed } = useShortFormStoryEventTracking();
   const { trackUsefulSession } = useTrackUsefulSession();
   // the mark's own state is not read here: its request and reply do not draw the playing story again
-  const [markStoryAsRead] = useMarkStoryAsReadMutation({ selectFromResult: noMarkResult });
+  const [markStoryAsRead] = useMarkStoryAsReadMutation(TRIGGER_ONLY);
 
   // a link's id must look like one; anything else is no story at all
   const rawId: unknown = params.storyId ?? params.item?.id;
