@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { FeedSelectionStackParamList, LibraryStackParamList, SearchStackParamList } from '@/core/navigation/paramLists';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { FeedSelectionTabScreenController } from '@/features/home-tabs';
 import { LibraryController } from '@/features/library';
 import { preloadReadingListDetail, ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { screenLayout } from './screenLayout';
 

@@ -1,7 +1,7 @@
 import { lumiqApi } from '@/core/api/lumiqApi';
 import { selectTokenData } from '@/core/auth/authSlice';
 import type { AppDispatch, AppThunk } from '@/core/store/store';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 import type { articleDetailsApi } from './articleDetailsApi';
 import type { ArticleSequenceEntry } from './articleDetailTypes';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { whenIdle } from '@/core/utils/whenIdle';
 import { preloadPdfViewerCode } from '@/features/article-tools';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import type { CardTypeValue } from './cardTypes';
 

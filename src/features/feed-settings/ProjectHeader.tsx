@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/core/utils/whenIdle';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { hs, vs } from '@/ui/theme/scaling';

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenIdle } from '@/core/utils/whenIdle';
 import type { AudioUploadObject } from '@/features/chatpdf';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ConfirmationModal } from '@/ui/kit/ConfirmationModal';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';

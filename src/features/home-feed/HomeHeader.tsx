@@ -8,10 +8,10 @@ import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
 import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { selectShowBetaFeedSection } from '@/core/session/useFeedStatFlags';
 import { useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { ProjectSelectionComponent } from '@/features/feed-settings';
 import { ExportToRMBanner } from '@/features/fulltext-export';
 import { UserGuideController } from '@/features/guidance';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { selectIsNewUser } from './homeFeedSlice';

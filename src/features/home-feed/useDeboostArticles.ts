@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { appStorage } from '@/core/storage/appStorage';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { createDeboostQueue, type DeboostQueue } from './deboostQueue';
 import { useDeboostArticlesMutation } from './homeFeedApi';

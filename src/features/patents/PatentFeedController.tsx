@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 import GenericPatentListContainer from './GenericPatentListContainer';
 import { useGetPatentFeedPageQuery } from './patentDetailsApi';

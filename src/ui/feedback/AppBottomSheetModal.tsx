@@ -1,10 +1,11 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '@/core/utils/whenIdle';
+
 import { useSheetHost } from './sheets/SheetHost';
 import { loadSheetKit } from './sheets/sheetKit';
 import type { AppBottomSheetModalProps } from './sheets/types';
-import { whenIdle } from './sheets/whenIdle';
 
 export type { AppBottomSheetModalProps, BackdropPressBehavior } from './sheets/types';
 

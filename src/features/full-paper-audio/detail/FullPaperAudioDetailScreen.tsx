@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_ANDROID } from '@/config/env';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';

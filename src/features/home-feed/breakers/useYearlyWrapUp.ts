@@ -3,8 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { navigate } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAppDispatch } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { holdYearlyWrapUp, prefetchYearlyWrapUp } from '@/features/stories';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { Sections } from '../homeFeedTypes';
 import { useHomeFeedBreakerEventTracker } from '../useHomeFeedEventTracker';

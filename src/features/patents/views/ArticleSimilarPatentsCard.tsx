@@ -4,9 +4,9 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { IS_WEB } from '@/config/env';
 import type { FeedId } from '@/core/auth/types';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { ExpandableCard } from '@/ui/kit/ExpandableCard';
 import { hs, vs } from '@/ui/theme/scaling';

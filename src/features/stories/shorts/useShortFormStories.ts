@@ -6,11 +6,11 @@ import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { formatPublicationDate } from '@/features/article-cards';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { storiesApi, useGetShortFormStoriesQuery, useGetShortFormStoryDetailQuery, useLazyGetShortFormStoryDetailQuery } from '../storiesApi';
 import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';

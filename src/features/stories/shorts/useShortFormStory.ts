@@ -7,8 +7,8 @@ import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessi
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { AppTextConstants } from '@/i18n/appTextConstants';
-import { whenIdle } from '@/ui/feedback/sheets/whenIdle';
 
 import { useStoryContainer } from '../player/useStoryContainer';
 import { useGetShortFormStoryDetailQuery, useMarkStoryAsReadMutation } from '../storiesApi';

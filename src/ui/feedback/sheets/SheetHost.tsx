@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
+import { whenIdle } from '@/core/utils/whenIdle';
+
 import { SheetKitLoadError, useSheetKit } from './sheetKit';
 import { prefetchSheetKit } from './sheetKitImport';
 import type { SheetLayerProps } from './sheetKitModule';
 import type { SheetControls, SheetEntry } from './types';
-import { whenIdle } from './whenIdle';
 
 export interface SheetHostValue {
   mount: (key: string, entry: SheetEntry) => void;
