@@ -31,7 +31,7 @@ import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
 import { StoryForFeature, WidgetType } from './home/homeMiscellaneous';
 import { HomePublicLists } from './home/HomePublicLists';
-import { HomeTabFocusContext } from './home/homeTabFocus';
+import { HomeTabFocusProvider } from './home/HomeTabFocusProvider';
 import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
@@ -155,7 +155,6 @@ function FeedSelectionTabScreenControllerBase() {
     ],
   );
 
-  const isScreenFocused = daily.isFocused;
   const { isOnboarded, primarySubjectArea, filteredFeedOptionsVertical, filteredFeedOptionsHorizontal, isFetchingMiscellaneousData, personalizedFeedFeatures } = tab;
   const firstName = greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name);
   const body = useMemo(() => {
@@ -281,7 +280,7 @@ function FeedSelectionTabScreenControllerBase() {
         ) : tab.isScreenReady ? (
           <>
             {header}
-            <HomeTabFocusContext value={isScreenFocused}>
+            <HomeTabFocusProvider>
             <ScrollView
               testID="home-tab-scroll"
               bounces={false}
@@ -297,7 +296,7 @@ function FeedSelectionTabScreenControllerBase() {
                 {helpSection}
               </View>
             </ScrollView>
-            </HomeTabFocusContext>
+            </HomeTabFocusProvider>
           </>
         ) : null}
       </View>

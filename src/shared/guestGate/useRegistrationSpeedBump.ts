@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
@@ -78,8 +79,23 @@ export function useRegistrationSpeedBumpEvents() {
   return { triggerRedirectionForAuthenticationEvent };
 }
 
-// The gate in front of protected actions.
+// The gate in front of protected actions, for a screen that passes its focus.
 export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNavigation, routeParams?: object) {
+  const { checkAndRedirectForAuthentication, dropStalePendingAction } = useGuestGate(navigation, routeParams);
+  useEffect(() => {
+    if (isFocused) dropStalePendingAction();
+  }, [isFocused, dropStalePendingAction]);
+  return { checkAndRedirectForAuthentication };
+}
+
+// The same gate reading the focus through the navigation's events: losing focus redraws nothing.
+export function useRegistrationSpeedBumpOnFocus(navigation?: GateNavigation, routeParams?: object) {
+  const { checkAndRedirectForAuthentication, dropStalePendingAction } = useGuestGate(navigation, routeParams);
+  useFocusEffect(dropStalePendingAction);
+  return { checkAndRedirectForAuthentication };
+}
+
+function useGuestGate(navigation?: GateNavigation, routeParams?: object) {
   const modal = useRegistrationModalContext();
   const { isPotentialUser } = useAuthContext();
   // read when the gate is used: a subscription would redraw every gated control on each navigation
@@ -102,13 +118,12 @@ export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNa
   // A guest back on a gated screen without having signed up loses the pending action: checked on set-up and
   // focus changes only, with the gate's state of that moment. Not while the prompt for it shows: a control
   // that mounts then (a list's next rows) must not drop the action the guest is deciding on.
-  const dropStalePendingAction = useEffectEvent(() => {
+  const dropStale = useRef(() => {});
+  dropStale.current = () => {
     if (!guestUserActionEligibilityCriteria || !guestActionType || shouldSkipReset || isRegistrationModalVisible) return;
     if (calculateCriteria(guestUserActionEligibilityCriteria)) resetGuestActionData();
-  });
-  useEffect(() => {
-    if (isFocused) dropStalePendingAction();
-  }, [isFocused]);
+  };
+  const dropStalePendingAction = useCallback(() => dropStale.current(), []);
 
   const checkAndRedirectForAuthentication = useCallback(
     (request: AuthenticationRequest) => {
@@ -160,7 +175,7 @@ export function useRegistrationSpeedBump(isFocused: boolean, navigation?: GateNa
     ],
   );
 
-  return { checkAndRedirectForAuthentication };
+  return { checkAndRedirectForAuthentication, dropStalePendingAction };
 }
 
 export interface GuestActionReplayOptions {

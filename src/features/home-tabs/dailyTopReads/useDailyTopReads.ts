@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { ShareEntityType, useArticleActionsCta, useCustomShare } from '@/features/article-cards';
 import { bookmarkArticleAction, homeFeedApi, likeArticleAction, removeArticleCard, removeBookmarkArticleAction } from '@/features/home-feed';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
-import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { useRegistrationSpeedBumpOnFocus } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
@@ -33,7 +33,6 @@ export function useDailyTopReads() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
-  const isFocused = useIsFocused();
   const appDispatch = useAppDispatch();
   const { isOnboarded } = useAuthContext();
   const currentProjectId = useAppSelector(selectCurrentProject)?.id;
@@ -45,7 +44,7 @@ export function useDailyTopReads() {
   const { presentCustomShare } = useCustomShare({ navigation });
   const { trackEvent } = useAnalyticsTracker();
   const { trackUsefulSession } = useTrackUsefulSession();
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, route.params ?? undefined);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBumpOnFocus(navigation, route.params ?? undefined);
   const snackbar = useSnackbarWithAction<ArticleRecord>();
   const { showSnackbar, closeSnackbar } = snackbar;
   const [feedArticles, setFeedArticles] = useState<ArticleRecord[]>([]);
@@ -265,6 +264,5 @@ export function useDailyTopReads() {
     onUndoActionPress,
     navigation,
     params: route.params,
-    isFocused,
   };
 }

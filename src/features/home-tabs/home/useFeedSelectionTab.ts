@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
@@ -18,7 +18,7 @@ import { coachMarksOnNonOnboardedUserHomePage, coachMarksOnOnboardedUserHomePage
 import { homeFeedApi } from '@/features/home-feed';
 import { clevertap } from '@/native/clevertap';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
-import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { type GateNavigation, useRegistrationSpeedBumpOnFocus } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { FEED_NAME_IDENTIFIER } from '@/shared/paper/articleVocabulary';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
@@ -67,7 +67,6 @@ const selectStatsFetching = (state: RootState, feedId: string | number | undefin
 export function useFeedSelectionTab() {
   const navigation = useNavigation<GateNavigation & { navigate: (name: string, params?: object) => void }>();
   const route = useRoute();
-  const isFocused = useIsFocused();
   const { isOnboarded, isLoggedIn } = useAuthContext();
   const currentProjectId = useAppSelector(selectCurrentProject)?.id;
   const authFeedId = useAppSelector(selectFeedId);
@@ -78,7 +77,7 @@ export function useFeedSelectionTab() {
   const preferences = useAppSelector((state) => selectFeedPreferencesData(state, feedId));
   const { isBannerVisible: showAudioBanner } = useAudioPlayer();
   const { onStartVideo } = useVideoPlayerContext();
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, route.params ?? undefined);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBumpOnFocus(navigation, route.params ?? undefined);
   const { guestActionType: pendingType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
     useRegistrationModalContext();
   const { triggerClickEvent, triggerImpressionEvent } = useFeedSelectionTabEventTracking();
@@ -221,10 +220,12 @@ export function useFeedSelectionTab() {
     route: NAV_SCREENS.FeedSelectionTab,
   });
 
-  // A guest's card touch, replayed once the guest is back on the loaded tab and now meets the criterion.
-  useEffect(() => {
+  // A guest's card touch, replayed once the guest is back on the loaded tab and now meets the criterion. The
+  // focus is followed through the navigation's events, so leaving the tab redraws nothing.
+  useFocusEffect(
+    useCallback(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      if (isLoading || !isFocused || screenToNavigate !== NAV_SCREENS.FeedSelectionTabStack) return;
+      if (isLoading || screenToNavigate !== NAV_SCREENS.FeedSelectionTabStack) return;
       if (!pendingType || pendingType === ProtectedAction.Top100 || !guestUserActionEligibilityCriteria) return;
       if (calculateCriteria(guestUserActionEligibilityCriteria)) return;
       const data = guestActionData as { item?: FeedOptionCardItem; section?: string } | undefined;
@@ -242,7 +243,6 @@ export function useFeedSelectionTab() {
     return () => task.cancel();
   }, [
     isLoading,
-    isFocused,
     isLoggedIn,
     isOnboarded,
     pendingType,
@@ -254,13 +254,16 @@ export function useFeedSelectionTab() {
     openJournals,
     handleMostCitatedPapersAudio,
     handleCardClick,
-  ]);
+  ]),
+  );
 
-  useEffect(() => {
-    if (isLoading || !isFocused) return;
-    if (!filteredFeedOptionsVertical.length && !filteredFeedOptionsHorizontal.length) return;
-    triggerImpressionEvent(impressionText(filteredFeedOptionsVertical, filteredFeedOptionsHorizontal));
-  }, [filteredFeedOptionsVertical, filteredFeedOptionsHorizontal, isLoading, isFocused, triggerImpressionEvent]);
+  useFocusEffect(
+    useCallback(() => {
+      if (isLoading) return;
+      if (!filteredFeedOptionsVertical.length && !filteredFeedOptionsHorizontal.length) return;
+      triggerImpressionEvent(impressionText(filteredFeedOptionsVertical, filteredFeedOptionsHorizontal));
+    }, [filteredFeedOptionsVertical, filteredFeedOptionsHorizontal, isLoading, triggerImpressionEvent]),
+  );
 
   // Once per mount; the timer outlives the tab on purpose.
   useEffect(() => {
