@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -64,6 +64,22 @@ type CoachProps = 'coachmark' | 'onCoachMarkDisplayed' | 'onCoachMarkDismissed';
 // pushed over the feed) redraws those rows, not the list and every cell.
 const FeedCoachContext = createContext<FeedCoach | undefined>(undefined);
 
+// The hint follows the screen's focus here, so leaving the feed redraws this and the rows that show the hint, not
+// the screen; the screen's scroll handler reads the hint through `latest`.
+function FeedCoachProvider({ hasPapers, listDrawnAt, latest, children }: { hasPapers: boolean; listDrawnAt: number | undefined; latest: RefObject<FeedCoach | undefined>; children: ReactNode }) {
+  const isFocused = useIsFocused();
+  const coach = useCoachMarks({
+    coachmarks: coachMarksOnTopPapers,
+    isReady: isFocused && hasPapers && listDrawnAt !== undefined,
+    readySince: listDrawnAt,
+    route: 'Home',
+  });
+  latest.current = coach;
+  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = coach;
+  const value = useMemo(() => ({ coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }), [coachmark, onCoachMarkDisplayed, onCoachMarkDismissed]);
+  return <FeedCoachContext value={value}>{children}</FeedCoachContext>;
+}
+
 function CoachedArticleCard(props: Omit<HomeFeedArticleCardProps, CoachProps>) {
   const coach = useContext(FeedCoachContext);
   return (
@@ -98,7 +114,6 @@ const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().c
 
 export function HomeFeedController() {
   useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
-  const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const projectId = useAppSelector(selectCurrentFeedId);
@@ -114,16 +129,7 @@ export function HomeFeedController() {
   const goToTop = useGoToTop(listRef);
   // the page's hints, one per visit, on the first paper's actions once the list of papers is drawn
   const [listDrawnAt, setListDrawnAt] = useState<number | undefined>(undefined);
-  const coach = useCoachMarks({
-    coachmarks: coachMarksOnTopPapers,
-    isReady: isFocused && localCount > 0 && listDrawnAt !== undefined,
-    readySince: listDrawnAt,
-    route: 'Home',
-  });
-  const latestCoach = useRef(coach);
-  latestCoach.current = coach;
-  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = coach;
-  const coachValue = useMemo(() => ({ coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }), [coachmark, onCoachMarkDisplayed, onCoachMarkDismissed]);
+  const latestCoach = useRef<FeedCoach | undefined>(undefined);
 
   const {
     feedItems,
@@ -153,9 +159,8 @@ export function HomeFeedController() {
     else setSnackbarDataCallback();
   }, [isLastCard, canLoadMore, setSnackbarDataCallback]);
 
-  useEffect(() => {
-    if (!isFocused) setSnackbarDataCallback();
-  }, [isFocused, setSnackbarDataCallback]);
+  // leaving the screen takes its notice down (read through the navigation's events: leaving redraws nothing)
+  useFocusEffect(useCallback(() => () => setSnackbarDataCallback(), [setSnackbarDataCallback]));
 
   // Fixed for the list's lifetime: a handler rebuilt by the hooks never redraws the cards on screen.
   const cardActions = useLatestHandlers<CardActions>({
@@ -255,8 +260,8 @@ export function HomeFeedController() {
     isScrolledNow.current = scrolled;
     setIsScrolled(scrolled);
     // scrolling past a hint that shows counts as seeing it
-    const { coachmark, onCoachMarkDismissed } = latestCoach.current;
-    if (scrolled && coachmark) onCoachMarkDismissed(coachmark);
+    const coach = latestCoach.current;
+    if (scrolled && coach?.coachmark) coach.onCoachMarkDismissed(coach.coachmark);
   }, []);
 
   // The list's props keep their identity between renders of this screen, so the list redraws only when they change.
@@ -290,7 +295,6 @@ export function HomeFeedController() {
     body = <FeedContentLoader />;
   } else if (feedItems.length > 0) {
     body = (
-      <FeedCoachContext value={coachValue}>
         <HomeFeedList
           listRef={listRef}
           items={feedItems}
@@ -303,7 +307,6 @@ export function HomeFeedController() {
           onLoad={onListDrawn}
           onScroll={onScroll}
         />
-      </FeedCoachContext>
     );
   } else {
     body = (
@@ -322,7 +325,9 @@ export function HomeFeedController() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
-      {body}
+      <FeedCoachProvider hasPapers={localCount > 0} listDrawnAt={listDrawnAt} latest={latestCoach}>
+        {body}
+      </FeedCoachProvider>
       <ReadingListBottomSheet
         ref={actions.readingListBottomSheetModalRef}
         onArticleSaveTrigger={actions.onArticleSaveTrigger}

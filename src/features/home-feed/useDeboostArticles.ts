@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
@@ -30,12 +30,13 @@ export function viewedPaperIds(changed: VisibleRows['changed']): string[] {
 // Papers that stayed in view go to the server, which ranks them lower: what an earlier run left is sent at
 // start, what this screen collects when it loses focus or goes away.
 export function useDeboostArticles() {
-  const isFocused = useIsFocused();
+  // the focus is read through the navigation's events: leaving the screen redraws nothing
+  const navigation = useNavigation();
   const { guestActionType } = useRegistrationModalContext();
   const [deboostArticles] = useDeboostArticlesMutation(TRIGGER_ONLY);
   const [isDeboostingArticles, setIsDeboosting] = useState(false);
-  const latest = useRef({ isFocused, guestActionType, deboostArticles });
-  latest.current = { isFocused, guestActionType, deboostArticles };
+  const latest = useRef({ navigation, guestActionType, deboostArticles });
+  latest.current = { navigation, guestActionType, deboostArticles };
 
   const queue = useRef<DeboostQueue | null>(null);
   if (!queue.current) {
@@ -57,15 +58,11 @@ export function useDeboostArticles() {
     return () => void current?.flush();
   }, []);
 
-  const wasFocused = useRef(isFocused);
-  useEffect(() => {
-    if (wasFocused.current && !isFocused) whenIdle(() => void queue.current?.flush(), 0, FLUSH_IDLE_LIMIT_MS);
-    wasFocused.current = isFocused;
-  }, [isFocused]);
+  useEffect(() => navigation.addListener('blur', () => void whenIdle(() => void queue.current?.flush(), 0, FLUSH_IDLE_LIMIT_MS)), [navigation]);
 
   // The list keeps the handler it was given when it was made: the focus is read when a report comes.
   const handleItemsVisibleForDeboost = useCallback(({ changed }: VisibleRows) => {
-    if (!latest.current.isFocused) return;
+    if (!latest.current.navigation.isFocused()) return;
     const ids = viewedPaperIds(changed ?? []);
     if (ids.length) void queue.current?.collect(ids);
   }, []);

@@ -16,7 +16,7 @@ import { prefetchPaper, sequenceFromArticles, setSequenceData } from '@/features
 import { useDeleteArticleFromAllReadingList, useSaveArticleBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, type ProtectedActionValue } from '@/shared/guestGate/RegistrationModalContext';
-import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { useGuestActionReplay, useRegistrationSpeedBumpOnFocus } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { runOptimisticAction } from '@/shared/paper/optimisticAction';
 import { useDeleteArticleMutation, usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
@@ -71,8 +71,7 @@ export function useHomeFeedEvents() {
   const { trackUsefulSession } = useTrackUsefulSession();
   const { presentCustomShare } = useCustomShare({ navigation });
   const tracker = useHomeFeedEventTracker();
-  const isFocused = useIsFocused();
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBumpOnFocus(navigation);
   const [postRelevancy] = usePostMarkArticleRelevancyMutation();
   const [deleteArticle] = useDeleteArticleMutation();
   const [personaliseFeedPost] = usePersonaliseFeedPostMutation();

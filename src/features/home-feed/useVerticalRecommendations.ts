@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
@@ -53,7 +53,6 @@ const EXIT_DELAY_MS = 100;
 export function useVerticalRecommendations() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<HomeNavigation>();
-  const isFocused = useIsFocused();
   const drawerStatus = useContext(DrawerStatusContext) ?? 'closed';
   const projectId = useAppSelector(selectCurrentFeedId);
   const feedItems = useAppSelector(selectFeedItems);
@@ -169,26 +168,32 @@ export function useVerticalRecommendations() {
     [trackAllImpressionsForFeedBreaker],
   );
 
-  // Automatic refresh on focus, with up to two retries while the server's feed is unchanged.
-  useEffect(() => {
-    if (!isFocused || isFetching) return;
-    if (shouldAutoRefresh) {
-      reloadFeed();
-      return;
-    }
-    if (shouldRetryRefresh && retryCount.current < AUTO_REFRESH_MAX_RETRIES) {
-      retryCount.current += 1;
-      const timer = setTimeout(reloadFeed, AUTO_REFRESH_RETRY_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
-    if (retryCount.current >= AUTO_REFRESH_MAX_RETRIES) tracker.trackAutoRefreshFailed(lastCachedTime);
-    if (retryCount.current > 0 || shouldRetryRefresh) {
-      retryCount.current = 0;
-      dispatch(setShouldAutoRefreshFeed(false));
-      dispatch(setShouldRetryRefreshFeed(false));
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the rules run on these inputs only: a rebuilt reloadFeed or tracker (new topics) must not restart a pending retry
-  }, [isFocused, isFetching, shouldAutoRefresh, shouldRetryRefresh, lastCachedTime, dispatch]);
+  // Automatic refresh on focus, with up to two retries while the server's feed is unchanged. The focus is followed
+  // through the navigation's events (leaving redraws nothing); the rules run on these inputs only, so a rebuilt
+  // reloadFeed or tracker (new topics) never restarts a pending retry.
+  const latestRefresh = useRef({ reloadFeed, tracker });
+  latestRefresh.current = { reloadFeed, tracker };
+  useFocusEffect(
+    useCallback(() => {
+      if (isFetching) return;
+      const reload = () => latestRefresh.current.reloadFeed();
+      if (shouldAutoRefresh) {
+        reload();
+        return;
+      }
+      if (shouldRetryRefresh && retryCount.current < AUTO_REFRESH_MAX_RETRIES) {
+        retryCount.current += 1;
+        const timer = setTimeout(reload, AUTO_REFRESH_RETRY_DELAY_MS);
+        return () => clearTimeout(timer);
+      }
+      if (retryCount.current >= AUTO_REFRESH_MAX_RETRIES) latestRefresh.current.tracker.trackAutoRefreshFailed(lastCachedTime);
+      if (retryCount.current > 0 || shouldRetryRefresh) {
+        retryCount.current = 0;
+        dispatch(setShouldAutoRefreshFeed(false));
+        dispatch(setShouldRetryRefreshFeed(false));
+      }
+    }, [isFetching, shouldAutoRefresh, shouldRetryRefresh, lastCachedTime, dispatch]),
+  );
 
   // The skeleton shows only while the first page of a screen that never held rows is loading.
   useEffect(() => {
@@ -227,7 +232,7 @@ export function useVerticalRecommendations() {
   );
 
   const onBackPress = useCallback(() => {
-    if (!isFocused || drawerStatus !== 'closed') return false;
+    if (!navigation.isFocused() || drawerStatus !== 'closed') return false;
     const close = (input: 'Yes' | 'No' | 'Modify' | 'Back') => {
       tracker.trackExitConfirmationClosedEvent(input);
       exitDialogOpen.current = false;
@@ -255,7 +260,7 @@ export function useVerticalRecommendations() {
       exitDialogOpen.current = true;
     }
     return true;
-  }, [isFocused, drawerStatus, tracker, projectId, navigation]);
+  }, [drawerStatus, tracker, projectId, navigation]);
   useBackButton(onBackPress);
 
   const errorText = useMemo(() => {

@@ -21,12 +21,12 @@ jest.mock('@/features/library', () => ({
   useDeleteArticleFromAllReadingList: () => ({ deleteArticleFromAllReadingList: jest.fn() }),
 }));
 // a signed-in user: the gate runs the action at once
-jest.mock('@/shared/guestGate/useRegistrationSpeedBump', () => ({
-  useRegistrationSpeedBump: () => ({
+jest.mock('@/shared/guestGate/useRegistrationSpeedBump', () => {
+  const gate = () => ({
     checkAndRedirectForAuthentication: ({ callback }: { callback: { fn: (...args: unknown[]) => void; args: unknown[] } }) => callback.fn(...callback.args),
-  }),
-  useGuestActionReplay: jest.fn(),
-}));
+  });
+  return { useRegistrationSpeedBump: gate, useRegistrationSpeedBumpOnFocus: gate, useGuestActionReplay: jest.fn() };
+});
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: async () => undefined }) }));
 jest.mock('../useHomeFeedEventTracker', () => ({ useHomeFeedEventTracker: () => new Proxy({}, { get: () => jest.fn() }) }));
 

@@ -13,8 +13,23 @@ import { useDeboostArticles } from '../useDeboostArticles';
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
-const mockFocus = { value: true };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => mockFocus.value }));
+// the screen's navigation: its focus, and the events a change of it sends
+const mockScreen = {
+  focused: true,
+  listeners: [] as { type: string; listener: () => void }[],
+  isFocused: () => mockScreen.focused,
+  addListener(type: string, listener: () => void) {
+    const entry = { type, listener };
+    mockScreen.listeners.push(entry);
+    return () => void (mockScreen.listeners = mockScreen.listeners.filter((one) => one !== entry));
+  },
+};
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockScreen }));
+const setFocus = (focused: boolean) =>
+  act(() => {
+    mockScreen.focused = focused;
+    for (const { type, listener } of mockScreen.listeners) if (type === (focused ? 'focus' : 'blur')) listener();
+  });
 
 const seen = (...ids: string[]) => ({
   viewableItems: [],
@@ -31,7 +46,7 @@ const deboostBodies = (sent: { url: string; body: string }[]) =>
   sent.filter((request) => request.url.endsWith('/users/articles/de-boost')).map((request) => JSON.parse(request.body).article_id);
 
 beforeEach(async () => {
-  mockFocus.value = true;
+  mockScreen.focused = true;
   await appStorage.clearListOfDocumentIdsToDeboost();
 });
 afterEach(() => store?.dispatch(lumiqApi.util.resetApiState()));
@@ -40,30 +55,26 @@ describe('useDeboostArticles', () => {
   it('sends what an earlier run stored at start, and the papers seen when the screen loses focus', async () => {
     await appStorage.setListOfDocumentIdsToDeboost(['old']);
     const http = installFetchMock({ body: { data: { message: 'ok' } } });
-    const { result, rerender } = openFeed();
+    const { result } = openFeed();
     await waitFor(() => expect(deboostBodies(http.sent)).toEqual([['old']]));
 
     await act(async () => result.current.handleItemsVisibleForDeboost(seen('p1', 'p2')));
     await waitFor(async () => expect(await appStorage.getListOfDocumentIdsToDeboost()).toEqual(['p1', 'p2']));
-    mockFocus.value = false;
-    rerender({});
+    await setFocus(false);
     await waitFor(() => expect(deboostBodies(http.sent)).toEqual([['old'], ['p1', 'p2']]));
     await waitFor(async () => expect(await appStorage.getListOfDocumentIdsToDeboost()).toBeNull());
   });
 
   it('ignores reports while the screen has no focus, and a failed send keeps the ids stored for the next one', async () => {
     const http = installFetchMock({ status: 500, body: { message: 'boom' } });
-    const { result, rerender } = openFeed();
-    mockFocus.value = false;
-    rerender({});
+    const { result } = openFeed();
+    await setFocus(false);
     await act(async () => result.current.handleItemsVisibleForDeboost(seen('p9')));
     expect(await appStorage.getListOfDocumentIdsToDeboost()).toBeNull();
 
-    mockFocus.value = true;
-    rerender({});
+    await setFocus(true);
     await act(async () => result.current.handleItemsVisibleForDeboost(seen('p1')));
-    mockFocus.value = false;
-    rerender({});
+    await setFocus(false);
     await waitFor(() => expect(deboostBodies(http.sent)).toEqual([['p1']]));
     await waitFor(() => expect(result.current.isDeboostingArticles).toBe(false));
     expect(await appStorage.getListOfDocumentIdsToDeboost()).toEqual(['p1']);
