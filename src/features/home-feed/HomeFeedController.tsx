@@ -295,18 +295,18 @@ export function HomeFeedController() {
     body = <FeedContentLoader />;
   } else if (feedItems.length > 0) {
     body = (
-        <HomeFeedList
-          listRef={listRef}
-          items={feedItems}
-          footer={footer}
-          renderItem={renderItem}
-          showAbstract={showAbstract}
-          refreshControl={refreshControl}
-          viewabilityPairs={viewabilityPairs}
-          onEndReached={onEndReached}
-          onLoad={onListDrawn}
-          onScroll={onScroll}
-        />
+      <HomeFeedList
+        listRef={listRef}
+        items={feedItems}
+        footer={footer}
+        renderItem={renderItem}
+        showAbstract={showAbstract}
+        refreshControl={refreshControl}
+        viewabilityPairs={viewabilityPairs}
+        onEndReached={onEndReached}
+        onLoad={onListDrawn}
+        onScroll={onScroll}
+      />
     );
   } else {
     body = (

@@ -224,37 +224,38 @@ export function useFeedSelectionTab() {
   // focus is followed through the navigation's events, so leaving the tab redraws nothing.
   useFocusEffect(
     useCallback(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      if (isLoading || screenToNavigate !== NAV_SCREENS.FeedSelectionTabStack) return;
-      if (!pendingType || pendingType === ProtectedAction.Top100 || !guestUserActionEligibilityCriteria) return;
-      if (calculateCriteria(guestUserActionEligibilityCriteria)) return;
-      const data = guestActionData as { item?: FeedOptionCardItem; section?: string } | undefined;
-      if (pendingType === ProtectedAction.JournalFeed) {
-        resetGuestActionData();
-        openJournals();
-      } else if (pendingType === ProtectedAction.MostCitedPapers) {
-        resetGuestActionData();
-        handleMostCitatedPapersAudio(data?.section);
-      } else if (data?.item) {
-        resetGuestActionData();
-        handleCardClick(data.item);
-      }
-    });
-    return () => task.cancel();
-  }, [
-    isLoading,
-    isLoggedIn,
-    isOnboarded,
-    pendingType,
-    guestActionData,
-    screenToNavigate,
-    guestUserActionEligibilityCriteria,
-    calculateCriteria,
-    resetGuestActionData,
-    openJournals,
-    handleMostCitatedPapersAudio,
-    handleCardClick,
-  ]),
+      const task = InteractionManager.runAfterInteractions(() => {
+        if (isLoading || screenToNavigate !== NAV_SCREENS.FeedSelectionTabStack) return;
+        if (!pendingType || pendingType === ProtectedAction.Top100 || !guestUserActionEligibilityCriteria) return;
+        if (calculateCriteria(guestUserActionEligibilityCriteria)) return;
+        const data = guestActionData as { item?: FeedOptionCardItem; section?: string } | undefined;
+        if (pendingType === ProtectedAction.JournalFeed) {
+          resetGuestActionData();
+          openJournals();
+        } else if (pendingType === ProtectedAction.MostCitedPapers) {
+          resetGuestActionData();
+          handleMostCitatedPapersAudio(data?.section);
+        } else if (data?.item) {
+          resetGuestActionData();
+          handleCardClick(data.item);
+        }
+      });
+      return () => task.cancel();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a sign-in or onboarding asks for the replay again
+    }, [
+      isLoading,
+      isLoggedIn,
+      isOnboarded,
+      pendingType,
+      guestActionData,
+      screenToNavigate,
+      guestUserActionEligibilityCriteria,
+      calculateCriteria,
+      resetGuestActionData,
+      openJournals,
+      handleMostCitatedPapersAudio,
+      handleCardClick,
+    ]),
   );
 
   useFocusEffect(
