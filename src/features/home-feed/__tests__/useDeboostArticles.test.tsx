@@ -4,6 +4,7 @@ import { lumiqApi } from '@/core/api/lumiqApi';
 import { setSession } from '@/core/auth/authSlice';
 import { appStorage } from '@/core/storage/appStorage';
 import { type AppStore, makeStore } from '@/core/store/store';
+import { fakeScreenNavigation } from '@/core/testing/fakeScreenNavigation';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook } from '@/core/testing/renderWithSession';
 
@@ -13,23 +14,9 @@ import { useDeboostArticles } from '../useDeboostArticles';
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
-// the screen's navigation: its focus, and the events a change of it sends
-const mockScreen = {
-  focused: true,
-  listeners: [] as { type: string; listener: () => void }[],
-  isFocused: () => mockScreen.focused,
-  addListener(type: string, listener: () => void) {
-    const entry = { type, listener };
-    mockScreen.listeners.push(entry);
-    return () => void (mockScreen.listeners = mockScreen.listeners.filter((one) => one !== entry));
-  },
-};
+const mockScreen = fakeScreenNavigation();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockScreen }));
-const setFocus = (focused: boolean) =>
-  act(() => {
-    mockScreen.focused = focused;
-    for (const { type, listener } of mockScreen.listeners) if (type === (focused ? 'focus' : 'blur')) listener();
-  });
+const setFocus = (focused: boolean) => act(() => mockScreen.setFocused(focused));
 
 const seen = (...ids: string[]) => ({
   viewableItems: [],

@@ -1,14 +1,17 @@
-import { act, render } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { GUEST_USER_ID } from '@/config/env';
 import { setSession } from '@/core/auth/authSlice';
 import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
-import { makeStore } from '@/core/store/store';
+import { type AppStore, makeStore } from '@/core/store/store';
+import { fakeScreenNavigation } from '@/core/testing/fakeScreenNavigation';
 import { tokenFor } from '@/core/testing/fetchMock';
 import { renderSessionHook, sessionWrapper } from '@/core/testing/renderWithSession';
 
 import { getActionForDeeplink, headingKeyForAction, ProtectedAction, useRegistrationModalContext } from '../RegistrationModalContext';
-import { useGuestActionReplay, useRegistrationSpeedBump, useRegistrationSpeedBumpEvents } from '../useRegistrationSpeedBump';
+import { useGuestActionReplay, useRegistrationSpeedBump, useRegistrationSpeedBumpEvents, useRegistrationSpeedBumpOnFocus } from '../useRegistrationSpeedBump';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
@@ -214,23 +217,60 @@ describe('pending action', () => {
     expect(held.current!.guestActionType).toBe('ExportSearchResults');
   });
 
-  it('is cleared when the gated screen regains focus with the need unmet, unless the skip flag is set', () => {
-    const focused = { value: false };
-    const { result, rerender } = setup(guest, {}, focused);
+  // the gate told its focus by the screen, or reading it through the navigation's focus events
+  const focusCases = [
+    {
+      name: 'focus passed in',
+      open: (store: AppStore) => {
+        const focused = { value: false };
+        const rendered = renderHook(
+          () => ({ gate: useRegistrationSpeedBump(focused.value, { navigate: jest.fn() }), modal: useRegistrationModalContext() }),
+          { wrapper: sessionWrapper(store) },
+        );
+        return {
+          ...rendered,
+          focus: () => {
+            focused.value = true;
+            rendered.rerender({});
+          },
+        };
+      },
+    },
+    {
+      name: 'focus events',
+      open: (store: AppStore) => {
+        const screen = fakeScreenNavigation(false);
+        const Session = sessionWrapper(store);
+        const rendered = renderHook(() => ({ gate: useRegistrationSpeedBumpOnFocus({ navigate: jest.fn() }), modal: useRegistrationModalContext() }), {
+          wrapper: ({ children }: { children: ReactNode }) => (
+            <Session>
+              <NavigationContext value={screen as never}>{children}</NavigationContext>
+            </Session>
+          ),
+        });
+        return { ...rendered, focus: () => act(() => screen.setFocused(true)) };
+      },
+    },
+  ];
+  const guestStore = () => {
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: guest, usersProfileEntity: {} }));
+    return store;
+  };
+
+  it.each(focusCases)('is cleared when the gated screen regains focus with the need unmet ($name)', ({ open }) => {
+    const { result, focus } = open(guestStore());
     act(() => result.current.gate.checkAndRedirectForAuthentication({ actionTypeVal: 'Save' }));
     act(() => result.current.modal.handleDismiss());
     expect(result.current.modal.guestActionType).toBe('Save');
-    focused.value = true;
-    rerender({});
+    focus();
     expect(result.current.modal.guestActionType).toBeUndefined();
   });
 
-  it('keeps an action stored with the skip flag when focus returns', () => {
-    const focused = { value: false };
-    const { result, rerender } = setup(guest, {}, focused);
+  it.each(focusCases)('keeps an action stored with the skip flag when focus returns ($name)', ({ open }) => {
+    const { result, focus } = open(guestStore());
     act(() => result.current.modal.setGuestUserActionData({ actionInfo: { type: 'History' }, actionEligibilityCriteria: 'Registered' }, true));
-    focused.value = true;
-    rerender({});
+    focus();
     expect(result.current.modal.guestActionType).toBe('History');
   });
 });
