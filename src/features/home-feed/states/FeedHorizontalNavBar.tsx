@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
@@ -9,7 +9,7 @@ import { useAppSelector } from '@/core/store/store';
 import { type FeedTypeKey, selectProjectStats } from '@/features/feed-settings';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
-import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { type GateNavigation, useRegistrationSpeedBumpOnFocus } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 import { selectFollowedPreferences } from '../feedProject';
 import { buildFeedSwitcherChips, type FeedNavBarChip } from './feedSwitcherChips';
@@ -26,13 +26,12 @@ const isChip = (value: unknown): value is FeedNavBarChip =>
 // made again once they have registered and onboarded.
 function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: FeedTypeKey }) {
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
   const stats = useAppSelector(selectProjectStats);
   const user = useAppSelector(selectCurrentUser);
   const { concepts, journals } = useAppSelector(selectFollowedPreferences);
   const { trackEvent } = useAnalyticsTracker();
   const gateNavigation = navigation as unknown as GateNavigation;
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, gateNavigation);
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBumpOnFocus(gateNavigation);
   const { screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
     useRegistrationModalContext();
 
@@ -71,19 +70,22 @@ function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: FeedTypeKey 
 
   const latest = useRef({ chips, pressChip, calculateCriteria, resetGuestActionData, guestUserActionEligibilityCriteria });
   latest.current = { chips, pressChip, calculateCriteria, resetGuestActionData, guestUserActionEligibilityCriteria };
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      const now = latest.current;
-      if (!isFocused || screenToNavigate !== RETURN_SCREEN || !guestActionType || guestActionType === ProtectedAction.Top100) return;
-      if (!now.guestUserActionEligibilityCriteria || now.calculateCriteria(now.guestUserActionEligibilityCriteria)) return;
-      const stored = (guestActionData as { navBarData?: unknown } | undefined)?.navBarData;
-      if (!isChip(stored)) return;
-      // the chip as it stands now: its target may have changed with the account (an institute, followed journals)
-      now.pressChip(now.chips.find((chip) => chip.id === stored.id) ?? stored);
-      now.resetGuestActionData();
-    });
-    return () => task.cancel();
-  }, [isFocused, screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria]);
+  // the focus through the navigation's events: leaving the feed redraws nothing here
+  useFocusEffect(
+    useCallback(() => {
+      const task = InteractionManager.runAfterInteractions(() => {
+        const now = latest.current;
+        if (screenToNavigate !== RETURN_SCREEN || !guestActionType || guestActionType === ProtectedAction.Top100) return;
+        if (!now.guestUserActionEligibilityCriteria || now.calculateCriteria(now.guestUserActionEligibilityCriteria)) return;
+        const stored = (guestActionData as { navBarData?: unknown } | undefined)?.navBarData;
+        if (!isChip(stored)) return;
+        // the chip as it stands now: its target may have changed with the account (an institute, followed journals)
+        now.pressChip(now.chips.find((chip) => chip.id === stored.id) ?? stored);
+        now.resetGuestActionData();
+      });
+      return () => task.cancel();
+    }, [screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria]),
+  );
 
   return <HorizontalNavBar testID="feed-switcher" data={chips} onItemPress={pressChip} selectedItem={selectedFeed} />;
 }

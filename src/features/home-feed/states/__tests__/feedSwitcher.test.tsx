@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +9,7 @@ import { setSession } from '@/core/auth/authSlice';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { projectStatsQuery } from '@/core/session/projectStatsQuery';
 import { type AppStore, makeStore } from '@/core/store/store';
+import { fakeScreenNavigation } from '@/core/testing/fakeScreenNavigation';
 import { tokenFor } from '@/core/testing/fetchMock';
 import { RegistrationModalProvider, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { CombinedDefaultTheme } from '@/ui/theme/themes';
@@ -20,12 +22,7 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 const mockTrackEvent = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => true,
-}));
+const mockNavigation = { ...fakeScreenNavigation(), navigate: jest.fn() };
 
 const t = (key: string) => key.replace('homeFeed.', '');
 const ALL_FEEDS = Object.fromEntries(
@@ -93,7 +90,9 @@ function openBar(token: typeof member) {
       <Provider store={store}>
         <AuthContextProvider>
           <RegistrationModalProvider>
-            <PaperProvider theme={CombinedDefaultTheme}>{children}</PaperProvider>
+            <NavigationContext value={mockNavigation as never}>
+              <PaperProvider theme={CombinedDefaultTheme}>{children}</PaperProvider>
+            </NavigationContext>
             <ModalProbe />
           </RegistrationModalProvider>
         </AuthContextProvider>
