@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
@@ -8,7 +8,7 @@ import type { FeedId } from '@/core/auth/types';
 import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppSelector } from '@/core/store/store';
 import { GuestActionEligiblityCriteria, ProtectedAction, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
-import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
+import { useRegistrationSpeedBumpOnFocus } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 import { isPendingFollowFor } from './followUpdate';
 import { FEATURED_LIST_TYPE, type FollowableItem } from './journalTypes';
@@ -33,8 +33,8 @@ export function useFeaturedButton({ listType, item, updateSuggestedData, feedId 
     setFollowed(item.is_following);
   }
 
-  const isFocused = useIsFocused();
-  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
+  // focus is followed through the navigation's events: leaving the screen redraws no button
+  const { checkAndRedirectForAuthentication } = useRegistrationSpeedBumpOnFocus();
   const { trackUsefulSession } = useTrackUsefulSession();
   const { onFollowButtonPress } = useFollowButton();
 
@@ -90,14 +90,14 @@ export function useFeaturedButton({ listType, item, updateSuggestedData, feedId 
     return unregister;
   }, [isJournal, item.id, toggle]);
 
-  usePendingFollowReplay(isJournal ? item.id : undefined, isFocused);
+  usePendingFollowReplay(isJournal ? item.id : undefined);
 
   return useMemo(() => ({ followed, onPress }), [followed, onPress]);
 }
 
 // A guest's follow that waited for onboarding: carried out when the guest is back on the screen it was asked
 // on, once things have settled, by a button of the journal it names.
-function usePendingFollowReplay(journalId: number | string | undefined, isFocused: boolean) {
+function usePendingFollowReplay(journalId: number | string | undefined) {
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
     useRegistrationModalContext();
   const isOnPendingScreen = useAppSelector((state) => selectIsCurrentRoute(state, screenToNavigate));
@@ -105,13 +105,15 @@ function usePendingFollowReplay(journalId: number | string | undefined, isFocuse
     journalId !== undefined && guestActionType === ProtectedAction.FollowJournal && isPendingFollowFor(guestActionData, journalId);
   const isNeedMet = !!guestUserActionEligibilityCriteria && !calculateCriteria(guestUserActionEligibilityCriteria);
 
-  useEffect(() => {
-    if (!isFocused || !isForThisButton || !isNeedMet || !isOnPendingScreen) return;
-    const pending = guestActionData as PendingFollowData;
-    const task = InteractionManager.runAfterInteractions(() => {
-      resetGuestActionData();
-      runPendingFollow(pending);
-    });
-    return () => task.cancel();
-  }, [isFocused, isForThisButton, isNeedMet, isOnPendingScreen, guestActionData, resetGuestActionData]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!isForThisButton || !isNeedMet || !isOnPendingScreen) return;
+      const pending = guestActionData as PendingFollowData;
+      const task = InteractionManager.runAfterInteractions(() => {
+        resetGuestActionData();
+        runPendingFollow(pending);
+      });
+      return () => task.cancel();
+    }, [isForThisButton, isNeedMet, isOnPendingScreen, guestActionData, resetGuestActionData]),
+  );
 }

@@ -84,6 +84,7 @@ function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: FeedTypeKey 
         now.resetGuestActionData();
       });
       return () => task.cancel();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- read through `latest`; a change of the criterion asks again
     }, [screenToNavigate, guestActionType, guestActionData, guestUserActionEligibilityCriteria]),
   );
 

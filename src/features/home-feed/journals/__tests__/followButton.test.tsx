@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { InteractionManager } from 'react-native';
 
@@ -7,6 +8,7 @@ import { setSession } from '@/core/auth/authSlice';
 import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { makeStore } from '@/core/store/store';
+import { fakeScreenNavigation } from '@/core/testing/fakeScreenNavigation';
 import { installFetchMock, type SentRequest, tokenFor } from '@/core/testing/fetchMock';
 import { RegistrationModalProvider, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
@@ -21,7 +23,6 @@ jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', d
 const mockTrackEvent = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 const member = { access_token: tokenFor('2000001'), token_type: 'Bearer' };
 const guest = { access_token: tokenFor(GUEST_USER_ID), token_type: 'Bearer' };
@@ -37,15 +38,18 @@ function setup({ token = member, user = { first_page: 'homefeed' } as object, ro
   const store = makeStore();
   store.dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: user }));
   store.dispatch(setNavInfo({ currentRouteName: route, previousRouteName: undefined }));
+  const navigation = fakeScreenNavigation();
   const view = (buttons: FeaturedButtonProps[]) => (
-    <AuthContextProvider>
-      <RegistrationModalProvider>
-        <ModalProbe />
-        {buttons.map((props) => (
-          <FeaturedButton key={props.item.id} {...props} />
-        ))}
-      </RegistrationModalProvider>
-    </AuthContextProvider>
+    <NavigationContext value={navigation as never}>
+      <AuthContextProvider>
+        <RegistrationModalProvider>
+          <ModalProbe />
+          {buttons.map((props) => (
+            <FeaturedButton key={props.item.id} {...props} />
+          ))}
+        </RegistrationModalProvider>
+      </AuthContextProvider>
+    </NavigationContext>
   );
   const rendered = renderWithProviders(view([]), { store });
   return { ...rendered, store, view };

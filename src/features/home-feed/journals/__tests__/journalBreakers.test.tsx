@@ -1,9 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSession } from '@/core/auth/authSlice';
 import { setNavInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { AuthContextProvider } from '@/core/session/AuthContext';
 import { makeStore } from '@/core/store/store';
+import { fakeScreenNavigation } from '@/core/testing/fakeScreenNavigation';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { RegistrationModalProvider } from '@/shared/guestGate/RegistrationModalContext';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -23,11 +25,8 @@ const mockTrackEvent = jest.fn();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
 const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
+const mockScreen = { ...fakeScreenNavigation(), dispatch: mockDispatch };
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockScreen }));
 const mockNavigate = jest.fn();
 jest.mock('@/core/navigation/navigationService', () => ({ ...jest.requireActual('@/core/navigation/navigationService'), navigate: (...args: unknown[]) => mockNavigate(...args) }));
 
@@ -40,9 +39,11 @@ function renderBreaker(ui: React.ReactElement) {
   store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', project: { id: 7001, name: 'Feed' } } }));
   store.dispatch(setNavInfo({ currentRouteName: 'Home', previousRouteName: undefined }));
   return renderWithProviders(
-    <AuthContextProvider>
-      <RegistrationModalProvider>{ui}</RegistrationModalProvider>
-    </AuthContextProvider>,
+    <NavigationContext value={mockScreen as never}>
+      <AuthContextProvider>
+        <RegistrationModalProvider>{ui}</RegistrationModalProvider>
+      </AuthContextProvider>
+    </NavigationContext>,
     { store },
   );
 }
