@@ -101,9 +101,11 @@ function FullPaperTranslatedTextController() {
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   // once the opening section is drawn, the rows above it come in while the page is idle
-  const [drawn, setDrawn] = useState(false);
-  const onLoad = useCallback(() => setDrawn(true), []);
-  useEffect(() => (drawn && firstRow > 0 ? whenIdle(() => setFirstRow(0), 0, ROWS_ABOVE_IDLE_LIMIT_MS) : undefined), [drawn, firstRow]);
+  const cancelRowsAbove = useRef<() => void>(undefined);
+  const onLoad = useCallback(() => {
+    cancelRowsAbove.current = whenIdle(() => setFirstRow(0), 0, ROWS_ABOVE_IDLE_LIMIT_MS);
+  }, []);
+  useEffect(() => () => cancelRowsAbove.current?.(), []);
 
   useEffect(() => {
     void trackUsefulSession(UsefulSessionActivityType.READ_TRANSLATED_TEXT);
