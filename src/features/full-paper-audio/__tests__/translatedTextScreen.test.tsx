@@ -30,14 +30,11 @@ describe('the translated text', () => {
   ])('$name, the sections above coming in once it has drawn', async ({ mark, section }) => {
     mockParams = { data, currentSpeechMark: mark };
     renderWithProviders(<FullPaperTranslatedTextScreen />);
-    await act(async () => jest.advanceTimersByTimeAsync(1000));
     const opening = listProp('data') as TranslatedRow[];
     expect(opening[0]).toEqual({ kind: 'heading', section, type: marks[section]!.type });
     expect(listProp('stickyHeaderIndices')[0]).toBe(0);
-    await act(async () => {
-      listProp('onLoad')();
-      await jest.advanceTimersByTimeAsync(1000);
-    });
+    // the list reports its load, then the page goes idle
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
     const rows = listProp('data') as TranslatedRow[];
     expect(rows).toHaveLength(marks.length * 3);
     expect(listProp('stickyHeaderIndices')).toEqual(headingIndices(marks));
