@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { findAudioSectionFromDuration } from '@/core/utils/audio';
+import { whenIdle } from '@/core/utils/whenIdle';
 import {
   AUDIO_FILE_STATUS,
   AudioButton,
@@ -135,6 +136,8 @@ export const AudioSectionChip = memo(function AudioSectionChip(props: ChipProps)
 });
 
 const keyOfMark = (mark: SpeechMark) => mark.type;
+// how long after the first drawing, at most, the rows out of view wait for an idle moment
+export const ROWS_OUT_OF_VIEW_IDLE_LIMIT_MS = 1500;
 
 // The section under the player's position while this kind plays: the position changes many times a second,
 // so only this follows it, and the list redraws when the section does.
@@ -165,6 +168,9 @@ export const FullPaperAudioSegment = memo(function FullPaperAudioSegment({ data,
   const section = isFullText ? SECTION_FULL_TEXT : SECTION_SUMMARY;
   const marks = useMemo(() => data.speech_marks ?? [], [data.speech_marks]);
   const [playingType, setPlayingType] = useState<string | undefined>(undefined);
+  // the rows in view are drawn first, and the list's usual window with the rows out of view once the page is idle
+  const [isWindowOpen, setWindowOpen] = useState(false);
+  useEffect(() => whenIdle(() => setWindowOpen(true), 0, ROWS_OUT_OF_VIEW_IDLE_LIMIT_MS), []);
 
   const onChipPress = useCallback(
     (mark: SpeechMark, index: number) => {
@@ -208,6 +214,7 @@ export const FullPaperAudioSegment = memo(function FullPaperAudioSegment({ data,
         testID="audio-section-list"
         data={marks}
         keyExtractor={keyOfMark}
+        windowSize={isWindowOpen ? undefined : 1}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         renderItem={renderItem}
