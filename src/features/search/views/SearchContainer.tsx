@@ -144,6 +144,13 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, index, onPress }
   );
 });
 
+// The no-result view, once the text has three characters or a filter is set: only it reads the box's length, so
+// the keys that reach three redraw it alone.
+const EmptyResults = memo(function EmptyResults({ boxText, filters, onStartNewSearch }: { boxText: SearchBoxText; filters?: SearchFilters; onStartNewSearch: () => void }) {
+  const isShown = useSearchBoxHasLength(boxText, MIN_QUERY_FOR_EMPTY_VIEW, !!filters && Object.keys(filters).length > 0);
+  return isShown ? <NoSearchResultFound filters={filters} onStartNewSearch={onStartNewSearch} /> : null;
+});
+
 // The paper-search body: loading, error, typeahead, results or the idle panel, with the chip row and sheets.
 export const SearchContainer = memo(function SearchContainer(props: SearchContainerProps) {
   const { t } = useTranslation();
@@ -177,7 +184,6 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
     guestSearchObj,
   } = props;
   const filterCount = filters ? Object.keys(filters).length : 0;
-  const isQueryLongForEmptyView = useSearchBoxHasLength(boxText, MIN_QUERY_FOR_EMPTY_VIEW);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleRow; index: number }) => (
@@ -243,7 +249,6 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
     );
   } else if (feedArticles) {
     const showChips = totalRecords > 0 || filterCount > 0;
-    const showEmpty = isQueryLongForEmptyView || filterCount > 0;
     body = (
       <View style={styles.fill}>
         <FlatList
@@ -271,7 +276,7 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
               </ThemedText>
             ) : null
           }
-          ListEmptyComponent={showEmpty ? <NoSearchResultFound filters={filters} onStartNewSearch={props.onStartNewSearch} /> : null}
+          ListEmptyComponent={<EmptyResults boxText={boxText} filters={filters} onStartNewSearch={props.onStartNewSearch} />}
           ListFooterComponent={
             feedArticles.length === 0 ? null : isLoadMoreFetching ? (
               <ActivityIndicator testID="search-more-loading" style={styles.more} />
