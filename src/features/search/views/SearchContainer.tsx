@@ -231,21 +231,40 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
         <FlatButton testID="search-retry" label={t('common.labelRetry')} handlePress={props.retryLastPage} />
       </View>
     );
-  } else if (isSearchingTopics) {
+  } else if (isSearchingTopics || !feedArticles) {
+    // the typeahead and the idle panel are both held while neither results nor a request show: the first key only
+    // hides one and shows the other
     body = (
-      <FlatList
-        testID="search-typeahead"
-        data={searchSuggestions ?? []}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.typeahead}
-        ListHeaderComponent={<SearchForQuery boxText={boxText} onPress={handleSearchSuggestionItemClick} />}
-        renderItem={renderSuggestion}
-        initialNumToRender={FIRST_SUGGESTIONS}
-        maxToRenderPerBatch={FIRST_SUGGESTIONS}
-      />
+      <>
+        <View style={[styles.fill, !isSearchingTopics && styles.hidden]}>
+          <FlatList
+            testID="search-typeahead"
+            data={searchSuggestions ?? []}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.typeahead}
+            ListHeaderComponent={<SearchForQuery boxText={boxText} onPress={handleSearchSuggestionItemClick} />}
+            renderItem={renderSuggestion}
+            initialNumToRender={FIRST_SUGGESTIONS}
+            maxToRenderPerBatch={FIRST_SUGGESTIONS}
+          />
+        </View>
+        <View style={[styles.fill, isSearchingTopics && styles.hidden]}>
+          <SearchSuggestions
+            recentSearchData={props.recentSearchData}
+            savedSearchesData={props.savedSearchesData}
+            sampleSuggestionsSearchData={props.sampleSuggestionsSearchData}
+            isFetchingSearchSamples={props.isFetchingSearchSamples}
+            onRecentSearchItemClick={props.onRecentSearchItemClick}
+            onSampleSearchSuggestionClick={props.onSampleSearchSuggestionClick}
+            onSavedSearchItemClick={props.onSavedSearchItemClick}
+            onViewSavedSearches={props.onViewSavedSearches}
+            onMultiConceptSearch={props.onMultiConceptSearch}
+          />
+        </View>
+      </>
     );
   } else if (feedArticles) {
     const showChips = totalRecords > 0 || filterCount > 0;
@@ -303,20 +322,6 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
         )}
       </View>
     );
-  } else {
-    body = (
-      <SearchSuggestions
-        recentSearchData={props.recentSearchData}
-        savedSearchesData={props.savedSearchesData}
-        sampleSuggestionsSearchData={props.sampleSuggestionsSearchData}
-        isFetchingSearchSamples={props.isFetchingSearchSamples}
-        onRecentSearchItemClick={props.onRecentSearchItemClick}
-        onSampleSearchSuggestionClick={props.onSampleSearchSuggestionClick}
-        onSavedSearchItemClick={props.onSavedSearchItemClick}
-        onViewSavedSearches={props.onViewSavedSearches}
-        onMultiConceptSearch={props.onMultiConceptSearch}
-      />
-    );
   }
 
   return (
@@ -341,6 +346,7 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   error: { alignItems: 'center', marginTop: vs(64), gap: vs(12), paddingHorizontal: hs(24) },
   center: { textAlign: 'center' },
   typeahead: { paddingHorizontal: hs(16), paddingBottom: vs(80) },
