@@ -43,9 +43,9 @@ import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
 import { useAppDispatch } from '@/ui/storeHooks';
 
 import {
+  searchApi,
   useExportSearchResultsMutation,
   useGetSearchSamplesQuery,
-  searchApi,
   useLazyGetSearchSuggestionsQuery,
   usePostSaveSearchMutation,
   usePostSearchRecentMutation,
