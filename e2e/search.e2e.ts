@@ -71,6 +71,9 @@ describe('paper search', () => {
     await count.waitFor({ timeout: 20000 });
     const [, total] = /Showing 20 of (\d+) papers/.exec((await count.textContent()) ?? '') ?? [];
     assert.ok(Number(total) > 40, `a count line with the total (${await count.textContent()})`);
+    // the suggestions asked while typing do not come back over the results once they are drawn
+    await page.waitForTimeout(1000);
+    assert.ok(await page.getByTestId('saved-search-menu').isVisible(), 'the save-search menu shows with the results');
 
     const end = page.getByTestId('search-end-of-list');
     await page.mouse.move(195, 500);

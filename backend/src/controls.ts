@@ -11,6 +11,7 @@ import { fullPaperAudioControls } from './routes/fullPaperAudio';
 import { homeTabControls } from './routes/homeTabs';
 import { readingListControls } from './routes/readingLists';
 import { exportControls } from './routes/referenceManager';
+import { prepareSearchIndex } from './routes/search';
 import { settingsControls } from './routes/settings';
 import { specialFeedControls } from './routes/specialFeeds';
 import { resetState } from './state';
@@ -62,6 +63,7 @@ export async function testControls(control: FastifyInstance) {
   control.post('/__backend/reset', async () => {
     clearFaults();
     resetState();
+    prepareSearchIndex();
     return { reset: true };
   });
   await control.register(feedControls);

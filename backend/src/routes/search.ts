@@ -124,6 +124,12 @@ function catalogueIndex(): SearchIndex {
   return cachedIndex.index;
 }
 
+// A reset makes a new catalogue: its index is built just after, as a server builds it when its data loads, not
+// on the first search.
+export function prepareSearchIndex(): void {
+  setImmediate(catalogueIndex);
+}
+
 // Matching papers with their scores, before sorting; without a text every paper of the filters scores 1.
 function matchPapers(input: SearchInput, except?: FilterKey): { paper: Paper; score: number }[] {
   const { papers } = getState();

@@ -29,8 +29,9 @@ export function useSearchBoxText(box: SearchBoxText): string {
   return useSyncExternalStore(box.subscribe, box.get, box.get);
 }
 
-// Whether the text has at least `length` characters, redrawing the caller only when that flips.
-export function useSearchBoxHasLength(box: SearchBoxText, length = 1): boolean {
-  const read = () => box.get().length >= length;
+// Whether the text has at least `length` characters (or `isAlreadyTrue`), redrawing the caller only when that
+// flips: a caller that is already on for another reason is not redrawn by the first key.
+export function useSearchBoxHasLength(box: SearchBoxText, length = 1, isAlreadyTrue = false): boolean {
+  const read = () => isAlreadyTrue || box.get().length >= length;
   return useSyncExternalStore(box.subscribe, read, read);
 }

@@ -43,6 +43,7 @@ import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
 import { useAppDispatch } from '@/ui/storeHooks';
 
 import {
+  searchApi,
   useExportSearchResultsMutation,
   useGetSearchSamplesQuery,
   useLazyGetSearchSuggestionsQuery,
@@ -108,7 +109,6 @@ export function useFreeTextSearch() {
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, routeParams);
   const gate = useRegistrationModalContext();
   const snackbar = useSnackbarWithAction<ArticleRow>();
-  const [fetchSuggestions, suggestionsReply] = useLazyGetSearchSuggestionsQuery();
   const [postRecent] = usePostSearchRecentMutation(TRIGGER_ONLY);
   const [postSaveSearch] = usePostSaveSearchMutation(TRIGGER_ONLY);
   const [exportResults] = useExportSearchResultsMutation(TRIGGER_ONLY);
@@ -158,7 +158,29 @@ export function useFreeTextSearch() {
     [fetchTopics, tracker],
   );
 
-  useEffect(() => () => clearTimeout(suggestionTimer.current), []);
+  // The typeahead's suggestions are asked through the endpoint itself: a lazy query hook's request state would
+  // redraw the screen on each request and reply. Like that hook, it holds one subscription, for the term asked last.
+  const suggestionsHeld = useRef<{ unsubscribe: () => void } | undefined>(undefined);
+  // the reply to the term asked last, offered again when the box is focused or the results are left
+  const lastSuggestions = useRef<SearchSuggestion[] | undefined>(undefined);
+  const fetchSuggestions = useCallback(
+    async (searchTerm: string) => {
+      suggestionsHeld.current?.unsubscribe();
+      const request = dispatch(searchApi.endpoints.getSearchSuggestions.initiate({ searchTerm }));
+      suggestionsHeld.current = request;
+      const result = await request;
+      if (suggestionsHeld.current === request && result.data) lastSuggestions.current = result.data;
+      return result;
+    },
+    [dispatch],
+  );
+  useEffect(
+    () => () => {
+      clearTimeout(suggestionTimer.current);
+      suggestionsHeld.current?.unsubscribe();
+    },
+    [],
+  );
 
   const setBox = useCallback(
     (text: string) => {
@@ -278,13 +300,6 @@ export function useFreeTextSearch() {
     if (replyRows) hideKeyboard();
   }, [hideKeyboard, replyRows]);
 
-  // A finished suggestions request fills the list unless a search is loading.
-  const { data: suggestionsData, isFetching: isFetchingSuggestions } = suggestionsReply;
-  useEffect(() => {
-    if (isFetchingSuggestions || feed.isLoading || !suggestionsData) return;
-    startTransition(() => setSearchSuggestions(suggestionsData));
-  }, [suggestionsData, isFetchingSuggestions, feed.isLoading]);
-
   const onSegmentChanged = useCallback(
     (index: number) => {
       if (index === selectedIndex) return;
@@ -298,11 +313,11 @@ export function useFreeTextSearch() {
     const hasText = box.get().length > 0;
     if (hasText) {
       returnToResultsOnBack.current = feedArticles !== undefined;
-      setSearchSuggestions(suggestionsReply.data);
+      setSearchSuggestions(lastSuggestions.current);
       setIsSearchingTopics(true);
     }
     tracker.eventOnSearchInputFocus(hasText ? AppTextConstants.no : AppTextConstants.yes, selectedIndex);
-  }, [box, feedArticles, selectedIndex, suggestionsReply.data, tracker]);
+  }, [box, feedArticles, selectedIndex, tracker]);
 
   const onChangeText = useCallback(
     (text: string) => {
@@ -318,8 +333,8 @@ export function useFreeTextSearch() {
       suggestionTimer.current = setTimeout(() => {
         tracker.eventOnInputIntent(term, selectedIndex, AppTextConstants.labelKeyword);
         const asked = (suggestionRequest.current += 1);
-        // a term asked before is answered from the cache without a change the effect below would see
-        void fetchSuggestions({ searchTerm: term }, true).then((result) => {
+        // a finished request fills the list unless a newer one or a search was started, or the box was emptied
+        void fetchSuggestions(term).then((result) => {
           if (asked !== suggestionRequest.current || !result.data || isSearchLoading.current || box.get().length === 0) return;
           const { data } = result;
           startTransition(() => setSearchSuggestions(data));
@@ -507,12 +522,12 @@ export function useFreeTextSearch() {
         setIsMultiConceptSearchVisible(true);
       }
       if (hasResults && !returnToResultsOnBack.current) {
-        if (suggestionsReply.data) {
+        if (lastSuggestions.current) {
           if (!isSearchingTopics) {
             if (submittedQuery.current === box.get()) {
               setIsSearchingTopics(true);
               inputRef.current?.focus();
-              setSearchSuggestions(suggestionsReply.data);
+              setSearchSuggestions(lastSuggestions.current);
             } else setBox(submittedQuery.current ?? '');
           }
           setFeedArticles(undefined);
@@ -527,7 +542,7 @@ export function useFreeTextSearch() {
       } else resetSearch(PAPER_SEGMENT);
       return true;
     },
-    [box, feed.filteredArticles, feedArticles, hideKeyboard, isFocused, isSearchingTopics, resetSearch, searchSuggestions, selectedIndex, setBox, suggestionsReply.data, tracker],
+    [box, feed.filteredArticles, feedArticles, hideKeyboard, isFocused, isSearchingTopics, resetSearch, searchSuggestions, selectedIndex, setBox, tracker],
   );
   const onHardwareBack = useCallback(() => onBackPress(), [onBackPress]);
   useBackButton(onHardwareBack);

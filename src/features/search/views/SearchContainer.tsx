@@ -144,6 +144,13 @@ const SuggestionRow = memo(function SuggestionRow({ suggestion, index, onPress }
   );
 });
 
+// The no-result view, once the text has three characters or a filter is set: only it reads the box's length, so
+// the keys that reach three redraw it alone.
+const EmptyResults = memo(function EmptyResults({ boxText, filters, onStartNewSearch }: { boxText: SearchBoxText; filters?: SearchFilters; onStartNewSearch: () => void }) {
+  const isShown = useSearchBoxHasLength(boxText, MIN_QUERY_FOR_EMPTY_VIEW, !!filters && Object.keys(filters).length > 0);
+  return isShown ? <NoSearchResultFound filters={filters} onStartNewSearch={onStartNewSearch} /> : null;
+});
+
 // The paper-search body: loading, error, typeahead, results or the idle panel, with the chip row and sheets.
 export const SearchContainer = memo(function SearchContainer(props: SearchContainerProps) {
   const { t } = useTranslation();
@@ -177,7 +184,6 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
     guestSearchObj,
   } = props;
   const filterCount = filters ? Object.keys(filters).length : 0;
-  const isQueryLongForEmptyView = useSearchBoxHasLength(boxText, MIN_QUERY_FOR_EMPTY_VIEW);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ArticleRow; index: number }) => (
@@ -225,25 +231,43 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
         <FlatButton testID="search-retry" label={t('common.labelRetry')} handlePress={props.retryLastPage} />
       </View>
     );
-  } else if (isSearchingTopics) {
+  } else if (isSearchingTopics || !feedArticles) {
+    // the typeahead and the idle panel are both held while neither results nor a request show: the first key only
+    // hides one and shows the other
     body = (
-      <FlatList
-        testID="search-typeahead"
-        data={searchSuggestions ?? []}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.typeahead}
-        ListHeaderComponent={<SearchForQuery boxText={boxText} onPress={handleSearchSuggestionItemClick} />}
-        renderItem={renderSuggestion}
-        initialNumToRender={FIRST_SUGGESTIONS}
-        maxToRenderPerBatch={FIRST_SUGGESTIONS}
-      />
+      <>
+        <View style={[styles.fill, !isSearchingTopics && styles.hidden]}>
+          <FlatList
+            testID="search-typeahead"
+            data={searchSuggestions ?? []}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.typeahead}
+            ListHeaderComponent={<SearchForQuery boxText={boxText} onPress={handleSearchSuggestionItemClick} />}
+            renderItem={renderSuggestion}
+            initialNumToRender={FIRST_SUGGESTIONS}
+            maxToRenderPerBatch={FIRST_SUGGESTIONS}
+          />
+        </View>
+        <View style={[styles.fill, isSearchingTopics && styles.hidden]}>
+          <SearchSuggestions
+            recentSearchData={props.recentSearchData}
+            savedSearchesData={props.savedSearchesData}
+            sampleSuggestionsSearchData={props.sampleSuggestionsSearchData}
+            isFetchingSearchSamples={props.isFetchingSearchSamples}
+            onRecentSearchItemClick={props.onRecentSearchItemClick}
+            onSampleSearchSuggestionClick={props.onSampleSearchSuggestionClick}
+            onSavedSearchItemClick={props.onSavedSearchItemClick}
+            onViewSavedSearches={props.onViewSavedSearches}
+            onMultiConceptSearch={props.onMultiConceptSearch}
+          />
+        </View>
+      </>
     );
   } else if (feedArticles) {
     const showChips = totalRecords > 0 || filterCount > 0;
-    const showEmpty = isQueryLongForEmptyView || filterCount > 0;
     body = (
       <View style={styles.fill}>
         <FlatList
@@ -271,7 +295,7 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
               </ThemedText>
             ) : null
           }
-          ListEmptyComponent={showEmpty ? <NoSearchResultFound filters={filters} onStartNewSearch={props.onStartNewSearch} /> : null}
+          ListEmptyComponent={<EmptyResults boxText={boxText} filters={filters} onStartNewSearch={props.onStartNewSearch} />}
           ListFooterComponent={
             feedArticles.length === 0 ? null : isLoadMoreFetching ? (
               <ActivityIndicator testID="search-more-loading" style={styles.more} />
@@ -298,20 +322,6 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
         )}
       </View>
     );
-  } else {
-    body = (
-      <SearchSuggestions
-        recentSearchData={props.recentSearchData}
-        savedSearchesData={props.savedSearchesData}
-        sampleSuggestionsSearchData={props.sampleSuggestionsSearchData}
-        isFetchingSearchSamples={props.isFetchingSearchSamples}
-        onRecentSearchItemClick={props.onRecentSearchItemClick}
-        onSampleSearchSuggestionClick={props.onSampleSearchSuggestionClick}
-        onSavedSearchItemClick={props.onSavedSearchItemClick}
-        onViewSavedSearches={props.onViewSavedSearches}
-        onMultiConceptSearch={props.onMultiConceptSearch}
-      />
-    );
   }
 
   return (
@@ -336,6 +346,7 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   error: { alignItems: 'center', marginTop: vs(64), gap: vs(12), paddingHorizontal: hs(24) },
   center: { textAlign: 'center' },
   typeahead: { paddingHorizontal: hs(16), paddingBottom: vs(80) },

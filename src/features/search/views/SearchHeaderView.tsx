@@ -45,8 +45,7 @@ export const SearchHeaderView = memo(
     const [isFocused, setIsFocused] = useState(false);
     const [isMenuOpen, setIsMenuOpen] = useState(false);
     const isPaperSearch = selectedIndex === 1;
-    const hasText = useSearchBoxHasLength(boxText);
-    const isActive = isSearchResultAvailable || isFocused || hasText;
+    const isActive = useSearchBoxHasLength(boxText, 1, isSearchResultAvailable || isFocused);
     const showSegments = !isPaperSearch || !isActive;
     const nudge = t('searchnew.saveSearchesNudge');
 
