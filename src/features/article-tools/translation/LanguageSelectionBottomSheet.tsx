@@ -107,26 +107,28 @@ const LanguageSearchField = memo(function LanguageSearchField({ onTextInput, onC
     onClear();
   }, [onClear]);
   return (
-    <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
-      <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
-      <BottomSheetTextInput
-        ref={holdInput}
-        testID="language-sheet-search"
-        defaultValue=""
-        onChangeText={change}
-        onFocus={() => onFocus(text.current)}
-        placeholder={t('articleDetail.labelSearchLanguage')}
-        placeholderTextColor={colors.themeN10N4}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType={KEYBOARD_TYPE}
-        style={[styles.input, { color: colors.themeN10N4 }]}
-      />
-      {hasText && (
-        <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={clear} hitSlop={8}>
-          <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
-        </Pressable>
-      )}
+    <View style={styles.searchSlot}>
+      <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
+        <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
+        <BottomSheetTextInput
+          ref={holdInput}
+          testID="language-sheet-search"
+          defaultValue=""
+          onChangeText={change}
+          onFocus={() => onFocus(text.current)}
+          placeholder={t('articleDetail.labelSearchLanguage')}
+          placeholderTextColor={colors.themeN10N4}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType={KEYBOARD_TYPE}
+          style={[styles.input, { color: colors.themeN10N4 }]}
+        />
+        {hasText && (
+          <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={clear} hitSlop={8}>
+            <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 });
@@ -295,16 +297,17 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   title: { fontSize: 18, fontWeight: '600' },
   loader: { marginTop: 24 },
-  // a fixed height, so that in the browser a key's layout stays inside the field's row
+  // The field's row is laid over a slot of its own height, so that in the browser a key's layout stays inside
+  // the row: a row laid out in the sheet's column would take the sheet and the page along.
+  searchSlot: { height: 42, marginBottom: 8 },
   search: {
+    ...StyleSheet.absoluteFillObject,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 42,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 10,
     gap: 8,
-    marginBottom: 8,
     ...(IS_WEB ? ({ contain: 'size layout' } as unknown as ViewStyle) : null),
   },
   input: { flex: 1, height: 40, fontSize: 15 },
