@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   // the row: a row laid out in the sheet's column would take the sheet and the page along.
   searchSlot: { height: 42, marginBottom: 8 },
   search: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
