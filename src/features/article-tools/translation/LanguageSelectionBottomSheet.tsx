@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { createContext, forwardRef, memo, startTransition, use, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { createContext, forwardRef, memo, startTransition, use, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
 
-import { IS_IOS } from '@/config/env';
+import { IS_IOS, IS_WEB } from '@/config/env';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { accessibility } from '@/native/accessibility';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
@@ -60,15 +61,18 @@ const LanguageRow = memo(function LanguageRow({ language, searchText, isSelected
 });
 
 interface LanguageSearchFieldProps {
+  // at once, with each key's text
+  onTextInput: (text: string) => void;
+  // after the frame that shows the text, with the latest text
   onChangeText: (text: string) => void;
   onClear: () => void;
   onFocus: (text: string) => void;
 }
 
-// The field draws its own text: a key runs no render of its own, the clear icon and the lists follow in renders
-// that give way to the next key (the sheet draws its content through a portal, so a text held above the field
-// would also put it back to the old text for a frame).
-const LanguageSearchField = memo(function LanguageSearchField({ onChangeText, onClear, onFocus }: LanguageSearchFieldProps) {
+// The field draws its own text: a key's event only keeps the text, and the clear icon and the lists follow once
+// the frame showing it is out, in renders that give way to the next key (keys within one frame share one). The
+// sheet draws its content through a portal, so a text held above the field would also put it back for a frame.
+const LanguageSearchField = memo(function LanguageSearchField({ onTextInput, onChangeText, onClear, onFocus }: LanguageSearchFieldProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const inputRef = useRef<TextInput | null>(null);
@@ -76,17 +80,26 @@ const LanguageSearchField = memo(function LanguageSearchField({ onChangeText, on
     inputRef.current = node as TextInput | null;
   }, []);
   const text = useRef('');
+  const cancelFollow = useRef<(() => void) | null>(null);
   const [hasText, setHasText] = useState(false);
+  useEffect(() => () => cancelFollow.current?.(), []);
   const change = useCallback(
     (next: string) => {
       text.current = next;
-      startTransition(() => {
-        setHasText(next !== '');
-        onChangeText(next);
+      onTextInput(next);
+      if (cancelFollow.current) return;
+      cancelFollow.current = afterNextPaint(() => {
+        cancelFollow.current = null;
+        const latest = text.current;
+        startTransition(() => {
+          setHasText(latest !== '');
+          onChangeText(latest);
+        });
       });
     },
-    [onChangeText],
+    [onTextInput, onChangeText],
   );
+  // a key's follow-up still to come reads the emptied text
   const clear = useCallback(() => {
     inputRef.current?.clear();
     text.current = '';
@@ -94,26 +107,28 @@ const LanguageSearchField = memo(function LanguageSearchField({ onChangeText, on
     onClear();
   }, [onClear]);
   return (
-    <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
-      <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
-      <BottomSheetTextInput
-        ref={holdInput}
-        testID="language-sheet-search"
-        defaultValue=""
-        onChangeText={change}
-        onFocus={() => onFocus(text.current)}
-        placeholder={t('articleDetail.labelSearchLanguage')}
-        placeholderTextColor={colors.themeN10N4}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType={KEYBOARD_TYPE}
-        style={[styles.input, { color: colors.themeN10N4 }]}
-      />
-      {hasText && (
-        <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={clear} hitSlop={8}>
-          <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
-        </Pressable>
-      )}
+    <View style={styles.searchSlot}>
+      <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
+        <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
+        <BottomSheetTextInput
+          ref={holdInput}
+          testID="language-sheet-search"
+          defaultValue=""
+          onChangeText={change}
+          onFocus={() => onFocus(text.current)}
+          placeholder={t('articleDetail.labelSearchLanguage')}
+          placeholderTextColor={colors.themeN10N4}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType={KEYBOARD_TYPE}
+          style={[styles.input, { color: colors.themeN10N4 }]}
+        />
+        {hasText && (
+          <Pressable testID="language-sheet-clear" accessibilityRole="button" onPress={clear} hitSlop={8}>
+            <FontAwesomeIcon name="times" size={16} color={colors.themeN10N4} />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 });
@@ -183,13 +198,7 @@ const LanguageSearchContent = memo(function LanguageSearchContent({
   const listText = useDeferredValue(searchText);
   const totalCount = totalLanguageCount(languageList, recentlyUsedLanguages);
 
-  const onChangeText = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      sendIntent(text, totalCount, selectedCode);
-    },
-    [sendIntent, totalCount, selectedCode],
-  );
+  const onTextInput = useCallback((text: string) => sendIntent(text, totalCount, selectedCode), [sendIntent, totalCount, selectedCode]);
   const clearSearch = useCallback(() => setSearchText(''), []);
   const onSearchFocus = useCallback((text: string) => triggerInputFocusEvent(text, selectedCode), [triggerInputFocusEvent, selectedCode]);
 
@@ -210,7 +219,7 @@ const LanguageSearchContent = memo(function LanguageSearchContent({
 
   return (
     <>
-      <LanguageSearchField onChangeText={onChangeText} onClear={clearSearch} onFocus={onSearchFocus} />
+      <LanguageSearchField onTextInput={onTextInput} onChangeText={setSearchText} onClear={clearSearch} onFocus={onSearchFocus} />
       <ListTextContext value={listText}>{list}</ListTextContext>
     </>
   );
@@ -288,7 +297,19 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   title: { fontSize: 18, fontWeight: '600' },
   loader: { marginTop: 24 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, gap: 8, marginBottom: 8 },
+  // The field's row is laid over a slot of its own height, so that in the browser a key's layout stays inside
+  // the row: a row laid out in the sheet's column would take the sheet and the page along.
+  searchSlot: { height: 42, marginBottom: 8 },
+  search: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    gap: 8,
+    ...(IS_WEB ? ({ contain: 'size layout' } as unknown as ViewStyle) : null),
+  },
   input: { flex: 1, height: 40, fontSize: 15 },
   heading: { textAlign: 'center', fontSize: 12, marginVertical: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 6 },

@@ -46,6 +46,12 @@ function openSheet(props: Partial<LanguageSelectionBottomSheetProps> = {}) {
   return { ref, onLanguageSelected, onDismiss };
 }
 
+// a key's text reaches the clear icon and the lists once the frame showing it is out
+const type = (text: string) => {
+  fireEvent.changeText(screen.getByTestId('language-sheet-search'), text);
+  act(() => jest.advanceTimersByTime(50));
+};
+
 const rowIds = () => screen.queryAllByTestId(/^language-row-(recent|all)-[a-z]+$/).map((row) => row.props.testID as string);
 const eventsNamed = (name: string) => mockTrackEvent.mock.calls.map(([request]) => request.clevertapCustomEvents[0]).filter((event) => event.eventName === name);
 
@@ -76,10 +82,10 @@ describe('the language sheet', () => {
 
   it('filters both groups: only recent matches leave no divider; nothing matching shows the error text or "No results found"', () => {
     openSheet({ languageList: [lang('de', 'German')], translationApiErrorMessage: undefined });
-    fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'fren');
+    type('fren');
     expect(rowIds()).toEqual(['language-row-recent-fr']);
     expect(screen.queryByTestId('language-sheet-divider')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'xyz');
+    type('xyz');
     expect(screen.getByTestId('language-sheet-empty')).toHaveTextContent('No results found');
   });
 
@@ -111,16 +117,30 @@ describe('the language sheet', () => {
 
   it('Cancel empties the search and reports the close; the clear icon empties it without an event', () => {
     const { ref, onDismiss } = openSheet();
-    fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'ger');
+    type('ger');
     expect(rowIds()).toEqual(['language-row-all-de']);
     fireEvent.press(screen.getByTestId('language-sheet-clear'));
     expect(screen.queryByTestId('language-sheet-clear')).toBeNull();
     expect(rowIds()).toHaveLength(5);
-    fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'ger');
+    type('ger');
     fireEvent.press(screen.getByTestId('language-sheet-cancel'));
     expect(onDismiss).toHaveBeenCalled();
     act(() => ref.current?.present());
     expect(screen.getByTestId('language-sheet-search').props.defaultValue).toBe('');
+    expect(screen.queryByTestId('language-sheet-clear')).toBeNull();
+    expect(rowIds()).toHaveLength(5);
+  });
+
+  it('a key waits for its frame, then the lists take the latest text; a clear before that frame keeps the search empty', () => {
+    openSheet();
+    fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'g');
+    fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'ge');
+    expect(rowIds()).toHaveLength(5);
+    act(() => jest.advanceTimersByTime(50));
+    expect(rowIds()).toEqual(['language-row-all-de']);
+    fireEvent.changeText(screen.getByTestId('language-sheet-search'), 'gex');
+    fireEvent.press(screen.getByTestId('language-sheet-clear'));
+    act(() => jest.advanceTimersByTime(50));
     expect(screen.queryByTestId('language-sheet-clear')).toBeNull();
     expect(rowIds()).toHaveLength(5);
   });
