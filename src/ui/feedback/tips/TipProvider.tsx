@@ -215,11 +215,23 @@ export function TipProvider({
     [colors.themeWhiteBlack, colors.defaultTextColor, colors.themeN8N2],
   );
 
+  // the tip's own content, drawn again only when it changes: a prepared bubble's reveal then redraws no text
+  const { renderTip, title, body, titleStyle: tipTitleStyle, bodyStyle: tipBodyStyle } = tip ?? {};
+  const content = useMemo(() => {
+    const resolvedTitle: TextStyle[] = [{ color: colours.title, fontWeight: 'bold' }, titleStyle ?? {}, tipTitleStyle ?? {}];
+    const resolvedBody: TextStyle[] = [{ color: colours.body }, bodyStyle ?? {}, tipBodyStyle ?? {}];
+    if (renderTip) return renderTip({ titleStyle: resolvedTitle, bodyStyle: resolvedBody });
+    return (
+      <>
+        {!!title && <Typography style={resolvedTitle}>{title}</Typography>}
+        {!!body && <Typography style={resolvedBody}>{body}</Typography>}
+      </>
+    );
+  }, [renderTip, title, body, tipTitleStyle, tipBodyStyle, titleStyle, bodyStyle, colours]);
+
   if (!coordinates || !tip) return null;
 
   const step = tip.tourProps ?? null;
-  const resolvedTitle: TextStyle[] = [{ color: colours.title, fontWeight: 'bold' }, titleStyle ?? {}, tip.titleStyle ?? {}];
-  const resolvedBody: TextStyle[] = [{ color: colours.body }, bodyStyle ?? {}, tip.bodyStyle ?? {}];
   const flatBubble = StyleSheet.flatten([{ backgroundColor: colours.bubble }, tipContainerStyle, tip.tipContainerStyle]);
   const pivot = position?.pivotPoint ?? { x: 0, y: 0 };
   const bubbleAnimation = {
@@ -271,14 +283,7 @@ export function TipProvider({
 
   const bubbleContent = (
     <>
-      {tip.renderTip ? (
-        tip.renderTip({ titleStyle: resolvedTitle, bodyStyle: resolvedBody })
-      ) : (
-        <>
-          {!!tip.title && <Typography style={resolvedTitle}>{tip.title}</Typography>}
-          {!!tip.body && <Typography style={resolvedBody}>{tip.body}</Typography>}
-        </>
-      )}
+      {content}
       {tourControls}
     </>
   );
