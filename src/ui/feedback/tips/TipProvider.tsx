@@ -41,6 +41,8 @@ export interface TipProviderProps {
 }
 
 const ENTRY_MS = 250;
+// a prepared bubble's fade starts a step in, so the frame that first draws it already shows it
+const REVEAL_FIRST_STEP = 0.05;
 const PULSE_MS = 1500;
 
 // The overlay that draws the one shown tip; mounted once at the root.
@@ -114,6 +116,7 @@ export function TipProvider({
       prepared.current = undefined;
       if (wasPrepared) {
         isShown.current = true;
+        bubble.setValue(REVEAL_FIRST_STEP);
         setTip(registration);
         setIsRevealed(true);
         setEntry((count) => count + 1);
@@ -185,7 +188,6 @@ export function TipProvider({
   // keyed on the entry: a target measured again after its reveal moves the bubble without replaying it
   useEffect(() => {
     if (!entry) return;
-    bubble.setValue(0);
     Animated.parallel([
       Animated.timing(bubble, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
       Animated.timing(overlay, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
