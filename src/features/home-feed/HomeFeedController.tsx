@@ -282,10 +282,11 @@ export function HomeFeedController() {
     if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
   }, [isLoaderShown, feedItems.length]);
 
-  // the list's first drawing takes over from the start-up paint; the screen's hints wait for it
+  // the list's first drawing takes over from the start-up paint; the screen's hints wait for it, counting from the
+  // frame that shows it
   const onListDrawn = useCallback(() => {
     handOverFirstPaint();
-    setListDrawnAt((drawnAt) => drawnAt ?? Date.now());
+    requestAnimationFrame(() => setListDrawnAt((drawnAt) => drawnAt ?? Date.now()));
   }, []);
 
   let body;

@@ -1,11 +1,25 @@
-import { createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
 import type { RipplePlayerProps } from './types';
 
 export type { RipplePlayerComponent, RipplePlayerProps } from './types';
 
 // The browser's player (our own canvas drawing) is a chunk of its own, fetched when a ripple first shows.
-const loadPlayer = () => import('./CanvasRipple');
+let loaded: ComponentType<RipplePlayerProps> | undefined;
+let loading: Promise<{ default: ComponentType<RipplePlayerProps> }> | undefined;
+const loadPlayer = () => {
+  loading ??= import('./CanvasRipple').then(
+    (module) => {
+      loaded = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+};
 const Player = lazy(loadPlayer);
 
 // Fetches the player's code ahead of the first ripple.
@@ -13,6 +27,8 @@ export function preloadRipplePlayer(): void {
   loadPlayer().catch(() => undefined);
 }
 
+// Once its code is in, the player is drawn in the same pass as the ripple's box (no suspended first pass).
 export function RipplePlayer(props: RipplePlayerProps) {
+  if (loaded) return createElement(loaded, props);
   return createElement(Suspense, { fallback: null }, createElement(Player, props));
 }

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type * as RippleModule from '../index.native';
+import type * as WebRippleModule from '../index.ts';
 import { rippleAnimation } from '../rippleAnimation';
 import { ringsAt,type RippleData } from '../rippleFrames';
 
@@ -34,5 +35,13 @@ describe('the ripple', () => {
     render(<RipplePlayer size={35} testID="ripple" />);
     const player = await screen.findByTestId('ripple');
     expect(player.props).toMatchObject({ source: rippleAnimation, autoPlay: true, loop: true, speed: 1 });
+  });
+
+  it('the browser player, once its code is in, is drawn in the same pass as its box', async () => {
+    const { preloadRipplePlayer, RipplePlayer } = require('../index.ts') as typeof WebRippleModule;
+    preloadRipplePlayer();
+    await act(async () => undefined);
+    render(<RipplePlayer size={35} testID="ripple" />);
+    expect(screen.toJSON()).toMatchObject({ type: 'canvas', props: { 'data-testid': 'ripple', width: expect.any(Number) } });
   });
 });

@@ -41,6 +41,8 @@ export interface TipProviderProps {
 }
 
 const ENTRY_MS = 250;
+// a prepared bubble's fade starts a step in, so the frame that first draws it already shows it
+const REVEAL_FIRST_STEP = 0.05;
 const PULSE_MS = 1500;
 
 // The overlay that draws the one shown tip; mounted once at the root.
@@ -114,6 +116,7 @@ export function TipProvider({
       prepared.current = undefined;
       if (wasPrepared) {
         isShown.current = true;
+        bubble.setValue(REVEAL_FIRST_STEP);
         setTip(registration);
         setIsRevealed(true);
         setEntry((count) => count + 1);
@@ -185,7 +188,6 @@ export function TipProvider({
   // keyed on the entry: a target measured again after its reveal moves the bubble without replaying it
   useEffect(() => {
     if (!entry) return;
-    bubble.setValue(0);
     Animated.parallel([
       Animated.timing(bubble, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
       Animated.timing(overlay, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
@@ -215,11 +217,23 @@ export function TipProvider({
     [colors.themeWhiteBlack, colors.defaultTextColor, colors.themeN8N2],
   );
 
+  // the tip's own content, drawn again only when it changes: a prepared bubble's reveal then redraws no text
+  const { renderTip, title, body, titleStyle: tipTitleStyle, bodyStyle: tipBodyStyle } = tip ?? {};
+  const content = useMemo(() => {
+    const resolvedTitle: TextStyle[] = [{ color: colours.title, fontWeight: 'bold' }, titleStyle ?? {}, tipTitleStyle ?? {}];
+    const resolvedBody: TextStyle[] = [{ color: colours.body }, bodyStyle ?? {}, tipBodyStyle ?? {}];
+    if (renderTip) return renderTip({ titleStyle: resolvedTitle, bodyStyle: resolvedBody });
+    return (
+      <>
+        {!!title && <Typography style={resolvedTitle}>{title}</Typography>}
+        {!!body && <Typography style={resolvedBody}>{body}</Typography>}
+      </>
+    );
+  }, [renderTip, title, body, tipTitleStyle, tipBodyStyle, titleStyle, bodyStyle, colours]);
+
   if (!coordinates || !tip) return null;
 
   const step = tip.tourProps ?? null;
-  const resolvedTitle: TextStyle[] = [{ color: colours.title, fontWeight: 'bold' }, titleStyle ?? {}, tip.titleStyle ?? {}];
-  const resolvedBody: TextStyle[] = [{ color: colours.body }, bodyStyle ?? {}, tip.bodyStyle ?? {}];
   const flatBubble = StyleSheet.flatten([{ backgroundColor: colours.bubble }, tipContainerStyle, tip.tipContainerStyle]);
   const pivot = position?.pivotPoint ?? { x: 0, y: 0 };
   const bubbleAnimation = {
@@ -271,14 +285,7 @@ export function TipProvider({
 
   const bubbleContent = (
     <>
-      {tip.renderTip ? (
-        tip.renderTip({ titleStyle: resolvedTitle, bodyStyle: resolvedBody })
-      ) : (
-        <>
-          {!!tip.title && <Typography style={resolvedTitle}>{tip.title}</Typography>}
-          {!!tip.body && <Typography style={resolvedBody}>{tip.body}</Typography>}
-        </>
-      )}
+      {content}
       {tourControls}
     </>
   );

@@ -61,4 +61,17 @@ describe('a tip laid out ahead of its showing', () => {
     expect(bubble().props['aria-hidden']).toBe(false);
     expect(top()).toBe(expectedTop(300));
   });
+
+  it('its reveal draws it already seen and does not draw its content again', async () => {
+    const renderTip = jest.fn(() => <Text>Hint</Text>);
+    TipManager.registerTip({ id: 'a', interactable: true, target, renderTip });
+    act(() => TipManager.prepareTip('a'));
+    await settle();
+    fireEvent(bubble(), 'layout', { nativeEvent: { layout: BUBBLE } });
+    const drawn = renderTip.mock.calls.length;
+
+    act(() => TipManager.showTip('a'));
+    expect(StyleSheet.flatten(bubble().props.style).opacity).toBeGreaterThan(0);
+    expect(renderTip).toHaveBeenCalledTimes(drawn);
+  });
 });
