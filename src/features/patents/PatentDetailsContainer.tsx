@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { cloneElement, memo, use, useCallback, useMemo, useRef, useState } from 'react';
+import { cloneElement, createContext, memo, type ReactNode, use, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,13 @@ const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction
 const SHEET_SECTION = '3 dot menu';
 const SIMILAR_PATENTS_SECTION = 'SimilarPatents';
 const keyOf = (_kind: PatentCardTypeValue, index: number) => String(index);
+
+// The tab row reaches its entry through a context: a change of the focused tab redraws the row alone, not the list.
+const TabRowContext = createContext<ReactNode>(null);
+TabRowContext.displayName = 'PatentTabRowContext';
+function TabRowEntry() {
+  return use(TabRowContext);
+}
 
 // A patent's page: header, then the seven entries under a sticky tab row, and the card sheet of its similar patents.
 export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
@@ -153,7 +160,7 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
         case PatentCardType.PatentDetailCard:
           return <PatentDetailCard patentDetails={patentDetails} />;
         case PatentCardType.TabNav:
-          return tabRow;
+          return <TabRowEntry />;
         case PatentCardType.AbstractCard:
           return hasAbstract(patentDetails) ? <kit.ArticleAbstractCard abstract={patentDetails.abstract ?? ''} /> : null;
         case PatentCardType.FullTextOptionsCard:
@@ -178,7 +185,7 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
           return null;
       }
     },
-    [kit, patentDetails, tabRow, isFetchingPatentDetails, onDownloadPDFClick, handleFullTextPreview, similarList, isFetchingSimilar, onViewSimilar, onSimilarMore, onExpandCollapse, feedId],
+    [kit, patentDetails, isFetchingPatentDetails, onDownloadPDFClick, handleFullTextPreview, similarList, isFetchingSimilar, onViewSimilar, onSimilarMore, onExpandCollapse, feedId],
   );
 
   const { handleItemsVisibleForAllImpressions } = model;
@@ -208,22 +215,24 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
     <View testID="patent-detail" style={[styles.fill, { backgroundColor: colors.themeWhiteN11 }]}>
       <PatentDetailNavigationHeader onBackPress={model.onBackPress} />
       <View style={styles.fill}>
-        <FlashList
-          key={model.patentId}
-          testID="patent-detail-list"
-          ref={listRef}
-          data={patentDetailListData}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
-          maxItemsInRecyclePool={10}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onMomentumScrollBegin={onMomentumScrollBegin}
-          viewabilityConfigCallbackPairs={viewabilityPairs}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-        />
+        <TabRowContext value={tabRow}>
+          <FlashList
+            key={model.patentId}
+            testID="patent-detail-list"
+            ref={listRef}
+            data={patentDetailListData}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
+            maxItemsInRecyclePool={10}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onMomentumScrollBegin={onMomentumScrollBegin}
+            viewabilityConfigCallbackPairs={viewabilityPairs}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+          />
+        </TabRowContext>
         {IS_WEB && isStripStuck && !!tabRow && (
           <View testID="patent-detail-stuck-tabs" style={styles.stuckStrip}>
             {cloneElement(tabRow, { isStuckCopy: true })}

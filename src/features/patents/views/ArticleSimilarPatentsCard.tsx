@@ -40,32 +40,34 @@ const SimilarPatentRow = memo(function SimilarPatentRow({ patent, index, onView,
 });
 
 // The section's cards. Drawing all of them at the tap would hold the frames up for a long moment: the folded ones
-// go into the page while it is idle, laid out but folded to no height, and expanding only unfolds their box (the
-// cards keep their layout and none of them draws again; those not in yet are added one a frame). Folding shuts
-// the box and keeps them for the next time.
+// go into the page while it is idle, each laid out once in a box of no height and then shut away whole (the browser
+// keeps its layout and leaves it out of style and layout work). Expanding only opens their boxes, so none of the
+// cards draws again (those not in yet are added one a frame); folding shuts the boxes and keeps them for next time.
 export const SimilarPatentRows = memo(function SimilarPatentRows({ patents, isExpanded, onView, onMore }: SimilarPatentRowsProps) {
   const folded = Math.min(COLLAPSED_COUNT, patents.length);
-  const [inPageNow, setInPage] = useState(folded);
-  const inPage = Math.min(Math.max(inPageNow, folded), patents.length);
+  // in the page, and of those the ones laid out and shut away
+  const [rows, setRows] = useState({ inPage: folded, shut: folded });
+  const inPage = Math.min(Math.max(rows.inPage, folded), patents.length);
+  const shut = Math.min(rows.shut, inPage);
   useEffect(() => {
-    if (inPage >= patents.length) return undefined;
-    const grow = () => setInPage((now) => Math.min(patents.length, Math.max(now, folded) + ADDED_PER_FRAME));
-    if (!isExpanded) return whenIdle(grow, inPage === folded ? FOLDED_ROWS_DELAY_MS : 0);
-    const frame = requestAnimationFrame(grow);
-    return () => cancelAnimationFrame(frame);
-  }, [isExpanded, inPage, folded, patents.length]);
-  const row = (patent: PatentRecord, index: number) => <SimilarPatentRow key={patent.patent_document_id} patent={patent} index={index} onView={onView} onMore={onMore} />;
-  return (
-    <>
-      {patents.slice(0, folded).map(row)}
-      {inPage > folded && (
-        // the inner box keeps the cards' constraints the same folded or not, so unfolding reuses their layout
-        <View style={isExpanded ? undefined : styles.folded} aria-hidden={!isExpanded}>
-          <View>{patents.slice(folded, inPage).map((patent, offset) => row(patent, folded + offset))}</View>
-        </View>
-      )}
-    </>
-  );
+    if (isExpanded) {
+      if (inPage >= patents.length) return undefined;
+      const frame = requestAnimationFrame(() => setRows((now) => ({ ...now, inPage: Math.min(patents.length, Math.max(now.inPage, folded) + ADDED_PER_FRAME) })));
+      return () => cancelAnimationFrame(frame);
+    }
+    if (shut >= inPage && inPage >= patents.length) return undefined;
+    // each idle step shuts away the cards laid out since the last one and adds the next
+    const step = () => setRows((now) => ({ shut: Math.max(now.inPage, folded), inPage: Math.min(patents.length, Math.max(now.inPage, folded) + ADDED_PER_FRAME) }));
+    return whenIdle(step, inPage === folded ? FOLDED_ROWS_DELAY_MS : 0);
+  }, [isExpanded, inPage, shut, folded, patents.length]);
+  return patents.slice(0, inPage).map((patent, index) => {
+    const isFolded = !isExpanded && index >= folded;
+    return (
+      <View key={patent.patent_document_id} style={isFolded ? (index < shut ? styles.shut : styles.folded) : undefined} aria-hidden={isFolded}>
+        <SimilarPatentRow patent={patent} index={index} onView={onView} onMore={onMore} />
+      </View>
+    );
+  });
 });
 
 export interface ArticleSimilarPatentsCardProps {
@@ -121,4 +123,7 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: vs(24) },
   // folded: laid out, but of no height, not drawn and out of reach of taps, focus and assistive technology
   folded: { height: 0, overflow: 'hidden', ...(IS_WEB ? ({ visibility: 'hidden' } as unknown as ViewStyle) : null) },
+  // shut away once laid out: of no height, and the browser skips what is inside (keeping its layout), so shutting
+  // or opening it restyles none of the card
+  shut: IS_WEB ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle) : { height: 0, overflow: 'hidden' },
 });
