@@ -9,13 +9,14 @@ import { useDeviceCountry } from '@/analytics/sdk/DeviceInfoContext';
 import { cleverTapUserState } from '@/analytics/tracker/sendEvents';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { BUILD_ENV, ENV } from '@/config/env';
-import { usePostUserActivityMutation,type UserActivityRecord } from '@/core/api/miscellaneousApi';
+import { miscellaneousApi, type UserActivityRecord } from '@/core/api/miscellaneousApi';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getPageName } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
 import { dateUtils } from '@/core/utils/dateUtils';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { getDeviceType, getUniqueId } from '@/native/deviceInfo';
 
 import {
@@ -39,6 +40,10 @@ const NOT_FOR_REVIEW: readonly string[] = [
 export const goalIntervalMinutes = (env: string) =>
   env === BUILD_ENV.prod ? defaultTimeDiffForGoalTrackingLastTimeStamp : defaultTimeDiffForGoalTrackingLastTimeStampForTest;
 
+// The review check and the record each run in an idle period of their own, out of the caller's frames.
+const IDLE_LIMIT_MS = 1000;
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve, 0, IDLE_LIMIT_MS));
+
 export function isGoalDue(lastGoalSeconds: number | null, nowMs: number, intervalMinutes: number): boolean {
   if (lastGoalSeconds == null) return false;
   return dateUtils.timeDiffInMinutes(dateUtils.convertTimestampToDate(lastGoalSeconds), new Date(nowMs)) >= intervalMinutes;
@@ -50,7 +55,6 @@ export function useTrackUsefulSession() {
   const { trackEvent, basicDetails } = useAnalyticsTracker();
   const { trackAppReview } = useTrackAppReview();
   const { postLog } = useLoggerAPI();
-  const [postUserActivity] = usePostUserActivityMutation();
   const { ipAddress } = useDeviceCountry();
   const { isLoggedIn, userType } = useAuthContext();
 
@@ -68,8 +72,9 @@ export function useTrackUsefulSession() {
         });
         dispatch(setUsefulSessionTrackedTimestamp());
       }
-      if (!NOT_FOR_REVIEW.includes(activity)) void trackAppReview();
+      if (!NOT_FOR_REVIEW.includes(activity)) void nextIdle().then(trackAppReview);
 
+      await nextIdle();
       // Without functional consent the record carries no device identifiers.
       const canIdentify = selectCanTrackEvents(state);
       const deviceId = canIdentify ? await getUniqueId().catch(() => undefined) : undefined;
@@ -93,8 +98,10 @@ export function useTrackUsefulSession() {
         is_goal_tracked: isGoal,
         time_spent_ms: usefulSessionTrackTimestampMs == null ? 0 : now - usefulSessionTrackTimestampMs,
       };
+      // Sent through the store, not a mutation hook, so the calling screen does not draw again for its states.
+      const request = dispatch(miscellaneousApi.endpoints.postUserActivity.initiate(record));
       try {
-        await postUserActivity(record).unwrap();
+        await request.unwrap();
       } catch {
         await postLog({
           channel: LogProvider.Log,
@@ -102,9 +109,11 @@ export function useTrackUsefulSession() {
           log_message: 'Error in tracking useful session activity',
           log_context: { ...record },
         });
+      } finally {
+        request.reset();
       }
     },
-    [store, dispatch, trackEvent, basicDetails, trackAppReview, postLog, postUserActivity, ipAddress, isLoggedIn, userType],
+    [store, dispatch, trackEvent, basicDetails, trackAppReview, postLog, ipAddress, isLoggedIn, userType],
   );
 
   return { trackUsefulSession, trackAppReview };

@@ -1,5 +1,6 @@
 import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import type { FeedId } from '@/core/auth/types';
+import type { RootState } from '@/core/store/rootReducer';
 import { generateArrayQueryParam } from '@/core/utils/url';
 
 export interface ProjectStatsArgs {
@@ -27,3 +28,15 @@ export const projectStatsQuery = lumiqApi.injectEndpoints({
 });
 
 export const { useLazyGetProjectStatsQuery } = projectStatsQuery;
+
+// The start-up load's statistics entry for a feed. Its selector is made once per feed: one made on each store update
+// would serialise the arguments every time.
+type StatsSelector = ReturnType<typeof projectStatsQuery.endpoints.getProjectStats.select>;
+const startUpStatsSelectors = new Map<string, Map<FeedId, StatsSelector>>();
+export function selectStartUpProjectStats(state: RootState, feedId: FeedId, excludedKey: string) {
+  let byFeed = startUpStatsSelectors.get(excludedKey);
+  if (!byFeed) startUpStatsSelectors.set(excludedKey, (byFeed = new Map()));
+  let select = byFeed.get(feedId);
+  if (!select) byFeed.set(feedId, (select = projectStatsQuery.endpoints.getProjectStats.select({ feedId, excludeKeys: [excludedKey] })));
+  return select(state);
+}

@@ -6,7 +6,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 
 import { useAuthContext } from './AuthContext';
-import { projectStatsQuery, useLazyGetProjectStatsQuery } from './projectStatsQuery';
+import { selectStartUpProjectStats, useLazyGetProjectStatsQuery } from './projectStatsQuery';
 
 const ALL_FEED_TYPES = Object.values(FeedTypes);
 const EXCLUDED_STAT = 'listen_to_academic_papers';
@@ -19,7 +19,7 @@ export const selectShowBetaFeedSection = (state: RootState) => selectFeedStatFla
 export const selectCurrentProjectStatsReply = (state: RootState) => {
   const feedId = selectCurrentFeedId(state);
   if (feedId == null || feedId === '') return undefined;
-  return projectStatsQuery.endpoints.getProjectStats.select({ feedId, excludeKeys: [EXCLUDED_STAT] })(state).data;
+  return selectStartUpProjectStats(state, feedId, EXCLUDED_STAT).data;
 };
 
 // Start-up loads of the feed statistics; failures are dropped.

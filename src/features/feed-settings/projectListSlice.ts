@@ -61,4 +61,5 @@ export const { setInvalidateProjectList } = projectListSlice.actions;
 export const selectProjectListData = (state: RootState) => injected.selectSlice(state).projectListData;
 export const selectProjectCount = (state: RootState) => injected.selectSlice(state).projectCount;
 export const selectInvalidateProjectlistData = (state: RootState) => injected.selectSlice(state).invalidateProjectListData;
-export const selectGetProjectListLoadingStatus = (state: RootState) => projectsApi.endpoints.getAllProjects.select()(state).status === 'pending';
+const selectAllProjectsResult = projectsApi.endpoints.getAllProjects.select();
+export const selectGetProjectListLoadingStatus = (state: RootState) => selectAllProjectsResult(state).status === 'pending';

@@ -9,7 +9,7 @@ import { selectCurrentProject, selectCurrentUser, selectFeedId } from '@/core/au
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { SubjectArea } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { projectStatsQuery } from '@/core/session/projectStatsQuery';
+import { selectStartUpProjectStats } from '@/core/session/projectStatsQuery';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 import { useAudioPlayer } from '@/features/audio-player';
@@ -62,7 +62,7 @@ export function journalTarget({ isConceptAvailable, isJournalAvailable }: Prefer
 const selectStatsFetching = (state: RootState, feedId: string | number | undefined | null) =>
   feedId == null || feedId === ''
     ? false
-    : projectStatsQuery.endpoints.getProjectStats.select({ feedId, excludeKeys: [EXCLUDED_STAT] })(state).status === 'pending';
+    : selectStartUpProjectStats(state, feedId, EXCLUDED_STAT).status === 'pending';
 
 export function useFeedSelectionTab() {
   const navigation = useNavigation<GateNavigation & { navigate: (name: string, params?: object) => void }>();

@@ -15,7 +15,8 @@ const mockMarkFailed = jest.fn();
 jest.mock('../shorts/useShortFormStoryEventTracking', () => ({
   useShortFormStoryEventTracking: () => ({ triggerStoryExitEvent: mockExit, trackMarkStoryAsReadFailed: mockMarkFailed }),
 }));
-jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
+const mockTrackSession = jest.fn();
+jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: mockTrackSession }) }));
 const mockMark = jest.fn();
 const mockDetail = jest.fn();
 jest.mock('../storiesApi', () => ({
@@ -61,6 +62,23 @@ describe('the story screen logic', () => {
       unmount();
       act(() => jest.runOnlyPendingTimers());
       expect(mockMark).toHaveBeenCalledWith('7');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the third slide counts for the session once it is drawn, also when the story closes meanwhile', () => {
+    jest.useFakeTimers();
+    try {
+      mockParams = { item: { id: '7', title: 'T', is_read: true } };
+      const { result, unmount } = renderHook(() => useShortFormStory());
+      act(() => result.current.nextStory());
+      act(() => result.current.nextStory());
+      expect(mockTrackSession).not.toHaveBeenCalled();
+      unmount();
+      act(() => jest.runOnlyPendingTimers());
+      expect(mockTrackSession).toHaveBeenCalledTimes(1);
+      expect(mockTrackSession).toHaveBeenCalledWith('Short story read');
     } finally {
       jest.useRealTimers();
     }

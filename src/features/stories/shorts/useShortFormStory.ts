@@ -32,8 +32,9 @@ export interface ShortFormStoryParams {
 
 export const CLOSE_DRAG_PT = 120;
 const MARK_READ_SUB_SECTION = 'Mark story as read';
-// the mark waits for the page to be idle after the second slide is drawn, no longer than this
-const MARK_IDLE_LIMIT_MS = 150;
+// the work a slide change sets off (read mark, session goal, preloading) waits for the page to be idle once the slide
+// is drawn, no longer than this, so that it stays out of the slide's frames
+const SLIDE_IDLE_LIMIT_MS = 150;
 
 // The pictures to fetch ahead: the next two image slides from the first slide, the one two ahead after that.
 export function picturesToPreload(slides: readonly ShortFormStorySlide[], index: number): string[] {
@@ -101,19 +102,20 @@ export function useShortFormStory() {
             trackMarkStoryAsReadFailed(getErrorMessage(error as never) ?? '', AppTextConstants.storyPage, MARK_READ_SUB_SECTION);
           }),
       0,
-      MARK_IDLE_LIMIT_MS,
+      SLIDE_IDLE_LIMIT_MS,
     );
   }, [currentStorySlideIndex, isReadOnCard, storyId, markStoryAsRead, trackMarkStoryAsReadFailed]);
 
+  // each counts once the slide is drawn, also when the story closes meanwhile
   useEffect(() => {
-    if (currentStorySlideIndex >= 2 && storyId !== undefined) void trackUsefulSession(UsefulSessionActivityType.SHORT_STORY_READ);
+    if (currentStorySlideIndex >= 2 && storyId !== undefined) whenIdle(() => void trackUsefulSession(UsefulSessionActivityType.SHORT_STORY_READ), 0, SLIDE_IDLE_LIMIT_MS);
   }, [currentStorySlideIndex, storyId, trackUsefulSession]);
 
   useEffect(() => {
     const items = currentStory?.items as ShortFormStorySlide[] | undefined;
     if (!items) return;
     const urls = picturesToPreload(items, currentStorySlideIndex);
-    if (urls.length) void Image.prefetch(urls).catch(() => undefined);
+    if (urls.length) whenIdle(() => void Image.prefetch(urls).catch(() => undefined), 0, SLIDE_IDLE_LIMIT_MS);
   }, [currentStory, currentStorySlideIndex]);
 
   // the first movement past the threshold closes; the rest of that drag does nothing
