@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, signedInUser, startHarness } from './support/harness';
+import { type Harness, markHintsSeen, PAPER_HINTS, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
@@ -157,6 +157,8 @@ describe('full-paper audio detail', () => {
 
     async function openPaper(id: string) {
       const user = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
+      // the paper page's own hints open by themselves and would take the taps below
+      await markHintsSeen(harness, user.token.access_token, PAPER_HINTS);
       const { page, context } = await harness.newPage({ storage: user.storage });
       await page.goto(`${harness.baseUrl}/article/a-paper/${id}`);
       await page.getByTestId('article-detail-title').waitFor({ timeout: 20000 });

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { type Harness, markHintsSeen, onboardedGuest, recordedCalls, signedInUser, startHarness } from './support/harness';
+import { type Harness, markHintsSeen, onboardedGuest, PAPER_HINTS, recordedCalls, signedInUser, startHarness } from './support/harness';
 import { openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
@@ -14,8 +14,6 @@ const FIRST_HINT = 'save_paper_to_library_top_papers';
 const SECOND_HINT = 'mark_paper_relevancy_top_papers';
 const HINT_DELAY_MS = 2000;
 const STORE_LINK = 'https://lumiq.example.com/get-app';
-// the paper page's own hints, which open by themselves and take the next tap
-const PAPER_HINTS = ['audio_paper_article_detail', 'paper_translation_article_detail', 'file_audio_paper_article_detail'];
 
 describe('guidance', () => {
   let harness: Harness;

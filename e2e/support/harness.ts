@@ -130,6 +130,9 @@ export async function signedInUser(
   };
 }
 
+// the paper page's own hints, which open by themselves and take the next tap
+export const PAPER_HINTS = ['audio_paper_article_detail', 'paper_translation_article_detail', 'file_audio_paper_article_detail'] as const;
+
 // A user's hints marked seen, so that no bubble covers what a test taps.
 export async function markHintsSeen(harness: Harness, accessToken: string, tours: readonly string[]) {
   for (const tour of tours) {
