@@ -9,7 +9,8 @@ import { useDeviceCountry } from '@/analytics/sdk/DeviceInfoContext';
 import { cleverTapUserState } from '@/analytics/tracker/sendEvents';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { BUILD_ENV, ENV } from '@/config/env';
-import { miscellaneousApi, type UserActivityRecord } from '@/core/api/miscellaneousApi';
+import { usePostUserActivityMutation, type UserActivityRecord } from '@/core/api/miscellaneousApi';
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getPageName } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
@@ -55,6 +56,8 @@ export function useTrackUsefulSession() {
   const { trackEvent, basicDetails } = useAnalyticsTracker();
   const { trackAppReview } = useTrackAppReview();
   const { postLog } = useLoggerAPI();
+  // trigger only: the request's states draw nothing in the calling screen
+  const [postUserActivity] = usePostUserActivityMutation(TRIGGER_ONLY);
   const { ipAddress } = useDeviceCountry();
   const { isLoggedIn, userType } = useAuthContext();
 
@@ -98,10 +101,8 @@ export function useTrackUsefulSession() {
         is_goal_tracked: isGoal,
         time_spent_ms: usefulSessionTrackTimestampMs == null ? 0 : now - usefulSessionTrackTimestampMs,
       };
-      // Sent through the store, not a mutation hook, so the calling screen does not draw again for its states.
-      const request = dispatch(miscellaneousApi.endpoints.postUserActivity.initiate(record));
       try {
-        await request.unwrap();
+        await postUserActivity(record).unwrap();
       } catch {
         await postLog({
           channel: LogProvider.Log,
@@ -109,11 +110,9 @@ export function useTrackUsefulSession() {
           log_message: 'Error in tracking useful session activity',
           log_context: { ...record },
         });
-      } finally {
-        request.reset();
       }
     },
-    [store, dispatch, trackEvent, basicDetails, trackAppReview, postLog, ipAddress, isLoggedIn, userType],
+    [store, dispatch, trackEvent, basicDetails, trackAppReview, postLog, postUserActivity, ipAddress, isLoggedIn, userType],
   );
 
   return { trackUsefulSession, trackAppReview };
