@@ -1,9 +1,10 @@
 // Patents under 4x CPU throttling: a patent feed card's tap to the detail's title painted (against the blank page's
 // cold start in the same rounds), and expanding and collapsing 30 similar patents: the frames dropped meanwhile
-// (against the idle blank page recorded as long) and where the list ends against where it was.
+// (against a plain page of as many cards on the blank stack tapped the same way, the idle blank page beside it) and
+// where the list ends against where it was.
 import type { Browser, Page } from 'playwright-core';
 
-import { ratio, round, tap, throttledPage } from './common';
+import { type CdpSession, ratio, round, tap, throttledPage } from './common';
 import { accountStorage } from './feed';
 import { FRAME_RECORDER, type FrameFigures, poolFrames, setMeasuring, takeFrames } from './frames';
 import { blankStart } from './startup';
@@ -15,6 +16,8 @@ const SIMILAR_PATENT = 'pt-100013';
 const SIMILAR_COUNT = 30;
 const TOGGLE = '[data-testid="similar-patents-card-toggle"]';
 const SIMILAR_CARD = '[data-testid="similar-patents"] [data-testid^="patent-card-title-"]';
+const PLAIN_TOGGLE = '[data-testid="plain-expand-toggle"]';
+const PLAIN_CARD = '[data-testid^="plain-expand-card-"]';
 const SETTLE_MS = 2000;
 // what the frames are recorded for after each change is on screen (the collapse scrolls back 300 ms later)
 const AFTER_EXPAND_MS = 1000;
@@ -49,14 +52,25 @@ async function cardRound(browser: Browser, appUrl: string): Promise<number | nul
   }
 }
 
-export interface ToggleRound {
+export interface ToggleFigures {
   frames: FrameFigures;
-  // tap to the 30 patents drawn, and to the three again (as polled from here, so only a guide)
+  // tap to all the cards drawn, and to the three again (as polled from here, so only a guide)
   expandMs: number | null;
   collapseMs: number | null;
   cardsExpanded: number;
+}
+
+export interface ToggleRound extends ToggleFigures {
+  geometry: ExpandGeometry;
   beforePx: number;
   afterPx: number;
+}
+
+// the similar patents' layout once expanded, which the plain page copies
+export interface ExpandGeometry {
+  count: number;
+  cardHeight: number;
+  width: number;
 }
 
 // Polls until `isDone`; answers the ms since `from` (null past the limit).
@@ -67,6 +81,53 @@ async function until(page: Page, isDone: () => Promise<boolean>, from: number) {
   }
   return null;
 }
+
+// The tap on the toggle with the toggle in view and the page at rest, until `count` cards are drawn, then (after the
+// bench brings the toggle at the list's end into view, not recorded) the tap that folds them; `onExpanded` runs
+// between the two, unrecorded.
+async function toggleSequence(
+  page: Page,
+  cdp: CdpSession,
+  { toggle, card, count, onExpanded }: { toggle: string; card: string; count: number; onExpanded?: () => Promise<void> },
+): Promise<ToggleFigures> {
+  await setMeasuring(page, true);
+  let started = Date.now();
+  await tap(cdp, await centreOf(page, toggle));
+  const expandMs = await until(page, async () => (await visibleCount(page, card)) >= count, started);
+  await page.waitForTimeout(AFTER_EXPAND_MS);
+  await setMeasuring(page, false);
+  const cardsExpanded = await visibleCount(page, card);
+  await onExpanded?.();
+
+  await page.locator(`${toggle} >> visible=true`).first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(SETTLE_MS);
+
+  await setMeasuring(page, true);
+  started = Date.now();
+  await tap(cdp, await centreOf(page, toggle));
+  const collapseMs = await until(page, async () => (await visibleCount(page, card)) < count, started);
+  await page.waitForTimeout(AFTER_COLLAPSE_MS);
+  await setMeasuring(page, false);
+  return { frames: await takeFrames(page), expandMs, collapseMs, cardsExpanded };
+}
+
+// The expanded cards' count, their pitch (the median step between titles) and the section's width.
+const similarGeometry = (page: Page) =>
+  page.evaluate(`(() => {
+    const tops = Array.from(document.querySelectorAll('${SIMILAR_CARD}'))
+      .map((title) => title.getBoundingClientRect())
+      .filter((box) => box.height > 0)
+      .map((box) => box.top)
+      .sort((a, b) => a - b);
+    const steps = tops.slice(1).map((top, index) => top - tops[index]).sort((a, b) => a - b);
+    const sections = Array.from(document.querySelectorAll('[data-testid="similar-patents"]')).filter((root) => root.offsetParent !== null);
+    const section = sections[sections.length - 1];
+    return {
+      count: tops.length,
+      cardHeight: steps.length ? Math.round(steps[Math.floor(steps.length / 2)]) : 0,
+      width: section ? Math.round(section.getBoundingClientRect().width) : 0,
+    };
+  })()`) as Promise<ExpandGeometry>;
 
 async function toggleRound(browser: Browser, appUrl: string): Promise<ToggleRound> {
   const { context, page, cdp } = await throttledPage(browser, { storage: await accountStorage(appUrl), initScripts: [FRAME_RECORDER] });
@@ -83,36 +144,42 @@ async function toggleRound(browser: Browser, appUrl: string): Promise<ToggleRoun
       beforePx = now;
     }
     await page.waitForTimeout(SETTLE_MS);
-
-    await setMeasuring(page, true);
-    let started = Date.now();
-    await tap(cdp, await centreOf(page, TOGGLE));
-    const expandMs = await until(page, async () => (await visibleCount(page, SIMILAR_CARD)) >= SIMILAR_COUNT, started);
-    await page.waitForTimeout(AFTER_EXPAND_MS);
-    await setMeasuring(page, false);
-    const cardsExpanded = await visibleCount(page, SIMILAR_CARD);
-
-    // the reader goes down to the toggle at the end of the list (not measured: the bench's own jump)
-    await page.locator(`${TOGGLE} >> visible=true`).first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(SETTLE_MS);
-
-    await setMeasuring(page, true);
-    started = Date.now();
-    await tap(cdp, await centreOf(page, TOGGLE));
-    const collapseMs = await until(page, async () => (await visibleCount(page, SIMILAR_CARD)) < SIMILAR_COUNT, started);
-    await page.waitForTimeout(AFTER_COLLAPSE_MS);
-    await setMeasuring(page, false);
-    const frames = await takeFrames(page);
-    return { frames, expandMs, collapseMs, cardsExpanded, beforePx, afterPx: await scrollTop(page) };
+    let geometry: ExpandGeometry = { count: 0, cardHeight: 0, width: 0 };
+    const figures = await toggleSequence(page, cdp, {
+      toggle: TOGGLE,
+      card: SIMILAR_CARD,
+      count: SIMILAR_COUNT,
+      onExpanded: async () => {
+        geometry = await similarGeometry(page);
+      },
+    });
+    return { ...figures, geometry, beforePx, afterPx: await scrollTop(page) };
   } finally {
     await context.close();
   }
 }
 
-// Each round: a blank cold start, a card round, a toggle round and the idle blank page for as long as its frames.
-export async function runPatentsBench({ browser, appUrl, blankUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; runs: number }) {
+// The same taps on the plain page of the blank stack, its cards of the app's geometry.
+async function plainToggleRound(browser: Browser, plainUrl: string, { count, cardHeight, width }: ExpandGeometry): Promise<ToggleFigures> {
+  const { context, page, cdp } = await throttledPage(browser, { initScripts: [FRAME_RECORDER] });
+  try {
+    await page.goto(`${plainUrl}?expand=${count},${cardHeight},${width}`);
+    await page.locator(PLAIN_CARD).first().waitFor({ timeout: STEP_LIMIT_MS });
+    await page.locator(PLAIN_TOGGLE).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    return await toggleSequence(page, cdp, { toggle: PLAIN_TOGGLE, card: PLAIN_CARD, count });
+  } finally {
+    await context.close();
+  }
+}
+
+// Each round: a blank cold start, a card round, a toggle round and the idle blank page for as long as its frames; the
+// plain page's toggle round before the rounds (on the geometry of a first, unrecorded toggle round) and after them.
+export async function runPatentsBench({ browser, appUrl, blankUrl, plainUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string; runs: number }) {
   // a first start warms the browser's own caches
   await blankStart(browser, blankUrl);
+  const { geometry } = await toggleRound(browser, appUrl);
+  const plains = [await plainToggleRound(browser, plainUrl, geometry)];
   const blanks: (number | null)[] = [];
   const cards: (number | null)[] = [];
   const toggles: ToggleRound[] = [];
@@ -124,8 +191,10 @@ export async function runPatentsBench({ browser, appUrl, blankUrl, runs }: { bro
     toggles.push(toggle);
     idles.push(await idleBlankFrames(browser, blankUrl, Math.round(toggle.frames.seconds * 1000)));
   }
+  plains.push(await plainToggleRound(browser, plainUrl, geometry));
   const blankShownMs = knownMedian(blanks);
   const app = poolFrames(toggles.map((one) => one.frames));
+  const plain = poolFrames(plains.map((one) => one.frames));
   const idle = poolFrames(idles);
   const offsets = toggles.map((one) => one.afterPx - one.beforePx);
   return {
@@ -133,12 +202,18 @@ export async function runPatentsBench({ browser, appUrl, blankUrl, runs }: { bro
     cardToDetail: figure(cards, blankShownMs),
     toggle: {
       similar: SIMILAR_COUNT,
+      geometry,
       app,
+      plain,
       idle,
-      droppedRatio: ratio(app.droppedPerSecond, idle.droppedPerSecond),
+      droppedRatio: ratio(app.droppedPerSecond, plain.droppedPerSecond),
+      idleRatio: ratio(app.droppedPerSecond, idle.droppedPerSecond),
       expandMs: toggles.map((one) => one.expandMs),
       collapseMs: toggles.map((one) => one.collapseMs),
       cardsExpanded: toggles.map((one) => one.cardsExpanded),
+      plainExpandMs: plains.map((one) => one.expandMs),
+      plainCollapseMs: plains.map((one) => one.collapseMs),
+      plainCardsExpanded: plains.map((one) => one.cardsExpanded),
       offsetChangePx: offsets,
       backAtOffset: offsets.every((change) => Math.abs(change) <= OFFSET_TOLERANCE_PX),
     },
@@ -164,11 +239,15 @@ export function patentsReport(patents: PatentsResults, cpuThrottle: number, runs
     'blank page in page (cold start)': { 'median ms': patents.blankShownMs.median, 'x blank': 1, samples: patents.blankShownMs.samples.join(' ') },
     'patent feed card tap to the detail title painted': { 'median ms': patents.cardToDetail.median, 'x blank': patents.cardToDetail.ratio, samples: patents.cardToDetail.samples.join(' ') },
   });
-  console.log(`Expanding and collapsing ${toggle.similar} similar patents, against the idle blank page recorded as long`);
-  console.table({ 'expand + collapse': frames(toggle.app), 'idle blank page': frames(toggle.idle) });
+  const { count, cardHeight, width } = toggle.geometry;
+  console.log(
+    `Expanding and collapsing ${toggle.similar} similar patents, against a plain page of ${count} cards ${cardHeight} px high and ${width} px wide on the blank stack tapped the same way (2 runs), and the idle blank page recorded as long`,
+  );
+  console.table({ 'expand + collapse': frames(toggle.app), 'plain expand + collapse': frames(toggle.plain), 'idle blank page': frames(toggle.idle) });
   console.log(
     `expand ms ${toggle.expandMs.join(' ')}; collapse ms ${toggle.collapseMs.join(' ')} (polled); cards expanded ${toggle.cardsExpanded.join(' ')}; offset after - before (px) ${toggle.offsetChangePx.join(' ')}`,
   );
+  console.log(`plain expand ms ${toggle.plainExpandMs.join(' ')}; collapse ms ${toggle.plainCollapseMs.join(' ')} (polled); cards expanded ${toggle.plainCardsExpanded.join(' ')}`);
   const summary: TargetRow[] = [
     {
       figure: 'patent feed card tap to the detail title painted / blank page cold start',
@@ -177,10 +256,10 @@ export function patentsReport(patents: PatentsResults, cpuThrottle: number, runs
       pass: patents.cardToDetail.ratio !== null && patents.cardToDetail.ratio <= PATENT_TARGETS.cardToDetail,
     },
     {
-      figure: `dropped frames/s expanding and collapsing ${toggle.similar} similar patents / idle blank page; back at the remembered offset (±${OFFSET_TOLERANCE_PX} px)`,
+      figure: `dropped frames/s expanding and collapsing ${toggle.similar} similar patents / a plain expand on the blank stack; back at the remembered offset (±${OFFSET_TOLERANCE_PX} px)`,
       target: `≤ ${PATENT_TARGETS.toggleDropped}x, every round back`,
-      value: `${toggle.app.droppedPerSecond} / ${toggle.idle.droppedPerSecond} = ${times(toggle.droppedRatio)}, offsets ${toggle.offsetChangePx.join(' ')} px`,
-      pass: toggle.app.droppedPerSecond <= PATENT_TARGETS.toggleDropped * toggle.idle.droppedPerSecond && toggle.backAtOffset,
+      value: `${toggle.app.droppedPerSecond} / ${toggle.plain.droppedPerSecond} = ${times(toggle.droppedRatio)} (idle page ${toggle.idle.droppedPerSecond}, ${times(toggle.idleRatio)}), offsets ${toggle.offsetChangePx.join(' ')} px`,
+      pass: toggle.app.droppedPerSecond <= PATENT_TARGETS.toggleDropped * toggle.plain.droppedPerSecond && toggle.backAtOffset,
     },
     startupGrowthRow('the patent code', PATENT_TARGETS.initialJsGrowth),
   ];

@@ -424,7 +424,7 @@ async function main() {
   const wantsAudio = wants('audio');
   const wantsFpa = wants('fpa');
   // the scenarios that compare with the plain list
-  const wantsPlain = wantsFeed || wants('specialfeeds');
+  const wantsPlain = wantsFeed || wants('specialfeeds') || wants('patents');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
@@ -483,7 +483,7 @@ async function main() {
     if (wantsAudio) audio = await runAudioBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsFpa) fpa = await runFpaBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('export')) exported = await runExportBench({ browser, appUrl, blankUrl, runs: RUNS });
-    if (wants('patents')) patents = await runPatentsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('patents')) patents = await runPatentsBench({ browser, appUrl, blankUrl, plainUrl, runs: RUNS });
     if (wants('specialfeeds')) specialFeeds = await runSpecialFeedsBench({ browser, appUrl, plainUrl, runs: RUNS });
     if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('lists')) lists = await runListsBench({ browser, appUrl, blankUrl, runs: RUNS });
