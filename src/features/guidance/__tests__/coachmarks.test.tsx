@@ -181,11 +181,11 @@ describe('CoachmarkView', () => {
     const held = jest.fn();
     const view = renderWithProviders(hinted());
     await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS - 1500));
+    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS - 1000));
     whenIdle(early);
     act(() => jest.advanceTimersByTime(500));
     whenIdle(held);
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(500));
     expect(early).toHaveBeenCalledTimes(1);
     expect(held).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('coachmark-close-a'));

@@ -22,7 +22,7 @@ export const COACHMARK_DELAY_MS = 2000;
 const PREPARE_LEAD_MS = 500;
 // Background work (other screens' code, the fonts, prefetches) is held from this long before the bubble shows until
 // its ripple has played its first loops (or the bubble closes), so neither the reveal nor those loops stutter.
-const QUIET_LEAD_MS = 1200;
+const QUIET_LEAD_MS = 800;
 const QUIET_AFTER_SHOW_MS = 6000;
 const BUBBLE_MAX_WIDTH = 300;
 const CLOSE_ROOM = 30;
