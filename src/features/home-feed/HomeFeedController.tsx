@@ -282,11 +282,10 @@ export function HomeFeedController() {
     if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
   }, [isLoaderShown, feedItems.length]);
 
-  // the list's first drawing takes over from the start-up paint; the screen's hints wait for it, counting from the
-  // frame that shows it
+  // the list's first drawing takes over from the start-up paint; the screen's hints wait for it
   const onListDrawn = useCallback(() => {
     handOverFirstPaint();
-    requestAnimationFrame(() => setListDrawnAt((drawnAt) => drawnAt ?? Date.now()));
+    setListDrawnAt((drawnAt) => drawnAt ?? Date.now());
   }, []);
 
   let body;

@@ -2,7 +2,6 @@
 import * as Font from 'expo-font';
 
 import { whenFirstScreenShown } from '@/core/startup/firstScreen';
-import { whenIdle } from '@/core/utils/whenIdle';
 
 // The brand faces are not freely licensed: Gilroy is drawn with Urbanist, Lato with Lato itself,
 // both under the family names the styles use.
@@ -32,15 +31,21 @@ export const APP_FONT_FILES: Record<string, Font.FontSource> = {
 // after the start whatever is shown, so neither their download nor the redraw in them holds up its first answer.
 const AFTER_FIRST_SCREEN_MS = 1000;
 const FIRST_SCREEN_LIMIT_MS = 8000;
-const FONT_IDLE_LIMIT_MS = 2000;
 
 let loading: Promise<void> | undefined;
+
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 
 // Texts are drawn in the platform face first and in the app's faces once their files are in; a failed load keeps
 // the platform face.
 export function loadAppFonts(): Promise<void> {
   loading ??= whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS)
-    .then(() => new Promise<void>((resolve) => whenIdle(resolve, AFTER_FIRST_SCREEN_MS, FONT_IDLE_LIMIT_MS)))
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS)))
+    .then(whenIdle)
     .then(() => Font.loadAsync(APP_FONT_FILES))
     .catch(() => undefined);
   return loading;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DrawerStatusContext } from '@/core/navigation/drawer';
-import { whenIdle } from '@/core/utils/whenIdle';
 import { closeTip, showTip } from '@/ui/feedback/tips';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
@@ -174,43 +173,5 @@ describe('CoachmarkView', () => {
     view.unmount();
     expect(dismissed).not.toHaveBeenCalled();
     expect(closeTip).not.toHaveBeenCalled();
-  });
-
-  it('background work waits from shortly before the bubble shows until it closes, or until its view goes away', async () => {
-    const early = jest.fn();
-    const held = jest.fn();
-    const view = renderWithProviders(hinted());
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS - 1000));
-    whenIdle(early);
-    act(() => jest.advanceTimersByTime(500));
-    whenIdle(held);
-    act(() => jest.advanceTimersByTime(500));
-    expect(early).toHaveBeenCalledTimes(1);
-    expect(held).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('coachmark-close-a'));
-    expect(held).toHaveBeenCalledTimes(1);
-    view.unmount();
-
-    // a view gone before its bubble showed holds nothing
-    const late = jest.fn();
-    const unshown = renderWithProviders(hinted());
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(COACHMARK_DELAY_MS - 100));
-    whenIdle(late);
-    act(() => jest.advanceTimersByTime(0));
-    expect(late).not.toHaveBeenCalled();
-    unshown.unmount();
-    expect(late).toHaveBeenCalledTimes(1);
-  });
-
-  it('once the bubble shows, background work is held only for its ripple\'s first loops', async () => {
-    const task = jest.fn();
-    await shown(hinted());
-    whenIdle(task);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(task).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(10_000));
-    expect(task).toHaveBeenCalledTimes(1);
   });
 });

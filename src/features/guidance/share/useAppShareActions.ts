@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { APP_STORE_LINK_ANDROID, APP_STORE_LINK_IOS, IS_IOS } from '@/config/env';
-import { whenIdle } from '@/core/utils/whenIdle';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { crashReporter } from '@/native/crashReporter';
 import { show } from '@/ui/feedback/snackbarSlice';
@@ -14,8 +13,6 @@ import { useFeedbackEventTracker } from './useFeedbackEventTracker';
 
 export const APP_INVITATION_TEXT = 'Hey! Save time with relevant and recent research at your fingertips. Download Lumiq app now.';
 export const APP_STORE_LINK = IS_IOS ? APP_STORE_LINK_IOS : APP_STORE_LINK_ANDROID;
-
-const TRANSPORT_IDLE_LIMIT_MS = 1000;
 
 let transport: Promise<typeof AppShareTransport> | undefined;
 function loadTransport(): Promise<typeof AppShareTransport> {
@@ -34,9 +31,11 @@ export function useAppShareActions() {
   const { trackUsefulSession, trackAppReview } = useTrackUsefulSession();
   const { trackShareIntent, trackAppShare } = useFeedbackEventTracker();
 
-  // fetched once the page is idle after the actions mount, so a press finds the share sheet's code in (browsers
-  // share and copy only shortly after a press)
-  useEffect(() => whenIdle(() => void loadTransport().catch(() => undefined), 0, TRANSPORT_IDLE_LIMIT_MS), []);
+  // fetched as the actions mount, so a press finds the share sheet's code in (browsers share and copy only
+  // shortly after a press)
+  useEffect(() => {
+    loadTransport().catch(() => undefined);
+  }, []);
 
   const shareApp = useCallback(
     async (subSection?: string) => {

@@ -5,7 +5,6 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
-import { holdBackgroundWork } from '@/core/utils/whenIdle';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { RipplePlayer } from '@/native/ripple';
 import { closeTip, prepareTip, showTip, Tip, unprepareTip } from '@/ui/feedback/tips';
@@ -20,10 +19,6 @@ import type { CoachmarkViewProps } from './CoachmarkView';
 export const COACHMARK_DELAY_MS = 2000;
 // how long before the bubble shows its target is measured and the bubble laid out, unseen
 const PREPARE_LEAD_MS = 500;
-// Background work (other screens' code, the fonts, prefetches) is held from this long before the bubble shows until
-// its ripple has played its first loops (or the bubble closes), so neither the reveal nor those loops stutter.
-const QUIET_LEAD_MS = 800;
-const QUIET_AFTER_SHOW_MS = 6000;
 const BUBBLE_MAX_WIDTH = 300;
 const CLOSE_ROOM = 30;
 const RIPPLE_SIZE = 34;
@@ -70,19 +65,11 @@ export default function CoachmarkTip({
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const prepareTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const quietTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const releaseQuiet = useRef<(() => void) | undefined>(undefined);
-  const endQuiet = useCallback(() => {
-    clearTimeout(quietTimer.current);
-    releaseQuiet.current?.();
-    releaseQuiet.current = undefined;
-  }, []);
   const stopWait = useCallback(() => {
     clearTimeout(timer.current);
     clearTimeout(prepareTimer.current);
     unprepareTip(id);
-    if (!latest.current.isShown) endQuiet();
-  }, [id, endQuiet]);
+  }, [id]);
   const show = useRef({ coachmark, id, onCoachMarkDisplayed, isFocused });
   show.current = { coachmark, id, onCoachMarkDisplayed, isFocused };
   const startWait = useCallback(() => {
@@ -91,25 +78,16 @@ export default function CoachmarkTip({
     const since = focusedSince.current;
     since.at ??= Date.now();
     const wait = Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now());
-    quietTimer.current = setTimeout(() => {
-      endQuiet();
-      if (show.current.coachmark.slug === show.current.id) releaseQuiet.current = holdBackgroundWork();
-    }, Math.max(0, wait - QUIET_LEAD_MS));
     prepareTimer.current = setTimeout(() => prepareTip(show.current.id), Math.max(0, wait - PREPARE_LEAD_MS));
     timer.current = setTimeout(() => {
       const { coachmark: held, id: own, onCoachMarkDisplayed: displayed } = show.current;
-      if (held.slug !== own) {
-        endQuiet();
-        return;
-      }
+      if (held.slug !== own) return;
       showTip(own);
       latest.current.isShown = true;
       setIsShown(true);
-      clearTimeout(quietTimer.current);
-      quietTimer.current = setTimeout(endQuiet, QUIET_AFTER_SHOW_MS);
       displayed?.(held);
     }, wait);
-  }, [navigation, stopWait, endQuiet]);
+  }, [navigation, stopWait]);
 
   useEffect(() => {
     const since = focusedSince.current;
@@ -136,7 +114,6 @@ export default function CoachmarkTip({
       focusedSince.current.at = undefined;
       if (!latest.current.isShown) return;
       latest.current.isShown = false;
-      endQuiet();
       closeTip();
       setIsShown(false);
     });
@@ -147,16 +124,15 @@ export default function CoachmarkTip({
       offBlur();
       offFocus();
     };
-  }, [navigation, startWait, stopWait, endQuiet]);
+  }, [navigation, startWait, stopWait]);
 
   const dismiss = useCallback(() => {
     if (!latest.current.isShown) return;
     latest.current.isShown = false;
-    endQuiet();
     closeTip();
     setIsShown(false);
     latest.current.onCoachMarkDismissed?.(latest.current.coachmark);
-  }, [endQuiet]);
+  }, []);
 
   // The side menu covers the control: the hint counts as seen.
   useEffect(() => {
@@ -164,13 +140,7 @@ export default function CoachmarkTip({
   }, [isDrawerOpen, dismiss]);
 
   // Gone with its control, or with the hint the screen dropped.
-  useEffect(
-    () => () => {
-      dismiss();
-      endQuiet();
-    },
-    [dismiss, endQuiet],
-  );
+  useEffect(() => () => dismiss(), [dismiss]);
 
   const onControlPress = (event: GestureResponderEvent) => {
     dismiss();
