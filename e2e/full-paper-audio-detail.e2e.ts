@@ -94,8 +94,11 @@ describe('full-paper audio detail', () => {
     await page.getByTestId('translated-text-screen').waitFor();
     // the chosen section comes to the top, and carries the menu
     await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').waitFor({ timeout: 20000 });
-    // one heading in view carries the menu: the copy the sticky heading covers is not drawn with it
-    assert.equal(await page.getByTestId('translated-select-section').count(), 1);
+    // one heading in view carries the menu: the copy the sticky heading covers is not drawn with it (read once the
+    // rows above the opening section have come in and the list has settled)
+    const menus = page.getByTestId('translated-select-section');
+    for (let tries = 0; tries < 40 && (await menus.count()) !== 1; tries += 1) await page.waitForTimeout(100);
+    assert.equal(await menus.count(), 1);
     await expectAccessible(page, 'translated text');
     await page.getByTestId('translated-heading-5').getByTestId('translated-select-section').click();
     await page.locator('[data-testid="translated-section-5"][aria-disabled="true"]').waitFor();
