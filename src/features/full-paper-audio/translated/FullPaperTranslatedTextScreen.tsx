@@ -10,7 +10,6 @@ import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import type { FullPaperTranslatedTextParams } from '@/core/navigation/paramLists';
-import { whenIdle } from '@/core/utils/whenIdle';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { Typography } from '@/ui/theme/Typography';
@@ -19,8 +18,9 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { firstSectionOfType, headingIndices, headingRowOf, sectionOfRow, textRowOf, type TranslatedRow, translatedRowsOf } from './translatedRows';
 
 export const SETTLE_SCROLL_DELAY_MS = 500;
-// how long after the first drawing, at most, the rows above the opening section wait for an idle moment
-export const ROWS_ABOVE_IDLE_LIMIT_MS = 1000;
+// how often, and how many times, the opening row is checked after the list has drawn
+export const OPENING_CHECK_MS = 150;
+export const OPENING_CHECKS = 8;
 
 // The mean length of the rows laid out so far.
 function averageRowLength(list: FlashListRef<TranslatedRow>) {
@@ -28,8 +28,6 @@ function averageRowLength(list: FlashListRef<TranslatedRow>) {
   const layout = last >= 0 ? list.getLayout(last) : undefined;
   return layout ? (layout.y + layout.height) / (last + 1) : 0;
 }
-// a row's key stays the same when the rows above come in
-const keyOfRow = (row: TranslatedRow) => `${row.kind}-${row.section}`;
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 // A translated paper read as one list of sections under sticky headings, with a menu to jump between them. The
@@ -43,13 +41,11 @@ function FullPaperTranslatedTextController() {
   const { data, currentSpeechMark } = (route.params ?? {}) as FullPaperTranslatedTextParams;
   const sections = useMemo(() => data?.speech_marks ?? [], [data?.speech_marks]);
   const rows = useMemo(() => translatedRowsOf(sections), [sections]);
+  const sticky = useMemo(() => headingIndices(sections), [sections]);
   const list = useRef<FlashListRef<TranslatedRow>>(null);
   const [current, setCurrent] = useState(() => Math.max(0, firstSectionOfType(sections, currentSpeechMark?.type)));
-  // The list first holds the rows from the chosen section on, so it opens with that heading at its top and no scroll
-  // at all; the rows above come in once it has drawn, the list keeping the rows in view where they are.
-  const [firstRow, setFirstRow] = useState(() => headingRowOf(Math.max(0, firstSectionOfType(sections, currentSpeechMark?.type))));
-  const shownRows = useMemo(() => (firstRow > 0 ? rows.slice(firstRow) : rows), [rows, firstRow]);
-  const sticky = useMemo(() => headingIndices(sections).flatMap((row) => (row >= firstRow ? [row - firstRow] : [])), [sections, firstRow]);
+  // the list opens at the chosen section's heading: no scroll after the first draw
+  const [openingRow] = useState(() => headingRowOf(Math.max(0, firstSectionOfType(sections, currentSpeechMark?.type))));
   // where the menu opens: under the anchor that was pressed
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | undefined>(undefined);
   const { trackEvent } = useAnalyticsTracker();
@@ -65,24 +61,17 @@ function FullPaperTranslatedTextController() {
     [trackEvent, data?.id, data?.title],
   );
 
-  // a jump asked before the rows above are in waits for them
-  const pendingJump = useRef<string | undefined>(undefined);
-  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const openingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const scrollToSection = useCallback(
     (type: string | undefined) => {
       const section = firstSectionOfType(sections, type);
       if (section < 0 || !list.current) return;
-      if (firstRow > 0) {
-        pendingJump.current = type;
-        setFirstRow(0);
-        return;
-      }
-      clearTimeout(settleTimer.current);
+      clearTimeout(openingTimer.current);
       const row = textRowOf(section);
       // a row not laid out yet: move near it first, then settle on its section
       if (!list.current.getLayout(row)) {
         list.current.scrollToOffset({ offset: averageRowLength(list.current) * row, animated: false });
-        settleTimer.current = setTimeout(() => {
+        setTimeout(() => {
           const target = sections[sectionOfRow(row)];
           if (target && list.current) void list.current.scrollToIndex({ index: textRowOf(firstSectionOfType(sections, target.type)), animated: true, viewPosition: 0, viewOffset: -10 });
         }, SETTLE_SCROLL_DELAY_MS);
@@ -90,22 +79,27 @@ function FullPaperTranslatedTextController() {
       }
       void list.current.scrollToIndex({ index: row, animated: true, viewPosition: 0, viewOffset: -10 });
     },
-    [sections, firstRow],
+    [sections],
   );
-  useEffect(() => {
-    if (firstRow > 0 || pendingJump.current === undefined) return;
-    const type = pendingJump.current;
-    pendingJump.current = undefined;
-    scrollToSection(type);
-  }, [firstRow, scrollToSection]);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  // once the opening section is drawn, the rows above it come in while the page is idle
-  const cancelRowsAbove = useRef<() => void>(undefined);
+  // The list's own opening scroll runs in a short window after its first layout; on a busy device it can run before
+  // the rows above have their heights and leave the list at the top. Once drawn, the list is checked until it shows
+  // the opening row at its top, and moved there while it does not.
   const onLoad = useCallback(() => {
-    cancelRowsAbove.current = whenIdle(() => setFirstRow(0), 0, ROWS_ABOVE_IDLE_LIMIT_MS);
-  }, []);
-  useEffect(() => () => cancelRowsAbove.current?.(), []);
+    if (openingRow <= 0) return;
+    let checks = 0;
+    const check = () => {
+      const shown = list.current;
+      if (!shown) return;
+      const layout = shown.getLayout(openingRow);
+      if (layout && Math.abs(shown.getAbsoluteLastScrollOffset() - layout.y) < 1) return;
+      void shown.scrollToIndex({ index: openingRow, animated: false });
+      checks += 1;
+      if (checks < OPENING_CHECKS) openingTimer.current = setTimeout(check, OPENING_CHECK_MS);
+    };
+    openingTimer.current = setTimeout(check, OPENING_CHECK_MS);
+  }, [openingRow]);
+  useEffect(() => () => clearTimeout(openingTimer.current), []);
 
   useEffect(() => {
     void trackUsefulSession(UsefulSessionActivityType.READ_TRANSLATED_TEXT);
@@ -178,11 +172,12 @@ function FullPaperTranslatedTextController() {
       <FlashList
         ref={list}
         testID="translated-text-list"
-        data={shownRows}
+        data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOfRow}
+        keyExtractor={(row, index) => `${row.kind}-${index}`}
         getItemType={(row) => row.kind}
         stickyHeaderIndices={sticky}
+        initialScrollIndex={openingRow}
         extraData={`${current}:${!!menuAt}`}
         bounces={false}
         // the text scrolls by keyboard too
