@@ -1,16 +1,17 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { cloneElement, createContext, memo, type ReactNode, use, useCallback, useMemo, useRef, useState } from 'react';
+import { cloneElement, type ComponentType, createContext, memo, type ReactNode, use, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/config/env';
-import { loadDetailPageKit } from '@/features/article-details';
+import { type DetailPageKit, loadDetailPageKit } from '@/features/article-details';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import type { FocusedCardStore } from './focusedCardStore';
 import { hasAbstract, PatentCardType, type PatentCardTypeValue, patentDetailListData, type PatentTab, patentTabs, TAB_NAV_INDEX } from './patentCardTypes';
 import { usePatentActionsCta } from './usePatentActionsCta';
 import { usePatentDetails } from './usePatentDetails';
@@ -34,6 +35,14 @@ const TabRowContext = createContext<ReactNode>(null);
 TabRowContext.displayName = 'PatentTabRowContext';
 function TabRowEntry() {
   return use(TabRowContext);
+}
+
+type TabNavProps = DetailPageKit['HorizontalTabNav'] extends ComponentType<infer Props> ? Props : never;
+
+// A tab row that marks the focused section itself, so the page does not draw again when that changes.
+function FocusedTabNav({ store, Nav, ...props }: Omit<TabNavProps, 'focussedCard'> & { store: FocusedCardStore; Nav: ComponentType<TabNavProps> }) {
+  const focussedCard = useSyncExternalStore(store.subscribe, store.get);
+  return <Nav {...props} focussedCard={focussedCard} />;
 }
 
 // A patent's page: header, then the seven entries under a sticky tab row, and the card sheet of its similar patents.
@@ -132,22 +141,23 @@ export const PatentDetailsContainer = memo(function PatentDetailsContainer() {
       }),
     [patentDetails, isFetchingPatentDetails, similarList, t],
   );
-  const { focussedCard } = model;
+  const { focusedCard } = model;
   const isFullTextAvailable = !!patentDetails?.full_text;
   const isTabDataLoading = isFetchingPatentDetails || isFetchingSimilar;
   const tabRow = useMemo(
     () =>
       tabs.length ? (
-        <kit.HorizontalTabNav
+        <FocusedTabNav
+          store={focusedCard}
+          Nav={kit.HorizontalTabNav}
           data={tabs as never}
-          focussedCard={focussedCard}
           onItemPress={onTabPress as never}
           isPDFAvailable={isFullTextAvailable}
           isDataLoading={isTabDataLoading}
           type={kit.NavType.Patent}
         />
       ) : null,
-    [kit, tabs, focussedCard, onTabPress, isFullTextAvailable, isTabDataLoading],
+    [kit, tabs, focusedCard, onTabPress, isFullTextAvailable, isTabDataLoading],
   );
 
   const { handleFullTextPreview, handleDownloadClick } = model;

@@ -8,6 +8,7 @@ import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { isPatentId, type PatentRecord } from '@/shared/patents/patentRecord';
 
+import { createFocusedCardStore } from './focusedCardStore';
 import { PatentCardType, type PatentCardTypeValue, takesFocus } from './patentCardTypes';
 import { SimilarPatentQueryType, useGetPatentDetailsQuery } from './patentDetailsApi';
 import { usePatentFullTextview, useViewPatentDetail } from './usePatentActionsCta';
@@ -38,7 +39,8 @@ export function usePatentDetails() {
   const isErrorPatentDetails = !patentId || (!query.isFetching && (query.isError || (query.isSuccess && !query.currentData)));
 
   const similar = useSimilarPatents({ id: patentId, queryType: SimilarPatentQueryType.Patent }, { skip: !patentDetails || !isLoggedIn });
-  const [focussedCard, setFocussedCard] = useState<PatentCardTypeValue>(PatentCardType.AbstractCard);
+  // the section in view: read by the tab rows alone, so a change (a section growing as it unfolds) redraws only them
+  const [focusedCard] = useState(() => createFocusedCardStore(PatentCardType.AbstractCard));
   const { trackInViewAllImpressions } = usePatentDetailsEvents(patentDetails);
 
   const isFocusedNow = useRef(isFocused);
@@ -48,10 +50,10 @@ export function usePatentDetails() {
       if (!isFocusedNow.current) return;
       const first = [...viewableItems].filter((token) => token.isViewable !== false).sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
       if (!first) return;
-      if (takesFocus(first.item)) setFocussedCard(first.item);
+      if (takesFocus(first.item)) focusedCard.set(first.item);
       trackInViewAllImpressions(first.item);
     },
-    [trackInViewAllImpressions],
+    [focusedCard, trackInViewAllImpressions],
   );
 
   const onBackPress = useCallback(() => {
@@ -81,7 +83,7 @@ export function usePatentDetails() {
     isFetchingPatentDetails,
     isErrorPatentDetails,
     isRefetching: query.isFetching,
-    focussedCard,
+    focusedCard,
     onBackPress,
     onRefresh,
     handleItemsVisibleForAllImpressions,

@@ -80,6 +80,29 @@ describe('usePatentDetails', () => {
     expect(result.current.isFetchingPatentDetails).toBe(false);
     expect(result.current.patentDetails?.title).toBe('A sensor');
   });
+
+  it('the focused section follows the first entry in view that takes focus, and its change does not draw the page again', async () => {
+    mockParams = { patentId: 'pt-1' };
+    installFetchMock({ body: { data: { patent_document_id: 'pt-1', title: 'A sensor' } } });
+    let renders = 0;
+    const { result } = renderSessionHook(() => {
+      renders += 1;
+      return usePatentDetails();
+    }, storeFor(GUEST_USER_ID));
+    await waitFor(() => expect(result.current.patentDetails?.title).toBe('A sensor'));
+    const { focusedCard, handleItemsVisibleForAllImpressions: inView } = result.current;
+    const changes = jest.fn();
+    focusedCard.subscribe(changes);
+    const drawn = renders;
+    act(() => inView({ viewableItems: [{ item: 'SimilarPatentsCard', index: 5 }, { item: 'FullTextOptionsCard', index: 3 }] }));
+    expect(focusedCard.get()).toBe('FullTextOptionsCard');
+    // the head card takes no focus, an entry not viewable is passed over, the same section again tells no one
+    act(() => inView({ viewableItems: [{ item: 'PatentDetailCard', index: 0 }] }));
+    act(() => inView({ viewableItems: [{ item: 'AbstractCard', index: 2, isViewable: false }, { item: 'FullTextOptionsCard', index: 3 }] }));
+    expect(focusedCard.get()).toBe('FullTextOptionsCard');
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(renders).toBe(drawn);
+  });
 });
 
 describe("a card opens its patent with the card's record", () => {
