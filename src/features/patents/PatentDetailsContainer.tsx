@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { cloneElement, type ComponentType, createContext, memo, type ReactNode, use, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { cloneElement, type ComponentType, createContext, memo, type ReactNode, startTransition, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
@@ -39,9 +39,14 @@ function TabRowEntry() {
 
 type TabNavProps = DetailPageKit['HorizontalTabNav'] extends ComponentType<infer Props> ? Props : never;
 
-// A tab row that marks the focused section itself, so the page does not draw again when that changes.
+// A tab row that marks the focused section itself, so the page does not draw again when that changes; the new mark
+// is drawn in a transition, between frames.
 function FocusedTabNav({ store, Nav, ...props }: Omit<TabNavProps, 'focussedCard'> & { store: FocusedCardStore; Nav: ComponentType<TabNavProps> }) {
-  const focussedCard = useSyncExternalStore(store.subscribe, store.get);
+  const [focussedCard, setFocussedCard] = useState(store.get);
+  useEffect(() => {
+    setFocussedCard(store.get());
+    return store.subscribe(() => startTransition(() => setFocussedCard(store.get())));
+  }, [store]);
   return <Nav {...props} focussedCard={focussedCard} />;
 }
 
