@@ -149,18 +149,17 @@ export const SearchHeaderView = memo(
 const styles = StyleSheet.create({
   header: { paddingHorizontal: hs(12), paddingVertical: vs(8), gap: vs(8), zIndex: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: hs(8) },
-  // The box is laid over a slot of its own height, so that in the browser a key's layout stays inside the box: a
-  // box laid out in the header's row would take the header and the page along.
-  boxSlot: { flex: 1, height: vs(42) },
+  // In the browser the box is laid over a slot of its own height, so that a key's layout stays inside the box: a
+  // box laid out in the header's row would take the header and the page along. Phones size it by its field.
+  boxSlot: { flex: 1, ...(IS_WEB ? { height: vs(42) } : null) },
   box: {
-    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: hs(8),
     paddingHorizontal: hs(10),
     gap: hs(6),
-    ...(IS_WEB ? ({ contain: 'size layout' } as unknown as ViewStyle) : null),
+    ...(IS_WEB ? ({ ...StyleSheet.absoluteFill, contain: 'size layout' } as unknown as ViewStyle) : { minHeight: vs(42) }),
   },
   input: { flex: 1, fontSize: hs(15), paddingVertical: vs(8) },
   menuAnchor: { padding: hs(4) },
