@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 // The search box's text, held outside React state: a key redraws only what reads the text, not the screen.
 export interface SearchBoxText {
@@ -24,9 +24,15 @@ export function createSearchBoxText(initial = ''): SearchBoxText {
   };
 }
 
-// The text, redrawing the caller on every change.
-export function useSearchBoxText(box: SearchBoxText): string {
-  return useSyncExternalStore(box.subscribe, box.get, box.get);
+// The text, redrawing the caller in a transition after each change: the key's own frame is left to the box.
+export function useSearchBoxTextInTransition(box: SearchBoxText): string {
+  const [text, setText] = useState(box.get);
+  useEffect(() => {
+    const update = () => startTransition(() => setText(box.get()));
+    update();
+    return box.subscribe(update);
+  }, [box]);
+  return text;
 }
 
 // Whether the text has at least `length` characters (or `isAlreadyTrue`), redrawing the caller only when that

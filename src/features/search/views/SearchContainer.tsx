@@ -19,7 +19,7 @@ import { ThemedText } from '@/ui/kit/ThemedText';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type SearchBoxText, useSearchBoxHasLength, useSearchBoxText } from '../searchBoxText';
+import { type SearchBoxText, useSearchBoxHasLength, useSearchBoxTextInTransition } from '../searchBoxText';
 import { NoSearchResultFound } from './NoSearchResultFound';
 import { AnchorListItem, SearchSuggestions } from './SearchSuggestions';
 import { SortByBottomSheet } from './SortByBottomSheet';
@@ -113,11 +113,11 @@ function Chip({ label, icon, isHighlighted, badge, onPress, testID }: { label: s
 
 type SuggestionPress = (label: string, queryType: string, section: string) => void;
 
-// The typeahead's first row: the typed text itself, searched as keywords.
+// The typeahead's first row: the typed text itself, searched as keywords; drawn after the key's frame.
 const SearchForQuery = memo(function SearchForQuery({ boxText, onPress }: { boxText: SearchBoxText; onPress: SuggestionPress }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const query = useSearchBoxText(boxText);
+  const query = useSearchBoxTextInTransition(boxText);
   if (!query) return null;
   return (
     <View style={styles.searchFor}>

@@ -1,16 +1,18 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { forwardRef, memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type NativeSyntheticEvent, Pressable, StyleSheet, TextInput, type TextInputProps, type TextInputSubmitEditingEventData, View } from 'react-native';
+import { type NativeSyntheticEvent, Pressable, StyleSheet, type TextInput, type TextInputSubmitEditingEventData, View, type ViewStyle } from 'react-native';
 
+import { IS_WEB } from '@/config/env';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
+import { HeldTextInput } from '@/native/heldTextInput';
 import { Glyph } from '@/ui/icons/Glyph';
 import { SegmentedControl } from '@/ui/kit/SegmentedControl';
 import { ThemedText } from '@/ui/kit/ThemedText';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type SearchBoxText, useSearchBoxHasLength, useSearchBoxText } from '../searchBoxText';
+import { type SearchBoxText, useSearchBoxHasLength } from '../searchBoxText';
 
 export interface SearchHeaderViewProps {
   selectedIndex: number;
@@ -64,26 +66,29 @@ export const SearchHeaderView = memo(
         {isPaperSearch && (
           <View style={styles.row}>
             {isActive && <HeaderBackButton testID="search-back" displayMode="minimal" tintColor={colors.white} onPress={() => onBackPress(true)} />}
-            <View style={[styles.box, { borderColor: isFocused ? colors.primary : colors.themeN3, backgroundColor: colors.themeWhiteBlack }]}>
-              {!isFocused && <Glyph name="Search" size={hs(16)} style={{ color: colors.themeN8N3 }} />}
-              <SearchBoxInput
-                ref={ref}
-                boxText={boxText}
-                placeholder={t('searchnew.searchBoxPlaceholder')}
-                placeholderTextColor={colors.themeN6}
-                inputMode="search"
-                returnKeyType="search"
-                autoCorrect={false}
-                autoCapitalize="none"
-                onFocus={() => {
-                  setIsFocused(true);
-                  handleFocus();
-                }}
-                onBlur={() => setIsFocused(false)}
-                onChangeText={onChangeText}
-                onSubmitEditing={onSubmitEditing}
-                style={[styles.input, { color: colors.themeN10N2 }]}
-              />
+            <View style={styles.boxSlot}>
+              <View style={[styles.box, { borderColor: isFocused ? colors.primary : colors.themeN3, backgroundColor: colors.themeWhiteBlack }]}>
+                {!isFocused && <Glyph name="Search" size={hs(16)} style={{ color: colors.themeN8N3 }} />}
+                <HeldTextInput
+                  ref={ref}
+                  testID="search-input"
+                  text={boxText}
+                  placeholder={t('searchnew.searchBoxPlaceholder')}
+                  placeholderTextColor={colors.themeN6}
+                  inputMode="search"
+                  returnKeyType="search"
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  onFocus={() => {
+                    setIsFocused(true);
+                    handleFocus();
+                  }}
+                  onBlur={() => setIsFocused(false)}
+                  onChangeText={onChangeText}
+                  onSubmitEditing={onSubmitEditing}
+                  style={[styles.input, { color: colors.themeN10N2 }]}
+                />
+              </View>
             </View>
             {isSearchResultAvailable && (
               <View>
@@ -141,20 +146,21 @@ export const SearchHeaderView = memo(
   }),
 );
 
-type SearchBoxInputProps = Omit<TextInputProps, 'value' | 'testID'> & { boxText: SearchBoxText };
-
-// The text field itself: the one part of the header a key redraws.
-const SearchBoxInput = memo(
-  forwardRef<TextInput, SearchBoxInputProps>(function SearchBoxInput({ boxText, ...props }, ref) {
-    const value = useSearchBoxText(boxText);
-    return <TextInput ref={ref} testID="search-input" value={value} {...props} />;
-  }),
-);
-
 const styles = StyleSheet.create({
   header: { paddingHorizontal: hs(12), paddingVertical: vs(8), gap: vs(8), zIndex: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: hs(8) },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: hs(8), paddingHorizontal: hs(10), gap: hs(6), minHeight: vs(42) },
+  // In the browser the box is laid over a slot of its own height, so that a key's layout stays inside the box: a
+  // box laid out in the header's row would take the header and the page along. Phones size it by its field.
+  boxSlot: { flex: 1, ...(IS_WEB ? { height: vs(42) } : null) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: hs(8),
+    paddingHorizontal: hs(10),
+    gap: hs(6),
+    ...(IS_WEB ? ({ ...StyleSheet.absoluteFill, contain: 'size layout' } as unknown as ViewStyle) : { minHeight: vs(42) }),
+  },
   input: { flex: 1, fontSize: hs(15), paddingVertical: vs(8) },
   menuAnchor: { padding: hs(4) },
   backdrop: { position: 'absolute', top: -1000, left: -1000, right: -1000, bottom: -2000 },
