@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
+
 import { useShortFormStory } from '../shorts/useShortFormStory';
 
 const mockGoBack = jest.fn();
@@ -17,6 +19,8 @@ jest.mock('../shorts/useShortFormStoryEventTracking', () => ({
 }));
 const mockTrackSession = jest.fn();
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: mockTrackSession }) }));
+const mockDispatch = jest.fn();
+jest.mock('@/core/store/store', () => ({ useAppDispatch: () => mockDispatch }));
 const mockMark = jest.fn();
 const mockDetail = jest.fn();
 jest.mock('../storiesApi', () => ({
@@ -50,6 +54,24 @@ describe('the story screen logic', () => {
     await act(async () => result.current.nextStory());
     await act(async () => result.current.prevStory());
     await waitFor(() => expect(mockMark).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    { name: 'a mark answered while the story plays', isAnsweredFirst: true },
+    { name: 'a mark answered after the story closed', isAnsweredFirst: false },
+  ])('$name: the row asks for its list again once the story has closed', async ({ isAnsweredFirst }) => {
+    mockParams = { storyId: '7' };
+    let answer = () => undefined as void;
+    reply(() => new Promise((resolve) => (answer = () => resolve(true))));
+    const { result, unmount } = renderHook(() => useShortFormStory());
+    await act(async () => result.current.nextStory());
+    await waitFor(() => expect(mockMark).toHaveBeenCalledWith('7'));
+    if (isAnsweredFirst) await act(async () => answer());
+    expect(mockDispatch).not.toHaveBeenCalled();
+    unmount();
+    if (!isAnsweredFirst) await act(async () => answer());
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    expect(mockDispatch).toHaveBeenCalledWith(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
   });
 
   it('a story closed as its second slide shows is still marked', () => {

@@ -5,7 +5,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
+import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
+import { useAppDispatch } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { AppTextConstants } from '@/i18n/appTextConstants';
@@ -53,6 +55,7 @@ export function useShortFormStory() {
   const isFocused = useIsFocused();
   const { triggerStoryExitEvent, trackMarkStoryAsReadFailed } = useShortFormStoryEventTracking();
   const { trackUsefulSession } = useTrackUsefulSession();
+  const dispatch = useAppDispatch();
   // the mark's own state is not read here: its request and reply do not draw the playing story again
   const [markStoryAsRead] = useMarkStoryAsReadMutation(TRIGGER_ONLY);
 
@@ -87,6 +90,19 @@ export function useShortFormStory() {
     onPause(!isFocused);
   }, [isFocused, onPause]);
 
+  // the row's list is asked for again once the story has closed: its request and reply stay out of the playing
+  // story's frames (the row shows nothing new while covered anyway)
+  const isListStale = useRef(false);
+  const isClosed = useRef(false);
+  useEffect(() => {
+    isClosed.current = false;
+    return () => {
+      isClosed.current = true;
+      if (isListStale.current) dispatch(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
+      isListStale.current = false;
+    };
+  }, [dispatch]);
+
   // marked once per visit; a failed mark is tried again the next time the second slide shows
   const isMarked = useRef(false);
   useEffect(() => {
@@ -97,6 +113,10 @@ export function useShortFormStory() {
       () =>
         void markStoryAsRead(storyId)
           .unwrap()
+          .then(() => {
+            if (isClosed.current) dispatch(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
+            else isListStale.current = true;
+          })
           .catch((error: unknown) => {
             isMarked.current = false;
             trackMarkStoryAsReadFailed(getErrorMessage(error as never) ?? '', AppTextConstants.storyPage, MARK_READ_SUB_SECTION);
@@ -104,7 +124,7 @@ export function useShortFormStory() {
       0,
       SLIDE_IDLE_LIMIT_MS,
     );
-  }, [currentStorySlideIndex, isReadOnCard, storyId, markStoryAsRead, trackMarkStoryAsReadFailed]);
+  }, [currentStorySlideIndex, isReadOnCard, storyId, markStoryAsRead, trackMarkStoryAsReadFailed, dispatch]);
 
   // each counts once the slide is drawn, also when the story closes meanwhile
   useEffect(() => {
