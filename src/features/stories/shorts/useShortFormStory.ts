@@ -6,14 +6,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
-import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { useAppDispatch } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 
 import { useStoryContainer } from '../player/useStoryContainer';
-import { useGetShortFormStoryDetailQuery, useMarkStoryAsReadMutation } from '../storiesApi';
+import { storiesApi, useGetShortFormStoryDetailQuery } from '../storiesApi';
 import {
   isValidStoryId,
   type ShortFormStory,
@@ -56,8 +55,6 @@ export function useShortFormStory() {
   const { triggerStoryExitEvent, trackMarkStoryAsReadFailed } = useShortFormStoryEventTracking();
   const { trackUsefulSession } = useTrackUsefulSession();
   const dispatch = useAppDispatch();
-  // the mark's own state is not read here: its request and reply do not draw the playing story again
-  const [markStoryAsRead] = useMarkStoryAsReadMutation(TRIGGER_ONLY);
 
   // a link's id must look like one; anything else is no story at all
   const rawId: unknown = params.storyId ?? params.item?.id;
@@ -111,7 +108,8 @@ export function useShortFormStory() {
     // sent once the slide is drawn, not in its frames; a story closed meanwhile is still marked
     whenIdle(
       () =>
-        void markStoryAsRead(storyId)
+        // untracked: its request and reply leave the store as it is, so nothing subscribed to it runs meanwhile
+        void dispatch(storiesApi.endpoints.markStoryAsRead.initiate(storyId, { track: false }))
           .unwrap()
           .then(() => {
             if (isClosed.current) dispatch(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
@@ -124,7 +122,7 @@ export function useShortFormStory() {
       0,
       SLIDE_IDLE_LIMIT_MS,
     );
-  }, [currentStorySlideIndex, isReadOnCard, storyId, markStoryAsRead, trackMarkStoryAsReadFailed, dispatch]);
+  }, [currentStorySlideIndex, isReadOnCard, storyId, trackMarkStoryAsReadFailed, dispatch]);
 
   // each counts once the slide is drawn, also when the story closes meanwhile
   useEffect(() => {
