@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { appStorage } from '@/core/storage/appStorage';
+import { useAppDispatch } from '@/core/store/store';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 
 import { createDeboostQueue, type DeboostQueue } from './deboostQueue';
-import { useDeboostArticlesMutation } from './homeFeedApi';
+import { homeFeedApi } from './homeFeedApi';
 import { type FeedItem, FeedItemType } from './homeFeedTypes';
 
 export interface VisibleRows {
@@ -33,10 +33,10 @@ export function useDeboostArticles() {
   // the focus is read through the navigation's events: leaving the screen redraws nothing
   const navigation = useNavigation();
   const { guestActionType } = useRegistrationModalContext();
-  const [deboostArticles] = useDeboostArticlesMutation(TRIGGER_ONLY);
+  const dispatch = useAppDispatch();
   const [isDeboostingArticles, setIsDeboosting] = useState(false);
-  const latest = useRef({ navigation, guestActionType, deboostArticles });
-  latest.current = { navigation, guestActionType, deboostArticles };
+  const latest = useRef({ navigation, guestActionType, dispatch });
+  latest.current = { navigation, guestActionType, dispatch };
 
   const queue = useRef<DeboostQueue | null>(null);
   if (!queue.current) {
@@ -46,7 +46,9 @@ export function useDeboostArticles() {
         write: appStorage.setListOfDocumentIdsToDeboost,
         clear: appStorage.clearListOfDocumentIdsToDeboost,
       },
-      request: (ids) => latest.current.deboostArticles({ article_id: ids }).unwrap(),
+      // untracked: a flush as the feed is covered leaves the store as it is, so nothing subscribed to it runs in the
+      // covering screen's first frames
+      request: (ids) => latest.current.dispatch(homeFeedApi.endpoints.deboostArticles.initiate({ article_id: ids }, { track: false })).unwrap(),
       isBlocked: () => !!latest.current.guestActionType,
       onBusyChange: setIsDeboosting,
     });

@@ -28,9 +28,9 @@ export const storiesApi = lumiqApi.injectEndpoints({
       query: (feedId) => `user/standard/recommended/${encodePathSegment(feedId)}/daily-read?limit=1&section_approach=true`,
       extraOptions: { guestPath: true },
     }),
+    // the story screen asks for the list again once it closes (see useShortFormStory)
     markStoryAsRead: build.mutation<unknown, StoryId>({
       query: (id) => ({ url: `user/research-shorts/${encodePathSegment(id)}/read`, method: 'POST' }),
-      invalidatesTags: [LumiqApiTag.ShortFormStories],
       extraOptions: { guestPath: true },
     }),
   }),

@@ -50,6 +50,8 @@ describe('useDeboostArticles', () => {
     await setFocus(false);
     await waitFor(() => expect(deboostBodies(http.sent)).toEqual([['old'], ['p1', 'p2']]));
     await waitFor(async () => expect(await appStorage.getListOfDocumentIdsToDeboost()).toBeNull());
+    // the sends leave no record in the store
+    expect(store.getState().lumiqApi.mutations).toEqual({});
   });
 
   it('ignores reports while the screen has no focus, and a failed send keeps the ids stored for the next one', async () => {

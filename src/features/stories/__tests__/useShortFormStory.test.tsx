@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
+
 import { useShortFormStory } from '../shorts/useShortFormStory';
 
 const mockGoBack = jest.fn();
@@ -18,11 +20,15 @@ jest.mock('../shorts/useShortFormStoryEventTracking', () => ({
 const mockTrackSession = jest.fn();
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: mockTrackSession }) }));
 const mockMark = jest.fn();
+// the mark's thunk is sent through the store's dispatch; every other action is recorded
+const mockDispatch = jest.fn((action: { mark?: [string, unknown] }) => (action.mark ? mockMark(...action.mark) : action));
+jest.mock('@/core/store/store', () => ({ useAppDispatch: () => mockDispatch }));
 const mockDetail = jest.fn();
 jest.mock('../storiesApi', () => ({
   useGetShortFormStoryDetailQuery: (id: string, options: { skip: boolean }) => mockDetail(id, options),
-  useMarkStoryAsReadMutation: () => [mockMark],
+  storiesApi: { endpoints: { markStoryAsRead: { initiate: (id: string, options: unknown) => ({ mark: [id, options] }) } } },
 }));
+const listRefreshes = () => mockDispatch.mock.calls.filter(([action]) => !action.mark);
 
 const SLIDES = [
   { layout: 'article', article: { id: '7', title: 'T', journal: 'J', publicationDate: '2024-01-01' } },
@@ -42,7 +48,7 @@ describe('the story screen logic', () => {
     reply(() => Promise.reject({ status: 500 }));
     const { result } = renderHook(() => useShortFormStory());
     await act(async () => result.current.nextStory());
-    await waitFor(() => expect(mockMark).toHaveBeenCalledWith('7'));
+    await waitFor(() => expect(mockMark).toHaveBeenCalledWith('7', { track: false }));
     await waitFor(() => expect(mockMarkFailed).toHaveBeenCalledWith(expect.stringMatching(/./), 'Story page', 'Mark story as read'));
     reply(() => Promise.resolve(true));
     await act(async () => result.current.prevStory());
@@ -50,6 +56,23 @@ describe('the story screen logic', () => {
     await act(async () => result.current.nextStory());
     await act(async () => result.current.prevStory());
     await waitFor(() => expect(mockMark).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    { name: 'a mark answered while the story plays', isAnsweredFirst: true },
+    { name: 'a mark answered after the story closed', isAnsweredFirst: false },
+  ])('$name: the row asks for its list again once the story has closed', async ({ isAnsweredFirst }) => {
+    mockParams = { storyId: '7' };
+    let answer = () => undefined as void;
+    reply(() => new Promise((resolve) => (answer = () => resolve(true))));
+    const { result, unmount } = renderHook(() => useShortFormStory());
+    await act(async () => result.current.nextStory());
+    await waitFor(() => expect(mockMark).toHaveBeenCalledWith('7', { track: false }));
+    if (isAnsweredFirst) await act(async () => answer());
+    expect(listRefreshes()).toEqual([]);
+    unmount();
+    if (!isAnsweredFirst) await act(async () => answer());
+    expect(listRefreshes()).toEqual([[lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories])]]);
   });
 
   it('a story closed as its second slide shows is still marked', () => {
@@ -61,7 +84,7 @@ describe('the story screen logic', () => {
       act(() => result.current.nextStory());
       unmount();
       act(() => jest.runOnlyPendingTimers());
-      expect(mockMark).toHaveBeenCalledWith('7');
+      expect(mockMark).toHaveBeenCalledWith('7', { track: false });
     } finally {
       jest.useRealTimers();
     }

@@ -5,13 +5,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
-import { TRIGGER_ONLY } from '@/core/api/selectNothing';
+import { lumiqApi, LumiqApiTag } from '@/core/api/lumiqApi';
+import { useAppDispatch } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 
 import { useStoryContainer } from '../player/useStoryContainer';
-import { useGetShortFormStoryDetailQuery, useMarkStoryAsReadMutation } from '../storiesApi';
+import { storiesApi, useGetShortFormStoryDetailQuery } from '../storiesApi';
 import {
   isValidStoryId,
   type ShortFormStory,
@@ -53,8 +54,7 @@ export function useShortFormStory() {
   const isFocused = useIsFocused();
   const { triggerStoryExitEvent, trackMarkStoryAsReadFailed } = useShortFormStoryEventTracking();
   const { trackUsefulSession } = useTrackUsefulSession();
-  // the mark's own state is not read here: its request and reply do not draw the playing story again
-  const [markStoryAsRead] = useMarkStoryAsReadMutation(TRIGGER_ONLY);
+  const dispatch = useAppDispatch();
 
   // a link's id must look like one; anything else is no story at all
   const rawId: unknown = params.storyId ?? params.item?.id;
@@ -87,6 +87,19 @@ export function useShortFormStory() {
     onPause(!isFocused);
   }, [isFocused, onPause]);
 
+  // the row's list is asked for again once the story has closed: its request and reply stay out of the playing
+  // story's frames (the row shows nothing new while covered anyway)
+  const isListStale = useRef(false);
+  const isClosed = useRef(false);
+  useEffect(() => {
+    isClosed.current = false;
+    return () => {
+      isClosed.current = true;
+      if (isListStale.current) dispatch(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
+      isListStale.current = false;
+    };
+  }, [dispatch]);
+
   // marked once per visit; a failed mark is tried again the next time the second slide shows
   const isMarked = useRef(false);
   useEffect(() => {
@@ -95,8 +108,13 @@ export function useShortFormStory() {
     // sent once the slide is drawn, not in its frames; a story closed meanwhile is still marked
     whenIdle(
       () =>
-        void markStoryAsRead(storyId)
+        // untracked: its request and reply leave the store as it is, so nothing subscribed to it runs meanwhile
+        void dispatch(storiesApi.endpoints.markStoryAsRead.initiate(storyId, { track: false }))
           .unwrap()
+          .then(() => {
+            if (isClosed.current) dispatch(lumiqApi.util.invalidateTags([LumiqApiTag.ShortFormStories]));
+            else isListStale.current = true;
+          })
           .catch((error: unknown) => {
             isMarked.current = false;
             trackMarkStoryAsReadFailed(getErrorMessage(error as never) ?? '', AppTextConstants.storyPage, MARK_READ_SUB_SECTION);
@@ -104,7 +122,7 @@ export function useShortFormStory() {
       0,
       SLIDE_IDLE_LIMIT_MS,
     );
-  }, [currentStorySlideIndex, isReadOnCard, storyId, markStoryAsRead, trackMarkStoryAsReadFailed]);
+  }, [currentStorySlideIndex, isReadOnCard, storyId, trackMarkStoryAsReadFailed, dispatch]);
 
   // each counts once the slide is drawn, also when the story closes meanwhile
   useEffect(() => {
