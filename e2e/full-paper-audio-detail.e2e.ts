@@ -115,6 +115,8 @@ describe('full-paper audio detail', () => {
     await page.getByText('Choose the section you want to read').waitFor();
     const row = page.getByTestId('audio-section-39');
     await row.scrollIntoViewIfNeeded();
+    // the sections out of view drawn
+    await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await row.click();
