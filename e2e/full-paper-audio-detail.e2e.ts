@@ -109,6 +109,26 @@ describe('full-paper audio detail', () => {
     await context.close();
   });
 
+  it('on a busy CPU the translated text stays at a section far down once it has shown it', async () => {
+    const { page, context } = await openDetail('id=detail-long&entityType=file&target_language=ja');
+    await page.getByTestId('segment-2').click();
+    await page.getByText('Choose the section you want to read').waitFor();
+    const row = page.getByTestId('audio-section-39');
+    await row.scrollIntoViewIfNeeded();
+    // the sections out of view drawn
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await row.click();
+    await page.getByTestId('translated-heading-39').getByTestId('translated-select-section').waitFor({ timeout: 20000 });
+    // the list's sizes come in after its opening scroll: it must not move back to the top then
+    await page.waitForTimeout(2500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    assert.equal(await page.getByTestId('translated-heading-39').getByTestId('translated-select-section').count(), 1);
+    assert.equal(await page.getByTestId('translated-select-section').count(), 1);
+    await context.close();
+  });
+
   it('the most-cited list plays by itself, and a card opens its audio already playing', async () => {
     const user = await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } });
     const { page, context } = await harness.newPage({ storage: user.storage });

@@ -190,13 +190,8 @@ export function LoggedInStack({ colors, userType, loginGroupKey }: LoggedInStack
         <RootStack.Screen
           name={NAV_SCREENS.FullPaperAudioDetailScreen}
           component={FullPaperAudioDetailScreen}
-          options={{
-            headerShown: true,
-            headerShadowVisible: false,
-            headerStyle: { backgroundColor: colors.homeHeaderBg },
-            headerTintColor: colors.themeN9N3,
-            animation: 'slide_from_right',
-          }}
+          // the screen draws its header itself
+          options={fromRight}
         />
         <RootStack.Screen
           name={NAV_SCREENS.ChatPDFScreen}

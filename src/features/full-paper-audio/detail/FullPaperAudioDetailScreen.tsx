@@ -1,5 +1,6 @@
+import { Header, HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { FullPaperAudioSegment } from './FullPaperAudioSegment';
 import { useFullPaperAudioCardDetail } from './useFullPaperAudioCardDetail';
 
 const BANNER_ROOM = 88;
+const BACK = { title: undefined, href: undefined };
 const preloadTranslatedScreen = () => void FullPaperTranslatedTextScreen.preload().catch(() => undefined);
 
 // One paper's audio by kind (full paper, summary, translated text) and by section.
@@ -37,21 +39,34 @@ export default function FullPaperAudioDetailScreen() {
   // a translated section opens without waiting for the text screen's code
   useEffect(() => (hasTranslation ? whenIdle(preloadTranslatedScreen) : undefined), [hasTranslation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <Typography numberOfLines={1} enableFontSizeMultiplier={false} style={[styles.headerTitle, IS_ANDROID && styles.narrowTitle]} testID="audio-detail-title">
-          {title}
-        </Typography>
-      ),
-      headerRight: () => (
-        <Pressable testID="audio-detail-read-paper" accessibilityRole="button" onPress={() => void onReadPaper()} style={styles.readPaper}>
-          {glyph ? <LumiqIcon name={glyph} size={20} color={colors.themePrimaryPowderBlue3} /> : null}
-          <Typography style={[styles.readPaperText, { color: colors.themePrimaryPowderBlue3 }]}>{t('fullPaperAudio.labelReadPaper')}</Typography>
-        </Pressable>
-      ),
-    });
-  }, [navigation, title, glyph, colors.themePrimaryPowderBlue3, t, onReadPaper]);
+  // the screen draws its own header: set through the navigator's options it was drawn a second time after the
+  // screen's first drawing
+  const canGoBack = navigation.canGoBack();
+  const { homeHeaderBg, themeN9N3, themePrimaryPowderBlue3: readPaperColour } = colors;
+  const header = useMemo(
+    () => (
+      <Header
+        title={title}
+        back={canGoBack ? BACK : undefined}
+        headerLeft={canGoBack ? (props) => <HeaderBackButton {...props} onPress={navigation.goBack} /> : undefined}
+        headerTitle={() => (
+          <Typography numberOfLines={1} enableFontSizeMultiplier={false} style={[styles.headerTitle, IS_ANDROID && styles.narrowTitle]} testID="audio-detail-title">
+            {title}
+          </Typography>
+        )}
+        headerRight={() => (
+          <Pressable testID="audio-detail-read-paper" accessibilityRole="button" onPress={() => void onReadPaper()} style={styles.readPaper}>
+            {glyph ? <LumiqIcon name={glyph} size={20} color={readPaperColour} /> : null}
+            <Typography style={[styles.readPaperText, { color: readPaperColour }]}>{t('fullPaperAudio.labelReadPaper')}</Typography>
+          </Pressable>
+        )}
+        headerShadowVisible={false}
+        headerStyle={{ backgroundColor: homeHeaderBg }}
+        headerTintColor={themeN9N3}
+      />
+    ),
+    [title, canGoBack, navigation, glyph, readPaperColour, t, onReadPaper, homeHeaderBg, themeN9N3],
+  );
 
   // the same bar while its segment stays: a reply arriving redraws the body only
   const { primary, themePrimaryPowderBlue3, themeN8N3 } = colors;
@@ -112,6 +127,7 @@ export default function FullPaperAudioDetailScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="audio-detail-screen">
+      {header}
       {segmentBar}
       <View style={[styles.divider, { backgroundColor: colors.separator }]} />
       {body}

@@ -29,6 +29,7 @@ function averageRowLength(list: FlashListRef<TranslatedRow>) {
   return layout ? (layout.y + layout.height) / (last + 1) : 0;
 }
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+const HOLD_OFF = { disabled: true };
 
 // A translated paper read as one list of sections under sticky headings, with a menu to jump between them. The
 // menu is drawn in place over the screen, under the anchor that was pressed.
@@ -82,6 +83,9 @@ function FullPaperTranslatedTextController() {
     [sections],
   );
 
+  // While it opens, the list's own holding of the row in view is off: after its opening scroll it could move by a
+  // stale row's change of height once the rows' sizes came in, back to the top.
+  const [isOpening, setOpening] = useState(openingRow > 0);
   // The list's own opening scroll runs in a short window after its first layout; on a busy device it can run before
   // the rows above have their heights and leave the list at the top. Once drawn, the list is checked until it shows
   // the opening row at its top, and moved there while it does not.
@@ -92,10 +96,14 @@ function FullPaperTranslatedTextController() {
       const shown = list.current;
       if (!shown) return;
       const layout = shown.getLayout(openingRow);
-      if (layout && Math.abs(shown.getAbsoluteLastScrollOffset() - layout.y) < 1) return;
+      if (layout && Math.abs(shown.getAbsoluteLastScrollOffset() - layout.y) < 1) {
+        setOpening(false);
+        return;
+      }
       void shown.scrollToIndex({ index: openingRow, animated: false });
       checks += 1;
       if (checks < OPENING_CHECKS) openingTimer.current = setTimeout(check, OPENING_CHECK_MS);
+      else setOpening(false);
     };
     openingTimer.current = setTimeout(check, OPENING_CHECK_MS);
   }, [openingRow]);
@@ -178,6 +186,7 @@ function FullPaperTranslatedTextController() {
         getItemType={(row) => row.kind}
         stickyHeaderIndices={sticky}
         initialScrollIndex={openingRow}
+        maintainVisibleContentPosition={isOpening ? HOLD_OFF : undefined}
         extraData={`${current}:${!!menuAt}`}
         bounces={false}
         // the text scrolls by keyboard too
