@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { median, ratio, round, tap, throttledPage } from './common';
 import { accountStorage, control } from './feed';
 import { startupGrowthRow, type TargetRow } from './growthRow';
+import { FEED_HINTS, markHintsSeen } from './guidance';
 import { blankStart } from './startup';
 import { armAtStart, armTapWatch, AUDIO, centreOf, STEP_LIMIT_MS, TAP_WATCH, tapWatchMs, testId, wheelUntilVisible } from './tapWatch';
 
@@ -91,6 +92,8 @@ const stageStatusOf = async (page: Page, ids: string[], statuses: string[]) => {
 
 async function fpaRound(browser: Browser, appUrl: string): Promise<FpaRound> {
   const storage = await accountStorage(appUrl);
+  // the round waits on the home tab, where the feed's hints would open over the link and the screens after it
+  await markHintsSeen(appUrl, storage, FEED_HINTS);
   const seeded = await control(appUrl, '__backend/full-paper-audio/seed', { owner: OWNER, papers: PAPERS, sections: SECTIONS, language: 'ja' });
   const { ids } = (await seeded.json()) as { ids: string[] };
   const { context, page, cdp } = await throttledPage(browser, { storage, initScripts: [TAP_WATCH, armAtStart('cold', [FIRST_CARD]), STAGE_PROBE] });

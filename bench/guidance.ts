@@ -19,7 +19,7 @@ const RIPPLE = `[data-testid="coachmark-ripple-${FIRST_HINT}"]`;
 const GUIDE_ICON = '[data-testid="home-controller"] [data-testid="home-header-user-guide"]';
 const GUIDE_ROW = '[data-testid="user-guide-list"] [data-testid^="user-guide-row-"]';
 // every hint the feed's screens can offer: marked seen before the guide round, so no bubble covers the header
-const FEED_HINTS = [
+export const FEED_HINTS = [
   'save_paper_to_library_top_papers',
   'mark_paper_relevancy_top_papers',
   'edit_feed_preferences_top_papers',
@@ -113,14 +113,19 @@ async function hintRound(browser: Browser, appUrl: string): Promise<HintRound> {
   }
 }
 
-// The feed settled with every hint already seen; the header's user-guide icon to the first feature row drawn.
-async function guideRound(browser: Browser, appUrl: string): Promise<number | null> {
-  const storage = await accountStorage(appUrl);
+// The account's hints marked seen through the app's own call, so no bubble covers what a round taps.
+export async function markHintsSeen(appUrl: string, storage: Record<string, string>, tours: readonly string[]) {
   const { access_token: token } = JSON.parse(storage.token!) as { access_token: string };
-  for (const tour of FEED_HINTS) {
+  for (const tour of tours) {
     const seen = await fetch(`${appUrl}api/v6/users/coachmark-seen?tour=${tour}`, { method: 'PUT', headers: { authorization: `Bearer ${token}` } });
     if (!seen.ok) throw new Error(`coachmark ${tour} not marked seen: ${seen.status}`);
   }
+}
+
+// The feed settled with every hint already seen; the header's user-guide icon to the first feature row drawn.
+async function guideRound(browser: Browser, appUrl: string): Promise<number | null> {
+  const storage = await accountStorage(appUrl);
+  await markHintsSeen(appUrl, storage, FEED_HINTS);
   const { context, page, cdp } = await throttledPage(browser, { storage, initScripts: [SHOWN_PROBE] });
   try {
     await page.goto(appUrl);

@@ -141,8 +141,14 @@ export function wholeReplyResult(reply: WholeReply, request: Request): QueryResu
 
 const isPlainGet = (request: FetchArgs) => (request.method ?? 'GET').toUpperCase() === 'GET' && request.body === undefined && request.params === undefined;
 
+// The store tells its subscribers of a call's start in a task of its own (its batched notification: a 0 ms timer
+// set when the call began); a timer set after it runs after it.
+const afterStartNotified = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function query(request: FetchArgs, api: BaseQueryApi, options: EndpointOptions): Promise<QueryResult> {
   if (!options.drawnOnArrival || !wholeReplyReader || !isPlainGet(request)) return rawQuery(request, api, {});
+  // sent once that notification is done, so the reply never waits behind it while a frame is drawn first
+  await afterStartNotified();
   const headers = request.headers as Headers;
   const reply = await wholeReplyReader({ url: request.url, headers, timeoutMs: API_TIMEOUT_MS, signal: api.signal });
   return wholeReplyResult(reply, new Request(request.url, { headers }));

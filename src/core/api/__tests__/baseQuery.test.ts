@@ -12,6 +12,9 @@ import { lumiqApi } from '../lumiqApi';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+// the browser's whole-reply reader (phones have none), driven by the test that sets it
+const mockReadWholeReply = jest.fn();
+jest.mock('@/native/wholeReply', () => ({ wholeReplyReader: (...args: unknown[]) => mockReadWholeReply(...args) }));
 jest.mock('@/native/deviceInfo', () => ({
   getUniqueId: async () => 'device-1',
   getDeviceId: () => 'device-1',
@@ -31,6 +34,7 @@ const probeApi = lumiqApi.injectEndpoints({
     probeForUserCreation: build.query<unknown, number>(probe({ forUserCreation: true, guestPath: true })),
     probeSessionNeutral: build.query<unknown, number>(probe({ sessionNeutral: true })),
     probeBackground: build.query<unknown, number>(probe({ background: true })),
+    probeDrawnOnArrival: build.query<unknown, number>(probe({ drawnOnArrival: true })),
   }),
   overrideExisting: 'throw',
 });
@@ -274,5 +278,22 @@ describe('failed calls', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.getState().auth.tokenDataEntity).toEqual(userToken);
     expect(store.getState().snackbar).toBeUndefined();
+  });
+});
+
+describe('a reply drawn on arrival', () => {
+  it("goes out after the store has told its subscribers of the call's start, and its reply reaches the cache", async () => {
+    const store = storeWith(userToken);
+    let notified = 0;
+    store.subscribe(() => (notified += 1));
+    const notifiedAtSend: number[] = [];
+    mockReadWholeReply.mockImplementation(async () => {
+      notifiedAtSend.push(notified);
+      return { kind: 'reply', ok: true, status: 200, data: { data: { status: 'uploaded' } } };
+    });
+    const result = await runProbe(store, 'probeDrawnOnArrival');
+    // the start's batched notification (its own task) was done, so the reply never waits behind it
+    expect(notifiedAtSend).toEqual([1]);
+    expect(result.data).toEqual({ status: 'uploaded' });
   });
 });
