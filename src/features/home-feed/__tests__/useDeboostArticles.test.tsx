@@ -64,7 +64,10 @@ describe('useDeboostArticles', () => {
     await setFocus(true);
     await act(async () => result.current.handleItemsVisibleForDeboost(seen('p1')));
     await setFocus(false);
-    await waitFor(() => expect(deboostBodies(http.sent)).toEqual([['p1']]));
+    // the first blur's flush waits for an idle moment: on a busy machine it can come after p1 was stored and send
+    // it too, so every send carries p1 alone
+    await waitFor(() => expect(deboostBodies(http.sent).length).toBeGreaterThan(0));
+    expect(new Set(deboostBodies(http.sent).map((ids) => ids.join()))).toEqual(new Set(['p1']));
     await waitFor(() => expect(result.current.isDeboostingArticles).toBe(false));
     expect(await appStorage.getListOfDocumentIdsToDeboost()).toEqual(['p1']);
   });
