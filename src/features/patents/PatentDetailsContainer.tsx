@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '@/config/env';
+import type { ValueStore } from '@/core/utils/valueStore';
 import { type DetailPageKit, loadDetailPageKit } from '@/features/article-details';
 import type { PatentRecord } from '@/shared/patents/patentRecord';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
@@ -11,7 +12,6 @@ import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import type { FocusedCardStore } from './focusedCardStore';
 import { hasAbstract, PatentCardType, type PatentCardTypeValue, patentDetailListData, type PatentTab, patentTabs, TAB_NAV_INDEX } from './patentCardTypes';
 import { usePatentActionsCta } from './usePatentActionsCta';
 import { usePatentDetails } from './usePatentDetails';
@@ -41,7 +41,7 @@ type TabNavProps = DetailPageKit['HorizontalTabNav'] extends ComponentType<infer
 
 // A tab row that marks the focused section itself, so the page does not draw again when that changes; the new mark
 // is drawn in a transition, between frames.
-function FocusedTabNav({ store, Nav, ...props }: Omit<TabNavProps, 'focussedCard'> & { store: FocusedCardStore; Nav: ComponentType<TabNavProps> }) {
+function FocusedTabNav({ store, Nav, ...props }: Omit<TabNavProps, 'focussedCard'> & { store: ValueStore<PatentCardTypeValue>; Nav: ComponentType<TabNavProps> }) {
   const [focussedCard, setFocussedCard] = useState(store.get);
   useEffect(() => {
     setFocussedCard(store.get());

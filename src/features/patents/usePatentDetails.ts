@@ -6,9 +6,9 @@ import type { FeedId } from '@/core/auth/types';
 import type { RootNavigation, RootRouteProp } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
+import { createValueStore } from '@/core/utils/valueStore';
 import { isPatentId, type PatentRecord } from '@/shared/patents/patentRecord';
 
-import { createFocusedCardStore } from './focusedCardStore';
 import { PatentCardType, type PatentCardTypeValue, takesFocus } from './patentCardTypes';
 import { SimilarPatentQueryType, useGetPatentDetailsQuery } from './patentDetailsApi';
 import { usePatentFullTextview, useViewPatentDetail } from './usePatentActionsCta';
@@ -40,7 +40,7 @@ export function usePatentDetails() {
 
   const similar = useSimilarPatents({ id: patentId, queryType: SimilarPatentQueryType.Patent }, { skip: !patentDetails || !isLoggedIn });
   // the section in view: read by the tab rows alone, so a change (a section growing as it unfolds) redraws only them
-  const [focusedCard] = useState(() => createFocusedCardStore(PatentCardType.AbstractCard));
+  const [focusedCard] = useState(() => createValueStore<PatentCardTypeValue>(PatentCardType.AbstractCard));
   const { trackInViewAllImpressions } = usePatentDetailsEvents(patentDetails);
 
   const isFocusedNow = useRef(isFocused);

@@ -1,28 +1,11 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
-// The search box's text, held outside React state: a key redraws only what reads the text, not the screen.
-export interface SearchBoxText {
-  get: () => string;
-  set: (text: string) => void;
-  subscribe: (listener: () => void) => () => void;
-}
+import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 
-export function createSearchBoxText(initial = ''): SearchBoxText {
-  let text = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => text,
-    set: (next) => {
-      if (next === text) return;
-      text = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+// The search box's text, held outside React state: a key redraws only what reads the text, not the screen.
+export type SearchBoxText = ValueStore<string>;
+
+export const createSearchBoxText = (initial = ''): SearchBoxText => createValueStore(initial);
 
 // The text, redrawing the caller in a transition after each change: the key's own frame is left to the box.
 export function useSearchBoxTextInTransition(box: SearchBoxText): string {

@@ -1,3 +1,5 @@
+import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
+
 // The page a carousel shows, from the items its list reports visible: the first visible one, or the last item
 // once the list has been scrolled to show it (else the last dot could never light); undefined when none shows.
 export function pageOfViewable(viewable: readonly { index: number | null; isViewable?: boolean }[], count: number): number | undefined {
@@ -10,29 +12,10 @@ export function pageOfViewable(viewable: readonly { index: number | null; isView
   return first;
 }
 
-export interface PageStore {
-  get: () => number;
-  set: (page: number) => void;
-  subscribe: (listener: () => void) => () => void;
-}
+export type PageStore = ValueStore<number>;
 
 // The current page outside React state, so that paging redraws the dots and not the carousel.
-export function createPageStore(): PageStore {
-  let page = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => page,
-    set: (next) => {
-      if (next === page) return;
-      page = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+export const createPageStore = (): PageStore => createValueStore(0);
 
 // The scroll event of a new first visible publisher slide, measured from the one reported before; none when
 // the position did not change or no publisher stands there.
