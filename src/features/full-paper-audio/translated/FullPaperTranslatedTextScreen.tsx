@@ -28,6 +28,7 @@ function averageRowLength(list: FlashListRef<TranslatedRow>) {
   const layout = last >= 0 ? list.getLayout(last) : undefined;
   return layout ? (layout.y + layout.height) / (last + 1) : 0;
 }
+const keyOfRow = (row: TranslatedRow, index: number) => `${row.kind}-${index}`;
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const HOLD_OFF = { disabled: true };
 
@@ -62,17 +63,25 @@ function FullPaperTranslatedTextController() {
     [trackEvent, data?.id, data?.title],
   );
 
+  // While it opens, the list's own holding of the row in view is off: after its opening scroll it could move by a
+  // stale row's change of height once the rows' sizes came in, back to the top.
+  const [isOpening, setOpening] = useState(openingRow > 0);
   const openingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // a far jump's settling step, dropped by the next jump
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const scrollToSection = useCallback(
     (type: string | undefined) => {
       const section = firstSectionOfType(sections, type);
       if (section < 0 || !list.current) return;
+      // a jump ends the opening: its checks stop and the list holds the reader's row again
       clearTimeout(openingTimer.current);
+      setOpening(false);
+      clearTimeout(settleTimer.current);
       const row = textRowOf(section);
       // a row not laid out yet: move near it first, then settle on its section
       if (!list.current.getLayout(row)) {
         list.current.scrollToOffset({ offset: averageRowLength(list.current) * row, animated: false });
-        setTimeout(() => {
+        settleTimer.current = setTimeout(() => {
           const target = sections[sectionOfRow(row)];
           if (target && list.current) void list.current.scrollToIndex({ index: textRowOf(firstSectionOfType(sections, target.type)), animated: true, viewPosition: 0, viewOffset: -10 });
         }, SETTLE_SCROLL_DELAY_MS);
@@ -83,9 +92,6 @@ function FullPaperTranslatedTextController() {
     [sections],
   );
 
-  // While it opens, the list's own holding of the row in view is off: after its opening scroll it could move by a
-  // stale row's change of height once the rows' sizes came in, back to the top.
-  const [isOpening, setOpening] = useState(openingRow > 0);
   // The list's own opening scroll runs in a short window after its first layout; on a busy device it can run before
   // the rows above have their heights and leave the list at the top. Once drawn, the list is checked until it shows
   // the opening row at its top, and moved there while it does not.
@@ -107,7 +113,13 @@ function FullPaperTranslatedTextController() {
     };
     openingTimer.current = setTimeout(check, OPENING_CHECK_MS);
   }, [openingRow]);
-  useEffect(() => () => clearTimeout(openingTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(openingTimer.current);
+      clearTimeout(settleTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     void trackUsefulSession(UsefulSessionActivityType.READ_TRANSLATED_TEXT);
@@ -182,7 +194,7 @@ function FullPaperTranslatedTextController() {
         testID="translated-text-list"
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(row, index) => `${row.kind}-${index}`}
+        keyExtractor={keyOfRow}
         getItemType={(row) => row.kind}
         stickyHeaderIndices={sticky}
         initialScrollIndex={openingRow}
