@@ -4,7 +4,8 @@
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import type { HeldText, HeldTextInputProps } from '../types';
+import { createHeldText } from '../testing';
+import type { HeldTextInputProps } from '../types';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 const { HeldTextInput } = require('../index.tsx') as { HeldTextInput: React.ComponentType<HeldTextInputProps> };
@@ -13,31 +14,13 @@ const { HeldTextInput } = require('../index.tsx') as { HeldTextInput: React.Comp
 // the phone runtime's lazy fetch cannot load in a browser environment; nothing here fetches
 Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 
-function heldText(initial: string): HeldText & { set: (text: string) => void } {
-  let text = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => text,
-    // like a store of text, it tells only of changes
-    set: (next) => {
-      if (next === text) return;
-      text = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 // what a key does to the element: its value changes, then an input event
 function type(element: HTMLInputElement, value: string) {
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(element, value);
   element.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-function mount(text: ReturnType<typeof heldText>, keep: (typed: string) => string) {
+function mount(text: ReturnType<typeof createHeldText>, keep: (typed: string) => string) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -54,7 +37,7 @@ describe('the held text field in the browser', () => {
     { name: 'opens with the held text', start: 'battery', typed: 'battery e', keep: (typed: string) => typed, shown: 'battery e' },
   ];
   it.each(cases)('$name', ({ start, typed, keep, shown }) => {
-    const text = heldText(start);
+    const text = createHeldText(start);
     const field = mount(text, keep);
     expect(field.element.value).toBe(start);
     act(() => type(field.element, typed));
@@ -64,7 +47,7 @@ describe('the held text field in the browser', () => {
   });
 
   it('shows a text set elsewhere after keys', () => {
-    const text = heldText('');
+    const text = createHeldText('');
     const field = mount(text, (typed) => typed);
     act(() => type(field.element, 'b'));
     act(() => text.set('battery'));
