@@ -10,6 +10,8 @@ import { blankStart } from './startup';
 const PAPER = '900000';
 const SAMPLE_PATH = '/pdfs/sample.pdf';
 const STEP_LIMIT_MS = 60_000;
+// the plain list build's field draws at once, or that export has none
+const PLAIN_FIELD_LIMIT_MS = 15_000;
 // the page changes measured in each round, and the quiet before each
 const PAGE_TURNS = 4;
 const SETTLE_MS = 600;
@@ -215,12 +217,15 @@ async function keystrokeRound(browser: Browser, appUrl: string): Promise<KeyStro
 }
 
 // The same keys into the plain list build's field (`?input=`, as many rows as the sheet's languages): what the
-// bare stack costs for them.
+// bare stack costs for them. An export of the plain list made before it had the field draws the list: no keys.
 async function plainKeystrokeRound(browser: Browser, plainUrl: string, rows: number): Promise<KeyStroke[]> {
   const { context, page } = await throttledPage(browser, { initScripts: [KEY_PROBE] });
   try {
     await page.goto(`${plainUrl}?input=${rows}`);
-    await page.getByTestId('plain-input').focus({ timeout: STEP_LIMIT_MS });
+    const field = page.getByTestId('plain-input');
+    const drawn = await field.waitFor({ timeout: PLAIN_FIELD_LIMIT_MS }).then(() => true, () => false);
+    if (!drawn) return [];
+    await field.focus();
     return await typeKeys(page);
   } finally {
     await context.close();

@@ -369,6 +369,9 @@ function pdfReport(pdf: PdfResults): { results: Record<string, unknown>; summary
   const strokeRows = (strokes: PdfResults['keystroke']['strokes'], page: string) =>
     strokes.map((one) => ({ page, key: one.key, 'next frame ms': one.frameMs, 'shown then': one.shown, 'handled ms (>16 only)': one.handledMs, 'to paint ms (>16 only)': one.paintMs }));
   console.table([...strokeRows(pdf.keystroke.strokes, 'app'), ...strokeRows(pdf.plainKeystroke.strokes, 'bare stack')]);
+  const bareKeys = pdf.plainKeystroke.strokes.length
+    ? `bare stack's field: ${pdf.plainKeystroke.maxHandledMs} ms, ${pdf.plainKeystroke.inOneFrame ? 'within' : 'not within'} one frame`
+    : "bare stack's field not measured: export the plain list again";
   const summary: TargetRow[] = [
     {
       figure: '"View PDF" to page 1 of the 8-page sample painted / blank page cold start',
@@ -386,7 +389,7 @@ function pdfReport(pdf: PdfResults): { results: Record<string, unknown>; summary
       figure: 'language search keystroke shown in the next frame (every key)',
       target: 'handled within one frame',
       // the bare stack's figure beside it tells whether one frame is within reach on this stack
-      value: `longest handling ${pdf.keystroke.maxHandledMs} ms (bare stack's field: ${pdf.plainKeystroke.maxHandledMs} ms, ${pdf.plainKeystroke.inOneFrame ? 'within' : 'not within'} one frame)`,
+      value: `longest handling ${pdf.keystroke.maxHandledMs} ms (${bareKeys})`,
       pass: pdf.keystroke.inOneFrame,
     },
   ];
