@@ -10,6 +10,8 @@ import { blankStart } from './startup';
 const PAPER = '900000';
 const SAMPLE_PATH = '/pdfs/sample.pdf';
 const STEP_LIMIT_MS = 60_000;
+// the plain list build's field draws at once, or that export has none
+const PLAIN_FIELD_LIMIT_MS = 15_000;
 // the page changes measured in each round, and the quiet before each
 const PAGE_TURNS = 4;
 const SETTLE_MS = 600;
@@ -17,6 +19,8 @@ const SETTLE_MS = 600;
 const READ_MS = 3000;
 const FRAME_MS = 1000 / 60;
 const SEARCH_TEXT = 'span';
+// the languages the back end offers, the rows of the sheet's list
+const LANGUAGE_ROWS = 6;
 
 // Marks, on the page's clock: every pointerdown, the frame after the canvas first holds a drawn page (each page
 // once), how often it was drawn, and when the renderer's files were asked for and arrived.
@@ -174,6 +178,31 @@ interface KeyStroke {
   paintMs: number | null;
 }
 
+// Four letters typed into a focused field at a quick typist's pace, each key read from the probe.
+async function typeKeys(page: Page): Promise<KeyStroke[]> {
+  await page.waitForTimeout(SETTLE_MS * 2);
+  // the list narrows after the search's own pause
+  for (const letter of SEARCH_TEXT) {
+    await page.keyboard.press(letter);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(SETTLE_MS * 2);
+  const { keys, timings } = (await page.evaluate('window.__keyBench')) as {
+    keys: { at: number; key: string; frameMs: number | null; shown: boolean | null }[];
+    timings: { name: string; at: number; handledMs: number; paintMs: number }[];
+  };
+  return keys.map((key) => {
+    const own = timings.filter((entry) => Math.abs(entry.at - key.at) < 1 || (entry.name === 'input' && entry.at >= key.at && entry.at - key.at < FRAME_MS));
+    return {
+      key: key.key,
+      frameMs: round(key.frameMs),
+      shown: key.shown,
+      handledMs: own.length ? round(Math.max(...own.map((entry) => entry.handledMs))) : null,
+      paintMs: own.length ? round(Math.max(...own.map((entry) => entry.paintMs))) : null,
+    };
+  });
+}
+
 async function keystrokeRound(browser: Browser, appUrl: string): Promise<KeyStroke[]> {
   const { context, page } = await throttledPage(browser, { storage: await accountStorage(appUrl), initScripts: [KEY_PROBE] });
   try {
@@ -181,50 +210,55 @@ async function keystrokeRound(browser: Browser, appUrl: string): Promise<KeyStro
     await page.getByTestId('article-detail-translate').click({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('language-row-all-de').waitFor({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('language-sheet-search').focus();
-    await page.waitForTimeout(SETTLE_MS * 2);
-    // typed at a quick typist's pace; the list narrows after the search's own pause
-    for (const letter of SEARCH_TEXT) {
-      await page.keyboard.press(letter);
-      await page.waitForTimeout(150);
-    }
-    await page.waitForTimeout(SETTLE_MS * 2);
-    const { keys, timings } = (await page.evaluate('window.__keyBench')) as {
-      keys: { at: number; key: string; frameMs: number | null; shown: boolean | null }[];
-      timings: { name: string; at: number; handledMs: number; paintMs: number }[];
-    };
-    return keys.map((key) => {
-      const own = timings.filter((entry) => Math.abs(entry.at - key.at) < 1 || (entry.name === 'input' && entry.at >= key.at && entry.at - key.at < FRAME_MS));
-      return {
-        key: key.key,
-        frameMs: round(key.frameMs),
-        shown: key.shown,
-        handledMs: own.length ? round(Math.max(...own.map((entry) => entry.handledMs))) : null,
-        paintMs: own.length ? round(Math.max(...own.map((entry) => entry.paintMs))) : null,
-      };
-    });
+    return await typeKeys(page);
   } finally {
     await context.close();
   }
 }
 
-export async function runPdfBench({ browser, appUrl, blankUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; runs: number }) {
+// The same keys into the plain list build's field (`?input=`, as many rows as the sheet's languages): what the
+// bare stack costs for them. An export of the plain list made before it had the field draws the list: no keys.
+async function plainKeystrokeRound(browser: Browser, plainUrl: string, rows: number): Promise<KeyStroke[]> {
+  const { context, page } = await throttledPage(browser, { initScripts: [KEY_PROBE] });
+  try {
+    await page.goto(`${plainUrl}?input=${rows}`);
+    const field = page.getByTestId('plain-input');
+    const drawn = await field.waitFor({ timeout: PLAIN_FIELD_LIMIT_MS }).then(() => true, () => false);
+    if (!drawn) return [];
+    await field.focus();
+    return await typeKeys(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const keystrokeFigures = (strokes: KeyStroke[]) => ({
+  // every keystroke shown in the first frame after it, its handlers done within one frame
+  inOneFrame: strokes.length > 0 && strokes.every((one) => one.shown === true && (one.handledMs ?? 0) <= FRAME_MS),
+  maxHandledMs: Math.max(0, ...strokes.flatMap((one) => (one.handledMs === null ? [] : [one.handledMs]))),
+  maxFrameMs: Math.max(0, ...strokes.flatMap((one) => (one.frameMs === null ? [] : [one.frameMs]))),
+  strokes,
+});
+
+export async function runPdfBench({ browser, appUrl, blankUrl, plainUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string; runs: number }) {
   // a first start of each, not counted: the browser's first page pays for its own warm-up
   await blankStart(browser, blankUrl);
   await pdfRound(browser, appUrl);
   const blanks: (number | null)[] = [];
   const rounds: PdfRound[] = [];
   const keys: KeyStroke[][] = [];
+  const plainKeys: KeyStroke[][] = [];
   for (let index = 0; index < runs; index += 1) {
     blanks.push(await blankStart(browser, blankUrl));
     rounds.push(await pdfRound(browser, appUrl));
     keys.push(await keystrokeRound(browser, appUrl));
+    plainKeys.push(await plainKeystrokeRound(browser, plainUrl, LANGUAGE_ROWS));
   }
   const known = (values: (number | null)[]) => values.filter((value): value is number => value !== null);
   const blankShown = median(known(blanks));
   const firstPage = rounds.map((one) => one.firstPageMs);
   const firstPageMedian = known(firstPage).length === firstPage.length ? median(known(firstPage)) : null;
   const changes = rounds.flatMap((one) => one.pageChangeMs);
-  const strokes = keys.flat();
   return {
     blankShownMs: { median: round(blankShown), samples: blanks.map(round) },
     firstPage: { median: round(firstPageMedian), ratio: ratio(firstPageMedian, blankShown), samples: firstPage, draws: rounds.map((one) => one.firstPageDraws) },
@@ -233,13 +267,9 @@ export async function runPdfBench({ browser, appUrl, blankUrl, runs }: { browser
       max: known(changes).length === changes.length ? Math.max(...known(changes)) : null,
       samples: changes,
     },
-    keystroke: {
-      // every keystroke shown in the first frame after it, its handlers done within one frame
-      inOneFrame: strokes.length > 0 && strokes.every((one) => one.shown === true && (one.handledMs ?? 0) <= FRAME_MS),
-      maxHandledMs: Math.max(0, ...known(strokes.map((one) => one.handledMs))),
-      maxFrameMs: Math.max(0, ...known(strokes.map((one) => one.frameMs))),
-      strokes,
-    },
+    keystroke: keystrokeFigures(keys.flat()),
+    // the same keys on the bare stack, for reading the app's figure (not a target)
+    plainKeystroke: keystrokeFigures(plainKeys.flat()),
     rounds,
   };
 }

@@ -365,7 +365,13 @@ function pdfReport(pdf: PdfResults): { results: Record<string, unknown>; summary
       ]),
     ),
   );
-  console.table(pdf.keystroke.strokes.map((one) => ({ key: one.key, 'next frame ms': one.frameMs, 'shown then': one.shown, 'handled ms (>16 only)': one.handledMs, 'to paint ms (>16 only)': one.paintMs })));
+  // the app's keys, then the same keys into the bare stack's field (the plain list build's `?input=`)
+  const strokeRows = (strokes: PdfResults['keystroke']['strokes'], page: string) =>
+    strokes.map((one) => ({ page, key: one.key, 'next frame ms': one.frameMs, 'shown then': one.shown, 'handled ms (>16 only)': one.handledMs, 'to paint ms (>16 only)': one.paintMs }));
+  console.table([...strokeRows(pdf.keystroke.strokes, 'app'), ...strokeRows(pdf.plainKeystroke.strokes, 'bare stack')]);
+  const bareKeys = pdf.plainKeystroke.strokes.length
+    ? `bare stack's field: ${pdf.plainKeystroke.maxHandledMs} ms, ${pdf.plainKeystroke.inOneFrame ? 'within' : 'not within'} one frame`
+    : "bare stack's field not measured: export the plain list again";
   const summary: TargetRow[] = [
     {
       figure: '"View PDF" to page 1 of the 8-page sample painted / blank page cold start',
@@ -382,7 +388,8 @@ function pdfReport(pdf: PdfResults): { results: Record<string, unknown>; summary
     {
       figure: 'language search keystroke shown in the next frame (every key)',
       target: 'handled within one frame',
-      value: `longest handling ${pdf.keystroke.maxHandledMs} ms`,
+      // the bare stack's figure beside it tells whether one frame is within reach on this stack
+      value: `longest handling ${pdf.keystroke.maxHandledMs} ms (${bareKeys})`,
       pass: pdf.keystroke.inOneFrame,
     },
   ];
@@ -424,7 +431,7 @@ async function main() {
   const wantsAudio = wants('audio');
   const wantsFpa = wants('fpa');
   // the scenarios that compare with the plain list
-  const wantsPlain = wantsFeed || wants('specialfeeds') || wants('patents');
+  const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
@@ -478,7 +485,7 @@ async function main() {
       feed = { startup, scroll, carousel, loader };
     }
     if (wantsPaper) paper = await runPaperBench({ browser, appUrl, blankUrl, runs: RUNS });
-    if (wantsPdf) pdf = await runPdfBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wantsPdf) pdf = await runPdfBench({ browser, appUrl, blankUrl, plainUrl, runs: RUNS });
     if (wantsUpload) upload = await runUploadBench({ browser, appUrl });
     if (wantsAudio) audio = await runAudioBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wantsFpa) fpa = await runFpaBench({ browser, appUrl, blankUrl, runs: RUNS });

@@ -48,6 +48,26 @@ describe('paper tools', () => {
     await context.close();
   });
 
+  it('keys typed into the language search narrow the list as they go; its clear icon brings every language back', async () => {
+    const { page, context } = await harness.newPage({ storage: await signedIn() });
+    await openPaper(page);
+    await page.getByTestId('article-detail-translate').click();
+    await page.getByTestId('language-row-all-es').waitFor({ timeout: 10000 });
+    const search = page.getByTestId('language-sheet-search');
+    await search.focus();
+    await page.keyboard.type('gerx', { delay: 50 });
+    await page.getByTestId('language-sheet-empty').waitFor({ timeout: 10000 });
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('language-row-all-de').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('language-row-all-es').count(), 0);
+    assert.equal(await search.inputValue(), 'ger');
+    await page.getByTestId('language-sheet-clear').click();
+    await page.getByTestId('language-row-all-es').waitFor({ timeout: 10000 });
+    assert.equal(await search.inputValue(), '');
+    assert.equal(await page.getByTestId('language-sheet-clear').count(), 0);
+    await context.close();
+  });
+
   it('a failed language list shows its text in the sheet and the next opening asks again', async () => {
     await harness.control('POST', '/__backend/faults', { method: 'GET', path: '/api/v6/article/language/list', status: 422, body: { message: 'Languages are resting' }, times: 1 });
     const { page, context } = await harness.newPage({ storage: await signedIn() });

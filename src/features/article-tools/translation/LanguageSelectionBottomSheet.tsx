@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createContext, forwardRef, memo, startTransition, use, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IS_IOS, IS_WEB } from '@/config/env';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { accessibility } from '@/native/accessibility';
+import { useTypedText } from '@/native/typedText';
 import { AppBottomSheetModal } from '@/ui/feedback/AppBottomSheetModal';
 import { BottomSheetScrollView, BottomSheetTextInput, BottomSheetView } from '@/ui/feedback/BottomSheetParts';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -75,10 +76,6 @@ interface LanguageSearchFieldProps {
 const LanguageSearchField = memo(function LanguageSearchField({ onTextInput, onChangeText, onClear, onFocus }: LanguageSearchFieldProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const inputRef = useRef<TextInput | null>(null);
-  const holdInput = useCallback((node: unknown) => {
-    inputRef.current = node as TextInput | null;
-  }, []);
   const text = useRef('');
   const cancelFollow = useRef<(() => void) | null>(null);
   const [hasText, setHasText] = useState(false);
@@ -99,22 +96,23 @@ const LanguageSearchField = memo(function LanguageSearchField({ onTextInput, onC
     },
     [onTextInput, onChangeText],
   );
+  const { field, holdField, onChangeText: onTyped } = useTypedText(change);
   // a key's follow-up still to come reads the emptied text
   const clear = useCallback(() => {
-    inputRef.current?.clear();
+    field.current?.clear();
     text.current = '';
     setHasText(false);
     onClear();
-  }, [onClear]);
+  }, [field, onClear]);
   return (
     <View style={styles.searchSlot}>
       <View style={[styles.search, { borderColor: colors.themeN10N4 }]}>
         <FontAwesomeIcon name="search" size={16} color={colors.themeN10N4} />
         <BottomSheetTextInput
-          ref={holdInput}
+          ref={holdField}
           testID="language-sheet-search"
           defaultValue=""
-          onChangeText={change}
+          onChangeText={onTyped}
           onFocus={() => onFocus(text.current)}
           placeholder={t('articleDetail.labelSearchLanguage')}
           placeholderTextColor={colors.themeN10N4}
