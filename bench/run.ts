@@ -22,6 +22,7 @@ import { accountStorage, onboardedStorage, runScrollBench } from './feed';
 import { fpaReport, type FpaResults, runFpaBench } from './fpa';
 import { type FrameFigures } from './frames';
 import { guidanceReport, type GuidanceResults, runGuidanceBench } from './guidance';
+import { homeTabsReport, type HomeTabsResults, runHomeTabsBench } from './homeTabs';
 import { libraryReport, type LibraryResults, runLibraryBench } from './library';
 import { listsReport, type ListsResults, runListsBench } from './lists';
 import { runLoaderBench } from './loader';
@@ -39,8 +40,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, library, guidance, settings, assistant, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'library', 'guidance', 'settings', 'assistant'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, library, guidance, settings, assistant, hometabs, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'library', 'guidance', 'settings', 'assistant', 'hometabs'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -464,6 +465,7 @@ async function main() {
   let guidance: GuidanceResults | undefined;
   let settings: SettingsResults | undefined;
   let assistant: AssistantResults | undefined;
+  let homeTabs: HomeTabsResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -498,6 +500,7 @@ async function main() {
     if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('hometabs')) homeTabs = await runHomeTabsBench({ browser, appUrl, blankUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -518,6 +521,7 @@ async function main() {
   if (guidance) reports.push(guidanceReport(guidance, CPU_THROTTLE, RUNS));
   if (settings) reports.push(settingsReport(settings, CPU_THROTTLE, RUNS));
   if (assistant) reports.push(assistantReport(assistant, CPU_THROTTLE, RUNS));
+  if (homeTabs) reports.push(homeTabsReport(homeTabs, CPU_THROTTLE, RUNS));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),

@@ -18,13 +18,13 @@ const LIKE_SELECTED = [
 // The search tab: its screen mounts when the tab opens (a placeholder until the feature lands).
 const TAB_ANSWERED = '[data-testid="search-screen"], [data-testid="tab-SEARCH"][aria-selected="true"]';
 // "I'll do it later" leads a new visitor into the tabs.
-const GUEST_ANSWERED = '[data-testid="tab-bar"]';
+export const GUEST_ANSWERED = '[data-testid="tab-bar"]';
 const TAP_EVERY_MS = 250;
 const ROUND_LIMIT_MS = 60_000;
 
 export type TapKind = 'like' | 'tab' | 'guest';
 
-interface Watch {
+export interface Watch {
   name: string;
   selector: string;
   // shown: in the viewport with a size, and not under the start-up picture; otherwise in the page at all
@@ -218,7 +218,7 @@ function tapFigures(bench: PageBench & { handledAt: number[] }, sent: number): T
   };
 }
 
-async function startRound(
+export async function startRound(
   browser: Browser,
   url: string,
   { watches, storage, tapKind }: { watches: Watch[]; storage?: Record<string, string>; tapKind?: TapKind },
@@ -265,7 +265,7 @@ export interface StartupOptions {
   sessions: StartupSessions;
 }
 
-const answered = (selector: string): Watch => ({ name: 'answered', selector, shown: true });
+export const answered = (selector: string): Watch => ({ name: 'answered', selector, shown: true });
 
 // The scripts a page had asked for by a time (all of them without one), with their sizes.
 function scriptsBefore(dist: string, round: StartRound, until: number | null | undefined) {

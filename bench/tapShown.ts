@@ -12,11 +12,13 @@ import { FRAME_RECORDER, type FrameFigures, setMeasuring, takeFrames } from './f
 export const STEP_LIMIT_MS = 60_000;
 
 // One thing a watch waits for: an element of `selector` drawn with a size, inside the viewport (wholly, with
-// `whole`), not hidden, holding `text` when one is given.
+// `whole`), not hidden, holding `text` when one is given; with `top`, not under another layer either (the middle of
+// its part in the viewport hits it: a tab left behind stays drawn, under the shown one).
 export interface ShownCondition {
   selector: string;
   text?: string;
   whole?: boolean;
+  top?: boolean;
 }
 
 // Every pointerdown's time stamp, and per armed watch the frame after the first one whose draw held all its
@@ -31,14 +33,20 @@ export const SHOWN_PROBE = `(() => {
     }
     return false;
   };
-  const holds = ({ selector, text, whole }) =>
+  const onTop = (element, rect) => {
+    const x = (Math.max(rect.left, 0) + Math.min(rect.right, innerWidth)) / 2;
+    const y = (Math.max(rect.top, 0) + Math.min(rect.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && element.contains(hit);
+  };
+  const holds = ({ selector, text, whole, top }) =>
     Array.from(document.querySelectorAll(selector)).some((element) => {
       const rect = element.getBoundingClientRect();
       if (rect.width <= 0 || rect.height <= 0) return false;
       const inside = whole
         ? rect.top >= -1 && rect.left >= -1 && rect.bottom <= innerHeight + 1 && rect.right <= innerWidth + 1
         : rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
-      if (!inside || hidden(element)) return false;
+      if (!inside || hidden(element) || (top && !onTop(element, rect))) return false;
       return text === undefined || (element.textContent || '').includes(text);
     });
   const check = () => {

@@ -17,7 +17,9 @@ const cases: { name: string; startsFocused: boolean; steps: Step[]; shown: strin
   { name: 'left: still on until the page is idle', startsFocused: true, steps: ['blur'], shown: 'true' },
   { name: 'left, then idle: off', startsFocused: true, steps: ['blur', 'idle'], shown: 'false' },
   { name: 'back before the page was idle: the pause is dropped', startsFocused: true, steps: ['blur', 'focus', 'idle'], shown: 'true' },
-  { name: 'back after a pause: on at once', startsFocused: true, steps: ['blur', 'idle', 'focus'], shown: 'true' },
+  { name: 'back after a pause: still off in the frame that shows the tab', startsFocused: true, steps: ['blur', 'idle', 'focus'], shown: 'false' },
+  { name: 'back after a pause: on once the tab has been shown', startsFocused: true, steps: ['blur', 'idle', 'focus', 'idle'], shown: 'true' },
+  { name: 'back and left again before the tab was shown: stays off', startsFocused: true, steps: ['blur', 'idle', 'focus', 'blur', 'idle'], shown: 'false' },
   { name: 'drawn while covered: off once idle', startsFocused: false, steps: ['idle'], shown: 'false' },
 ];
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { whenIdle } from '@/core/utils/whenIdle';
 
 import { HomeTabFocusContext } from './homeTabFocus';
@@ -18,7 +19,7 @@ export function HomeTabFocusProvider({ children }: { children: ReactNode }) {
     const follow = (focused: boolean) => {
       cancelPause?.();
       cancelPause = undefined;
-      if (focused) setIsFocused(true);
+      if (focused) cancelPause = afterNextPaint(() => setIsFocused(true));
       else cancelPause = whenIdle(() => setIsFocused(false), 0, PAUSE_IDLE_LIMIT_MS);
     };
     const offFocus = navigation.addListener('focus', () => follow(true));

@@ -12,6 +12,7 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import { selectStartUpProjectStats } from '@/core/session/projectStatsQuery';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { useAudioPlayer } from '@/features/audio-player';
 import { type ProjectStats, selectFeedPreferencesData, selectProjectStats } from '@/features/feed-settings';
 import { coachMarksOnNonOnboardedUserHomePage, coachMarksOnOnboardedUserHomePage, useCoachMarks, useVideoPlayerContext } from '@/features/guidance';
@@ -93,9 +94,13 @@ export function useFeedSelectionTab() {
   const isFirstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      // the mount already asked; every later focus asks again
-      if (isFirstFocus.current) isFirstFocus.current = false;
-      else void refetchMiscellaneous();
+      // the mount already asked; every later focus asks again, once the tab is shown (its store update would
+      // otherwise draw the tab again inside the tap that brought it back)
+      if (isFirstFocus.current) {
+        isFirstFocus.current = false;
+        return undefined;
+      }
+      return afterNextPaint(() => void refetchMiscellaneous());
     }, [refetchMiscellaneous]),
   );
 
