@@ -29,16 +29,23 @@ export type { ArticleActionsCta, ArticleListState, FeedDataParams, FeedPagedResu
 
 let kit: Promise<ArticleListKit> | undefined;
 let loadedKit: ArticleListKit | undefined;
-// The list kit's code, loaded once; a failed download may be asked again.
+// The list kit's code, loaded once; a failed download may be asked again. The loaded promise is marked settled
+// the way React reads one, so a first `use` after it came in answers at once instead of suspending its screen.
 export function loadArticleListKit(): Promise<ArticleListKit> {
-  kit ??= import('./articleListKit').then(
-    (module) => (loadedKit = module),
+  if (kit) return kit;
+  const request: Promise<ArticleListKit> = import('./articleListKit').then(
+    (module) => {
+      loadedKit = module;
+      Object.assign(request, { status: 'fulfilled', value: module });
+      return module;
+    },
     (error: unknown) => {
       kit = undefined;
       throw error;
     },
   );
-  return kit;
+  kit = request;
+  return request;
 }
 
 export function useArticleActionsCta(navigation: ActionNavigation) {

@@ -38,6 +38,8 @@ export const ArticleDetailFooterActionsButton = memo(function ArticleDetailFoote
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const [isExtendedFABVisible, setIsExtendedFABVisible] = useState(false);
+  // the menu is drawn from its first opening on, not with the paper
+  const [hasMenuOpened, setHasMenuOpened] = useState(false);
   const accent = colors.themePrimaryPowderBlue3;
   // a new timing starts only when the fold changes, not on every scroll event
   const isFolded = useDerivedValue(() => scrollYCord.value >= derivedHeight);
@@ -67,13 +69,14 @@ export const ArticleDetailFooterActionsButton = memo(function ArticleDetailFoote
         style={styles.opener}
         onPress={() => {
           setIsExtendedFABVisible(true);
+          setHasMenuOpened(true);
           trackClickEvent('Extended Floating Actions Button', 'Footer');
         }}
         testID="article-detail-menu-open"
       >
         <FontAwesomeIcon name="chevron-up" iconStyle="solid" size={16} color={colors.themeN9N2} />
       </Pressable>
-      {renderMenu?.(isExtendedFABVisible, () => setIsExtendedFABVisible(false))}
+      {hasMenuOpened && renderMenu?.(isExtendedFABVisible, () => setIsExtendedFABVisible(false))}
     </View>
   );
 });
