@@ -9,6 +9,7 @@ import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { ActionType, loadArticleListKit, ShareEntityType, useArticleActionsCta, useCustomShare } from '@/features/article-cards';
 import { useExportToRMBanner, useRMEvents } from '@/features/fulltext-export';
 import { coachMarksOnSearchResultsPage, useCoachMarks } from '@/features/guidance';
@@ -69,6 +70,8 @@ import { type SearchRequestParams, useFreeTextSearchFeed } from './useFreeTextSe
 
 const SUGGESTION_DELAY_MS = 300;
 const UNDO_MS = 3000;
+// a search's report and recent-search write wait for an idle page at most this long
+const REPORT_IDLE_LIMIT_MS = 1000;
 const PAPER_SEGMENT = 1;
 const OVERVIEW_KEYS = [SearchSampleType.RecentSearches, SearchSampleType.SavedSearches, SearchSampleType.Suggestions];
 const TOPIC_KEYS = [SearchSampleType.ConceptSuggestions];
@@ -218,30 +221,33 @@ export function useFreeTextSearch() {
     [resetStateData, setBox],
   );
 
-  // Runs a search from the first page and reports it; the recent search is written whatever the answer.
+  // Runs a search from the first page and reports it; the recent search is written whatever the answer. Both wait
+  // for the page to be idle, so the reply's results are drawn first.
   const runSearch = useCallback(
     async (params: SearchRequestParams, report?: RunOptions, lastQuery?: string) => {
       resetStateData();
       const reply = await fetchSearchResultsData(params, true);
-      if (reply) {
-        lastSearchedQuery.current = lastQuery;
-        if (report) {
-          const details = {
-            totalSearchJournal: report.journalCount ?? 0,
-            nullresultas: false,
-            searchConceptCount: report.topicCount ?? 0,
-            searchData: report.searchData,
-            searchPrefill: AppTextConstants.no,
-            totalHits: reply.total_doc_count,
-            sectionName: AppTextConstants.searchResults,
-            doi: params.doi,
-            type: report.kind,
-          };
-          if (reply.total_doc_count > 0) tracker.eventOnSearchSuccess(details);
-          else tracker.eventOnZeroSearchResult(details);
-        }
+      if (reply) lastSearchedQuery.current = lastQuery;
+      if (report) {
+        whenIdle(() => {
+          if (reply) {
+            const details = {
+              totalSearchJournal: report.journalCount ?? 0,
+              nullresultas: false,
+              searchConceptCount: report.topicCount ?? 0,
+              searchData: report.searchData,
+              searchPrefill: AppTextConstants.no,
+              totalHits: reply.total_doc_count,
+              sectionName: AppTextConstants.searchResults,
+              doi: params.doi,
+              type: report.kind,
+            };
+            if (reply.total_doc_count > 0) tracker.eventOnSearchSuccess(details);
+            else tracker.eventOnZeroSearchResult(details);
+          }
+          if (report.writeRecent) postRecent({ query: report.writeRecent, query_type: report.kind === MULTI_TOPIC_TYPE ? SearchQueryType.Concept : report.kind }).catch(() => undefined);
+        }, 0, REPORT_IDLE_LIMIT_MS);
       }
-      if (report?.writeRecent) postRecent({ query: report.writeRecent, query_type: report.kind === MULTI_TOPIC_TYPE ? SearchQueryType.Concept : report.kind }).catch(() => undefined);
       return reply;
     },
     [fetchSearchResultsData, postRecent, resetStateData, tracker],

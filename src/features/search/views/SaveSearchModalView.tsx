@@ -13,6 +13,8 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 export const SEARCH_NAME_MAX = 50;
 
+const isClosedBeforeAndAfter = (before: SaveSearchModalViewProps, after: SaveSearchModalViewProps) => !before.visible && !after.visible;
+
 export interface SaveSearchModalViewProps {
   visible: boolean;
   query: string;
@@ -26,7 +28,9 @@ export interface SaveSearchModalViewProps {
   saveLabel: string;
 }
 
-// The save-search dialog: a name (the query, cut to 50, unless a failed save left one) and what is saved.
+// The save-search dialog: a name (the query, cut to 50, unless a failed save left one) and what is saved. While it
+// stays closed the caller's changes redraw nothing: a search's new count would update its portal in the commit that
+// draws the results, and that update is drawn before the results' frame.
 export const SaveSearchModalView = memo(function SaveSearchModalView({
   visible,
   query,
@@ -76,7 +80,7 @@ export const SaveSearchModalView = memo(function SaveSearchModalView({
       </Dialog>
     </Portal>
   );
-});
+}, isClosedBeforeAndAfter);
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: hs(12) },

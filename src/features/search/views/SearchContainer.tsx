@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { memo, type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,6 +30,11 @@ const FIRST_CARDS = 3;
 // the suggestions above a phone's keyboard; a reply's rows are drawn a few at a time, between keys
 const FIRST_SUGGESTIONS = 6;
 const SEARCH_SUGGESTIONS_SECTION = 'Search suggestions';
+const EMPTY_SUGGESTIONS: SearchSuggestion[] = [];
+// how long a search's reply may take before its loader replaces the body drawn before
+export const LOADER_DELAY_MS = 300;
+
+type BodyKind = 'loading' | 'error' | 'typing' | 'results';
 
 export interface SearchContainerProps {
   // the box's text: the typeahead's first row and the empty view read it
@@ -217,29 +222,48 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
   }, [props.onSortChipPress]);
   const closeSort = useCallback(() => sortSheet.current?.dismiss(), []);
 
+  // A search's loader shows once its reply has been out a while; until then the body drawn before stays as it was
+  // (its kind, typeahead and suggestions), so a quick reply goes straight to its results.
+  const kind: BodyKind = isLoading ? 'loading' : isError && !isLoadMoreError ? 'error' : isSearchingTopics || !feedArticles ? 'typing' : 'results';
+  const [before, setBefore] = useState({ kind, isSearchingTopics, searchSuggestions });
+  if (kind !== 'loading' && (before.kind !== kind || before.isSearchingTopics !== isSearchingTopics || before.searchSuggestions !== searchSuggestions)) {
+    setBefore({ kind, isSearchingTopics, searchSuggestions });
+  }
+  const [isLoaderDue, setIsLoaderDue] = useState(false);
+  if (!isLoading && isLoaderDue) setIsLoaderDue(false);
+  useEffect(() => {
+    if (!isLoading) return;
+    const timer = setTimeout(() => setIsLoaderDue(true), LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading]);
+  const isHeld = kind === 'loading' && !isLoaderDue && before.kind !== 'loading';
+  const shownKind = isHeld ? before.kind : kind;
+  const isTypeaheadShown = isHeld ? before.isSearchingTopics : isSearchingTopics;
+  const shownSuggestions = isHeld ? before.searchSuggestions : searchSuggestions;
+
   let body: ReactNode;
-  if (isLoading) {
+  if (shownKind === 'loading') {
     body = (
       <View testID="search-loading" style={styles.fill}>
         <FeedContentLoader />
       </View>
     );
-  } else if (isError && !isLoadMoreError) {
+  } else if (shownKind === 'error') {
     body = (
       <View testID="search-error" style={styles.error}>
         <ThemedText style={[styles.center, { color: colors.themeN10N2 }]}>{t('common.apiError')}</ThemedText>
         <FlatButton testID="search-retry" label={t('common.labelRetry')} handlePress={props.retryLastPage} />
       </View>
     );
-  } else if (isSearchingTopics || !feedArticles) {
+  } else if (shownKind === 'typing' || !feedArticles) {
     // the typeahead and the idle panel are both held while neither results nor a request show: the first key only
     // hides one and shows the other
     body = (
       <>
-        <View style={[styles.fill, !isSearchingTopics && styles.hidden]}>
+        <View style={[styles.fill, !isTypeaheadShown && styles.hidden]}>
           <FlatList
             testID="search-typeahead"
-            data={searchSuggestions ?? []}
+            data={shownSuggestions ?? EMPTY_SUGGESTIONS}
             keyExtractor={(item, index) => `${item.id}-${index}`}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
@@ -251,7 +275,7 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
             maxToRenderPerBatch={FIRST_SUGGESTIONS}
           />
         </View>
-        <View style={[styles.fill, isSearchingTopics && styles.hidden]}>
+        <View style={[styles.fill, isTypeaheadShown && styles.hidden]}>
           <SearchSuggestions
             recentSearchData={props.recentSearchData}
             savedSearchesData={props.savedSearchesData}
@@ -266,7 +290,7 @@ export const SearchContainer = memo(function SearchContainer(props: SearchContai
         </View>
       </>
     );
-  } else if (feedArticles) {
+  } else {
     const showChips = totalRecords > 0 || filterCount > 0;
     body = (
       <View style={styles.fill}>
