@@ -8,11 +8,14 @@ import { useUserSession } from '@/core/session/useUserSession';
 import type { ColorSchemeName } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { textSizeClass, textSizeValue, withSettings } from './textSize';
 import { useSettingsEventsTracking } from './useSettingsEventsTracking';
+
+const nextPaint = () => new Promise<void>((resolve) => void afterNextPaint(resolve));
 
 // The held text size, saving night mode and text size, and sign-out.
 export function useSettings() {
@@ -37,6 +40,8 @@ export function useSettings() {
     async (nightMode: boolean, fontSize?: number, schemeBefore?: ColorSchemeName): Promise<boolean> => {
       const size = fontSize ? fontSize : initialFont;
       const settings = { night_mode: nightMode, text_size: textSizeClass(size) };
+      // the screen the change was made on is shown first; the profile's change redraws much of the app
+      await nextPaint();
       const previous = selectCurrentUser(store.getState());
       const next = previous ? withSettings(previous, settings) : undefined;
       if (next) setUsersSession(next);
