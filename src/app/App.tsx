@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useDeferredValue, useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import { BottomSheetVisibilityProvider } from '@/ui/feedback/BottomSheetVisibili
 import { PAPER_SETTINGS } from '@/ui/icons/PaperIcon';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { TextSizeProvider } from '@/ui/theme/TextSizeProvider';
+import type { AppTheme } from '@/ui/theme/themes';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
 // Before the first render, so the first request's failure already has its reactions.
@@ -38,48 +39,50 @@ export function App() {
   return <AppErrorBoundary>{areTextsReady && <AppTree />}</AppErrorBoundary>;
 }
 
+// A scheme change draws the screen it was made on first (that screen takes the new theme from the preferences);
+// the whole tree takes it in a deferred draw that yields to the browser.
 function AppTree() {
   const { theme, preferences } = useAppPreferences();
+  const shownTheme = useDeferredValue(theme);
   useClearStorageOnAppLoad();
+  const tree = useMemo(() => <ThemedTree theme={shownTheme} />, [shownTheme]);
+  return <PreferencesContext.Provider value={preferences}>{tree}</PreferencesContext.Provider>;
+}
 
+function ThemedTree({ theme }: { theme: AppTheme }) {
   return (
     <SafeAreaProvider>
       <Suspense fallback={<ActivityIndicator size="large" color="#00ff00" />}>
         <CustomTabBarProvider>
           <DeepLinkProvider>
-            <PreferencesContext.Provider value={preferences}>
-              <StoreProvider store={store}>
-                <TextSizeProvider>
-                  <AuthContextProvider>
-                    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
-                      <StatusBar
-                        barStyle={preferences.colorScheme === 'dark' ? 'light-content' : 'dark-content'}
-                        backgroundColor={theme.colors.statusBarColor}
-                      />
-                      <GestureRoot style={styles.fill}>
-                        <SDKInitializationContextProvider>
-                          <DeviceInfoContextProvider>
-                            <RegistrationModalProvider>
-                              <CustomDrawerProvider>
-                                <FileUploadProvider>
-                                  <AudioPlayerProvider>
-                                    <VideoPlayerContextProvider>
-                                      <BottomSheetVisibilityProvider>
-                                        <AppNavigation theme={theme} />
-                                      </BottomSheetVisibilityProvider>
-                                    </VideoPlayerContextProvider>
-                                  </AudioPlayerProvider>
-                                </FileUploadProvider>
-                              </CustomDrawerProvider>
-                            </RegistrationModalProvider>
-                          </DeviceInfoContextProvider>
-                        </SDKInitializationContextProvider>
-                      </GestureRoot>
-                    </PaperProvider>
-                  </AuthContextProvider>
-                </TextSizeProvider>
-              </StoreProvider>
-            </PreferencesContext.Provider>
+            <StoreProvider store={store}>
+              <TextSizeProvider>
+                <AuthContextProvider>
+                  <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+                    <StatusBar barStyle={theme.dark ? 'light-content' : 'dark-content'} backgroundColor={theme.colors.statusBarColor} />
+                    <GestureRoot style={styles.fill}>
+                      <SDKInitializationContextProvider>
+                        <DeviceInfoContextProvider>
+                          <RegistrationModalProvider>
+                            <CustomDrawerProvider>
+                              <FileUploadProvider>
+                                <AudioPlayerProvider>
+                                  <VideoPlayerContextProvider>
+                                    <BottomSheetVisibilityProvider>
+                                      <AppNavigation theme={theme} />
+                                    </BottomSheetVisibilityProvider>
+                                  </VideoPlayerContextProvider>
+                                </AudioPlayerProvider>
+                              </FileUploadProvider>
+                            </CustomDrawerProvider>
+                          </RegistrationModalProvider>
+                        </DeviceInfoContextProvider>
+                      </SDKInitializationContextProvider>
+                    </GestureRoot>
+                  </PaperProvider>
+                </AuthContextProvider>
+              </TextSizeProvider>
+            </StoreProvider>
           </DeepLinkProvider>
         </CustomTabBarProvider>
       </Suspense>

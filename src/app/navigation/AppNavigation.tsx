@@ -80,7 +80,8 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const { userType, hasFeed } = useAuthContext();
   const shouldShowHomeFeedLoader = useAppSelector(selectShouldShowHomeFeedLoader);
   const isHomeFeedPrepared = useAppSelector(selectIsHomeFeedPrepared);
-  const currentUser = useAppSelector(selectCurrentUser);
+  // what the routes need of the profile, not the record: a settings change does not redraw every screen
+  const hasUserRecord = useAppSelector((state) => !!selectCurrentUser(state));
 
   const { t } = useTranslation();
   const [isNavReady, setIsNavReady] = useState(false);
@@ -92,7 +93,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     isAppLoaded,
     isFirstRoute,
     hasToken: !!tokenDataEntity,
-    hasUserRecord: !!currentUser,
+    hasUserRecord,
     showTestServerSetting,
     showGDPRModal,
     userType,
@@ -225,15 +226,15 @@ export function AppNavigation({ theme }: AppNavigationProps) {
               component={HomeFeedLoaderView}
               options={{ headerShown: false, presentation: isSignedInBelowLoader ? 'containedTransparentModal' : 'containedModal' }}
             />
-            {isSignedInBelowLoader && LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType, loginGroupKey })}
+            {isSignedInBelowLoader && LoggedInStack({ colors: theme.colors, userType, loginGroupKey })}
           </>
         );
       case RootChoice.loggedIn:
-        return LoggedInStack({ colors: theme.colors, isNightMode: currentUser?.settings?.night_mode, userType, loginGroupKey });
+        return LoggedInStack({ colors: theme.colors, userType, loginGroupKey });
       default:
         return LoginStack({ userType, navigationKey: loginGroupKey });
     }
-  }, [rootChoice, isSignedInBelowLoader, theme.colors, currentUser, userType, loginGroupKey]);
+  }, [rootChoice, isSignedInBelowLoader, theme.colors, userType, loginGroupKey]);
 
   // One object per kit theme: a new one on every render would re-render every navigator.
   const navigationTheme = useMemo(() => ({ ...navigationThemeBase(theme), fonts: navigationFonts }), [theme]);

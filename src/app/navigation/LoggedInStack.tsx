@@ -47,7 +47,6 @@ import { LoginStack } from './LoginStack';
 
 export interface LoggedInStackProps {
   colors: AppTheme['colors'];
-  isNightMode?: boolean;
   userType?: UserTypeValue;
   loginGroupKey: string;
 }

@@ -17,6 +17,7 @@ import { COOKIE_LINK, PRIVACY_LINK, TERMS_LINK } from '@/i18n/appConstants';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import { trackingPermission } from '@/native/trackingPermission';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
+import { PreferredThemeProvider } from '@/ui/theme/PreferredThemeProvider';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
@@ -37,6 +38,14 @@ const isLegalRow = (type: SettingsRowTypeValue): type is keyof typeof LEGAL_PAGE
 
 // The "Settings" route: language, dark mode, push, text size, legal pages, cookies, sign-out and deletion.
 export function SettingsController() {
+  return (
+    <PreferredThemeProvider>
+      <SettingsScreen />
+    </PreferredThemeProvider>
+  );
+}
+
+function SettingsScreen() {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();

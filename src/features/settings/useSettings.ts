@@ -9,10 +9,15 @@ import type { ColorSchemeName } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
 import { textSizeClass, textSizeValue, withSettings } from './textSize';
 import { useSettingsEventsTracking } from './useSettingsEventsTracking';
+
+// the app's redraw for the new look goes first (no later than this)
+const REDRAW_WAIT_MS = 1000;
+const afterRedraw = () => new Promise<void>((resolve) => void whenIdle(resolve, 0, REDRAW_WAIT_MS));
 
 // The held text size, saving night mode and text size, and sign-out.
 export function useSettings() {
@@ -37,6 +42,10 @@ export function useSettings() {
     async (nightMode: boolean, fontSize?: number, schemeBefore?: ColorSchemeName): Promise<boolean> => {
       const size = fontSize ? fontSize : initialFont;
       const settings = { night_mode: nightMode, text_size: textSizeClass(size) };
+      // A text size alone: the example on the screen is drawn at once and the app's texts in a deferred draw, so
+      // the profile's change (which redraws much of the app) waits for them. A night-mode change goes to the
+      // profile in the switch's own draw: the account's colour keeper would put the old scheme back otherwise.
+      if (selectCurrentUser(store.getState())?.settings?.night_mode === nightMode) await afterRedraw();
       const previous = selectCurrentUser(store.getState());
       const next = previous ? withSettings(previous, settings) : undefined;
       if (next) setUsersSession(next);

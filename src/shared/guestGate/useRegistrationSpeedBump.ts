@@ -12,7 +12,6 @@ import type { SubjectArea } from '@/core/navigation/paramLists';
 import { getRouteRecord } from '@/core/navigation/routes';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
 
 import {
   type GuestActionCallback,
@@ -100,8 +99,6 @@ function useGuestGate(navigation?: GateNavigation, routeParams?: object) {
   const { isPotentialUser } = useAuthContext();
   // read when the gate is used: a subscription would redraw every gated control on each navigation
   const store = useStore<RootState>();
-  const primarySubjectArea = useAppSelector(selectPrimarySubjectArea);
-  const potentialUserConcepts = useAppSelector(selectPotentialUserConcepts);
   const { triggerRedirectionForAuthenticationEvent } = useRegistrationSpeedBumpEvents();
   const {
     calculateCriteria,
@@ -150,9 +147,10 @@ function useGuestGate(navigation?: GateNavigation, routeParams?: object) {
       if (needsSignUp) {
         target = REGISTER_ROUTE;
         go(REGISTER_ROUTE, { isFromModal: true });
-      } else if (isPotentialUser || primarySubjectArea) {
+      } else if (isPotentialUser || selectPrimarySubjectArea(store.getState())) {
+        const state = store.getState();
         target = GET_STARTED_ROUTE;
-        go(GET_STARTED_ROUTE, { selectedPrimarySubjectArea: primarySubjectArea, selectedTopics: potentialUserConcepts });
+        go(GET_STARTED_ROUTE, { selectedPrimarySubjectArea: selectPrimarySubjectArea(state), selectedTopics: selectPotentialUserConcepts(state) });
       } else {
         target = ONBOARDING_ROUTE;
         go(ONBOARDING_ROUTE);
@@ -169,8 +167,6 @@ function useGuestGate(navigation?: GateNavigation, routeParams?: object) {
       routeParams,
       navigation,
       isPotentialUser,
-      primarySubjectArea,
-      potentialUserConcepts,
       triggerRedirectionForAuthenticationEvent,
     ],
   );

@@ -56,6 +56,8 @@ export function useAppPreferences(): { theme: AppTheme; preferences: Preferences
 
   const applyColorScheme = useCallback(
     async (scheme: ColorSchemeName | null | undefined) => {
+      // drawn at once; the stored value read back after the write settles it
+      if (scheme && isMounted.current) setColorScheme(scheme);
       await appStorage.setAppAppColorScheme(scheme as ColorSchemeName);
       void reload();
     },

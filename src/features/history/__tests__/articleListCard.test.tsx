@@ -18,19 +18,24 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 
 const article = { document: { id: 'p1', title: 'A paper', journal: 'Cell', publicationDate: 'not a date' }, liked: false } as never;
 
+const other = { document: { id: 'p2', title: 'Another paper', journal: 'Nature', publicationDate: 'not a date' }, liked: false } as never;
+
 function renderCard(onRelevantAction: jest.Mock, onUndo = jest.fn()) {
   const store = makeStore();
   store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
-  render(
+  const card = (shown: never) => (
     <Provider store={store}>
       <AuthContextProvider>
         <RegistrationModalProvider>
-          <ArticleListCard article={article} showRelevantSection onRelevantAction={onRelevantAction} onUndo={onUndo} />
+          <ArticleListCard article={shown} showRelevantSection onRelevantAction={onRelevantAction} onUndo={onUndo} />
         </RegistrationModalProvider>
       </AuthContextProvider>
-    </Provider>,
+    </Provider>
   );
-  return { onUndo };
+  const { rerender } = render(card(article));
+  // what a recycling list does: the same card handed another paper
+  const showPaper = (shown: never) => rerender(card(shown));
+  return { onUndo, showPaper };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,5 +77,23 @@ describe('relevance row', () => {
     expect(onRelevantAction).toHaveBeenCalledTimes(1);
     expect(!!screen.queryByTestId('list-card-marked-p1')).toBe(marked);
     expect(screen.queryByTestId('list-card-undo-p1')).toBeNull();
+  });
+
+  it('a card handed another paper inside the window shows that paper unmarked and still sends the mark for the first', async () => {
+    // the first paper's mark is refused, the second's taken
+    const onRelevantAction = jest.fn(async (sent: { document: { id: string } }) => sent.document.id === 'p2');
+    const { showPaper } = renderCard(onRelevantAction);
+    await press('list-card-relevant-p1');
+    showPaper(other);
+    expect(screen.queryByTestId('list-card-marked-p2')).toBeNull();
+    expect(screen.queryByTestId('list-card-undo-p2')).toBeNull();
+    await press('list-card-relevant-p2');
+    expect(screen.getByTestId('list-card-marked-p2')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(RELEVANT_UNDO_MS);
+    });
+    // the first window's refusal does not take back the mark on the paper shown now
+    expect(onRelevantAction.mock.calls.map(([sent]) => sent.document.id)).toEqual(['p1', 'p2']);
+    expect(screen.getByTestId('list-card-marked-p2')).toBeTruthy();
   });
 });

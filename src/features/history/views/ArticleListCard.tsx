@@ -51,12 +51,21 @@ export const ArticleListCard = memo(function ArticleListCard({
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation as never);
   const { trackUsefulSession } = useTrackUsefulSession();
   const { document } = article;
+  const id = String(document.id);
   const [isLiked, setIsLiked] = useState(!!article.liked);
   const [isUndoVisible, setIsUndoVisible] = useState(false);
+  // a list may hand the card another paper (a recycled row): the marks it shows start again from that paper
+  const [shownId, setShownId] = useState(id);
+  if (shownId !== id) {
+    setShownId(id);
+    setIsLiked(!!article.liked);
+    setIsUndoVisible(false);
+  }
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(new Animated.Value(0)).current;
-  const [measured, setMeasured] = useState(0);
+  // the last height at rest, for the collapse; kept out of state, so a row's layout does not draw it again
+  const measured = useRef(0);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -64,47 +73,57 @@ export const ArticleListCard = memo(function ArticleListCard({
       isMounted.current = false;
     };
   }, []);
-  const latest = useRef({ article, onRelevantAction });
-  latest.current = { article, onRelevantAction };
+  const latest = useRef({ id, onRelevantAction });
+  latest.current = { id, onRelevantAction };
+  const latestArticle = useRef(article);
+  latestArticle.current = article;
 
   // the height is held only while the card is hidden or coming back; at rest the card takes its natural height,
   // so the list measures it again
-  const [isHeightHeld, setIsHeightHeld] = useState(shouldHide);
+  const [isHeightHeld, setIsHeightHeld] = useState(false);
+  const wasHidden = useRef(shouldHide);
   useEffect(() => {
     const width = Dimensions.get('window').width;
     if (shouldHide) {
-      height.setValue(measured);
-      setIsHeightHeld(true);
+      wasHidden.current = true;
+      height.setValue(measured.current);
+      if (measured.current) setIsHeightHeld(true);
       Animated.parallel([
         Animated.timing(offset, { toValue: -width, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }),
         Animated.timing(height, { toValue: 0, duration: COLLAPSE_MS, easing: Easing.linear, useNativeDriver: false }),
       ]).start();
-    } else {
-      height.setValue(measured);
+    } else if (wasHidden.current) {
+      // a card never hidden is at rest already: nothing slides back
+      wasHidden.current = false;
+      height.setValue(measured.current);
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.linear, useNativeDriver: false }).start(() => {
         if (isMounted.current) setIsHeightHeld(false);
       });
     }
-  }, [shouldHide, measured, offset, height]);
+  }, [shouldHide, offset, height]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (measured || shouldHide) return;
-      setMeasured(event.nativeEvent.layout.height);
+      if (shouldHide || isHeightHeld) return;
+      measured.current = event.nativeEvent.layout.height;
     },
-    [measured, shouldHide],
+    [shouldHide, isHeightHeld],
   );
 
   const openUndoWindow = useCallback(() => {
     setIsLiked(true);
     setIsUndoVisible(true);
-    // not cleared when the card goes: a mark made just before still reaches the owner
+    // the paper marked, not whichever the card shows when the window ends; not cleared when the card goes: a mark
+    // made just before still reaches the owner
+    const marked = latest.current.id;
+    const markedArticle = latestArticle.current;
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      if (isMounted.current) setIsUndoVisible(false);
-      const outcome = latest.current.onRelevantAction?.(latest.current.article);
+      const isShown = () => isMounted.current && latest.current.id === marked;
+      if (isShown()) setIsUndoVisible(false);
+      const outcome = latest.current.onRelevantAction?.(latest.current.id === marked ? latestArticle.current : markedArticle);
       void outcome?.then((isTaken) => {
-        if (!isTaken && isMounted.current) setIsLiked(false);
+        if (!isTaken && isShown()) setIsLiked(false);
       });
     }, RELEVANT_UNDO_MS);
   }, []);
@@ -131,13 +150,12 @@ export const ArticleListCard = memo(function ArticleListCard({
   const journalLine = journalAndDateText(document, formatPublicationDate(document.publicationDate));
   const authorLine = listCardAuthorText(document.authors);
   const iconColor = colors.JournalAuthorIcons?.trim() ? colors.JournalAuthorIcons : colors.defaultTextColor;
-  const id = String(document.id);
 
   return (
     <Animated.View
       onLayout={onLayout}
       testID={`list-card-${id}`}
-      style={[styles.outer, measured && isHeightHeld ? { height } : null, { transform: [{ translateX: offset }] }]}
+      style={[styles.outer, isHeightHeld ? { height } : null, { transform: [{ translateX: offset }] }]}
     >
       <View style={[styles.inner, { borderBottomColor: colors.dividerColor }]}>
       <Pressable testID={`list-card-body-${id}`} accessibilityRole="button" onPress={read} style={styles.body}>

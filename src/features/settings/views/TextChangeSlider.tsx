@@ -7,8 +7,9 @@ import { IS_ANDROID } from '@/config/env';
 import { scale } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+import { adjustSize } from '@/ui/theme/useFontsize';
 
-import { DEFAULT_FONT_SIZE, DEFAULT_FONT_SIZE_MAX, DEFAULT_FONT_SIZE_MIN } from '../textSize';
+import { DEFAULT_FONT_SIZE, DEFAULT_FONT_SIZE_MAX, DEFAULT_FONT_SIZE_MIN, textSizeClass } from '../textSize';
 
 export { DEFAULT_FONT_SIZE, DEFAULT_FONT_SIZE_MAX, DEFAULT_FONT_SIZE_MIN };
 
@@ -36,13 +37,11 @@ export const TextChangeSlider = memo(function TextChangeSlider({ initialFont, se
   const isSliding = useRef(false);
   const [isPanelShown, setIsPanelShown] = useState(false);
   const [panelHeight, setPanelHeight] = useState<number | undefined>(COLLAPSED_HEIGHT);
+  // the example is drawn in the chosen stop's size at once, before the app's texts take the new setting
+  const exampleSize = initialFont || DEFAULT_FONT_SIZE_MIN;
+  const exampleFontSize = adjustSize(textSizeClass(exampleSize), exampleSize);
 
-  const onValueChange = useCallback(() => {
-    // the first notification after creation comes from the slider itself on this platform
-    if (!sawFirstChange.current) {
-      sawFirstChange.current = true;
-      return;
-    }
+  const slidePanelIn = useCallback(() => {
     if (isSliding.current) return;
     isSliding.current = true;
     Animated.timing(offset, { toValue: 0, duration: PANEL_SLIDE_MS, useNativeDriver: false }).start(() => {
@@ -51,13 +50,24 @@ export const TextChangeSlider = memo(function TextChangeSlider({ initialFont, se
     });
   }, [offset]);
 
+  const onValueChange = useCallback(() => {
+    // the first notification after creation comes from the slider itself on this platform
+    if (!sawFirstChange.current) {
+      sawFirstChange.current = true;
+      return;
+    }
+    slidePanelIn();
+  }, [slidePanelIn]);
+
   const onSlidingComplete = useCallback(
     (value: number) => {
       if (value === initialFont) return;
+      // a tap may change the stop with no value notification before it (the web slider's)
+      slidePanelIn();
       setInitialFont(value);
       updateFontSize(value);
     },
-    [initialFont, setInitialFont, updateFontSize],
+    [initialFont, setInitialFont, updateFontSize, slidePanelIn],
   );
 
   return (
@@ -99,7 +109,7 @@ export const TextChangeSlider = memo(function TextChangeSlider({ initialFont, se
       >
         <Typography style={[styles.exampleTitle, { color: colors.defaultTextColor }]}>{t('settings.exampleTitle')}</Typography>
         <View style={[styles.exampleBox, { borderColor: colors.switchInActiveTrackColor }]}>
-          <Typography testID="text-size-example-text" style={{ fontSize: initialFont || DEFAULT_FONT_SIZE_MIN, color: colors.defaultTextColor }}>
+          <Typography testID="text-size-example-text" enableFontSizeMultiplier={false} style={{ fontSize: exampleFontSize, color: colors.defaultTextColor }}>
             {t('settings.exampleText')}
           </Typography>
         </View>
