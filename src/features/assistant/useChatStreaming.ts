@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
@@ -11,12 +11,12 @@ import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { useAppDispatch } from '@/core/store/store';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { openEventStream } from '@/native/eventSource';
+import { createStreamingText, type StreamingTextSource } from '@/shared/chat/streamingText';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/protectedActions';
 import { type GateNavigation, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
 import { type AnswerFailure, type AnswerStream, type AnswerStreamState, createAnswerStream } from './answerStream';
 import { AnswerFailureReason, type AskLumiqConversation, type AskLumiqStreamResult } from './askLumiqTypes';
-import { createStreamingText, type StreamingTextSource } from './streamingText';
 import { filterLabel, streamLogSubject, type StreamRequest, streamUrl, threadLabel } from './streamSteps';
 
 const SECTION = 'Ask lumiq';
@@ -53,11 +53,15 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
   const streamingText = useRef(createStreamingText()).current;
   const onState = useRef((next: AnswerStreamState) => {
     if (next.streamingText !== '') streamingText.set(next.streamingText);
-    setState((held) =>
-      held.isChatStreamingInProgress === next.isChatStreamingInProgress && held.isChatTypingInProgress === next.isChatTypingInProgress
-        ? held
-        : { isChatStreamingInProgress: next.isChatStreamingInProgress, isChatTypingInProgress: next.isChatTypingInProgress },
-    );
+    const update = () =>
+      setState((held) =>
+        held.isChatStreamingInProgress === next.isChatStreamingInProgress && held.isChatTypingInProgress === next.isChatTypingInProgress
+          ? held
+          : { isChatStreamingInProgress: next.isChatStreamingInProgress, isChatTypingInProgress: next.isChatTypingInProgress },
+      );
+    // the end of an answer goes with its stored text (see onCompleted): one transition, drawn in slices
+    if (!next.isChatStreamingInProgress && !next.isChatTypingInProgress) startTransition(update);
+    else update();
   }).current;
   const requests = useRef(new Map<string, RunningRequest>());
   const running = useRef<RunningRequest | undefined>(undefined);
@@ -118,7 +122,8 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
       onChatId: (clientId, chatId, conversationId) => latest.current.owner.onChatId(clientId, chatId, conversationId),
       onCompleted: (clientId, result) => {
         requests.current.delete(clientId);
-        latest.current.owner.onStreamingCompleted(clientId, result);
+        // the words shown stay until the stored answer replaces them, a long one without one long task
+        startTransition(() => latest.current.owner.onStreamingCompleted(clientId, result));
       },
       onFailed: (clientId, failure) => {
         requests.current.delete(clientId);
@@ -175,7 +180,8 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
         Authorization: `Bearer ${token}`,
       },
     });
-    track(run, 'Triggered Streaming');
+    // after the send's own task: the event's first date text sets up the locale's formats, a long step
+    setTimeout(() => latest.current.track(run, 'Triggered Streaming'), 0);
   };
 
   return { startChatStreaming, ...state, streamingText: streamingText as StreamingTextSource, isLoggedIn };

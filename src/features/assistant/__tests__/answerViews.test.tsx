@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { linking } from '@/native/linking';
+import { createStreamingText } from '@/shared/chat/streamingText';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
+import { AnswerFailureReason, type AskLumiqConversation, tempConversationId } from '../askLumiqTypes';
 import { AskLumiqBotMessageView, type AskLumiqBotMessageViewProps } from '../views/AskLumiqBotMessageView';
+import { AskLumiqConversationComponent } from '../views/AskLumiqConversationComponent';
 import { AskLumiqFooterView, type AskLumiqFooterViewProps } from '../views/AskLumiqFooterView';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -76,6 +79,64 @@ describe('answer view', () => {
     renderAnswer(props);
     visible.forEach((id) => expect(screen.queryByTestId(id)).not.toBeNull());
     hidden.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+  });
+});
+
+describe('answer in flight', () => {
+  const handlers = {
+    onCopyMessageClick: jest.fn(),
+    onRelatedQuestionClick: jest.fn(),
+    onShowReferences: jest.fn(),
+    onArticleItemPress: jest.fn(),
+    onAskAgain: jest.fn(),
+    onMessageFeedbackSubmit: jest.fn(),
+    onActionPress: jest.fn(),
+  };
+  const card = { navigation: { navigate: jest.fn() }, isScreenFocused: true };
+  const asked: AskLumiqConversation = { conversation_id: tempConversationId, clientId: 'k1', query: 'Why sleep?' };
+  const block = (conversation: AskLumiqConversation, inFlight?: { source: ReturnType<typeof createStreamingText>; isTyping: boolean }) => (
+    <AskLumiqConversationComponent
+      conversation={conversation}
+      questionNumber={1}
+      maxLimitReached={false}
+      canAskAgain={!inFlight}
+      isLoggedIn={false}
+      card={card}
+      streamingText={inFlight?.source}
+      isTyping={inFlight?.isTyping}
+      {...handlers}
+    />
+  );
+
+  it('draws its words in its question block, and the stored answer in the same view, its actions after it', async () => {
+    const source = createStreamingText();
+    const { rerender } = renderWithProviders(block(asked, { source, isTyping: false }));
+    expect(screen.getByTestId('answer-progress')).toBeTruthy();
+    expect(screen.queryByTestId('answer-text')).toBeNull();
+    act(() => source.set('Sleep helps '));
+    rerender(block(asked, { source, isTyping: true }));
+    act(() => source.set('Sleep helps memory '));
+    expect(screen.getByTestId(`answer-${tempConversationId}`)).toBeTruthy();
+    const drawn = screen.getByTestId('answer-text');
+    expect(screen.getByText('Sleep helps memory')).toBeTruthy();
+
+    rerender(block({ ...asked, conversation_id: 'c1', summary: 'Sleep helps memory [d1]', quote_elements: [{ key: 'd1', quote: 'Sleep study' }], feedback: null }));
+    expect(screen.queryByTestId('answer-progress')).toBeNull();
+    expect(screen.getByTestId('answer-c1')).toBeTruthy();
+    expect(screen.getByTestId('answer-text')).toBe(drawn);
+    expect(screen.getByTestId('answer-link-quote-d1')).toBeTruthy();
+    expect(await screen.findByTestId('answer-copy')).toBeTruthy();
+  });
+
+  it('keeps the words received in the same view when the answer stops', () => {
+    const source = createStreamingText();
+    act(() => source.set('Half an '));
+    const { rerender } = renderWithProviders(block(asked, { source, isTyping: true }));
+    const drawn = screen.getByTestId('answer-text');
+    rerender(block({ ...asked, failure: { partialText: 'Half an answer', reason: AnswerFailureReason.Failed } }));
+    expect(screen.getByTestId('answer-text')).toBe(drawn);
+    expect(screen.getByText('Half an answer')).toBeTruthy();
+    expect(screen.getByTestId('answer-error')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -92,8 +92,14 @@ export const AskLumiqBotMessageView = memo(function AskLumiqBotMessageView({
     () => ({ fontSize: 14, fontWeight: '500' as const, textDecorationLine: 'none' as const, color: colors.themePrimaryPowderBlue3 }),
     [colors.themePrimaryPowderBlue3],
   );
-  const showActions = prepared.trim() !== '' && (isStreamingCompleted || !!errorText);
-  const isComplete = isStreamingCompleted && prepared.trim() !== '';
+  // an answer completed in view draws its text first, and what goes under it in a later pass
+  const [isSettled, setIsSettled] = useState(isStreamingCompleted);
+  useEffect(() => {
+    if (isStreamingCompleted && !isSettled) startTransition(() => setIsSettled(true));
+  }, [isStreamingCompleted, isSettled]);
+  const isShownComplete = isStreamingCompleted && isSettled;
+  const showActions = prepared.trim() !== '' && (isShownComplete || !!errorText);
+  const isComplete = isShownComplete && prepared.trim() !== '';
 
   return (
     <View style={[styles.answer, isLastMessage && { marginBottom: vs(30) }]} testID={`answer-${conversationId}`}>

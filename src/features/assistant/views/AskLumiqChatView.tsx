@@ -1,13 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewToken } from 'react-native';
 
+import type { StreamingTextSource } from '@/shared/chat/streamingText';
 import { vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import { type AskLumiqConversation, tempConversationId } from '../askLumiqTypes';
-import { type StreamingTextSource, useStreamingText } from '../streamingText';
-import { AskLumiqBotMessageView } from './AskLumiqBotMessageView';
-import { AskLumiqChatInProgressView } from './AskLumiqChatInProgressView';
+import type { AskLumiqConversation } from '../askLumiqTypes';
 import { AskLumiqChatStickyHeader } from './AskLumiqChatStickyHeader';
 import { AskLumiqConversationComponent, type ConversationHandlers } from './AskLumiqConversationComponent';
 import type { ReferenceCardNavigation } from './AskLumiqReferenceCard';
@@ -32,7 +30,7 @@ export interface AskLumiqChatViewProps extends ConversationHandlers {
   card: { navigation: ReferenceCardNavigation; params?: object; isScreenFocused: boolean };
 }
 
-// The chat as one list: a block per question, and under them the answer streaming in.
+// The chat as one list: a block per question, the answer on its way in the block of its question.
 export const AskLumiqChatView = memo(function AskLumiqChatView({
   chatConversations,
   chatId,
@@ -98,15 +96,31 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
     [setShouldShowHeader],
   );
 
+  // the newest question, while its answer is on its way, draws the progress and the words in its own block
+  const last = chatConversations[count - 1];
+  const inFlight = isBusy && !!last && !last.summary && !last.failure ? count - 1 : -1;
   const renderItem = useCallback(
     ({ item, index }: { item: AskLumiqConversation; index: number }) => (
-      <AskLumiqConversationComponent conversation={item} questionNumber={index + 1} maxLimitReached={maxLimitReached} canAskAgain={!isBusy} isLoggedIn={isLoggedIn} card={card} {...handlers} />
+      <AskLumiqConversationComponent
+        conversation={item}
+        questionNumber={index + 1}
+        maxLimitReached={maxLimitReached}
+        canAskAgain={!isBusy}
+        isLoggedIn={isLoggedIn}
+        card={card}
+        streamingText={index === inFlight ? streamingText : undefined}
+        isTyping={index === inFlight && isChatTypingInProgress}
+        {...handlers}
+      />
     ),
     // handlers are the screen's stable callbacks
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       maxLimitReached,
       isBusy,
+      inFlight,
+      isChatTypingInProgress,
+      streamingText,
       isLoggedIn,
       card,
       handlers.onAskAgain,
@@ -117,23 +131,6 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
       handlers.onMessageFeedbackSubmit,
       handlers.onActionPress,
     ],
-  );
-
-  const footer = (
-    <View style={{ backgroundColor: colors.themeWhiteBlack }}>
-      {isBusy && <AskLumiqChatInProgressView hasText={isChatTypingInProgress} />}
-      {isChatTypingInProgress && (
-        <StreamingAnswer
-          source={streamingText}
-          onCopyMessageClick={handlers.onCopyMessageClick}
-          onRelatedQuestionClick={handlers.onRelatedQuestionClick}
-          onShowReferences={handlers.onShowReferences}
-          onArticleItemPress={handlers.onArticleItemPress}
-          maxLimitReached={maxLimitReached}
-          card={card}
-        />
-      )}
-    </View>
   );
 
   const header = (
@@ -163,7 +160,6 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
       keyExtractor={(item, index) => item.clientId ?? `${item.conversation_id}-${index}`}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={footer}
       style={{ backgroundColor: colors.themeN3N8 }}
       contentContainerStyle={[styles.content, { backgroundColor: colors.themeWhiteBlack }]}
       bounces={false}
@@ -173,18 +169,6 @@ export const AskLumiqChatView = memo(function AskLumiqChatView({
       onScrollBeginDrag={() => (isDragged.current = true)}
     />
   );
-});
-
-type StreamingAnswerProps = Pick<
-  AskLumiqChatViewProps,
-  'onCopyMessageClick' | 'onRelatedQuestionClick' | 'onShowReferences' | 'onArticleItemPress' | 'maxLimitReached' | 'card'
-> & { source: StreamingTextSource };
-
-// The answer in flight: the one view that re-renders per revealed word.
-const StreamingAnswer = memo(function StreamingAnswer({ source, ...props }: StreamingAnswerProps) {
-  const text = useStreamingText(source);
-  if (text === '') return null;
-  return <AskLumiqBotMessageView {...props} conversationId={tempConversationId} message={text} isStreamingCompleted={false} showBlinkingCursor isLastMessage />;
 });
 
 function Separator() {

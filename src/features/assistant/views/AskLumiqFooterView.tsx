@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -44,6 +44,10 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
   const [isFocused, setIsFocused] = useState(false);
   const [fieldHeight, setFieldHeight] = useState<number | undefined>(undefined);
   const docking = useRef(new Animated.Value(0)).current;
+  // stable: a new handler makes the field measure itself again in the commit, a layout of the whole page
+  const onContentSizeChange = useCallback(({ nativeEvent }: { nativeEvent: { contentSize: { height: number } } }) => {
+    if (nativeEvent.contentSize.height > 0) setFieldHeight(Math.min(nativeEvent.contentSize.height, FIELD_MAX_HEIGHT));
+  }, []);
 
   useEffect(() => {
     Animated.timing(docking, { toValue: isFocused ? 1 : 0, duration: DOCK_MS, useNativeDriver: false }).start();
@@ -96,9 +100,7 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
         onSendPress(query);
         Keyboard.dismiss();
       }}
-      onContentSizeChange={({ nativeEvent }) => {
-        if (nativeEvent.contentSize.height > 0) setFieldHeight(Math.min(nativeEvent.contentSize.height, FIELD_MAX_HEIGHT));
-      }}
+      onContentSizeChange={onContentSizeChange}
       style={[
         styles.field,
         { color: colors.themeN10N1, lineHeight: hs(24), maxHeight: FIELD_MAX_HEIGHT },

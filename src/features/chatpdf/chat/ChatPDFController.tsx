@@ -73,7 +73,7 @@ export const ChatPDFController = memo(function ChatPDFController({ navigation, r
               {chat.messages.length > 0 ? (
                 <ChatHistoryView
                   messages={chat.messages}
-                  streamingMessage={chat.streamingText}
+                  streamingText={chat.streamingText}
                   streamingRequestId={chat.streamingRequestId ?? ''}
                   isChatTypingInProgress={chat.isChatTypingInProgress}
                   isChatStreamingInProgress={chat.isChatStreamingInProgress}

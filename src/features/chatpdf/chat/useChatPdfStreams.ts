@@ -8,6 +8,7 @@ import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { useAppDispatch } from '@/core/store/store';
 import { encodePathSegment } from '@/core/utils/url';
 import { openEventStream } from '@/native/eventSource';
+import { createStreamingText, type StreamingTextSource } from '@/shared/chat/streamingText';
 
 import {
   ANSWER_IDLE,
@@ -82,7 +83,29 @@ export interface ChatStreamingCallbacks {
   onFailed: (clientId: string) => void;
 }
 
-// One answer stream per question, revealed a word every 50 ms; the callbacks are always the latest given.
+interface AnswerFlags {
+  isChatStreamingInProgress: boolean;
+  isChatStreamError: boolean;
+  isChatTypingInProgress: boolean;
+  streamingRequestId?: string;
+}
+
+const flagsOf = (state: AnswerStreamState): AnswerFlags => ({
+  isChatStreamingInProgress: state.isChatStreamingInProgress,
+  isChatStreamError: state.isChatStreamError,
+  isChatTypingInProgress: state.streamingText !== '',
+  streamingRequestId: state.streamingRequestId,
+});
+const sameFlags = (a: AnswerFlags, b: AnswerFlags) =>
+  a.isChatStreamingInProgress === b.isChatStreamingInProgress &&
+  a.isChatStreamError === b.isChatStreamError &&
+  a.isChatTypingInProgress === b.isChatTypingInProgress &&
+  a.streamingRequestId === b.streamingRequestId;
+
+// One answer stream per question, revealed a word every 50 ms; the callbacks are always the latest given. The
+// revealed words go to their own source, so a word redraws the answer alone; the screen re-renders only when a
+// flag changes. The text cleared as an answer ends is not passed on: its question holds it from then on, in the
+// same render that clears the flags.
 export function useChatStreaming(callbacks: ChatStreamingCallbacks) {
   const { tokenDataEntity } = useTokenDataEntity();
   const token = tokenDataEntity?.access_token;
@@ -91,10 +114,15 @@ export function useChatStreaming(callbacks: ChatStreamingCallbacks) {
   useLayoutEffect(() => {
     latest.current = callbacks;
   });
-  const [state, setState] = useState<AnswerStreamState>(ANSWER_IDLE);
+  const [flags, setFlags] = useState<AnswerFlags>(() => flagsOf(ANSWER_IDLE));
+  const streamingText = useRef(createStreamingText()).current;
   const stream = useRef<ReturnType<typeof createChatAnswerStream> | undefined>(undefined);
   stream.current ??= createChatAnswerStream(openEventStream, {
-    onState: setState,
+    onState: (next) => {
+      if (next.streamingText !== '' || next.isChatStreamingInProgress) streamingText.set(next.streamingText);
+      const nextFlags = flagsOf(next);
+      setFlags((held) => (sameFlags(held, nextFlags) ? held : nextFlags));
+    },
     onComplete: (result) => latest.current.onComplete(result),
     onFailed: (clientId) => latest.current.onFailed(clientId),
     onHttpError: (status, body) => report.current(status, body),
@@ -112,5 +140,5 @@ export function useChatStreaming(callbacks: ChatStreamingCallbacks) {
     [token],
   );
 
-  return { ...state, isChatTypingInProgress: state.streamingText !== '', startChatStreaming };
+  return { ...flags, streamingText: streamingText as StreamingTextSource, startChatStreaming };
 }

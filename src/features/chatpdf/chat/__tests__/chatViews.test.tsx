@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Suspense } from 'react';
 
+import { createStreamingText, NO_STREAMING_TEXT } from '@/shared/chat/streamingText';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import type { ChatPDFMessage } from '../chatPdfTypes';
@@ -21,7 +22,7 @@ function renderHistory(props: Partial<ChatHistoryViewProps>) {
   const handlers = { onLoadMoreHistory: jest.fn(), onCopyMessageClick: jest.fn(), onFollowUpQuestionClick: jest.fn(), onAskAgain: jest.fn() };
   renderWithProviders(
     <Suspense>
-      <ChatHistoryView messages={[]} streamingMessage="" streamingRequestId="" isChatTypingInProgress={false} isChatStreamingInProgress={false} chatIdentity="id" conversationId="c" {...handlers} {...props} />
+      <ChatHistoryView messages={[]} streamingText={NO_STREAMING_TEXT} streamingRequestId="" isChatTypingInProgress={false} isChatStreamingInProgress={false} chatIdentity="id" conversationId="c" {...handlers} {...props} />
     </Suspense>,
   );
   return handlers;
@@ -47,6 +48,41 @@ describe('message list', () => {
     renderHistory({ messages: [message({ question: 'Q', isStreaming: true })], isChatStreamingInProgress: true });
     expect(await screen.findByTestId('blinking-cursor')).toBeTruthy();
     expect(screen.queryByTestId('chat-answer-like')).toBeNull();
+  });
+
+  it('reveals the answer in its question row and keeps the same view when it completes', async () => {
+    const source = createStreamingText();
+    const asked = message({ question: 'Q', isStreaming: true, clientId: 'k' });
+    const view = (messages: ChatPDFMessage[], busy: boolean) => (
+      <Suspense>
+        <ChatHistoryView
+          messages={messages}
+          streamingText={source}
+          streamingRequestId="r9"
+          isChatTypingInProgress={busy && source.get() !== ''}
+          isChatStreamingInProgress={busy}
+          chatIdentity="id"
+          conversationId="c"
+          onLoadMoreHistory={jest.fn()}
+          onCopyMessageClick={jest.fn()}
+          onFollowUpQuestionClick={jest.fn()}
+        />
+      </Suspense>
+    );
+    const { rerender } = renderWithProviders(view([asked], true));
+    await act(async () => source.set('First words '));
+    rerender(view([asked], true));
+    const row = screen.getAllByTestId('chat-message')[0]!;
+    expect(within(row).getByTestId('chat-streaming-answer')).toBeTruthy();
+    expect(screen.queryByTestId('blinking-cursor')).toBeNull();
+    const drawn = within(row).getByTestId('chat-answer-text');
+    await act(async () => source.set('First words more'));
+    expect(within(row).getByText('First words more')).toBeTruthy();
+
+    rerender(view([{ ...asked, isStreaming: false, answer: 'First words more', followupQuestions: ['Next?'], requestId: 'r9' }], false));
+    expect(within(screen.getAllByTestId('chat-message')[0]!).getByTestId('chat-answer-text')).toBe(drawn);
+    expect(await screen.findByTestId('chat-related-questions')).toBeTruthy();
+    expect(screen.getAllByTestId('chat-answer-text')).toHaveLength(1);
   });
 
   it('marks a failed question and asks it again', async () => {

@@ -28,7 +28,7 @@ jest.mock('../useChatPdfStreams', () => ({
   useDocumentDetailsStreaming: () => mockDocument,
   useChatStreaming: (callbacks: typeof mockStream.callbacks) => {
     mockStream.callbacks = callbacks;
-    return { startChatStreaming: mockStream.start, streamingText: '', isChatStreamingInProgress: false, isChatTypingInProgress: false, isChatStreamError: false };
+    return { startChatStreaming: mockStream.start, streamingText: { get: () => '', subscribe: () => () => undefined }, isChatStreamingInProgress: false, isChatTypingInProgress: false, isChatStreamError: false };
   },
 }));
 jest.mock('../../upload/useDeprecatedFileUpload', () => ({ useDeprecatedFileUpload: () => ({ onUploadPress: jest.fn(), isUploadInProgress: false, progress: undefined }) }));

@@ -3,6 +3,7 @@ import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { NO_STREAMING_TEXT, type StreamingTextSource, useStreamingText } from '@/shared/chat/streamingText';
 import { UserMessageView } from '@/shared/chat/UserMessageView';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -10,7 +11,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type ChatPDFMessage,ChatSource } from '../chatPdfTypes';
 import { messageKey } from '../messageSteps';
-import { BotMessageView } from './BotMessageView';
+import { BotMessageView, type BotMessageViewProps } from './BotMessageView';
 
 export const SCROLL_SETTLE_MS = 500;
 
@@ -22,7 +23,8 @@ const scrollableNode = (view: ScrollView | null) => {
 
 export interface ChatHistoryViewProps {
   messages: ChatPDFMessage[];
-  streamingMessage: string;
+  // the words of the answer in flight
+  streamingText: StreamingTextSource;
   streamingRequestId: string;
   isChatTypingInProgress: boolean;
   isChatStreamingInProgress: boolean;
@@ -34,11 +36,11 @@ export interface ChatHistoryViewProps {
   onAskAgain?: (clientId: string) => void;
 }
 
-// The conversation, oldest first, with the answer being revealed below it. Follows the newest word unless the
+// The conversation, oldest first, the answer being revealed in the row of its question. Follows the newest word unless the
 // user dragged the list; earlier pages load at the top and keep the rows on screen where they were.
 export function ChatHistoryView({
   messages,
-  streamingMessage,
+  streamingText,
   streamingRequestId,
   isChatTypingInProgress,
   isChatStreamingInProgress,
@@ -79,7 +81,7 @@ export function ChatHistoryView({
 
   // pending scrolls end with the list
   const pending = useRef(new Set<{ cancel: () => void }>());
-  const requestScroll = useRef(() => {
+  const requestScroll = useRef((animated: boolean) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const entry = {
       cancel: () => {
@@ -90,7 +92,7 @@ export function ChatHistoryView({
     const task = InteractionManager.runAfterInteractions(() => {
       timer = setTimeout(() => {
         pending.current.delete(entry);
-        if (!dragged.current) list.current?.scrollToEnd({ animated: true });
+        if (!dragged.current) list.current?.scrollToEnd({ animated });
       }, SCROLL_SETTLE_MS);
     });
     pending.current.add(entry);
@@ -102,12 +104,21 @@ export function ChatHistoryView({
       held.clear();
     };
   }, []);
+  const isBusyNow = useRef(isBusy);
+  useLayoutEffect(() => {
+    isBusyNow.current = isBusy;
+  }, [isBusy]);
+  useEffect(
+    () =>
+      streamingText.subscribe(() => {
+        // One pending follow at a time: words come faster than the list settles. Not animated: a smooth scroll
+        // paints the whole list again in each of its frames, long tasks while the words keep coming.
+        if (isBusyNow.current && streamingText.get() && pending.current.size === 0) requestScroll(false);
+      }),
+    [streamingText, requestScroll],
+  );
   useEffect(() => {
-    // one pending follow at a time: words come faster than the list settles
-    if (isBusy && streamingMessage && pending.current.size === 0) requestScroll();
-  }, [streamingMessage, isBusy, requestScroll]);
-  useEffect(() => {
-    if (isFocused) requestScroll();
+    if (isFocused) requestScroll(true);
   }, [isFocused, requestScroll]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -138,7 +149,9 @@ export function ChatHistoryView({
     >
       <MessageRows
         messages={messages}
-        hasStreamingMessage={!!streamingMessage}
+        hasStreamingMessage={isChatTypingInProgress}
+        streamingText={streamingText}
+        streamingRequestId={streamingRequestId}
         isBusy={isBusy}
         chatIdentity={chatIdentity}
         conversationId={conversationId}
@@ -146,22 +159,44 @@ export function ChatHistoryView({
         onFollowUpQuestionClick={onFollowUpQuestionClick}
         onAskAgain={onAskAgain}
       />
-      <BotMessageView
-        testID="chat-streaming-answer"
-        message={streamingMessage}
-        isLastMessage
-        chat_request_id={streamingRequestId}
-        source={ChatSource.ChatWithPDF}
-        showBlinkingCursor={isBusy && !streamingMessage}
-        isStreamingCompleted={!isBusy}
-      />
+      <StreamingTail source={streamingText} isBusy={isBusy} streamingRequestId={streamingRequestId} />
     </ScrollView>
   );
+}
+
+// Below the rows: the cursor while the answer is awaited; gone while its words are shown in the row of its question.
+function StreamingTail({ source, isBusy, streamingRequestId }: { source: StreamingTextSource; isBusy: boolean; streamingRequestId: string }) {
+  const hasText = useStreamingText(source) !== '';
+  if (isBusy && hasText) return null;
+  return (
+    <BotMessageView
+      testID="chat-streaming-answer"
+      message=""
+      isLastMessage
+      chat_request_id={streamingRequestId}
+      source={ChatSource.ChatWithPDF}
+      showBlinkingCursor={isBusy}
+      isStreamingCompleted={!isBusy}
+    />
+  );
+}
+
+type RowAnswerProps = Omit<BotMessageViewProps, 'message'> & { message: string; streamingText?: StreamingTextSource };
+
+// A row's answer: the words in flight while it streams, then the stored answer in the same view, so the text
+// already drawn stays as it is.
+function RowAnswer({ message, streamingText, ...props }: RowAnswerProps) {
+  const streamed = useStreamingText(streamingText ?? NO_STREAMING_TEXT);
+  const text = streamingText ? streamed : message;
+  if (text === '') return null;
+  return <BotMessageView {...props} message={text} />;
 }
 
 interface MessageRowsProps {
   messages: ChatPDFMessage[];
   hasStreamingMessage: boolean;
+  streamingText: StreamingTextSource;
+  streamingRequestId: string;
   isBusy: boolean;
   chatIdentity?: string;
   conversationId?: string;
@@ -171,7 +206,18 @@ interface MessageRowsProps {
 }
 
 // The stored messages: they redraw when the list or its state changes, not for each revealed word.
-const MessageRows = memo(function MessageRows({ messages, hasStreamingMessage, isBusy, chatIdentity, conversationId, onCopyMessageClick, onFollowUpQuestionClick, onAskAgain }: MessageRowsProps) {
+const MessageRows = memo(function MessageRows({
+  messages,
+  hasStreamingMessage,
+  streamingText,
+  streamingRequestId,
+  isBusy,
+  chatIdentity,
+  conversationId,
+  onCopyMessageClick,
+  onFollowUpQuestionClick,
+  onAskAgain,
+}: MessageRowsProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const last = messages.length - 1;
@@ -182,24 +228,37 @@ const MessageRows = memo(function MessageRows({ messages, hasStreamingMessage, i
     const repeat = seen.get(base) ?? 0;
     seen.set(base, repeat + 1);
         const isFinal = index === last && !hasStreamingMessage;
+        const isInFlight = isBusy && index === last && message.isStreaming === true && message.answer === '';
         return (
           <View key={repeat ? `${base}-${repeat}` : base} testID="chat-message">
             {message.question !== '' && <UserMessageView message={message.question} isLastMessage={isFinal && !message.answer && !message.failed} />}
-            {message.answer !== '' && (
-              <BotMessageView
-                message={message.answer}
-                chat_request_id={message.requestId}
-                source={message.source ?? ChatSource.ChatWithPDF}
-                followUpQuestions={message.followupQuestions}
-                feedbackEligibility={message.eligibleForFeedback}
-                feedbackData={message.feedback}
-                isStreamingCompleted
-                isLastMessage={isFinal}
-                chatIdentity={chatIdentity}
-                conversationId={conversationId}
-                onCopyMessageClick={onCopyMessageClick}
-                onFollowUpQuestionClick={onFollowUpQuestionClick}
+            {isInFlight ? (
+              <RowAnswer
+                testID="chat-streaming-answer"
+                message=""
+                streamingText={streamingText}
+                isLastMessage
+                chat_request_id={streamingRequestId}
+                source={ChatSource.ChatWithPDF}
+                isStreamingCompleted={false}
               />
+            ) : (
+              message.answer !== '' && (
+                <RowAnswer
+                  message={message.answer}
+                  chat_request_id={message.requestId}
+                  source={message.source ?? ChatSource.ChatWithPDF}
+                  followUpQuestions={message.followupQuestions}
+                  feedbackEligibility={message.eligibleForFeedback}
+                  feedbackData={message.feedback}
+                  isStreamingCompleted
+                  isLastMessage={isFinal}
+                  chatIdentity={chatIdentity}
+                  conversationId={conversationId}
+                  onCopyMessageClick={onCopyMessageClick}
+                  onFollowUpQuestionClick={onFollowUpQuestionClick}
+                />
+              )
             )}
             {message.failed && (
               <View style={[styles.failed, isFinal && styles.finalFailed]} testID="chat-answer-failed">

@@ -1,4 +1,4 @@
-// The words of the answer in flight, held outside React state: only the view that draws them subscribes, so a
+// The words of an answer in flight, held outside React state: only the view that draws them subscribes, so a
 // revealed word redraws that view alone, not the screen and its chat list.
 import { useSyncExternalStore } from 'react';
 
@@ -25,5 +25,8 @@ export function createStreamingText() {
     },
   };
 }
+
+// For views that read no answer in flight.
+export const NO_STREAMING_TEXT: StreamingTextSource = { get: () => '', subscribe: () => () => undefined };
 
 export const useStreamingText = (source: StreamingTextSource) => useSyncExternalStore(source.subscribe, source.get);
