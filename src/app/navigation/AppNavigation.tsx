@@ -30,6 +30,7 @@ import { useGuestToken } from '@/core/session/useGuestToken';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { VideoPlayerHost } from '@/features/guidance';
 import { HomeFeedLoaderView, selectIsHomeFeedPrepared, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { useDefaultInstituteQuery } from '@/features/institute';
@@ -168,7 +169,11 @@ export function AppNavigation({ theme }: AppNavigationProps) {
       if (previous) stopTimeTracking(previous);
     }
     lastRouteName.current = current;
-    dispatch(setNavInfo({ currentRouteName: current, previousRouteName: previous }));
+    const info = { currentRouteName: current, previousRouteName: previous };
+    // a move between screens is stored once the new screen has been drawn: what follows the stored route (the tab
+    // bar, banners, hints, the trackers' page) redraws after that frame, not in the one that opens the screen
+    if (previous === undefined) dispatch(setNavInfo(info));
+    else afterNextPaint(() => dispatch(setNavInfo(info)));
   }, [dispatch, sendPageView, setClarityCurrentScreenName, setOriginalUrl, setUtmParams, startTimeTracking, stopTimeTracking]);
 
   const onReady = useCallback(() => {
