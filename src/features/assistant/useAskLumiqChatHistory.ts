@@ -13,15 +13,18 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
-import { useDeleteAskLumiqChatMutation, useLazyGetAskLumiqChatsHistoryQuery, useRenameAskLumiqChatMutation } from './askLumiqServiceApi';
 import type { AskLumiqChatListItem } from './askLumiqTypes';
+import { type AskLumiqChatsPage, useDeleteAskLumiqChatMutation, useLazyGetAskLumiqChatsHistoryQuery, useRenameAskLumiqChatMutation } from './askLumiqServiceApi';
 import { chatSections as toSections, HISTORY_PAGE_SIZE, mergedChats, ModalType, nextOffset } from './chatHistorySteps';
+import { takeFirstHistoryPage } from './historyOpening';
 import { useAskLumiqEvents } from './useAskLumiqEvents';
 
 const SECTION = AppTextConstants.askLumiq;
 const FROM_HISTORY = 'Thread from history';
 const translate = (key: TranslationKey) => String(localisationSetup.t(key));
 const english = (key: TranslationKey) => String(localisationSetup.t(key, { lng: 'en' }));
+// the pages' replies are read from the trigger's promise: the request's own states redraw nothing
+const NO_QUERY_STATE = { selectFromResult: () => ({}) };
 
 // The history screen's state: pages of chats by date label, opening, renaming and deleting a chat.
 export function useAskLumiqChatHistory() {
@@ -34,7 +37,7 @@ export function useAskLumiqChatHistory() {
   const { postLog } = useLoggerAPI();
   const events = useAskLumiqEvents();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
-  const [fetchPage] = useLazyGetAskLumiqChatsHistoryQuery();
+  const [fetchPage] = useLazyGetAskLumiqChatsHistoryQuery(NO_QUERY_STATE);
   const [renameChat] = useRenameAskLumiqChatMutation();
   const [deleteChat] = useDeleteAskLumiqChatMutation();
 
@@ -58,14 +61,15 @@ export function useAskLumiqChatHistory() {
     [postLog],
   );
 
-  // Later replies win; an older one that arrives after a newer request is dropped.
+  // Later replies win; an older one that arrives after a newer request is dropped. `asked` is a reply already on
+  // its way (the first page asked for at the tap that opened the screen).
   const load = useCallback(
-    async (offset: number) => {
+    async (offset: number, asked?: Promise<AskLumiqChatsPage>) => {
       const request = (held.current.request += 1);
       held.current.offset = offset;
       setIsLoading(true);
       try {
-        const reply = await fetchPage({ offset, limit: HISTORY_PAGE_SIZE }).unwrap();
+        const reply = await (asked ?? fetchPage({ offset, limit: HISTORY_PAGE_SIZE }).unwrap());
         if (request !== held.current.request) return;
         setTotal(reply.count);
         setChats((current) => mergedChats(current, reply.chats ?? [], offset, held.current.deleted));
@@ -86,7 +90,8 @@ export function useAskLumiqChatHistory() {
 
   // the first page, and the page on show again whenever the signed-in state changes
   useEffect(() => {
-    void load(held.current.offset);
+    const { offset } = held.current;
+    void load(offset, offset === 0 ? takeFirstHistoryPage() : undefined);
   }, [isLoggedIn, load]);
 
   const onLoadMore = useCallback(() => {
