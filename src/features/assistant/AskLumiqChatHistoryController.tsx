@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, SectionList, type SectionListData, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAudioPlayerContext } from '@/features/audio-player';
@@ -13,12 +14,21 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import type { AskLumiqChatListItem } from './askLumiqTypes';
+import { type HistoryRow, historyRows } from './chatHistorySteps';
 import { useAskLumiqChatHistory } from './useAskLumiqChatHistory';
 import { AskLumiqChatHistoryItem } from './views/AskLumiqChatHistoryItem';
 import { DeleteConfirmationOrRenameModal } from './views/DeleteConfirmationOrRenameModal';
 
 const AUDIO_BANNER_SPACE = 64;
+
+const keyOfRow = (row: HistoryRow) => (row.kind === 'chat' ? row.chat.chat_id : `section-${row.title}`);
+const typeOfRow = (row: HistoryRow) => row.kind;
+// Before any row is measured the list guesses 200 px a row and draws the first rows two at a time, measuring after
+// each pair; rows are about 50 px, so the first screen is drawn in one batch once the first rows are measured.
+const FIRST_BATCH = { initialDrawBatchSize: 20 };
+// rows are kept drawn about two screens behind while scrolling on (the list keeps 30% of twice this behind), so a
+// quick scroll back finds them drawn
+const DRAW_DISTANCE = 1800;
 
 // The earlier chats under their date labels; a row opens its chat, its menu renames or deletes it.
 export function AskLumiqChatHistoryController() {
@@ -27,23 +37,21 @@ export function AskLumiqChatHistoryController() {
   const history = useAskLumiqChatHistory();
   const { showAudioBanner } = useAudioPlayerContext();
   const isEmpty = history.chatSections.length === 0;
+  const { rows, stickyIndices } = useMemo(() => historyRows(history.chatSections), [history.chatSections]);
   // stable, so a new page or a spinner redraws no row already drawn
   const { handleChatItemPress, onRenamePress, onDeletePress } = history;
   const renderItem = useCallback(
-    ({ item }: { item: AskLumiqChatListItem }) => (
-      <AskLumiqChatHistoryItem item={item} handleChatItemPress={handleChatItemPress} onRenamePress={onRenamePress} onDeletePress={onDeletePress} />
-    ),
-    [handleChatItemPress, onRenamePress, onDeletePress],
-  );
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<AskLumiqChatListItem, { title: string }> }) => (
-      <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
-        <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
-          {section.title.toUpperCase()}
-        </Typography>
-      </View>
-    ),
-    [colors.themeN1N10, colors.themeN8N2],
+    ({ item }: { item: HistoryRow }) =>
+      item.kind === 'chat' ? (
+        <AskLumiqChatHistoryItem item={item.chat} handleChatItemPress={handleChatItemPress} onRenamePress={onRenamePress} onDeletePress={onDeletePress} />
+      ) : (
+        <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
+          <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
+            {item.title.toUpperCase()}
+          </Typography>
+        </View>
+      ),
+    [handleChatItemPress, onRenamePress, onDeletePress, colors.themeN1N10, colors.themeN8N2],
   );
 
   return (
@@ -57,11 +65,13 @@ export function AskLumiqChatHistoryController() {
           {t('askLumiqHistory.newChat')}
         </Typography>
       </Pressable>
-      <SectionList<AskLumiqChatListItem, { title: string }>
-        sections={history.chatSections}
-        keyExtractor={(chat) => chat.chat_id}
-        stickySectionHeadersEnabled
-        renderSectionHeader={renderSectionHeader}
+      <FlashList
+        data={rows}
+        keyExtractor={keyOfRow}
+        getItemType={typeOfRow}
+        stickyHeaderIndices={stickyIndices}
+        overrideProps={FIRST_BATCH}
+        drawDistance={DRAW_DISTANCE}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={history.isRefreshing} onRefresh={history.onPullToRefresh} />}
         onEndReached={history.onLoadMore}
