@@ -54,6 +54,15 @@ export function AskLumiqChatHistoryController() {
     [handleChatItemPress, onRenamePress, onDeletePress, colors.themeN1N10, colors.themeN8N2],
   );
 
+  // the list measures its frame again whenever one of its props is a new value: these stay the same while they mean
+  // the same, so a page arriving lays nothing out but the new rows
+  const { isRefreshing, onPullToRefresh, isLoading } = history;
+  const refreshControl = useMemo(() => <RefreshControl refreshing={isRefreshing} onRefresh={onPullToRefresh} />, [isRefreshing, onPullToRefresh]);
+  const footer = useMemo(
+    () => (isLoading ? <ActivityIndicator style={styles.spinner} color={colors.themePrimaryPowderBlue3} testID="history-loading" /> : null),
+    [isLoading, colors.themePrimaryPowderBlue3],
+  );
+
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]} testID="assistant-history-screen">
       <FocusAwareStatusBar />
@@ -73,9 +82,9 @@ export function AskLumiqChatHistoryController() {
         overrideProps={FIRST_BATCH}
         drawDistance={DRAW_DISTANCE}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={history.isRefreshing} onRefresh={history.onPullToRefresh} />}
+        refreshControl={refreshControl}
         onEndReached={history.onLoadMore}
-        ListFooterComponent={history.isLoading ? <ActivityIndicator style={styles.spinner} color={colors.themePrimaryPowderBlue3} testID="history-loading" /> : null}
+        ListFooterComponent={footer}
         ListEmptyComponent={
           !history.isLoading && isEmpty ? (
             <Typography skipSpacing style={[styles.empty, { color: colors.themeN8N2 }]} testID="history-empty">
@@ -83,7 +92,7 @@ export function AskLumiqChatHistoryController() {
             </Typography>
           ) : null
         }
-        style={{ marginBottom: showAudioBanner ? hs(AUDIO_BANNER_SPACE) : 0 }}
+        style={showAudioBanner ? styles.aboveAudioBanner : undefined}
         testID="history-list"
       />
       {!!history.currentMenuContextItem && !!history.modalType && (
@@ -106,5 +115,6 @@ const styles = StyleSheet.create({
   sectionHeader: { paddingHorizontal: hs(20), paddingVertical: vs(8) },
   sectionTitle: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
   spinner: { marginVertical: 20 },
+  aboveAudioBanner: { marginBottom: hs(AUDIO_BANNER_SPACE) },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, paddingHorizontal: 24 },
 });
