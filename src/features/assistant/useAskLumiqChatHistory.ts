@@ -1,6 +1,6 @@
 import { type ParamListBase, type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
@@ -67,12 +67,17 @@ export function useAskLumiqChatHistory() {
     async (offset: number, asked?: Promise<AskLumiqChatsPage>) => {
       const request = (held.current.request += 1);
       held.current.offset = offset;
+      // a later page is drawn in slices between the scroll's frames; its spinner goes with its rows, so no second
+      // request for the same page is made in between
+      const settle = (update: () => void) => (offset === 0 ? update() : startTransition(update));
       setIsLoading(true);
       try {
         const reply = await (asked ?? fetchPage({ offset, limit: HISTORY_PAGE_SIZE }).unwrap());
         if (request !== held.current.request) return;
-        setTotal(reply.count);
-        setChats((current) => mergedChats(current, reply.chats ?? [], offset, held.current.deleted));
+        settle(() => {
+          setTotal(reply.count);
+          setChats((current) => mergedChats(current, reply.chats ?? [], offset, held.current.deleted));
+        });
       } catch (error) {
         if (request !== held.current.request) return;
         const text = getErrorMessage(error as ApiError);
@@ -80,8 +85,10 @@ export function useAskLumiqChatHistory() {
         logError('Error fetching chat list', error);
       } finally {
         if (request === held.current.request) {
-          setIsLoading(false);
-          setIsRefreshing(false);
+          settle(() => {
+            setIsLoading(false);
+            setIsRefreshing(false);
+          });
         }
       }
     },
