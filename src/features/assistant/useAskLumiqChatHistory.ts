@@ -13,8 +13,8 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
-import type { AskLumiqChatListItem } from './askLumiqTypes';
 import { type AskLumiqChatsPage, useDeleteAskLumiqChatMutation, useLazyGetAskLumiqChatsHistoryQuery, useRenameAskLumiqChatMutation } from './askLumiqServiceApi';
+import type { AskLumiqChatListItem } from './askLumiqTypes';
 import { chatSections as toSections, HISTORY_PAGE_SIZE, mergedChats, ModalType, nextOffset } from './chatHistorySteps';
 import { takeFirstHistoryPage } from './historyOpening';
 import { useAskLumiqEvents } from './useAskLumiqEvents';
