@@ -113,6 +113,21 @@ describe('research assistant history', () => {
     await context.close();
   });
 
+  it('the search entry opens the history with the first page it asked for at the tap, asked once', async () => {
+    const { page, context, ids } = await withChats([['How does sleep affect memory?'], ['What causes antibiotic resistance?']]);
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/ask-lumiq/chat?offset=0')) firstPages.push(request.url());
+    });
+    await page.goto(harness.baseUrl);
+    await page.getByTestId('tab-SEARCH').click({ timeout: 30000 });
+    await page.getByTestId('assistant-entry-history').click({ timeout: 20000 });
+    await page.getByTestId(`history-chat-${ids[0]}`).waitFor({ timeout: 20000 });
+    await page.getByTestId(`history-chat-${ids[1]}`).waitFor({ timeout: 10000 });
+    assert.equal(firstPages.length, 1);
+    await context.close();
+  });
+
   it('an empty history shows its empty view, and New Chat opens a fresh assistant', async () => {
     const { page, context } = await withChats([]);
     await page.goto(`${harness.baseUrl}/ask-lumiq`);

@@ -1,3 +1,4 @@
+import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,15 +8,18 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { preloadChatHistory } from './screens';
 import { useAIAssistant } from './useAIAssistant';
 import { AskLumiqFilterComponent } from './views/AskLumiqFilterComponent';
 
 // The assistant's entry on the search screen: sample questions to ask at once, history, and the box that opens
-// the assistant with the preferences chosen here.
-export function AIAssistantContainer() {
+// the assistant with the preferences chosen here. It takes no props: the search screen drawing again (its focus
+// changing) leaves it alone.
+export const AIAssistantContainer = memo(function AIAssistantContainer() {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const entry = useAIAssistant();
+  useEffect(preloadChatHistory, []);
 
   const header = (
     <View style={[styles.header, { backgroundColor: colors.themeWhiteBlack }]}>
@@ -63,7 +67,7 @@ export function AIAssistantContainer() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, SectionList, type SectionListData, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAudioPlayerContext } from '@/features/audio-player';
@@ -13,12 +14,21 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import type { AskLumiqChatListItem } from './askLumiqTypes';
+import { type HistoryRow, historyRows } from './chatHistorySteps';
 import { useAskLumiqChatHistory } from './useAskLumiqChatHistory';
 import { AskLumiqChatHistoryItem } from './views/AskLumiqChatHistoryItem';
 import { DeleteConfirmationOrRenameModal } from './views/DeleteConfirmationOrRenameModal';
 
 const AUDIO_BANNER_SPACE = 64;
+
+const keyOfRow = (row: HistoryRow) => (row.kind === 'chat' ? row.chat.chat_id : `section-${row.title}`);
+const typeOfRow = (row: HistoryRow) => row.kind;
+// Before any row is measured the list guesses 200 px a row and draws the first rows two at a time, measuring after
+// each pair; rows are about 50 px, so the first screen is drawn in one batch once the first rows are measured.
+const FIRST_BATCH = { initialDrawBatchSize: 20 };
+// rows are kept drawn about two screens behind while scrolling on (the list keeps 30% of twice this behind), so a
+// quick scroll back finds them drawn
+const DRAW_DISTANCE = 1800;
 
 // The earlier chats under their date labels; a row opens its chat, its menu renames or deletes it.
 export function AskLumiqChatHistoryController() {
@@ -27,23 +37,30 @@ export function AskLumiqChatHistoryController() {
   const history = useAskLumiqChatHistory();
   const { showAudioBanner } = useAudioPlayerContext();
   const isEmpty = history.chatSections.length === 0;
+  const { rows, stickyIndices } = useMemo(() => historyRows(history.chatSections), [history.chatSections]);
   // stable, so a new page or a spinner redraws no row already drawn
   const { handleChatItemPress, onRenamePress, onDeletePress } = history;
   const renderItem = useCallback(
-    ({ item }: { item: AskLumiqChatListItem }) => (
-      <AskLumiqChatHistoryItem item={item} handleChatItemPress={handleChatItemPress} onRenamePress={onRenamePress} onDeletePress={onDeletePress} />
-    ),
-    [handleChatItemPress, onRenamePress, onDeletePress],
+    ({ item }: { item: HistoryRow }) =>
+      item.kind === 'chat' ? (
+        <AskLumiqChatHistoryItem item={item.chat} handleChatItemPress={handleChatItemPress} onRenamePress={onRenamePress} onDeletePress={onDeletePress} />
+      ) : (
+        <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
+          <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
+            {item.title.toUpperCase()}
+          </Typography>
+        </View>
+      ),
+    [handleChatItemPress, onRenamePress, onDeletePress, colors.themeN1N10, colors.themeN8N2],
   );
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<AskLumiqChatListItem, { title: string }> }) => (
-      <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
-        <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
-          {section.title.toUpperCase()}
-        </Typography>
-      </View>
-    ),
-    [colors.themeN1N10, colors.themeN8N2],
+
+  // the list measures its frame again whenever one of its props is a new value: these stay the same while they mean
+  // the same, so a page arriving lays nothing out but the new rows
+  const { isRefreshing, onPullToRefresh, isLoading } = history;
+  const refreshControl = useMemo(() => <RefreshControl refreshing={isRefreshing} onRefresh={onPullToRefresh} />, [isRefreshing, onPullToRefresh]);
+  const footer = useMemo(
+    () => (isLoading ? <ActivityIndicator style={styles.spinner} color={colors.themePrimaryPowderBlue3} testID="history-loading" /> : null),
+    [isLoading, colors.themePrimaryPowderBlue3],
   );
 
   return (
@@ -57,15 +74,17 @@ export function AskLumiqChatHistoryController() {
           {t('askLumiqHistory.newChat')}
         </Typography>
       </Pressable>
-      <SectionList<AskLumiqChatListItem, { title: string }>
-        sections={history.chatSections}
-        keyExtractor={(chat) => chat.chat_id}
-        stickySectionHeadersEnabled
-        renderSectionHeader={renderSectionHeader}
+      <FlashList
+        data={rows}
+        keyExtractor={keyOfRow}
+        getItemType={typeOfRow}
+        stickyHeaderIndices={stickyIndices}
+        overrideProps={FIRST_BATCH}
+        drawDistance={DRAW_DISTANCE}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={history.isRefreshing} onRefresh={history.onPullToRefresh} />}
+        refreshControl={refreshControl}
         onEndReached={history.onLoadMore}
-        ListFooterComponent={history.isLoading ? <ActivityIndicator style={styles.spinner} color={colors.themePrimaryPowderBlue3} testID="history-loading" /> : null}
+        ListFooterComponent={footer}
         ListEmptyComponent={
           !history.isLoading && isEmpty ? (
             <Typography skipSpacing style={[styles.empty, { color: colors.themeN8N2 }]} testID="history-empty">
@@ -73,7 +92,7 @@ export function AskLumiqChatHistoryController() {
             </Typography>
           ) : null
         }
-        style={{ marginBottom: showAudioBanner ? hs(AUDIO_BANNER_SPACE) : 0 }}
+        style={showAudioBanner ? styles.aboveAudioBanner : undefined}
         testID="history-list"
       />
       {!!history.currentMenuContextItem && !!history.modalType && (
@@ -96,5 +115,6 @@ const styles = StyleSheet.create({
   sectionHeader: { paddingHorizontal: hs(20), paddingVertical: vs(8) },
   sectionTitle: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
   spinner: { marginVertical: 20 },
+  aboveAudioBanner: { marginBottom: hs(AUDIO_BANNER_SPACE) },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 14, paddingHorizontal: 24 },
 });

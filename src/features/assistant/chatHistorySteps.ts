@@ -38,6 +38,28 @@ export function chatSections(chats: AskLumiqChatListItem[]): ChatSection[] {
   return [...sections].map(([title, data]) => ({ title, data }));
 }
 
+// The list's rows: each date label, then its chats; the labels stay at the top while their chats scroll under them.
+export type HistoryRow = { kind: 'section'; title: string } | { kind: 'chat'; chat: AskLumiqChatListItem };
+
+// a chat keeps its row object from page to page, so the list redraws no row whose chat is unchanged
+const chatRows = new WeakMap<AskLumiqChatListItem, HistoryRow>();
+const chatRow = (chat: AskLumiqChatListItem) => {
+  let row = chatRows.get(chat);
+  if (!row) chatRows.set(chat, (row = { kind: 'chat', chat }));
+  return row;
+};
+
+export function historyRows(sections: ChatSection[]): { rows: HistoryRow[]; stickyIndices: number[] } {
+  const rows: HistoryRow[] = [];
+  const stickyIndices: number[] = [];
+  sections.forEach((section) => {
+    stickyIndices.push(rows.length);
+    rows.push({ kind: 'section', title: section.title });
+    section.data.forEach((chat) => rows.push(chatRow(chat)));
+  });
+  return { rows, stickyIndices };
+}
+
 // The next page starts at the number of chats held, so chats deleted meanwhile make nobody skipped.
 export const nextOffset = (heldCount: number, total: number | undefined): number | undefined =>
   total !== undefined && total > heldCount && heldCount > 0 ? heldCount : undefined;

@@ -9,10 +9,12 @@ import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { type CustomDate, EMPTY_DATE } from '@/shared/search/searchQuery';
+import { useAppDispatch } from '@/ui/storeHooks';
 
 import { useGetAskLumiqSampleQuestionsQuery } from './askLumiqServiceApi';
 import type { AskLumiqFilters } from './askLumiqTypes';
 import { sameFilters } from './conversationSteps';
+import { askFirstHistoryPage } from './historyOpening';
 import { useAskLumiqEvents } from './useAskLumiqEvents';
 
 const english = (key: TranslationKey) => String(localisationSetup.t(key, { lng: 'en' }));
@@ -30,6 +32,7 @@ export function assistantRouteParams(sampleQuestions: string[], question: string
 // The assistant's entry on the search screen: sample questions, history, the input box and its preferences.
 export function useAIAssistant() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
   const events = useAskLumiqEvents();
   const { isReadyToTrack } = useAnalyticsTracker();
   const samples = useGetAskLumiqSampleQuestionsQuery();
@@ -57,10 +60,13 @@ export function useAIAssistant() {
     click(english('askLumiq.askQuestionInAnyLanguage'));
     navigation.navigate(NAV_SCREENS.AskLumiqV2, assistantRouteParams(aiAssistantSampleQuestions, undefined, held.current.filters, held.current.customDate));
   }, [aiAssistantSampleQuestions, click, navigation]);
+  // The first page is asked for at once; the request leaves from the client's next microtasks, so the screen is
+  // drawn in the next task, with the reply already on its way.
   const onNavigateToHistory = useCallback(() => {
+    askFirstHistoryPage(dispatch);
     click(english('askLumiq.labelHistory'));
-    navigation.navigate(NAV_SCREENS.AskLumiqChatHistory);
-  }, [click, navigation]);
+    setTimeout(() => navigation.navigate(NAV_SCREENS.AskLumiqChatHistory), 0);
+  }, [click, dispatch, navigation]);
   const onApplyFilters = useCallback((nextDate: CustomDate, nextFilters?: AskLumiqFilters) => {
     const { filters: heldFilters, customDate: heldDate } = held.current;
     if ((nextFilters === undefined) === (heldFilters === undefined) && sameFilters(nextFilters, heldFilters) && nextDate.fromDate === heldDate.fromDate && nextDate.toDate === heldDate.toDate) return;

@@ -1,6 +1,6 @@
 import { type ParamListBase, type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
@@ -13,15 +13,18 @@ import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGa
 import { useGuestActionReplay, useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
 
-import { useDeleteAskLumiqChatMutation, useLazyGetAskLumiqChatsHistoryQuery, useRenameAskLumiqChatMutation } from './askLumiqServiceApi';
+import { type AskLumiqChatsPage, useDeleteAskLumiqChatMutation, useLazyGetAskLumiqChatsHistoryQuery, useRenameAskLumiqChatMutation } from './askLumiqServiceApi';
 import type { AskLumiqChatListItem } from './askLumiqTypes';
 import { chatSections as toSections, HISTORY_PAGE_SIZE, mergedChats, ModalType, nextOffset } from './chatHistorySteps';
+import { takeFirstHistoryPage } from './historyOpening';
 import { useAskLumiqEvents } from './useAskLumiqEvents';
 
 const SECTION = AppTextConstants.askLumiq;
 const FROM_HISTORY = 'Thread from history';
 const translate = (key: TranslationKey) => String(localisationSetup.t(key));
 const english = (key: TranslationKey) => String(localisationSetup.t(key, { lng: 'en' }));
+// the pages' replies are read from the trigger's promise: the request's own states redraw nothing
+const NO_QUERY_STATE = { selectFromResult: () => ({}) };
 
 // The history screen's state: pages of chats by date label, opening, renaming and deleting a chat.
 export function useAskLumiqChatHistory() {
@@ -34,7 +37,7 @@ export function useAskLumiqChatHistory() {
   const { postLog } = useLoggerAPI();
   const events = useAskLumiqEvents();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
-  const [fetchPage] = useLazyGetAskLumiqChatsHistoryQuery();
+  const [fetchPage] = useLazyGetAskLumiqChatsHistoryQuery(NO_QUERY_STATE);
   const [renameChat] = useRenameAskLumiqChatMutation();
   const [deleteChat] = useDeleteAskLumiqChatMutation();
 
@@ -58,17 +61,23 @@ export function useAskLumiqChatHistory() {
     [postLog],
   );
 
-  // Later replies win; an older one that arrives after a newer request is dropped.
+  // Later replies win; an older one that arrives after a newer request is dropped. `asked` is a reply already on
+  // its way (the first page asked for at the tap that opened the screen).
   const load = useCallback(
-    async (offset: number) => {
+    async (offset: number, asked?: Promise<AskLumiqChatsPage>) => {
       const request = (held.current.request += 1);
       held.current.offset = offset;
+      // a later page is drawn in slices between the scroll's frames; its spinner goes with its rows, so no second
+      // request for the same page is made in between
+      const settle = (update: () => void) => (offset === 0 ? update() : startTransition(update));
       setIsLoading(true);
       try {
-        const reply = await fetchPage({ offset, limit: HISTORY_PAGE_SIZE }).unwrap();
+        const reply = await (asked ?? fetchPage({ offset, limit: HISTORY_PAGE_SIZE }).unwrap());
         if (request !== held.current.request) return;
-        setTotal(reply.count);
-        setChats((current) => mergedChats(current, reply.chats ?? [], offset, held.current.deleted));
+        settle(() => {
+          setTotal(reply.count);
+          setChats((current) => mergedChats(current, reply.chats ?? [], offset, held.current.deleted));
+        });
       } catch (error) {
         if (request !== held.current.request) return;
         const text = getErrorMessage(error as ApiError);
@@ -76,8 +85,10 @@ export function useAskLumiqChatHistory() {
         logError('Error fetching chat list', error);
       } finally {
         if (request === held.current.request) {
-          setIsLoading(false);
-          setIsRefreshing(false);
+          settle(() => {
+            setIsLoading(false);
+            setIsRefreshing(false);
+          });
         }
       }
     },
@@ -86,7 +97,8 @@ export function useAskLumiqChatHistory() {
 
   // the first page, and the page on show again whenever the signed-in state changes
   useEffect(() => {
-    void load(held.current.offset);
+    const { offset } = held.current;
+    void load(offset, offset === 0 ? takeFirstHistoryPage() : undefined);
   }, [isLoggedIn, load]);
 
   const onLoadMore = useCallback(() => {

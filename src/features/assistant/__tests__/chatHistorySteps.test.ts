@@ -1,4 +1,4 @@
-import { canRename, chatSections, initialRenameText, mergedChats, nextOffset, nextRenameText } from '../chatHistorySteps';
+import { canRename, chatSections, historyRows, initialRenameText, mergedChats, nextOffset, nextRenameText } from '../chatHistorySteps';
 
 const chat = (id: string, label = 'Today', name = `Chat ${id}`) => ({ chat_id: id, chat_name: name, date_label: label });
 
@@ -18,6 +18,23 @@ describe('chat history pages', () => {
       ['Today', ['a', 'c']],
       ['Older', ['b']],
     ]);
+  });
+
+  it('the list rows put each label before its chats, and the labels are the sticky rows', () => {
+    const { rows, stickyIndices } = historyRows(chatSections([chat('a', 'Today'), chat('b', 'Older'), chat('c', 'Today')]));
+    expect(rows.map((row) => (row.kind === 'section' ? row.title : row.chat.chat_id))).toEqual(['Today', 'a', 'c', 'Older', 'b']);
+    expect(stickyIndices).toEqual([0, 3]);
+    expect(historyRows([])).toEqual({ rows: [], stickyIndices: [] });
+  });
+
+  it('a chat unchanged by a new page keeps its row object, a renamed one gets a new row', () => {
+    const [a, b] = [chat('a'), chat('b')];
+    const before = historyRows(chatSections([a, b])).rows;
+    const renamed = chat('b', 'Today', 'Renamed');
+    const after = historyRows(chatSections(mergedChats([a, b], [renamed, chat('c')], 2, new Set()))).rows;
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).not.toBe(before[2]);
+    expect(after[2]).toEqual({ kind: 'chat', chat: renamed });
   });
 
   it.each([

@@ -23,13 +23,16 @@ jest.mock('@/ui/feedback/useSnackBar', () => ({ useSnackBar: () => ({ showSnackb
 const mockFetch = jest.fn();
 const mockRename = jest.fn();
 const mockDelete = jest.fn();
+const mockInitiate = jest.fn();
 jest.mock('../askLumiqServiceApi', () => ({
+  askLumiqServiceApi: { endpoints: { getAskLumiqChatsHistory: { initiate: (...args: unknown[]) => mockInitiate(...args) } } },
   useLazyGetAskLumiqChatsHistoryQuery: () => [mockFetch],
   useRenameAskLumiqChatMutation: () => [mockRename],
   useDeleteAskLumiqChatMutation: () => [mockDelete],
 }));
 const mockLog = jest.fn();
 
+import { askFirstHistoryPage, OPENING_LIMIT_MS } from '../historyOpening';
 import { useAskLumiqChatHistory } from '../useAskLumiqChatHistory';
 
 const chat = (id: string, name = `Chat ${id}`) => ({ chat_id: id, chat_name: name, date_label: 'Today' });
@@ -96,5 +99,30 @@ describe('chat history', () => {
     await act(async () => result.current.onLoadMore());
     expect(mockFetch).toHaveBeenLastCalledWith({ offset: 20, limit: 20 });
     expect(names(result)).toHaveLength(21);
+  });
+
+  // the entry's tap asks for the first page; the screen then shows that reply, or asks itself once it is old
+  it.each([
+    { name: 'taken as the first page when the screen comes up at once', waitedMs: 0, shown: ['Chat early'], asked: 0 },
+    { name: 'left for a fresh request when the screen came up too late', waitedMs: OPENING_LIMIT_MS + 1, shown: ['Chat a', 'Chat b'], asked: 1 },
+  ])('the page asked at the tap is $name', async ({ waitedMs, shown, asked }) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    mockInitiate.mockReturnValue(reply({ chats: [chat('early')], count: 1 }));
+    askFirstHistoryPage(((action: unknown) => action) as never);
+    expect(mockInitiate).toHaveBeenCalledWith({ offset: 0, limit: 20 }, { subscribe: false, forceRefetch: true });
+    now.mockReturnValue(1_000_000 + waitedMs);
+    const result = await opened();
+    expect(names(result)).toEqual(shown);
+    expect(mockFetch).toHaveBeenCalledTimes(asked);
+    now.mockRestore();
+  });
+
+  it('a failed page asked at the tap shows its error and leaves the screen empty, not loading', async () => {
+    mockInitiate.mockReturnValue(rejected({ status: 500, data: { message: 'Internal error' } }));
+    askFirstHistoryPage(((action: unknown) => action) as never);
+    const result = await opened();
+    expect(result.current.chatSections).toEqual([]);
+    expect(mockSnackbar).toHaveBeenCalledWith(expect.stringMatching(/Something went wrong|Internal error/));
+    expect(mockFetch).not.toHaveBeenCalled();
   });
 });

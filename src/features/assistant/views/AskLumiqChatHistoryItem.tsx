@@ -21,9 +21,11 @@ export interface AskLumiqChatHistoryItemProps {
 export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ item, handleChatItemPress, onRenamePress, onDeletePress }: AskLumiqChatHistoryItemProps) {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
-  const [menuAnchor, setMenuAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
+  // The list reuses a row for another chat as it scrolls: a menu opened for one chat is never shown over another.
+  const [menuAt, setMenuAt] = useState<{ chatId: string; x: number; y: number } | undefined>(undefined);
+  const menuAnchor = menuAt?.chatId === item.chat_id ? menuAt : undefined;
   const choose = (action: (chat: AskLumiqChatListItem) => void) => () => {
-    setMenuAnchor(undefined);
+    setMenuAt(undefined);
     action(item);
   };
   return (
@@ -34,7 +36,7 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
         </Typography>
       </Pressable>
       <Pressable
-        onPress={(event) => setMenuAnchor({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
+        onPress={(event) => setMenuAt({ chatId: item.chat_id, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={`${t('askLumiqHistory.labelRename')}, ${t('askLumiqHistory.labelDelete')}`}
@@ -44,7 +46,7 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
         <LumiqIcon name="dot-Horizontal" size={vs(20)} color={colors.themeN8N2} />
       </Pressable>
       {!!menuAnchor && (
-        <Menu visible onDismiss={() => setMenuAnchor(undefined)} anchor={menuAnchor} contentStyle={{ backgroundColor: colors.cardBgColor }}>
+        <Menu visible onDismiss={() => setMenuAt(undefined)} anchor={{ x: menuAnchor.x, y: menuAnchor.y }} contentStyle={{ backgroundColor: colors.cardBgColor }}>
           <Menu.Item title={t('askLumiqHistory.labelRename')} onPress={choose(onRenamePress)} testID="history-chat-rename" />
           <Menu.Item title={t('askLumiqHistory.labelDelete')} onPress={choose(onDeletePress)} testID="history-chat-delete" />
         </Menu>
