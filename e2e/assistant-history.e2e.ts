@@ -79,7 +79,14 @@ describe('research assistant history', () => {
     await page.getByTestId('assistant-history-screen').waitFor({ timeout: 20000 });
     await page.getByTestId(`history-chat-${ids[2]}`).waitFor({ timeout: 20000 });
     await expectAccessible(page, 'assistant history');
-    assert.equal(await page.getByTestId('history-section').first().innerText(), 'TODAY');
+    // one label a day: the list's pinned copy of a label is hidden from assistive tools
+    assert.deepEqual(await page.getByTestId('history-section').allInnerTexts(), ['TODAY']);
+    const labelsRead = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="history-list"] *')].filter(
+        (node) => node.childElementCount === 0 && node.textContent === 'TODAY' && !node.closest('[aria-hidden="true"]'),
+      ).length,
+    );
+    assert.equal(labelsRead, 1);
     assert.equal(await page.locator('[data-testid^="history-chat-c"]').count(), 3);
 
     // rename: the unchanged name keeps Rename disabled

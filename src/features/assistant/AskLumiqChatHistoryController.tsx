@@ -29,6 +29,8 @@ const FIRST_BATCH = { initialDrawBatchSize: 20 };
 // rows are kept drawn about two screens behind while scrolling on (the list keeps 30% of twice this behind), so a
 // quick scroll back finds them drawn
 const DRAW_DISTANCE = 1800;
+// the list's own copy of a sticky row, drawn over the list while its row scrolls under
+const PINNED_LABEL = 'StickyHeader';
 
 // The earlier chats under their date labels; a row opens its chat, its menu renames or deletes it.
 export function AskLumiqChatHistoryController() {
@@ -41,12 +43,16 @@ export function AskLumiqChatHistoryController() {
   // stable, so a new page or a spinner redraws no row already drawn
   const { handleChatItemPress, onRenamePress, onDeletePress } = history;
   const renderItem = useCallback(
-    ({ item }: { item: HistoryRow }) =>
+    ({ item, target }: { item: HistoryRow; target?: string }) =>
       item.kind === 'chat' ? (
         <AskLumiqChatHistoryItem item={item.chat} handleChatItemPress={handleChatItemPress} onRenamePress={onRenamePress} onDeletePress={onDeletePress} />
       ) : (
-        <View style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}>
-          <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID="history-section">
+        // the pinned copy of a label is what the eye sees; assistive tools read the one in the list's order
+        <View
+          style={[styles.sectionHeader, { backgroundColor: colors.themeN1N10 }]}
+          {...(target === PINNED_LABEL ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const } : null)}
+        >
+          <Typography skipSpacing style={[styles.sectionTitle, { color: colors.themeN8N2 }]} testID={target === PINNED_LABEL ? undefined : 'history-section'}>
             {item.title.toUpperCase()}
           </Typography>
         </View>
