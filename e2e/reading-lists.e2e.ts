@@ -29,6 +29,9 @@ async function scrollFeedTo(page: Page, testId: string) {
   throw new Error(`${testId} never showed`);
 }
 const isTicked = async (page: Page, id: string) => (await page.getByTestId(`reading-list-option-${id}`).getAttribute('aria-checked')) === 'true';
+// A tick can be drawn a few frames after its click (seen at 50–100 ms on a loaded machine): it is waited for, not
+// read at once.
+const tickShows = (page: Page, id: string) => page.locator(`[data-testid="reading-list-option-${id}"][aria-checked="true"]`).waitFor({ timeout: 5000 });
 
 describe('reading lists', () => {
   let harness: Harness;
@@ -62,9 +65,11 @@ describe('reading lists', () => {
     assert.equal(await isTicked(page, first), true, 'the first list comes ticked');
     // the only ticked list stays ticked
     await page.getByTestId(`reading-list-option-${first}`).click();
+    await page.waitForTimeout(500);
     assert.equal(await isTicked(page, first), true);
     await page.getByTestId(`reading-list-option-${second}`).click();
-    assert.equal(await isTicked(page, second), true);
+    await tickShows(page, second);
+    assert.equal(await isTicked(page, first), true);
 
     const saved = page.waitForRequest((request) => request.url().includes(`/user/reading-list/article/${paperId}`) && request.method() === 'POST');
     await page.getByTestId('reading-list-save').click();
