@@ -82,7 +82,7 @@ describe('research assistant history', () => {
     // one label a day: the list's pinned copy of a label is hidden from assistive tools
     assert.deepEqual(await page.getByTestId('history-section').allInnerTexts(), ['TODAY']);
     const labelsRead = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="history-list"] *')].filter(
+      Array.from(document.querySelectorAll('[data-testid="history-list"] *')).filter(
         (node) => node.childElementCount === 0 && node.textContent === 'TODAY' && !node.closest('[aria-hidden="true"]'),
       ).length,
     );
