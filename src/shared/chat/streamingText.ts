@@ -2,29 +2,11 @@
 // revealed word redraws that view alone, not the screen and its chat list.
 import { useSyncExternalStore } from 'react';
 
-export interface StreamingTextSource {
-  get: () => string;
-  subscribe: (listener: () => void) => () => void;
-}
+import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 
-export function createStreamingText() {
-  let text = '';
-  const listeners = new Set<() => void>();
-  return {
-    get: () => text,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    set(next: string) {
-      if (next === text) return;
-      text = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-}
+export type StreamingTextSource = Pick<ValueStore<string>, 'get' | 'subscribe'>;
+
+export const createStreamingText = () => createValueStore('');
 
 // For views that read no answer in flight.
 export const NO_STREAMING_TEXT: StreamingTextSource = { get: () => '', subscribe: () => () => undefined };

@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -22,8 +23,7 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   // The list reuses a row for another chat as it scrolls: a menu opened for one chat is never shown over another.
-  const [menuAt, setMenuAt] = useState<{ chatId: string; x: number; y: number } | undefined>(undefined);
-  const menuAnchor = menuAt?.chatId === item.chat_id ? menuAt : undefined;
+  const [menuAnchor, setMenuAt] = useRecyclingState<{ x: number; y: number } | undefined>(undefined, [item.chat_id]);
   const choose = (action: (chat: AskLumiqChatListItem) => void) => () => {
     setMenuAt(undefined);
     action(item);
@@ -36,7 +36,7 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
         </Typography>
       </Pressable>
       <Pressable
-        onPress={(event) => setMenuAt({ chatId: item.chat_id, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
+        onPress={(event) => setMenuAt({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={`${t('askLumiqHistory.labelRename')}, ${t('askLumiqHistory.labelDelete')}`}
@@ -46,7 +46,7 @@ export const AskLumiqChatHistoryItem = memo(function AskLumiqChatHistoryItem({ i
         <LumiqIcon name="dot-Horizontal" size={vs(20)} color={colors.themeN8N2} />
       </Pressable>
       {!!menuAnchor && (
-        <Menu visible onDismiss={() => setMenuAt(undefined)} anchor={{ x: menuAnchor.x, y: menuAnchor.y }} contentStyle={{ backgroundColor: colors.cardBgColor }}>
+        <Menu visible onDismiss={() => setMenuAt(undefined)} anchor={menuAnchor} contentStyle={{ backgroundColor: colors.cardBgColor }}>
           <Menu.Item title={t('askLumiqHistory.labelRename')} onPress={choose(onRenamePress)} testID="history-chat-rename" />
           <Menu.Item title={t('askLumiqHistory.labelDelete')} onPress={choose(onDeletePress)} testID="history-chat-delete" />
         </Menu>

@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -52,15 +53,9 @@ export const ArticleListCard = memo(function ArticleListCard({
   const { trackUsefulSession } = useTrackUsefulSession();
   const { document } = article;
   const id = String(document.id);
-  const [isLiked, setIsLiked] = useState(!!article.liked);
-  const [isUndoVisible, setIsUndoVisible] = useState(false);
   // a list may hand the card another paper (a recycled row): the marks it shows start again from that paper
-  const [shownId, setShownId] = useState(id);
-  if (shownId !== id) {
-    setShownId(id);
-    setIsLiked(!!article.liked);
-    setIsUndoVisible(false);
-  }
+  const [isLiked, setIsLiked] = useRecyclingState(() => !!article.liked, [id]);
+  const [isUndoVisible, setIsUndoVisible] = useRecyclingState(false, [id]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(new Animated.Value(0)).current;
@@ -126,7 +121,7 @@ export const ArticleListCard = memo(function ArticleListCard({
         if (!isTaken && isShown()) setIsLiked(false);
       });
     }, RELEVANT_UNDO_MS);
-  }, []);
+  }, [setIsLiked, setIsUndoVisible]);
 
   const markRelevant = useCallback(() => {
     trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
@@ -144,7 +139,7 @@ export const ArticleListCard = memo(function ArticleListCard({
     setIsUndoVisible(false);
     setIsLiked(false);
     onUndo?.(article);
-  }, [onUndo, article]);
+  }, [onUndo, article, setIsLiked, setIsUndoVisible]);
 
   const read = useCallback(() => onReadArticle?.(document.id, article), [onReadArticle, document.id, article]);
   const journalLine = journalAndDateText(document, formatPublicationDate(document.publicationDate));
