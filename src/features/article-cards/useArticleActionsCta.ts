@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
@@ -190,15 +190,19 @@ export function useArticleActionsCta(navigation: ActionNavigation) {
   );
   const resetSelectedArticle = useCallback(() => setSelectedArticle(undefined), []);
 
-  return {
-    onActionPress,
-    onArticleCardPress,
-    onMoreMenuPress,
-    resetSelectedArticle,
-    selectedArticle,
-    shouldShowViewPublishedVersionCTA,
-    readingListBottomSheetModalRef,
-  };
+  // the same object until one of its parts changes: lists' rows take callbacks made from it
+  return useMemo(
+    () => ({
+      onActionPress,
+      onArticleCardPress,
+      onMoreMenuPress,
+      resetSelectedArticle,
+      selectedArticle,
+      shouldShowViewPublishedVersionCTA,
+      readingListBottomSheetModalRef,
+    }),
+    [onActionPress, onArticleCardPress, onMoreMenuPress, resetSelectedArticle, selectedArticle, readingListBottomSheetModalRef],
+  );
 }
 
 export type ArticleActionsCta = ReturnType<typeof useArticleActionsCta>;

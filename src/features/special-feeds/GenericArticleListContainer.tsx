@@ -108,18 +108,31 @@ export function GenericArticleListContainer({
     [list.title, list.subHeader, isBetaFeed, feed.totalRecords, t, colors],
   );
 
-  const footer = feed.isLoadMoreFetching ? (
-    <ActivityIndicator testID="special-feed-more" style={styles.more} />
-  ) : feed.isEndOfList ? (
-    <PageFooterCtaViewComponent title={t('common.thatsAll')} subTitle={t('journalFeed.pageCtaSubTitle')} ctaLabel="common.goToFeed" onPress={list.goToFeed} />
-  ) : null;
+  // The list's own props keep their identity between renders that change nothing of theirs: each new one makes
+  // the list read its size again (a forced layout of the page).
+  const { isLoadMoreFetching, isEndOfList, isRefreshing, isFetching, refreshFeed, handleBookmarkAction } = feed;
+  const footer = useMemo(
+    () =>
+      isLoadMoreFetching ? (
+        <ActivityIndicator testID="special-feed-more" style={styles.more} />
+      ) : isEndOfList ? (
+        <PageFooterCtaViewComponent title={t('common.thatsAll')} subTitle={t('journalFeed.pageCtaSubTitle')} ctaLabel="common.goToFeed" onPress={list.goToFeed} />
+      ) : null,
+    [isLoadMoreFetching, isEndOfList, t, list.goToFeed],
+  );
+  const refreshing = isRefreshing && isFetching;
+  const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={() => refreshFeed()} />, [refreshing, refreshFeed]);
+  const onSaved = useCallback((id: string) => handleBookmarkAction(id, true), [handleBookmarkAction]);
+  const onSaveFailed = useCallback((id: string) => handleBookmarkAction(id, false), [handleBookmarkAction]);
+  const canGoBack = navigation.canGoBack();
+  const onBack = useCallback(() => navigation.canGoBack() && navigation.goBack(), [navigation]);
 
   return (
     <SafeAreaView testID="special-feed" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.greyBg }]}>
       <SpecialFeedHeader
         projectName={project?.name ?? t('journalFeed.projectFallback')}
-        canGoBack={navigation.canGoBack()}
-        onBack={() => navigation.canGoBack() && navigation.goBack()}
+        canGoBack={canGoBack}
+        onBack={onBack}
       />
       {list.body === 'loading' ? (
         <View testID="special-feed-loading">
@@ -150,14 +163,10 @@ export function GenericArticleListContainer({
           renderScrollComponent={TransitionScrollView}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          refreshControl={<RefreshControl refreshing={feed.isRefreshing && feed.isFetching} onRefresh={() => feed.refreshFeed()} />}
+          refreshControl={refreshControl}
         />
       )}
-      <ReadingListBottomSheet
-        ref={cta.readingListBottomSheetModalRef}
-        onArticleSaveTrigger={(id) => feed.handleBookmarkAction(id, true)}
-        onArticleSaveFailed={(id) => feed.handleBookmarkAction(id, false)}
-      />
+      <ReadingListBottomSheet ref={cta.readingListBottomSheetModalRef} onArticleSaveTrigger={onSaved} onArticleSaveFailed={onSaveFailed} />
       <ArticleCardBottomActionSheet ref={sheet.bottomSheetModalRef} article={cta.selectedArticle} actions={actions} onPress={list.onSheetAction} onCancelPress={list.cancelSheet} />
       <SnackbarView
         testID="special-feed-undo"

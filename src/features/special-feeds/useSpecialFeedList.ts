@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { type UsefulSessionActivity, UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -64,6 +64,7 @@ export function useSpecialFeedList({ navigation, useFeedQuery, articleConstants,
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation);
   const sheet = useBaseBottomSheet();
+  const { presentBottomSheet, dismissBottomSheet } = sheet;
   const snackbar = useSnackbarWithAction<ArticleRecord>();
   const { showSnackbar, closeSnackbar } = snackbar;
   const [displayed, setDisplayed] = useState<ArticleRow[] | undefined>(undefined);
@@ -72,10 +73,14 @@ export function useSpecialFeedList({ navigation, useFeedQuery, articleConstants,
   const feedId = feed.feedId ?? undefined;
   const hasReply = apiResponse !== undefined;
 
-  // the drawn list follows the held papers only between fetches
+  // the drawn list follows the held papers only between fetches; a later page is drawn as a transition, in
+  // slices that leave frames for the scrolling
+  const hasDisplayed = displayed !== undefined;
   useEffect(() => {
-    if (!isFetching && (hasReply || isError)) setDisplayed(articles);
-  }, [articles, isFetching, hasReply, isError]);
+    if (isFetching || !(hasReply || isError)) return;
+    if (hasDisplayed) startTransition(() => setDisplayed(articles));
+    else setDisplayed(articles);
+  }, [articles, isFetching, hasReply, isError, hasDisplayed]);
   // stable, so a new page does not draw every row again
   const shownAfterAnimation = useRef(filteredArticles);
   shownAfterAnimation.current = filteredArticles;
@@ -143,7 +148,7 @@ export function useSpecialFeedList({ navigation, useFeedQuery, articleConstants,
 
   const runAction = useCallback(
     async (type: string, article: ArticleRecord, concept?: ActionConcept) => {
-      sheet.dismissBottomSheet();
+      dismissBottomSheet();
       const { feed: list } = latest.current;
       if (type === ActionType.HIDE || type === ActionType.NOT_INTERESTED) return hide(article, concept);
       if (type === ActionType.REMOVE_BOOKMARK) list.handleBookmarkAction(article.document.id, false);
@@ -158,7 +163,7 @@ export function useSpecialFeedList({ navigation, useFeedQuery, articleConstants,
         if (isPublishedVersion) setPublishedVersionLoading(false);
       }
     },
-    [hide, sendAction, sheet],
+    [hide, sendAction, dismissBottomSheet],
   );
 
   const onCardAction = useCallback(
@@ -190,14 +195,14 @@ export function useSpecialFeedList({ navigation, useFeedQuery, articleConstants,
   const openMoreMenu = useCallback(
     (article: ArticleRecord) => {
       onMoreMenuPress(article, '');
-      sheet.presentBottomSheet();
+      presentBottomSheet();
     },
-    [onMoreMenuPress, sheet],
+    [onMoreMenuPress, presentBottomSheet],
   );
   const cancelSheet = useCallback(() => {
     resetSelectedArticle();
-    sheet.dismissBottomSheet();
-  }, [resetSelectedArticle, sheet]);
+    dismissBottomSheet();
+  }, [resetSelectedArticle, dismissBottomSheet]);
 
   const goToFeed = useCallback(
     () =>

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 // The handle a screen keeps for one of its sheets; the sheet is dismissed when the screen loses focus.
 export function useBaseBottomSheet<Data = unknown>() {
@@ -22,7 +22,8 @@ export function useBaseBottomSheet<Data = unknown>() {
     };
   }, [navigation, dismissBottomSheet]);
 
-  return { bottomSheetModalRef, presentBottomSheet, dismissBottomSheet, closeBottomSheet };
+  // one object for the screen's life, so callbacks that use it keep their identity
+  return useMemo(() => ({ bottomSheetModalRef, presentBottomSheet, dismissBottomSheet, closeBottomSheet }), [presentBottomSheet, dismissBottomSheet, closeBottomSheet]);
 }
 
 // Sheets may also live outside a navigator (tests, the root); then focus is not followed.

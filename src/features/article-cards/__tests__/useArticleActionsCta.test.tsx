@@ -15,7 +15,8 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 const mockTrackEvent = jest.fn<void, [TrackEventRequest]>();
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: mockTrackEvent }) }));
-jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: jest.fn() }) }));
+const mockTrackUsefulSession = jest.fn();
+jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: mockTrackUsefulSession }) }));
 const mockLinking = { canOpenURL: jest.fn(async (_url: string) => true), openURL: jest.fn(async (_url: string) => undefined) };
 jest.mock('@/native/linking', () => ({
   get linking() {
@@ -181,5 +182,24 @@ describe('useArticleActionsCta: the rest', () => {
     await expect(press(action, article())).resolves.toBe(true);
     expect(http.sent).toHaveLength(0);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('useArticleActionsCta: identity across renders', () => {
+  it('a render with nothing new hands back the same actions, so rows built from them are not drawn again', () => {
+    const { result, rerender } = setup();
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+  });
+
+  it('a card picked for its menu gives a new object with the same callbacks', () => {
+    const { result } = setup();
+    const first = result.current;
+    act(() => first.onMoreMenuPress(article(), 'Journal landing'));
+    expect(result.current).not.toBe(first);
+    expect(result.current.selectedArticle?.document.id).toBe('p1');
+    expect(result.current.onActionPress).toBe(first.onActionPress);
+    expect(result.current.onMoreMenuPress).toBe(first.onMoreMenuPress);
   });
 });

@@ -124,13 +124,16 @@ describe('bottom sheets', () => {
     expect(() => result.current.onBottomSheetAnimate(-1, 0)).not.toThrow();
   });
 
-  it('handle operations before a sheet is attached do nothing', () => {
-    const { result } = renderHook(() => useBaseBottomSheet(), { wrapper: SheetHost });
+  it('handle operations before a sheet is attached do nothing; the handle is the same object on every render', () => {
+    const { result, rerender } = renderHook(() => useBaseBottomSheet(), { wrapper: SheetHost });
     expect(() => {
       result.current.presentBottomSheet();
       result.current.closeBottomSheet();
       result.current.dismissBottomSheet();
     }).not.toThrow();
+    const handle = result.current;
+    rerender({});
+    expect(result.current).toBe(handle);
   });
 
   it('lays the caller background over the theme surface and sizes content sheets by content', () => {
