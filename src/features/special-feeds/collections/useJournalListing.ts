@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { use, useCallback, useEffect, useReducer, useState } from 'react';
+import { startTransition, use, useCallback, useEffect, useReducer, useState } from 'react';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { loadJournalKit } from '@/features/home-feed';
@@ -21,12 +21,17 @@ export const searchArgsFor = (term: string) => (term.length >= SEARCH_MIN_LENGTH
 export function useCollectionListingPage(option: string | undefined, clearOption: () => void) {
   const [searchTerm, setSearchTerm] = useState('');
   const appDispatch = useAppDispatch();
-  // the search is asked for as the wait ends, not after the screen has drawn the new term
+  // the search is asked for as the wait ends, not after the screen has drawn the new term; a term that asks is
+  // drawn as a transition, so its request goes out first and a quick reply is drawn without the loaders before it
   const handleInputChange = useCallback(
     (term: string) => {
       const args = searchArgsFor(term);
-      if (args !== skipToken) void appDispatch(collectionApi.util.prefetch('getJournalBySearch', args, {}));
-      setSearchTerm(term);
+      if (args === skipToken) {
+        setSearchTerm(term);
+        return;
+      }
+      void appDispatch(collectionApi.util.prefetch('getJournalBySearch', args, {}));
+      startTransition(() => setSearchTerm(term));
     },
     [appDispatch],
   );
