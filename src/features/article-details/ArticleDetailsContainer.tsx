@@ -71,6 +71,8 @@ const DRAW_DISTANCE = 4000;
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 60, waitForInteraction: false };
 // What the first screen of a paper shows: drawn first, the sections under them right after that frame is shown.
 const FIRST_PAINT_KINDS: ReadonlySet<CardTypeValue> = new Set(['BasicDetailCard', 'TabNav', 'AbstractCard']);
+// the list's rows up to the last of those: the rows under them are made with the rest
+const FIRST_PAINT_ROWS = articleDetailListData.slice(0, Math.max(...[...FIRST_PAINT_KINDS].map((kind) => articleDetailListData.indexOf(kind))) + 1);
 
 function firstPaintEntries(entries: SectionEntries): SectionEntries {
   const first: SectionEntries = {};
@@ -634,7 +636,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
           <FlashList
             testID="article-detail-list"
             ref={listRef}
-            data={articleDetailListData}
+            data={isRestShown ? articleDetailListData : FIRST_PAINT_ROWS}
             renderItem={renderItem}
             keyExtractor={keyOf}
             extraData={shownEntries}
@@ -647,35 +649,40 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             onMomentumScrollBegin={onMomentumScrollBegin}
             viewabilityConfigCallbackPairs={viewabilityPairs}
             contentContainerStyle={{ paddingBottom: vs(derivedHeight) }}
-            ListFooterComponent={listFooter}
+            ListFooterComponent={isRestShown ? listFooter : null}
             showsVerticalScrollIndicator={false}
             drawDistance={DRAW_DISTANCE}
           />
           {IS_WEB && <StuckStrip entry={stripEntry} setStuck={setStripStuck} />}
-          <LanguageSelectionBottomSheet
-            ref={translate.languageModalRef}
-            isLoading={translate.isFetching}
-            onDismiss={dismissLanguageSheet}
-            translationApiErrorMessage={translate.apiError}
-            languageList={translate.translationData?.list}
-            recentlyUsedLanguages={translate.translationData?.last_used_language}
-            selectedLanguage={selectedLanguage}
-            onLanguageSelected={onLanguageSelected}
-          />
-          {isLoggedIn && <ReadingListBottomSheet ref={readingListBottomSheetModalRef} onArticleSaveTrigger={onArticleSaveSuccess} onArticleSaveFailed={() => updateArticleBookmarkState(false)} />}
-          {isLoggedIn && (
-            <ReadingListBottomSheet
-              ref={similar.similarArticlesreadingListBottomSheetModalRef}
-              onArticleSaveTrigger={similar.onSimilarArticleSaveTrigger}
-              onArticleSaveFailed={similar.onSimilarArticleSaveFailed}
-            />
-          )}
-          {isLoggedIn && (
-            <ReadingListBottomSheet
-              ref={journal.similarJournalArticlesreadingListBottomSheetModalRef}
-              onArticleSaveTrigger={journal.onSimilarJournalArticleSaveTrigger}
-              onArticleSaveFailed={journal.onSimilarJournalArticleSaveFailed}
-            />
+          {/* the sheets open on a press: they mount after the paper's first screen is shown */}
+          {isRestShown && (
+            <>
+              <LanguageSelectionBottomSheet
+                ref={translate.languageModalRef}
+                isLoading={translate.isFetching}
+                onDismiss={dismissLanguageSheet}
+                translationApiErrorMessage={translate.apiError}
+                languageList={translate.translationData?.list}
+                recentlyUsedLanguages={translate.translationData?.last_used_language}
+                selectedLanguage={selectedLanguage}
+                onLanguageSelected={onLanguageSelected}
+              />
+              {isLoggedIn && <ReadingListBottomSheet ref={readingListBottomSheetModalRef} onArticleSaveTrigger={onArticleSaveSuccess} onArticleSaveFailed={() => updateArticleBookmarkState(false)} />}
+              {isLoggedIn && (
+                <ReadingListBottomSheet
+                  ref={similar.similarArticlesreadingListBottomSheetModalRef}
+                  onArticleSaveTrigger={similar.onSimilarArticleSaveTrigger}
+                  onArticleSaveFailed={similar.onSimilarArticleSaveFailed}
+                />
+              )}
+              {isLoggedIn && (
+                <ReadingListBottomSheet
+                  ref={journal.similarJournalArticlesreadingListBottomSheetModalRef}
+                  onArticleSaveTrigger={journal.onSimilarJournalArticleSaveTrigger}
+                  onArticleSaveFailed={journal.onSimilarJournalArticleSaveFailed}
+                />
+              )}
+            </>
           )}
           {isReady && !!article && (
             <ArticleDetailFooter
@@ -696,7 +703,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
             <Typography style={[styles.translating, { color: colors.white }]}>{t('articleDetail.translating')}</Typography>
           </LoadingOverlay>
         )}
-        {!!article && (
+        {!!article && isRestShown && (
           <ArticleCiteModal
             articleDocument={article.document}
             visible={model.isCitingOptionsModalVisible}

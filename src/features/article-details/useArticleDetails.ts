@@ -93,8 +93,22 @@ export function useArticleDetails() {
   const { trackUsefulSession } = useTrackUsefulSession();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused, navigation, params);
 
-  const [state, dispatch] = useReducer(articleDetailReducer, initialArticleDetailState);
-  const { currentArticleId, article, userArticleDetails } = state;
+  // the route's paper from the first render, so its record is asked for (or joined) as the screen mounts
+  const [state, dispatch] = useReducer(articleDetailReducer, routeArticleId, (articleId) => ({ ...initialArticleDetailState, currentArticleId: articleId }));
+  const { currentArticleId } = state;
+
+  // 2. The paper, and moved papers.
+  const metaQuery = useGetArticleMetaDetailsQuery(currentArticleId, {
+    skip: !currentArticleId,
+    refetchOnMountOrArgChange: true,
+    refetchOnFocus: true,
+  });
+  // the reply for the current id only: a reply for a paper already left is not shown
+  const metaReply = metaQuery.currentData;
+  // the reply's paper is drawn in the render it arrives in; the state takes it over (and its translations) after
+  const replyArticle = Array.isArray(metaReply) && metaReply.length ? metaReply[0] : undefined;
+  const shownState = useMemo(() => (state.article || !replyArticle ? state : { ...state, article: replyArticle }), [state, replyArticle]);
+  const { article, userArticleDetails } = shownState;
   const events = useArticleDetailEvents({ article, timeStarted: state.timeStarted, currentArticleId });
 
   const feedIdentifier = useMemo<FeedIdentifier | undefined>(
@@ -120,27 +134,23 @@ export function useArticleDetails() {
 
   // 1. The current paper: the route's, applied afresh after a sign-in.
   const wasLoggedIn = useRef(isLoggedIn);
+  const isFirstRoute = useRef(true);
   useEffect(() => {
-    if (isLoggedIn && !wasLoggedIn.current) dispatch(articleDetailActions.resetArticleDetailLocalState());
+    const isSignIn = isLoggedIn && !wasLoggedIn.current;
+    if (isSignIn) dispatch(articleDetailActions.resetArticleDetailLocalState());
     wasLoggedIn.current = isLoggedIn;
-    if (routeArticleId) dispatch(articleDetailActions.setCurrentArticleId(routeArticleId));
+    // the first render already holds the route's paper
+    if (routeArticleId && (isSignIn || !isFirstRoute.current)) dispatch(articleDetailActions.setCurrentArticleId(routeArticleId));
+    isFirstRoute.current = false;
   }, [routeArticleId, isLoggedIn]);
   useEffect(() => {
     requestedArticleId.current = currentArticleId || requestedArticleId.current;
   }, [currentArticleId]);
 
-  // 2. The paper, and moved papers.
-  const metaQuery = useGetArticleMetaDetailsQuery(currentArticleId, {
-    skip: !currentArticleId,
-    refetchOnMountOrArgChange: true,
-    refetchOnFocus: true,
-  });
-  // the reply for the current id only: a reply for a paper already left is not shown
-  const metaReply = metaQuery.currentData;
   useEffect(() => {
     if (!metaReply || !('targetUrl' in metaReply)) {
       hops.current = 0;
-      dispatch(articleDetailActions.setArticle(Array.isArray(metaReply) && metaReply.length ? metaReply[0] : undefined));
+      dispatch(articleDetailActions.setArticle(replyArticle));
       return;
     }
     events.triggerArticleNotFoundEvent(requestedArticleId.current ?? currentArticleId);
@@ -509,10 +519,10 @@ export function useArticleDetails() {
   const onNextPaper = useCallback(() => moveTo(state.nextArticleId, 'Next Paper'), [moveTo, state.nextArticleId]);
   const onPreviousPaper = useCallback(() => moveTo(state.previousArticleId, 'Previous Paper'), [moveTo, state.previousArticleId]);
 
-  const translation = useArticleTranslationState({ state, dispatch, isLoggedIn, events, showSnackbar, trackUsefulSession });
+  const translation = useArticleTranslationState({ state: shownState, dispatch, isLoggedIn, events, showSnackbar, trackUsefulSession });
 
   return {
-    articleDetailState: state,
+    articleDetailState: shownState,
     currentArticleId,
     focussedCard: state.focussedCard,
     isError: state.isError || isError,

@@ -172,6 +172,21 @@ describe('the paper screen’s state', () => {
       expect(result.current.articleDetailState.article?.document.id).toBe('B');
     });
 
+    it('a record held before the screen opens is drawn in its first render, and the screen asks for it once more', async () => {
+      mockParams = { articleID: 'B', shouldPaginate: true };
+      signedIn();
+      const http = installRoutes({ '/article/B': [ok([record('B')]), ok([record('B')])], '/user/article/B': [ok(userState())] });
+      await store.dispatch(articleDetailsApi.endpoints.getArticleMetaDetails.initiate('B', { subscribe: false }));
+      const firstRenders: { isFetching: boolean; title?: string }[] = [];
+      renderSessionHook(() => {
+        const model = useArticleDetails();
+        firstRenders.push({ isFetching: model.isFetching, title: model.articleDetailState.article?.document.title });
+        return model;
+      }, store);
+      expect(firstRenders[0]).toEqual({ isFetching: false, title: 'Paper B' });
+      await waitFor(() => expect(http.sent.filter((call) => call.path === '/api/v6/article/B')).toHaveLength(2));
+    });
+
     it('a guest’s tap asks for the record only', () => {
       store = makeStore();
       const http = installRoutes({ '/article/B': [ok([record('B')])] });
