@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type CdpSession, median, round, tap, throttledPage } from './common';
 import { accountStorage } from './feed';
-import { armTapWatch, centreOf, STEP_LIMIT_MS, TAP_WATCH, tapWatchMs, testId } from './tapWatch';
 import { type TargetRow } from './tapShown';
+import { armTapWatch, centreOf, STEP_LIMIT_MS, TAP_WATCH, tapWatchMs, testId } from './tapWatch';
 
 const FEED_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
 const SETTLE_MS = 2000;
