@@ -79,11 +79,12 @@ export interface HomeFeedArticleCardProps {
   viewDetails: (article: ArticleRecord, index: number) => void;
   onMorePress?: () => void;
   onBookmarkPress?: (article: ArticleRecord, isSaved: boolean) => void;
-  onLikeAction: (article: ArticleRecord) => void;
+  // the like and the hide answer true when the card is to draw them itself now, ahead of the store
+  onLikeAction: (article: ArticleRecord) => boolean | void;
   onJournalClick: (journal: string) => void;
   onShareAction: (article: ArticleRecord) => void;
   navigateToRefrenceManager: (article: ArticleRecord) => void;
-  onHideAction: (article: ArticleRecord, index: number) => void;
+  onHideAction: (article: ArticleRecord, index: number) => boolean | void;
   onSimilarArticlesAction: (article: ArticleRecord) => void;
   onMoreFromThisJournalAction: (article: ArticleRecord) => void;
   handleUndoArticlePress: (article: ArticleRecord, index: number) => void;
@@ -139,13 +140,17 @@ function PendingMenuBackdrop({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
-function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
+function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void }) {
   const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
   const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
   const { document } = article;
   const id = document.id;
   const audioProps = useCardAudioProps(article);
   const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
+  // the record a like was drawn for with the tap: the store's next record of the paper takes over
+  const [likedAt, setLikedAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
+  const isLiked = !!article.liked || likedAt === article;
+  const { onHideDrawn } = props;
 
   const openMenu = (event: GestureResponderEvent) => {
     onMorePress?.();
@@ -180,13 +185,17 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
         label: t('homeFeed.labelNotRelevant'),
         icon: <Glyph name="Not-Relevant" size={hs(22)} style={styles.menuGlyph} />,
         testID: `feed-card-hide-${id}`,
-        onPress: run(() => onHideAction(article, index)),
+        onPress: run(() => {
+          if (onHideAction(article, index)) onHideDrawn();
+        }),
       },
     ];
-  }, [hasMenu, id, article, index, styles, closeMenu, onShareAction, navigateToRefrenceManager, onHideAction]);
+  }, [hasMenu, id, article, index, styles, closeMenu, onShareAction, navigateToRefrenceManager, onHideAction, onHideDrawn]);
 
   const openDetails = useCallback(() => viewDetails(article, index), [viewDetails, article, index]);
-  const markRelevant = useCallback(() => onLikeAction(article), [onLikeAction, article]);
+  const markRelevant = useCallback(() => {
+    if (onLikeAction(article)) setLikedAt(article);
+  }, [onLikeAction, article, setLikedAt]);
   const save = useCallback(() => onBookmarkPress?.(article, !!article.is_bookmarked), [onBookmarkPress, article]);
   const openSimilar = useCallback(() => onSimilarArticlesAction(article), [onSimilarArticlesAction, article]);
   const openJournal = useCallback(() => onMoreFromThisJournalAction(article), [onMoreFromThisJournalAction, article]);
@@ -230,7 +239,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
         <View style={styles.rule} />
         <ArticleCardFooter
           index={index}
-          liked={!!article.liked}
+          liked={isLiked}
           is_bookmarked={!!article.is_bookmarked}
           articleDocument={document}
           audioProps={audioProps}
@@ -244,7 +253,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
           onCoachMarkDismissed={props.onCoachMarkDismissed}
         />
       </TouchableOpacity>
-      {!!article.liked && (
+      {isLiked && (
         <RelevanceStrip
           article={article}
           styles={styles}
@@ -265,8 +274,11 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   const styles = useCardStyles();
   const { article, index } = props;
   const id = article.document.id;
+  // the record a hide was drawn for with the tap, as the like's
+  const [hiddenAt, setHiddenAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
+  const onHideDrawn = useCallback(() => setHiddenAt(article), [setHiddenAt, article]);
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
-  if (article.isHidden) {
+  if (article.isHidden || hiddenAt === article) {
     return (
       <UndoCard
         style={styles.frame}
@@ -281,7 +293,7 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   forgetCommittedHide(id);
   return (
     <View testID={`feed-card-${id}`} style={styles.frame}>
-      <CardBody {...props} styles={styles} />
+      <CardBody {...props} styles={styles} onHideDrawn={onHideDrawn} />
     </View>
   );
 }
