@@ -4,7 +4,7 @@
 // scrolled, an importance tap painted, and the project sheet opened from its header.
 import type { Browser, Page } from 'playwright-core';
 
-import { type CdpSession, round, tap, throttledPage } from './common';
+import { round, tap, throttledPage } from './common';
 import { accountStorage, control } from './feed';
 import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollToTop, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
 import { startupGrowthRow } from './growthRow';
