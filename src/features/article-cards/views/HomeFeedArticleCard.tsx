@@ -1,8 +1,9 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -130,6 +131,19 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   );
 }
 
+const useIsLiked = (likedAt: ValueStore<ArticleRecord | undefined>, article: ArticleRecord) =>
+  useSyncExternalStore(likedAt.subscribe, () => !!article.liked || likedAt.get() === article);
+
+type LikedFooterProps = Omit<Parameters<typeof ArticleCardFooter>[0], 'liked'> & { likedAt: ValueStore<ArticleRecord | undefined>; article: ArticleRecord };
+
+function LikedFooter({ likedAt, article, ...props }: LikedFooterProps) {
+  return <ArticleCardFooter {...props} liked={useIsLiked(likedAt, article)} />;
+}
+
+function LikedStrip({ likedAt, article, ...props }: Parameters<typeof RelevanceStrip>[0] & { likedAt: ValueStore<ArticleRecord | undefined> }) {
+  return useIsLiked(likedAt, article) ? <RelevanceStrip article={article} {...props} /> : null;
+}
+
 // Stands for the open menu while its code loads, and takes a tap as the menu's own backdrop would: the tap closes
 // the menu, so a control pressed meanwhile (Cite, the paper) never ends up under a menu drawn late.
 function PendingMenuBackdrop({ onDismiss }: { onDismiss: () => void }) {
@@ -147,9 +161,9 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
   const id = document.id;
   const audioProps = useCardAudioProps(article);
   const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
-  // the record a like was drawn for with the tap: the store's next record of the paper takes over
-  const [likedAt, setLikedAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
-  const isLiked = !!article.liked || likedAt === article;
+  // the record a like was drawn for with the tap: only the footer and the strip read it, and the store's next
+  // record of the paper (or another paper in a reused row) takes over
+  const [likedAt] = useState(() => createValueStore<ArticleRecord | undefined>(undefined));
   const { onHideDrawn } = props;
 
   const openMenu = (event: GestureResponderEvent) => {
@@ -194,8 +208,8 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
 
   const openDetails = useCallback(() => viewDetails(article, index), [viewDetails, article, index]);
   const markRelevant = useCallback(() => {
-    if (onLikeAction(article)) setLikedAt(article);
-  }, [onLikeAction, article, setLikedAt]);
+    if (onLikeAction(article)) likedAt.set(article);
+  }, [onLikeAction, article, likedAt]);
   const save = useCallback(() => onBookmarkPress?.(article, !!article.is_bookmarked), [onBookmarkPress, article]);
   const openSimilar = useCallback(() => onSimilarArticlesAction(article), [onSimilarArticlesAction, article]);
   const openJournal = useCallback(() => onMoreFromThisJournalAction(article), [onMoreFromThisJournalAction, article]);
@@ -237,9 +251,10 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
         />
         <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} />
         <View style={styles.rule} />
-        <ArticleCardFooter
+        <LikedFooter
+          likedAt={likedAt}
+          article={article}
           index={index}
-          liked={isLiked}
           is_bookmarked={!!article.is_bookmarked}
           articleDocument={document}
           audioProps={audioProps}
@@ -253,14 +268,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
           onCoachMarkDismissed={props.onCoachMarkDismissed}
         />
       </TouchableOpacity>
-      {isLiked && (
-        <RelevanceStrip
-          article={article}
-          styles={styles}
-          onSimilar={openSimilar}
-          onMoreFromJournal={openJournal}
-        />
-      )}
+      <LikedStrip likedAt={likedAt} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
       {!!menu.anchor && (
         <Suspense fallback={menu.isOpen ? <PendingMenuBackdrop onDismiss={closeMenu} /> : null}>
           <CardMenu visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />

@@ -59,11 +59,11 @@ describe('a feed card’s relevance taps', () => {
     ['guest', guest, false, 0],
   ] as const)('Relevant from a %s', async (_who, who, isDrawnByCard, likes) => {
     const { result, article, paper, sent, settle, unmount } = await feedWithOnePaper(who);
-    let answer: boolean | void = undefined;
+    let answer: boolean | undefined;
     act(() => {
       answer = result.current.onLikeAction(article);
     });
-    expect(!!answer).toBe(isDrawnByCard);
+    expect(answer).toBe(isDrawnByCard);
     await settle();
     expect(sent('POST', '/articles/p1/like')).toBe(likes);
     expect(!!paper().liked).toBe(likes > 0);
@@ -93,11 +93,11 @@ describe('a feed card’s relevance taps', () => {
     ['guest', guest, false, false],
   ] as const)('Not Relevant from a %s', async (_who, who, isDrawnByCard, isHidden) => {
     const { result, article, paper, sent, settle, unmount } = await feedWithOnePaper(who);
-    let answer: boolean | void = undefined;
+    let answer: boolean | undefined;
     act(() => {
       answer = result.current.onHideAction(article);
     });
-    expect(!!answer).toBe(isDrawnByCard);
+    expect(answer).toBe(isDrawnByCard);
     await settle();
     expect(!!paper().isHidden).toBe(isHidden);
     // the hide reaches the server only once its undo row is dismissed
