@@ -4,12 +4,12 @@
 // scrolled, an importance tap painted, and the project sheet opened from its header.
 import type { Browser, Page } from 'playwright-core';
 
-import { type CdpSession, round, tap, throttledPage } from './common';
+import { round, tap, throttledPage } from './common';
 import { accountStorage, control } from './feed';
-import { FRAME_MS, FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollToTop, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
+import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollToTop, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
 import { startupGrowthRow } from './growthRow';
 import { blankStart } from './startup';
-import { centreOf, figure, knownMedian, SHOWN_PROBE, shownAfter, STEP_LIMIT_MS, tapToShown, type TargetRow, times, watchShown } from './tapShown';
+import { centreOf, figure, FIRST_FRAME_PROBE, type FrameStep, knownMedian, SHOWN_PROBE, shownAfter, STEP_LIMIT_MS, tapToFirstFrame, tapToShown, type TargetRow, times, watchShown } from './tapShown';
 
 const ACCOUNT = '2000001';
 const LIST_PAPERS = 500;
@@ -26,47 +26,6 @@ const PROJECT_ROW = '[data-testid="project-sheet"] [data-testid^="project-row-"]
 // the start-up scripts may grow by 5 KB gzip: as a share of the baseline's larger start-up scripts
 const STARTUP_GROWTH_BYTES = 5 * 1024;
 const BASELINE_STARTUP_GZIP = 598_751;
-
-// Every frame's start, and per armed name the first frame whose callback found its selector: that frame draws it.
-const FIRST_FRAME_PROBE = `(() => {
-  const probe = (window.__firstFrame = { frames: [], armed: {}, at: {} });
-  const frame = (now) => {
-    probe.frames.push(now);
-    for (const [name, selector] of Object.entries(probe.armed)) {
-      if (probe.at[name] === undefined && document.querySelector(selector)) probe.at[name] = now;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  window.__armFirstFrame = (name, selector) => { delete probe.at[name]; probe.armed[name] = selector; };
-})();`;
-
-interface FrameStep {
-  // display frames (16.7 ms) from the tap to the end of the frame that drew the change (1: the first frame drew it)
-  frames: number | null;
-  // the tap to the end of that frame
-  ms: number | null;
-}
-
-async function tapToFirstFrame(page: Page, cdp: CdpSession, selector: string, drawn: string): Promise<FrameStep> {
-  const point = await centreOf(page, selector);
-  await page.evaluate(`window.__armFirstFrame('step', ${JSON.stringify(drawn)})`);
-  const before = (await page.evaluate('window.__shown.taps.length')) as number;
-  await tap(cdp, point);
-  const started = Date.now();
-  while (Date.now() - started < 10_000) {
-    await page.waitForTimeout(100);
-    const { at, frames, taps } = (await page.evaluate('({ at: window.__firstFrame.at.step, frames: window.__firstFrame.frames, taps: window.__shown.taps })')) as { at?: number; frames: number[]; taps: number[] };
-    const tapAt = taps[before];
-    if (at === undefined || tapAt === undefined) continue;
-    const next = frames.find((one) => one > at);
-    if (next === undefined) continue;
-    // display frames from the tap to the end of the frame that drew it: a blocked thread begins no frames, so
-    // the frames it began alone would pass a long wait
-    return { frames: Math.max(1, Math.round((next - tapAt) / FRAME_MS)), ms: round(next - tapAt) };
-  }
-  return { frames: null, ms: null };
-}
 
 // The middle of the first match wholly inside the page's view.
 async function inViewCentre(page: Page, selector: string) {

@@ -10,10 +10,15 @@ const FIRST_PAGE_PATH = /\/recommended\/feed\/\d+\/home$/;
 const STEP_LIMIT_MS = 90_000;
 
 // The first frame in which the loader is on screen, and the first after that in which it no longer is (gone from
-// the page or hidden), as wall-clock times (the clock of playwright's request timing).
+// the page or hidden), as wall-clock times (the clock of playwright's request timing). The leaving is marked when
+// that frame's own rendering (style, layout, paint) has ended, by a message posted from its callback: the next
+// frame's callback would wait for whatever task the page runs after it (the loader's route going), with the frame
+// already shown.
 const LOADER_WATCH = `(() => {
   const watch = (window.__loaderWatch = { shownAt: null, leftAt: null });
   const clock = () => performance.timeOrigin + performance.now();
+  const rendered = new MessageChannel();
+  rendered.port1.onmessage = () => { watch.leftAt = clock(); };
   const onScreen = () => {
     const element = document.querySelector('[data-testid="home-feed-loader"]');
     if (!element) return false;
@@ -24,8 +29,7 @@ const LOADER_WATCH = `(() => {
   const check = () => {
     const shown = onScreen();
     if (watch.shownAt === null && shown) watch.shownAt = clock();
-    // marked in the next frame: the one without the loader has then been shown
-    if (watch.shownAt !== null && !shown) return requestAnimationFrame(() => { watch.leftAt = clock(); });
+    if (watch.shownAt !== null && !shown) return rendered.port2.postMessage(null);
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

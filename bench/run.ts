@@ -29,6 +29,7 @@ import { runLoaderBench } from './loader';
 import { type PaperResults, runPaperBench } from './paper';
 import { patentsReport, type PatentsResults, runPatentsBench } from './patents';
 import { type PdfResults, runPdfBench } from './pdf';
+import { relevanceReport, type RelevanceResults, runRelevanceBench } from './relevance';
 import { runSettingsBench, settingsReport, type SettingsResults } from './settings';
 import { runSpecialFeedsBench, specialFeedsReport,type SpecialFeedsResults } from './specialFeeds';
 import { runStartupBench } from './startup';
@@ -40,8 +41,8 @@ const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, library, guidance, settings, assistant, hometabs, or several, comma-separated) runs only those scenarios
-const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'library', 'guidance', 'settings', 'assistant', 'hometabs'] as const;
+// BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, library, guidance, settings, assistant, hometabs, relevance, or several, comma-separated) runs only those scenarios
+const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'library', 'guidance', 'settings', 'assistant', 'hometabs', 'relevance'] as const;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean));
 for (const name of ONLY) if (!(SCENARIOS as readonly string[]).includes(name)) throw new Error(`BENCH_ONLY: no scenario "${name}" (${SCENARIOS.join(', ')})`);
 const wants = (name: (typeof SCENARIOS)[number]) => ONLY.size === 0 || ONLY.has(name);
@@ -466,6 +467,7 @@ async function main() {
   let settings: SettingsResults | undefined;
   let assistant: AssistantResults | undefined;
   let homeTabs: HomeTabsResults | undefined;
+  let relevance: RelevanceResults | undefined;
   try {
     if (wantsFeed) {
       let device = 0;
@@ -501,6 +503,7 @@ async function main() {
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('hometabs')) homeTabs = await runHomeTabsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('relevance')) relevance = await runRelevanceBench({ browser, appUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
@@ -522,6 +525,7 @@ async function main() {
   if (settings) reports.push(settingsReport(settings, CPU_THROTTLE, RUNS));
   if (assistant) reports.push(assistantReport(assistant, CPU_THROTTLE, RUNS));
   if (homeTabs) reports.push(homeTabsReport(homeTabs, CPU_THROTTLE, RUNS));
+  if (relevance) reports.push(relevanceReport(relevance, CPU_THROTTLE, RUNS));
   const summary = reports.flatMap((report) => report.summary);
   const results = {
     date: new Date().toISOString(),

@@ -1,4 +1,4 @@
-// What the export, patent and story scenarios share: a real pointer tap, the first frame in which a watched state
+// What the export, patent, story, library and relevance scenarios share: a real pointer tap, the first frame in which a watched state
 // is on screen (on the page's clock, against the tap's event time stamp), medians against the blank cold start,
 // and an idle blank page recorded for as long as an app recording.
 import fs from 'node:fs';
@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { type CdpSession, median, ratio, round, tap, throttledPage } from './common';
-import { FRAME_RECORDER, type FrameFigures, setMeasuring, takeFrames } from './frames';
+import { FRAME_MS, FRAME_RECORDER, type FrameFigures, setMeasuring, takeFrames } from './frames';
 
 export const STEP_LIMIT_MS = 60_000;
 
@@ -76,6 +76,47 @@ const readProbe = (page: Page) => page.evaluate('window.__shown') as Promise<Sho
 export const watchShown = (page: Page, name: string, conditions: ShownCondition[]) =>
   page.evaluate(`window.__watchShown(${JSON.stringify(name)}, ${JSON.stringify(conditions)})`);
 
+
+// Every frame's start, and per armed name (with SHOWN_PROBE for the taps' time stamps) the first frame whose callback found its selector: that frame draws it.
+export const FIRST_FRAME_PROBE = `(() => {
+  const probe = (window.__firstFrame = { frames: [], armed: {}, at: {} });
+  const frame = (now) => {
+    probe.frames.push(now);
+    for (const [name, selector] of Object.entries(probe.armed)) {
+      if (probe.at[name] === undefined && document.querySelector(selector)) probe.at[name] = now;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__armFirstFrame = (name, selector) => { delete probe.at[name]; probe.armed[name] = selector; };
+})();`;
+
+export interface FrameStep {
+  // display frames (16.7 ms) from the tap to the end of the frame that drew the change (1: the first frame drew it)
+  frames: number | null;
+  // the tap to the end of that frame
+  ms: number | null;
+}
+
+export async function tapToFirstFrame(page: Page, cdp: CdpSession, selector: string, drawn: string): Promise<FrameStep> {
+  const point = await centreOf(page, selector);
+  await page.evaluate(`window.__armFirstFrame('step', ${JSON.stringify(drawn)})`);
+  const before = (await page.evaluate('window.__shown.taps.length')) as number;
+  await tap(cdp, point);
+  const started = Date.now();
+  while (Date.now() - started < 10_000) {
+    await page.waitForTimeout(100);
+    const { at, frames, taps } = (await page.evaluate('({ at: window.__firstFrame.at.step, frames: window.__firstFrame.frames, taps: window.__shown.taps })')) as { at?: number; frames: number[]; taps: number[] };
+    const tapAt = taps[before];
+    if (at === undefined || tapAt === undefined) continue;
+    const next = frames.find((one) => one > at);
+    if (next === undefined) continue;
+    // display frames from the tap to the end of the frame that drew it: a blocked thread begins no frames, so
+    // the frames it began alone would pass a long wait
+    return { frames: Math.max(1, Math.round((next - tapAt) / FRAME_MS)), ms: round(next - tapAt) };
+  }
+  return { frames: null, ms: null };
+}
 
 // The middle of the first match that is drawn.
 export async function centreOf(page: Page, selector: string) {

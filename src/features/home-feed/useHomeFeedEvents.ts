@@ -10,6 +10,7 @@ import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ShareActionType, ShareEntityType, useCustomShare } from '@/features/article-cards';
 import { prefetchPaper, sequenceFromArticles, setSequenceData } from '@/features/article-details';
@@ -79,6 +80,8 @@ export function useHomeFeedEvents() {
   const { deleteArticleFromAllReadingList } = useDeleteArticleFromAllReadingList();
   const [snackbarData, setSnackbarData] = useState<FeedSnackbarData | undefined>();
   const isReplaying = useRef(false);
+  // members' likes drawn by their cards whose store update waits for that frame
+  const likesAfterPaint = useRef(new Set<string>());
   const feedIdentifier = HOME_FEED_IDENTIFIER;
 
   const setSnackbarDataCallback = useCallback((title?: string, type?: BottomActionTypeValue) => {
@@ -152,20 +155,39 @@ export function useHomeFeedEvents() {
       const isLiked = selectFeedItems(store.getState()).some(
         (item) => item.type === FeedItemType.Article && item.article.document.id === documentId && !!item.article.liked,
       );
-      if (isLiked) return;
+      if (isLiked || likesAfterPaint.current.has(documentId)) return false;
       void trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
+      // A member's card draws the like with the tap; the store and the request follow once that frame is shown.
+      // A guest's waits behind the gate for sign-up.
+      if (isLoggedIn) {
+        likesAfterPaint.current.add(documentId);
+        afterNextPaint(() => {
+          likesAfterPaint.current.delete(documentId);
+          isReplaying.current = false;
+          void sendLike(article);
+        });
+        return true;
+      }
       gate('LikeArticle', article, (paper, isReplay) => {
         isReplaying.current = isReplay;
         void sendLike(paper);
       });
+      return false;
     },
-    [store, trackUsefulSession, gate, sendLike],
+    [store, trackUsefulSession, isLoggedIn, gate, sendLike],
   );
 
   const handleUndoCardDismissRef = useRef<(article?: ArticleRecord) => Promise<void>>(async () => undefined);
 
   const onHideAction = useCallback(
     (article: ArticleRecord) => {
+      // A member's card turns into its undo row with the tap and the store follows once that frame is shown;
+      // through the gate it would wait a tick and then for the menu's closing.
+      if (isLoggedIn) {
+        isReplaying.current = false;
+        afterNextPaint(() => dispatch(startHideArticleAnimation({ documentId: article.document.id })));
+        return true;
+      }
       gate('DislikeArticle', article, (paper, isReplay) => {
         const documentId = paper.document.id;
         const isHeld = selectFeedItems(store.getState()).some(
@@ -179,8 +201,9 @@ export function useHomeFeedEvents() {
         }
         InteractionManager.runAfterInteractions(() => dispatch(startHideArticleAnimation({ documentId })));
       });
+      return false;
     },
-    [gate, store, dispatch],
+    [isLoggedIn, gate, store, dispatch],
   );
 
   const handleUndoCardDismiss = useCallback(

@@ -3,16 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { replyArrivedAt } from '@/core/utils/replyArrival';
 import { localisationSetup } from '@/i18n/localisationSetup';
 
 import { type FeedStatisticalPreview, useGetFeedStatisticalPreviewQuery, useLazyGetVerticalRecommendationsQuery } from './homeFeedApi';
 import { selectLastCachedTime, setHomeFeedLoader } from './homeFeedSlice';
-import { FEED_PAGE_SIZE } from './startup';
+import { FEED_PAGE_SIZE, verticalRecommendationsPath } from './startup';
 
 export const MESSAGE_INTERVAL_MS = 1500;
 export const CLOSE_DELAY_MS = 3500;
 // Without a fresh first page by then the loader gives way: the feed shows its own loading, error or empty view.
 export const LOADER_TIME_LIMIT_MS = 20000;
+const STATS_ADDRESS = 'feed/statistical-preview';
 
 export function loaderMessages(stats: FeedStatisticalPreview | undefined): string[] {
   const t = localisationSetup.t.bind(localisationSetup);
@@ -62,16 +64,24 @@ export function useHomeFeedLoader() {
     return () => clearInterval(timer);
   }, [hasStats, messages.length]);
 
-  // The hold counts from the later reply's arrival, not from when this screen got to draw it. A reply older than
-  // this screen (a cached one) or one it did not ask for counts from now.
+  // The hold counts from the later reply's arrival, not from when this screen got to draw it: its last byte where the
+  // platform times replies (read into the store later), else when it was read. A reply older than this screen (a
+  // cached one) or one it did not ask for counts from now.
   const openedAt = useRef(Date.now());
-  const arrivals = useRef<(number | undefined)[]>([]);
-  arrivals.current = [stats.fulfilledTimeStamp, page.fulfilledTimeStamp];
+  const arrivals = useRef<{ address?: string; readAt: number | undefined }[]>([]);
+  // past its first segment: a guest asks for it under its own prefix
+  const pageAddress = projectId == null || projectId === '' ? undefined : verticalRecommendationsPath({ feedId: projectId, offset: 0, limit: FEED_PAGE_SIZE }).replace(/^[^/]*\//, '');
+  arrivals.current = [
+    { address: STATS_ADDRESS, readAt: stats.fulfilledTimeStamp },
+    { address: pageAddress, readAt: page.fulfilledTimeStamp },
+  ];
   useEffect(() => {
     if (!isReady) return;
     const now = Date.now();
-    const times = arrivals.current;
-    const arrivedAt = times.every((time) => time !== undefined && time >= openedAt.current && time <= now) ? Math.max(...(times as number[])) : now;
+    const times = arrivals.current.map(({ address, readAt }) =>
+      readAt === undefined || readAt < openedAt.current || readAt > now ? undefined : ((address && replyArrivedAt(address, openedAt.current, readAt)) || readAt),
+    );
+    const arrivedAt = times.every((time) => time !== undefined) ? Math.max(...(times as number[])) : now;
     const timer = setTimeout(() => setIsLeaving(true), Math.max(0, CLOSE_DELAY_MS - (now - arrivedAt)));
     return () => clearTimeout(timer);
   }, [isReady]);

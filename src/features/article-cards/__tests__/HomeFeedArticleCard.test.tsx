@@ -112,6 +112,44 @@ describe('HomeFeedArticleCard', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(Menu).props.visible).toBe(false));
   });
 
+  it.each([
+    // what the feed answers to the press: true when the card is to draw the change itself, ahead of the store
+    { drawsItself: true, isDrawn: true },
+    { drawsItself: undefined, isDrawn: false },
+  ])('Relevant answered $drawsItself: the like drawn at once $isDrawn, and the store’s next record decides', ({ drawsItself, isDrawn }) => {
+    const actions = handlers();
+    (actions.onLikeAction as jest.Mock).mockReturnValue(drawsItself);
+    const first = paper('l');
+    const { rerender } = renderCard(card(first, actions));
+    fireEvent.press(screen.getByTestId('feed-card-like-l'));
+    expect(screen.queryByTestId('feed-card-similar-l') !== null).toBe(isDrawn);
+    // the store's record of the like, then of the like the server refused
+    rerender(card({ ...first, liked: true }, actions));
+    expect(screen.getByTestId('feed-card-similar-l')).toBeTruthy();
+    rerender(card({ ...first, liked: false }, actions));
+    expect(screen.queryByTestId('feed-card-similar-l')).toBeNull();
+  });
+
+  it.each([
+    { drawsItself: true, isDrawn: true },
+    { drawsItself: undefined, isDrawn: false },
+  ])('Not Relevant answered $drawsItself: the undo row drawn at once $isDrawn, and an undo brings the card back', async ({ drawsItself, isDrawn }) => {
+    const actions = handlers();
+    (actions.onHideAction as jest.Mock).mockReturnValue(drawsItself);
+    const first = paper('m');
+    const { rerender } = renderCard(card(first, actions));
+    await openMenu('m');
+    fireEvent.press(screen.getByTestId('feed-card-hide-m'));
+    expect(screen.queryByTestId('undo-card-m') !== null).toBe(isDrawn);
+    // the feed's own hide comes once the menu has closed
+    if (!isDrawn) await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    rerender(card({ ...first, isHidden: true }, actions));
+    expect(screen.getByTestId('undo-card-m')).toBeTruthy();
+    // the undo puts a new record of the paper in the feed
+    rerender(card({ ...first, isHidden: false }, actions));
+    expect(screen.getByTestId('feed-card-title-m')).toBeTruthy();
+  });
+
   it('a row reused for another paper starts with its menu shut', async () => {
     const actions = handlers();
     const { rerender } = renderCard(card(paper('g'), actions));

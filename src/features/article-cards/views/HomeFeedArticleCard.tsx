@@ -1,8 +1,9 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { lazy, memo, Suspense, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -79,11 +80,12 @@ export interface HomeFeedArticleCardProps {
   viewDetails: (article: ArticleRecord, index: number) => void;
   onMorePress?: () => void;
   onBookmarkPress?: (article: ArticleRecord, isSaved: boolean) => void;
-  onLikeAction: (article: ArticleRecord) => void;
+  // the like and the hide answer true when the card is to draw them itself now, ahead of the store
+  onLikeAction: (article: ArticleRecord) => boolean | void;
   onJournalClick: (journal: string) => void;
   onShareAction: (article: ArticleRecord) => void;
   navigateToRefrenceManager: (article: ArticleRecord) => void;
-  onHideAction: (article: ArticleRecord, index: number) => void;
+  onHideAction: (article: ArticleRecord, index: number) => boolean | void;
   onSimilarArticlesAction: (article: ArticleRecord) => void;
   onMoreFromThisJournalAction: (article: ArticleRecord) => void;
   handleUndoArticlePress: (article: ArticleRecord, index: number) => void;
@@ -129,6 +131,19 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   );
 }
 
+const useIsLiked = (likedAt: ValueStore<ArticleRecord | undefined>, article: ArticleRecord) =>
+  useSyncExternalStore(likedAt.subscribe, () => !!article.liked || likedAt.get() === article);
+
+type LikedFooterProps = Omit<Parameters<typeof ArticleCardFooter>[0], 'liked'> & { likedAt: ValueStore<ArticleRecord | undefined>; article: ArticleRecord };
+
+function LikedFooter({ likedAt, article, ...props }: LikedFooterProps) {
+  return <ArticleCardFooter {...props} liked={useIsLiked(likedAt, article)} />;
+}
+
+function LikedStrip({ likedAt, article, ...props }: Parameters<typeof RelevanceStrip>[0] & { likedAt: ValueStore<ArticleRecord | undefined> }) {
+  return useIsLiked(likedAt, article) ? <RelevanceStrip article={article} {...props} /> : null;
+}
+
 // Stands for the open menu while its code loads, and takes a tap as the menu's own backdrop would: the tap closes
 // the menu, so a control pressed meanwhile (Cite, the paper) never ends up under a menu drawn late.
 function PendingMenuBackdrop({ onDismiss }: { onDismiss: () => void }) {
@@ -139,13 +154,17 @@ function PendingMenuBackdrop({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
-function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
+function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void }) {
   const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
   const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
   const { document } = article;
   const id = document.id;
   const audioProps = useCardAudioProps(article);
   const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
+  // the record a like was drawn for with the tap: only the footer and the strip read it, and the store's next
+  // record of the paper (or another paper in a reused row) takes over
+  const [likedAt] = useState(() => createValueStore<ArticleRecord | undefined>(undefined));
+  const { onHideDrawn } = props;
 
   const openMenu = (event: GestureResponderEvent) => {
     onMorePress?.();
@@ -180,13 +199,17 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
         label: t('homeFeed.labelNotRelevant'),
         icon: <Glyph name="Not-Relevant" size={hs(22)} style={styles.menuGlyph} />,
         testID: `feed-card-hide-${id}`,
-        onPress: run(() => onHideAction(article, index)),
+        onPress: run(() => {
+          if (onHideAction(article, index)) onHideDrawn();
+        }),
       },
     ];
-  }, [hasMenu, id, article, index, styles, closeMenu, onShareAction, navigateToRefrenceManager, onHideAction]);
+  }, [hasMenu, id, article, index, styles, closeMenu, onShareAction, navigateToRefrenceManager, onHideAction, onHideDrawn]);
 
   const openDetails = useCallback(() => viewDetails(article, index), [viewDetails, article, index]);
-  const markRelevant = useCallback(() => onLikeAction(article), [onLikeAction, article]);
+  const markRelevant = useCallback(() => {
+    if (onLikeAction(article)) likedAt.set(article);
+  }, [onLikeAction, article, likedAt]);
   const save = useCallback(() => onBookmarkPress?.(article, !!article.is_bookmarked), [onBookmarkPress, article]);
   const openSimilar = useCallback(() => onSimilarArticlesAction(article), [onSimilarArticlesAction, article]);
   const openJournal = useCallback(() => onMoreFromThisJournalAction(article), [onMoreFromThisJournalAction, article]);
@@ -228,9 +251,10 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
         />
         <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} />
         <View style={styles.rule} />
-        <ArticleCardFooter
+        <LikedFooter
+          likedAt={likedAt}
+          article={article}
           index={index}
-          liked={!!article.liked}
           is_bookmarked={!!article.is_bookmarked}
           articleDocument={document}
           audioProps={audioProps}
@@ -244,14 +268,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles }) {
           onCoachMarkDismissed={props.onCoachMarkDismissed}
         />
       </TouchableOpacity>
-      {!!article.liked && (
-        <RelevanceStrip
-          article={article}
-          styles={styles}
-          onSimilar={openSimilar}
-          onMoreFromJournal={openJournal}
-        />
-      )}
+      <LikedStrip likedAt={likedAt} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
       {!!menu.anchor && (
         <Suspense fallback={menu.isOpen ? <PendingMenuBackdrop onDismiss={closeMenu} /> : null}>
           <CardMenu visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
@@ -265,8 +282,11 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   const styles = useCardStyles();
   const { article, index } = props;
   const id = article.document.id;
+  // the record a hide was drawn for with the tap, as the like's
+  const [hiddenAt, setHiddenAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
+  const onHideDrawn = useCallback(() => setHiddenAt(article), [setHiddenAt, article]);
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
-  if (article.isHidden) {
+  if (article.isHidden || hiddenAt === article) {
     return (
       <UndoCard
         style={styles.frame}
@@ -281,7 +301,7 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   forgetCommittedHide(id);
   return (
     <View testID={`feed-card-${id}`} style={styles.frame}>
-      <CardBody {...props} styles={styles} />
+      <CardBody {...props} styles={styles} onHideDrawn={onHideDrawn} />
     </View>
   );
 }

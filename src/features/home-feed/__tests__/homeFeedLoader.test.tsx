@@ -52,7 +52,10 @@ beforeEach(() => {
   mockPage.fulfilledTimeStamp = undefined;
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('home-feed loader', () => {
   it('asks for the new feed’s first page itself', () => {
@@ -86,14 +89,32 @@ describe('home-feed loader', () => {
     expect(isOpen()).toBe(false);
   });
 
+  // resource timing's entries, on a page whose clock starts at the epoch
+  const timedReplies = (entries: { name: string; responseEnd: number }[]) => {
+    Object.defineProperty(performance, 'timeOrigin', { value: 0, configurable: true });
+    jest.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as never);
+  };
+  // as a guest asks for it
+  const PAGE_ADDRESS = 'https://api.test/device/recommended/feed/7001/home?offset=0&limit=50&with_tours=false&section_approach=true';
+
   it.each([
     { name: 'from the later reply’s arrival, not from when it was drawn', stale: false, closesAfter: CLOSE_DELAY_MS - 400 },
     { name: 'from now when a reply is older than the loader', stale: true, closesAfter: CLOSE_DELAY_MS },
-  ])('holds 3.5 s $name', ({ stale, closesAfter }) => {
+    // each text was read into the store 300 ms after its last byte
+    { name: 'from the later reply’s last byte where replies are timed', stale: false, pageBytesBeforeRead: 300, closesAfter: CLOSE_DELAY_MS - 700 },
+    { name: 'from when it was read when only another feed’s page is timed', stale: false, pageBytesBeforeRead: 300, otherFeed: true, closesAfter: CLOSE_DELAY_MS - 400 },
+  ])('holds 3.5 s $name', ({ stale, closesAfter, pageBytesBeforeRead, otherFeed }) => {
     const { store, rerender, isOpen, result } = openLoader();
     act(() => void jest.advanceTimersByTime(1000));
     mockStats.fulfilledTimeStamp = stale ? Date.now() - 5000 : Date.now() - 100;
     mockPage.fulfilledTimeStamp = Date.now();
+    if (pageBytesBeforeRead !== undefined) {
+      const address = otherFeed ? PAGE_ADDRESS.replace('7001', '7002') : PAGE_ADDRESS;
+      timedReplies([
+        { name: 'https://api.test/device/feed/statistical-preview', responseEnd: mockStats.fulfilledTimeStamp - pageBytesBeforeRead },
+        { name: address, responseEnd: mockPage.fulfilledTimeStamp - pageBytesBeforeRead },
+      ]);
+    }
     // the replies are read into the store and drawn 400 ms after the page came in
     act(() => void jest.advanceTimersByTime(400));
     act(() => {
