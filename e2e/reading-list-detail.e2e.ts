@@ -50,12 +50,15 @@ describe('reading-list detail', () => {
     const cards = page.locator('[data-testid^="rl-article-title-"]');
     await cards.first().waitFor();
     assert.equal(await page.getByTestId('rl-detail-count').innerText(), '45 Papers');
-    // scrolling to the end asks the next pages
-    for (let round = 0; round < 6 && (await cards.count()) < 45; round += 1) {
-      await cards.last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+    // scrolling to the end asks the next pages: every paper is drawn on the way (the list draws only what is near)
+    const seen = new Set<string>();
+    await page.getByTestId('rl-detail-list').hover();
+    for (let round = 0; round < 60 && seen.size < 45; round += 1) {
+      for (const id of await cards.evaluateAll((titles) => titles.map((title) => title.getAttribute('data-testid') ?? ''))) seen.add(id);
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(250);
     }
-    assert.equal(await cards.count(), 45);
+    assert.equal(seen.size, 45);
 
     // a 500 on the removal brings the paper back with the error
     const first = page.locator('[data-testid^="rl-article-menu-"]').first();

@@ -1,7 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { FlashList, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
 import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
@@ -135,7 +136,7 @@ export default function ReadingListDetailController() {
 
   const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation();
   const [pollTrigger, setPollTrigger] = useState(0);
-  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<ListArticle>[] }) => {
     const seen = changed.find((token) => token.isViewable && (token.index ?? -1) >= POLL_FROM_INDEX);
     if (seen?.index) setPollTrigger((held) => held || seen.index!);
   }).current;
@@ -461,6 +462,8 @@ export default function ReadingListDetailController() {
     ({ item, index }) => (
       <>
         <ReadingListArticleCard
+          // a recycled row starts afresh: its slide, open menu and cite dialog belong to one paper
+          key={String(item.document.id)}
           article={item}
           index={index}
           animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
@@ -606,7 +609,7 @@ export default function ReadingListDetailController() {
           )}
         </View>
       </View>
-      <FlatList
+      <FlashList
         testID="rl-detail-list"
         data={papers.articles}
         keyExtractor={(item) => String(item.document.id)}
