@@ -1,7 +1,7 @@
 import { type ParamListBase, type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
@@ -170,7 +170,10 @@ export function useAskLumiq() {
         const clientId = nextClientId();
         const sentFilters = override ? override.filters : held.current.filters;
         const sentDate = (override ? override.customDate : held.current.customDate) ?? EMPTY_DATE;
-        setChatConversations((current) => withPendingQuestion(current, { clientId, query: trimmed, filters: sentFilters, customDate: sentDate }));
+        // drawn in slices: the first question mounts the whole chat view
+        startTransition(() =>
+          setChatConversations((current) => withPendingQuestion(current, { clientId, query: trimmed, filters: sentFilters, customDate: sentDate })),
+        );
         void startChatStreaming({ clientId, chatId: override ? override.chatId : chatId, query: trimmed, filters: sentFilters, customDate: sentDate });
       }
       setQuery('');
