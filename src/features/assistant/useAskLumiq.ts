@@ -136,6 +136,16 @@ export function useAskLumiq() {
     [fetchRelated, logError],
   );
 
+  // Asked for once the stored answer is drawn: the request's store updates during that render would have it
+  // drawn again in one piece.
+  const relatedToLoad = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const conversationId = relatedToLoad.current;
+    if (!conversationId || !chatConversations.some((conversation) => conversation.conversation_id === conversationId && conversation.summary)) return;
+    relatedToLoad.current = undefined;
+    void loadRelatedQuestions(conversationId);
+  }, [chatConversations, loadRelatedQuestions]);
+
   const streaming = useChatStreaming({
     chatConversations,
     isScreenFocused,
@@ -151,7 +161,7 @@ export function useAskLumiq() {
       // the filters of a chat travel with its first question only
       setFilters(undefined);
       setCustomDate(EMPTY_DATE);
-      void loadRelatedQuestions(result.conversation_id);
+      relatedToLoad.current = result.conversation_id;
     },
     onStreamFailed: (clientId: string, failure: AnswerFailure) => setChatConversations((current) => withFailure(current, clientId, failure)),
     onRemoveLastMessage: (clientId: string, question: string) => {
