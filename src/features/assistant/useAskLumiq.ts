@@ -1,7 +1,7 @@
 import { type ParamListBase, type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
@@ -136,6 +136,16 @@ export function useAskLumiq() {
     [fetchRelated, logError],
   );
 
+  // Asked for once the stored answer is drawn: the request's store updates during that render would have it
+  // drawn again in one piece.
+  const relatedToLoad = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const conversationId = relatedToLoad.current;
+    if (!conversationId || !chatConversations.some((conversation) => conversation.conversation_id === conversationId && conversation.summary)) return;
+    relatedToLoad.current = undefined;
+    void loadRelatedQuestions(conversationId);
+  }, [chatConversations, loadRelatedQuestions]);
+
   const streaming = useChatStreaming({
     chatConversations,
     isScreenFocused,
@@ -151,7 +161,7 @@ export function useAskLumiq() {
       // the filters of a chat travel with its first question only
       setFilters(undefined);
       setCustomDate(EMPTY_DATE);
-      void loadRelatedQuestions(result.conversation_id);
+      relatedToLoad.current = result.conversation_id;
     },
     onStreamFailed: (clientId: string, failure: AnswerFailure) => setChatConversations((current) => withFailure(current, clientId, failure)),
     onRemoveLastMessage: (clientId: string, question: string) => {
@@ -170,7 +180,10 @@ export function useAskLumiq() {
         const clientId = nextClientId();
         const sentFilters = override ? override.filters : held.current.filters;
         const sentDate = (override ? override.customDate : held.current.customDate) ?? EMPTY_DATE;
-        setChatConversations((current) => withPendingQuestion(current, { clientId, query: trimmed, filters: sentFilters, customDate: sentDate }));
+        // drawn in slices: the first question mounts the whole chat view
+        startTransition(() =>
+          setChatConversations((current) => withPendingQuestion(current, { clientId, query: trimmed, filters: sentFilters, customDate: sentDate })),
+        );
         void startChatStreaming({ clientId, chatId: override ? override.chatId : chatId, query: trimmed, filters: sentFilters, customDate: sentDate });
       }
       setQuery('');

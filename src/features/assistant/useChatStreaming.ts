@@ -59,8 +59,9 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
           ? held
           : { isChatStreamingInProgress: next.isChatStreamingInProgress, isChatTypingInProgress: next.isChatTypingInProgress },
       );
-    // the end of an answer goes with its stored text (see onCompleted): one transition, drawn in slices
-    if (!next.isChatStreamingInProgress && !next.isChatTypingInProgress) startTransition(update);
+    // the start of an answer goes with its question (see useAskLumiq) and the end with its stored text (see
+    // onCompleted): transitions, drawn in slices; the first word is drawn at once
+    if (!next.isChatTypingInProgress) startTransition(update);
     else update();
   }).current;
   const requests = useRef(new Map<string, RunningRequest>());

@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { IS_WEB } from '@/config/env';
 import { linking } from '@/native/linking';
 import { Typography } from '@/ui/theme/Typography';
 
@@ -73,11 +74,44 @@ function BlockView({ block, textStyle, linkStyle, onLink }: { block: Block; text
 // One paragraph-level chunk: while an answer streams in, only its last chunk changes and redraws.
 const Chunk = memo(function Chunk({ source, textStyle, linkStyle, onLink }: ChunkProps) {
   const blocks = useMemo(() => parseMarkdown(source), [source]);
-  return blocks.map((block, index) => <BlockView key={index} block={block} textStyle={textStyle} linkStyle={linkStyle} onLink={onLink} />);
+  return (
+    <View>
+      {blocks.map((block, index) => (
+        <BlockView key={index} block={block} textStyle={textStyle} linkStyle={linkStyle} onLink={onLink} />
+      ))}
+    </View>
+  );
 });
 
+// Characters of changed chunks redrawn in one pass when many change at once (a final answer replacing the
+// streamed one): the rest follow in later tasks.
+export const REDRAW_BATCH_CHARS = 4000;
+
+// `shown` with its chunks that differ from `target` replaced in order, up to REDRAW_BATCH_CHARS of them (at least one).
+export function nextChunks(shown: string[], target: string[]): string[] {
+  let budget = REDRAW_BATCH_CHARS;
+  const length = Math.max(shown.length, target.length);
+  for (let index = 0; index < length; index++) {
+    const next = target[index];
+    if (shown[index] === next) continue;
+    if (budget <= 0) return [...target.slice(0, index), ...shown.slice(index)];
+    budget -= next?.length ?? 0;
+  }
+  return target;
+}
+
 export const MarkdownText = memo(function MarkdownText({ text, textStyle, linkStyle, onLinkPress, testID }: MarkdownTextProps) {
-  const chunks = useMemo(() => markdownChunks(text), [text]);
+  const target = useMemo(() => markdownChunks(text), [text]);
+  // what was drawn last: a text that changes in a few chunks (a word added) is drawn at once
+  const [drawn, setDrawn] = useState(target);
+  const chunks = useMemo(() => (drawn === target ? target : nextChunks(drawn, target)), [drawn, target]);
+  if (chunks === target && drawn !== target) setDrawn(target);
+  useEffect(() => {
+    if (chunks === target) return;
+    // no single commit redraws a whole long answer
+    const timer = setTimeout(() => setDrawn(chunks), 0);
+    return () => clearTimeout(timer);
+  }, [chunks, target]);
   const onLink = useMemo(
     () => (target: string) => {
       const goOn = onLinkPress ? onLinkPress(target) : true;
@@ -87,7 +121,7 @@ export const MarkdownText = memo(function MarkdownText({ text, textStyle, linkSt
     [onLinkPress],
   );
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.flow}>
       {chunks.map((chunk, index) => (
         <Chunk key={index} source={chunk} textStyle={textStyle} linkStyle={linkStyle} onLink={onLink} />
       ))}
@@ -96,6 +130,9 @@ export const MarkdownText = memo(function MarkdownText({ text, textStyle, linkSt
 });
 
 const styles = StyleSheet.create({
+  // in the browser the chunks are laid out as blocks, not flex items: a word added to the last one then lays out
+  // that chunk again, not every chunk before it
+  flow: IS_WEB ? ({ display: 'block' } as unknown as ViewStyle) : {},
   block: { marginBottom: 8 },
   bold: { fontWeight: '700' },
   item: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -128,6 +128,27 @@ export interface AnswerStreamOutlets extends StreamOutletsBase {
 // A token is a run of non-blank characters with the blanks after it; leading blanks belong to none.
 export const cutTokens = (text: string): string[] => text.match(/\S+\s*/g) ?? [];
 
+// Where each token of a growing text ends. Every message holds the whole answer so far: a text that extends the
+// last one is cut again from its last token only (that token may have grown), not from the start.
+export function createTokenCutter() {
+  let text = '';
+  let start = 0;
+  const ends: number[] = [];
+  const pattern = /\S+\s*/g;
+  return (next: string): { start: number; ends: readonly number[] } => {
+    if (next === text) return { start, ends };
+    if (next.startsWith(text)) ends.pop();
+    else ends.length = 0;
+    text = next;
+    pattern.lastIndex = ends.length ? ends[ends.length - 1]! : 0;
+    for (let match = pattern.exec(next); match; match = pattern.exec(next)) {
+      if (ends.length === 0) start = match.index;
+      ends.push(match.index + match[0].length);
+    }
+    return { start, ends };
+  };
+}
+
 export function createChatAnswerStream(open: OpenEventStream, outlets: AnswerStreamOutlets) {
   let state = ANSWER_IDLE;
   let connection: EventStreamConnection | undefined;
@@ -136,6 +157,7 @@ export function createChatAnswerStream(open: OpenEventStream, outlets: AnswerStr
   let shown = 0;
   let isLast = false;
   let latest = { text: '', requestId: '', followUps: [] as string[] };
+  let cut = createTokenCutter();
 
   const set = (next: Partial<AnswerStreamState>) => {
     state = { ...state, ...next };
@@ -177,9 +199,9 @@ export function createChatAnswerStream(open: OpenEventStream, outlets: AnswerStr
 
   const step = () => {
     timer = undefined;
-    const tokens = cutTokens(latest.text);
-    if (shown < tokens.length) {
-      const candidate = tokens.slice(0, shown + 1).join('');
+    const { start, ends } = cut(latest.text);
+    if (shown < ends.length) {
+      const candidate = latest.text.slice(start, ends[shown]);
       shown += 1;
       // the shown text never shrinks
       if (candidate.length > state.streamingText.length) set({ streamingText: candidate });
@@ -223,6 +245,7 @@ export function createChatAnswerStream(open: OpenEventStream, outlets: AnswerStr
       shown = 0;
       isLast = false;
       latest = { text: '', requestId: '', followUps: [] };
+      cut = createTokenCutter();
       set({ isChatStreamingInProgress: true, isChatStreamError: false, streamingText: '', streamingRequestId: undefined });
       const opened = open(url, headers, {
         onOpen: () => connection === opened && set({ isChatStreamingInProgress: true, isChatStreamError: false }),

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigate } from '@/core/navigation/navigationService';
 import { type ChatPDFScreenParams, PDFEntityType } from '@/core/navigation/paramLists';
@@ -171,7 +171,8 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     (question: string) => {
       if (!conversationId || !chatIdentity) return;
       const clientId = nextClientId();
-      setMessages((current) => [...current, pendingMessage(question, clientId)]);
+      // drawn in slices: the question's row goes below every message on the screen
+      startTransition(() => setMessages((current) => [...current, pendingMessage(question, clientId)]));
       void startChatStreaming({ clientId, conversationId, identity: chatIdentity, query: question }).then((started) => {
         if (!started) onFailed(clientId);
       });

@@ -1,7 +1,7 @@
 import type { EventStreamHandlers, OpenEventStream } from '@/native/eventSource';
 
 import { chatHistoryPath } from '../chatPdfApi';
-import { type AnswerResult, createChatAnswerStream, createDocumentStream, cutTokens, REVEAL_STEP_MS } from '../chatStreams';
+import { type AnswerResult, createChatAnswerStream, createDocumentStream, createTokenCutter, cutTokens, REVEAL_STEP_MS } from '../chatStreams';
 import { completeAnswer, failAnswer, mergeFirstPage, pendingMessage } from '../messageSteps';
 import { answerStreamPath, documentStreamPath } from '../useChatPdfStreams';
 
@@ -99,6 +99,21 @@ describe('answer stream', () => {
   it('cuts tokens at blank runs', () => {
     expect(cutTokens('  a  b\nc ')).toEqual(['a  ', 'b\n', 'c ']);
     expect(cutTokens('   ')).toEqual([]);
+  });
+
+  // each list is the texts of successive messages; after each, the cut tokens are those of the whole text
+  it.each([
+    ['a growing text whose last token grows', ['  Al', '  Alpha be', '  Alpha beta', '  Alpha beta  gamma\n', '  Alpha beta  gamma\ndelta']],
+    ['a text that ends in blanks, then goes on', ['One ', 'One   ', 'One   two']],
+    ['a text that is not the last one extended', ['Alpha beta gamma', 'Alpha', 'Beta  alpha', 'Be']],
+    ['blanks only, then words', ['   ', '   \n', '   \nWord']],
+  ])('cuts %s as the whole text would be cut', (_name, texts) => {
+    const cut = createTokenCutter();
+    texts.forEach((text) => {
+      const { start, ends } = cut(text);
+      const tokens = ends.map((end, index) => text.slice(index === 0 ? start : ends[index - 1], end));
+      expect(tokens).toEqual(cutTokens(text));
+    });
   });
 });
 

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { IS_WEB } from '@/config/env';
 import { NO_STREAMING_TEXT, type StreamingTextSource, useStreamingText } from '@/shared/chat/streamingText';
 import { UserMessageView } from '@/shared/chat/UserMessageView';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -139,6 +140,7 @@ export function ChatHistoryView({
       ref={list}
       testID="chat-history"
       style={styles.list}
+      contentContainerStyle={styles.rows}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -281,6 +283,9 @@ const MessageRows = memo(function MessageRows({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // in the browser the rows are laid out as blocks, not flex items: a word added to the answer in flight then
+  // lays out its row again, not every row before it
+  rows: IS_WEB ? ({ display: 'block' } as unknown as ViewStyle) : {},
   failed: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: hs(12), paddingHorizontal: hs(16), paddingTop: vs(8) },
   finalFailed: { marginBottom: vs(30) },
   failedText: { fontSize: hs(13), lineHeight: vs(18) },
