@@ -92,11 +92,17 @@ function CoachedArticleCard(props: Omit<HomeFeedArticleCardProps, CoachProps>) {
   );
 }
 
-function CoachedTopConcepts({ isTopConceptVisible }: { isTopConceptVisible: boolean }) {
+// Whether the feed has scrolled past its head: the topics row follows it here, so the flip as a scroll starts or
+// reaches the top again redraws that row alone, not the list and every cell.
+const FeedScrolledContext = createContext(false);
+FeedScrolledContext.displayName = 'FeedScrolledContext';
+
+function CoachedTopConcepts() {
   const coach = useContext(FeedCoachContext);
+  const isScrolled = useContext(FeedScrolledContext);
   return (
     <TopConceptsView
-      isTopConceptVisible={isTopConceptVisible}
+      isTopConceptVisible={!isScrolled}
       coachmark={coach?.coachmark}
       onCoachMarkDisplayed={coach?.onCoachMarkDisplayed}
       onCoachMarkDismissed={coach?.onCoachMarkDismissed}
@@ -222,7 +228,7 @@ export function HomeFeedController() {
             </View>
           );
         case FeedItemType.TopConcept:
-          return <CoachedTopConcepts isTopConceptVisible={!isScrolled} />;
+          return <CoachedTopConcepts />;
         case FeedItemType.FeedAbstractAction:
           return <AbstractButtonWithCountWrapper paperCountText={feedIntro?.message} showAbstract={showAbstract} toggleAbstract={setShowAbstract} />;
         case FeedItemType.FeedHorizontalNavBar:
@@ -233,7 +239,7 @@ export function HomeFeedController() {
           return null;
       }
     },
-    [showAbstract, cardActions, colors.homeHeaderBg, isScrolled, feedIntro?.message, onRefresh],
+    [showAbstract, cardActions, colors.homeHeaderBg, feedIntro?.message, onRefresh],
   );
 
   const latestHandlers = useRef({ handleItemsVisibleForDeboost, onViewableItemsChanged });
@@ -326,7 +332,7 @@ export function HomeFeedController() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
       <FeedCoachProvider hasPapers={localCount > 0} listDrawnAt={listDrawnAt} latest={latestCoach}>
-        {body}
+        <FeedScrolledContext value={isScrolled}>{body}</FeedScrolledContext>
       </FeedCoachProvider>
       <ReadingListBottomSheet
         ref={actions.readingListBottomSheetModalRef}
