@@ -6,8 +6,8 @@ import { preloadStoryScreenWhenIdle } from '../storyScreens';
 let mockDownloadFails = true;
 jest.mock('../ShortFormStoriesRow', () => {
   if (mockDownloadFails) throw new Error('offline');
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ShortFormStoriesRow: () => <MockText testID="story-row">row</MockText> };
+  const { createElement } = jest.requireActual<{ createElement: (type: string, props: object, text: string) => unknown }>('react');
+  return { ShortFormStoriesRow: () => createElement('Text', { testID: 'story-row' }, 'row') };
 });
 jest.mock('../storyScreens', () => ({ preloadStoryScreenWhenIdle: jest.fn(() => () => undefined) }));
 jest.mock('../featureStoryEntry', () => ({}));
