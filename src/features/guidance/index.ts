@@ -2,7 +2,11 @@
 // row on a feature (its code and endpoints load with the first screen that draws it).
 import { lazy } from 'react';
 
+import { miscellaneousApi } from '@/core/api/miscellaneousApi';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { AppThunk } from '@/core/store/store';
+
+import { guideForFeatures } from './guide/guideTypes';
 
 export {
   CoachMarkSlug,
@@ -60,3 +64,12 @@ export { VideoPlayerHost } from './video/VideoPlayerHost';
 
 export const UserGuideController = lazyScreen(() => import('./guide/UserGuideController').then((module) => module.default));
 export const FeatureManualController = lazyScreen(() => import('./guide/FeatureManualController').then((module) => module.default));
+
+// The guide's code and its feature list fetched ahead and the list held until the returned release (the cache
+// drops an unused reply after a second), so the icon opens the guide with its rows drawn at once; the guide asks for
+// the list again as it opens and keeps these rows meanwhile.
+export const holdUserGuide = (): AppThunk<() => void> => (dispatch) => {
+  void UserGuideController.preload().catch(() => undefined);
+  const held = dispatch(miscellaneousApi.endpoints.getFeatures.initiate(guideForFeatures));
+  return () => held.unsubscribe();
+};

@@ -114,12 +114,14 @@ const SCROLLED_OFFSET = 50;
 const SNACKBAR_DURATION_MS = 3000;
 
 // The paper screen's code is fetched once the feed is up and the page idle: a tap on a card then opens it
-// without a download.
-const PAPER_SCREEN_PREFETCH_DELAY_MS = 1500;
+// without a download. The page is seldom idle as the feed settles, so it waits no longer than the limit: the code is
+// then in before the screen's hint shows, not taken in while it plays.
+const PAPER_SCREEN_PREFETCH_DELAY_MS = 1000;
+const PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS = 500;
 const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().catch(() => undefined);
 
 export function HomeFeedController() {
-  useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS), []);
+  useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS, PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS), []);
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const projectId = useAppSelector(selectCurrentFeedId);

@@ -7,11 +7,11 @@ import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
 import type { HomeNavigation } from '@/core/navigation/paramLists';
 import { selectShowBetaFeedSection } from '@/core/session/useFeedStatFlags';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { ProjectSelectionComponent } from '@/features/feed-settings';
 import { ExportToRMBanner } from '@/features/fulltext-export';
-import { UserGuideController } from '@/features/guidance';
+import { holdUserGuide } from '@/features/guidance';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { selectIsNewUser } from './homeFeedSlice';
@@ -59,9 +59,11 @@ export function NavigationDrawerStructure({ navigation, ...hint }: { navigation:
   return <AvatarButtonView initials={nameInitials(user?.first_name, user?.last_name)} onPress={press} {...hint} />;
 }
 
-// The guide's code is fetched once the header is up and the page idle: its icon then opens it without a download.
-const GUIDE_PREFETCH_DELAY_MS = 2500;
-const prefetchGuide = () => void UserGuideController.preload().catch(() => undefined);
+// The guide's code and rows are fetched once the header is up and the page idle (waiting no longer than the limit),
+// the rows held while the header is: its icon then opens it drawn at once, and neither comes in while the screen's
+// hint plays.
+const GUIDE_PREFETCH_DELAY_MS = 500;
+const GUIDE_PREFETCH_IDLE_LIMIT_MS = 500;
 
 export interface HomeHeaderProps extends HeaderHintProps {
   sourceScreen: 'Home' | 'FeedSelectionTab';
@@ -78,7 +80,15 @@ function HomeHeaderBase({ sourceScreen, backgroundColor, coachmark, onCoachMarkD
   const isNewUser = useAppSelector(selectIsNewUser);
   const showBetaFeed = useAppSelector(selectShowBetaFeedSection);
   const { trackClickAction, trackBetaFeedClick } = useCustomHeaderEvents();
-  useEffect(() => whenIdle(prefetchGuide, GUIDE_PREFETCH_DELAY_MS), []);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const cancel = whenIdle(() => (release = dispatch(holdUserGuide())), GUIDE_PREFETCH_DELAY_MS, GUIDE_PREFETCH_IDLE_LIMIT_MS);
+    return () => {
+      cancel();
+      release?.();
+    };
+  }, [dispatch]);
   return (
     <HomeHeaderView
       sourceScreen={sourceScreen}

@@ -27,16 +27,18 @@ export const APP_FONT_FILES: Record<string, Font.FontSource> = {
   'Lato-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
 };
 
-// The faces are asked for this long after the first screen is up (and when the page is next idle), or this long
-// after the start whatever is shown, so neither their download nor the redraw in them holds up its first answer.
+// The faces are asked for this long after the first screen is up (and when the page is next idle, waiting no longer
+// than the limit), or this long after the start whatever is shown, so neither their download nor the redraw in them
+// holds up its first answer, and the redraw is over before the screen's hints show.
 const AFTER_FIRST_SCREEN_MS = 1000;
+const IDLE_LIMIT_MS = 500;
 const FIRST_SCREEN_LIMIT_MS = 8000;
 
 let loading: Promise<void> | undefined;
 
 const whenIdle = () =>
   new Promise<void>((resolve) => {
-    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
     else setTimeout(resolve, 0);
   });
 

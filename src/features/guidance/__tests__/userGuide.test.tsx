@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import FeatureManualController from '../guide/FeatureManualController';
 import UserGuideController from '../guide/UserGuideController';
 import { buildSections } from '../guide/useUserGuide';
+import { holdUserGuide } from '../index';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -81,6 +82,24 @@ describe('user guide screen', () => {
     expect(screen.getByTestId('user-guide-row-translation')).toBeTruthy();
     expect(await screen.findByTestId('user-guide-row-audio')).toBeTruthy();
     expect(sent).toHaveLength(2);
+  });
+
+  it('rows held ahead by the header are drawn in the first frame, however long before, then asked for again', async () => {
+    const { sent, reply } = installFetchMock();
+    reply(200, { data: { features: [feature('translation')] } });
+    reply(200, { data: { features: [feature('translation'), feature('audio')] } });
+    const store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { on_boarded: true } }));
+    const release = store.dispatch(holdUserGuide());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(JSON.stringify(store.getState())).toContain('translation title'));
+    // longer than the cache keeps a reply nobody holds
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    renderWithProviders(<Provider store={store}><UserGuideController /></Provider>, { store: store as never });
+    expect(screen.getByTestId('user-guide-row-translation')).toBeTruthy();
+    expect(await screen.findByTestId('user-guide-row-audio')).toBeTruthy();
+    expect(decodeURIComponent(sent[1]!.url)).toBe(decodeURIComponent(sent[0]!.url));
+    release();
   });
 
   it('a failed request shows the error text only', async () => {

@@ -110,4 +110,24 @@ describe('opening a story from its card', () => {
       jest.useRealTimers();
     }
   });
+
+  it('before the list is in, loads the screen code once idle, and holds the first story as soon as a card comes', async () => {
+    jest.useFakeTimers();
+    try {
+      mockDetailQuery.mockReturnValue({ data: undefined });
+      (ShortFormStoryScreen.preload as jest.Mock).mockReturnValue(Promise.resolve());
+      await act(async () => markFirstScreenShown());
+      const { rerender } = renderHook(() => useShortFormStories());
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(ShortFormStoryScreen.preload).toHaveBeenCalled();
+      expect(mockDetailQuery).toHaveBeenLastCalledWith('', { skip: true });
+      mockShorts = [story];
+      rerender({});
+      // no second wait for idle once the list is in
+      expect(mockDetailQuery).toHaveBeenLastCalledWith('900000', { skip: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

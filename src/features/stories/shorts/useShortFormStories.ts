@@ -18,10 +18,9 @@ import { type ShortFormStory, type ShortFormStorySlide, type StoryCardColors, St
 import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking';
 
 const dayOfMonth = () => new Date().getDate();
-// The story screen's code carries the animation, gesture and image libraries: it comes down once the first screen
-// is up (and a little after, the page idle), never while the feed's first cards are still being drawn.
+// The first story is held once the first screen is up and the page idle (the row's host has asked for the story
+// screen's code by then: see `preloadStoryScreenWhenIdle`), never while the feed's first cards are still being drawn.
 const FIRST_SCREEN_LIMIT_MS = 10_000;
-const PREPARE_DELAY_MS = 300;
 // the page stays busy for a while after the first screen (other screens' code comes down too): the story does not
 // wait for it to fall idle for longer than this
 const PREPARE_IDLE_LIMIT_MS = 500;
@@ -69,13 +68,15 @@ export function useShortFormStories() {
 
   const onRefetch = useCallback(() => void refetch(), [refetch]);
 
-  // With a card on screen and the page idle, the story screen's code and the first story come down, so that a
-  // press on that card opens it at once (the detail is held while the row is up).
+  // Once the first screen is up and the page idle, the story screen's code is asked for (again, if the host's ask
+  // has not brought it yet) and the first story is fetched as soon as the row has a card, so that a press on that
+  // card opens it at once (the detail is held while the row is up). The list is not waited for before the idle wait:
+  // the story then comes in before the screen's hint plays.
   const firstStoryId = shortFormStories?.shorts?.[0]?.id;
   const [isIdle, setIsIdle] = useState(false);
   const hasCards = firstStoryId !== undefined && !isErrorInFetchingStories;
   useEffect(() => {
-    if (!hasCards || !isFocused) return;
+    if (!isFocused) return;
     let isLive = true;
     let cancel: (() => void) | undefined;
     void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
@@ -85,7 +86,7 @@ export function useShortFormStories() {
           void loadScreen().catch(() => undefined);
           setIsIdle(true);
         },
-        PREPARE_DELAY_MS,
+        0,
         PREPARE_IDLE_LIMIT_MS,
       );
     });
@@ -93,7 +94,7 @@ export function useShortFormStories() {
       isLive = false;
       cancel?.();
     };
-  }, [hasCards, isFocused]);
+  }, [isFocused]);
   const { data: firstSlides } = useGetShortFormStoryDetailQuery(firstStoryId ?? '', { skip: !isIdle || !hasCards });
   const firstPicture = firstSlidePicture(firstSlides);
   useEffect(() => {
