@@ -85,6 +85,40 @@ describe('feed settings and projects', () => {
     await context.close();
   });
 
+  it('a long followed list: "Show more" draws every row, and one far down, scrolled to, takes a re-weight', async () => {
+    await harness.control('POST', '/__backend/feed/followed-topics', { userId: ADA_ID, topics: 80 });
+    const { page, context } = await open();
+    await settingsReady(page);
+    await page.getByTestId('fs-followed-show-more').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="fs-followed"] > div > [data-testid^="fs-followed-"]').length > 80);
+    // the "Show less" box sits among the rows
+    const topics = (await rowIds(page, 'followed')).filter((id) => id !== 'show-more');
+    assert.equal(topics.length, 80);
+    const last = topics[topics.length - 1]!;
+    // brought up by the wheel, as a reader would, not by the test's own scrolling
+    const row = page.getByTestId(`fs-followed-${last}`);
+    const settings = await page.getByTestId('feed-settings').boundingBox();
+    await page.mouse.move(settings!.x + settings!.width / 2, settings!.y + settings!.height / 2);
+    const viewport = page.viewportSize()!;
+    for (let notch = 0; notch < 200; notch += 1) {
+      const box = await row.boundingBox();
+      if (box && box.y > 0 && box.y + box.height < viewport.height - 150) break;
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(30);
+    }
+    const name = await row.innerText();
+    assert.ok(name.trim().length > 0, 'the far row shows its name');
+    const low = page.getByTestId(`fs-followed-${last}-importance-Low`);
+    const high = page.getByTestId(`fs-followed-${last}-importance-High`);
+    const target = (await low.getAttribute('aria-checked')) === 'true' ? high : low;
+    const point = (await target.boundingBox())!;
+    // a pointer tap at the row's place on screen: the row must be the one hit
+    await page.mouse.click(point.x + point.width / 2, point.y + point.height / 2);
+    await page.waitForFunction((element) => element?.getAttribute('aria-checked') === 'true', await target.elementHandle());
+    await page.getByTestId('app-snackbar').getByText('updated', { exact: false }).waitFor();
+    await context.close();
+  });
+
   it('a failed load shows its error and loads on retry', async () => {
     await harness.setFaults({ method: 'GET', path: '/api/v6/user/personalise-feed/*', status: 500 });
     const { page, context } = await open();
