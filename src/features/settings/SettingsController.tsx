@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import { usePreferencesContext } from '@/core/session/PreferencesContext';
 import type { ColorSchemeName } from '@/core/storage/appStorage';
 import { useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { COOKIE_LINK, PRIVACY_LINK, TERMS_LINK } from '@/i18n/appConstants';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import { trackingPermission } from '@/native/trackingPermission';
@@ -23,6 +24,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
 import { currentLanguageOption, LANGUAGE_LIST, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
 import { useAppLanguageChange } from './useAppLanguageChange';
+import { useChosenScheme } from './useChosenScheme';
 import { usePushNotificationToggle } from './usePushNotificationToggle';
 import { useSettings } from './useSettings';
 import { LanguageSelectionBottomSheet } from './views/LanguageSelectionBottomSheet';
@@ -38,14 +40,21 @@ const isLegalRow = (type: SettingsRowTypeValue): type is keyof typeof LEGAL_PAGE
 
 // The "Settings" route: language, dark mode, push, text size, legal pages, cookies, sign-out and deletion.
 export function SettingsController() {
+  const preferences = usePreferencesContext();
+  const { scheme, chooseScheme } = useChosenScheme(preferences?.colorScheme);
   return (
-    <PreferredThemeProvider>
-      <SettingsScreen />
+    <PreferredThemeProvider scheme={scheme}>
+      <SettingsScreen scheme={scheme} chooseScheme={chooseScheme} />
     </PreferredThemeProvider>
   );
 }
 
-function SettingsScreen() {
+interface SettingsScreenProps {
+  scheme: ColorSchemeName | undefined;
+  chooseScheme: (scheme: ColorSchemeName | undefined) => void;
+}
+
+function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
@@ -57,7 +66,6 @@ function SettingsScreen() {
   const { isNotificationEnabled, toggleNotificationPermission } = usePushNotificationToggle();
   const languageSheet = useBaseBottomSheet();
   const changeLanguage = useAppLanguageChange(languageSheet.dismissBottomSheet);
-  const [scheme, setScheme] = useState<ColorSchemeName | undefined>(preferences?.colorScheme);
   const [isDeleteSheetShown, setIsDeleteSheetShown] = useState(false);
 
   const rows = useMemo(
@@ -67,19 +75,25 @@ function SettingsScreen() {
   const selectedLanguage = currentLanguageOption(i18n.language);
   const isDarkMode = scheme === 'dark';
 
-  const toggleDarkMode = useCallback(async () => {
-    const before = preferences?.colorScheme;
+  // This screen is drawn in the new scheme in the switch's own frame; after that frame the profile is written
+  // (before the preferences, so the account's colour keeper sees the new night mode) and the app is redrawn in a
+  // transition.
+  const toggleDarkMode = useCallback(() => {
+    const before = scheme;
     const next: ColorSchemeName = before === 'dark' ? 'light' : 'dark';
-    void preferences?.applyColorScheme(next);
-    setScheme(next);
-    settings.eventOnDarkModeClick('Dark mode', next);
-    const saved = await handleChangeInUserSetting(next === 'dark', undefined, before);
-    if (!saved) setScheme(before);
-  }, [preferences, settings, handleChangeInUserSetting]);
+    chooseScheme(next);
+    afterNextPaint(() => {
+      settings.eventOnDarkModeClick('Dark mode', next);
+      void handleChangeInUserSetting(next === 'dark', undefined, before).then((saved) => {
+        if (!saved) chooseScheme(undefined);
+      });
+      startTransition(() => void preferences?.applyColorScheme(next));
+    });
+  }, [scheme, chooseScheme, preferences, settings, handleChangeInUserSetting]);
 
   const updateFontSize = useCallback(
-    (value: number) => void handleChangeInUserSetting(preferences?.colorScheme === 'dark', value),
-    [handleChangeInUserSetting, preferences],
+    (value: number) => void handleChangeInUserSetting(scheme === 'dark', value),
+    [handleChangeInUserSetting, scheme],
   );
 
   const onRowPress = useCallback(
@@ -105,7 +119,7 @@ function SettingsScreen() {
 
   const onSwitchChange = useCallback(
     (type: SettingsRowTypeValue) => {
-      if (type === SettingsRowType.mode) void toggleDarkMode();
+      if (type === SettingsRowType.mode) toggleDarkMode();
       else if (type === SettingsRowType.notification) toggleNotificationPermission();
     },
     [toggleDarkMode, toggleNotificationPermission],
