@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useMemo, useState } from 'react';
+import { startTransition, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { PreferredThemeProvider } from '@/ui/theme/PreferredThemeProvider';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
-import { currentLanguageOption, LANGUAGE_LIST, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
+import { currentLanguageOption, LANGUAGE_LIST, type LanguageOption, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
 import { useAppLanguageChange } from './useAppLanguageChange';
 import { useChosenScheme } from './useChosenScheme';
 import { usePushNotificationToggle } from './usePushNotificationToggle';
@@ -78,7 +78,7 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
   // This screen is drawn in the new scheme in the switch's own frame; after that frame the profile is written
   // (before the preferences, so the account's colour keeper sees the new night mode) and the app is redrawn in a
   // transition.
-  const toggleDarkMode = useCallback(() => {
+  const toggleDarkMode = () => {
     const before = scheme;
     const next: ColorSchemeName = before === 'dark' ? 'light' : 'dark';
     chooseScheme(next);
@@ -89,46 +89,50 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
       });
       startTransition(() => void preferences?.applyColorScheme(next));
     });
-  }, [scheme, chooseScheme, preferences, settings, handleChangeInUserSetting]);
+  };
 
-  const updateFontSize = useCallback(
-    (value: number) => void handleChangeInUserSetting(scheme === 'dark', value),
-    [handleChangeInUserSetting, scheme],
-  );
+  const onRowPress = (type: SettingsRowTypeValue) => {
+    if (type === SettingsRowType.changePassword) {
+      settings.eventOnClickOnChangePassword();
+      navigation.navigate(NAV_SCREENS.ChangePassword);
+    } else if (type === SettingsRowType.appLanguage) {
+      languageSheet.presentBottomSheet();
+    } else if (isLegalRow(type)) {
+      const page = LEGAL_PAGES[type];
+      navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: page.uri, pageTitle: t(page.title) });
+      settings.eventOnPrivacyTermsLinkClick(page.label);
+    } else if (type === SettingsRowType.manageCookie) {
+      settings.eventOnClickOnManageCookie();
+      navigation.navigate(NAV_SCREENS.ManageCookieModal, { redirectionFromSideMenu: true });
+    } else if (type === SettingsRowType.signOut) {
+      void handleLogout();
+    }
+  };
 
-  const onRowPress = useCallback(
-    (type: SettingsRowTypeValue) => {
-      if (type === SettingsRowType.changePassword) {
-        settings.eventOnClickOnChangePassword();
-        navigation.navigate(NAV_SCREENS.ChangePassword);
-      } else if (type === SettingsRowType.appLanguage) {
-        languageSheet.presentBottomSheet();
-      } else if (isLegalRow(type)) {
-        const page = LEGAL_PAGES[type];
-        navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: page.uri, pageTitle: t(page.title) });
-        settings.eventOnPrivacyTermsLinkClick(page.label);
-      } else if (type === SettingsRowType.manageCookie) {
-        settings.eventOnClickOnManageCookie();
-        navigation.navigate(NAV_SCREENS.ManageCookieModal, { redirectionFromSideMenu: true });
-      } else if (type === SettingsRowType.signOut) {
-        void handleLogout();
-      }
-    },
-    [settings, navigation, languageSheet, t, handleLogout],
-  );
+  const onSwitchChange = (type: SettingsRowTypeValue) => {
+    if (type === SettingsRowType.mode) toggleDarkMode();
+    else if (type === SettingsRowType.notification) toggleNotificationPermission();
+  };
 
-  const onSwitchChange = useCallback(
-    (type: SettingsRowTypeValue) => {
-      if (type === SettingsRowType.mode) toggleDarkMode();
-      else if (type === SettingsRowType.notification) toggleNotificationPermission();
-    },
-    [toggleDarkMode, toggleNotificationPermission],
-  );
-
-  const onDeleteAccount = useCallback(() => {
+  const onDeleteAccount = () => {
     setIsDeleteSheetShown(true);
     settings.eventOnDeletAccountCtaClick('Delete my Account');
-  }, [settings]);
+  };
+
+  // The views' handlers stay the same functions from one draw to the next (they call the latest ones), so the
+  // switch's draw redraws only what the scheme and the switch change.
+  const latest = useRef({ onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting, scheme });
+  latest.current = { onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting, scheme };
+  const handlers = useMemo(
+    () => ({
+      onRowPress: (type: SettingsRowTypeValue) => latest.current.onRowPress(type),
+      onSwitchChange: (type: SettingsRowTypeValue) => latest.current.onSwitchChange(type),
+      onDeleteAccount: () => latest.current.onDeleteAccount(),
+      changeLanguage: (language: LanguageOption) => void latest.current.changeLanguage(language),
+      updateFontSize: (value: number) => void latest.current.handleChangeInUserSetting(latest.current.scheme === 'dark', value),
+    }),
+    [],
+  );
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.magentaBrightBg1Black }]} testID="settings-screen">
@@ -141,12 +145,12 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
           isNotificationEnabled={isNotificationEnabled}
           isLoggedIn={isLoggedIn}
           appVersion={deviceAppVersion}
-          onRowPress={onRowPress}
-          onSwitchChange={onSwitchChange}
-          onDeleteAccount={onDeleteAccount}
+          onRowPress={handlers.onRowPress}
+          onSwitchChange={handlers.onSwitchChange}
+          onDeleteAccount={handlers.onDeleteAccount}
           initialFont={initialFont}
           setInitialFont={setInitialFont}
-          updateFontSize={updateFontSize}
+          updateFontSize={handlers.updateFontSize}
         />
       </View>
       <LanguageSelectionBottomSheet
@@ -154,7 +158,7 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
         languageList={LANGUAGE_LIST}
         selectedLanguage={selectedLanguage}
         handleDismiss={languageSheet.dismissBottomSheet}
-        handleLanguageChange={(language) => void changeLanguage(language)}
+        handleLanguageChange={handlers.changeLanguage}
       />
       {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
     </SafeAreaView>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { scale } from '@/ui/theme/scaling';
+import { SchemeColors } from '@/ui/theme/SchemeColors';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -24,49 +25,21 @@ export interface SettingsViewProps extends TextChangeSliderProps {
   onDeleteAccount: () => void;
 }
 
-// The settings list, then a footer outside the scrolling area.
+// The settings list, then a footer outside the scrolling area. The list's colours follow the switch through
+// `SchemeColors`; the footer's kit button computes with its colours and takes the screen's theme.
 export const SettingsView = memo(function SettingsView({
-  rows,
-  languageName,
-  isDarkMode,
-  isNotificationEnabled,
   isLoggedIn,
   appVersion,
-  onRowPress,
-  onSwitchChange,
   onDeleteAccount,
-  initialFont,
-  setInitialFont,
-  updateFontSize,
+  ...list
 }: SettingsViewProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const switchValue = (type: SettingsRowTypeValue) =>
-    type === SettingsRowType.mode ? isDarkMode : type === SettingsRowType.notification ? !!isNotificationEnabled : false;
-
   return (
     <View style={styles.container} testID="settings-view">
-      <ScrollView contentContainerStyle={styles.list} testID="settings-list">
-        {rows.map((row, index) =>
-          row.type === SettingsRowType.divider ? (
-            <CustomDivider key={`divider-${index}`} opacity={1} color={colors.dividerColor} />
-          ) : (
-            <Fragment key={row.type}>
-              <SettingsRowView
-                row={row}
-                title={row.title ? t(row.title, { language: languageName }) : ''}
-                isSwitchOn={switchValue(row.type)}
-                onPress={onRowPress}
-                onSwitchChange={onSwitchChange}
-              />
-              {row.type === SettingsRowType.textSize && (
-                <TextChangeSlider initialFont={initialFont} setInitialFont={setInitialFont} updateFontSize={updateFontSize} />
-              )}
-              {row.borderBottomWidth === 1 && <CustomDivider borderStyle="dashed" />}
-            </Fragment>
-          ),
-        )}
-      </ScrollView>
+      <SchemeColors scheme={list.isDarkMode ? 'dark' : 'light'} style={styles.container}>
+        <SettingsList {...list} />
+      </SchemeColors>
       <View style={styles.footer}>
         {isLoggedIn && <FlatButton testID="settings-delete-account" label={t('settings.deleteMyAccount')} handlePress={onDeleteAccount} />}
         <Typography testID="settings-version" style={[styles.version, { color: colors.defaultTextColor }]}>
@@ -74,6 +47,49 @@ export const SettingsView = memo(function SettingsView({
         </Typography>
       </View>
     </View>
+  );
+});
+
+type SettingsListProps = Omit<SettingsViewProps, 'isLoggedIn' | 'appVersion' | 'onDeleteAccount'>;
+
+const SettingsList = memo(function SettingsList({
+  rows,
+  languageName,
+  isDarkMode,
+  isNotificationEnabled,
+  onRowPress,
+  onSwitchChange,
+  initialFont,
+  setInitialFont,
+  updateFontSize,
+}: SettingsListProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const switchValue = (type: SettingsRowTypeValue) =>
+    type === SettingsRowType.mode ? isDarkMode : type === SettingsRowType.notification ? !!isNotificationEnabled : false;
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="settings-list">
+      {rows.map((row, index) =>
+        row.type === SettingsRowType.divider ? (
+          <CustomDivider key={`divider-${index}`} opacity={1} color={colors.dividerColor} />
+        ) : (
+          <Fragment key={row.type}>
+            <SettingsRowView
+              row={row}
+              title={row.title ? t(row.title, { language: languageName }) : ''}
+              isSwitchOn={switchValue(row.type)}
+              onPress={onRowPress}
+              onSwitchChange={onSwitchChange}
+            />
+            {row.type === SettingsRowType.textSize && (
+              <TextChangeSlider initialFont={initialFont} setInitialFont={setInitialFont} updateFontSize={updateFontSize} />
+            )}
+            {row.borderBottomWidth === 1 && <CustomDivider borderStyle="dashed" />}
+          </Fragment>
+        ),
+      )}
+    </ScrollView>
   );
 });
 
