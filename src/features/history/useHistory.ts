@@ -8,7 +8,7 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AppParamList } from '@/core/navigation/paramLists';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ActionType, useArticleActionsCta } from '@/features/article-cards';
 import { usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
@@ -42,7 +42,13 @@ export function useHistory() {
   const { trackUsefulSession } = useTrackUsefulSession();
   const events = useHistoryEventTracker();
   const cta = useArticleActionsCta(navigation as never);
-  const [triggerHistory] = historyApi.endpoints.getHistory.useLazyQuery();
+  const storeDispatch = useAppDispatch();
+  // asked without a subscription to the request's state: the list holds the pages in its own reducer, and a
+  // request's pending and done states would redraw the screen and its list twice a page
+  const triggerHistory = useCallback(
+    (offset: number) => storeDispatch(historyApi.endpoints.getHistory.initiate(offset, { forceRefetch: true, subscribe: false })),
+    [storeDispatch],
+  );
   const [postRelevancy] = usePostMarkArticleRelevancyMutation();
   const [historyData, dispatch] = useReducer(historyReducer, initialHistoryState);
   const [isLoadingFirstPage, setIsLoadingFirstPage] = useState(true);
@@ -60,7 +66,7 @@ export function useHistory() {
       inFlight.current = true;
       if (offset > 0) setIsLoadingMore(true);
       try {
-        const page = await triggerHistory(offset, false).unwrap();
+        const page = await triggerHistory(offset).unwrap();
         if (!isMounted.current || asked !== generation.current) return;
         if (page.data.length) {
           dispatch(offset === 0 ? { type: 'setHistoryData', data: page.data, totalHits: page.totalHits } : { type: 'addMoreArticles', data: page.data });
