@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, startTransition, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,12 +18,13 @@ import { COOKIE_LINK, PRIVACY_LINK, TERMS_LINK } from '@/i18n/appConstants';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import { trackingPermission } from '@/native/trackingPermission';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
-import { PreferredThemeProvider } from '@/ui/theme/PreferredThemeProvider';
+import { SchemeColors } from '@/ui/theme/SchemeColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
 import { currentLanguageOption, LANGUAGE_LIST, type LanguageOption, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
 import { useAppLanguageChange } from './useAppLanguageChange';
+import { ShownSchemeContext, ShownTheme } from './shownScheme';
 import { useChosenScheme } from './useChosenScheme';
 import { usePushNotificationToggle } from './usePushNotificationToggle';
 import { useSettings } from './useSettings';
@@ -42,19 +43,24 @@ const isLegalRow = (type: SettingsRowTypeValue): type is keyof typeof LEGAL_PAGE
 export function SettingsController() {
   const preferences = usePreferencesContext();
   const { scheme, chooseScheme } = useChosenScheme(preferences?.colorScheme);
+  // read at the tap: the screen itself is not redrawn for a scheme
+  const shownScheme = useRef(scheme);
+  shownScheme.current = scheme;
   return (
-    <PreferredThemeProvider scheme={scheme}>
-      <SettingsScreen scheme={scheme} chooseScheme={chooseScheme} />
-    </PreferredThemeProvider>
+    <ShownSchemeContext.Provider value={scheme}>
+      <SchemeColors scheme={scheme} style={styles.safeArea}>
+        <SettingsScreen shownScheme={shownScheme} chooseScheme={chooseScheme} />
+      </SchemeColors>
+    </ShownSchemeContext.Provider>
   );
 }
 
 interface SettingsScreenProps {
-  scheme: ColorSchemeName | undefined;
+  shownScheme: RefObject<ColorSchemeName | undefined>;
   chooseScheme: (scheme: ColorSchemeName | undefined) => void;
 }
 
-function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
+const SettingsScreen = memo(function SettingsScreen({ shownScheme, chooseScheme }: SettingsScreenProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
@@ -73,13 +79,12 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
     [isLoggedIn, cookieChoice],
   );
   const selectedLanguage = currentLanguageOption(i18n.language);
-  const isDarkMode = scheme === 'dark';
 
   // This screen is drawn in the new scheme in the switch's own frame; after that frame the profile is written
   // (before the preferences, so the account's colour keeper sees the new night mode) and the app is redrawn in a
   // transition.
   const toggleDarkMode = () => {
-    const before = scheme;
+    const before = shownScheme.current;
     const next: ColorSchemeName = before === 'dark' ? 'light' : 'dark';
     chooseScheme(next);
     afterNextPaint(() => {
@@ -121,15 +126,15 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
 
   // The views' handlers stay the same functions from one draw to the next (they call the latest ones), so the
   // switch's draw redraws only what the scheme and the switch change.
-  const latest = useRef({ onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting, scheme });
-  latest.current = { onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting, scheme };
+  const latest = useRef({ onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting });
+  latest.current = { onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting };
   const handlers = useMemo(
     () => ({
       onRowPress: (type: SettingsRowTypeValue) => latest.current.onRowPress(type),
       onSwitchChange: (type: SettingsRowTypeValue) => latest.current.onSwitchChange(type),
       onDeleteAccount: () => latest.current.onDeleteAccount(),
       changeLanguage: (language: LanguageOption) => void latest.current.changeLanguage(language),
-      updateFontSize: (value: number) => void latest.current.handleChangeInUserSetting(latest.current.scheme === 'dark', value),
+      updateFontSize: (value: number) => void latest.current.handleChangeInUserSetting(shownScheme.current === 'dark', value),
     }),
     [],
   );
@@ -141,7 +146,6 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
         <SettingsView
           rows={rows}
           languageName={selectedLanguage.name}
-          isDarkMode={isDarkMode}
           isNotificationEnabled={isNotificationEnabled}
           isLoggedIn={isLoggedIn}
           appVersion={deviceAppVersion}
@@ -153,17 +157,19 @@ function SettingsScreen({ scheme, chooseScheme }: SettingsScreenProps) {
           updateFontSize={handlers.updateFontSize}
         />
       </View>
-      <LanguageSelectionBottomSheet
-        ref={languageSheet.bottomSheetModalRef}
-        languageList={LANGUAGE_LIST}
-        selectedLanguage={selectedLanguage}
-        handleDismiss={languageSheet.dismissBottomSheet}
-        handleLanguageChange={handlers.changeLanguage}
-      />
-      {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
+      <ShownTheme>
+        <LanguageSelectionBottomSheet
+          ref={languageSheet.bottomSheetModalRef}
+          languageList={LANGUAGE_LIST}
+          selectedLanguage={selectedLanguage}
+          handleDismiss={languageSheet.dismissBottomSheet}
+          handleLanguageChange={handlers.changeLanguage}
+        />
+        {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
+      </ShownTheme>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },

@@ -13,3 +13,4 @@ export function useChosenScheme(preferred: ColorSchemeName | undefined) {
   }
   return { scheme: chosen ?? preferred, chooseScheme: setChosen };
 }
+

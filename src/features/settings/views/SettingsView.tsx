@@ -5,18 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { scale } from '@/ui/theme/scaling';
-import { SchemeColors } from '@/ui/theme/SchemeColors';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type SettingsRow, SettingsRowType, type SettingsRowTypeValue } from '../settingsRows';
+import { ShownTheme, useShownScheme } from '../shownScheme';
 import { SettingsRowView } from './SettingsRowView';
 import { TextChangeSlider, type TextChangeSliderProps } from './TextChangeSlider';
 
 export interface SettingsViewProps extends TextChangeSliderProps {
   rows: SettingsRow[];
   languageName: string;
-  isDarkMode: boolean;
   isNotificationEnabled?: boolean;
   isLoggedIn: boolean;
   appVersion: string;
@@ -25,37 +24,37 @@ export interface SettingsViewProps extends TextChangeSliderProps {
   onDeleteAccount: () => void;
 }
 
-// The settings list, then a footer outside the scrolling area. The list's colours follow the switch through
-// `SchemeColors`; the footer's kit button computes with its colours and takes the screen's theme.
-export const SettingsView = memo(function SettingsView({
-  isLoggedIn,
-  appVersion,
-  onDeleteAccount,
-  ...list
-}: SettingsViewProps) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
+// The settings list, then a footer outside the scrolling area. The footer's kit button computes with its colours,
+// so it takes the shown scheme's real theme.
+export const SettingsView = memo(function SettingsView({ isLoggedIn, appVersion, onDeleteAccount, ...list }: SettingsViewProps) {
   return (
     <View style={styles.container} testID="settings-view">
-      <SchemeColors scheme={list.isDarkMode ? 'dark' : 'light'} style={styles.container}>
-        <SettingsList {...list} />
-      </SchemeColors>
-      <View style={styles.footer}>
-        {isLoggedIn && <FlatButton testID="settings-delete-account" label={t('settings.deleteMyAccount')} handlePress={onDeleteAccount} />}
-        <Typography testID="settings-version" style={[styles.version, { color: colors.defaultTextColor }]}>
-          {`${t('common.labelVersion')} ${appVersion}`}
-        </Typography>
-      </View>
+      <SettingsList {...list} />
+      <ShownTheme>
+        <SettingsFooter isLoggedIn={isLoggedIn} appVersion={appVersion} onDeleteAccount={onDeleteAccount} />
+      </ShownTheme>
     </View>
   );
 });
+
+function SettingsFooter({ isLoggedIn, appVersion, onDeleteAccount }: Pick<SettingsViewProps, 'isLoggedIn' | 'appVersion' | 'onDeleteAccount'>) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.footer}>
+      {isLoggedIn && <FlatButton testID="settings-delete-account" label={t('settings.deleteMyAccount')} handlePress={onDeleteAccount} />}
+      <Typography testID="settings-version" style={[styles.version, { color: colors.defaultTextColor }]}>
+        {`${t('common.labelVersion')} ${appVersion}`}
+      </Typography>
+    </View>
+  );
+}
 
 type SettingsListProps = Omit<SettingsViewProps, 'isLoggedIn' | 'appVersion' | 'onDeleteAccount'>;
 
 const SettingsList = memo(function SettingsList({
   rows,
   languageName,
-  isDarkMode,
   isNotificationEnabled,
   onRowPress,
   onSwitchChange,
@@ -65,6 +64,7 @@ const SettingsList = memo(function SettingsList({
 }: SettingsListProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
+  const isDarkMode = useShownScheme() === 'dark';
   const switchValue = (type: SettingsRowTypeValue) =>
     type === SettingsRowType.mode ? isDarkMode : type === SettingsRowType.notification ? !!isNotificationEnabled : false;
 
