@@ -23,8 +23,8 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
 import { currentLanguageOption, LANGUAGE_LIST, type LanguageOption, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
-import { useAppLanguageChange } from './useAppLanguageChange';
 import { ShownSchemeContext, ShownTheme } from './shownScheme';
+import { useAppLanguageChange } from './useAppLanguageChange';
 import { useChosenScheme } from './useChosenScheme';
 import { usePushNotificationToggle } from './usePushNotificationToggle';
 import { useSettings } from './useSettings';
@@ -136,7 +136,7 @@ const SettingsScreen = memo(function SettingsScreen({ shownScheme, chooseScheme 
       changeLanguage: (language: LanguageOption) => void latest.current.changeLanguage(language),
       updateFontSize: (value: number) => void latest.current.handleChangeInUserSetting(shownScheme.current === 'dark', value),
     }),
-    [],
+    [shownScheme],
   );
 
   return (
