@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -8,7 +8,7 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AppParamList } from '@/core/navigation/paramLists';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ActionType, useArticleActionsCta } from '@/features/article-cards';
 import { usePostMarkArticleRelevancyMutation } from '@/shared/paper/paperApi';
@@ -42,7 +42,13 @@ export function useHistory() {
   const { trackUsefulSession } = useTrackUsefulSession();
   const events = useHistoryEventTracker();
   const cta = useArticleActionsCta(navigation as never);
-  const [triggerHistory] = historyApi.endpoints.getHistory.useLazyQuery();
+  const storeDispatch = useAppDispatch();
+  // asked without a subscription to the request's state: the list holds the pages in its own reducer, and a
+  // request's pending and done states would redraw the screen and its list twice a page
+  const triggerHistory = useCallback(
+    (offset: number) => storeDispatch(historyApi.endpoints.getHistory.initiate(offset, { forceRefetch: true, subscribe: false })),
+    [storeDispatch],
+  );
   const [postRelevancy] = usePostMarkArticleRelevancyMutation();
   const [historyData, dispatch] = useReducer(historyReducer, initialHistoryState);
   const [isLoadingFirstPage, setIsLoadingFirstPage] = useState(true);
@@ -52,6 +58,8 @@ export function useHistory() {
   // a pull to refresh starts a new generation: replies of older requests are dropped
   const generation = useRef(0);
   const inFlight = useRef(false);
+  // the offset of the last page received: its rows may still be drawing in a transition, so it is not asked again
+  const received = useRef<number | undefined>(undefined);
   const isMounted = useRef(true);
 
   const loadPage = useCallback(
@@ -60,10 +68,13 @@ export function useHistory() {
       inFlight.current = true;
       if (offset > 0) setIsLoadingMore(true);
       try {
-        const page = await triggerHistory(offset, false).unwrap();
+        const page = await triggerHistory(offset).unwrap();
         if (!isMounted.current || asked !== generation.current) return;
         if (page.data.length) {
-          dispatch(offset === 0 ? { type: 'setHistoryData', data: page.data, totalHits: page.totalHits } : { type: 'addMoreArticles', data: page.data });
+          received.current = offset;
+          // a later page's rows are drawn in slices between the scroll's frames, its spinner with them
+          if (offset === 0) dispatch({ type: 'setHistoryData', data: page.data, totalHits: page.totalHits });
+          else startTransition(() => dispatch({ type: 'addMoreArticles', data: page.data }));
         }
       } catch (error) {
         // the rows held stay; the next end of the list asks for the page again
@@ -74,7 +85,8 @@ export function useHistory() {
         if (isMounted.current && asked === generation.current) {
           inFlight.current = false;
           setIsLoadingFirstPage(false);
-          setIsLoadingMore(false);
+          if (offset === 0) setIsLoadingMore(false);
+          else startTransition(() => setIsLoadingMore(false));
           setRefreshingOnPullDown(false);
         }
       }
@@ -95,7 +107,7 @@ export function useHistory() {
   const hasNextPage = historyData.data.length < historyData.totalHits;
 
   const loadMoreData = useCallback(() => {
-    if (!hasNextPage || inFlight.current) return;
+    if (!hasNextPage || inFlight.current || received.current === historyData.data.length) return;
     void loadPage(historyData.data.length);
   }, [hasNextPage, historyData.data.length, loadPage]);
 

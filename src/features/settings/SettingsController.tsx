@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, type RefObject, startTransition, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,16 +13,19 @@ import { useAuthContext } from '@/core/session/AuthContext';
 import { usePreferencesContext } from '@/core/session/PreferencesContext';
 import type { ColorSchemeName } from '@/core/storage/appStorage';
 import { useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { COOKIE_LINK, PRIVACY_LINK, TERMS_LINK } from '@/i18n/appConstants';
 import { deviceAppVersion } from '@/native/deviceInfo';
 import { trackingPermission } from '@/native/trackingPermission';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
-import { PreferredThemeProvider } from '@/ui/theme/PreferredThemeProvider';
+import { SchemeColors } from '@/ui/theme/SchemeColors';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
-import { currentLanguageOption, LANGUAGE_LIST, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
+import { currentLanguageOption, LANGUAGE_LIST, type LanguageOption, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
+import { ShownSchemeContext, ShownTheme } from './shownScheme';
 import { useAppLanguageChange } from './useAppLanguageChange';
+import { useChosenScheme } from './useChosenScheme';
 import { usePushNotificationToggle } from './usePushNotificationToggle';
 import { useSettings } from './useSettings';
 import { LanguageSelectionBottomSheet } from './views/LanguageSelectionBottomSheet';
@@ -38,14 +41,26 @@ const isLegalRow = (type: SettingsRowTypeValue): type is keyof typeof LEGAL_PAGE
 
 // The "Settings" route: language, dark mode, push, text size, legal pages, cookies, sign-out and deletion.
 export function SettingsController() {
+  const preferences = usePreferencesContext();
+  const { scheme, chooseScheme } = useChosenScheme(preferences?.colorScheme);
+  // read at the tap: the screen itself is not redrawn for a scheme
+  const shownScheme = useRef(scheme);
+  shownScheme.current = scheme;
   return (
-    <PreferredThemeProvider>
-      <SettingsScreen />
-    </PreferredThemeProvider>
+    <ShownSchemeContext.Provider value={scheme}>
+      <SchemeColors scheme={scheme} style={styles.safeArea}>
+        <SettingsScreen shownScheme={shownScheme} chooseScheme={chooseScheme} />
+      </SchemeColors>
+    </ShownSchemeContext.Provider>
   );
 }
 
-function SettingsScreen() {
+interface SettingsScreenProps {
+  shownScheme: RefObject<ColorSchemeName | undefined>;
+  chooseScheme: (scheme: ColorSchemeName | undefined) => void;
+}
+
+const SettingsScreen = memo(function SettingsScreen({ shownScheme, chooseScheme }: SettingsScreenProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
@@ -57,7 +72,6 @@ function SettingsScreen() {
   const { isNotificationEnabled, toggleNotificationPermission } = usePushNotificationToggle();
   const languageSheet = useBaseBottomSheet();
   const changeLanguage = useAppLanguageChange(languageSheet.dismissBottomSheet);
-  const [scheme, setScheme] = useState<ColorSchemeName | undefined>(preferences?.colorScheme);
   const [isDeleteSheetShown, setIsDeleteSheetShown] = useState(false);
 
   const rows = useMemo(
@@ -65,56 +79,65 @@ function SettingsScreen() {
     [isLoggedIn, cookieChoice],
   );
   const selectedLanguage = currentLanguageOption(i18n.language);
-  const isDarkMode = scheme === 'dark';
 
-  const toggleDarkMode = useCallback(async () => {
-    const before = preferences?.colorScheme;
+  // This screen is drawn in the new scheme in the switch's own frame; after that frame the profile is written
+  // (before the preferences, so the account's colour keeper sees the new night mode) and the app is redrawn in a
+  // transition.
+  const toggleDarkMode = () => {
+    const before = shownScheme.current;
     const next: ColorSchemeName = before === 'dark' ? 'light' : 'dark';
-    void preferences?.applyColorScheme(next);
-    setScheme(next);
-    settings.eventOnDarkModeClick('Dark mode', next);
-    const saved = await handleChangeInUserSetting(next === 'dark', undefined, before);
-    if (!saved) setScheme(before);
-  }, [preferences, settings, handleChangeInUserSetting]);
+    chooseScheme(next);
+    afterNextPaint(() => {
+      settings.eventOnDarkModeClick('Dark mode', next);
+      void handleChangeInUserSetting(next === 'dark', undefined, before).then((saved) => {
+        if (!saved) chooseScheme(undefined);
+      });
+      startTransition(() => void preferences?.applyColorScheme(next));
+    });
+  };
 
-  const updateFontSize = useCallback(
-    (value: number) => void handleChangeInUserSetting(preferences?.colorScheme === 'dark', value),
-    [handleChangeInUserSetting, preferences],
-  );
+  const onRowPress = (type: SettingsRowTypeValue) => {
+    if (type === SettingsRowType.changePassword) {
+      settings.eventOnClickOnChangePassword();
+      navigation.navigate(NAV_SCREENS.ChangePassword);
+    } else if (type === SettingsRowType.appLanguage) {
+      languageSheet.presentBottomSheet();
+    } else if (isLegalRow(type)) {
+      const page = LEGAL_PAGES[type];
+      navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: page.uri, pageTitle: t(page.title) });
+      settings.eventOnPrivacyTermsLinkClick(page.label);
+    } else if (type === SettingsRowType.manageCookie) {
+      settings.eventOnClickOnManageCookie();
+      navigation.navigate(NAV_SCREENS.ManageCookieModal, { redirectionFromSideMenu: true });
+    } else if (type === SettingsRowType.signOut) {
+      void handleLogout();
+    }
+  };
 
-  const onRowPress = useCallback(
-    (type: SettingsRowTypeValue) => {
-      if (type === SettingsRowType.changePassword) {
-        settings.eventOnClickOnChangePassword();
-        navigation.navigate(NAV_SCREENS.ChangePassword);
-      } else if (type === SettingsRowType.appLanguage) {
-        languageSheet.presentBottomSheet();
-      } else if (isLegalRow(type)) {
-        const page = LEGAL_PAGES[type];
-        navigation.navigate(NAV_SCREENS.WebViewModalScreen, { sourceUri: page.uri, pageTitle: t(page.title) });
-        settings.eventOnPrivacyTermsLinkClick(page.label);
-      } else if (type === SettingsRowType.manageCookie) {
-        settings.eventOnClickOnManageCookie();
-        navigation.navigate(NAV_SCREENS.ManageCookieModal, { redirectionFromSideMenu: true });
-      } else if (type === SettingsRowType.signOut) {
-        void handleLogout();
-      }
-    },
-    [settings, navigation, languageSheet, t, handleLogout],
-  );
+  const onSwitchChange = (type: SettingsRowTypeValue) => {
+    if (type === SettingsRowType.mode) toggleDarkMode();
+    else if (type === SettingsRowType.notification) toggleNotificationPermission();
+  };
 
-  const onSwitchChange = useCallback(
-    (type: SettingsRowTypeValue) => {
-      if (type === SettingsRowType.mode) void toggleDarkMode();
-      else if (type === SettingsRowType.notification) toggleNotificationPermission();
-    },
-    [toggleDarkMode, toggleNotificationPermission],
-  );
-
-  const onDeleteAccount = useCallback(() => {
+  const onDeleteAccount = () => {
     setIsDeleteSheetShown(true);
     settings.eventOnDeletAccountCtaClick('Delete my Account');
-  }, [settings]);
+  };
+
+  // The views' handlers stay the same functions from one draw to the next (they call the latest ones), so the
+  // switch's draw redraws only what the scheme and the switch change.
+  const latest = useRef({ onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting });
+  latest.current = { onRowPress, onSwitchChange, onDeleteAccount, changeLanguage, handleChangeInUserSetting };
+  const handlers = useMemo(
+    () => ({
+      onRowPress: (type: SettingsRowTypeValue) => latest.current.onRowPress(type),
+      onSwitchChange: (type: SettingsRowTypeValue) => latest.current.onSwitchChange(type),
+      onDeleteAccount: () => latest.current.onDeleteAccount(),
+      changeLanguage: (language: LanguageOption) => void latest.current.changeLanguage(language),
+      updateFontSize: (value: number) => void latest.current.handleChangeInUserSetting(shownScheme.current === 'dark', value),
+    }),
+    [shownScheme],
+  );
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.safeArea, { backgroundColor: colors.magentaBrightBg1Black }]} testID="settings-screen">
@@ -123,29 +146,30 @@ function SettingsScreen() {
         <SettingsView
           rows={rows}
           languageName={selectedLanguage.name}
-          isDarkMode={isDarkMode}
           isNotificationEnabled={isNotificationEnabled}
           isLoggedIn={isLoggedIn}
           appVersion={deviceAppVersion}
-          onRowPress={onRowPress}
-          onSwitchChange={onSwitchChange}
-          onDeleteAccount={onDeleteAccount}
+          onRowPress={handlers.onRowPress}
+          onSwitchChange={handlers.onSwitchChange}
+          onDeleteAccount={handlers.onDeleteAccount}
           initialFont={initialFont}
           setInitialFont={setInitialFont}
-          updateFontSize={updateFontSize}
+          updateFontSize={handlers.updateFontSize}
         />
       </View>
-      <LanguageSelectionBottomSheet
-        ref={languageSheet.bottomSheetModalRef}
-        languageList={LANGUAGE_LIST}
-        selectedLanguage={selectedLanguage}
-        handleDismiss={languageSheet.dismissBottomSheet}
-        handleLanguageChange={(language) => void changeLanguage(language)}
-      />
-      {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
+      <ShownTheme>
+        <LanguageSelectionBottomSheet
+          ref={languageSheet.bottomSheetModalRef}
+          languageList={LANGUAGE_LIST}
+          selectedLanguage={selectedLanguage}
+          handleDismiss={languageSheet.dismissBottomSheet}
+          handleLanguageChange={handlers.changeLanguage}
+        />
+        {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
+      </ShownTheme>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },

@@ -44,7 +44,7 @@ export function useSettings() {
       const settings = { night_mode: nightMode, text_size: textSizeClass(size) };
       // A text size alone: the example on the screen is drawn at once and the app's texts in a deferred draw, so
       // the profile's change (which redraws much of the app) waits for them. A night-mode change goes to the
-      // profile in the switch's own draw: the account's colour keeper would put the old scheme back otherwise.
+      // profile at once, ahead of the app's colours: the account's colour keeper would put the old scheme back otherwise.
       if (selectCurrentUser(store.getState())?.settings?.night_mode === nightMode) await afterRedraw();
       const previous = selectCurrentUser(store.getState());
       const next = previous ? withSettings(previous, settings) : undefined;

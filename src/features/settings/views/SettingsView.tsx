@@ -9,13 +9,13 @@ import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type SettingsRow, SettingsRowType, type SettingsRowTypeValue } from '../settingsRows';
+import { ShownTheme, useShownScheme } from '../shownScheme';
 import { SettingsRowView } from './SettingsRowView';
 import { TextChangeSlider, type TextChangeSliderProps } from './TextChangeSlider';
 
 export interface SettingsViewProps extends TextChangeSliderProps {
   rows: SettingsRow[];
   languageName: string;
-  isDarkMode: boolean;
   isNotificationEnabled?: boolean;
   isLoggedIn: boolean;
   appVersion: string;
@@ -24,56 +24,72 @@ export interface SettingsViewProps extends TextChangeSliderProps {
   onDeleteAccount: () => void;
 }
 
-// The settings list, then a footer outside the scrolling area.
-export const SettingsView = memo(function SettingsView({
+// The settings list, then a footer outside the scrolling area. The footer's kit button computes with its colours,
+// so it takes the shown scheme's real theme.
+export const SettingsView = memo(function SettingsView({ isLoggedIn, appVersion, onDeleteAccount, ...list }: SettingsViewProps) {
+  return (
+    <View style={styles.container} testID="settings-view">
+      <SettingsList {...list} />
+      <ShownTheme>
+        <SettingsFooter isLoggedIn={isLoggedIn} appVersion={appVersion} onDeleteAccount={onDeleteAccount} />
+      </ShownTheme>
+    </View>
+  );
+});
+
+function SettingsFooter({ isLoggedIn, appVersion, onDeleteAccount }: Pick<SettingsViewProps, 'isLoggedIn' | 'appVersion' | 'onDeleteAccount'>) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.footer}>
+      {isLoggedIn && <FlatButton testID="settings-delete-account" label={t('settings.deleteMyAccount')} handlePress={onDeleteAccount} />}
+      <Typography testID="settings-version" style={[styles.version, { color: colors.defaultTextColor }]}>
+        {`${t('common.labelVersion')} ${appVersion}`}
+      </Typography>
+    </View>
+  );
+}
+
+type SettingsListProps = Omit<SettingsViewProps, 'isLoggedIn' | 'appVersion' | 'onDeleteAccount'>;
+
+const SettingsList = memo(function SettingsList({
   rows,
   languageName,
-  isDarkMode,
   isNotificationEnabled,
-  isLoggedIn,
-  appVersion,
   onRowPress,
   onSwitchChange,
-  onDeleteAccount,
   initialFont,
   setInitialFont,
   updateFontSize,
-}: SettingsViewProps) {
+}: SettingsListProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
+  const isDarkMode = useShownScheme() === 'dark';
   const switchValue = (type: SettingsRowTypeValue) =>
     type === SettingsRowType.mode ? isDarkMode : type === SettingsRowType.notification ? !!isNotificationEnabled : false;
 
   return (
-    <View style={styles.container} testID="settings-view">
-      <ScrollView contentContainerStyle={styles.list} testID="settings-list">
-        {rows.map((row, index) =>
-          row.type === SettingsRowType.divider ? (
-            <CustomDivider key={`divider-${index}`} opacity={1} color={colors.dividerColor} />
-          ) : (
-            <Fragment key={row.type}>
-              <SettingsRowView
-                row={row}
-                title={row.title ? t(row.title, { language: languageName }) : ''}
-                isSwitchOn={switchValue(row.type)}
-                onPress={onRowPress}
-                onSwitchChange={onSwitchChange}
-              />
-              {row.type === SettingsRowType.textSize && (
-                <TextChangeSlider initialFont={initialFont} setInitialFont={setInitialFont} updateFontSize={updateFontSize} />
-              )}
-              {row.borderBottomWidth === 1 && <CustomDivider borderStyle="dashed" />}
-            </Fragment>
-          ),
-        )}
-      </ScrollView>
-      <View style={styles.footer}>
-        {isLoggedIn && <FlatButton testID="settings-delete-account" label={t('settings.deleteMyAccount')} handlePress={onDeleteAccount} />}
-        <Typography testID="settings-version" style={[styles.version, { color: colors.defaultTextColor }]}>
-          {`${t('common.labelVersion')} ${appVersion}`}
-        </Typography>
-      </View>
-    </View>
+    <ScrollView contentContainerStyle={styles.list} testID="settings-list">
+      {rows.map((row, index) =>
+        row.type === SettingsRowType.divider ? (
+          <CustomDivider key={`divider-${index}`} opacity={1} color={colors.dividerColor} />
+        ) : (
+          <Fragment key={row.type}>
+            <SettingsRowView
+              row={row}
+              title={row.title ? t(row.title, { language: languageName }) : ''}
+              isSwitchOn={switchValue(row.type)}
+              onPress={onRowPress}
+              onSwitchChange={onSwitchChange}
+            />
+            {row.type === SettingsRowType.textSize && (
+              <TextChangeSlider initialFont={initialFont} setInitialFont={setInitialFont} updateFontSize={updateFontSize} />
+            )}
+            {row.borderBottomWidth === 1 && <CustomDivider borderStyle="dashed" />}
+          </Fragment>
+        ),
+      )}
+    </ScrollView>
   );
 });
 
