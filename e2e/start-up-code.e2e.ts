@@ -17,17 +17,30 @@ const OFF_START_MARKERS = [
   'get-started-screen',
 ];
 
-// Every script the page fetched until the first screen answers, with its text.
+// Every script the page asked for before the first screen was in it, with its text. Code fetched ahead once that
+// screen is up (a later screen's, on an idle page) is not start-up code.
 async function startUpScripts(page: Page, url: string, firstScreen: string) {
   const scripts: Promise<{ url: string; text: string }>[] = [];
   const onResponse = (response: Awaited<ReturnType<Page['waitForResponse']>>) => {
     if (response.request().resourceType() === 'script') scripts.push(response.text().then((text) => ({ url: response.url(), text })));
   };
   page.on('response', onResponse);
+  await page.addInitScript((selector) => {
+    const mark = () => {
+      if ((window as { firstScreenAt?: number }).firstScreenAt !== undefined || !document.querySelector(selector)) return false;
+      (window as { firstScreenAt?: number }).firstScreenAt = performance.now();
+      return true;
+    };
+    new MutationObserver((_, observer) => mark() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+  }, firstScreen);
   await page.goto(url);
   await page.locator(firstScreen).first().waitFor({ timeout: 20000 });
+  const askedBefore = await page.evaluate(() => {
+    const at = (window as { firstScreenAt?: number }).firstScreenAt ?? performance.now();
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.startTime <= at).map((entry) => entry.name);
+  });
   page.off('response', onResponse);
-  return Promise.all(scripts);
+  return (await Promise.all(scripts)).filter((script) => askedBefore.includes(script.url));
 }
 
 function assertNoneOffStart(scripts: { url: string; text: string }[]) {
