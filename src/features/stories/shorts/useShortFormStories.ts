@@ -21,6 +21,8 @@ const dayOfMonth = () => new Date().getDate();
 // The first story is held once the first screen is up and the page idle (the row's host has asked for the story
 // screen's code by then: see `preloadStoryScreenWhenIdle`), never while the feed's first cards are still being drawn.
 const FIRST_SCREEN_LIMIT_MS = 10_000;
+// a moment after the first screen, so that its own first frames and taps come before this code is evaluated
+const PREPARE_DELAY_MS = 300;
 // the page stays busy for a while after the first screen (other screens' code comes down too): the story does not
 // wait for it to fall idle for longer than this
 const PREPARE_IDLE_LIMIT_MS = 500;
@@ -86,7 +88,7 @@ export function useShortFormStories() {
           void loadScreen().catch(() => undefined);
           setIsIdle(true);
         },
-        0,
+        PREPARE_DELAY_MS,
         PREPARE_IDLE_LIMIT_MS,
       );
     });
