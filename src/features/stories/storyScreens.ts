@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import type { AppThunk } from '@/core/store/store';
-import { whenIdle } from '@/core/utils/whenIdle';
+
+import { afterFirstScreenAtIdle } from './storyTiming';
 
 // Set once the wrap-up's code is in: asks for its stories ahead of the screen, or holds them.
 let prefetchWrapUpStories: AppThunk | undefined;
@@ -16,25 +16,8 @@ export const ShortFormStoryScreen = lazyScreen(() =>
   }),
 );
 
-// The story screen's code (the animation, gesture and image libraries) comes down once the first screen is up and,
-// a little after, the page idle: never while the feed's first cards are drawn, nor as late as the screen's hints.
-const FIRST_SCREEN_LIMIT_MS = 10_000;
-const SCREEN_PRELOAD_DELAY_MS = 300;
-// the page stays busy for a while after the first screen: the code does not wait longer than this for it to fall idle
-const SCREEN_PRELOAD_IDLE_LIMIT_MS = 500;
-
-// Starts that preload; returns a cancel (a preload already under way goes on).
-export function preloadStoryScreenWhenIdle(): () => void {
-  let isLive = true;
-  let cancel: (() => void) | undefined;
-  void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
-    if (isLive) cancel = whenIdle(() => void ShortFormStoryScreen.preload().catch(() => undefined), SCREEN_PRELOAD_DELAY_MS, SCREEN_PRELOAD_IDLE_LIMIT_MS);
-  });
-  return () => {
-    isLive = false;
-    cancel?.();
-  };
-}
+// Starts the story screen's preload at that moment.
+export const preloadStoryScreenWhenIdle = () => afterFirstScreenAtIdle(() => void ShortFormStoryScreen.preload().catch(() => undefined));
 
 // Pictures fetched ahead for a story about to open; nothing until the story screen's code is in.
 export const prefetchStoryPictures = (urls: string[]) => prefetchPictures?.(urls);

@@ -4,9 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
-import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
-import { whenIdle } from '@/core/utils/whenIdle';
 import { formatPublicationDate } from '@/features/article-cards';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
@@ -14,19 +12,11 @@ import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpee
 
 import { storiesApi, useGetShortFormStoriesQuery, useGetShortFormStoryDetailQuery, useLazyGetShortFormStoryDetailQuery } from '../storiesApi';
 import { prefetchStoryPictures, ShortFormStoryScreen } from '../storyScreens';
+import { afterFirstScreenAtIdle } from '../storyTiming';
 import { type ShortFormStory, type ShortFormStorySlide, type StoryCardColors, StoryContentType, StoryForFeature, type StoryId } from '../storyTypes';
 import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking';
 
 const dayOfMonth = () => new Date().getDate();
-// The first story is held once the first screen is up and the page idle (the row's host has asked for the story
-// screen's code by then: see `preloadStoryScreenWhenIdle`), never while the feed's first cards are still being drawn.
-const FIRST_SCREEN_LIMIT_MS = 10_000;
-// a moment after the first screen, so that its own first frames and taps come before this code is evaluated
-const PREPARE_DELAY_MS = 300;
-// the page stays busy for a while after the first screen (other screens' code comes down too): the story does not
-// wait for it to fall idle for longer than this
-const PREPARE_IDLE_LIMIT_MS = 500;
-
 // Set once the story screen's code is in: a story whose detail is at hand then opens without a wait.
 let isScreenLoaded = false;
 const loadScreen = () =>
@@ -78,24 +68,11 @@ export function useShortFormStories() {
   const [isIdle, setIsIdle] = useState(false);
   const hasCards = firstStoryId !== undefined && !isErrorInFetchingStories;
   useEffect(() => {
-    if (!isFocused) return;
-    let isLive = true;
-    let cancel: (() => void) | undefined;
-    void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
-      if (!isLive) return;
-      cancel = whenIdle(
-        () => {
-          void loadScreen().catch(() => undefined);
-          setIsIdle(true);
-        },
-        PREPARE_DELAY_MS,
-        PREPARE_IDLE_LIMIT_MS,
-      );
+    if (!isFocused) return undefined;
+    return afterFirstScreenAtIdle(() => {
+      void loadScreen().catch(() => undefined);
+      setIsIdle(true);
     });
-    return () => {
-      isLive = false;
-      cancel?.();
-    };
   }, [isFocused]);
   const { data: firstSlides } = useGetShortFormStoryDetailQuery(firstStoryId ?? '', { skip: !isIdle || !hasCards });
   const firstPicture = firstSlidePicture(firstSlides);
