@@ -59,6 +59,11 @@ export function readMiscellaneous(reply: unknown) {
   };
 }
 
+// The widgets wait with their loaders only while no reply is held (the first one, or one after a failure): a
+// refetch, as each return to the tab asks, keeps the widgets drawn, so they neither blink to their loaders nor
+// mount their carousels again.
+export const isAwaitingWidgets = ({ isFetching, isSuccess }: { isFetching: boolean; isSuccess: boolean }) => isFetching && !isSuccess;
+
 export function buildNewFeatures(blocks: Record<string, FeatureWidgetBlock>): NewFeatureEntry[] {
   return NEW_FEATURE_ORDER.flatMap(({ key, widgetType }) => (blocks[key] ? [{ data: blocks[key], widgetType, feature: key }] : []));
 }

@@ -24,7 +24,7 @@ import { FEED_NAME_IDENTIFIER } from '@/shared/paper/articleVocabulary';
 import { useAppPreferences } from '@/ui/theme/useAppPreferences';
 
 import { buildFeedOptionGroups, type FeedOptionCardItem, impressionText } from './feedOptions';
-import { buildNewFeatures, HOME_MISCELLANEOUS_ARGS, type MostCitedBlock, type NewFeatureEntry, readMiscellaneous } from './homeMiscellaneous';
+import { buildNewFeatures, HOME_MISCELLANEOUS_ARGS, isAwaitingWidgets, type MostCitedBlock, type NewFeatureEntry, readMiscellaneous } from './homeMiscellaneous';
 import { useFeedSelectionTabEventTracking } from './useFeedSelectionTabEventTracking';
 
 const EXCLUDED_STAT = 'listen_to_academic_papers';
@@ -291,7 +291,7 @@ export function useFeedSelectionTab() {
     newFeatures,
     personalizedFeedFeatures,
     mostCitedFeatureData: mostCitedFeatureData as MostCitedBlock | undefined,
-    isFetchingMiscellaneousData: miscellaneous.isFetching,
+    isFetchingMiscellaneousData: isAwaitingWidgets(miscellaneous),
     isOnboarded,
     isLoggedIn,
     primarySubjectArea: preferences.primarySubjectArea as SubjectArea | undefined,
