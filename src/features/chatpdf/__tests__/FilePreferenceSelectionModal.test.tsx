@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TrackEventRequest } from '@/analytics/events/eventTables';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -53,5 +53,19 @@ describe('file preference modal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onProceedClick).not.toHaveBeenCalled();
     expect(isDisabled()).toBe(true);
+  });
+
+  it('hidden by its host with a choice held, it opens again without one', async () => {
+    const props = { onDismiss: jest.fn(), onProceedClick: jest.fn() };
+    const view = renderWithProviders(<FilePreferenceSelectionSheet visible {...props} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('file-preference-audio'));
+    expect(isDisabled()).toBe(false);
+    view.rerender(<FilePreferenceSelectionSheet visible={false} {...props} />);
+    await waitFor(() => expect(screen.queryByTestId('file-preference-modal')).toBeNull());
+    view.rerender(<FilePreferenceSelectionSheet visible {...props} />);
+    await act(async () => undefined);
+    expect(isDisabled()).toBe(true);
+    expect(props.onProceedClick).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
@@ -27,15 +27,34 @@ const englishTitle = (value: FileActionTypeValue) =>
 
 // What an uploaded PDF is for: two cards and Proceed, in a full-screen modal. The host owns the visibility.
 export function FilePreferenceSelectionSheet({ visible, onDismiss, onProceedClick }: FilePreferenceSelectionModalProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Portal>
+      <Modal visible={visible} onDismiss={onDismiss} style={styles.fill} contentContainerStyle={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]}>
+        {visible && <StatusBar backgroundColor={colors.themeWhiteBlack} />}
+        <SafeAreaView style={styles.fill} testID="file-preference-modal">
+          <PreferenceChoices onDismiss={onDismiss} onProceedClick={onProceedClick} />
+        </SafeAreaView>
+      </Modal>
+    </Portal>
+  );
+}
+
+// The choice is held here, so a tap on a card redraws the cards and Proceed, not the modal and its portal. The
+// modal drops its content once hidden, and the choice with it.
+function PreferenceChoices({ onDismiss, onProceedClick }: Omit<FilePreferenceSelectionModalProps, 'visible'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { trackClickEvent } = useFilePreferenceEvents();
   const [selected, setSelected] = useState<FileActionTypeValue | undefined>();
 
-  const select = (value: FileActionTypeValue) => {
-    setSelected(value);
-    trackClickEvent(englishTitle(value));
-  };
+  const select = useCallback(
+    (value: FileActionTypeValue) => {
+      setSelected(value);
+      trackClickEvent(englishTitle(value));
+    },
+    [trackClickEvent],
+  );
   const proceed = () => {
     if (selected) {
       trackClickEvent(localisationSetup.t('common.btnLabelProceed', { lng: 'en' }), englishTitle(selected));
@@ -49,44 +68,39 @@ export function FilePreferenceSelectionSheet({ visible, onDismiss, onProceedClic
   };
 
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={close} style={styles.fill} contentContainerStyle={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]}>
-        {visible && <StatusBar backgroundColor={colors.themeWhiteBlack} />}
-        <SafeAreaView style={styles.fill} testID="file-preference-modal">
-          <View style={styles.header}>
-            <View style={styles.closeSlot} />
-            <Typography style={[styles.title, { color: colors.themeN9N2 }]}>{t('fullPaperAudio.filePreferencesHeader')}</Typography>
-            <View style={styles.closeSlot}>
-              <LumiqIcon name="Close" size={28} color={colors.themeN7N4} onPress={close} testID="file-preference-close" />
-            </View>
-          </View>
-          <Typography style={[styles.description, { color: colors.themeN8N3 }]}>{t('fullPaperAudio.filePreferencesDesc')}</Typography>
-          <View style={styles.cards}>
-            {CHOICES.map((choice) => (
-              <FilePreferenceCard
-                key={choice.value}
-                testID={`file-preference-${choice.value}`}
-                iconName={choice.icon}
-                title={t(choice.title)}
-                description={t(choice.description)}
-                type={choice.value}
-                selectedType={selected}
-                onPress={select}
-              />
-            ))}
-          </View>
-          <Button
-            testID="file-preference-proceed"
-            text={t('common.btnLabelProceed')}
-            buttonColor={colors.themePrimaryPowderBlue3}
-            textStyle={{ color: colors.themeWhiteBlack }}
-            disabled={!selected}
-            onPress={proceed}
-            style={styles.proceed}
+    <>
+      <View style={styles.header}>
+        <View style={styles.closeSlot} />
+        <Typography style={[styles.title, { color: colors.themeN9N2 }]}>{t('fullPaperAudio.filePreferencesHeader')}</Typography>
+        <View style={styles.closeSlot}>
+          <LumiqIcon name="Close" size={28} color={colors.themeN7N4} onPress={close} testID="file-preference-close" />
+        </View>
+      </View>
+      <Typography style={[styles.description, { color: colors.themeN8N3 }]}>{t('fullPaperAudio.filePreferencesDesc')}</Typography>
+      <View style={styles.cards}>
+        {CHOICES.map((choice) => (
+          <FilePreferenceCard
+            key={choice.value}
+            testID={`file-preference-${choice.value}`}
+            iconName={choice.icon}
+            title={t(choice.title)}
+            description={t(choice.description)}
+            type={choice.value}
+            selectedType={selected}
+            onPress={select}
           />
-        </SafeAreaView>
-      </Modal>
-    </Portal>
+        ))}
+      </View>
+      <Button
+        testID="file-preference-proceed"
+        text={t('common.btnLabelProceed')}
+        buttonColor={colors.themePrimaryPowderBlue3}
+        textStyle={{ color: colors.themeWhiteBlack }}
+        disabled={!selected}
+        onPress={proceed}
+        style={styles.proceed}
+      />
+    </>
   );
 }
 
