@@ -124,7 +124,7 @@ describe('the upload request', () => {
     expect(field).toBe('file');
     expect(Object.keys(headers).map((name) => name.toLowerCase())).not.toContain('content-type');
     expect(headers).toMatchObject({ filename: 'paper.pdf', Authorization: `Bearer ${tokenFor('2000001')}`, 'X-DEVICE-ID': 'device-1', 'X-PLATFORM': 'app' });
-    expect(navigate).toHaveBeenCalledWith('FileUploadScreen');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('FileUploadScreen'));
     expect(result.current.context.fileUploadObjectForChatPDF).toEqual({ id: '', device_request_id: id, file_name: 'paper.pdf', status: ChatPDFFileStatus.Uploading });
   });
 

@@ -10,6 +10,7 @@ import type { SessionRootState } from '@/core/auth/authSlice';
 import { registerAudioSettingsRequest } from '@/core/navigation/audioSettingsRequests';
 import { navigate } from '@/core/navigation/navigationService';
 import { useAppDispatch } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { AudioTypes, FullPaperAudioFileStatus, supportedFileTypes } from '@/features/full-paper-audio';
 import { getCurrentLanguage, localisationSetup } from '@/i18n/localisationSetup';
 import { crashReporter } from '@/native/crashReporter';
@@ -268,7 +269,9 @@ export function useDeprecatedFileUpload(shouldSkipBackAction?: boolean, articleI
         openAudioSettings();
       } else {
         const started = await startChatPDFUpload();
-        if (started && shouldSkipBackAction) navigate('FileUploadScreen');
+        // the uploaded papers are pushed in a task of their own, after the frame that closes the modal: the tap's
+        // task only starts the upload
+        if (started && shouldSkipBackAction) afterNextPaint(() => navigate('FileUploadScreen'));
       }
       setIsPaperPreferenceVisible(false);
     },
