@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -16,6 +16,7 @@ import { WidgetContentLoader } from '../views/WidgetContentLoader';
 import { AUTO_PLAY_INTERVAL_MS, CAROUSEL_ASPECT, closeEventData, PAGE_CHANGE_MS, storySlides, widgetDisplay } from './featureWidgets';
 
 const PAGE_SIDE = 20;
+const LOADING = widgetDisplay(true, undefined);
 
 export interface NewFeatureWidgetProps {
   isFetching: boolean;
@@ -37,7 +38,12 @@ export const NewFeatureWidget = memo(function NewFeatureWidget({ isFetching, fea
   const { trackEvent } = useAnalyticsTracker();
   const { openFeatureStory } = useFeatureStory();
   const progress = useSharedValue(0);
-  const display = useMemo(() => widgetDisplay(isFetching, featureData), [isFetching, featureData]);
+  // A widget drawn first shows its loader and draws its cards in a render of their own that yields to the page:
+  // a carousel mounting when the reply comes would otherwise hold the page for a long task.
+  const display = useDeferredValue(
+    useMemo(() => widgetDisplay(isFetching, featureData), [isFetching, featureData]),
+    LOADING,
+  );
   const testID = `feature-widget-${feature ?? widgetType}`;
 
   const slides = useMemo(() => storySlides(featureData), [featureData]);
