@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppDispatch } from '@/core/store/store';
+import { createValueStore } from '@/core/utils/valueStore';
 import { FullPaperAudioFileStatus, useLazyGetFullPaperAudioListQuery } from '@/features/full-paper-audio';
 import { fileUploader } from '@/native/fileUploader';
 import { show } from '@/ui/feedback/snackbarSlice';
@@ -21,7 +22,39 @@ export interface FileUpload {
   setShouldRefreshFullPaperAudioList: (value: boolean) => void;
 }
 
-export const FileUploadContext = createContext<FileUpload | undefined>(undefined);
+// What the uploads hold, outside React state: the provider sits at the root, and a new context value there would
+// have React walk every screen below it for readers on each change; readers subscribe to the store instead.
+interface HeldUploads {
+  fileUploadObjectForAudio?: AudioUploadObject;
+  fileUploadObjectForChatPDF?: ChatPDFUploadObject;
+  shouldRefreshFullPaperAudioList: boolean;
+}
+
+type UploadSetters = Pick<FileUpload, 'setFileUploadObjectForAudio' | 'setFileUploadObjectForChatPDF' | 'setShouldRefreshFullPaperAudioList'>;
+
+interface UploadStore extends UploadSetters {
+  get: () => HeldUploads;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createUploadStore(): UploadStore {
+  const held = createValueStore<HeldUploads>({ shouldRefreshFullPaperAudioList: true });
+  const setter =
+    <Key extends keyof HeldUploads>(key: Key) =>
+    (value: HeldUploads[Key]) => {
+      // a value already held tells no one, as a state setter would
+      if (!Object.is(held.get()[key], value)) held.set({ ...held.get(), [key]: value });
+    };
+  return {
+    get: held.get,
+    subscribe: held.subscribe,
+    setFileUploadObjectForAudio: setter('fileUploadObjectForAudio'),
+    setFileUploadObjectForChatPDF: setter('fileUploadObjectForChatPDF'),
+    setShouldRefreshFullPaperAudioList: setter('shouldRefreshFullPaperAudioList'),
+  };
+}
+
+export const FileUploadContext = createContext<UploadStore | undefined>(undefined);
 FileUploadContext.displayName = 'FileUploadContext';
 
 const FIRST_PAGE = { offset: 0, limit: 20 } as const;
@@ -55,9 +88,9 @@ export function FileUploadProvider({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const { isLoggedIn } = useAuthContext();
   const [fetchUploadedFiles] = useLazyGetFullPaperAudioListQuery();
-  const [fileUploadObjectForAudio, setFileUploadObjectForAudio] = useState<AudioUploadObject | undefined>();
-  const [fileUploadObjectForChatPDF, setFileUploadObjectForChatPDF] = useState<ChatPDFUploadObject | undefined>();
-  const [shouldRefreshFullPaperAudioList, setShouldRefreshFullPaperAudioList] = useState(true);
+  const [store] = useState(createUploadStore);
+  const { fileUploadObjectForAudio, fileUploadObjectForChatPDF, shouldRefreshFullPaperAudioList } = useSyncExternalStore(store.subscribe, store.get);
+  const { setFileUploadObjectForAudio, setFileUploadObjectForChatPDF, setShouldRefreshFullPaperAudioList } = store;
 
   useEffect(() => {
     if (!isLoggedIn) {
@@ -67,7 +100,7 @@ export function FileUploadProvider({ children }: { children: ReactNode }) {
     if (!shouldRefreshFullPaperAudioList) return;
     void fetchUploadedFiles(FIRST_PAGE);
     setShouldRefreshFullPaperAudioList(false);
-  }, [isLoggedIn, shouldRefreshFullPaperAudioList, fetchUploadedFiles]);
+  }, [isLoggedIn, shouldRefreshFullPaperAudioList, fetchUploadedFiles, setShouldRefreshFullPaperAudioList]);
 
   const handlers = useMemo(
     () => ({
@@ -76,7 +109,7 @@ export function FileUploadProvider({ children }: { children: ReactNode }) {
       refresh: () => setShouldRefreshFullPaperAudioList(true),
       showError: (text: string) => dispatch(show({ message: text })),
     }),
-    [dispatch],
+    [dispatch, setFileUploadObjectForAudio, setFileUploadObjectForChatPDF, setShouldRefreshFullPaperAudioList],
   );
 
   // both held uploads are watched: a failed chat upload must not stay "Uploading" while an audio upload is held
@@ -87,22 +120,20 @@ export function FileUploadProvider({ children }: { children: ReactNode }) {
   useWatchedUpload(watchedAudio, handlers.clearAudio, handlers.refresh, handlers.showError);
   useWatchedUpload(watchedChat, handlers.clearChat, handlers.refresh, handlers.showError);
 
-  const value = useMemo(
-    () => ({
-      fileUploadObjectForAudio,
-      setFileUploadObjectForAudio,
-      fileUploadObjectForChatPDF,
-      setFileUploadObjectForChatPDF,
-      shouldRefreshFullPaperAudioList,
-      setShouldRefreshFullPaperAudioList,
-    }),
-    [fileUploadObjectForAudio, fileUploadObjectForChatPDF, shouldRefreshFullPaperAudioList],
-  );
-  return <FileUploadContext.Provider value={value}>{children}</FileUploadContext.Provider>;
+  return <FileUploadContext.Provider value={store}>{children}</FileUploadContext.Provider>;
 }
 
 export function useFileUploadContext(): FileUpload {
-  const context = useContext(FileUploadContext);
-  if (!context) throw new Error('useFileUploadContext must be used inside FileUploadProvider');
-  return context;
+  const store = useContext(FileUploadContext);
+  if (!store) throw new Error('useFileUploadContext must be used inside FileUploadProvider');
+  const held = useSyncExternalStore(store.subscribe, store.get);
+  return useMemo(
+    () => ({
+      ...held,
+      setFileUploadObjectForAudio: store.setFileUploadObjectForAudio,
+      setFileUploadObjectForChatPDF: store.setFileUploadObjectForChatPDF,
+      setShouldRefreshFullPaperAudioList: store.setShouldRefreshFullPaperAudioList,
+    }),
+    [held, store],
+  );
 }

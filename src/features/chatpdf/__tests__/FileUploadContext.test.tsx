@@ -30,6 +30,17 @@ describe('upload state', () => {
     expect(result.current.fileUploadObjectForAudio).toBeUndefined();
   });
 
+  it('a change is seen by every reader; the value already held changes nothing', () => {
+    const { result } = renderHook(() => ({ writer: useFileUploadContext(), reader: useFileUploadContext() }), { wrapper });
+    const upload = { id: '', device_request_id: 'd2', file_name: 'paper.pdf', status: 'Uploading' as const };
+    act(() => result.current.writer.setFileUploadObjectForChatPDF(upload));
+    expect(result.current.reader.fileUploadObjectForChatPDF).toBe(upload);
+    const held = result.current.reader;
+    act(() => result.current.writer.setFileUploadObjectForChatPDF(upload));
+    act(() => result.current.writer.setShouldRefreshFullPaperAudioList(held.shouldRefreshFullPaperAudioList));
+    expect(result.current.reader).toBe(held);
+  });
+
   it('cannot be read outside its provider', () => {
     // React reports the thrown error as well
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
