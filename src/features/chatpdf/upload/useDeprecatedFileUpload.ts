@@ -265,15 +265,16 @@ export function useDeprecatedFileUpload(shouldSkipBackAction?: boolean, articleI
 
   const handleChatPDFProceed = useCallback(
     async (choice: FileActionTypeValue) => {
+      setIsPaperPreferenceVisible(false);
       if (choice === FileActionTypes.Audio) {
         openAudioSettings();
-      } else {
-        const started = await startChatPDFUpload();
-        // the uploaded papers are pushed in a task of their own, after the frame that closes the modal: the tap's
-        // task only starts the upload
-        if (started && shouldSkipBackAction) afterNextPaint(() => navigate('FileUploadScreen'));
+        return;
       }
-      setIsPaperPreferenceVisible(false);
+      // the tap only closes the modal; the upload starts after that frame and the uploaded papers are pushed after
+      // the next, each in a task of its own
+      await new Promise<void>((resolve) => afterNextPaint(resolve));
+      const started = await startChatPDFUpload();
+      if (started && shouldSkipBackAction) afterNextPaint(() => navigate('FileUploadScreen'));
     },
     [openAudioSettings, startChatPDFUpload, shouldSkipBackAction],
   );
