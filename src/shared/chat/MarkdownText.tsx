@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { IS_WEB } from '@/config/env';
@@ -108,8 +108,9 @@ export const MarkdownText = memo(function MarkdownText({ text, textStyle, linkSt
   if (chunks === target && drawn !== target) setDrawn(target);
   useEffect(() => {
     if (chunks === target) return;
-    // no single commit redraws a whole long answer
-    const timer = setTimeout(() => setDrawn(chunks), 0);
+    // no single commit redraws a whole long answer; each batch is drawn in slices between frames, only its commit
+    // in one piece
+    const timer = setTimeout(() => startTransition(() => setDrawn(chunks)), 0);
     return () => clearTimeout(timer);
   }, [chunks, target]);
   const onLink = useMemo(
