@@ -85,7 +85,7 @@ const Chunk = memo(function Chunk({ source, textStyle, linkStyle, onLink }: Chun
 
 // Characters of changed chunks redrawn in one pass when many change at once (a final answer replacing the
 // streamed one): the rest follow in later tasks.
-export const REDRAW_BATCH_CHARS = 4000;
+export const REDRAW_BATCH_CHARS = 2000;
 
 // `shown` with its chunks that differ from `target` replaced in order, up to REDRAW_BATCH_CHARS of them (at least one).
 export function nextChunks(shown: string[], target: string[]): string[] {
