@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,8 @@ import { AskLumiqFooterView } from './views/AskLumiqFooterView';
 import { AskLumiqSummaryReferencesBottomsheet } from './views/AskLumiqSummaryReferencesBottomsheet';
 import { HeaderWithGradientText } from './views/HeaderWithGradientText';
 
+const keyOfSample = (question: string) => question;
+
 // The assistant screen: title bar, the sample questions or the chat, and the question box.
 export function AskLumiqController() {
   const { colors } = useAppTheme();
@@ -35,18 +37,47 @@ export function AskLumiqController() {
     [filters, customDate, onApplyFilters],
   );
 
+  // the parts a keystroke or the send's cleared input leave as they are: kept as the same elements, so a render of
+  // the screen for its question box redraws the box alone
+  const top = useMemo(
+    () => (
+      <>
+        <FocusAwareStatusBar inverted barStyle="light-content" backgroundColor={colors.themeHomeHeaderBgN10} />
+        <ExportToRMBanner />
+        <HeaderWithGradientText
+          text={t('askLumiq.askLumiq')}
+          colors={[colors.themeGradientBlue1White, colors.themeGradientPinkWhite]}
+          headerLeftIcon={<LumiqIcon name="AskLumiq" size={32} color={colors.themeGradientBlue1White} />}
+          backgroundColor={colors.themeHomeHeaderBgN10}
+          backIconColor={colors.themeN8N1}
+          shouldShowHeader={shouldShowHeader}
+        />
+      </>
+    ),
+    [colors, t, shouldShowHeader],
+  );
+  const { sampleQuestionsData, handleSendMessage } = assistant;
+  const renderSample = useCallback(
+    ({ item }: { item: string }) => (
+      <Pressable onPress={() => handleSendMessage(item)} style={[styles.sample, { borderBottomColor: colors.themeN1N9 }]} testID="assistant-sample-question">
+        <LumiqIcon name="Search" size={19} color={colors.themePrimaryPowderBlue3} />
+        <Typography skipSpacing style={[styles.sampleText, { color: colors.themeN9N2 }]}>
+          {item}
+        </Typography>
+      </Pressable>
+    ),
+    [handleSendMessage, colors],
+  );
+  const sampleList = useMemo(
+    () => (
+      <FlatList testID="assistant-sample-questions" data={sampleQuestionsData} keyExtractor={keyOfSample} bounces={false} keyboardShouldPersistTaps="handled" renderItem={renderSample} />
+    ),
+    [sampleQuestionsData, renderSample],
+  );
+
   return (
     <SafeAreaView edges={['left', 'right', 'top', 'bottom']} style={[styles.fill, { backgroundColor: colors.themeHomeHeaderBgN10 }]} testID="assistant-screen">
-      <FocusAwareStatusBar inverted barStyle="light-content" backgroundColor={colors.themeHomeHeaderBgN10} />
-      <ExportToRMBanner />
-      <HeaderWithGradientText
-        text={t('askLumiq.askLumiq')}
-        colors={[colors.themeGradientBlue1White, colors.themeGradientPinkWhite]}
-        headerLeftIcon={<LumiqIcon name="AskLumiq" size={32} color={colors.themeGradientBlue1White} />}
-        backgroundColor={colors.themeHomeHeaderBgN10}
-        backIconColor={colors.themeN8N1}
-        shouldShowHeader={shouldShowHeader}
-      />
+      {top}
       <View style={[styles.fill, { backgroundColor: colors.themeWhiteBlack }]}>
         {assistant.chatConversations.length > 0 ? (
           <AskLumiqChatView
@@ -71,21 +102,7 @@ export function AskLumiqController() {
             card={card}
           />
         ) : (
-          <FlatList
-            testID="assistant-sample-questions"
-            data={assistant.sampleQuestionsData}
-            keyExtractor={(question) => question}
-            bounces={false}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <Pressable onPress={() => assistant.handleSendMessage(item)} style={[styles.sample, { borderBottomColor: colors.themeN1N9 }]} testID="assistant-sample-question">
-                <LumiqIcon name="Search" size={19} color={colors.themePrimaryPowderBlue3} />
-                <Typography skipSpacing style={[styles.sampleText, { color: colors.themeN9N2 }]}>
-                  {item}
-                </Typography>
-              </Pressable>
-            )}
-          />
+          sampleList
         )}
         <AskLumiqFooterView
           query={assistant.query}

@@ -5,6 +5,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useAuthContext } from '@/core/session/AuthContext';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -61,6 +62,14 @@ export function useAskLumiqChatHistory() {
     [postLog],
   );
 
+  // called once the chats held are committed
+  const rowsShown = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const shown = rowsShown.current;
+    rowsShown.current = undefined;
+    shown?.();
+  }, [chats]);
+
   // Later replies win; an older one that arrives after a newer request is dropped. `asked` is a reply already on
   // its way (the first page asked for at the tap that opened the screen).
   const load = useCallback(
@@ -74,9 +83,20 @@ export function useAskLumiqChatHistory() {
       try {
         const reply = await (asked ?? fetchPage({ offset, limit: HISTORY_PAGE_SIZE }).unwrap());
         if (request !== held.current.request) return;
+        const page = reply.chats ?? [];
+        // a later page goes in as two halves a frame apart, so no one commit lays out a whole page of new rows
+        if (offset > 0 && page.length > 1) {
+          const half = page.slice(0, Math.ceil(page.length / 2));
+          await new Promise<void>((resolve) => {
+            // pending transitions are drawn together: the second half waits until the first is on screen
+            rowsShown.current = () => afterNextPaint(resolve);
+            settle(() => setChats((current) => mergedChats(current, half, offset, held.current.deleted)));
+          });
+          if (request !== held.current.request) return;
+        }
         settle(() => {
           setTotal(reply.count);
-          setChats((current) => mergedChats(current, reply.chats ?? [], offset, held.current.deleted));
+          setChats((current) => mergedChats(current, page, offset, held.current.deleted));
         });
       } catch (error) {
         if (request !== held.current.request) return;

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { LogLevel, LogProvider, useLoggerAPI } from '@/analytics/logger/useLoggerAPI';
@@ -9,6 +9,7 @@ import { httpFailed } from '@/core/api/httpFailed';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { useAppDispatch } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { openEventStream } from '@/native/eventSource';
 import { createStreamingText, type StreamingTextSource } from '@/shared/chat/streamingText';
@@ -151,13 +152,15 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
     return stream.current;
   };
 
-  useEffect(
-    () => () => {
+  const isUnmounted = useRef(false);
+  useEffect(() => {
+    isUnmounted.current = false;
+    return () => {
+      isUnmounted.current = true;
       stream.current?.dispose();
       stream.current = undefined;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const startChatStreaming = async (request: StreamStartRequest) => {
     const token = tokenDataEntity?.access_token;
@@ -167,23 +170,32 @@ export function useChatStreaming(owner: ChatStreamingOwner) {
       return;
     }
     const base = await getBaseUrl(ApiType.LUMIQAPI);
-    const answerStream = ensureStream();
     const run: RunningRequest = { ...request, threadLabel: threadLabel(owner.chatConversations.length) };
-    requests.current.set(request.clientId, run);
-    running.current = run;
-    answerStream.start({
-      clientId: request.clientId,
-      url: base ? streamUrl(base, isLoggedIn, request) : '',
-      headers: {
-        'Content-Type': 'text/event-stream',
-        'Cache-Control': 'no-cache',
-        Accept: 'text/event-stream',
-        Authorization: `Bearer ${token}`,
-      },
+    const url = base ? streamUrl(base, isLoggedIn, request) : '';
+    // opened once the send's frame is shown: the tap's own task only clears the question box
+    afterNextPaint(() => {
+      if (isUnmounted.current) return;
+      requests.current.set(request.clientId, run);
+      running.current = run;
+      ensureStream().start({
+        clientId: request.clientId,
+        url,
+        headers: {
+          'Content-Type': 'text/event-stream',
+          'Cache-Control': 'no-cache',
+          Accept: 'text/event-stream',
+          Authorization: `Bearer ${token}`,
+        },
+      });
+      // after the stream's own task: the event's first date text sets up the locale's formats, a long step
+      setTimeout(() => latest.current.track(run, 'Triggered Streaming'), 0);
     });
-    // after the send's own task: the event's first date text sets up the locale's formats, a long step
-    setTimeout(() => latest.current.track(run, 'Triggered Streaming'), 0);
   };
 
-  return { startChatStreaming, ...state, streamingText: streamingText as StreamingTextSource, isLoggedIn };
+  // one function for the screen's life, so what the screen hands it to keeps its value; each call runs the latest
+  const startRef = useRef(startChatStreaming);
+  startRef.current = startChatStreaming;
+  const stableStart = useCallback((request: StreamStartRequest) => startRef.current(request), []);
+
+  return { startChatStreaming: stableStart, ...state, streamingText: streamingText as StreamingTextSource, isLoggedIn };
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { IS_WEB } from '@/config/env';
@@ -85,7 +85,7 @@ const Chunk = memo(function Chunk({ source, textStyle, linkStyle, onLink }: Chun
 
 // Characters of changed chunks redrawn in one pass when many change at once (a final answer replacing the
 // streamed one): the rest follow in later tasks.
-export const REDRAW_BATCH_CHARS = 4000;
+export const REDRAW_BATCH_CHARS = 2000;
 
 // `shown` with its chunks that differ from `target` replaced in order, up to REDRAW_BATCH_CHARS of them (at least one).
 export function nextChunks(shown: string[], target: string[]): string[] {
@@ -108,8 +108,9 @@ export const MarkdownText = memo(function MarkdownText({ text, textStyle, linkSt
   if (chunks === target && drawn !== target) setDrawn(target);
   useEffect(() => {
     if (chunks === target) return;
-    // no single commit redraws a whole long answer
-    const timer = setTimeout(() => setDrawn(chunks), 0);
+    // no single commit redraws a whole long answer; each batch is drawn in slices between frames, only its commit
+    // in one piece
+    const timer = setTimeout(() => startTransition(() => setDrawn(chunks)), 0);
     return () => clearTimeout(timer);
   }, [chunks, target]);
   const onLink = useMemo(

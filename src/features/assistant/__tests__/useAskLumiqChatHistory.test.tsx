@@ -98,7 +98,21 @@ describe('chat history', () => {
     mockFetch.mockReturnValue(reply({ chats: [chat('c19'), chat('d1')], count: 25 }));
     await act(async () => result.current.onLoadMore());
     expect(mockFetch).toHaveBeenLastCalledWith({ offset: 20, limit: 20 });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(names(result)).toHaveLength(21);
+  });
+
+  it('a later page lands whole and in order, its spinner gone only once every row is in', async () => {
+    const result = await opened(Array.from({ length: 20 }, (_, index) => chat(`c${index}`)), 40);
+    const next = Array.from({ length: 7 }, (_, index) => chat(`d${index}`));
+    mockFetch.mockReturnValue(reply({ chats: next, count: 40 }));
+    await act(async () => result.current.onLoadMore());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(names(result).slice(20)).toEqual(next.map((entry) => entry.chat_name));
+    // a second call finds the spinner gone and asks for the page after
+    mockFetch.mockReturnValue(reply({ chats: [chat('e0')], count: 40 }));
+    await act(async () => result.current.onLoadMore());
+    expect(mockFetch).toHaveBeenLastCalledWith({ offset: 27, limit: 20 });
   });
 
   // the entry's tap asks for the first page; the screen then shows that reply, or asks itself once it is old

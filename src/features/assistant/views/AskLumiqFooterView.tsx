@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -49,6 +49,20 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
     if (nativeEvent.contentSize.height > 0) setFieldHeight(Math.min(nativeEvent.contentSize.height, FIELD_MAX_HEIGHT));
   }, []);
 
+  // the docking's derived values, made once: new ones on every render would be attached to the value again
+  const docked = useMemo(() => {
+    const inverse = Animated.subtract(1, docking);
+    const border = Animated.multiply(inverse, 5 * StyleSheet.hairlineWidth);
+    return {
+      marginHorizontal: Animated.multiply(inverse, 20),
+      marginBottom: Animated.multiply(inverse, 12),
+      borderRadius: Animated.multiply(inverse, 10),
+      borderLeftWidth: border,
+      borderRightWidth: border,
+      borderBottomWidth: border,
+    };
+  }, [docking]);
+
   useEffect(() => {
     Animated.timing(docking, { toValue: isFocused ? 1 : 0, duration: DOCK_MS, useNativeDriver: false }).start();
   }, [docking, isFocused]);
@@ -73,7 +87,6 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
     if (!canSend) return;
     onSendPress(query);
   };
-  const inverse = Animated.subtract(1, docking);
   const sendButton = (
     <Pressable onPress={send} disabled={!canSend} accessibilityRole="button" accessibilityLabel={localisationSetup.t('a11y.send')} accessibilityState={{ disabled: !canSend }} testID="assistant-send" hitSlop={8}>
       <LumiqIcon name="Submit" size={hs(26)} color={query !== '' ? colors.themePrimaryPowderBlue3 : colors.themeN3} />
@@ -119,12 +132,7 @@ export const AskLumiqFooterView = memo(function AskLumiqFooterView({
           {
             backgroundColor: colors.themeWhiteBlack,
             borderColor: disabled ? applyAlphaToColor(colors.themePrimaryPowderBlue3, 0.4) : colors.themePrimaryPowderBlue3,
-            marginHorizontal: Animated.multiply(inverse, 20),
-            marginBottom: Animated.multiply(inverse, 12),
-            borderRadius: Animated.multiply(inverse, 10),
-            borderLeftWidth: Animated.multiply(inverse, 5 * StyleSheet.hairlineWidth),
-            borderRightWidth: Animated.multiply(inverse, 5 * StyleSheet.hairlineWidth),
-            borderBottomWidth: Animated.multiply(inverse, 5 * StyleSheet.hairlineWidth),
+            ...docked,
             borderTopWidth: 5 * StyleSheet.hairlineWidth,
             shadowColor: colors.themeBlackWhite,
           },
