@@ -235,10 +235,10 @@ function FeedSelectionTabScreenControllerBase() {
     () => (
       <View style={{ backgroundColor: colors.homeHeaderBg }}>
         <HeaderView headerText={t('feedSelectionTab.findSomethingSpecific')} />
-        <SearchBox texts={searchTexts} onPress={handleSearchBoxPress} />
+        <SearchBox texts={searchTexts} onPress={handleSearchBoxPress} canTurn={isRestShown} />
       </View>
     ),
-    [colors.homeHeaderBg, t, searchTexts, handleSearchBoxPress],
+    [colors.homeHeaderBg, t, searchTexts, handleSearchBoxPress, isRestShown],
   );
   const publicLists = useMemo(
     () => <HomePublicLists skip={isLoading} onPress={handlePublicReadingListBannerClick} />,
