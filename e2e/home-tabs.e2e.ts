@@ -77,6 +77,45 @@ describe('home tab', () => {
     await context.close();
   });
 
+  it('opened from the feed, the tab is drawn once: no skeleton, each section asked once, the stories the feed has just had', async () => {
+    const { storage } = await signedInUser(harness, ADA_ID);
+    const { page, context } = await harness.newPage({ storage });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    let from = 0;
+    const count = (path: string) => asked.slice(from).filter((one) => one.endsWith(path)).length;
+    const preferences = page.waitForResponse((reply) => reply.url().includes('/user/personalise-feed/'), { timeout: 20000 });
+    await page.goto(harness.baseUrl);
+    await preferences;
+    await page.locator('[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]').first().waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="story-row"] [data-testid^="story-card-"]'));
+    assert.equal(count('/user/research-shorts'), 1);
+    from = asked.length;
+    await page.evaluate(() => {
+      const seen = window as unknown as { skeletonSeen: boolean };
+      seen.skeletonSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home-tab-skeleton"], [data-testid="story-row-loader"]')) seen.skeletonSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const refetched = page.waitForResponse((reply) => reply.url().includes('/user/personalise-feed/'), { timeout: 20000 });
+    await page.getByTestId('tab-HOME').click();
+    await page.locator('[data-testid="home-onboarded"] [data-testid^="story-card-"]').first().waitFor({ timeout: 20000 });
+    // the mount's refetch of the preferences has come back behind the drawn tab, and the later sections are drawn
+    await refetched;
+    await page.getByTestId('home-help').waitFor({ timeout: 20000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { skeletonSeen: boolean }).skeletonSeen), false, 'a skeleton was drawn over data already at hand');
+    assert.deepEqual(
+      ['/users/similar-concepts', '/user/recommended-reading-list', '/user/research-shorts'].map((path) => [path, count(path)]),
+      [
+        ['/users/similar-concepts', 1],
+        ['/user/recommended-reading-list', 1],
+        ['/user/research-shorts', 0],
+      ],
+    );
+    await context.close();
+  });
+
   it('the search box turns its texts and a touch opens search', async () => {
     const { storage } = await signedInUser(harness, ADA_ID);
     const { page, context } = await harness.newPage({ storage });

@@ -20,7 +20,7 @@ import { createDrawerNavigator } from './drawer/createDrawerNavigator';
 import type { DrawerContentComponentProps } from './drawer/DrawerView';
 import { HomeStack } from './HomeStack';
 import { screenLayout } from './screenLayout';
-import { FeedSelectionTabStack, LibraryStack, preloadLibraryTab, SearchStack } from './tabStacks';
+import { FeedSelectionTabStack, LibraryStack, preloadTabs, SearchStack } from './tabStacks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -57,7 +57,7 @@ export function BottomTabNavigator() {
   const { screenToNavigate, guestNavigationData } = useRegistrationModalContext();
   const height = useCustomTabBarHeight();
   const onFeedTabPress = useFeedTabGate();
-  useEffect(preloadLibraryTab, []);
+  useEffect(preloadTabs, []);
   return (
     <Tabs.Navigator
       screenLayout={screenLayout}

@@ -7,7 +7,7 @@ import { whenIdle } from '@/core/utils/whenIdle';
 import { FeedSelectionTabScreenController } from '@/features/home-tabs';
 import { LibraryController } from '@/features/library';
 import { preloadReadingListDetail, ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
-import { FreeTextSearchController, SavedSearchesController } from '@/features/search';
+import { FreeTextSearchController, preloadSearchTab, SavedSearchesController } from '@/features/search';
 
 import { screenLayout } from './screenLayout';
 
@@ -18,11 +18,23 @@ const LibraryTabStack = createNativeStackNavigator<LibraryStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
-// The Library tab's code is small: it is fetched once the tabs have been idle a while, so its first tap draws at once.
-// A feed that keeps the page busy (its animations) leaves no idle time, so the wait for one is bounded.
-const LIBRARY_PRELOAD_DELAY_MS = 1000;
-const LIBRARY_PRELOAD_IDLE_LIMIT_MS = 500;
-export const preloadLibraryTab = () => whenIdle(() => void LibraryController.preload().catch(() => undefined), LIBRARY_PRELOAD_DELAY_MS, LIBRARY_PRELOAD_IDLE_LIMIT_MS);
+// The other tabs' code is fetched once the tabs have been idle a while, so each tab's first tap draws at once (each
+// chunk is evaluated in a task of its own as it comes in). A feed that keeps the page busy (its animations) leaves
+// no idle time, so the wait for one is bounded.
+const TAB_PRELOAD_DELAY_MS = 1000;
+const TAB_PRELOAD_IDLE_LIMIT_MS = 500;
+// a failed download is asked for again when its tab is tapped
+const quietly = (load: () => Promise<void>) => void load().catch(() => undefined);
+export const preloadTabs = () =>
+  whenIdle(
+    () => {
+      quietly(() => LibraryController.preload());
+      quietly(() => FeedSelectionTabScreenController.preload());
+      quietly(preloadSearchTab);
+    },
+    TAB_PRELOAD_DELAY_MS,
+    TAB_PRELOAD_IDLE_LIMIT_MS,
+  );
 
 // A list's screen is fetched once the library has been shown and the page is idle.
 const LIST_PRELOAD_DELAY_MS = 500;

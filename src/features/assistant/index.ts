@@ -1,5 +1,6 @@
 // Public face of the research assistant: its screens and its entry on the search screen, lazy chunks of their own.
-import { lazy } from 'react';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export { AskLumiqChatHistoryController, AskLumiqController } from './screens';
-export const AIAssistantContainer = lazy(() => import('./AIAssistantContainer').then((module) => ({ default: module.AIAssistantContainer })));
+// its `preload` lets the search tab fetch it beside its own code
+export const AIAssistantContainer = lazyScreen(() => import('./AIAssistantContainer').then((module) => module.AIAssistantContainer));

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { lazy, memo, Suspense, use, useCallback, useMemo } from 'react';
+import { lazy, memo, startTransition, Suspense, use, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { selectIsAccountExistsWithSameEmailAsSocial, selectIsAuthenticationInPro
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { SubjectArea } from '@/core/navigation/paramLists';
 import { useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { FileUploadCard } from '@/features/chatpdf';
 import { HomeHeader } from '@/features/home-feed';
 import { ReadingListBottomSheet } from '@/features/library';
@@ -53,6 +54,18 @@ export const bottomSpace = (isUpdateBannerShown: boolean, isAudioBannerShown: bo
 
 // The greeting's name: one blank before a signed-in user's first name (the text itself has none before "!").
 export const greetingName = (isLoggedIn: boolean, firstName?: string) => (isLoggedIn && firstName?.trim() ? ` ${firstName.trim()}` : '');
+
+// Whether the tab's lower sections are drawn: the tab's first frame holds its top (header, search box, the body's
+// first row), and the rest follows in a transition once that frame is shown, so the tap that opens the tab is
+// answered at once and the rest is drawn between frames.
+function useIsRestShown(isReady: boolean) {
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => {
+    if (!isReady || isShown) return undefined;
+    return afterNextPaint(() => startTransition(() => setIsShown(true)));
+  }, [isReady, isShown]);
+  return isShown;
+}
 
 // The research-area picker of a user who has not chosen one yet.
 function NewUserBody({ firstName, audioCard, wrap }: { firstName: string; audioCard: React.ReactNode; wrap: (content: React.ReactNode) => React.ReactNode }) {
@@ -155,6 +168,7 @@ function FeedSelectionTabScreenControllerBase() {
     ],
   );
 
+  const isRestShown = useIsRestShown(tab.isScreenReady);
   const { isOnboarded, primarySubjectArea, filteredFeedOptionsVertical, filteredFeedOptionsHorizontal, isFetchingMiscellaneousData, personalizedFeedFeatures } = tab;
   const firstName = greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name);
   const body = useMemo(() => {
@@ -170,6 +184,7 @@ function FeedSelectionTabScreenControllerBase() {
           storiesRow={storiesRow}
           dailyTopReads={dailyTopReads}
           tangentialMatches={tangentialMatches}
+          isRestShown={isRestShown}
         />
       );
     }
@@ -198,6 +213,7 @@ function FeedSelectionTabScreenControllerBase() {
     return <NewUserBody firstName={firstName} audioCard={audioCard} wrap={wrap} />;
   }, [
     isOnboarded,
+    isRestShown,
     primarySubjectArea,
     filteredFeedOptionsVertical,
     filteredFeedOptionsHorizontal,
@@ -219,10 +235,10 @@ function FeedSelectionTabScreenControllerBase() {
     () => (
       <View style={{ backgroundColor: colors.homeHeaderBg }}>
         <HeaderView headerText={t('feedSelectionTab.findSomethingSpecific')} />
-        <SearchBox texts={searchTexts} onPress={handleSearchBoxPress} />
+        <SearchBox texts={searchTexts} onPress={handleSearchBoxPress} canTurn={isRestShown} />
       </View>
     ),
-    [colors.homeHeaderBg, t, searchTexts, handleSearchBoxPress],
+    [colors.homeHeaderBg, t, searchTexts, handleSearchBoxPress, isRestShown],
   );
   const publicLists = useMemo(
     () => <HomePublicLists skip={isLoading} onPress={handlePublicReadingListBannerClick} />,
@@ -291,21 +307,28 @@ function FeedSelectionTabScreenControllerBase() {
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
                 {searchSection}
                 {body}
-                {publicLists}
-                {newFeaturesSection}
-                {helpSection}
+                {isRestShown ? (
+                  <>
+                    {publicLists}
+                    {newFeaturesSection}
+                    {helpSection}
+                  </>
+                ) : null}
               </View>
             </ScrollView>
             </HomeTabFocusProvider>
           </>
         ) : null}
       </View>
-      <ReadingListBottomSheet
-        ref={daily.readingListBottomSheetModalRef}
-        isFeedSelectionTab
-        onArticleSaveTrigger={daily.onArticleSaveTrigger}
-        onArticleSaveFailed={daily.onArticleSaveFailed}
-      />
+      {/* the top read's save sheet, closed until its card (one of the later sections) asks for it */}
+      {isRestShown ? (
+        <ReadingListBottomSheet
+          ref={daily.readingListBottomSheetModalRef}
+          isFeedSelectionTab
+          onArticleSaveTrigger={daily.onArticleSaveTrigger}
+          onArticleSaveFailed={daily.onArticleSaveFailed}
+        />
+      ) : null}
       <SnackbarView
         testID="daily-top-read-undo"
         visible={daily.visible}
@@ -323,7 +346,7 @@ function FeedSelectionTabScreenControllerBase() {
         <Suspense fallback={null}>
           <AccountTakeOverBottomSheet />
         </Suspense>
-      ) : !tab.isLoading ? (
+      ) : !tab.isLoading && isRestShown ? (
         <Suspense fallback={null}>
           <LanguageSelectionModalBottomSheet navigation={languagePromptNavigation} />
         </Suspense>

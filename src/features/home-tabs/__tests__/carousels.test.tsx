@@ -79,6 +79,17 @@ describe('search box texts', () => {
     expect(style.transform[0]!.translateY).toBeCloseTo(translateY);
   });
 
+  it('drawn still, the box holds its first text alone; let turn, the carousel of all its texts', () => {
+    const { rerender } = renderWithProviders(<SearchBox texts={['one', 'two', 'three']} onPress={jest.fn()} canTurn={false} />);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('home-search-texts', hidden)).toBeNull();
+    // the texts are decoration, hidden from assistive technology
+    expect(screen.getByText('one', hidden)).toBeTruthy();
+    expect(screen.queryByText('two', hidden)).toBeNull();
+    rerender(<SearchBox texts={['one', 'two', 'three']} onPress={jest.fn()} />);
+    expect(screen.getByTestId('home-search-texts', hidden)).toBeTruthy();
+  });
+
   it('a touch on the box opens search, whichever text shows', () => {
     const onPress = jest.fn();
     renderWithProviders(<SearchBox texts={['one', 'two', 'three']} onPress={onPress} />);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { IS_ANDROID } from '@/config/env';
@@ -104,14 +104,12 @@ export function useFeedSelectionTab() {
     }, [refetchMiscellaneous]),
   );
 
-  const isFetchingPreferences = preferencesQuery.isFetching;
-  const [isLoading, setIsLoading] = useState(() => (isOnboarded || !!preferences.primarySubjectArea) && feedId == null);
-  const [isScreenReady, setIsScreenReady] = useState(false);
-  useEffect(() => {
-    const fetching = isFetchingPreferences || isStatsFetching;
-    setIsLoading(fetching);
-    setIsScreenReady(!fetching);
-  }, [isFetchingPreferences, isStatsFetching]);
+  // Worked out in the render, so the tab is drawn once: preferences the cache already holds (the feed's start
+  // asks for them) draw it at once while the mount's refetch goes on behind, and only a feed's first preferences
+  // or statistics show the skeleton. Set from an effect, the tab was drawn, then taken down for the refetch's
+  // skeleton and drawn again, asking every section's request twice.
+  const isLoading = (preferencesQuery.isFetching && preferencesQuery.currentData === undefined) || isStatsFetching;
+  const isScreenReady = !isLoading;
 
   const hasInstitute = currentUserProfile?.has_default_institute === true;
   // the cards are built again when the scheme changes, so their icons swap at once

@@ -92,6 +92,9 @@ function CustomTabBarBase({ state, descriptors, navigation, isVisible }: CustomT
             accessibilityRole="tab"
             aria-selected={item.isActive}
             disabled={item.isActive}
+            // kept in the tab order when active: taking the just-pressed (focused) tab out of it makes the browser
+            // lay the whole page out there and then, inside the switch
+            tabIndex={0}
             style={styles.item}
             onPress={() => press(item)}
           >

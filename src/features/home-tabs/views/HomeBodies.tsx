@@ -205,10 +205,23 @@ export interface OnboardedUserHomeScreenProps {
   audioCard: ReactNode;
   tangentialMatches?: ReactNode;
   wrap?: (content: ReactNode) => ReactNode;
+  // false: the stories row alone, the rest to follow
+  isRestShown?: boolean;
 }
 
 // An onboarded user: the top read of the day, the feed option cards, the audio card and the tangential matches.
-export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalItem, onCardPress, storiesRow, dailyTopReads, audioCard, tangentialMatches, wrap = unwrapped }: OnboardedUserHomeScreenProps) {
+export function OnboardedUserHomeScreen({
+  vertical,
+  horizontal,
+  renderVerticalItem,
+  onCardPress,
+  storiesRow,
+  dailyTopReads,
+  audioCard,
+  tangentialMatches,
+  wrap = unwrapped,
+  isRestShown = true,
+}: OnboardedUserHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   return (
@@ -216,8 +229,8 @@ export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalIt
       {wrap(
         <>
           {storiesRow}
-          {dailyTopReads}
-          {vertical.length ? (
+          {isRestShown ? dailyTopReads : null}
+          {isRestShown && vertical.length ? (
             <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
               <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
               {vertical.map((item, index) => (
@@ -225,7 +238,7 @@ export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalIt
               ))}
             </View>
           ) : null}
-          {horizontal.length ? (
+          {isRestShown && horizontal.length ? (
             <View testID="home-horizontal-options">
               <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
               <View style={styles.tiles}>
@@ -235,8 +248,8 @@ export function OnboardedUserHomeScreen({ vertical, horizontal, renderVerticalIt
               </View>
             </View>
           ) : null}
-          {audioCard}
-          {tangentialMatches}
+          {isRestShown ? audioCard : null}
+          {isRestShown ? tangentialMatches : null}
         </>,
       )}
     </View>

@@ -28,10 +28,12 @@ export interface SearchBoxProps {
   onPress: () => void;
   // the texts turn only while the screen is shown
   isScreenFocused?: boolean;
+  // false: the first text alone, standing still (the carousel is drawn once the screen's first frame is up)
+  canTurn?: boolean;
 }
 
 // The search box of the home tab: a vertical, auto-playing carousel of its texts.
-export function SearchBox({ texts, onPress, isScreenFocused: isFocusedProp }: SearchBoxProps) {
+export function SearchBox({ texts, onPress, isScreenFocused: isFocusedProp, canTurn = true }: SearchBoxProps) {
   const isTabFocused = useContext(HomeTabFocusContext);
   const isScreenFocused = isFocusedProp ?? isTabFocused;
   const { colors } = useAppTheme();
@@ -61,7 +63,7 @@ export function SearchBox({ texts, onPress, isScreenFocused: isFocusedProp }: Se
     >
       {/* the turning hints are decoration: the box is named by the first */}
       <View style={[styles.texts, { height }]} pointerEvents="none" aria-hidden>
-        {texts.length > 1 ? (
+        {canTurn && texts.length > 1 ? (
           <Carousel
             testID="home-search-texts"
             data={texts}

@@ -2,6 +2,7 @@ import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@reac
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { CACHE_SECONDS } from '@/core/api/lumiqApi';
 import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -48,8 +49,10 @@ export function useShortFormStories() {
   const { triggerClickToTrack } = useShortFormStoryEventTracking();
   const token = useAppSelector(selectTokenData);
   const projectId = useAppSelector(selectCurrentFeedId);
+  // a host drawn just after another asked (the home tab first opened from the feed) draws the list it got, rather
+  // than the row's skeleton for a second ask of the same list
   const { data: shortFormStories, isFetching: isStoriesFetching, isError: isErrorInFetchingStories, refetch } = useGetShortFormStoriesQuery(undefined, {
-    refetchOnMountOrArgChange: true,
+    refetchOnMountOrArgChange: CACHE_SECONDS.short,
   });
   const [fetchDetail] = useLazyGetShortFormStoryDetailQuery();
   const dispatch = useAppDispatch();
