@@ -13,7 +13,7 @@ import { startAppListeners } from '@/app/startup/appListeners';
 import { useTextsReady } from '@/app/startup/useTextsReady';
 import { DeepLinkProvider } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { AuthContextProvider } from '@/core/session/AuthContext';
-import { PreferencesContext } from '@/core/session/PreferencesContext';
+import { ApplyColorSchemeContext, PreferencesContext } from '@/core/session/PreferencesContext';
 import { useClearStorageOnAppLoad } from '@/core/storage/appStorage';
 import { store } from '@/core/store/store';
 import { AudioPlayerProvider } from '@/features/audio-player';
@@ -46,7 +46,11 @@ function AppTree() {
   const shownTheme = useDeferredValue(theme);
   useClearStorageOnAppLoad();
   const tree = useMemo(() => <ThemedTree theme={shownTheme} />, [shownTheme]);
-  return <PreferencesContext.Provider value={preferences}>{tree}</PreferencesContext.Provider>;
+  return (
+    <ApplyColorSchemeContext.Provider value={preferences.applyColorScheme}>
+      <PreferencesContext.Provider value={preferences}>{tree}</PreferencesContext.Provider>
+    </ApplyColorSchemeContext.Provider>
+  );
 }
 
 function ThemedTree({ theme }: { theme: AppTheme }) {

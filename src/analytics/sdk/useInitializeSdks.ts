@@ -19,7 +19,9 @@ import { useUserPropertyMapping } from './useUserPropertyMapping';
 
 // Starts the outside SDKs and keeps them told who the user is; mounted once by the navigation root.
 export function useInitializeSdks(navigationIntegration: NavigationIntegration): void {
-  const currentUser = useAppSelector(selectCurrentUser);
+  // the name and e-mail alone: a settings change in the record does not draw the navigation root again
+  const name = useAppSelector((state) => selectCurrentUser(state)?.name ?? '');
+  const email = useAppSelector((state) => selectCurrentUser(state)?.email ?? '');
   const { tokenDataEntity } = useTokenDataEntity();
   useClarityInitialization();
   useAppsFlyerInitialization();
@@ -34,9 +36,6 @@ export function useInitializeSdks(navigationIntegration: NavigationIntegration):
   const isConsentDecided = useAppSelector(selectIsConsentDecided);
   const canTrackEvents = useAppSelector(selectCanTrackEvents) && isConsentDecided;
   const canMeasureUsage = useAppSelector(selectCanMeasureUsage) && isConsentDecided;
-
-  const name = currentUser?.name ?? '';
-  const email = currentUser?.email ?? '';
 
   useEffect(() => {
     if (!isLoggedIn) {

@@ -65,7 +65,6 @@ export interface AppNavigationProps {
 
 export function AppNavigation({ theme }: AppNavigationProps) {
   const dispatch = useAppDispatch();
-  const { message, duration, type, hideSnackbar } = useSnackBar();
   const { isAppLoaded } = useAuth();
   const { tokenDataEntity } = useTokenDataEntity();
   const { showTestServerSetting, showGDPRModal } = useOnAppStart();
@@ -271,9 +270,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
         </SheetHost>
       </NavigationContainer>
-      <SnackbarView visible={!!message} duration={duration} snackbarType={type} onDismiss={hideSnackbar}>
-        {message}
-      </SnackbarView>
+      <AppSnackbar />
       <TipProvider
         overlayOpacity={0.8}
         closeButtonLabel={t('common.labelDone')}
@@ -281,6 +278,16 @@ export function AppNavigation({ theme }: AppNavigationProps) {
         prevButtonLabel=""
       />
     </StartupStatusContext.Provider>
+  );
+}
+
+// The app's one snackbar, apart from the navigation root so that a message draws only the bar.
+function AppSnackbar() {
+  const { message, duration, type, hideSnackbar } = useSnackBar();
+  return (
+    <SnackbarView visible={!!message} duration={duration} snackbarType={type} onDismiss={hideSnackbar}>
+      {message}
+    </SnackbarView>
   );
 }
 

@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
 import { endSession } from './endSession';
-import { usePreferencesContext } from './PreferencesContext';
+import { useApplyColorScheme, usePreferencesContext } from './PreferencesContext';
 
 // "dark" for night mode on, "light" for off, the device's scheme when the record has no settings.
 export function wantedColorScheme(
@@ -34,6 +34,13 @@ function useApplyScheme() {
   );
 }
 
+// The same through the setter alone (which skips a scheme already asked for): the session hook's users are not
+// drawn again for a scheme change.
+function useSetScheme() {
+  const apply = useApplyColorScheme();
+  return useCallback((scheme: ColorSchemeName) => void apply?.(scheme), [apply]);
+}
+
 // Keeps the app's colours on the account's: night mode on or off, or the device's scheme when the record has none.
 // One keeper only (the session provider): several, one of them with a device scheme not yet updated, would undo
 // each other's writes without end.
@@ -50,7 +57,7 @@ export function useUserSession() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const deviceScheme = useDeviceScheme();
-  const applyScheme = useApplyScheme();
+  const setScheme = useSetScheme();
 
   // Reads the token at call time: callers may set a token and a record in the same handler.
   const setUsersSession = useCallback(
@@ -66,8 +73,8 @@ export function useUserSession() {
   // Sign-out on the device; the app's colours go back to the device's.
   const clearUsersSession = useCallback(() => {
     dispatch(endSession());
-    applyScheme(deviceScheme);
-  }, [dispatch, applyScheme, deviceScheme]);
+    setScheme(deviceScheme);
+  }, [dispatch, setScheme, deviceScheme]);
 
   return { setUsersSession, clearUsersSession };
 }

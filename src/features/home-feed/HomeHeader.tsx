@@ -46,7 +46,8 @@ export const AppInboxButtonComponent = memo(AppInboxButtonBase);
 type DrawerNavigation = { openDrawer?: () => void };
 
 export function NavigationDrawerStructure({ navigation, ...hint }: { navigation: DrawerNavigation } & HeaderHintProps) {
-  const user = useAppSelector(selectCurrentUser);
+  // the initials alone: a settings change in the record does not draw the avatar again
+  const initials = useAppSelector((state) => nameInitials(selectCurrentUser(state)?.first_name, selectCurrentUser(state)?.last_name));
   const { trackEvent } = useAnalyticsTracker();
   const press = () => {
     navigation.openDrawer?.();
@@ -56,7 +57,7 @@ export function NavigationDrawerStructure({ navigation, ...hint }: { navigation:
       ],
     });
   };
-  return <AvatarButtonView initials={nameInitials(user?.first_name, user?.last_name)} onPress={press} {...hint} />;
+  return <AvatarButtonView initials={initials} onPress={press} {...hint} />;
 }
 
 // The guide's code and rows are fetched once the header is up and the page idle (waiting no longer than the limit),
@@ -76,7 +77,7 @@ function HomeHeaderBase({ sourceScreen, backgroundColor, coachmark, onCoachMarkD
   const navigation = useNavigation<HomeNavigation>();
   const { colors } = useAppTheme();
   const project = useAppSelector(selectCurrentProject);
-  const storedProject = useAppSelector(selectCurrentUser)?.project;
+  const storedProject = useAppSelector((state) => selectCurrentUser(state)?.project);
   const isNewUser = useAppSelector(selectIsNewUser);
   const showBetaFeed = useAppSelector(selectShowBetaFeedSection);
   const { trackClickAction, trackBetaFeedClick } = useCustomHeaderEvents();

@@ -10,7 +10,7 @@ import { selectCookieData } from '@/analytics/consent/eventTrackingSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { AppParamList } from '@/core/navigation/paramLists';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { usePreferencesContext } from '@/core/session/PreferencesContext';
+import { useApplyColorScheme, usePreferencesContext } from '@/core/session/PreferencesContext';
 import type { ColorSchemeName } from '@/core/storage/appStorage';
 import { useAppSelector } from '@/core/store/store';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
@@ -65,7 +65,7 @@ const SettingsScreen = memo(function SettingsScreen({ shownScheme, chooseScheme 
   const { colors } = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const { isLoggedIn } = useAuthContext();
-  const preferences = usePreferencesContext();
+  const applyColorScheme = useApplyColorScheme();
   const cookieChoice = useAppSelector((state) => selectCookieData(state).experience_cookie);
   const settings = useSettings();
   const { initialFont, setInitialFont, handleChangeInUserSetting, handleLogout } = settings;
@@ -92,7 +92,7 @@ const SettingsScreen = memo(function SettingsScreen({ shownScheme, chooseScheme 
       void handleChangeInUserSetting(next === 'dark', undefined, before).then((saved) => {
         if (!saved) chooseScheme(undefined);
       });
-      startTransition(() => void preferences?.applyColorScheme(next));
+      startTransition(() => void applyColorScheme?.(next));
     });
   };
 

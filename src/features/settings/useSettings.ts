@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useLazyLogoutQuery, useUpdateUserSettingsMutation } from '@/core/api/sessionApi';
 import { selectCurrentUser } from '@/core/auth/authSlice';
-import { usePreferencesContext } from '@/core/session/PreferencesContext';
+import { useApplyColorScheme } from '@/core/session/PreferencesContext';
 import { useUserSession } from '@/core/session/useUserSession';
 import type { ColorSchemeName } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
@@ -18,15 +18,18 @@ import { useSettingsEventsTracking } from './useSettingsEventsTracking';
 // the app's redraw for the new look goes first (no later than this)
 const REDRAW_WAIT_MS = 1000;
 const afterRedraw = () => new Promise<void>((resolve) => void whenIdle(resolve, 0, REDRAW_WAIT_MS));
+// the save's state is read from its promise: the screen is not drawn again as the request starts and ends
+const NO_SAVE_STATE = {};
+const saveOptions = { selectFromResult: () => NO_SAVE_STATE };
 
 // The held text size, saving night mode and text size, and sign-out.
 export function useSettings() {
   const store = useStore<RootState>();
   const textSize = useAppSelector((state) => selectCurrentUser(state)?.settings?.text_size);
   const hasProfile = useAppSelector((state) => !!selectCurrentUser(state));
-  const preferences = usePreferencesContext();
+  const applyColorScheme = useApplyColorScheme();
   const { setUsersSession, clearUsersSession } = useUserSession();
-  const [updateUserSettings] = useUpdateUserSettingsMutation();
+  const [updateUserSettings] = useUpdateUserSettingsMutation(saveOptions);
   const [logout] = useLazyLogoutQuery();
   const { showSnackbar } = useSnackBar();
   const events = useSettingsEventsTracking();
@@ -58,14 +61,14 @@ export function useSettings() {
         if (!next || selectCurrentUser(store.getState()) === next) {
           if (previous) setUsersSession(previous);
           setInitialFont(previous ? textSizeValue(previous.settings?.text_size) : initialFont);
-          if (schemeBefore && preferences) void preferences.applyColorScheme(schemeBefore);
+          if (schemeBefore && applyColorScheme) void applyColorScheme(schemeBefore);
         }
         const text = getErrorMessage(error as ApiError);
         if (text) showSnackbar(text);
         return false;
       }
     },
-    [initialFont, store, setUsersSession, updateUserSettings, showSnackbar, preferences],
+    [initialFont, store, setUsersSession, updateUserSettings, showSnackbar, applyColorScheme],
   );
 
   // The server's sign-out may fail or be unreachable: the device signs out all the same.

@@ -23,15 +23,21 @@ export function useAppPreferences(): { theme: AppTheme; preferences: Preferences
   const deviceScheme = useColorScheme();
   const [colorScheme, setColorScheme] = useState<ColorSchemeName | undefined>(undefined);
   const isMounted = useRef(true);
+  // the scheme last set, which a transition may not have drawn yet
+  const requested = useRef<ColorSchemeName | undefined>(undefined);
+  const show = useCallback((scheme: ColorSchemeName | undefined) => {
+    if (!isMounted.current || requested.current === scheme) return;
+    requested.current = scheme;
+    setColorScheme(scheme);
+  }, []);
 
   const reload = useCallback(async () => {
     try {
-      const scheme = await readScheme();
-      if (isMounted.current) setColorScheme(scheme);
+      show(await readScheme());
     } catch {
       // unreadable stored value: keep what is shown
     }
-  }, []);
+  }, [show]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -56,12 +62,15 @@ export function useAppPreferences(): { theme: AppTheme; preferences: Preferences
 
   const applyColorScheme = useCallback(
     async (scheme: ColorSchemeName | null | undefined) => {
+      // The scheme already asked for is not asked for again: the account's keeper, drawn before the settings
+      // switch's transition, sees the old scheme and would draw the whole app in the new one at once.
+      if (scheme && scheme === requested.current) return;
       // drawn at once; the stored value read back after the write settles it
-      if (scheme && isMounted.current) setColorScheme(scheme);
+      if (scheme) show(scheme);
       await appStorage.setAppAppColorScheme(scheme as ColorSchemeName);
       void reload();
     },
-    [reload],
+    [reload, show],
   );
 
   const theme = isDarkScheme(colorScheme) ? CombinedDarkTheme : CombinedDefaultTheme;

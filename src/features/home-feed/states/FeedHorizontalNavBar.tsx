@@ -27,7 +27,9 @@ const isChip = (value: unknown): value is FeedNavBarChip =>
 function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: FeedTypeKey }) {
   const navigation = useNavigation();
   const stats = useAppSelector(selectProjectStats);
-  const user = useAppSelector(selectCurrentUser);
+  // what the chips need of the record, not the record: a settings change does not draw them again
+  const hasUser = useAppSelector((state) => !!selectCurrentUser(state));
+  const hasDefaultInstitute = useAppSelector((state) => selectCurrentUser(state)?.has_default_institute);
   const { concepts, journals } = useAppSelector(selectFollowedPreferences);
   const { trackEvent } = useAnalyticsTracker();
   const gateNavigation = navigation as unknown as GateNavigation;
@@ -37,8 +39,11 @@ function FeedHorizontalNavBarBase({ selectedFeed }: { selectedFeed: FeedTypeKey 
 
   const chips = useMemo(
     () =>
-      buildFeedSwitcherChips({ stats, user, followedConcepts: concepts, followedJournals: journals }, (key) => localisationSetup.t(key)),
-    [stats, user, concepts, journals],
+      buildFeedSwitcherChips(
+        { stats, user: hasUser ? { has_default_institute: hasDefaultInstitute } : undefined, followedConcepts: concepts, followedJournals: journals },
+        (key) => localisationSetup.t(key),
+      ),
+    [stats, hasUser, hasDefaultInstitute, concepts, journals],
   );
 
   const openChip = useCallback(

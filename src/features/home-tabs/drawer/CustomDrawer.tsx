@@ -100,7 +100,10 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { isLoggedIn, isOnboarded, userType } = useAuthContext();
-  const user = useAppSelector(selectCurrentUser);
+  // the fields the menu shows, not the record: a settings change does not draw the menu again
+  const firstName = useAppSelector((state) => selectCurrentUser(state)?.first_name);
+  const email = useAppSelector((state) => selectCurrentUser(state)?.email);
+  const hasDefaultInstitute = useAppSelector((state) => selectCurrentUser(state)?.has_default_institute === true);
   const project = useAppSelector(selectCurrentProject);
   const flags = useAppSelector(selectCurrentProjectFeedStatFlags);
   const primarySubjectArea = useAppSelector((state) => selectPrimarySubjectArea(state, project?.id));
@@ -113,7 +116,6 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
   const { presentAppFeedback, appFeedbackSheet } = useAppFeedbackSheet();
   const { shareApp } = useAppShareActions();
   const { triggerScheduleCallClickToTrack } = useCardEventTracking();
-  const hasDefaultInstitute = user?.has_default_institute === true;
 
   const rows = useMemo(
     () => drawerRows(flags as Record<string, unknown> | undefined, { isLoggedIn, isOnboarded, userType, hasDefaultInstitute }),
@@ -262,11 +264,11 @@ function CustomDrawerBase({ navigation }: { navigation: CustomDrawerNavigation }
         {isLoggedIn ? (
           <View testID="drawer-user">
             <Typography style={[styles.hi, { color: colors.themeN10N3 }]} skipSpacing>
-              {`${t('common.labelHi')} ${user?.first_name ? `${user.first_name},` : ''}`.trim()}
+              {`${t('common.labelHi')} ${firstName ? `${firstName},` : ''}`.trim()}
             </Typography>
-            {user?.email ? (
+            {email ? (
               <Typography style={[styles.email, { color: colors.themeN8N3 }]} skipSpacing>
-                {user.email}
+                {email}
               </Typography>
             ) : null}
           </View>

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { selectCurrentUser, selectTokenData, setSession } from '@/core/auth/authSlice';
-import { PreferencesContext } from '@/core/session/PreferencesContext';
+import { ApplyColorSchemeContext, PreferencesContext } from '@/core/session/PreferencesContext';
 import { type AppStore, makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { sessionWrapper } from '@/core/testing/renderWithSession';
@@ -23,9 +23,11 @@ const profile = { email: 'ada@example.org', first_page: 'homefeed', on_boarded: 
 function renderSettings(colorScheme: 'light' | 'dark' = 'light') {
   const Session = sessionWrapper(store);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PreferencesContext.Provider value={{ colorScheme, applyColorScheme }}>
-      <Session>{children}</Session>
-    </PreferencesContext.Provider>
+    <ApplyColorSchemeContext.Provider value={applyColorScheme}>
+      <PreferencesContext.Provider value={{ colorScheme, applyColorScheme }}>
+        <Session>{children}</Session>
+      </PreferencesContext.Provider>
+    </ApplyColorSchemeContext.Provider>
   );
   return renderHook(() => useSettings(), { wrapper });
 }

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type SettingsRow, SettingsRowType, type SettingsRowTypeValue } from '../settingsRows';
 import { ShownTheme, useShownScheme } from '../shownScheme';
-import { SettingsRowView } from './SettingsRowView';
+import { SettingsRowView, type SettingsRowViewProps } from './SettingsRowView';
 import { TextChangeSlider, type TextChangeSliderProps } from './TextChangeSlider';
 
 export interface SettingsViewProps extends TextChangeSliderProps {
@@ -64,9 +64,6 @@ const SettingsList = memo(function SettingsList({
 }: SettingsListProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const isDarkMode = useShownScheme() === 'dark';
-  const switchValue = (type: SettingsRowTypeValue) =>
-    type === SettingsRowType.mode ? isDarkMode : type === SettingsRowType.notification ? !!isNotificationEnabled : false;
 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="settings-list">
@@ -75,13 +72,17 @@ const SettingsList = memo(function SettingsList({
           <CustomDivider key={`divider-${index}`} opacity={1} color={colors.dividerColor} />
         ) : (
           <Fragment key={row.type}>
-            <SettingsRowView
-              row={row}
-              title={row.title ? t(row.title, { language: languageName }) : ''}
-              isSwitchOn={switchValue(row.type)}
-              onPress={onRowPress}
-              onSwitchChange={onSwitchChange}
-            />
+            {row.type === SettingsRowType.mode ? (
+              <ModeRow row={row} title={row.title ? t(row.title, { language: languageName }) : ''} onPress={onRowPress} onSwitchChange={onSwitchChange} />
+            ) : (
+              <SettingsRowView
+                row={row}
+                title={row.title ? t(row.title, { language: languageName }) : ''}
+                isSwitchOn={row.type === SettingsRowType.notification && !!isNotificationEnabled}
+                onPress={onRowPress}
+                onSwitchChange={onSwitchChange}
+              />
+            )}
             {row.type === SettingsRowType.textSize && (
               <TextChangeSlider initialFont={initialFont} setInitialFont={setInitialFont} updateFontSize={updateFontSize} />
             )}
@@ -92,6 +93,11 @@ const SettingsList = memo(function SettingsList({
     </ScrollView>
   );
 });
+
+// The dark-mode row reads the shown scheme itself: a switch redraws this row, not the list.
+function ModeRow(props: Omit<SettingsRowViewProps, 'isSwitchOn'>) {
+  return <SettingsRowView {...props} isSwitchOn={useShownScheme() === 'dark'} />;
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
