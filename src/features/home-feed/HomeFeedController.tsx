@@ -338,6 +338,7 @@ export function HomeFeedController() {
       </FeedCoachProvider>
       <ReadingListBottomSheet
         ref={actions.readingListBottomSheetModalRef}
+        keepDrawn
         onArticleSaveTrigger={actions.onArticleSaveTrigger}
         onArticleSaveFailed={actions.onArticleSaveFailed}
       />

@@ -1,8 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { useAuthContext } from '@/core/session/AuthContext';
+import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { AppImages } from '@/ui/images/imageIndexes';
 import { useAppDispatch } from '@/ui/storeHooks';
@@ -14,13 +18,16 @@ import { type ReadingListBottomSheetCallbacks, useReadingListBottomSheet } from 
 import { INVITE_NUDGE_SECTION, useReadingListBottomSheetEvents } from '../useReadingListBottomSheetEvents';
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
 
-// The sheet's views (and the sheet library) load with the first paper a user saves.
-const ReadingListSheet = lazy(() => import('./ReadingListSheet'));
+// The sheet's views (and the sheet library) load with the first paper a user saves, or, for a kept sheet, once
+// the first screen is up and the page idle.
+const ReadingListSheet = lazyScreen(() => import('./ReadingListSheet').then((module) => module.default));
 const InviteCollaborator = lazy(() => import('./InviteCollaborator').then((module) => ({ default: module.InviteCollaborator })));
 
 export interface ReadingListBottomSheetProps extends ReadingListBottomSheetCallbacks {
   isFeedSelectionTab?: boolean;
   includeTabBarHeight?: boolean;
+  // drawn closed for a signed-in reader once the page is idle, so Save only slides it in
+  keepDrawn?: boolean;
 }
 
 // The save-to-list sheet a screen places; `useSaveArticleBottomSheet` holds its handle. The lists load with the
@@ -37,7 +44,9 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const { dismissAll } = useSheets();
   const isFocused = useIsFocused();
   const nudge = useAppSelector(selectInviteCollaborator);
-  const { showInviteCollabeNudge = true } = props;
+  const { showInviteCollabeNudge = true, keepDrawn = false } = props;
+  const { isLoggedIn } = useAuthContext();
+  const isPrepared = useKeptSheetCode(keepDrawn && isLoggedIn);
   const { triggerClickToTrackEvent: trackNudgeClick, triggerInteractionWithNudge } = useReadingListBottomSheetEvents();
   const { handleInviteCollaboratorButtonClick } = useInviteCollaboratorButton();
 
@@ -95,12 +104,13 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   // the lists reload with the new one and the ticks follow the reloaded marks
   const onListCreated = useCallback(() => dispatch(setInvalidateMyReadingList(true)), [dispatch]);
 
-  if (!opening || !sheet.request) return nudgeCard;
+  if (!isPrepared && (!opening || !sheet.request)) return nudgeCard;
   return (
     <Suspense fallback={null}>
       {nudgeCard}
       <ReadingListSheet
         opening={opening}
+        keepDrawn={isPrepared}
         dismissCount={dismissCount}
         request={sheet.request}
         readingLists={sheet.readingLists ?? []}
@@ -124,5 +134,43 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
     </Suspense>
   );
 });
+const FIRST_SCREEN_LIMIT_MS = 10_000;
+// after the first screen's own first frames and taps, and after the story screen's code (asked for 300 ms after it)
+const KEPT_SHEET_DELAY_MS = 600;
+// the page stays busy for a while after the first screen: the sheet does not wait longer than this for it to fall idle
+const KEPT_SHEET_IDLE_LIMIT_MS = 1000;
+
+function afterFirstScreenIdle(run: () => void): () => void {
+  let isLive = true;
+  let cancel: (() => void) | undefined;
+  void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
+    if (isLive) cancel = whenIdle(run, KEPT_SHEET_DELAY_MS, KEPT_SHEET_IDLE_LIMIT_MS);
+  });
+  return () => {
+    isLive = false;
+    cancel?.();
+  };
+}
+
+// Whether the sheet's code is in, asked for once the first screen is up and the page idle, while `wanted`.
+function useKeptSheetCode(wanted: boolean) {
+  const [isPrepared, setIsPrepared] = useState(false);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let isLive = true;
+    const cancel = afterFirstScreenIdle(() => {
+      ReadingListSheet.preload().then(
+        () => isLive && setIsPrepared(true),
+        () => undefined,
+      );
+    });
+    return () => {
+      isLive = false;
+      cancel();
+    };
+  }, [wanted]);
+  return wanted && isPrepared;
+}
+
 // Memoised: a screen's redraws (a keystroke in its search box, a focus change) pass it by.
 export const ReadingListBottomSheet = memo(ReadingListBottomSheetBase);

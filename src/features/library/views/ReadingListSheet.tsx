@@ -27,8 +27,11 @@ export const READING_LIST_SHEET_NAME = 'ReadingList';
 
 export interface ReadingListSheetProps {
   opening: number;
+  // drawn closed before its first opening and kept drawn (see AppBottomSheetModal)
+  keepDrawn?: boolean;
   dismissCount: number;
-  request: SaveSheetRequest;
+  // what the latest opening is for; none before the first opening of a kept sheet
+  request?: SaveSheetRequest;
   readingLists: ReadingListRecord[];
   isLoadingList: boolean;
   isLoadMoreFetching: boolean;
@@ -54,7 +57,7 @@ const isNearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScro
 // The save-to-list sheet: the user's lists with ticks (or one choice when collaborating), Save and the
 // collaborate button under them.
 export default function ReadingListSheet(props: ReadingListSheetProps) {
-  const { opening, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
+  const { opening, keepDrawn = false, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
   const { onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreateNewList, onListCreated, onSheetIndex, shareListId, shareOpening = 0 } = props;
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheetModal>(null);
@@ -96,6 +99,7 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
     <AppBottomSheetModal
       ref={sheet}
       name={READING_LIST_SHEET_NAME}
+      keepDrawn={keepDrawn}
       snapPoints={snapPoints}
       index={0}
       enablePanDownToClose={false}
@@ -193,7 +197,7 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
         entityType={SHARE_ENTITY_READING_LIST}
         entityId={shareListId}
         actionType={SHARE_ACTION.SHARE_INVITE}
-        feedIdentifier={props.request.feedIdentifier ?? undefined}
+        feedIdentifier={props.request?.feedIdentifier ?? undefined}
         onChange={onSheetIndex}
       />
     )}
