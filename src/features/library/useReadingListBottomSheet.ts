@@ -21,6 +21,8 @@ export interface ReadingListBottomSheetCallbacks {
   showInviteCollabeNudge?: boolean;
 }
 
+const NO_TICKS: ReadingListId[] = [];
+
 // A later page keeps the rows held before it: the same objects first, more after.
 const isLaterPage = (held: ReadingListRecord[] | undefined, next: ReadingListRecord[]) =>
   !!held && held.length > 0 && next.length > held.length && held.every((list, index) => next[index] === list);
@@ -104,5 +106,5 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
     );
   }, [request, isCollaborate, radioChoice, ticked, onArticleSaveTrigger, closeSheet, saveArticleToReadingList, onArticleSaveSuccess, onArticleSaveFailed]);
 
-  return { ...lists, request, setRequest, ticked: ticked ?? [], radioChoice, isCollaborate, canSave, canCollaborate, tick, save, saveAndCollaborate, shareListId, shareOpening };
+  return { ...lists, request, setRequest, ticked: ticked ?? NO_TICKS, radioChoice, isCollaborate, canSave, canCollaborate, tick, save, saveAndCollaborate, shareListId, shareOpening };
 }

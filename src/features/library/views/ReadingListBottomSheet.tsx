@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
@@ -12,11 +12,13 @@ import { AppImages } from '@/ui/images/imageIndexes';
 import { useAppDispatch } from '@/ui/storeHooks';
 
 import { hideInviteCollaborator, selectInviteCollaborator, setInvalidateMyReadingList } from '../readingListSlice';
+import { ReadingListBottomSheetType, type ReadingListRecord } from '../readingListTypes';
 import { useCreateNewListEventsTracker } from '../useCreateUpdateReadingList';
 import { useInviteCollaboratorButton } from '../useInviteCollaboratorButton';
 import { type ReadingListBottomSheetCallbacks, useReadingListBottomSheet } from '../useReadingListBottomSheet';
 import { INVITE_NUDGE_SECTION, useReadingListBottomSheetEvents } from '../useReadingListBottomSheetEvents';
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
+import type { ReadingListSheetView } from './ReadingListSheet';
 
 // The sheet's views (and the sheet library) load with the first paper a user saves, or, for a kept sheet, once
 // the first screen is up and the page idle.
@@ -30,10 +32,16 @@ export interface ReadingListBottomSheetProps extends ReadingListBottomSheetCallb
   keepDrawn?: boolean;
 }
 
+const NO_LISTS: ReadingListRecord[] = [];
+
 // The save-to-list sheet a screen places; `useSaveArticleBottomSheet` holds its handle. The lists load with the
 // screen, so the sheet opens with them.
 const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingListBottomSheetProps>(function ReadingListBottomSheet(props, ref) {
   const [opening, setOpening] = useState(0);
+  const openings = useRef(0);
+  const view = useRef<ReadingListSheetView>(null);
+  // the mode the drawn sheet shows: an opening in that mode starts before the redraw
+  const drawnCollaborate = useRef(false);
   const [dismissCount, setDismissCount] = useState(0);
   const [sheetIndex, setSheetIndex] = useState<number | undefined>(undefined);
   const closeSheet = useCallback(() => setDismissCount((count) => count + 1), []);
@@ -82,8 +90,10 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
     ref,
     () => ({
       present: (request) => {
+        openings.current += 1;
         setRequest(request);
-        setOpening((count) => count + 1);
+        setOpening(openings.current);
+        if ((request.listType === ReadingListBottomSheetType.COLLLABORATE) === drawnCollaborate.current) view.current?.present(openings.current);
       },
       dismiss: closeSheet,
       close: closeSheet,
@@ -105,15 +115,17 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const onListCreated = useCallback(() => dispatch(setInvalidateMyReadingList(true)), [dispatch]);
 
   if (!isPrepared && (!opening || !sheet.request)) return nudgeCard;
+  drawnCollaborate.current = sheet.isCollaborate;
   return (
     <Suspense fallback={null}>
       {nudgeCard}
       <ReadingListSheet
+        viewRef={view}
         opening={opening}
         keepDrawn={isPrepared}
         dismissCount={dismissCount}
         request={sheet.request}
-        readingLists={sheet.readingLists ?? []}
+        readingLists={sheet.readingLists ?? NO_LISTS}
         isLoadingList={sheet.isLoadingList}
         isLoadMoreFetching={sheet.isLoadMoreFetching}
         isCollaborate={sheet.isCollaborate}
