@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -52,9 +52,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
 const LISTS = { data: { reading_lists: [{ id: 1, name: 'Thesis', last_selected: true }, { id: 2, name: 'Later' }], totalHits: 2 } };
 const article = { document: { id: 'p1', title: 'Paper' } } as unknown as ArticleRecord;
+const otherArticle = { document: { id: 'p2', title: 'Other paper' } } as unknown as ArticleRecord;
 
 function drawHost(sub: string, keepDrawn: boolean) {
-  installFetchMock({ body: LISTS });
+  const http = installFetchMock({ body: LISTS });
   const store = makeStore();
   store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor(sub), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed', on_boarded: true } as never }));
   const SessionProviders = sessionWrapper(store);
@@ -68,7 +69,7 @@ function drawHost(sub: string, keepDrawn: boolean) {
       </PaperProvider>
     </SessionProviders>,
   );
-  return sheet;
+  return { sheet, http };
 }
 
 // past the first screen, the wait after it and the idle moments, with the lazy code and the lists' reply in
@@ -96,7 +97,7 @@ describe('the save sheet kept drawn', () => {
   });
 
   it('a Save slides the drawn sheet in within the call, before its redraw, and once only', async () => {
-    const sheet = drawHost('2000001', true);
+    const { sheet } = drawHost('2000001', true);
     await settle();
     act(() => {
       sheet.current?.present({ article });
@@ -108,7 +109,7 @@ describe('the save sheet kept drawn', () => {
   });
 
   it('a Save in the other mode waits for the redraw, so the sheet opens with its title', async () => {
-    const sheet = drawHost('2000001', true);
+    const { sheet } = drawHost('2000001', true);
     await settle();
     act(() => {
       sheet.current?.present({ article, listType: ReadingListBottomSheetType.COLLLABORATE });
@@ -117,5 +118,19 @@ describe('the save sheet kept drawn', () => {
     await settle();
     expect(mockCalls).toEqual(['present -1', 'snap 0']);
     expect(screen.getByText('Save to list and collaborate')).toBeOnTheScreen();
+  });
+
+  it('Save pressed before the redraw saves the paper just presented', async () => {
+    const { sheet, http } = drawHost('2000001', true);
+    await settle();
+    act(() => sheet.current?.present({ article }));
+    await settle();
+    act(() => {
+      sheet.current?.present({ article: otherArticle });
+      fireEvent.press(screen.getByTestId('reading-list-save'));
+    });
+    await settle();
+    const saves = http.sent.filter((request) => request.method === 'POST' && request.url.includes('/user/reading-list/article/'));
+    expect(saves.map((request) => request.url.match(/article\/([^?]+)/)?.[1])).toEqual(['p2']);
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, lazy, memo, startTransition, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
@@ -91,9 +91,19 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
     () => ({
       present: (request) => {
         openings.current += 1;
-        setRequest(request);
-        setOpening(openings.current);
-        if ((request.listType === ReadingListBottomSheetType.COLLLABORATE) === drawnCollaborate.current) view.current?.present(openings.current);
+        const opening = openings.current;
+        const isDrawnForIt = !!view.current && (request.listType === ReadingListBottomSheetType.COLLLABORATE) === drawnCollaborate.current;
+        const record = () => {
+          setRequest(request);
+          setOpening(opening);
+        };
+        if (!isDrawnForIt) {
+          record();
+          return;
+        }
+        // the drawn sheet slides in now; its redraw for the request yields to the frames that show it
+        view.current?.present(opening);
+        startTransition(record);
       },
       dismiss: closeSheet,
       close: closeSheet,
