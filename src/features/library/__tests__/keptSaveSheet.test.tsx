@@ -20,11 +20,24 @@ jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/native/deviceInfo', () => ({ getUniqueId: async () => 'device-1', deviceAppVersion: '4.1.0', getDeviceType: async () => 'Handset' }));
 jest.mock('@/analytics/tracker/useAnalyticsTracker', () => ({ useAnalyticsTracker: () => ({ isReadyToTrack: true, trackEvent: jest.fn() }) }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({}),
-  useIsFocused: () => true,
-}));
+// the host screen's focus, which a test may take away and give back
+const mockFocus = { isFocused: true, listeners: new Set<() => void>() };
+const setFocused = (isFocused: boolean) => {
+  mockFocus.isFocused = isFocused;
+  mockFocus.listeners.forEach((listener) => listener());
+};
+jest.mock('@react-navigation/native', () => {
+  const { useSyncExternalStore: useStoreValue } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockFocus.listeners.add(listener);
+    return () => mockFocus.listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => ({}),
+    useIsFocused: () => useStoreValue(subscribe, () => mockFocus.isFocused),
+  };
+});
 
 // The sheet library as far as opening goes: the calls made on a sheet, its content drawn from the first call on
 // (a kept sheet is drawn closed by presenting it at index -1), and a snap that reports the move it starts.
@@ -79,6 +92,7 @@ const settle = async () => {
 
 beforeEach(() => {
   mockCalls.length = 0;
+  mockFocus.isFocused = true;
   jest.useFakeTimers();
   markFirstScreenShown();
 });
@@ -132,5 +146,19 @@ describe('the save sheet kept drawn', () => {
     await settle();
     const saves = http.sent.filter((request) => request.method === 'POST' && request.url.includes('/user/reading-list/article/'));
     expect(saves.map((request) => request.url.match(/article\/([^?]+)/)?.[1])).toEqual(['p2']);
+  });
+
+  it('leaves the page while its screen is out of sight, and comes back drawn closed, not opened again', async () => {
+    const { sheet } = drawHost('2000001', true);
+    await settle();
+    act(() => sheet.current?.present({ article }));
+    await settle();
+    act(() => setFocused(false));
+    await settle();
+    expect(screen.queryByTestId('reading-list-sheet')).toBeNull();
+    act(() => setFocused(true));
+    await settle();
+    expect(screen.getByTestId('reading-list-sheet')).toBeOnTheScreen();
+    expect(mockCalls).toEqual(['present -1', 'snap 0', 'present -1']);
   });
 });

@@ -54,7 +54,9 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const nudge = useAppSelector(selectInviteCollaborator);
   const { showInviteCollabeNudge = true, keepDrawn = false } = props;
   const { isLoggedIn } = useAuthContext();
-  const isPrepared = useKeptSheetCode(keepDrawn && isLoggedIn);
+  // kept drawn only while its screen shows: out of sight it leaves the page, as a closed sheet does
+  const isKept = keepDrawn && isLoggedIn;
+  const isPrepared = useKeptSheetCode(isKept && isFocused);
   const { triggerClickToTrackEvent: trackNudgeClick, triggerInteractionWithNudge } = useReadingListBottomSheetEvents();
   const { handleInviteCollaboratorButtonClick } = useInviteCollaboratorButton();
 
@@ -124,7 +126,7 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   // the lists reload with the new one and the ticks follow the reloaded marks
   const onListCreated = useCallback(() => dispatch(setInvalidateMyReadingList(true)), [dispatch]);
 
-  if (!isPrepared && (!opening || !sheet.request)) return nudgeCard;
+  if ((isKept && !isFocused) || (!isPrepared && (!opening || !sheet.request))) return nudgeCard;
   drawnCollaborate.current = sheet.isCollaborate;
   return (
     <Suspense fallback={null}>

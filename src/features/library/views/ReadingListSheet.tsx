@@ -88,8 +88,9 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
   const onCreateClose = useCallback(() => setTimeout(() => createSheet.current?.dismiss(), 0), []);
   const onListCreated = useCallback(() => latest.current.onListCreated(), []);
 
-  // each opening presents once, whether it came through the handle or with the redraw
-  const presented = useRef(0);
+  // each opening presents once, whether it came through the handle or with the redraw; a kept sheet is drawn
+  // closed, so only the openings after it was drawn open it
+  const presented = useRef(keepDrawn ? opening : 0);
   const present = useCallback((count: number) => {
     if (count <= presented.current) return;
     presented.current = count;
