@@ -161,4 +161,14 @@ describe('the save sheet kept drawn', () => {
     expect(screen.getByTestId('reading-list-sheet')).toBeOnTheScreen();
     expect(mockCalls).toEqual(['present -1', 'snap 0', 'present -1']);
   });
+
+  it('a Save made as the sheet’s code comes in opens it', async () => {
+    const { sheet } = drawHost('2000001', true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(700);
+      sheet.current?.present({ article });
+    });
+    await settle();
+    expect(mockCalls).toEqual(['present 0']);
+  });
 });

@@ -39,6 +39,7 @@ const NO_LISTS: ReadingListRecord[] = [];
 const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingListBottomSheetProps>(function ReadingListBottomSheet(props, ref) {
   const [opening, setOpening] = useState(0);
   const openings = useRef(0);
+  const openingsOver = useRef(0);
   const view = useRef<ReadingListSheetView>(null);
   // the mode the drawn sheet shows: an opening in that mode starts before the redraw
   const drawnCollaborate = useRef(false);
@@ -126,6 +127,8 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   // the lists reload with the new one and the ticks follow the reloaded marks
   const onListCreated = useCallback(() => dispatch(setInvalidateMyReadingList(true)), [dispatch]);
 
+  // out of sight its openings are over (leaving closes it), and drawn again it opens with the next one only
+  if (isKept && !isFocused) openingsOver.current = openings.current;
   if ((isKept && !isFocused) || (!isPrepared && (!opening || !sheet.request))) return nudgeCard;
   drawnCollaborate.current = sheet.isCollaborate;
   return (
@@ -134,6 +137,7 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
       <ReadingListSheet
         viewRef={view}
         opening={opening}
+        openingsOver={openingsOver.current}
         keepDrawn={isPrepared}
         dismissCount={dismissCount}
         request={sheet.request}

@@ -31,6 +31,8 @@ const SHEET_MOVES = { duration: 250, easing: Easing.out(Easing.exp) };
 
 export interface ReadingListSheetProps {
   opening: number;
+  // the openings closed before this sheet was drawn (its screen went out of sight meanwhile)
+  openingsOver?: number;
   // drawn closed before its first opening and kept drawn (see AppBottomSheetModal)
   keepDrawn?: boolean;
   dismissCount: number;
@@ -68,7 +70,7 @@ export interface ReadingListSheetView {
 // collaborate button under them.
 export default function ReadingListSheet(props: ReadingListSheetProps) {
   const { opening, keepDrawn = false, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
-  const { onSheetIndex, shareListId, shareOpening = 0, viewRef } = props;
+  const { onSheetIndex, shareListId, shareOpening = 0, viewRef, openingsOver = 0 } = props;
   const sheet = useRef<BottomSheetModal>(null);
   const createSheet = useRef<BottomSheetModal>(null);
   const shareSheet = useRef<BottomSheetModal>(null);
@@ -88,9 +90,9 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
   const onCreateClose = useCallback(() => setTimeout(() => createSheet.current?.dismiss(), 0), []);
   const onListCreated = useCallback(() => latest.current.onListCreated(), []);
 
-  // each opening presents once, whether it came through the handle or with the redraw; a kept sheet is drawn
-  // closed, so only the openings after it was drawn open it
-  const presented = useRef(keepDrawn ? opening : 0);
+  // each opening presents once, whether it came through the handle or with the redraw (those already over when
+  // this was drawn do not)
+  const presented = useRef(openingsOver);
   const present = useCallback((count: number) => {
     if (count <= presented.current) return;
     presented.current = count;
