@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
-import { createContext, type ReactNode, type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, type RefObject, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -75,7 +75,9 @@ function FeedCoachProvider({ hasPapers, listDrawnAt, latest, children }: { hasPa
     route: 'Home',
   });
   latest.current = coach;
-  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = coach;
+  const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed: dismiss } = coach;
+  // the card's redraw without its hint yields to what the tap that dismissed it opens (the save sheet sliding in)
+  const onCoachMarkDismissed = useCallback((dismissed: Parameters<FeedCoach['onCoachMarkDismissed']>[0]) => startTransition(() => dismiss(dismissed)), [dismiss]);
   const value = useMemo(() => ({ coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }), [coachmark, onCoachMarkDisplayed, onCoachMarkDismissed]);
   return <FeedCoachContext value={value}>{children}</FeedCoachContext>;
 }
@@ -338,6 +340,7 @@ export function HomeFeedController() {
       </FeedCoachProvider>
       <ReadingListBottomSheet
         ref={actions.readingListBottomSheetModalRef}
+        keepDrawn
         onArticleSaveTrigger={actions.onArticleSaveTrigger}
         onArticleSaveFailed={actions.onArticleSaveFailed}
       />

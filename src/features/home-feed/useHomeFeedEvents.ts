@@ -298,6 +298,12 @@ export function useHomeFeedEvents() {
 
   const onBookmarkPress = useCallback(
     (article: ArticleRecord, isSaved: boolean) => {
+      // a member's save sheet starts sliding in with the tap; through the gate it would wait a tick
+      if (isLoggedIn) {
+        trackReadingListBottomSheetPresentCta(SAVE_CONTINUE_LABEL, VERTICAL_FEED_SECTION, '', article.document.id, article.document.title);
+        savePaper(article, isSaved);
+        return;
+      }
       checkAndRedirectForAuthentication({
         actionTypeVal: 'Save',
         actionDataVal: { article, is_bookmarked: isSaved },
@@ -306,7 +312,7 @@ export function useHomeFeedEvents() {
       });
       trackReadingListBottomSheetPresentCta(SAVE_CONTINUE_LABEL, VERTICAL_FEED_SECTION, '', article.document.id, article.document.title);
     },
-    [checkAndRedirectForAuthentication, savePaper, trackReadingListBottomSheetPresentCta],
+    [isLoggedIn, checkAndRedirectForAuthentication, savePaper, trackReadingListBottomSheetPresentCta],
   );
 
   const onArticleSaveTrigger = useCallback((documentId: string) => dispatch(bookmarkArticleAction({ documentId })), [dispatch]);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
@@ -21,6 +21,8 @@ export interface ReadingListBottomSheetCallbacks {
   showInviteCollabeNudge?: boolean;
 }
 
+const NO_TICKS: ReadingListId[] = [];
+
 // A later page keeps the rows held before it: the same objects first, more after.
 const isLaterPage = (held: ReadingListRecord[] | undefined, next: ReadingListRecord[]) =>
   !!held && held.length > 0 && next.length > held.length && held.every((list, index) => next[index] === list);
@@ -34,7 +36,13 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
   const { readingLists, isLoadingList, isFetching } = lists;
   const { saveArticleToReadingList } = useSaveArticleToReadingList();
   const { triggerNudgeImpression } = useReadingListBottomSheetEvents();
-  const [request, setRequest] = useState<SaveSheetRequest | undefined>(undefined);
+  const [request, setRequestState] = useState<SaveSheetRequest | undefined>(undefined);
+  // the saves read the latest request at once: the sheet may open ahead of the redraw that holds it
+  const latestRequest = useRef<SaveSheetRequest | undefined>(undefined);
+  const setRequest = useCallback((next: SaveSheetRequest | undefined) => {
+    latestRequest.current = next;
+    setRequestState(next);
+  }, []);
   const [ticked, setTicked] = useState<ReadingListId[] | undefined>(undefined);
   const [radioChoice, setRadioChoice] = useState<ReadingListId | undefined>(undefined);
   // the invite share that follows a save to one list
@@ -67,6 +75,7 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
   );
 
   const save = useCallback(() => {
+    const request = latestRequest.current;
     if (!request || !ticked?.length) return;
     const { article, source, feedIdentifier, feedId } = request;
     const ids = [...ticked];
@@ -84,10 +93,12 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
       },
       () => onArticleSaveFailed?.(article.document.id),
     );
-  }, [request, ticked, readingLists, onArticleSaveTrigger, closeSheet, saveArticleToReadingList, onArticleSaveSuccess, showInviteCollabeNudge, store, triggerNudgeImpression, dispatch, onArticleSaveFailed]);
+  }, [ticked, readingLists, onArticleSaveTrigger, closeSheet, saveArticleToReadingList, onArticleSaveSuccess, showInviteCollabeNudge, store, triggerNudgeImpression, dispatch, onArticleSaveFailed]);
 
   const saveAndCollaborate = useCallback(() => {
+    const request = latestRequest.current;
     if (!request) return;
+    const isCollaborate = request.listType === ReadingListBottomSheetType.COLLLABORATE;
     const ids = isCollaborate ? (radioChoice !== undefined ? [radioChoice] : []) : (ticked ?? []);
     if (!ids.length) return;
     const { article, source, feedIdentifier, feedId } = request;
@@ -102,7 +113,7 @@ export function useReadingListBottomSheet({ onArticleSaveTrigger, onArticleSaveS
       (reply) => onArticleSaveSuccess?.(reply),
       () => onArticleSaveFailed?.(article.document.id),
     );
-  }, [request, isCollaborate, radioChoice, ticked, onArticleSaveTrigger, closeSheet, saveArticleToReadingList, onArticleSaveSuccess, onArticleSaveFailed]);
+  }, [radioChoice, ticked, onArticleSaveTrigger, closeSheet, saveArticleToReadingList, onArticleSaveSuccess, onArticleSaveFailed]);
 
-  return { ...lists, request, setRequest, ticked: ticked ?? [], radioChoice, isCollaborate, canSave, canCollaborate, tick, save, saveAndCollaborate, shareListId, shareOpening };
+  return { ...lists, request, setRequest, ticked: ticked ?? NO_TICKS, radioChoice, isCollaborate, canSave, canCollaborate, tick, save, saveAndCollaborate, shareListId, shareOpening };
 }

@@ -22,8 +22,9 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => undefined,
 }));
 jest.mock('@/features/article-cards', () => ({ useCustomShare: () => ({ presentCustomShare: jest.fn() }), ShareActionType: {}, ShareEntityType: {} }));
+const mockPresentReadingList = jest.fn();
 jest.mock('@/features/library', () => ({
-  useSaveArticleBottomSheet: () => ({ readingListBottomSheetModalRef: { current: null }, presentReadingList: jest.fn(), trackReadingListBottomSheetPresentCta: jest.fn() }),
+  useSaveArticleBottomSheet: () => ({ readingListBottomSheetModalRef: { current: null }, presentReadingList: mockPresentReadingList, trackReadingListBottomSheetPresentCta: jest.fn() }),
   useDeleteArticleFromAllReadingList: () => ({ deleteArticleFromAllReadingList: jest.fn() }),
 }));
 jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: async () => undefined }) }));
@@ -114,6 +115,26 @@ describe('a feed card’s relevance taps', () => {
     act(() => result.current.handleUndoArticlePress(paper(), 0));
     await settle();
     expect(paper().isHidden).toBe(false);
+    unmount();
+  });
+});
+
+describe('a feed card’s Save', () => {
+  it.each([
+    // who, the save sheet presented within the tap itself, presented at all
+    ['member', member, true, true],
+    ['guest', guest, false, false],
+  ] as const)('from a %s', async (_who, who, isPresentedInTap, isPresented) => {
+    mockPresentReadingList.mockClear();
+    const { result, article, settle, unmount } = await feedWithOnePaper(who);
+    let presentedInTap = false;
+    act(() => {
+      result.current.onBookmarkPress(article, false);
+      presentedInTap = mockPresentReadingList.mock.calls.length > 0;
+    });
+    expect(presentedInTap).toBe(isPresentedInTap);
+    await settle();
+    expect(mockPresentReadingList.mock.calls.length > 0).toBe(isPresented);
     unmount();
   });
 });

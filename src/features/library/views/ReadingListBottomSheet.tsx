@@ -1,32 +1,48 @@
 import { useIsFocused } from '@react-navigation/native';
-import { forwardRef, lazy, memo, Suspense, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, lazy, memo, startTransition, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { useAuthContext } from '@/core/session/AuthContext';
+import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { AppImages } from '@/ui/images/imageIndexes';
 import { useAppDispatch } from '@/ui/storeHooks';
 
 import { hideInviteCollaborator, selectInviteCollaborator, setInvalidateMyReadingList } from '../readingListSlice';
+import { ReadingListBottomSheetType, type ReadingListRecord } from '../readingListTypes';
 import { useCreateNewListEventsTracker } from '../useCreateUpdateReadingList';
 import { useInviteCollaboratorButton } from '../useInviteCollaboratorButton';
 import { type ReadingListBottomSheetCallbacks, useReadingListBottomSheet } from '../useReadingListBottomSheet';
 import { INVITE_NUDGE_SECTION, useReadingListBottomSheetEvents } from '../useReadingListBottomSheetEvents';
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
+import type { ReadingListSheetView } from './ReadingListSheet';
 
-// The sheet's views (and the sheet library) load with the first paper a user saves.
-const ReadingListSheet = lazy(() => import('./ReadingListSheet'));
+// The sheet's views (and the sheet library) load with the first paper a user saves, or, for a kept sheet, once
+// the first screen is up and the page idle.
+const ReadingListSheet = lazyScreen(() => import('./ReadingListSheet').then((module) => module.default));
 const InviteCollaborator = lazy(() => import('./InviteCollaborator').then((module) => ({ default: module.InviteCollaborator })));
 
 export interface ReadingListBottomSheetProps extends ReadingListBottomSheetCallbacks {
   isFeedSelectionTab?: boolean;
   includeTabBarHeight?: boolean;
+  // drawn closed for a signed-in reader once the page is idle, so Save only slides it in
+  keepDrawn?: boolean;
 }
+
+const NO_LISTS: ReadingListRecord[] = [];
 
 // The save-to-list sheet a screen places; `useSaveArticleBottomSheet` holds its handle. The lists load with the
 // screen, so the sheet opens with them.
 const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingListBottomSheetProps>(function ReadingListBottomSheet(props, ref) {
   const [opening, setOpening] = useState(0);
+  const openings = useRef(0);
+  const openingsOver = useRef(0);
+  const view = useRef<ReadingListSheetView>(null);
+  // the mode the drawn sheet shows: an opening in that mode starts before the redraw
+  const drawnCollaborate = useRef(false);
   const [dismissCount, setDismissCount] = useState(0);
   const [sheetIndex, setSheetIndex] = useState<number | undefined>(undefined);
   const closeSheet = useCallback(() => setDismissCount((count) => count + 1), []);
@@ -37,7 +53,11 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const { dismissAll } = useSheets();
   const isFocused = useIsFocused();
   const nudge = useAppSelector(selectInviteCollaborator);
-  const { showInviteCollabeNudge = true } = props;
+  const { showInviteCollabeNudge = true, keepDrawn = false } = props;
+  const { isLoggedIn } = useAuthContext();
+  // kept drawn only while its screen shows: out of sight it leaves the page, as a closed sheet does
+  const isKept = keepDrawn && isLoggedIn;
+  const isPrepared = useKeptSheetCode(isKept && isFocused);
   const { triggerClickToTrackEvent: trackNudgeClick, triggerInteractionWithNudge } = useReadingListBottomSheetEvents();
   const { handleInviteCollaboratorButtonClick } = useInviteCollaboratorButton();
 
@@ -73,8 +93,20 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
     ref,
     () => ({
       present: (request) => {
-        setRequest(request);
-        setOpening((count) => count + 1);
+        openings.current += 1;
+        const opening = openings.current;
+        const isDrawnForIt = !!view.current && (request.listType === ReadingListBottomSheetType.COLLLABORATE) === drawnCollaborate.current;
+        const record = () => {
+          setRequest(request);
+          setOpening(opening);
+        };
+        if (!isDrawnForIt) {
+          record();
+          return;
+        }
+        // the drawn sheet slides in now; its redraw for the request yields to the frames that show it
+        view.current?.present(opening);
+        startTransition(record);
       },
       dismiss: closeSheet,
       close: closeSheet,
@@ -95,15 +127,21 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   // the lists reload with the new one and the ticks follow the reloaded marks
   const onListCreated = useCallback(() => dispatch(setInvalidateMyReadingList(true)), [dispatch]);
 
-  if (!opening || !sheet.request) return nudgeCard;
+  // out of sight its openings are over (leaving closes it), and drawn again it opens with the next one only
+  if (isKept && !isFocused) openingsOver.current = openings.current;
+  if ((isKept && !isFocused) || (!isPrepared && (!opening || !sheet.request))) return nudgeCard;
+  drawnCollaborate.current = sheet.isCollaborate;
   return (
     <Suspense fallback={null}>
       {nudgeCard}
       <ReadingListSheet
+        viewRef={view}
         opening={opening}
+        openingsOver={openingsOver.current}
+        keepDrawn={isPrepared}
         dismissCount={dismissCount}
         request={sheet.request}
-        readingLists={sheet.readingLists ?? []}
+        readingLists={sheet.readingLists ?? NO_LISTS}
         isLoadingList={sheet.isLoadingList}
         isLoadMoreFetching={sheet.isLoadMoreFetching}
         isCollaborate={sheet.isCollaborate}
@@ -124,5 +162,43 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
     </Suspense>
   );
 });
+const FIRST_SCREEN_LIMIT_MS = 10_000;
+// after the first screen's own first frames and taps, and after the story screen's code (asked for 300 ms after it)
+const KEPT_SHEET_DELAY_MS = 600;
+// the page stays busy for a while after the first screen: the sheet does not wait longer than this for it to fall idle
+const KEPT_SHEET_IDLE_LIMIT_MS = 1000;
+
+function afterFirstScreenIdle(run: () => void): () => void {
+  let isLive = true;
+  let cancel: (() => void) | undefined;
+  void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
+    if (isLive) cancel = whenIdle(run, KEPT_SHEET_DELAY_MS, KEPT_SHEET_IDLE_LIMIT_MS);
+  });
+  return () => {
+    isLive = false;
+    cancel?.();
+  };
+}
+
+// Whether the sheet's code is in, asked for once the first screen is up and the page idle, while `wanted`.
+function useKeptSheetCode(wanted: boolean) {
+  const [isPrepared, setIsPrepared] = useState(false);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let isLive = true;
+    const cancel = afterFirstScreenIdle(() => {
+      ReadingListSheet.preload().then(
+        () => isLive && setIsPrepared(true),
+        () => undefined,
+      );
+    });
+    return () => {
+      isLive = false;
+      cancel();
+    };
+  }, [wanted]);
+  return wanted && isPrepared;
+}
+
 // Memoised: a screen's redraws (a keystroke in its search box, a focus change) pass it by.
 export const ReadingListBottomSheet = memo(ReadingListBottomSheetBase);

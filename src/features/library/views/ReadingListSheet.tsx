@@ -1,6 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 
 import { IS_IOS } from '@/config/env';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -25,10 +26,18 @@ const t = localisationSetup.t.bind(localisationSetup);
 
 export const READING_LIST_SHEET_NAME = 'ReadingList';
 
+// Fast from the start: the lists are in view within the opening's first frames.
+const SHEET_MOVES = { duration: 250, easing: Easing.out(Easing.exp) };
+
 export interface ReadingListSheetProps {
   opening: number;
+  // the openings closed before this sheet was drawn (its screen went out of sight meanwhile)
+  openingsOver?: number;
+  // drawn closed before its first opening and kept drawn (see AppBottomSheetModal)
+  keepDrawn?: boolean;
   dismissCount: number;
-  request: SaveSheetRequest;
+  // what the latest opening is for; none before the first opening of a kept sheet
+  request?: SaveSheetRequest;
   readingLists: ReadingListRecord[];
   isLoadingList: boolean;
   isLoadMoreFetching: boolean;
@@ -46,29 +55,54 @@ export interface ReadingListSheetProps {
   onSheetIndex: (index: number) => void;
   shareListId?: string;
   shareOpening?: number;
+  viewRef?: RefObject<ReadingListSheetView | null>;
 }
 
 const isNearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
   contentSize.height - (contentOffset.y + layoutMeasurement.height) <= layoutMeasurement.height * 0.3;
 
+// What the host holds of a drawn sheet: an opening started at once, ahead of the redraw it asks for.
+export interface ReadingListSheetView {
+  present: (opening: number) => void;
+}
+
 // The save-to-list sheet: the user's lists with ticks (or one choice when collaborating), Save and the
 // collaborate button under them.
 export default function ReadingListSheet(props: ReadingListSheetProps) {
-  const { opening, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
-  const { onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreateNewList, onListCreated, onSheetIndex, shareListId, shareOpening = 0 } = props;
-  const { colors } = useAppTheme();
+  const { opening, keepDrawn = false, dismissCount, readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate } = props;
+  const { onSheetIndex, shareListId, shareOpening = 0, viewRef, openingsOver = 0 } = props;
   const sheet = useRef<BottomSheetModal>(null);
   const createSheet = useRef<BottomSheetModal>(null);
   const shareSheet = useRef<BottomSheetModal>(null);
   const snapPoints = useMemo(() => [`${sheetHeightPercent(readingLists.length)}%`], [readingLists.length]);
-  const tickedIds = useMemo(() => new Set(ticked.map(String)), [ticked]);
 
+  // the lists are drawn again only when what they show changes, not on each opening
+  const latest = useRef(props);
+  latest.current = props;
+  const onTick = useCallback((id: ReadingListId) => latest.current.onTick(id), []);
+  const onSave = useCallback(() => latest.current.onSave(), []);
+  const onSaveAndCollaborate = useCallback(() => latest.current.onSaveAndCollaborate(), []);
+  const onLoadMore = useCallback(() => latest.current.onLoadMore(), []);
+  const onCreate = useCallback(() => {
+    createSheet.current?.present();
+    latest.current.onCreateNewList();
+  }, []);
+  const onCreateClose = useCallback(() => setTimeout(() => createSheet.current?.dismiss(), 0), []);
+  const onListCreated = useCallback(() => latest.current.onListCreated(), []);
+
+  // each opening presents once, whether it came through the handle or with the redraw (those already over when
+  // this was drawn do not)
+  const presented = useRef(openingsOver);
+  const present = useCallback((count: number) => {
+    if (count <= presented.current) return;
+    presented.current = count;
+    sheet.current?.present();
+  }, []);
+  useImperativeHandle(viewRef, () => ({ present }), [present]);
+  useEffect(() => present(opening), [opening, present]);
   // Only dismissals asked for once this sheet is drawn close it: the host screen counts those made before too (a
   // blur on the way to sign-up), which would close the first opening at once.
   const dismissedBefore = useRef(dismissCount);
-  useEffect(() => {
-    if (opening > 0) sheet.current?.present();
-  }, [opening]);
   useEffect(() => {
     if (dismissCount <= dismissedBefore.current) return;
     dismissedBefore.current = dismissCount;
@@ -87,15 +121,13 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
     return () => clearTimeout(timer);
   }, [shareOpening]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearEnd(event.nativeEvent)) onLoadMore();
-  };
-
   return (
     <>
     <AppBottomSheetModal
       ref={sheet}
       name={READING_LIST_SHEET_NAME}
+      keepDrawn={keepDrawn}
+      animationConfigs={SHEET_MOVES}
       snapPoints={snapPoints}
       index={0}
       enablePanDownToClose={false}
@@ -106,15 +138,65 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
       keyboardBlurBehavior="restore"
       onChange={onSheetIndex}
     >
+      <SheetLists
+        readingLists={readingLists}
+        isLoadingList={isLoadingList}
+        isLoadMoreFetching={isLoadMoreFetching}
+        isCollaborate={isCollaborate}
+        ticked={ticked}
+        radioChoice={radioChoice}
+        canSave={canSave}
+        canCollaborate={canCollaborate}
+        onTick={onTick}
+        onSave={onSave}
+        onSaveAndCollaborate={onSaveAndCollaborate}
+        onLoadMore={onLoadMore}
+        onCreate={onCreate}
+      />
+      <CreateNewReadingListBottomSheet
+        ref={createSheet}
+        name="CreateNewReadingList"
+        mode="new"
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustPan"
+        keyboardBlurBehavior="restore"
+        onChange={onSheetIndex}
+        onClosePress={onCreateClose}
+        onSaveSuccess={onListCreated}
+      />
+    </AppBottomSheetModal>
+    {!!shareListId && (
+      <InviteShareSheet
+        ref={shareSheet}
+        name="CustomShareBottomSheet"
+        entityType={SHARE_ENTITY_READING_LIST}
+        entityId={shareListId}
+        actionType={SHARE_ACTION.SHARE_INVITE}
+        feedIdentifier={props.request?.feedIdentifier ?? undefined}
+        onChange={onSheetIndex}
+      />
+    )}
+    </>
+  );
+}
+
+interface SheetListsProps extends Pick<ReadingListSheetProps, 'readingLists' | 'isLoadingList' | 'isLoadMoreFetching' | 'isCollaborate' | 'ticked' | 'radioChoice' | 'canSave' | 'canCollaborate' | 'onTick' | 'onSave' | 'onSaveAndCollaborate' | 'onLoadMore'> {
+  onCreate: () => void;
+}
+
+const SheetLists = memo(function SheetLists(props: SheetListsProps) {
+  const { readingLists, isLoadingList, isLoadMoreFetching, isCollaborate, ticked, radioChoice, canSave, canCollaborate, onTick, onSave, onSaveAndCollaborate, onLoadMore, onCreate } = props;
+  const { colors } = useAppTheme();
+  const tickedIds = useMemo(() => new Set(ticked.map(String)), [ticked]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isNearEnd(event.nativeEvent)) onLoadMore();
+  };
+
+  return (
       <BottomSheetView style={styles.sheet} testID="reading-list-sheet">
         <Text style={[styles.title, { color: colors.themeN10N2 }]}>{t(isCollaborate ? 'library.saveAndCollaborateTitle' : 'library.savePaperTitle')}</Text>
         <CustomDivider />
-        <Pressable testID="reading-list-create" accessibilityRole="button" onPress={() => {
-            createSheet.current?.present();
-            onCreateNewList();
-          }}
-          style={styles.create}
-        >
+        <Pressable testID="reading-list-create" accessibilityRole="button" onPress={onCreate} style={styles.create}>
           <FontAwesomeIcon name="plus" size={hs(12)} iconStyle="solid" color={colors.btnLink} />
           <Text style={[styles.createText, { color: colors.btnLink }]}>{t('library.createNewListLabel')}</Text>
         </Pressable>
@@ -174,32 +256,8 @@ export default function ReadingListSheet(props: ReadingListSheetProps) {
           />
         </View>
       </BottomSheetView>
-      <CreateNewReadingListBottomSheet
-        ref={createSheet}
-        name="CreateNewReadingList"
-        mode="new"
-        keyboardBehavior="interactive"
-        android_keyboardInputMode="adjustPan"
-        keyboardBlurBehavior="restore"
-        onChange={onSheetIndex}
-        onClosePress={() => setTimeout(() => createSheet.current?.dismiss(), 0)}
-        onSaveSuccess={onListCreated}
-      />
-    </AppBottomSheetModal>
-    {!!shareListId && (
-      <InviteShareSheet
-        ref={shareSheet}
-        name="CustomShareBottomSheet"
-        entityType={SHARE_ENTITY_READING_LIST}
-        entityId={shareListId}
-        actionType={SHARE_ACTION.SHARE_INVITE}
-        feedIdentifier={props.request.feedIdentifier ?? undefined}
-        onChange={onSheetIndex}
-      />
-    )}
-    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: hs(16) },

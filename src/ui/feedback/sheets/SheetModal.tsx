@@ -97,8 +97,10 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
       backdropComponent={renderBackdrop}
       topInset={top}
       accessible={accessible}
-      // the library marks a sheet and its handle as sliders, which they are not to assistive technology
+      // the library marks a sheet and its handle as sliders, which they are not to assistive technology; its
+      // "Bottom Sheet" label would then name an element with no role (a kept sheet is in every page's tree)
       accessibilityRole={NO_ROLE}
+      accessibilityLabel={NO_ROLE}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       {...rest}
