@@ -44,6 +44,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { type ChosenPapers, useIsChosen } from './chosenPapers';
 import { moreMenuEntries } from './moreMenu';
 import { useExportReadingListToExcelMutation } from './readingListDetailApi';
 import { isListSynced, type SyncRecord, syncRecordOf } from './syncRecord';
@@ -58,7 +59,7 @@ import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
 import { MoveActionReadingListBottomSheet } from './views/MoveActionReadingListBottomSheet';
 import { MultiSelectActionBar } from './views/MultiSelectActionBar';
 import { ReadingListActionCard } from './views/ReadingListActionCard';
-import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
+import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard, type ReadingListArticleCardProps } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
 import { COLLABORATION_STORY, ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
@@ -461,9 +462,8 @@ export default function ReadingListDetailController() {
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
       <>
-        <ReadingListArticleCard
-          // a recycled row starts afresh: its slide, open menu and cite dialog belong to one paper
-          key={String(item.document.id)}
+        <ChosenArticleCard
+          chosen={papers.chosen}
           article={item}
           index={index}
           animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
@@ -493,6 +493,7 @@ export default function ReadingListDetailController() {
       inviteFromCard,
       list,
       papers.animation,
+      papers.chosen,
       papers.onLongPress,
       papers.onHideAnimationFinished,
       isSelecting,
@@ -518,10 +519,8 @@ export default function ReadingListDetailController() {
     () => (
       <View>
         <View style={[styles.band, { backgroundColor: colour }]}>
-          {isSelecting ? (
-            <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
-          ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={onHeaderCollaborate} toolTipDismiss={onShareTipPress}
+          {!isSelecting && !!list && (
+            <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={onHeaderCollaborate} toolTipDismiss={onShareTipPress}
                 setSelectedReadingList={setSelectedReadingList}
                 showRipple={isCollaborateRippleOn}
                 coachmark={page.coachmark}
@@ -566,9 +565,6 @@ export default function ReadingListDetailController() {
       onHeaderCollaborate,
       isCollaborateRippleOn,
       onShareTipPress,
-      selectedItemsCount,
-      closeMultiSelectMode,
-      handleDeleteSelectedArticles,
       hasArticles,
       totalRecords,
       colors,
@@ -609,10 +605,16 @@ export default function ReadingListDetailController() {
           )}
         </View>
       </View>
+      {/* the choice's count, close and delete stay in view however far the list is scrolled */}
+      {isSelecting && (
+        <View style={[styles.chooseBar, { backgroundColor: colour }]}>
+          <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
+        </View>
+      )}
       <FlashList
         testID="rl-detail-list"
         data={papers.articles}
-        keyExtractor={(item) => String(item.document.id)}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
@@ -709,6 +711,15 @@ export default function ReadingListDetailController() {
   );
 }
 
+// A card drawn as chosen or not from the chosen papers, so a change of the choice redraws only the cards it turns.
+function ChosenArticleCard({ chosen, article, ...card }: ReadingListArticleCardProps & { chosen: ChosenPapers }) {
+  const isChosen = useIsChosen(chosen, String(article.document.id));
+  const drawn = useMemo(() => (isChosen === !!article.is_selected ? article : { ...article, is_selected: isChosen }), [article, isChosen]);
+  return <ReadingListArticleCard article={drawn} {...card} />;
+}
+
+const keyOf = (item: ListArticle) => String(item.document.id);
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -720,6 +731,7 @@ const styles = StyleSheet.create({
   navButton: { width: hs(36), alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
   band: { marginHorizontal: -hs(20), paddingHorizontal: hs(20) },
+  chooseBar: { paddingHorizontal: hs(20) },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: hs(6), paddingVertical: vs(10) },
   count: { fontSize: 14, fontWeight: '600' },
   unread: { fontSize: 13 },

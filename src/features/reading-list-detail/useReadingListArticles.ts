@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
@@ -8,6 +8,7 @@ import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
 import { useAppDispatch, useAppStore } from '@/ui/storeHooks';
 
+import { createChosenPapers } from './chosenPapers';
 import { initialListArticlesState, listArticlesReducer, nextOffset, visibleArticles } from './listArticlesState';
 import { bulkProgressText } from './moreMenu';
 
@@ -78,10 +79,16 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     dispatch(setInvalidateMyReadingList(true));
   }, [dispatch, readingList?.collaborator_count]);
 
+  // the same array while the papers and their removals hold: a change of the choice leaves the list as it is
+  const { items, removals } = state;
   const articles = useMemo(() => {
-    const drawn = visibleArticles(state);
+    const drawn = visibleArticles({ items, removals });
     return exited.length ? drawn.filter((item) => !(item.is_removed && exited.includes(idOf(item)))) : drawn;
-  }, [state, exited]);
+  }, [items, removals, exited]);
+
+  // the cards read the choice from here, in the commit that made it
+  const [chosen] = useState(createChosenPapers);
+  useLayoutEffect(() => chosen.set(state.selectedIds), [chosen, state.selectedIds]);
 
   const isSelecting = state.selectedIds.length > 0;
   const handleLoadMoreData = useCallback(() => {
@@ -221,6 +228,7 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     apiResponse,
     animation: state.animation,
     selectedIds: state.selectedIds,
+    chosen,
     selectedItemsCount: state.selectedIds.length,
     undoSnackbar,
     refreshArticles,
