@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
-import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type RefObject, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { appStorage } from '@/core/storage/appStorage';
@@ -135,7 +136,7 @@ export default function ReadingListDetailController() {
   }, []);
   const moveTargets = readingListApi.useGetReadingListQuery({ category: 'all', offset: 0, limit: 100 }, { skip: !isMoveSheetOpen, refetchOnMountOrArgChange: true });
 
-  const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation();
+  const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation(TRIGGER_ONLY);
   const [pollTrigger, setPollTrigger] = useState(0);
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<ListArticle>[] }) => {
     const seen = changed.find((token) => token.isViewable && (token.index ?? -1) >= POLL_FROM_INDEX);
@@ -580,8 +581,20 @@ export default function ReadingListDetailController() {
     ],
   );
 
-  const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
-  const empty = papers.isLoadingList ? null : <EmptyReadingListView isError={papers.isError} apiErrorMsg={papers.errorText} onPress={startBrowsing} onRetry={papers.isError ? () => papers.refreshArticles() : undefined} />;
+  // the list's props hold between renders that do not change them: a new one has the list measure itself again
+  const { isLoadingList, isLoadMoreFetching, isError, errorText, refreshArticles } = papers;
+  // the footer reads what loads from its context: a page asked for leaves the list's props as they are
+  const footerKind: FooterKind = isLoadingList ? 'first' : isLoadMoreFetching ? 'more' : 'none';
+  const footer = useMemo(() => <ListFooter />, []);
+  const latestPaging = useRef({ loadMore: papers.handleLoadMoreData, refresh: refreshArticles });
+  latestPaging.current = { loadMore: papers.handleLoadMoreData, refresh: refreshArticles };
+  const loadMore = useCallback(() => latestPaging.current.loadMore(), []);
+  const refresh = useCallback(() => latestPaging.current.refresh(), []);
+  const empty = useMemo(
+    () => (isLoadingList ? null : <EmptyReadingListView isError={isError} apiErrorMsg={errorText} onPress={startBrowsing} onRetry={isError ? () => refreshArticles() : undefined} />),
+    [isLoadingList, isError, errorText, startBrowsing, refreshArticles],
+  );
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: insets.bottom + vs(10) }], [insets.bottom]);
 
   return (
     <View testID="rl-detail-screen" style={[styles.screen, { backgroundColor: colors.themeWhiteN10 }]}>
@@ -611,25 +624,27 @@ export default function ReadingListDetailController() {
           <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
         </View>
       )}
-      <FlashList
-        testID="rl-detail-list"
-        data={papers.articles}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        ItemSeparatorComponent={Separator}
-        onEndReached={papers.handleLoadMoreData}
-        onEndReachedThreshold={0.3}
-        refreshing={papers.isRefreshing}
-        onRefresh={papers.refreshArticles}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vs(10) }]}
-        extraData={papers.animation}
-        viewabilityConfig={POLL_VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onScrollBeginDrag={dismissPageHint}
-      />
+      <FooterKindContext.Provider value={footerKind}>
+        <FlashList
+          testID="rl-detail-list"
+          data={papers.articles}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          ItemSeparatorComponent={Separator}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.3}
+          refreshing={papers.isRefreshing}
+          onRefresh={refresh}
+          contentContainerStyle={contentStyle}
+          extraData={papers.animation}
+          viewabilityConfig={POLL_VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollBeginDrag={dismissPageHint}
+        />
+      </FooterKindContext.Provider>
       <ReadingListFeedback bottomInset={params?.tabHidden ? insets.bottom : 0} {...poll} />
       <SnackbarView
         testID="rl-undo-snackbar"
@@ -719,6 +734,19 @@ function ChosenArticleCard({ chosen, article, ...card }: ReadingListArticleCardP
 }
 
 const keyOf = (item: ListArticle) => String(item.document.id);
+
+type FooterKind = 'first' | 'more' | 'none';
+const FooterKindContext = createContext<FooterKind | undefined>(undefined);
+FooterKindContext.displayName = 'FooterKindContext';
+
+// Under the papers: the skeleton while the first page loads, a spinner while a later one does.
+function ListFooter() {
+  const kind = useContext(FooterKindContext);
+  if (kind === undefined) throw new Error('ListFooter is drawn inside FooterKindContext');
+  const { colors } = useAppTheme();
+  if (kind === 'first') return <ReadingListDetailContentLoader />;
+  return kind === 'more' ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
+}
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -26,10 +27,11 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const store = useAppStore();
   const listId = readingList?.id;
   const [state, send] = useReducer(listArticlesReducer, initialListArticlesState);
-  const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery();
-  const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation();
-  const [saveArticle] = readingListApi.useSaveArticleToReadingListMutation();
-  const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation();
+  // used through their triggers only: each page's request and reply draw nothing by themselves
+  const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery(TRIGGER_ONLY);
+  const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation(TRIGGER_ONLY);
+  const [saveArticle] = readingListApi.useSaveArticleToReadingListMutation(TRIGGER_ONLY);
+  const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation(TRIGGER_ONLY);
   const { showSnackbar: showError } = useSnackBar();
   const { showSnackbar: showUndo, closeSnackbar: closeUndo, ...undoSnackbar } = useSnackbarWithAction<ArticleRecord>();
   const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined ? 'first' : undefined);
