@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
@@ -241,7 +241,8 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     onUndoActionDismiss: endUndoOffer,
     onHideAnimationFinished,
     onLongPress: useCallback((article: ArticleRecord) => send({ type: 'toggleSelection', id: idOf(article) }), []),
-    onSelectAllPress: useCallback(() => send({ type: 'selectAll' }), []),
+    // every paper chosen at once redraws the screen and each card in view: drawn in slices, the page keeps answering
+    onSelectAllPress: useCallback(() => startTransition(() => send({ type: 'selectAll' })), []),
     closeMultiSelectMode: useCallback(() => send({ type: 'clearSelection' }), []),
     removeMany: useCallback((ids: string[] | 'all') => send({ type: 'removeMany', ids }), []),
     setBookmarked: useCallback((id: string, isBookmarked: boolean) => send({ type: 'setBookmarked', id, isBookmarked }), []),
