@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList, type ListRenderItem, type ViewToken } from '@shopify/flash-list';
-import { type RefObject, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type RefObject, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import type { LibraryStackParamList } from '@/core/navigation/paramLists';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { appStorage } from '@/core/storage/appStorage';
@@ -44,6 +45,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
+import { type ChosenPapers, useIsChosen } from './chosenPapers';
 import { moreMenuEntries } from './moreMenu';
 import { useExportReadingListToExcelMutation } from './readingListDetailApi';
 import { isListSynced, type SyncRecord, syncRecordOf } from './syncRecord';
@@ -58,7 +60,7 @@ import { MoreMenuActionBottomSheet } from './views/MoreMenuActionBottomSheet';
 import { MoveActionReadingListBottomSheet } from './views/MoveActionReadingListBottomSheet';
 import { MultiSelectActionBar } from './views/MultiSelectActionBar';
 import { ReadingListActionCard } from './views/ReadingListActionCard';
-import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard } from './views/ReadingListArticleCard';
+import { type ListArticle, type ReadingListArticleAction, ReadingListArticleCard, type ReadingListArticleCardProps } from './views/ReadingListArticleCard';
 import { ReadingListDetailContentLoader } from './views/ReadingListDetailContentLoader';
 import { COLLABORATION_STORY, ReadingListDetailHeader, TRENDING_TIP_ID } from './views/ReadingListDetailHeader';
 import { ReadingListFeedback, type RelevanceAnswer } from './views/ReadingListFeedback';
@@ -134,7 +136,7 @@ export default function ReadingListDetailController() {
   }, []);
   const moveTargets = readingListApi.useGetReadingListQuery({ category: 'all', offset: 0, limit: 100 }, { skip: !isMoveSheetOpen, refetchOnMountOrArgChange: true });
 
-  const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation();
+  const [postFeedback] = readingListApi.usePostPublicReadingListFeedbackMutation(TRIGGER_ONLY);
   const [pollTrigger, setPollTrigger] = useState(0);
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<ListArticle>[] }) => {
     const seen = changed.find((token) => token.isViewable && (token.index ?? -1) >= POLL_FROM_INDEX);
@@ -461,9 +463,8 @@ export default function ReadingListDetailController() {
   const renderItem: ListRenderItem<ListArticle> = useCallback(
     ({ item, index }) => (
       <>
-        <ReadingListArticleCard
-          // a recycled row starts afresh: its slide, open menu and cite dialog belong to one paper
-          key={String(item.document.id)}
+        <ChosenArticleCard
+          chosen={papers.chosen}
           article={item}
           index={index}
           animation={papers.animation?.id === String(item.document.id) ? papers.animation.type : undefined}
@@ -493,6 +494,7 @@ export default function ReadingListDetailController() {
       inviteFromCard,
       list,
       papers.animation,
+      papers.chosen,
       papers.onLongPress,
       papers.onHideAnimationFinished,
       isSelecting,
@@ -518,10 +520,8 @@ export default function ReadingListDetailController() {
     () => (
       <View>
         <View style={[styles.band, { backgroundColor: colour }]}>
-          {isSelecting ? (
-            <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
-          ) : (
-            !!list && <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={onHeaderCollaborate} toolTipDismiss={onShareTipPress}
+          {!isSelecting && !!list && (
+            <ReadingListDetailHeader readingList={list} isViewer={isViewer} isFollowBusy={isFollowBusy} onFollowPress={() => void toggleFollow()} onCollaboratePress={onHeaderCollaborate} toolTipDismiss={onShareTipPress}
                 setSelectedReadingList={setSelectedReadingList}
                 showRipple={isCollaborateRippleOn}
                 coachmark={page.coachmark}
@@ -566,9 +566,6 @@ export default function ReadingListDetailController() {
       onHeaderCollaborate,
       isCollaborateRippleOn,
       onShareTipPress,
-      selectedItemsCount,
-      closeMultiSelectMode,
-      handleDeleteSelectedArticles,
       hasArticles,
       totalRecords,
       colors,
@@ -584,8 +581,20 @@ export default function ReadingListDetailController() {
     ],
   );
 
-  const footer = papers.isLoadingList ? <ReadingListDetailContentLoader /> : papers.isLoadMoreFetching ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
-  const empty = papers.isLoadingList ? null : <EmptyReadingListView isError={papers.isError} apiErrorMsg={papers.errorText} onPress={startBrowsing} onRetry={papers.isError ? () => papers.refreshArticles() : undefined} />;
+  // the list's props hold between renders that do not change them: a new one has the list measure itself again
+  const { isLoadingList, isLoadMoreFetching, isError, errorText, refreshArticles } = papers;
+  // the footer reads what loads from its context: a page asked for leaves the list's props as they are
+  const footerKind: FooterKind = isLoadingList ? 'first' : isLoadMoreFetching ? 'more' : 'none';
+  const footer = useMemo(() => <ListFooter />, []);
+  const latestPaging = useRef({ loadMore: papers.handleLoadMoreData, refresh: refreshArticles });
+  latestPaging.current = { loadMore: papers.handleLoadMoreData, refresh: refreshArticles };
+  const loadMore = useCallback(() => latestPaging.current.loadMore(), []);
+  const refresh = useCallback(() => latestPaging.current.refresh(), []);
+  const empty = useMemo(
+    () => (isLoadingList ? null : <EmptyReadingListView isError={isError} apiErrorMsg={errorText} onPress={startBrowsing} onRetry={isError ? () => refreshArticles() : undefined} />),
+    [isLoadingList, isError, errorText, startBrowsing, refreshArticles],
+  );
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: insets.bottom + vs(10) }], [insets.bottom]);
 
   return (
     <View testID="rl-detail-screen" style={[styles.screen, { backgroundColor: colors.themeWhiteN10 }]}>
@@ -609,25 +618,33 @@ export default function ReadingListDetailController() {
           )}
         </View>
       </View>
-      <FlashList
-        testID="rl-detail-list"
-        data={papers.articles}
-        keyExtractor={(item) => String(item.document.id)}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        ItemSeparatorComponent={Separator}
-        onEndReached={papers.handleLoadMoreData}
-        onEndReachedThreshold={0.3}
-        refreshing={papers.isRefreshing}
-        onRefresh={papers.refreshArticles}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vs(10) }]}
-        extraData={papers.animation}
-        viewabilityConfig={POLL_VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onScrollBeginDrag={dismissPageHint}
-      />
+      {/* the choice's count, close and delete stay in view however far the list is scrolled */}
+      {isSelecting && (
+        <View style={[styles.chooseBar, { backgroundColor: colour }]}>
+          <MultiSelectActionBar selectedCount={selectedItemsCount} onClosePress={closeMultiSelectMode} onDeletePress={() => void handleDeleteSelectedArticles()} />
+        </View>
+      )}
+      <FooterKindContext.Provider value={footerKind}>
+        <FlashList
+          testID="rl-detail-list"
+          data={papers.articles}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          ItemSeparatorComponent={Separator}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.3}
+          refreshing={papers.isRefreshing}
+          onRefresh={refresh}
+          contentContainerStyle={contentStyle}
+          extraData={papers.animation}
+          viewabilityConfig={POLL_VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollBeginDrag={dismissPageHint}
+        />
+      </FooterKindContext.Provider>
       <ReadingListFeedback bottomInset={params?.tabHidden ? insets.bottom : 0} {...poll} />
       <SnackbarView
         testID="rl-undo-snackbar"
@@ -709,6 +726,28 @@ export default function ReadingListDetailController() {
   );
 }
 
+// A card drawn as chosen or not from the chosen papers, so a change of the choice redraws only the cards it turns.
+function ChosenArticleCard({ chosen, article, ...card }: ReadingListArticleCardProps & { chosen: ChosenPapers }) {
+  const isChosen = useIsChosen(chosen, String(article.document.id));
+  const drawn = useMemo(() => (isChosen === !!article.is_selected ? article : { ...article, is_selected: isChosen }), [article, isChosen]);
+  return <ReadingListArticleCard article={drawn} {...card} />;
+}
+
+const keyOf = (item: ListArticle) => String(item.document.id);
+
+type FooterKind = 'first' | 'more' | 'none';
+const FooterKindContext = createContext<FooterKind | undefined>(undefined);
+FooterKindContext.displayName = 'FooterKindContext';
+
+// Under the papers: the skeleton while the first page loads, a spinner while a later one does.
+function ListFooter() {
+  const kind = useContext(FooterKindContext);
+  if (kind === undefined) throw new Error('ListFooter is drawn inside FooterKindContext');
+  const { colors } = useAppTheme();
+  if (kind === 'first') return <ReadingListDetailContentLoader />;
+  return kind === 'more' ? <ActivityIndicator testID="rl-detail-more-spinner" style={styles.moreSpinner} color={colors.primary} /> : null;
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -720,6 +759,7 @@ const styles = StyleSheet.create({
   navButton: { width: hs(36), alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700' },
   band: { marginHorizontal: -hs(20), paddingHorizontal: hs(20) },
+  chooseBar: { paddingHorizontal: hs(20) },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: hs(6), paddingVertical: vs(10) },
   count: { fontSize: 14, fontWeight: '600' },
   unread: { fontSize: 13 },

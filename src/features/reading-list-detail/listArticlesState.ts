@@ -47,14 +47,12 @@ export function nextOffset(state: ListArticlesState): number {
   return serverHeldCount(state);
 }
 
-export function visibleArticles(state: ListArticlesState): ArticleRecord[] {
-  const selected = new Set(state.selectedIds);
-  return state.items.map((item) => {
-    const id = idOf(item);
-    const removal = state.removals[id];
+// The papers drawn, each marked when its removal holds; which are chosen the cards read for themselves.
+export function visibleArticles({ items, removals }: Pick<ListArticlesState, 'items' | 'removals'>): ArticleRecord[] {
+  return items.map((item) => {
+    const removal = removals[idOf(item)];
     const isRemoved = removal === 'pending' || removal === 'removed';
-    const isSelected = selected.has(id);
-    return isRemoved === !!item.is_removed && isSelected === !!(item as { is_selected?: boolean }).is_selected ? item : { ...item, is_removed: isRemoved, is_selected: isSelected };
+    return isRemoved === !!item.is_removed ? item : { ...item, is_removed: isRemoved };
   });
 }
 

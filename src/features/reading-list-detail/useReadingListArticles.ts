@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -8,6 +9,7 @@ import { useSnackBar } from '@/ui/feedback/useSnackBar';
 import { useSnackbarWithAction } from '@/ui/feedback/useSnackbarWithAction';
 import { useAppDispatch, useAppStore } from '@/ui/storeHooks';
 
+import { createChosenPapers } from './chosenPapers';
 import { initialListArticlesState, listArticlesReducer, nextOffset, visibleArticles } from './listArticlesState';
 import { bulkProgressText } from './moreMenu';
 
@@ -25,10 +27,11 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const store = useAppStore();
   const listId = readingList?.id;
   const [state, send] = useReducer(listArticlesReducer, initialListArticlesState);
-  const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery();
-  const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation();
-  const [saveArticle] = readingListApi.useSaveArticleToReadingListMutation();
-  const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation();
+  // used through their triggers only: each page's request and reply draw nothing by themselves
+  const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery(TRIGGER_ONLY);
+  const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation(TRIGGER_ONLY);
+  const [saveArticle] = readingListApi.useSaveArticleToReadingListMutation(TRIGGER_ONLY);
+  const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation(TRIGGER_ONLY);
   const { showSnackbar: showError } = useSnackBar();
   const { showSnackbar: showUndo, closeSnackbar: closeUndo, ...undoSnackbar } = useSnackbarWithAction<ArticleRecord>();
   const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined ? 'first' : undefined);
@@ -78,10 +81,16 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     dispatch(setInvalidateMyReadingList(true));
   }, [dispatch, readingList?.collaborator_count]);
 
+  // the same array while the papers and their removals hold: a change of the choice leaves the list as it is
+  const { items, removals } = state;
   const articles = useMemo(() => {
-    const drawn = visibleArticles(state);
+    const drawn = visibleArticles({ items, removals });
     return exited.length ? drawn.filter((item) => !(item.is_removed && exited.includes(idOf(item)))) : drawn;
-  }, [state, exited]);
+  }, [items, removals, exited]);
+
+  // the cards read the choice from here, in the commit that made it
+  const [chosen] = useState(createChosenPapers);
+  useLayoutEffect(() => chosen.set(state.selectedIds), [chosen, state.selectedIds]);
 
   const isSelecting = state.selectedIds.length > 0;
   const handleLoadMoreData = useCallback(() => {
@@ -221,6 +230,7 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     apiResponse,
     animation: state.animation,
     selectedIds: state.selectedIds,
+    chosen,
     selectedItemsCount: state.selectedIds.length,
     undoSnackbar,
     refreshArticles,
@@ -231,7 +241,8 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
     onUndoActionDismiss: endUndoOffer,
     onHideAnimationFinished,
     onLongPress: useCallback((article: ArticleRecord) => send({ type: 'toggleSelection', id: idOf(article) }), []),
-    onSelectAllPress: useCallback(() => send({ type: 'selectAll' }), []),
+    // every paper chosen at once redraws the screen and each card in view: drawn in slices, the page keeps answering
+    onSelectAllPress: useCallback(() => startTransition(() => send({ type: 'selectAll' })), []),
     closeMultiSelectMode: useCallback(() => send({ type: 'clearSelection' }), []),
     removeMany: useCallback((ids: string[] | 'all') => send({ type: 'removeMany', ids }), []),
     setBookmarked: useCallback((id: string, isBookmarked: boolean) => send({ type: 'setBookmarked', id, isBookmarked }), []),

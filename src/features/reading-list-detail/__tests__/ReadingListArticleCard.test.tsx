@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AudioPlayerProvider } from '@/features/audio-player';
 import { CoachMarkSlug } from '@/features/guidance';
@@ -89,6 +90,37 @@ describe('ReadingListArticleCard', () => {
     fireEvent.press(screen.getByTestId('rl-article-journal-p1'));
     expect(onJournalPress.mock.calls.map(([text]) => text)).toEqual(journal);
     expect(handlers.onItemPress).toHaveBeenCalledTimes(chosen);
+  });
+
+  it('a row reused for another paper opens with its menu closed', async () => {
+    const handlers = { onItemPress: jest.fn(), onLongPress: jest.fn(), onArticleActionPress: jest.fn(), onAnimationFinished: jest.fn() };
+    const card = (article: ListArticle) => (
+      <AudioPlayerProvider>
+        <ReadingListArticleCard article={article} index={0} isMultiselectOn={false} canEdit isOwner {...handlers} />
+      </AudioPlayerProvider>
+    );
+    const view = renderWithProviders(card(paper()));
+    fireEvent.press(screen.getByTestId('rl-article-menu-p1'));
+    await screen.findByTestId('rl-article-share-p1');
+    view.rerender(card(paper({ document: { id: 'p2', title: 'Paper two' } })));
+    expect(screen.getByTestId('rl-article-menu-p2')).toBeTruthy();
+    expect(screen.queryByTestId('rl-article-share-p2', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('choosing a card keeps its size, so the list around it stays put', () => {
+    const handlers = { onItemPress: jest.fn(), onLongPress: jest.fn(), onArticleActionPress: jest.fn(), onAnimationFinished: jest.fn() };
+    renderWithProviders(
+      <AudioPlayerProvider>
+        <ReadingListArticleCard article={paper()} index={0} isMultiselectOn canEdit isOwner {...handlers} />
+        <ReadingListArticleCard article={paper({ document: { id: 'p2', title: 'Paper two' }, is_selected: true })} index={1} isMultiselectOn canEdit isOwner {...handlers} />
+      </AudioPlayerProvider>,
+    );
+    const edge = (id: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`rl-article-${id}`).props.style) as { borderWidth: number; padding: number };
+      return style.borderWidth + style.padding;
+    };
+    expect(StyleSheet.flatten(screen.getByTestId('rl-article-p2').props.style)).toMatchObject({ borderWidth: 2 });
+    expect(edge('p2')).toBe(edge('p1'));
   });
 
   it('a selected card keeps its footer from taking touches', () => {

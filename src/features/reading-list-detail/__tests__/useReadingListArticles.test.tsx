@@ -87,4 +87,17 @@ describe('the papers of a list', () => {
       now.mockRestore();
     }
   });
+  it('choosing papers reaches the cards through the chosen ids and leaves the drawn papers as they are', async () => {
+    const { view } = await loaded(3, 3);
+    const drawn = view.result.current.articles;
+    const chosenIds = () => ['p1', 'p2', 'p3'].filter((id) => view.result.current.chosen.has(id));
+    act(() => view.result.current.onLongPress(drawn[1]!));
+    expect(chosenIds()).toEqual(['p2']);
+    act(() => view.result.current.onSelectAllPress());
+    expect(chosenIds()).toEqual(['p1', 'p2', 'p3']);
+    expect(view.result.current.selectedItemsCount).toBe(3);
+    act(() => view.result.current.closeMultiSelectMode());
+    expect(chosenIds()).toEqual([]);
+    expect(view.result.current.articles).toBe(drawn);
+  });
 });

@@ -1,4 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Divider, Menu } from 'react-native-paper';
 
@@ -106,11 +107,18 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
 }: ReadingListArticleCardProps) {
   const { colors } = useAppTheme();
   const footerStyles = useFooterStyles();
-  const [isMenuOpen, setIsMenuOpen] = useState(false);
   const { width } = useWindowDimensions();
   const { document } = article;
   const id = String(document.id);
+  // a row the list reuses for another paper starts afresh: its menu closed, its slide where that paper stands
+  const [isMenuOpen, setIsMenuOpen] = useRecyclingState(false, [id]);
   const slide = useRef(new Animated.Value(article.is_removed ? width : 0)).current;
+  const slidFor = useRef(id);
+  if (slidFor.current !== id) {
+    slidFor.current = id;
+    slide.stopAnimation();
+    slide.setValue(article.is_removed ? width : 0);
+  }
 
   useEffect(() => {
     if (animation === 'exit') {
@@ -157,7 +165,7 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
         aria-checked={isMultiselectOn ? isSelected : undefined}
         onPress={() => onItemPress(article)}
         onLongPress={canEdit ? () => onLongPress(article) : undefined}
-        style={[styles.card, { backgroundColor: colors.white, borderColor: isSelected ? colors.primary : colors.themeN2, borderWidth: isSelected ? 2 : 1 }]}
+        style={[styles.card, isSelected && styles.chosenCard, { backgroundColor: colors.white, borderColor: isSelected ? colors.primary : colors.themeN2 }]}
       >
         <View style={styles.row}>
           {(isMultiselectOn || isMultiSelectTour) && (
@@ -275,6 +283,8 @@ export const ReadingListArticleCard = memo(function ReadingListArticleCard({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 8, padding: hs(12), gap: vs(6) },
+  // the thicker border takes its width from the padding: choosing a card keeps its size, so the list needs no new layout
+  chosenCard: { borderWidth: 2, padding: hs(12) - 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: hs(6) },
   meta: { fontSize: 12 },
   date: { fontSize: 12, flexShrink: 0 },
