@@ -1,7 +1,8 @@
-import { lazy, memo, Suspense, useCallback, useEffect } from 'react';
+import { memo, Suspense, useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppSelector } from '@/core/store/store';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -19,12 +20,12 @@ import { useProjectListingBottomSheet } from './useProjectListingBottomSheet';
 const MULTI_FEED_STORY = 'multi_feed';
 const openStory = (feature?: string) => requestFeatureStory(feature);
 
-// The sheet's code loads with its first opening, or earlier on a screen that asks for it while idle.
-const loadProjectSheet = () => import('./ProjectSelectionBottomSheet');
-const ProjectSelectionBottomSheet = lazy(loadProjectSheet);
+// The sheet's code loads with its first opening, or earlier on a screen that asks for it while idle. Once in, the
+// sheet renders without suspending: a suspended first opening would be shown only after React's reveal wait.
+const ProjectSelectionBottomSheet = lazyScreen(() => import('./ProjectSelectionBottomSheet').then((module) => module.default));
 // with the sheets' own code run too, so the first opening draws at once
 export const preloadProjectSheet = () => {
-  void loadProjectSheet().catch(() => undefined);
+  void ProjectSelectionBottomSheet.preload().catch(() => undefined);
   void loadSheetKit().catch(() => undefined);
 };
 

@@ -9,6 +9,7 @@ import { RadioMark } from '@/ui/kit/RadioMark';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+import { BLOCK_COLUMN, UNLAYERED } from '@/ui/theme/webLayout';
 
 import { getEntityActions, isSameEntity, loneFollowed, SHOW_MORE_COUNT, useShowMore } from '../feedSettingsRows';
 import {
@@ -72,7 +73,7 @@ export const FeedSettingsActionRow = memo(function FeedSettingsActionRow({ perso
                   onPress={() => onPress(action)}
                   style={[styles.action, { backgroundColor: entity.isIrrelevant ? colors.themeN2N10 : colors.themeN1N9 }]}
                 >
-                  <FontAwesomeIcon name={look.icon} iconStyle="light" size={hs(14)} color={colors[look.color]} />
+                  <FontAwesomeIcon name={look.icon} iconStyle="light" size={hs(14)} color={colors[look.color]} style={UNLAYERED} />
                 </Pressable>
               );
             })}
@@ -128,7 +129,7 @@ export function ShowMore({ showMore, onPress, testID }: { showMore: boolean; onP
         <Typography style={[styles.showMoreText, { color: colors.themeBlackN1 }]} skipSpacing>
           {t(showMore ? 'feedSettings.showMoreButtonLabel' : 'feedSettings.showLessButtonLabel')}
         </Typography>
-        <FontAwesomeIcon name="chevron-down" size={16} color={colors.themeBlackN1} style={!showMore && styles.turned} />
+        <FontAwesomeIcon name="chevron-down" size={16} color={colors.themeBlackN1} style={[UNLAYERED, !showMore && styles.turned]} />
       </Pressable>
     </View>
   );
@@ -179,7 +180,7 @@ const FollowedItem = memo(function FollowedItem({ entity, segmentEntityType, isL
     [onActionPress, entity, section],
   );
   return (
-    <View style={entity.isIrrelevant && [styles.band, { backgroundColor: colors.themeN1NeutralBg1 }]}>
+    <View style={[styles.item, entity.isIrrelevant && [styles.band, { backgroundColor: colors.themeN1NeutralBg1 }]]}>
       <FeedSettingsActionRow testID={testID} personaliseFeedEntity={entity} actions={isLone ? undefined : getEntityActions(entity, section)} onPress={onPress} />
       {showsImportance && <ImportanceLine testID={`${testID}-importance`} entity={entity} onChoose={onChoose} />}
       {!isLast && <Divider />}
@@ -193,7 +194,7 @@ export function FeedSettingsFollowedSection({ personaliseFeedEntities, personali
   const lone = loneFollowed(personaliseFeedFollowedEntities);
   const section = FeedSettingsSegmentSection.FOLLOWED;
   return (
-    <View testID={`fs-${section}`}>
+    <View testID={`fs-${section}`} style={styles.column}>
       {personaliseFeedEntities.slice(0, noOfEntitiesToShow).map((entity, position) => (
         <FollowedItem
           key={String(entity.id)}
@@ -220,7 +221,7 @@ export function SuggestedEntityRows({ personaliseFeedEntities, onActionPress }: 
   return (
     <View testID={`fs-${section}`}>
       {personaliseFeedEntities.map((entity, position) => (
-        <View key={String(entity.id)}>
+        <View key={String(entity.id)} style={styles.item}>
           <FeedSettingsActionRow
             testID={`fs-${section}-${entity.id}`}
             personaliseFeedEntity={entity}
@@ -241,7 +242,7 @@ export function FeedSettingsNotInterestedSection({ personaliseFeedEntities, onAc
   return (
     <View testID={`fs-${section}`}>
       {personaliseFeedEntities.slice(0, noOfEntitiesToShow).map((entity, position) => (
-        <View key={String(entity.id)}>
+        <View key={String(entity.id)} style={styles.item}>
           <FeedSettingsActionRow
             testID={`fs-${section}-${entity.id}`}
             personaliseFeedEntity={entity}
@@ -256,23 +257,28 @@ export function FeedSettingsNotInterestedSection({ personaliseFeedEntities, onAc
   );
 }
 
+// A followed list may hold hundreds of rows: in the browser their views are no layers (each tap's hit tests walk
+// them all) and the list is a column of blocks (a change in one row lays out only that row).
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(10), gap: hs(10) },
-  name: { flex: 1, fontSize: hs(16), lineHeight: hs(24), fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: hs(10) },
-  action: { width: hs(30), height: hs(30), borderRadius: hs(15), alignItems: 'center', justifyContent: 'center' },
+  column: BLOCK_COLUMN,
+  item: UNLAYERED,
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(10), gap: hs(10), ...UNLAYERED },
+  name: { flex: 1, fontSize: hs(16), lineHeight: hs(24), fontWeight: '700', ...UNLAYERED },
+  actions: { flexDirection: 'row', gap: hs(10), ...UNLAYERED },
+  action: { width: hs(30), height: hs(30), borderRadius: hs(15), alignItems: 'center', justifyContent: 'center', ...UNLAYERED },
   saving: { width: hs(45) },
   band: { marginHorizontal: -hs(12), paddingHorizontal: hs(12) },
-  importance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', borderTopWidth: 1, borderStyle: 'dashed', paddingVertical: vs(4) },
-  importanceLabel: { fontSize: hs(14), marginRight: hs(6) },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: hs(6) },
-  radioLabel: { fontSize: hs(14), lineHeight: hs(20) },
+  // a press on a choice starts no text selection
+  importance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', borderTopWidth: 1, borderStyle: 'dashed', paddingVertical: vs(4), userSelect: 'none', ...UNLAYERED },
+  importanceLabel: { fontSize: hs(14), marginRight: hs(6), ...UNLAYERED },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: hs(6), ...UNLAYERED },
+  radioLabel: { fontSize: hs(14), lineHeight: hs(20), ...UNLAYERED },
   bold: { fontWeight: '700' },
-  showMoreBox: { borderTopWidth: 1, marginTop: vs(8), paddingTop: vs(8) },
-  showMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: hs(6), paddingVertical: vs(4) },
-  showMoreText: { fontSize: 16, lineHeight: 24, fontWeight: '700' },
+  showMoreBox: { borderTopWidth: 1, marginTop: vs(8), paddingTop: vs(8), ...UNLAYERED },
+  showMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: hs(6), paddingVertical: vs(4), ...UNLAYERED },
+  showMoreText: { fontSize: 16, lineHeight: 24, fontWeight: '700', ...UNLAYERED },
   turned: { transform: [{ rotate: '180deg' }] },
   empty: { flexDirection: 'row', alignItems: 'center', gap: hs(12), paddingVertical: vs(8) },
   emptyText: { flex: 1, fontSize: hs(16), lineHeight: hs(24) },
-  divider: { height: StyleSheet.hairlineWidth },
+  divider: { height: StyleSheet.hairlineWidth, ...UNLAYERED },
 });
