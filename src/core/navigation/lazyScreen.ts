@@ -1,8 +1,9 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent, useEffect, useState } from 'react';
 
 export type LazyScreen<Props extends object> = LazyExoticComponent<ComponentType<Props>> & {
   // Loads the screen's code now; once it is in, the screen renders without suspending.
   preload: () => Promise<void>;
+  isLoaded: () => boolean;
 };
 
 // A thenable that calls back at once: React takes a screen that is already loaded without suspending.
@@ -26,5 +27,25 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     return loading;
   };
   const Screen = lazy(() => (loaded ? settled({ default: loaded }) : loadOnce().then((component) => ({ default: component }))));
-  return Object.assign(Screen, { preload: () => loadOnce().then(() => undefined) });
+  return Object.assign(Screen, { preload: () => loadOnce().then(() => undefined), isLoaded: () => loaded !== undefined });
+}
+
+// Whether to draw `screen` now that it is `wanted`: only once its code is in, which this asks for. A first draw
+// that suspended would be revealed only after React's wait between fallback and content (about 300 ms), however
+// soon the code came. A failed download answers true too, so the screen's own load tries again and fails as before.
+export function useLoadedScreen<Props extends object>(screen: LazyScreen<Props>, wanted: boolean): boolean {
+  const [isSettled, setIsSettled] = useState(screen.isLoaded);
+  const isReady = isSettled || screen.isLoaded();
+  useEffect(() => {
+    if (!wanted || isReady) return;
+    let isLive = true;
+    const settle = () => {
+      if (isLive) setIsSettled(true);
+    };
+    screen.preload().then(settle, settle);
+    return () => {
+      isLive = false;
+    };
+  }, [screen, wanted, isReady]);
+  return isReady;
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import { type LazyScreen, lazyScreen } from '../lazyScreen';
+import { type LazyScreen, lazyScreen, useLoadedScreen } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`Hello ${name}`}</Text>;
@@ -48,6 +48,46 @@ describe('lazyScreen', () => {
     await expect(Screen.preload()).rejects.toThrow('offline');
     await act(() => Screen.preload());
     show(Screen);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useLoadedScreen', () => {
+  function Host({ Screen, wanted }: { Screen: LazyScreen<{ name: string }>; wanted: boolean }) {
+    const isLoaded = useLoadedScreen(Screen, wanted);
+    return (
+      <View>
+        <Text testID="state">{isLoaded ? 'loaded' : 'waiting'}</Text>
+        {wanted && isLoaded && (
+          <Suspense fallback={fallback}>
+            <Screen name="Ada" />
+          </Suspense>
+        )}
+      </View>
+    );
+  }
+
+  it('loads only once wanted, then draws the screen without its fallback', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    const { rerender } = render(<Host Screen={Screen} wanted={false} />);
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    rerender(<Host Screen={Screen} wanted />);
+    expect(screen.getByTestId('state').props.children).toBe('waiting');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed download still draws the screen, whose own load then tries again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Screen = lazyScreen<{ name: string }>(load);
+    render(<Host Screen={Screen} wanted />);
+    await act(async () => undefined);
+    await act(async () => undefined);
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, memo, Suspense, useState } from 'react';
+import { type ComponentType, memo, Suspense, useState } from 'react';
 
+import { lazyScreen, useLoadedScreen } from '@/core/navigation/lazyScreen';
 import type { EventProperties } from '@/core/utils/analyticsFormatting';
 import type { ArticleDocument } from '@/shared/paper/paperTypes';
 
@@ -19,19 +20,24 @@ export interface ArticleCiteHostProps extends Pick<ArticleCiteModalProps, 'artic
   eventProperties?: EventProperties;
 }
 
-// Draws nothing until first shown; from then on the loaded part stays with its host, so reopening shows the
-// style and citation chosen before. Cards hold one each, so nothing of it loads or subscribes before that.
+// Draws nothing until first shown, then once its code is in (a first draw that suspended would wait out React's
+// reveal delay); from then on the loaded part stays with its host, so reopening shows the style and citation chosen
+// before. Cards hold one each, so nothing of it loads or subscribes before that.
 export function openedOnce<Props extends { visible: boolean }>(load: () => Promise<ComponentType<Props>>) {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
-  return memo(function OpenedOnce(props: Props) {
-    const [hasOpened, setHasOpened] = useState(props.visible);
-    if (props.visible && !hasOpened) setHasOpened(true);
-    if (!hasOpened) return null;
+  const Loaded = lazyScreen(load);
+  function WhenLoaded(props: Props) {
+    const isLoaded = useLoadedScreen(Loaded, true);
+    if (!isLoaded) return null;
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
       </Suspense>
     );
+  }
+  return memo(function OpenedOnce(props: Props) {
+    const [hasOpened, setHasOpened] = useState(props.visible);
+    if (props.visible && !hasOpened) setHasOpened(true);
+    return hasOpened ? <WhenLoaded {...props} /> : null;
   });
 }
 

@@ -1,8 +1,9 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { lazy, memo, Suspense, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { lazyScreen, useLoadedScreen } from '@/core/navigation/lazyScreen';
 import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
@@ -16,7 +17,7 @@ import { citationCountOf } from '../articleFields';
 import { FEED_CARD_START_INDEX, type UpdatePersonalisedEntity } from '../articleTypes';
 import { ArticleCardFooter } from './ArticleCardFooter';
 import ArticleTagList from './ArticleTagList';
-import type { CardMenuEntry } from './CardMenu';
+import type { CardMenuEntry, CardMenuProps } from './CardMenu';
 import { createThemedStyles } from './cardStyles';
 import { cardText } from './cardTexts';
 import { FingerPrintTags } from './FingerPrintTags';
@@ -24,7 +25,7 @@ import { JournalAndDateView } from './JournalAndDateView';
 import { TitleAndAbstract } from './TitleAndAbstract';
 import { forgetCommittedHide, UndoCard } from './UndoCard';
 
-const CardMenu = lazy(() => import('./CardMenu'));
+const CardMenu = lazyScreen(() => import('./CardMenu').then((module) => module.default));
 
 const MORE_HIT_SLOP = 20;
 const TITLE_LINES = 6;
@@ -154,6 +155,17 @@ function PendingMenuBackdrop({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
+// The menu is drawn once its code is in, at once: a first opening that suspended would wait out React's reveal delay.
+function CardMenuSlot(props: CardMenuProps) {
+  const isLoaded = useLoadedScreen(CardMenu, true);
+  if (!isLoaded) return props.visible ? <PendingMenuBackdrop onDismiss={props.onDismiss} /> : null;
+  return (
+    <Suspense fallback={props.visible ? <PendingMenuBackdrop onDismiss={props.onDismiss} /> : null}>
+      <CardMenu {...props} />
+    </Suspense>
+  );
+}
+
 function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void }) {
   const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
   const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
@@ -270,9 +282,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
       </TouchableOpacity>
       <LikedStrip likedAt={likedAt} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
       {!!menu.anchor && (
-        <Suspense fallback={menu.isOpen ? <PendingMenuBackdrop onDismiss={closeMenu} /> : null}>
-          <CardMenu visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
-        </Suspense>
+        <CardMenuSlot visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
       )}
     </>
   );

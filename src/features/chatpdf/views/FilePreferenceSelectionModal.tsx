@@ -1,4 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+
+import { lazyScreen, useLoadedScreen } from '@/core/navigation/lazyScreen';
 
 import type { FileActionTypeValue } from '../fileUploadTypes';
 
@@ -8,13 +10,15 @@ export interface FilePreferenceSelectionModalProps {
   onProceedClick: (choice: FileActionTypeValue) => void;
 }
 
-const Sheet = lazy(() => import('./FilePreferenceSelectionSheet').then((module) => ({ default: module.FilePreferenceSelectionSheet })));
+const Sheet = lazyScreen(() => import('./FilePreferenceSelectionSheet').then((module) => module.FilePreferenceSelectionSheet));
 
-// The modal's code loads the first time it opens, and stays mounted afterwards so it can animate out.
+// The modal's code loads the first time it opens, it is drawn once that code is in (a suspended first draw would
+// wait out React's reveal delay), and stays mounted afterwards so it can animate out.
 export function FilePreferenceSelectionModal(props: FilePreferenceSelectionModalProps) {
   const [hasOpened, setHasOpened] = useState(props.visible);
   if (props.visible && !hasOpened) setHasOpened(true);
-  if (!hasOpened) return null;
+  const isLoaded = useLoadedScreen(Sheet, hasOpened);
+  if (!hasOpened || !isLoaded) return null;
   return (
     <Suspense fallback={null}>
       <Sheet {...props} />
