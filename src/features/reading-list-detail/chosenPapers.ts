@@ -1,5 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { createValueStore } from '@/core/utils/valueStore';
+
 // The chosen papers' ids, read by each card for its own id: a change redraws only the cards it turns, not the list.
 export interface ChosenPapers {
   has: (id: string) => boolean;
@@ -8,20 +10,16 @@ export interface ChosenPapers {
 }
 
 export function createChosenPapers(): ChosenPapers {
-  let chosen = new Set<string>();
-  const listeners = new Set<() => void>();
+  const chosen = createValueStore<ReadonlySet<string>>(new Set());
   return {
-    has: (id) => chosen.has(id),
+    has: (id) => chosen.get().has(id),
     set: (ids) => {
+      const held = chosen.get();
       const next = new Set(ids);
-      if (next.size === chosen.size && ids.every((id) => chosen.has(id))) return;
-      chosen = next;
-      listeners.forEach((listener) => listener());
+      if (next.size === held.size && ids.every((id) => held.has(id))) return;
+      chosen.set(next);
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: chosen.subscribe,
   };
 }
 
