@@ -25,21 +25,23 @@ async function startUpScripts(page: Page, url: string, firstScreen: string) {
     if (response.request().resourceType() === 'script') scripts.push(response.text().then((text) => ({ url: response.url(), text })));
   };
   page.on('response', onResponse);
+  // inline arrows only: a named inner function would be wrapped in a helper the page lacks, and the script would throw
   await page.addInitScript((selector) => {
-    const mark = () => {
-      if ((window as { firstScreenAt?: number }).firstScreenAt !== undefined || !document.querySelector(selector)) return false;
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
       (window as { firstScreenAt?: number }).firstScreenAt = performance.now();
-      return true;
-    };
-    new MutationObserver((_, observer) => mark() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   }, firstScreen);
   await page.goto(url);
   await page.locator(firstScreen).first().waitFor({ timeout: 20000 });
-  const askedBefore = await page.evaluate(() => {
-    const at = (window as { firstScreenAt?: number }).firstScreenAt ?? performance.now();
-    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.startTime <= at).map((entry) => entry.name);
-  });
+  const { at, asked } = await page.evaluate(() => ({
+    at: (window as { firstScreenAt?: number }).firstScreenAt,
+    asked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+  }));
   page.off('response', onResponse);
+  assert.ok(at !== undefined, 'the moment the first screen came into the page was recorded');
+  const askedBefore = asked.filter((entry) => entry.startTime <= at).map((entry) => entry.name);
   return (await Promise.all(scripts)).filter((script) => askedBefore.includes(script.url));
 }
 
