@@ -9,7 +9,7 @@ import { accountStorage, control } from './feed';
 import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollToTop, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
 import { startupGrowthRow } from './growthRow';
 import { blankStart } from './startup';
-import { centreOf, figure, FIRST_FRAME_PROBE, type FrameStep, knownMedian, SHOWN_PROBE, shownAfter, STEP_LIMIT_MS, tapToFirstFrame, tapToShown, type TargetRow, times, watchShown } from './tapShown';
+import { centreOf, figure, FIRST_FRAME_PROBE, type FrameStep, knownMedian, plainPressFrames, SHOWN_PROBE, shownAfter, STEP_LIMIT_MS, tapToFirstFrame, tapToShown, type TargetRow, times, watchShown } from './tapShown';
 
 const ACCOUNT = '2000001';
 const LIST_PAPERS = 500;
@@ -223,17 +223,19 @@ async function settingsRound(browser: Browser, appUrl: string): Promise<Settings
   }
 }
 
-export async function runLibraryBench({ browser, appUrl, blankUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; runs: number }) {
+export async function runLibraryBench({ browser, appUrl, blankUrl, plainUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string; runs: number }) {
   await blankStart(browser, blankUrl);
   const blanks: (number | null)[] = [];
   const saves: (number | null)[] = [];
   const longLists: LongListRound[] = [];
   const settings: SettingsRound[] = [];
+  const plainPresses: FrameStep[] = [];
   for (let index = 0; index < runs; index += 1) {
     blanks.push(round(await blankStart(browser, blankUrl)));
     saves.push(await saveRound(browser, appUrl));
     longLists.push(await longListRound(browser, appUrl));
     settings.push(await settingsRound(browser, appUrl));
+    plainPresses.push(await plainPressFrames(browser, plainUrl, 1, SETTLE_MS));
   }
   const blankShownMs = knownMedian(blanks);
   const importanceFrames = settings.map((one) => one.importance.frames);
@@ -247,6 +249,7 @@ export async function runLibraryBench({ browser, appUrl, blankUrl, runs }: { bro
     settingsShowMore: poolFrames(settings.map((one) => one.showMore)),
     settingsScroll: { ...poolFrames(settings.map((one) => one.scroll)), toEnd: settings.map((one) => one.scrolledToEnd) },
     importance: { frames: importanceFrames, ms: settings.map((one) => one.importance.ms), max: importanceFrames.some((one) => one === null) ? null : Math.max(...(importanceFrames as number[])) },
+    plainPress: { frames: plainPresses.map((one) => one.frames), ms: plainPresses.map((one) => one.ms) },
     projectSheet: { median: knownMedian(settings.map((one) => one.sheetMs)), samples: settings.map((one) => one.sheetMs) },
   };
 }
@@ -281,6 +284,7 @@ export function libraryReport(library: LibraryResults, cpuThrottle: number, runs
   console.log(`feed settings "Show more" to all ${TOPICS} topics drawn: ${tasks(library.settingsShowMore)}`);
   console.log(`feed settings scrolled to the end (reached: ${library.settingsScroll.toEnd.join(' ')}): ${tasks(library.settingsScroll)}`);
   console.log(`importance tap: display frames to the end of the one that drew it ${library.importance.frames.join(' ')} (ms to its end ${library.importance.ms.join(' ')})`);
+  console.log(`a lone press on the blank stack, counted the same way: ${library.plainPress.frames.join(' ')} frames (ms ${library.plainPress.ms.join(' ')})`);
   const noLongTasks = (one: FrameFigures & { toEnd?: boolean[] }) => one.longTasksOver50ms === 0 && (one.toEnd ?? []).every(Boolean);
   const summary: TargetRow[] = [
     { figure: 'feed card Save to the save-to-list sheet\'s lists painted / blank page cold start', target: `≤ ${T.saveSheet}x`, value: times(library.saveSheet.ratio), pass: library.saveSheet.ratio !== null && library.saveSheet.ratio <= T.saveSheet },
@@ -290,7 +294,7 @@ export function libraryReport(library: LibraryResults, cpuThrottle: number, runs
     { figure: `"Select all" on ${LIST_PAPERS} papers: long tasks over 50 ms`, target: `${T.longListLongTasks}`, value: `${library.selectAll.longTasksOver50ms} (longest ${library.selectAll.longestTaskMs} ms)`, pass: library.selectAll.longTasksOver50ms === 0 && library.selectAll.ms.every((one) => one !== null) },
     { figure: `feed settings with ${TOPICS} topics drawn after the reply (every round)`, target: `≤ ${T.settingsDrawnMs} ms`, value: `${library.settingsDrawn.median} ms (${library.settingsDrawn.samples.join(' ')})`, pass: library.settingsDrawn.samples.every((one) => one !== null && one <= T.settingsDrawnMs) },
     { figure: `feed settings with ${TOPICS} topics scrolled: long tasks over 50 ms`, target: `${T.settingsLongTasks}`, value: `${library.settingsScroll.longTasksOver50ms} (longest ${library.settingsScroll.longestTaskMs} ms)`, pass: noLongTasks(library.settingsScroll) },
-    { figure: 'feed settings importance tap painted: display frames from the tap to the end of the frame that drew it (every round)', target: `${T.importanceFrames}`, value: library.importance.frames.join(' '), pass: library.importance.max !== null && library.importance.max <= T.importanceFrames },
+    { figure: 'feed settings importance tap painted: display frames from the tap to the end of the frame that drew it (every round)', target: `${T.importanceFrames}`, value: `${library.importance.frames.join(' ')} (a lone press on the blank stack: ${library.plainPress.frames.join(' ')})`, pass: library.importance.max !== null && library.importance.max <= T.importanceFrames },
     { figure: 'project sheet open from the feed settings header (median)', target: `≤ ${T.projectSheetMs} ms`, value: `${library.projectSheet.median} ms (${library.projectSheet.samples.join(' ')})`, pass: library.projectSheet.median !== null && library.projectSheet.samples.every((one) => one !== null) && library.projectSheet.median <= T.projectSheetMs },
   ];
   return { results: { library: { ...library, targets: LIBRARY_TARGETS } }, summary };

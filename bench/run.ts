@@ -433,7 +433,7 @@ async function main() {
   const wantsAudio = wants('audio');
   const wantsFpa = wants('fpa');
   // the scenarios that compare with the plain list
-  const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents');
+  const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents') || wants('library');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
@@ -498,7 +498,7 @@ async function main() {
     if (wants('specialfeeds')) specialFeeds = await runSpecialFeedsBench({ browser, appUrl, plainUrl, runs: RUNS });
     if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('lists')) lists = await runListsBench({ browser, appUrl, blankUrl, runs: RUNS });
-    if (wants('library')) library = await runLibraryBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('library')) library = await runLibraryBench({ browser, appUrl, blankUrl, plainUrl, runs: RUNS });
     if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });

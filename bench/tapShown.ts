@@ -118,6 +118,21 @@ export async function tapToFirstFrame(page: Page, cdp: CdpSession, selector: str
   return { frames: null, ms: null };
 }
 
+// A tap on the blank stack (the plain list build's `?press=`): a radio choice in the first of `rows` plain rows,
+// its frames counted as the app's are. With one row, it is the soonest any press on this stack is drawn.
+export async function plainPressFrames(browser: Browser, plainUrl: string, rows: number, settleMs: number): Promise<FrameStep> {
+  const { context, page, cdp } = await throttledPage(browser, { initScripts: [SHOWN_PROBE, FIRST_FRAME_PROBE] });
+  try {
+    await page.goto(`${plainUrl}?press=${rows}`);
+    const choice = '[data-testid="plain-press-0-Low"]';
+    await page.locator(choice).waitFor({ timeout: STEP_LIMIT_MS });
+    await page.waitForTimeout(settleMs);
+    return await tapToFirstFrame(page, cdp, choice, `${choice}[aria-checked="true"]`);
+  } finally {
+    await context.close();
+  }
+}
+
 // The middle of the first match that is drawn.
 export async function centreOf(page: Page, selector: string) {
   const box = await page.locator(`${selector} >> visible=true`).first().boundingBox();

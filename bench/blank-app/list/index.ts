@@ -5,16 +5,19 @@ import { carouselGeometry, PlainCarousel } from '../PlainCarousel';
 import { expandGeometry, PlainExpand } from '../PlainExpand';
 import { inputRows, PlainInput } from '../PlainInput';
 import { PlainList } from '../PlainList';
+import { PlainPress, pressRows } from '../PlainPress';
 
 // A build of its own, so that the blank app's script stays the blank page. With `?carousel=` it draws a plain
 // horizontal list in place of the vertical one, with `?expand=` a plain page of cards that fold, with `?input=` a
-// plain text field above plain rows.
+// plain text field above plain rows, with `?press=` plain rows of radio choices.
 const search = window.location.search;
 const carousel = carouselGeometry(search);
 const expand = expandGeometry(search);
 const input = inputRows(search);
+const press = pressRows(search);
 const CarouselPage = () => (carousel ? createElement(PlainCarousel, { geometry: carousel }) : null);
 const ExpandPage = () => (expand ? createElement(PlainExpand, { geometry: expand }) : null);
 const InputPage = () => (input !== null ? createElement(PlainInput, { rows: input }) : null);
-AppRegistry.registerComponent('PlainList', () => (carousel ? CarouselPage : expand ? ExpandPage : input !== null ? InputPage : PlainList));
+const PressPage = () => (press !== null ? createElement(PlainPress, { rows: press }) : null);
+AppRegistry.registerComponent('PlainList', () => (carousel ? CarouselPage : expand ? ExpandPage : input !== null ? InputPage : press !== null ? PressPage : PlainList));
 AppRegistry.runApplication('PlainList', { rootTag: document.getElementById('root') });
