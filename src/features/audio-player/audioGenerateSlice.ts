@@ -43,7 +43,9 @@ const audioGenerateSlice = createSlice({
     add(state, { payload }: PayloadAction<{ articleId: string; audio_type?: AudioKindValue }>) {
       state.articleListToGenerateAudio.push({ id: payload.articleId, pollingId: '', status: AUDIO_FILE_STATUS.PREPARING, audio_type: payload.audio_type });
     },
+    // a list with nothing finished is left as it is: each card going away asks, and a new list would redraw every subscriber
     remove(state) {
+      if (!state.articleListToGenerateAudio.some((item) => isReadyStatus(item.status))) return;
       state.articleListToGenerateAudio = state.articleListToGenerateAudio.filter((item) => !isReadyStatus(item.status));
     },
     removeSpeechMarkListItem(state, { payload }: PayloadAction<SectionRequest>) {

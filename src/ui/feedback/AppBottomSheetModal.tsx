@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, startTransition, useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '@/core/utils/whenIdle';
 
@@ -146,12 +146,21 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
   }, [onDismiss, stopKeeping]);
 
   // handed over on every render once presented, so the drawn sheet follows the caller's props
+  const isHandedOver = useRef(false);
   useLayoutEffect(() => {
     const drawn: AppBottomSheetModalProps = isKept
       ? { ...props, keepDrawn: true, index: -1, enableDismissOnClose: false, onAnimate: onKeptAnimate, onDismiss: onKeptDismiss }
       : props;
-    if (isActive) host.mount(key, { props: drawn, attach, onUnavailable });
-    else host.unmount(key);
+    if (!isActive) {
+      isHandedOver.current = false;
+      host.unmount(key);
+      return;
+    }
+    const entry = { props: drawn, attach, onUnavailable };
+    // a kept sheet's first draw, closed, is a transition: a tap on the screen meanwhile is answered first
+    if (isKept && !isHandedOver.current) startTransition(() => host.mount(key, entry));
+    else host.mount(key, entry);
+    isHandedOver.current = true;
   });
   useLayoutEffect(() => () => host.unmount(key), [host, key]);
 

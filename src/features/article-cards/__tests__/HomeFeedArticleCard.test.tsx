@@ -141,10 +141,17 @@ describe('HomeFeedArticleCard', () => {
     await openMenu('m');
     fireEvent.press(screen.getByTestId('feed-card-hide-m'));
     expect(screen.queryByTestId('undo-card-m') !== null).toBe(isDrawn);
+    if (isDrawn) {
+      // the body waits out of sight for the store, and its menu goes with the tap
+      expect(screen.getByTestId('feed-card-title-m', { includeHiddenElements: true })).not.toBeVisible();
+      expect(screen.queryByTestId('feed-card-hide-m')).toBeNull();
+      expect(screen.queryByTestId('feed-card-m')).toBeNull();
+    }
     // the feed's own hide comes once the menu has closed
     if (!isDrawn) await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     rerender(card({ ...first, isHidden: true }, actions));
     expect(screen.getByTestId('undo-card-m')).toBeTruthy();
+    expect(screen.queryByTestId('feed-card-title-m', { includeHiddenElements: true })).toBeNull();
     // the undo puts a new record of the paper in the feed
     rerender(card({ ...first, isHidden: false }, actions));
     expect(screen.getByTestId('feed-card-title-m')).toBeTruthy();

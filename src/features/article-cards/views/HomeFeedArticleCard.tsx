@@ -66,6 +66,7 @@ export const useCardStyles = createThemedStyles((colors, text) => ({
   menuGlyph: { color: colors.themeN9N5 },
   menuImage: { width: hs(22), height: hs(22) },
   collapsed: { height: 0 },
+  gone: { display: 'none' },
 }));
 
 export interface HomeFeedArticleCardProps {
@@ -166,7 +167,7 @@ function CardMenuSlot(props: CardMenuProps) {
   );
 }
 
-function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void }) {
+function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void; isLeaving: boolean }) {
   const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
   const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
   const { document } = article;
@@ -281,7 +282,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
         />
       </TouchableOpacity>
       <LikedStrip likedAt={likedAt} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
-      {!!menu.anchor && (
+      {!!menu.anchor && !props.isLeaving && (
         <CardMenuSlot visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
       )}
     </>
@@ -296,23 +297,28 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   const [hiddenAt, setHiddenAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
   const onHideDrawn = useCallback(() => setHiddenAt(article), [setHiddenAt, article]);
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
-  if (article.isHidden || hiddenAt === article) {
-    return (
-      <UndoCard
-        style={styles.frame}
-        article={article}
-        onDismiss={() => props.handleUndoCardDismiss(article)}
-        handleUndoArticlePress={() => props.handleUndoArticlePress(article, index)}
-        removeArticleCard={props.removeArticleCard}
-        updatePersonalisedEntityFromArticleCard={props.updatePersonalisedEntityFromArticleCard}
-      />
-    );
-  }
-  forgetCommittedHide(id);
+  const isHidden = !!article.isHidden || hiddenAt === article;
+  if (!isHidden) forgetCommittedHide(id);
+  // A hide drawn with the tap keeps the body mounted out of sight until the store's hidden record follows that
+  // frame: taking it down (its effects, its hint, its menu's layer) would hold up the undo row.
   return (
-    <View testID={`feed-card-${id}`} style={styles.frame}>
-      <CardBody {...props} styles={styles} onHideDrawn={onHideDrawn} />
-    </View>
+    <>
+      {isHidden && (
+        <UndoCard
+          style={styles.frame}
+          article={article}
+          onDismiss={() => props.handleUndoCardDismiss(article)}
+          handleUndoArticlePress={() => props.handleUndoArticlePress(article, index)}
+          removeArticleCard={props.removeArticleCard}
+          updatePersonalisedEntityFromArticleCard={props.updatePersonalisedEntityFromArticleCard}
+        />
+      )}
+      {!article.isHidden && (
+        <View testID={isHidden ? undefined : `feed-card-${id}`} style={isHidden ? styles.gone : styles.frame}>
+          <CardBody {...props} styles={styles} onHideDrawn={onHideDrawn} isLeaving={isHidden} />
+        </View>
+      )}
+    </>
   );
 }
 

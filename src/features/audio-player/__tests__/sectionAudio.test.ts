@@ -65,6 +65,10 @@ describe('the generation list', () => {
     s.dispatch({ type: `${audioApi.reducerPath}/executeMutation/rejected`, payload: {}, error: {}, meta: { arg: { endpointName: 'createAudio', originalArgs: { id: 'p2', audioType: 'abstract' }, type: 'mutation' }, requestStatus: 'rejected', requestId: 'x', rejectedWithValue: true, aborted: false, condition: false, RTK_Query: true } });
     s.dispatch(removeGeneratedArticles());
     expect(s.getState().audioGenerate.articleListToGenerateAudio).toEqual([{ id: 'p2', pollingId: '', status: 'failed', audio_type: 'abstract' }]);
+    // with nothing finished the state stays the same object: every card leaving asks, and a new state redraws every subscriber
+    const before = s.getState();
+    s.dispatch(removeGeneratedArticles());
+    expect(s.getState()).toBe(before);
   });
 
   it('drops one section and keeps the others being made', () => {

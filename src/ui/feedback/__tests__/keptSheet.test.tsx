@@ -10,14 +10,17 @@ import { useBaseBottomSheet } from '../useBaseBottomSheet';
 // The sheet library as far as a kept sheet goes: the props it is drawn with, the calls made on it, and a
 // snap that starts moving only once the library has "measured" itself (the first snap is ignored).
 const mockCalls: string[] = [];
-const mockDrawnWith: { index?: number; enableDismissOnClose?: boolean }[] = [];
+type MockBackdropRender = (...args: object[]) => { props: { enableTouchThrough?: boolean } };
+const mockDrawnWith: { index?: number; enableDismissOnClose?: boolean; backdropTouchThrough?: boolean }[] = [];
 const mockLibrary: { onDismiss?: () => void; reopen?: () => void } = {};
 jest.mock('@gorhom/bottom-sheet', () => {
   const actual = jest.requireActual('@/ui/testing/bottomSheetMock');
   const { forwardRef: ref, useImperativeHandle: handle, useRef: keep } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
   const BottomSheetModal = ref(function RecordingSheet(props: Record<string, never>, forwarded: unknown) {
-    mockDrawnWith.push({ index: props.index, enableDismissOnClose: props.enableDismissOnClose });
+    // the backdrop starts taking touches unless it lets them through; it is drawn over the whole screen
+    const backdrop = (props.backdropComponent as unknown as MockBackdropRender | undefined)?.({});
+    mockDrawnWith.push({ index: props.index, enableDismissOnClose: props.enableDismissOnClose, backdropTouchThrough: backdrop?.props.enableTouchThrough });
     const latest = keep(props);
     latest.current = props;
     mockLibrary.onDismiss = () => (latest.current as { onDismiss?: () => void }).onDismiss?.();
@@ -70,9 +73,10 @@ describe('a kept sheet', () => {
     );
     expect(screen.queryByTestId('kept-content')).toBeNull();
     await act(async () => jest.advanceTimersByTimeAsync(100));
-    // drawn closed, its content with it, and kept drawn when it closes
+    // drawn closed, its content with it, and kept drawn when it closes; drawn while the screen is in use, its
+    // unseen backdrop lets taps through to the screen
     expect(screen.getByTestId('kept-content')).toBeOnTheScreen();
-    expect(mockDrawnWith.at(-1)).toEqual({ index: -1, enableDismissOnClose: false });
+    expect(mockDrawnWith.at(-1)).toEqual({ index: -1, enableDismissOnClose: false, backdropTouchThrough: true });
     expect(mockCalls).toEqual(['present']);
 
     // opening snaps, again each frame until the library has begun moving
@@ -87,7 +91,7 @@ describe('a kept sheet', () => {
 
     // every sheet dismissed: it was undrawn, so the next opening draws it as any sheet
     act(() => mockLibrary.onDismiss?.());
-    expect(mockDrawnWith.at(-1)).toEqual({ index: undefined, enableDismissOnClose: undefined });
+    expect(mockDrawnWith.at(-1)).toEqual({ index: undefined, enableDismissOnClose: undefined, backdropTouchThrough: false });
     press('present');
     press('dismiss');
     expect(mockCalls.slice(-2)).toEqual(['present', 'dismiss']);

@@ -49,11 +49,13 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
   closeOnCancel.current = pressBehavior;
   useEffect(() => () => giveFocusBack.current?.(), []);
 
+  // The library's backdrop takes touches from its first draw until it has seen the sheet's index: a kept sheet,
+  // drawn closed while the screen is in use, starts letting them through (the backdrop still takes them once open).
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={pressBehavior} />
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={pressBehavior} enableTouchThrough={keepDrawn} />
     ),
-    [pressBehavior],
+    [pressBehavior, keepDrawn],
   );
 
   const releaseFocus = useCallback(() => {
