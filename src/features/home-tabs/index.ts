@@ -3,14 +3,18 @@
 import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { loadArticleListKit } from '@/features/article-cards';
 import { loadSubjectAreaSelection } from '@/features/onboarding';
 
-// The research-area picker's hook comes down beside the tab's code: a new user's tab draws it at once.
-export const FeedSelectionTabScreenController = lazyScreen(() =>
-  Promise.all([import('./FeedSelectionTabScreenController'), loadSubjectAreaSelection().catch(() => undefined)]).then(
+// The research-area picker's hook comes down beside the tab's code: a new user's tab draws it at once. The paper
+// list kit (the top read's actions) is asked for at the same time, so the tab's first drawing need not wait for it
+// behind the screen's spinner; the tab's code does not wait for it either.
+export const FeedSelectionTabScreenController = lazyScreen(() => {
+  loadArticleListKit().catch(() => undefined);
+  return Promise.all([import('./FeedSelectionTabScreenController'), loadSubjectAreaSelection().catch(() => undefined)]).then(
     ([module]) => module.FeedSelectionTabScreenController,
-  ),
-);
+  );
+});
 
 // The side menu's content, its own chunk: drawn once the menu is first shown.
 export const CustomDrawer = lazy(() => import('./drawer/CustomDrawer').then((module) => ({ default: module.CustomDrawer })));
