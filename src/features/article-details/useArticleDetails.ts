@@ -134,7 +134,6 @@ export function useArticleDetails() {
   const hops = useRef(0);
   const requestedArticleId = useRef<string | undefined>(undefined);
   const sequenceValues = useRef<Pick<ArticleSequenceEntry, 'doi' | 'tag_text' | 'tag_type'>>({});
-  const [isLookedUp, setIsLookedUp] = useState(false);
   const isOpenedSent = useRef(false);
   const isReadSent = useRef(false);
   const readArticleId = useRef<string | undefined>(undefined);
@@ -194,7 +193,6 @@ export function useArticleDetails() {
     if (!currentArticleId) return;
     const entry = sequenceData.find((candidate) => candidate.id === currentArticleId);
     if (entry) sequenceValues.current = { doi: entry.doi, tag_text: entry.tag_text, tag_type: entry.tag_type };
-    setIsLookedUp(true);
   }, [currentArticleId, sequenceData]);
 
   const [fetchUserArticleDetails, userQuery] = useLazyGetUserArticleDetailsQuery();
@@ -219,16 +217,19 @@ export function useArticleDetails() {
     if (refreshedDetails && refreshedFor === currentIdRef.current) dispatch(articleDetailActions.setUserArticleDetails(refreshedDetails));
   }, [refreshedDetails, refreshedFor]);
   const hasToken = !!tokenData?.access_token;
+  // after the look-up above (effects run in their order), so the request carries the DOI and tag it found
   useEffect(() => {
-    if (isFocused && currentArticleId && hasToken && isLookedUp) requestUserArticleDetails();
-  }, [isFocused, currentArticleId, tokenData, hasToken, isLookedUp, requestUserArticleDetails]);
+    if (isFocused && currentArticleId && hasToken) requestUserArticleDetails();
+  }, [isFocused, currentArticleId, tokenData, hasToken, requestUserArticleDetails]);
   const isFetchingUserArticleDetails = userQuery.isFetching && !userArticleDetails;
 
   // 4. The error flag.
   const isError = metaQuery.isError || (!!failedUserStateId && failedUserStateId === currentArticleId);
+  // only a change is dispatched: a dispatch that changes nothing still draws the screen again
+  const isErrorHeld = state.isError;
   useEffect(() => {
-    dispatch(articleDetailActions.setError(isError));
-  }, [isError]);
+    if (isError !== isErrorHeld) dispatch(articleDetailActions.setError(isError));
+  }, [isError, isErrorHeld]);
 
   // 5. Page viewed and time on page.
   useEffect(() => {
