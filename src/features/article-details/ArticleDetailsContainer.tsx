@@ -8,7 +8,6 @@ import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-nativ
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { IS_IOS, IS_WEB } from '@/config/env';
-import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { applyAlphaToColor } from '@/core/utils/color';
 import { ArticleCiteModal } from '@/features/article-cards';
 import {
@@ -38,7 +37,7 @@ import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { buildAnchorTabs, isPdfAvailable } from './articleDetailLogic';
-import { buildSectionEntries, type RelatedSections, type SectionEntries } from './articleDetailSections';
+import { buildSectionEntries, keepUnchanged, type RelatedSections, type SectionEntries } from './articleDetailSections';
 import type { ArticleDetailRecord } from './articleDetailTypes';
 import { type AnchorTab, articleDetailListData, ArticleDocTypeOptions, type CardTypeValue, SimilarSectionType, TAB_NAV_INDEX } from './cardTypes';
 import { ArticleDetailExtendedFABActions, BottomModalSheet } from './menu';
@@ -109,21 +108,6 @@ const StuckStrip = memo(function StuckStrip({ entry, setStuck }: { entry?: Secti
   );
 });
 
-const shallowEqual = (a: object, b: object) => {
-  const left = Object.entries(a);
-  return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
-};
-
-// The entries of the last build kept where their props are unchanged, so those sections do not redraw.
-function keepUnchanged(previous: SectionEntries, next: SectionEntries): SectionEntries {
-  const kept: SectionEntries = {};
-  for (const [kind, entry] of Object.entries(next) as [CardTypeValue, SectionEntry][]) {
-    const before = previous[kind];
-    kept[kind] = before && before.kind === entry.kind && shallowEqual(before.props, entry.props) ? before : entry;
-  }
-  return kept;
-}
-
 // The paper screen: header, then the retry view, the loader or the paper's sections with the previous/next
 // buttons, the save sheet and the bottom bar.
 export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
@@ -144,7 +128,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   useFocusEffect(model.onReFocus);
   const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = useCoachMarks({
     coachmarks: coachMarksOnArticleDetails,
-    isReady: isReady && model.isFocused,
+    isReady: isReady && model.isRestShown && model.isFocused,
     route: 'ArticleDetail',
   });
   const coach = useMemo(() => ({ coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }), [coachmark, onCoachMarkDisplayed, onCoachMarkDismissed]);
@@ -258,8 +242,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
 
   // The related sections: similar papers, more from the paper's journal, patents citing it.
   const { currentArticleId, feedId, isFocused: isScreenFocused, routeParams: screenParams } = model;
+  // asked for with the rest of the sections, after the paper's first screen is shown
+  const { isRestShown } = model;
+  const relatedArticle = isRestShown ? article : undefined;
   const similar = useSimilarArticles(currentArticleId ?? '', {
-    skip: !article || article.document.docType === ArticleDocTypeOptions.CONFERENCE_PAPER,
+    skip: !relatedArticle || relatedArticle.document.docType === ArticleDocTypeOptions.CONFERENCE_PAPER,
     feedId,
     navigation,
     isFocused: isScreenFocused,
@@ -267,14 +254,14 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   });
   const journal = useSimilarJournalArticles({
     articleId: currentArticleId,
-    journal: typeof article?.document.journal === 'string' ? article.document.journal : undefined,
-    conceptArray: article?.concepts,
+    journal: typeof relatedArticle?.document.journal === 'string' ? relatedArticle.document.journal : undefined,
+    conceptArray: relatedArticle?.concepts,
     feedId,
     navigation,
     isFocused: isScreenFocused,
     routeParams: screenParams,
   });
-  const patents = usePatentCitation(currentArticleId ?? '', { skip: !article || !isLoggedIn });
+  const patents = usePatentCitation(currentArticleId ?? '', { skip: !relatedArticle || !isLoggedIn });
   const { similarArticleMoreMenuEvent, resetSimilarPapersState } = similar;
   const { moreJournalSimilarArticleMoreMenuEvent, resetMoreFromThisJournalState } = journal;
   const onRelatedMorePress = useCallback(
@@ -519,14 +506,6 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       related,
     ],
   );
-  // a paper's first screen is drawn alone, the rest of its sections right after that frame
-  const [restShownFor, setRestShownFor] = useState<string | undefined>(undefined);
-  const shownArticleId = article ? currentArticleId : undefined;
-  const isRestShown = !!shownArticleId && restShownFor === shownArticleId;
-  useEffect(() => {
-    if (!shownArticleId || isRestShown) return undefined;
-    return afterNextPaint(() => setRestShownFor(shownArticleId));
-  }, [shownArticleId, isRestShown]);
   const shownEntries = useMemo(() => (isRestShown ? entries : firstPaintEntries(entries)), [entries, isRestShown]);
   const entriesRef = useRef(shownEntries);
   entriesRef.current = shownEntries;
@@ -602,15 +581,47 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   );
   const onInstituteSheetDismiss = useCallback(() => setShouldShowInstituteModal(false), [setShouldShowInstituteModal]);
   const stripEntry = entries.TabNav;
-  const listFooter = (
-    <ArticleDetailListFooter
-      isFetching={model.isFetching}
-      article={article}
-      nextArticleId={model.nextArticleId}
-      previousArticleId={model.previousArticleId}
-      sequenceData={model.sequenceData}
-      onNextOrPrevAction={onNextOrPrevAction}
-    />
+  const { isFetching: isFetchingPaper, nextArticleId, previousArticleId, sequenceData } = model;
+  const listFooter = useMemo(
+    () => (
+      <ArticleDetailListFooter
+        isFetching={isFetchingPaper}
+        article={article}
+        nextArticleId={nextArticleId}
+        previousArticleId={previousArticleId}
+        sequenceData={sequenceData}
+        onNextOrPrevAction={onNextOrPrevAction}
+      />
+    ),
+    [isFetchingPaper, article, nextArticleId, previousArticleId, sequenceData, onNextOrPrevAction],
+  );
+  // The list's element is kept while its props stay: the screen's other updates (requests starting, replies of
+  // the related sections) do not draw the list and measure it again.
+  const listContentStyle = useMemo(() => ({ paddingBottom: vs(derivedHeight) }), [derivedHeight]);
+  const list = useMemo(
+    () => (
+      <FlashList
+        testID="article-detail-list"
+        ref={listRef}
+        data={isRestShown ? articleDetailListData : FIRST_PAINT_ROWS}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={shownEntries}
+        stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
+        bounces={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onMomentumScrollBegin={onMomentumScrollBegin}
+        viewabilityConfigCallbackPairs={viewabilityPairs}
+        contentContainerStyle={listContentStyle}
+        ListFooterComponent={isRestShown ? listFooter : null}
+        showsVerticalScrollIndicator={false}
+        drawDistance={DRAW_DISTANCE}
+      />
+    ),
+    [isRestShown, renderItem, shownEntries, onScroll, onScrollBeginDrag, onScrollEndDrag, onMomentumScrollBegin, viewabilityPairs, listContentStyle, listFooter],
   );
 
   let body: React.ReactNode;
@@ -633,26 +644,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     body = (
       <>
         <Animated.View key={model.currentArticleId} entering={entering} style={styles.fill} testID="article-detail-content">
-          <FlashList
-            testID="article-detail-list"
-            ref={listRef}
-            data={isRestShown ? articleDetailListData : FIRST_PAINT_ROWS}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            extraData={shownEntries}
-            stickyHeaderIndices={IS_WEB ? undefined : [TAB_NAV_INDEX]}
-            bounces={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onScrollBeginDrag={onScrollBeginDrag}
-            onScrollEndDrag={onScrollEndDrag}
-            onMomentumScrollBegin={onMomentumScrollBegin}
-            viewabilityConfigCallbackPairs={viewabilityPairs}
-            contentContainerStyle={{ paddingBottom: vs(derivedHeight) }}
-            ListFooterComponent={isRestShown ? listFooter : null}
-            showsVerticalScrollIndicator={false}
-            drawDistance={DRAW_DISTANCE}
-          />
+          {list}
           {IS_WEB && <StuckStrip entry={stripEntry} setStuck={setStripStuck} />}
           {/* the sheets open on a press: they mount after the paper's first screen is shown */}
           {isRestShown && (
@@ -684,7 +676,7 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
               )}
             </>
           )}
-          {isReady && !!article && (
+          {isReady && isRestShown && !!article && (
             <ArticleDetailFooter
               article={article}
               isBookmarked={isBookmarked}

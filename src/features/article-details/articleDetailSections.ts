@@ -196,3 +196,21 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
   }
   return entries;
 }
+
+const shallowEqual = (a: object, b: object) => {
+  const left = Object.entries(a);
+  return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
+};
+
+// The entries of the last build kept where their props are unchanged, so those sections do not redraw; the last
+// build itself when nothing changed, so the list is not drawn again either.
+export function keepUnchanged(previous: SectionEntries, next: SectionEntries): SectionEntries {
+  const kept: SectionEntries = {};
+  let isSame = Object.keys(previous).length === Object.keys(next).length;
+  for (const [kind, entry] of Object.entries(next) as [CardTypeValue, SectionEntry][]) {
+    const before = previous[kind];
+    kept[kind] = before && before.kind === entry.kind && shallowEqual(before.props, entry.props) ? before : entry;
+    isSame &&= kept[kind] === before;
+  }
+  return isSame ? previous : kept;
+}

@@ -23,6 +23,17 @@ export function prefetchPaper(articleId: string, entry?: Pick<ArticleSequenceEnt
   };
 }
 
+// Asks for the records of papers a tap may open next (the feed's cards on screen); the cache keeps them for its
+// usual time, and a tap on one then draws the paper in the tap's own render, without the skeleton. Before the
+// screen's code is in, nothing is asked.
+export function prefetchPaperRecords(articleIds: readonly string[]): AppThunk {
+  return (dispatch) => {
+    const endpoint = (lumiqApi.endpoints as Partial<PaperEndpoints>).getArticleMetaDetails;
+    if (!endpoint) return;
+    for (const articleId of articleIds) if (articleId) dispatch(endpoint.initiate(articleId, { subscribe: false }));
+  };
+}
+
 // Asks for a paper's record once the page is idle after `delayMs` and holds it in the cache until the returned
 // cleanup runs (the screen then holds it itself when it moves to the paper).
 export function holdPaperRecord(dispatch: AppDispatch, articleId: string, delayMs: number): () => void {

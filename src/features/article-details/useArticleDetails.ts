@@ -16,6 +16,7 @@ import { getRouteRecord } from '@/core/navigation/routes';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { doiLink } from '@/features/article-cards';
 import { useFeedSettingsEvents } from '@/features/feed-settings';
@@ -111,6 +112,18 @@ export function useArticleDetails() {
   const { article, userArticleDetails } = shownState;
   const events = useArticleDetailEvents({ article, timeStarted: state.timeStarted, currentArticleId });
 
+  // A paper's first screen is drawn alone; the rest of its sections follow right after that frame, in a render that
+  // gives way to the frames after it. What only the rest shows (highlights, the related sections, the hints) and the
+  // opened mark are asked for then: their requests and the renders they bring do not hold up the frames after the
+  // first screen.
+  const [restShownFor, setRestShownFor] = useState<string | undefined>(undefined);
+  const shownArticleId = article ? currentArticleId : undefined;
+  const isRestShown = !!shownArticleId && restShownFor === shownArticleId;
+  useEffect(() => {
+    if (!shownArticleId || isRestShown) return undefined;
+    return afterNextPaint(() => startTransition(() => setRestShownFor(shownArticleId)));
+  }, [shownArticleId, isRestShown]);
+
   const feedIdentifier = useMemo<FeedIdentifier | undefined>(
     () => (params.feed_name && params.feed_type ? { feed_name: params.feed_name, feed_type: params.feed_type } : undefined),
     [params.feed_name, params.feed_type],
@@ -121,7 +134,6 @@ export function useArticleDetails() {
   const hops = useRef(0);
   const requestedArticleId = useRef<string | undefined>(undefined);
   const sequenceValues = useRef<Pick<ArticleSequenceEntry, 'doi' | 'tag_text' | 'tag_type'>>({});
-  const [isLookedUp, setIsLookedUp] = useState(false);
   const isOpenedSent = useRef(false);
   const isReadSent = useRef(false);
   const readArticleId = useRef<string | undefined>(undefined);
@@ -150,7 +162,8 @@ export function useArticleDetails() {
   useEffect(() => {
     if (!metaReply || !('targetUrl' in metaReply)) {
       hops.current = 0;
-      dispatch(articleDetailActions.setArticle(replyArticle));
+      // the reply is drawn already (through `shownState`): taking it over gives way to the frames after it
+      startTransition(() => dispatch(articleDetailActions.setArticle(replyArticle)));
       return;
     }
     events.triggerArticleNotFoundEvent(requestedArticleId.current ?? currentArticleId);
@@ -180,7 +193,6 @@ export function useArticleDetails() {
     if (!currentArticleId) return;
     const entry = sequenceData.find((candidate) => candidate.id === currentArticleId);
     if (entry) sequenceValues.current = { doi: entry.doi, tag_text: entry.tag_text, tag_type: entry.tag_type };
-    setIsLookedUp(true);
   }, [currentArticleId, sequenceData]);
 
   const [fetchUserArticleDetails, userQuery] = useLazyGetUserArticleDetailsQuery();
@@ -192,7 +204,7 @@ export function useArticleDetails() {
     fetchUserArticleDetails({ articleId, ...sequenceValues.current }).then(
       (result) => {
         if (currentIdRef.current !== articleId) return;
-        if (result.data) dispatch(articleDetailActions.setUserArticleDetails(result.data));
+        if (result.data) startTransition(() => dispatch(articleDetailActions.setUserArticleDetails(result.data)));
         else if (result.isError) setFailedUserStateId(articleId);
       },
       () => undefined,
@@ -205,26 +217,29 @@ export function useArticleDetails() {
     if (refreshedDetails && refreshedFor === currentIdRef.current) dispatch(articleDetailActions.setUserArticleDetails(refreshedDetails));
   }, [refreshedDetails, refreshedFor]);
   const hasToken = !!tokenData?.access_token;
+  // after the look-up above (effects run in their order), so the request carries the DOI and tag it found
   useEffect(() => {
-    if (isFocused && currentArticleId && hasToken && isLookedUp) requestUserArticleDetails();
-  }, [isFocused, currentArticleId, tokenData, hasToken, isLookedUp, requestUserArticleDetails]);
+    if (isFocused && currentArticleId && hasToken) requestUserArticleDetails();
+  }, [isFocused, currentArticleId, tokenData, hasToken, requestUserArticleDetails]);
   const isFetchingUserArticleDetails = userQuery.isFetching && !userArticleDetails;
 
   // 4. The error flag.
   const isError = metaQuery.isError || (!!failedUserStateId && failedUserStateId === currentArticleId);
+  // only a change is dispatched: a dispatch that changes nothing still draws the screen again
+  const isErrorHeld = state.isError;
   useEffect(() => {
-    dispatch(articleDetailActions.setError(isError));
-  }, [isError]);
+    if (isError !== isErrorHeld) dispatch(articleDetailActions.setError(isError));
+  }, [isError, isErrorHeld]);
 
   // 5. Page viewed and time on page.
   useEffect(() => {
     if (!article || !state.isInitialLoad) return;
     events.triggerArticlePageViewedEvent(feedIdentifier);
     events.triggerArticleReadStatusEvent();
-    dispatch(articleDetailActions.setInitialLoad(false));
+    startTransition(() => dispatch(articleDetailActions.setInitialLoad(false)));
   }, [article, state.isInitialLoad, events, feedIdentifier]);
   useEffect(() => {
-    if (isFocused && state.timeStarted === undefined) dispatch(articleDetailActions.setTimeStarted(Date.now()));
+    if (isFocused && state.timeStarted === undefined) startTransition(() => dispatch(articleDetailActions.setTimeStarted(Date.now())));
   }, [isFocused, state.timeStarted]);
 
   // 6. Opened and read marks.
@@ -232,10 +247,10 @@ export function useArticleDetails() {
   // lands while a reader may be typing in a sheet over the paper)
   const appDispatch = useAppDispatch();
   useEffect(() => {
-    if (!isLoggedIn || !currentArticleId || !article || isOpenedSent.current) return;
+    if (!isLoggedIn || !currentArticleId || !article || !isRestShown || isOpenedSent.current) return;
     isOpenedSent.current = true;
     void appDispatch(articleDetailsApi.endpoints.postMartArticleAsOpened.initiate({ article_id: currentArticleId, feedActionIdentifier: feedIdentifier }, UNTRACKED));
-  }, [isLoggedIn, currentArticleId, article, feedIdentifier, appDispatch]);
+  }, [isLoggedIn, currentArticleId, article, isRestShown, feedIdentifier, appDispatch]);
   const cancelReadMark = useCallback(() => {
     clearTimeout(readTimer.current);
     readTimer.current = undefined;
@@ -494,7 +509,7 @@ export function useArticleDetails() {
   // Previous and next paper.
   useEffect(() => {
     const neighbours = neighboursOf(sequenceData, currentArticleId);
-    if (neighbours) dispatch(articleDetailActions.setPrevAndNextArticleIds(neighbours));
+    if (neighbours) startTransition(() => dispatch(articleDetailActions.setPrevAndNextArticleIds(neighbours)));
   }, [sequenceData, currentArticleId]);
   const moveTo = useCallback(
     (targetId: string | undefined, label: string) => {
@@ -519,11 +534,12 @@ export function useArticleDetails() {
   const onNextPaper = useCallback(() => moveTo(state.nextArticleId, 'Next Paper'), [moveTo, state.nextArticleId]);
   const onPreviousPaper = useCallback(() => moveTo(state.previousArticleId, 'Previous Paper'), [moveTo, state.previousArticleId]);
 
-  const translation = useArticleTranslationState({ state: shownState, dispatch, isLoggedIn, events, showSnackbar, trackUsefulSession });
+  const translation = useArticleTranslationState({ state: shownState, dispatch, isLoggedIn, isRestShown, events, showSnackbar, trackUsefulSession });
 
   return {
     articleDetailState: shownState,
     currentArticleId,
+    isRestShown,
     focussedCard: state.focussedCard,
     isError: state.isError || isError,
     shouldShowInstituteModal: state.shouldShowInstituteModal,

@@ -15,18 +15,20 @@ interface TranslationStateArgs {
   state: ArticleDetailState;
   dispatch: Dispatch<ReturnType<(typeof articleDetailActions)[keyof typeof articleDetailActions]>>;
   isLoggedIn: boolean;
+  // the highlights are asked for once the paper's first screen is shown
+  isRestShown: boolean;
   events: ArticleDetailEvents;
   showSnackbar: (text: string, durationMs?: number) => void;
   trackUsefulSession: (activity: (typeof UsefulSessionActivityType)[keyof typeof UsefulSessionActivityType]) => unknown;
 }
 
 // Highlights of the current paper and its translation into the language the user picked.
-export function useArticleTranslationState({ state, dispatch, isLoggedIn, events, showSnackbar, trackUsefulSession }: TranslationStateArgs) {
+export function useArticleTranslationState({ state, dispatch, isLoggedIn, isRestShown, events, showSnackbar, trackUsefulSession }: TranslationStateArgs) {
   const { article, userArticleDetails, currentArticleId, selectedLanguage } = state;
   const document = article?.document;
   const hasHighlightsOrSummary = !!document && (document.has_highlights === true || document.has_structured_summary === true);
 
-  const { articleHighlights: untranslated } = useArticleHighlights(currentArticleId, { skip: !currentArticleId || !hasHighlightsOrSummary });
+  const { articleHighlights: untranslated } = useArticleHighlights(currentArticleId, { skip: !currentArticleId || !hasHighlightsOrSummary || !isRestShown });
   useEffect(() => {
     if (untranslated?.highlights) events.triggerArticleHighlightsPresentEvent();
   }, [untranslated?.highlights, events]);

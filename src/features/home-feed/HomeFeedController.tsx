@@ -12,7 +12,7 @@ import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHand
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
-import { LoginStackArticleDetailScreen } from '@/features/article-details';
+import { LoginStackArticleDetailScreen, prefetchPaperRecords } from '@/features/article-details';
 import { coachMarksOnTopPapers, useCoachMarks } from '@/features/guidance';
 import { ReadingListBottomSheet } from '@/features/library';
 import { ShortFormStoriesRow } from '@/features/stories';
@@ -22,7 +22,7 @@ import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { AbstractButtonWithCountWrapper, TopConceptsView } from './FeedHeadRows';
-import type { ViewToken } from './feedPaging';
+import { type ViewToken, visiblePaperIds } from './feedPaging';
 import { usePersonaliseFeedQuery } from './homeFeedApi';
 import { HomeFeedList } from './HomeFeedList';
 import { selectLocalArticlesCount } from './homeFeedSlice';
@@ -117,13 +117,15 @@ const SNACKBAR_DURATION_MS = 3000;
 
 // The paper screen's code is fetched once the feed is up and the page idle: a tap on a card then opens it
 // without a download. The page is seldom idle as the feed settles, so it waits no longer than the limit: the code is
-// then in before the screen's hint shows, not taken in while it plays.
+// then in before the screen's hint shows, not taken in while it plays. Once the list of papers is drawn, the records
+// of the papers on screen follow the code, so a tap on one draws the paper at once.
 const PAPER_SCREEN_PREFETCH_DELAY_MS = 1000;
 const PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS = 500;
-const prefetchPaperScreen = () => void LoginStackArticleDetailScreen.preload().catch(() => undefined);
+const PAPER_RECORDS_AHEAD = 3;
+const prefetchPaperScreen = () => LoginStackArticleDetailScreen.preload().catch(() => undefined);
 
 export function HomeFeedController() {
-  useEffect(() => whenIdle(prefetchPaperScreen, PAPER_SCREEN_PREFETCH_DELAY_MS, PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS), []);
+  useEffect(() => whenIdle(() => void prefetchPaperScreen(), PAPER_SCREEN_PREFETCH_DELAY_MS, PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS), []);
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const projectId = useAppSelector(selectCurrentFeedId);
@@ -158,6 +160,26 @@ export function HomeFeedController() {
     retryFailedRequest,
   } = paging;
   const { snackbarData, setSnackbarDataCallback } = actions;
+
+  const latestFeedItems = useRef(feedItems);
+  latestFeedItems.current = feedItems;
+  const isListDrawn = listDrawnAt !== undefined;
+  useEffect(() => {
+    if (!isListDrawn) return undefined;
+    let isLive = true;
+    const cancel = whenIdle(
+      () =>
+        void prefetchPaperScreen().then(() => {
+          if (isLive) dispatch(prefetchPaperRecords(visiblePaperIds(latestFeedItems.current, listRef.current?.computeVisibleIndices(), PAPER_RECORDS_AHEAD)));
+        }),
+      PAPER_SCREEN_PREFETCH_DELAY_MS,
+      PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS,
+    );
+    return () => {
+      isLive = false;
+      cancel();
+    };
+  }, [isListDrawn, dispatch]);
 
   useEffect(() => {
     void getAbstractToggleValue().then(setShowAbstract);

@@ -56,3 +56,14 @@ export const rowKey = (item: FeedItem): string => {
   // head rows carry a prefix, so a paper whose id is a small number never shares their key
   return `head-${item.type}`;
 };
+
+// The ids of the papers drawn in the list's visible rows, the first `limit` of them.
+export function visiblePaperIds(items: readonly FeedItem[], range: { startIndex: number; endIndex: number } | undefined, limit: number): string[] {
+  if (!range || range.startIndex < 0) return [];
+  const ids: string[] = [];
+  for (let index = range.startIndex; index <= range.endIndex && ids.length < limit; index += 1) {
+    const item = items[index];
+    if (item?.type === FeedItemType.Article && item.article.document.id) ids.push(item.article.document.id);
+  }
+  return ids;
+}

@@ -60,6 +60,21 @@ describe('the paper screen’s state', () => {
     await waitFor(() => expect(result.current.articleHighlights?.highlights).toEqual(['h1']));
   });
 
+  it('asks for the highlights and sends the opened mark only once the paper’s first screen is shown', async () => {
+    mockParams = { articleID: 'B', feed_name: 'top', feed_type: 'home' };
+    signedIn();
+    const http = installRoutes({ '/article/B': [ok([record('B')])], '/user/article/B': [ok(userState())], '/highlights/B': [ok({ highlights: ['h1'] })] });
+    const askedBeforeRest: string[] = [];
+    const { result } = renderSessionHook(() => {
+      const model = useArticleDetails();
+      if (!model.isRestShown) askedBeforeRest.push(...http.sent.map((call) => call.path).filter((path) => /\/highlights\/|\/opened/.test(path)));
+      return model;
+    }, store);
+    await waitFor(() => expect(result.current.articleHighlights?.highlights).toEqual(['h1']));
+    await waitFor(() => expect(http.count('/opened')).toBe(1));
+    expect(askedBeforeRest).toEqual([]);
+  });
+
   it('a refused relevance answer goes back and shows the server’s text; a held one stays', async () => {
     mockParams = { articleID: 'B' };
     signedIn();
@@ -227,7 +242,10 @@ describe('the paper screen’s state', () => {
         return useArticleDetails();
       }, store);
       await waitFor(() => expect(result.current.articleDetailState.userArticleDetails).toBeDefined());
-      await act(async () => jest.advanceTimersByTime(4_900));
+      // the rest of the paper follows its first frame
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(result.current.isRestShown).toBe(true);
+      await act(async () => jest.advanceTimersByTime(4_800));
       expect(http.count('/read')).toBe(0);
       const drawsBefore = draws;
       await act(async () => jest.advanceTimersByTime(200));

@@ -1,6 +1,6 @@
 import { hasUnseenMessage, inboxMessageId, seenIdsOf } from '../appInbox';
 import { topConceptsShown } from '../FeedHeadRows';
-import { canLoadMoreAfter, isForegroundRefreshDue, nextPageOffset, readViewableTokens } from '../feedPaging';
+import { canLoadMoreAfter, isForegroundRefreshDue, nextPageOffset, readViewableTokens, visiblePaperIds } from '../feedPaging';
 import { allImpressionsProperties, breakerImpressionProperties } from '../homeFeedEventBuilders';
 import { FeedItemType } from '../homeFeedTypes';
 
@@ -36,6 +36,19 @@ describe('paging', () => {
       { item: article, index: 8, isViewable: true },
     ]);
     expect(result).toEqual({ lastArticleIndex: 8, breakers: ['year_review'] });
+  });
+
+  const paper = (id: string) => ({ type: FeedItemType.Article, article: { document: { id, title: id } } }) as never;
+  const breakerRow = { type: FeedItemType.FeedBreaker, data: { name: 'year_review', data: {} } } as never;
+  const rows = [paper('a'), breakerRow, paper('b'), paper('c'), paper('d'), paper('e')];
+  it.each([
+    { name: 'the papers of the visible rows, breakers skipped', range: { startIndex: 0, endIndex: 2 }, ids: ['a', 'b'] },
+    { name: 'no more than the limit', range: { startIndex: 2, endIndex: 5 }, ids: ['b', 'c', 'd'] },
+    { name: 'nothing before the list has laid out', range: { startIndex: -1, endIndex: -1 }, ids: [] },
+    { name: 'nothing without a list', range: undefined, ids: [] },
+    { name: 'rows past the end left out', range: { startIndex: 4, endIndex: 9 }, ids: ['d', 'e'] },
+  ])('papers to fetch ahead: $name', ({ range, ids }) => {
+    expect(visiblePaperIds(rows, range, 3)).toEqual(ids);
   });
 });
 
