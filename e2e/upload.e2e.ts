@@ -123,8 +123,10 @@ describe('document upload', () => {
     const request = await sent;
     assert.equal(new URL(request.url()).search, '?type=chat_pdf&section_approach=true');
 
-    // the engine moves on to the uploaded papers; back home, the card follows the running upload
+    // the engine moves on to the uploaded papers, the home tab kept under them unseen; back home, the card follows
+    // the running upload
     await page.getByTestId('file-upload-screen').waitFor();
+    assert.equal(await page.getByTestId('file-upload-card').isVisible(), false, 'the covered home card is hidden');
     await page.goBack();
     await page.getByTestId('file-upload-progress').waitFor();
     assert.equal(await isUploadDisabled(page), true, 'upload controls wait for the running upload');

@@ -15,16 +15,23 @@ import { useIsFeedbackGiven } from './useIsFeedbackGiven';
 
 const PaywallFeedIntroBottomSheet = lazy(() => importPaywallSheet().then((module) => ({ default: module.PaywallFeedIntroBottomSheetComponent })));
 
+// The paywalled feed's watch follows the screen's focus: apart, a screen pushed over the tab or popped off it
+// redraws this, not the tab and its feed.
+function PaywallFeedAvailabilityWatch() {
+  usePaywallFeedAvailibiltyTask();
+  return null;
+}
+
 // The top-papers tab.
 export function HomeController() {
   const { colors } = useAppTheme();
   useIsFeedbackGiven();
-  usePaywallFeedAvailibiltyTask();
   const isPaywalledFeedOffered = useAppSelector(selectShowPaywalledFeedSection) === true;
   const hasPapers = useAppSelector(selectLocalArticlesCount) > 0;
   return (
     <SafeAreaView testID="home-controller" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]}>
       <StatusBar style="light" />
+      <PaywallFeedAvailabilityWatch />
       <HomeFeedController />
       {isPaywalledFeedOffered && hasPapers && (
         <Suspense fallback={null}>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { whenIdle } from '@/core/utils/whenIdle';
@@ -9,8 +9,9 @@ import { HomeTabFocusContext } from './homeTabFocus';
 // a covered tab's carousels stop at the latest this long after it is left
 const PAUSE_IDLE_LIMIT_MS = 1000;
 
-// The tab's focus for the parts that pause while it is covered. Coming back starts them at once; leaving stops
-// them once the page is idle, so the covering screen's first drawing never waits for theirs.
+// The tab's focus for the parts that pause while it is covered. Coming back starts them after the tab is shown;
+// leaving stops them once the page is idle, so the covering screen's first drawing never waits for theirs. Either
+// redraw is a transition, drawn in slices the page answers between.
 export function HomeTabFocusProvider({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const [isFocused, setIsFocused] = useState(() => navigation.isFocused());
@@ -19,8 +20,8 @@ export function HomeTabFocusProvider({ children }: { children: ReactNode }) {
     const follow = (focused: boolean) => {
       cancelPause?.();
       cancelPause = undefined;
-      if (focused) cancelPause = afterNextPaint(() => setIsFocused(true));
-      else cancelPause = whenIdle(() => setIsFocused(false), 0, PAUSE_IDLE_LIMIT_MS);
+      const apply = () => startTransition(() => setIsFocused(focused));
+      cancelPause = focused ? afterNextPaint(apply) : whenIdle(apply, 0, PAUSE_IDLE_LIMIT_MS);
     };
     const offFocus = navigation.addListener('focus', () => follow(true));
     const offBlur = navigation.addListener('blur', () => follow(false));
