@@ -53,6 +53,10 @@ export function useAccountColorScheme() {
   }, [user, deviceScheme, applyScheme]);
 }
 
+// The record last saved and put in the store here: the session provider saves every record the store gets, also one
+// that came from here, and saving that one again would write the same profile and notify the whole store for nothing.
+let lastSaved: UsersProfileEntity | undefined;
+
 export function useUserSession() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -62,8 +66,11 @@ export function useUserSession() {
   // Reads the token at call time: callers may set a token and a record in the same handler.
   const setUsersSession = useCallback(
     (record?: UsersProfileEntity | null) => {
-      const token = selectTokenData(store.getState());
+      const state = store.getState();
+      const token = selectTokenData(state);
       if (!token || !record) return;
+      if (record === lastSaved && selectCurrentUser(state) === record) return;
+      lastSaved = record;
       void appStorage.setUsersProfileEntity(record);
       dispatch(setSession({ tokenDataEntity: token, usersProfileEntity: record }));
     },

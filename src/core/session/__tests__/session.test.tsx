@@ -15,6 +15,7 @@ import { parseStoredSession, restoreSessionAtStart, takeSessionRestoredAtStart }
 import { useAuth } from '../useAuth';
 import { useGuestToken } from '../useGuestToken';
 import { deriveUserType, UserType } from '../userType';
+import { useUserSession } from '../useUserSession';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
@@ -104,6 +105,48 @@ describe('auth context', () => {
     const withRecord = renders.filter((render) => render.hasRecord);
     expect(withRecord.length).toBeGreaterThan(0);
     withRecord.forEach((render) => expect(render).toEqual({ hasRecord: true, userType: UserType.OnboardedAutheticatedUser, isAuthenticated: true }));
+  });
+});
+
+describe('a record set through the session', () => {
+  // what the session provider and a caller of setUsersSession write: storage writes and store notifications
+  function renderWithWrites() {
+    const view = renderSessionHook(() => useUserSession());
+    const writes = jest.spyOn(appStorage, 'setUsersProfileEntity');
+    const sessions: unknown[] = [];
+    view.store.subscribe(() => sessions.push(selectCurrentUser(view.store.getState())));
+    act(() => {
+      view.store.dispatch(setSession({ tokenDataEntity: userToken, usersProfileEntity: null }));
+    });
+    sessions.length = 0;
+    return { ...view, writes, sessions };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is saved and put in the store once, though the provider saves every record the store gets', async () => {
+    const { result, store, writes, sessions } = renderWithWrites();
+    const record = { first_page: 'homefeed', settings: { night_mode: true, text_size: 'medium' } };
+    act(() => result.current.setUsersSession(record));
+    await waitFor(async () => expect(await appStorage.getUsersProfileEntity()).toEqual(record));
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(sessions).toEqual([record]);
+    expect(selectCurrentUser(store.getState())).toBe(record);
+  });
+
+  it('is saved again once another record has been in between, and a record from elsewhere is still saved', async () => {
+    const { result, store, writes } = renderWithWrites();
+    const first = { first_page: 'homefeed', settings: { night_mode: true, text_size: 'medium' } };
+    const second = { first_page: 'homefeed', settings: { night_mode: false, text_size: 'medium' } };
+    act(() => result.current.setUsersSession(first));
+    act(() => result.current.setUsersSession(second));
+    act(() => result.current.setUsersSession(first));
+    expect(writes.mock.calls.map(([saved]) => saved)).toEqual([first, second, first]);
+    // a profile reply put in the store directly: the provider saves it
+    const fromReply = { first_page: 'homefeed', settings: { night_mode: true, text_size: 'large' } };
+    act(() => {
+      store.dispatch(setSession({ tokenDataEntity: userToken, usersProfileEntity: fromReply }));
+    });
+    await waitFor(async () => expect(await appStorage.getUsersProfileEntity()).toEqual(fromReply));
   });
 });
 

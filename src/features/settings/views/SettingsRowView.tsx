@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -13,12 +13,29 @@ export interface SettingsRowViewProps {
   row: SettingsRow;
   title: string;
   isSwitchOn?: boolean;
+  // drawn in place of the row's own switch (one that reads its value itself)
+  switchControl?: ReactNode;
   onPress: (type: SettingsRowTypeValue) => void;
   onSwitchChange: (type: SettingsRowTypeValue) => void;
 }
 
+// A switch row's switch, in the theme's colours.
+export function RowSwitch({ row, title, isOn, onSwitchChange }: { row: SettingsRow; title: string; isOn: boolean; onSwitchChange: (type: SettingsRowTypeValue) => void }) {
+  const { colors } = useAppTheme();
+  return (
+    <Switch
+      testID={`settings-switch-${row.type}`}
+      value={isOn}
+      onValueChange={() => onSwitchChange(row.type)}
+      trackColor={{ false: colors.switchInActiveTrackColor, true: colors.primary }}
+      thumbColor={colors.white}
+      accessibilityLabel={title}
+    />
+  );
+}
+
 // One entry of the settings list: icon, title and a switch or an arrow; switch rows take presses on the switch only.
-export const SettingsRowView = memo(function SettingsRowView({ row, title, isSwitchOn, onPress, onSwitchChange }: SettingsRowViewProps) {
+export const SettingsRowView = memo(function SettingsRowView({ row, title, isSwitchOn, switchControl, onPress, onSwitchChange }: SettingsRowViewProps) {
   const { colors } = useAppTheme();
   const color = colors.defaultTextColor;
   const leftIcon = row.leftIcon ?? '';
@@ -34,16 +51,7 @@ export const SettingsRowView = memo(function SettingsRowView({ row, title, isSwi
       <Typography style={[styles.title, { color }]} testID={`settings-row-title-${row.type}`}>
         {title}
       </Typography>
-      {row.rightIcon === 'switch' && (
-        <Switch
-          testID={`settings-switch-${row.type}`}
-          value={!!isSwitchOn}
-          onValueChange={() => onSwitchChange(row.type)}
-          trackColor={{ false: colors.switchInActiveTrackColor, true: colors.primary }}
-          thumbColor={colors.white}
-          accessibilityLabel={title}
-        />
-      )}
+      {row.rightIcon === 'switch' && (switchControl ?? <RowSwitch row={row} title={title} isOn={!!isSwitchOn} onSwitchChange={onSwitchChange} />)}
       {row.rightIcon === 'angle-right' && <FontAwesomeIcon name="angle-right" size={20} color={color} />}
     </>
   );

@@ -1,4 +1,4 @@
-import { Fragment, memo } from 'react';
+import { type ComponentProps, Fragment, memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type SettingsRow, SettingsRowType, type SettingsRowTypeValue } from '../settingsRows';
 import { ShownTheme, useShownScheme } from '../shownScheme';
-import { SettingsRowView, type SettingsRowViewProps } from './SettingsRowView';
+import { RowSwitch, SettingsRowView, type SettingsRowViewProps } from './SettingsRowView';
 import { TextChangeSlider, type TextChangeSliderProps } from './TextChangeSlider';
 
 export interface SettingsViewProps extends TextChangeSliderProps {
@@ -94,9 +94,15 @@ const SettingsList = memo(function SettingsList({
   );
 });
 
-// The dark-mode row reads the shown scheme itself: a switch redraws this row, not the list.
-function ModeRow(props: Omit<SettingsRowViewProps, 'isSwitchOn'>) {
-  return <SettingsRowView {...props} isSwitchOn={useShownScheme() === 'dark'} />;
+// The dark-mode row's switch reads the shown scheme itself: a switch redraws the switch, not the row or the list.
+function ModeRow(props: Omit<SettingsRowViewProps, 'isSwitchOn' | 'switchControl'>) {
+  const { row, title, onSwitchChange } = props;
+  const control = useMemo(() => <ModeSwitch row={row} title={title} onSwitchChange={onSwitchChange} />, [row, title, onSwitchChange]);
+  return <SettingsRowView {...props} switchControl={control} />;
+}
+
+function ModeSwitch(props: Omit<ComponentProps<typeof RowSwitch>, 'isOn'>) {
+  return <RowSwitch {...props} isOn={useShownScheme() === 'dark'} />;
 }
 
 const styles = StyleSheet.create({
