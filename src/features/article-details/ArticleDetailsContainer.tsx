@@ -245,29 +245,24 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   // asked for with the rest of the sections, after the paper's first screen is shown
   const { isRestShown } = model;
   const relatedArticle = isRestShown ? article : undefined;
-  const similar = useSimilarArticles(currentArticleId ?? '', {
-    skip: !relatedArticle || relatedArticle.document.docType === ArticleDocTypeOptions.CONFERENCE_PAPER,
-    feedId,
-    navigation,
-    isFocused: isScreenFocused,
-    routeParams: screenParams,
-  });
-  const journal = useSimilarJournalArticles({
-    articleId: currentArticleId,
-    journal: typeof relatedArticle?.document.journal === 'string' ? relatedArticle.document.journal : undefined,
-    conceptArray: relatedArticle?.concepts,
-    feedId,
-    navigation,
-    isFocused: isScreenFocused,
-    routeParams: screenParams,
-  });
-  const patents = usePatentCitation(currentArticleId ?? '', { skip: !relatedArticle || !isLoggedIn });
-  const { similarArticleMoreMenuEvent, resetSimilarPapersState } = similar;
-  const { moreJournalSimilarArticleMoreMenuEvent, resetMoreFromThisJournalState } = journal;
+  // Their units mount with the rest of the sections and stay for the screen's life; until then there are none.
+  const [isRelatedMounted, setIsRelatedMounted] = useState(false);
+  if (isRestShown && !isRelatedMounted) setIsRelatedMounted(true);
+  const [units, setUnits] = useState<RelatedUnits | undefined>(undefined);
+  const similar = units?.similar;
+  const journal = units?.journal;
+  const patents = units?.patents;
+  const similarArticleMoreMenuEvent = similar?.similarArticleMoreMenuEvent;
+  const moreJournalSimilarArticleMoreMenuEvent = journal?.moreJournalSimilarArticleMoreMenuEvent;
+  const resetRelated = useRef<() => void>(undefined);
+  resetRelated.current = () => {
+    similar?.resetSimilarPapersState();
+    journal?.resetMoreFromThisJournalState();
+  };
   const onRelatedMorePress = useCallback(
     (_index: number, paper: ArticleRecord, kind: string) => {
-      if (kind === SimilarSectionType.SIMILAR_ARTICLES) similarArticleMoreMenuEvent(paper);
-      else if (kind === SimilarSectionType.SIMILAR_JOURNAL_ARTICLES) moreJournalSimilarArticleMoreMenuEvent(paper);
+      if (kind === SimilarSectionType.SIMILAR_ARTICLES) similarArticleMoreMenuEvent?.(paper);
+      else if (kind === SimilarSectionType.SIMILAR_JOURNAL_ARTICLES) moreJournalSimilarArticleMoreMenuEvent?.(paper);
     },
     [similarArticleMoreMenuEvent, moreJournalSimilarArticleMoreMenuEvent],
   );
@@ -277,8 +272,9 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
     [navigation, feedId],
   );
   const { onArticleCardClick, onConceptAddOrBlockAction } = model;
-  const related: RelatedSections = useMemo(
-    () => ({
+  const related: RelatedSections | undefined = useMemo(
+    () =>
+      !similar || !journal || !patents ? undefined : {
       similar: {
         similarArticlesList: similar.similarArticlesList,
         isFetchingSimilarArticles: similar.isFetchingSimilarArticles,
@@ -321,28 +317,28 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         handleViewPatent,
         feedId,
       },
-    }),
+    },
     // each unit's handlers keep their identity; these are what the sections draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
-      similar.similarArticlesList,
-      similar.isFetchingSimilarArticles,
-      similar.similarArticleAnimationType,
-      similar.similarArticleItemIdToAnimate,
-      similar.onSimilarArticlesActionPress,
-      similar.onSimilarArticlesItemPress,
-      similar.onSimilarArticleNavigateToRefrenceManager,
-      similar.onSimilarArticleShareAction,
-      journal.moreJournalSimilarArticles,
-      journal.isMoreJournalArticleLoading,
-      journal.journalArticleAnimationType,
-      journal.journalArticleItemIdToAnimate,
-      journal.onJournalArticlesActionPress,
-      journal.onJournalArticleItemPress,
-      journal.onJournalArticleNavigateToRefrenceManager,
-      journal.onJournalArticleShareAction,
-      patents.patentCitationList,
-      patents.isFetchingPatentCitation,
+      similar?.similarArticlesList,
+      similar?.isFetchingSimilarArticles,
+      similar?.similarArticleAnimationType,
+      similar?.similarArticleItemIdToAnimate,
+      similar?.onSimilarArticlesActionPress,
+      similar?.onSimilarArticlesItemPress,
+      similar?.onSimilarArticleNavigateToRefrenceManager,
+      similar?.onSimilarArticleShareAction,
+      journal?.moreJournalSimilarArticles,
+      journal?.isMoreJournalArticleLoading,
+      journal?.journalArticleAnimationType,
+      journal?.journalArticleItemIdToAnimate,
+      journal?.onJournalArticlesActionPress,
+      journal?.onJournalArticleItemPress,
+      journal?.onJournalArticleNavigateToRefrenceManager,
+      journal?.onJournalArticleShareAction,
+      patents?.patentCitationList,
+      patents?.isFetchingPatentCitation,
       onRelatedMorePress,
       onArticleCardClick,
       onConceptAddOrBlockAction,
@@ -360,14 +356,13 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
       pendingTab.current = undefined;
       // the next paper's strip starts in its place
       isStripStuckNow.current = false;
-      resetSimilarPapersState();
-      resetMoreFromThisJournalState();
+      resetRelated.current?.();
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
       setDirection(move);
       if (move === 'Next') onNextPaper();
       else onPreviousPaper();
     },
-    [onNextPaper, onPreviousPaper, resetSimilarPapersState, resetMoreFromThisJournalState],
+    [onNextPaper, onPreviousPaper],
   );
 
   // Share, save and collaborate of the paper.
@@ -423,8 +418,8 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   );
   const onDownloadPDFClick = useCallback((section: string) => void onDownloadClick(section), [onDownloadClick]);
 
-  const similarCount = similar.similarArticlesList?.length ?? 0;
-  const journalCount = journal.moreJournalSimilarArticles?.length ?? 0;
+  const similarCount = similar?.similarArticlesList?.length ?? 0;
+  const journalCount = journal?.moreJournalSimilarArticles?.length ?? 0;
   const tabs = useMemo(
     () =>
       buildAnchorTabs(
@@ -433,14 +428,14 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
           articleHighlights: model.articleHighlights,
           isReady,
           isLoggedIn,
-          isFetchingSimilar: similar.isFetchingSimilarArticles,
-          isFetchingJournal: journal.isMoreJournalArticleLoading,
+          isFetchingSimilar: !!similar?.isFetchingSimilarArticles,
+          isFetchingJournal: !!journal?.isMoreJournalArticleLoading,
           similarCount: similarCount,
           journalCount: journalCount,
         },
         (key) => t(key),
       ),
-    [article, model.articleHighlights, isReady, isLoggedIn, t, similar.isFetchingSimilarArticles, journal.isMoreJournalArticleLoading, similarCount, journalCount],
+    [article, model.articleHighlights, isReady, isLoggedIn, t, similar?.isFetchingSimilarArticles, journal?.isMoreJournalArticleLoading, similarCount, journalCount],
   );
 
   // Rebuilt only when what the sections draw changes: the list redraws its cells on a new value.
@@ -660,14 +655,14 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
                 onLanguageSelected={onLanguageSelected}
               />
               {isLoggedIn && <ReadingListBottomSheet ref={readingListBottomSheetModalRef} onArticleSaveTrigger={onArticleSaveSuccess} onArticleSaveFailed={() => updateArticleBookmarkState(false)} />}
-              {isLoggedIn && (
+              {isLoggedIn && similar && (
                 <ReadingListBottomSheet
                   ref={similar.similarArticlesreadingListBottomSheetModalRef}
                   onArticleSaveTrigger={similar.onSimilarArticleSaveTrigger}
                   onArticleSaveFailed={similar.onSimilarArticleSaveFailed}
                 />
               )}
-              {isLoggedIn && (
+              {isLoggedIn && journal && (
                 <ReadingListBottomSheet
                   ref={journal.similarJournalArticlesreadingListBottomSheetModalRef}
                   onArticleSaveTrigger={journal.onSimilarJournalArticleSaveTrigger}
@@ -713,9 +708,73 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         <ArticleDetailNavigationHeader article={article} canGoBack={navigation.canGoBack()} onShareAction={onShareAction} onBackPress={model.onBackPress} />
       </View>
       <View style={styles.fill}>{body}</View>
-      <RelatedPapersSnackbar similar={similar} journal={journal} />
+      {similar && journal && <RelatedPapersSnackbar similar={similar} journal={journal} />}
+      {isRelatedMounted && (
+        <RelatedUnitsHost
+          articleId={currentArticleId}
+          article={relatedArticle}
+          isLoggedIn={isLoggedIn}
+          feedId={feedId}
+          navigation={navigation}
+          isFocused={isScreenFocused}
+          routeParams={screenParams}
+          onUnits={setUnits}
+        />
+      )}
     </View>
   );
+});
+
+interface RelatedUnits {
+  similar: ReturnType<typeof useSimilarArticles>;
+  journal: ReturnType<typeof useSimilarJournalArticles>;
+  patents: ReturnType<typeof usePatentCitation>;
+}
+
+type SimilarOptions = Parameters<typeof useSimilarArticles>[1];
+
+interface RelatedUnitsHostProps {
+  articleId?: string;
+  // the paper once its first screen is shown, else none: nothing is asked for
+  article?: ArticleDetailRecord;
+  isLoggedIn: boolean;
+  feedId?: SimilarOptions['feedId'];
+  navigation: SimilarOptions['navigation'];
+  isFocused: boolean;
+  routeParams?: object;
+  onUnits: (units: RelatedUnits) => void;
+}
+
+const sameFields = (a: object, b: object) => Object.entries(a).every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
+
+// The related sections' units, apart from the screen: their hooks do not run in the screen's own renders (the
+// first of them draws the tap's paper), and the screen draws again only when what they give changes.
+const RelatedUnitsHost = memo(function RelatedUnitsHost({ articleId, article, isLoggedIn, feedId, navigation, isFocused, routeParams, onUnits }: RelatedUnitsHostProps) {
+  const similar = useSimilarArticles(articleId ?? '', {
+    skip: !article || article.document.docType === ArticleDocTypeOptions.CONFERENCE_PAPER,
+    feedId,
+    navigation,
+    isFocused,
+    routeParams,
+  });
+  const journal = useSimilarJournalArticles({
+    articleId,
+    journal: typeof article?.document.journal === 'string' ? article.document.journal : undefined,
+    conceptArray: article?.concepts,
+    feedId,
+    navigation,
+    isFocused,
+    routeParams,
+  });
+  const patents = usePatentCitation(articleId ?? '', { skip: !article || !isLoggedIn });
+  const last = useRef<RelatedUnits | undefined>(undefined);
+  useEffect(() => {
+    const held = last.current;
+    if (held && sameFields(held.similar, similar) && sameFields(held.journal, journal) && sameFields(held.patents, patents)) return;
+    last.current = { similar, journal, patents };
+    onUnits(last.current);
+  });
+  return null;
 });
 
 interface SnackbarFields {
