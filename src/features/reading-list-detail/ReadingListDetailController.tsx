@@ -552,8 +552,9 @@ export default function ReadingListDetailController() {
             )}
           </View>
         )}
-        {hasArticles && !!list && !isSelecting && (
-          <MakeReadingListPublicCard readingList={list} setSelectedReadingList={setSelectedReadingList} triggerImpressionEventForPublicNudge={triggerImpressionEventForPublicNudge} />
+        {/* mounted from the start: it shows with the first papers, not a frame of its own later that moves them */}
+        {!!list && !isSelecting && (
+          <MakeReadingListPublicCard readingList={list} canShow={hasArticles} setSelectedReadingList={setSelectedReadingList} triggerImpressionEventForPublicNudge={triggerImpressionEventForPublicNudge} />
         )}
       </View>
     ),

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useR
 
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
+import { freshFirstPage, isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -26,7 +26,12 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const listId = readingList?.id;
-  const [state, send] = useReducer(listArticlesReducer, initialListArticlesState);
+  // a first page fetched at the tap that opened the list is drawn with the screen's first frame
+  const [prefetched] = useState(() => (listId === undefined ? undefined : freshFirstPage(store.getState(), listId)));
+  const [state, send] = useReducer(listArticlesReducer, prefetched, (page) =>
+    page ? listArticlesReducer(initialListArticlesState, { type: 'pageLoaded', offset: 0, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE }) : initialListArticlesState,
+  );
+  const takenFor = useRef(prefetched ? listId : undefined);
   // used through their triggers only: each page's request and reply draw nothing by themselves
   const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery(TRIGGER_ONLY);
   const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation(TRIGGER_ONLY);
@@ -34,10 +39,10 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation(TRIGGER_ONLY);
   const { showSnackbar: showError } = useSnackBar();
   const { showSnackbar: showUndo, closeSnackbar: closeUndo, ...undoSnackbar } = useSnackbarWithAction<ArticleRecord>();
-  const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined ? 'first' : undefined);
-  const [hasLoaded, setHasLoaded] = useState(listId === undefined);
+  const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined && !prefetched ? 'first' : undefined);
+  const [hasLoaded, setHasLoaded] = useState(listId === undefined || !!prefetched);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [apiResponse, setApiResponse] = useState<unknown>(undefined);
+  const [apiResponse, setApiResponse] = useState<unknown>(prefetched?.apiResponse);
   // cards whose exit animation ended: drawn no more while their removal holds
   const [exited, setExited] = useState<string[]>([]);
   const seq = useRef(0);
@@ -73,8 +78,12 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   );
 
   useEffect(() => {
+    if (takenFor.current !== undefined && takenFor.current === listId) {
+      takenFor.current = undefined;
+      return;
+    }
     void load('first');
-  }, [load]);
+  }, [load, listId]);
 
   const invalidateReadingListsData = useCallback(() => {
     if ((readingList?.collaborator_count ?? 0) > 0) dispatch(setInvalidatSharedReadingList(true));

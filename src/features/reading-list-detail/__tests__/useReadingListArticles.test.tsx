@@ -87,6 +87,25 @@ describe('the papers of a list', () => {
       now.mockRestore();
     }
   });
+  it('a first page already in when the screen opens is drawn in its first render, and not asked again', async () => {
+    const http = installFetchMock();
+    http.reply(200, { data: list });
+    http.reply(200, page(20, 30));
+    const store = signedIn();
+    await prefetchOpenedList(store.dispatch, list.id);
+    const asked = http.sent.length;
+    const opened = renderSessionHook(() => useReadingListArticles(list), store);
+    const first = opened.result.current;
+    expect(first.articles.map((item) => item.document.id)).toEqual(Array.from({ length: 20 }, (_, index) => `p${index + 1}`));
+    expect(first.totalRecords).toBe(30);
+    expect(first.isLoadingList).toBe(false);
+    await act(async () => undefined);
+    expect(http.sent.length).toBe(asked);
+    // the next page follows the one taken
+    http.reply(200, page(10, 30));
+    act(() => opened.result.current.handleLoadMoreData());
+    await waitFor(() => expect(http.sent.at(-1)?.url).toMatch(/articles\?offset=20&count=20/));
+  });
   it('choosing papers reaches the cards through the chosen ids and leaves the drawn papers as they are', async () => {
     const { view } = await loaded(3, 3);
     const drawn = view.result.current.articles;
