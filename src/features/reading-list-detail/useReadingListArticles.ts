@@ -50,32 +50,46 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   stateRef.current = state;
   const undoEntity = useRef<ArticleRecord | null>(null);
 
+  // the offset of a later page asked for and not yet drawn: it is not asked again meanwhile
+  const askedAt = useRef<number | undefined>(undefined);
   const load = useCallback(
     async (kind: PageKind) => {
       if (listId === undefined) return;
       const offset = kind === 'more' ? nextOffset(stateRef.current) : 0;
       const mine = ++seq.current;
-      setLoading(kind);
+      // a later page comes while the list scrolls: drawn as a transition, in slices the page answers between
+      const draw = kind === 'more' ? startTransition : (update: () => void) => update();
+      askedAt.current = kind === 'more' ? offset : undefined;
+      draw(() => setLoading(kind));
       try {
         // the first page asked for at the tap that opened the list is taken as it is
         const isPrefetched = kind === 'first' && isFirstPageFresh(store.getState(), listId);
         const page = await fetchPage({ readingListId: listId, offset, limit: PAGE_SIZE }, isPrefetched).unwrap();
         if (mine !== seq.current) return;
-        send({ type: 'pageLoaded', offset, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE });
-        setApiResponse(page.apiResponse);
-        setErrorText(undefined);
+        draw(() => {
+          send({ type: 'pageLoaded', offset, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE });
+          setApiResponse(page.apiResponse);
+          setErrorText(undefined);
+        });
       } catch (error) {
         if (mine !== seq.current) return;
-        setErrorText(getErrorMessage(error as ApiError) ?? t('common.apiError'));
+        askedAt.current = undefined;
+        draw(() => setErrorText(getErrorMessage(error as ApiError) ?? t('common.apiError')));
       } finally {
         if (mine === seq.current) {
-          setLoading(undefined);
-          setHasLoaded(true);
+          draw(() => {
+            setLoading(undefined);
+            setHasLoaded(true);
+          });
         }
       }
     },
     [fetchPage, listId, store],
   );
+  // the page's papers are drawn in the commit that ends its loading
+  useEffect(() => {
+    if (loading === undefined) askedAt.current = undefined;
+  }, [loading]);
 
   useEffect(() => {
     if (takenFor.current !== undefined && takenFor.current === listId) {
@@ -104,6 +118,7 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const isSelecting = state.selectedIds.length > 0;
   const handleLoadMoreData = useCallback(() => {
     if (loading || state.isEndOfList || !state.items.length || errorText) return;
+    if (askedAt.current !== undefined && askedAt.current === nextOffset(stateRef.current)) return;
     void load('more');
   }, [loading, state.isEndOfList, state.items.length, errorText, load]);
 

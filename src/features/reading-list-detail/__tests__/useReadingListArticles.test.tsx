@@ -106,6 +106,22 @@ describe('the papers of a list', () => {
     act(() => opened.result.current.handleLoadMoreData());
     await waitFor(() => expect(http.sent.at(-1)?.url).toMatch(/articles\?offset=20&count=20/));
   });
+  it('a later page is asked once however often the end is reached before it is drawn, then the next one', async () => {
+    const { http, view } = await loaded(20, 50);
+    const asked = () => http.sent.filter((call) => call.url.includes('/articles?offset=')).map((call) => Number(/offset=(\d+)/.exec(call.url)![1]));
+    http.reply(200, { data: { documents: Array.from({ length: 20 }, (_, index) => ({ document: { id: `q${index}`, title: `Paper q${index}` } })), totalHits: 50 } });
+    act(() => {
+      view.result.current.handleLoadMoreData();
+      view.result.current.handleLoadMoreData();
+    });
+    act(() => view.result.current.handleLoadMoreData());
+    await waitFor(() => expect(view.result.current.isLoadMoreFetching).toBe(false));
+    expect(asked()).toEqual([0, 20]);
+    http.reply(500, { message: 'x' });
+    act(() => view.result.current.handleLoadMoreData());
+    await waitFor(() => expect(view.result.current.isError).toBe(true));
+    expect(asked()).toEqual([0, 20, 40]);
+  });
   it('choosing papers reaches the cards through the chosen ids and leaves the drawn papers as they are', async () => {
     const { view } = await loaded(3, 3);
     const drawn = view.result.current.articles;
