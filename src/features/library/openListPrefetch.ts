@@ -35,11 +35,16 @@ export function openWhenFirstPageIn(dispatch: AppDispatch, readingListId: Readin
   void Promise.resolve(prefetchOpenedList(dispatch, readingListId)).then(openOnce);
 }
 
-// The first page of the list when it was fetched in the last few seconds.
-export function freshFirstPage(state: RootState, readingListId: ReadingListId) {
+// The first page's call when it settled in the last few seconds (at the tap that opened the list): its page, or
+// its error.
+export function freshFirstPageCall(state: RootState, readingListId: ReadingListId) {
   const entry = readingListApi.endpoints.getReadingListArtciles.select(firstPageArgs(readingListId))(state);
-  const isFresh = entry.status === 'fulfilled' && entry.fulfilledTimeStamp !== undefined && Date.now() - entry.fulfilledTimeStamp < OPEN_PREFETCH_FRESH_S * 1000;
-  return isFresh ? entry.data : undefined;
+  const settledAt = entry.status === 'fulfilled' ? entry.fulfilledTimeStamp : entry.status === 'rejected' ? entry.startedTimeStamp : undefined;
+  if (settledAt === undefined || Date.now() - settledAt >= OPEN_PREFETCH_FRESH_S * 1000) return undefined;
+  return entry.status === 'fulfilled' ? { page: entry.data } : { error: entry.error };
 }
+
+// The first page of the list when it was fetched in the last few seconds.
+export const freshFirstPage = (state: RootState, readingListId: ReadingListId) => freshFirstPageCall(state, readingListId)?.page;
 
 export const isFirstPageFresh = (state: RootState, readingListId: ReadingListId) => freshFirstPage(state, readingListId) !== undefined;

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useR
 
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { freshFirstPage, isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
+import { freshFirstPageCall, isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -26,9 +26,10 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const listId = readingList?.id;
-  // a first page fetched at the tap that opened the list is drawn with the screen's first frame
-  const [prefetched] = useState(() => (listId === undefined ? undefined : freshFirstPage(store.getState(), listId)));
-  const [state, send] = useReducer(listArticlesReducer, prefetched, (page) =>
+  // the first page's call made at the tap that opened the list: its papers (or its error) are drawn with the
+  // screen's first frame
+  const [prefetched] = useState(() => (listId === undefined ? undefined : freshFirstPageCall(store.getState(), listId)));
+  const [state, send] = useReducer(listArticlesReducer, prefetched?.page, (page) =>
     page ? listArticlesReducer(initialListArticlesState, { type: 'pageLoaded', offset: 0, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE }) : initialListArticlesState,
   );
   const takenFor = useRef(prefetched ? listId : undefined);
@@ -41,8 +42,8 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const { showSnackbar: showUndo, closeSnackbar: closeUndo, ...undoSnackbar } = useSnackbarWithAction<ArticleRecord>();
   const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined && !prefetched ? 'first' : undefined);
   const [hasLoaded, setHasLoaded] = useState(listId === undefined || !!prefetched);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [apiResponse, setApiResponse] = useState<unknown>(prefetched?.apiResponse);
+  const [errorText, setErrorText] = useState<string | undefined>(() => (prefetched?.error ? (getErrorMessage(prefetched.error as ApiError) ?? t('common.apiError')) : undefined));
+  const [apiResponse, setApiResponse] = useState<unknown>(prefetched?.page?.apiResponse);
   // cards whose exit animation ended: drawn no more while their removal holds
   const [exited, setExited] = useState<string[]>([]);
   const seq = useRef(0);

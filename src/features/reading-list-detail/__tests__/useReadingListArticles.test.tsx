@@ -106,6 +106,22 @@ describe('the papers of a list', () => {
     act(() => opened.result.current.handleLoadMoreData());
     await waitFor(() => expect(http.sent.at(-1)?.url).toMatch(/articles\?offset=20&count=20/));
   });
+  it('a first page that failed at the tap shows its error from the first render, and Retry asks again', async () => {
+    const http = installFetchMock();
+    http.reply(200, { data: list });
+    http.reply(500, { message: 'Server down' });
+    const store = signedIn();
+    await prefetchOpenedList(store.dispatch, list.id);
+    const asked = http.sent.length;
+    const opened = renderSessionHook(() => useReadingListArticles(list), store);
+    expect(opened.result.current).toMatchObject({ isError: true, isLoadingList: false, articles: [] });
+    await act(async () => undefined);
+    expect(http.sent.length).toBe(asked);
+    http.reply(200, page(2, 2));
+    act(() => opened.result.current.refreshArticles());
+    await waitFor(() => expect(opened.result.current.articles).toHaveLength(2));
+    expect(opened.result.current.isError).toBe(false);
+  });
   it('a later page is asked once however often the end is reached before it is drawn, then the next one', async () => {
     const { http, view } = await loaded(20, 50);
     const asked = () => http.sent.filter((call) => call.url.includes('/articles?offset=')).map((call) => Number(/offset=(\d+)/.exec(call.url)![1]));
