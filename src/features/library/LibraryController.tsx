@@ -21,7 +21,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { CreateNewListAction } from './CreateNewListAction';
 import { CreateNewReadingListBottomSheet } from './CreateNewReadingListBottomSheet';
 import { isLibraryReplayTarget } from './libraryReplay';
-import { prefetchOpenedList } from './openListPrefetch';
+import { openWhenFirstPageIn } from './openListPrefetch';
 import { PublicReadingListController } from './PublicReadingListController';
 import { ReadingListSegment } from './ReadingListSegment';
 import { setInvalidateMyReadingList, setInvalidatSharedReadingList } from './readingListSlice';
@@ -111,8 +111,8 @@ export default function LibraryController() {
   const openList = useCallback(
     (list: ReadingListRecord, index = 0, canDelete = false, invited = false) => {
       const story = params?.storyActionType;
-      prefetchOpenedList(dispatch, list.id);
-      navigation.navigate('ReadingListDetail', { readingList: { ...list }, index, canDelete, invited, ...(story && story !== 'reading_list' ? { storyActionType: story } : {}) });
+      const routeParams = { readingList: { ...list }, index, canDelete, invited, ...(story && story !== 'reading_list' ? { storyActionType: story } : {}) };
+      openWhenFirstPageIn(dispatch, list.id, () => navigation.navigate('ReadingListDetail', routeParams));
       triggerReadingListClickToTrackEvent(list, tab);
     },
     [navigation, params?.storyActionType, triggerReadingListClickToTrackEvent, tab, dispatch],

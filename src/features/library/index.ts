@@ -6,7 +6,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export type { DiscoverPublicReadingListProps, PublicListsTemplate } from './DiscoverPublicReadingList';
 export { DiscoverPublicReadingList } from './lazyBlocks';
-export { isFirstPageFresh, OPEN_PREFETCH_FRESH_S, prefetchOpenedList, READING_LIST_PAGE_SIZE } from './openListPrefetch';
+export { freshFirstPage, freshFirstPageCall, isFirstPageFresh, OPEN_PREFETCH_FRESH_S, prefetchOpenedList, READING_LIST_PAGE_SIZE } from './openListPrefetch';
 export { readingListApi } from './readingListApi';
 export type { ReadingListPage, ReadingListRecord } from './readingListTypes';
 export { RecommandedReadingListSection } from './readingListTypes';

@@ -514,6 +514,27 @@ export default function ReadingListDetailController() {
     ],
   );
 
+  // the sheets' props hold across the screen's redraws (each page of papers is one), so the closed sheets skip them
+  const menuEntries = useMemo(() => moreMenuEntries(list), [list]);
+  const moveItems = moveTargets.data?.items;
+  const otherLists = useMemo(() => (moveItems ?? []).filter((target) => String(target.id) !== String(list?.id)), [moveItems, list?.id]);
+  const canDeleteParam = params?.canDelete;
+  const editedList = useMemo(() => (list ? { ...list, can_delete: canDeleteParam ?? list.can_delete } : undefined), [list, canDeleteParam]);
+  const closeEditSheet = useCallback(() => editSheet.current?.dismiss(), []);
+  const { invalidateReadingListsData } = papers;
+  const onListEdited = useCallback(
+    (saved: ReadingListRecord) => {
+      setSelectedReadingList((held) => (held ? { ...held, ...saved } : saved));
+      invalidateReadingListsData();
+      editSheet.current?.dismiss();
+    },
+    [setSelectedReadingList, invalidateReadingListsData],
+  );
+  const deleteFromEditSheet = useCallback(() => {
+    editSheet.current?.dismiss();
+    handleListAction(ReadingListActionType.DELETE);
+  }, [handleListAction]);
+
   const { selectedItemsCount, closeMultiSelectMode, handleDeleteSelectedArticles, totalRecords } = papers;
   const hasArticles = papers.articles.length > 0;
   const header = useMemo(
@@ -552,8 +573,9 @@ export default function ReadingListDetailController() {
             )}
           </View>
         )}
-        {hasArticles && !!list && !isSelecting && (
-          <MakeReadingListPublicCard readingList={list} setSelectedReadingList={setSelectedReadingList} triggerImpressionEventForPublicNudge={triggerImpressionEventForPublicNudge} />
+        {/* mounted from the start: it shows with the first papers, not a frame of its own later that moves them */}
+        {!!list && !isSelecting && (
+          <MakeReadingListPublicCard readingList={list} canShow={hasArticles} setSelectedReadingList={setSelectedReadingList} triggerImpressionEventForPublicNudge={triggerImpressionEventForPublicNudge} />
         )}
       </View>
     ),
@@ -675,11 +697,11 @@ export default function ReadingListDetailController() {
       <TrendingTagBottomSheet ref={addMoreSheet} nudegeData={addMoreNudge} onClose={onAddMoreClose} />
       <InvitedCollaboratorCoachmarkBottomSheet ref={invitedSheet} onDonePress={onInvitedOkay} />
       {isViewer && <FollowedReadingListCoachmarkBottomSheet ref={followedSheet} onDonePress={onFollowedOkay} />}
-      <MoreMenuActionBottomSheet ref={moreSheet} entries={moreMenuEntries(list)} onActionPress={handleListAction} />
+      <MoreMenuActionBottomSheet ref={moreSheet} entries={menuEntries} onActionPress={handleListAction} />
       {!!list?.is_owner && (
         <MoveActionReadingListBottomSheet
           ref={moveSheet}
-          lists={(moveTargets.data?.items ?? []).filter((target) => String(target.id) !== String(list.id))}
+          lists={otherLists}
           isLoading={moveTargets.isFetching && !moveTargets.data}
           errorText={moveTargets.isError ? (getErrorMessage(moveTargets.error as ApiError) ?? t('common.apiError')) : undefined}
           onReadingListPress={moveTo}
@@ -693,17 +715,10 @@ export default function ReadingListDetailController() {
             ref={attachEditSheet}
             name="EditNewReadingList"
             mode="edit"
-            readingList={{ ...list, can_delete: params?.canDelete ?? list.can_delete }}
-            onClosePress={() => editSheet.current?.dismiss()}
-            onSaveSuccess={(saved) => {
-              setSelectedReadingList((held) => (held ? { ...held, ...saved } : saved));
-              papers.invalidateReadingListsData();
-              editSheet.current?.dismiss();
-            }}
-            onDeletePress={() => {
-              editSheet.current?.dismiss();
-              handleListAction(ReadingListActionType.DELETE);
-            }}
+            readingList={editedList ?? list}
+            onClosePress={closeEditSheet}
+            onSaveSuccess={onListEdited}
+            onDeletePress={deleteFromEditSheet}
           />
         </Suspense>
       )}

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useR
 
 import { TRIGGER_ONLY } from '@/core/api/selectNothing';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
-import { isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
+import { freshFirstPageCall, isFirstPageFresh, READING_LIST_PAGE_SIZE, readingListApi, type ReadingListRecord, setInvalidateMyReadingList, setInvalidatSharedReadingList } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { useSnackBar } from '@/ui/feedback/useSnackBar';
@@ -26,7 +26,13 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const listId = readingList?.id;
-  const [state, send] = useReducer(listArticlesReducer, initialListArticlesState);
+  // the first page's call made at the tap that opened the list: its papers (or its error) are drawn with the
+  // screen's first frame
+  const [prefetched] = useState(() => (listId === undefined ? undefined : freshFirstPageCall(store.getState(), listId)));
+  const [state, send] = useReducer(listArticlesReducer, prefetched?.page, (page) =>
+    page ? listArticlesReducer(initialListArticlesState, { type: 'pageLoaded', offset: 0, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE }) : initialListArticlesState,
+  );
+  const takenFor = useRef(prefetched ? listId : undefined);
   // used through their triggers only: each page's request and reply draw nothing by themselves
   const [fetchPage] = readingListApi.useLazyGetReadingListArtcilesQuery(TRIGGER_ONLY);
   const [deleteArticles] = readingListApi.useDeleteArticleFromReadingListMutation(TRIGGER_ONLY);
@@ -34,10 +40,10 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const [moveArticles] = readingListApi.useMoveArticlesFromReadingListMutation(TRIGGER_ONLY);
   const { showSnackbar: showError } = useSnackBar();
   const { showSnackbar: showUndo, closeSnackbar: closeUndo, ...undoSnackbar } = useSnackbarWithAction<ArticleRecord>();
-  const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined ? 'first' : undefined);
-  const [hasLoaded, setHasLoaded] = useState(listId === undefined);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [apiResponse, setApiResponse] = useState<unknown>(undefined);
+  const [loading, setLoading] = useState<PageKind | undefined>(listId !== undefined && !prefetched ? 'first' : undefined);
+  const [hasLoaded, setHasLoaded] = useState(listId === undefined || !!prefetched);
+  const [errorText, setErrorText] = useState<string | undefined>(() => (prefetched?.error ? (getErrorMessage(prefetched.error as ApiError) ?? t('common.apiError')) : undefined));
+  const [apiResponse, setApiResponse] = useState<unknown>(prefetched?.page?.apiResponse);
   // cards whose exit animation ended: drawn no more while their removal holds
   const [exited, setExited] = useState<string[]>([]);
   const seq = useRef(0);
@@ -45,36 +51,54 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   stateRef.current = state;
   const undoEntity = useRef<ArticleRecord | null>(null);
 
+  // the offset of a later page asked for and not yet drawn: it is not asked again meanwhile
+  const askedAt = useRef<number | undefined>(undefined);
   const load = useCallback(
     async (kind: PageKind) => {
       if (listId === undefined) return;
       const offset = kind === 'more' ? nextOffset(stateRef.current) : 0;
       const mine = ++seq.current;
-      setLoading(kind);
+      // a later page comes while the list scrolls: drawn as a transition, in slices the page answers between
+      const draw = kind === 'more' ? startTransition : (update: () => void) => update();
+      askedAt.current = kind === 'more' ? offset : undefined;
+      draw(() => setLoading(kind));
       try {
         // the first page asked for at the tap that opened the list is taken as it is
         const isPrefetched = kind === 'first' && isFirstPageFresh(store.getState(), listId);
         const page = await fetchPage({ readingListId: listId, offset, limit: PAGE_SIZE }, isPrefetched).unwrap();
         if (mine !== seq.current) return;
-        send({ type: 'pageLoaded', offset, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE });
-        setApiResponse(page.apiResponse);
-        setErrorText(undefined);
+        draw(() => {
+          send({ type: 'pageLoaded', offset, items: page.items, total: page.total_doc_count, limit: PAGE_SIZE });
+          setApiResponse(page.apiResponse);
+          setErrorText(undefined);
+        });
       } catch (error) {
         if (mine !== seq.current) return;
-        setErrorText(getErrorMessage(error as ApiError) ?? t('common.apiError'));
+        askedAt.current = undefined;
+        draw(() => setErrorText(getErrorMessage(error as ApiError) ?? t('common.apiError')));
       } finally {
         if (mine === seq.current) {
-          setLoading(undefined);
-          setHasLoaded(true);
+          draw(() => {
+            setLoading(undefined);
+            setHasLoaded(true);
+          });
         }
       }
     },
     [fetchPage, listId, store],
   );
+  // the page's papers are drawn in the commit that ends its loading
+  useEffect(() => {
+    if (loading === undefined) askedAt.current = undefined;
+  }, [loading]);
 
   useEffect(() => {
+    if (takenFor.current !== undefined && takenFor.current === listId) {
+      takenFor.current = undefined;
+      return;
+    }
     void load('first');
-  }, [load]);
+  }, [load, listId]);
 
   const invalidateReadingListsData = useCallback(() => {
     if ((readingList?.collaborator_count ?? 0) > 0) dispatch(setInvalidatSharedReadingList(true));
@@ -95,6 +119,7 @@ export function useReadingListArticles(readingList: ReadingListRecord | undefine
   const isSelecting = state.selectedIds.length > 0;
   const handleLoadMoreData = useCallback(() => {
     if (loading || state.isEndOfList || !state.items.length || errorText) return;
+    if (askedAt.current !== undefined && askedAt.current === nextOffset(stateRef.current)) return;
     void load('more');
   }, [loading, state.isEndOfList, state.items.length, errorText, load]);
 

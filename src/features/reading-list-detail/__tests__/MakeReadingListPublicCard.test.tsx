@@ -61,6 +61,17 @@ describe('MakeReadingListPublicCard', () => {
     expect(screen.queryByTestId('rl-make-public-card')).toBeNull();
   });
 
+  it('mounted before the papers are in, it shows in the very render that lets it, its impression sent then', async () => {
+    const props = { setSelectedReadingList: jest.fn(), triggerImpressionEventForPublicNudge: jest.fn() };
+    const view = renderWithProviders(<MakeReadingListPublicCard readingList={list()} canShow={false} {...props} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('rl-make-public-card')).toBeNull();
+    expect(props.triggerImpressionEventForPublicNudge).not.toHaveBeenCalled();
+    view.rerender(<MakeReadingListPublicCard readingList={list()} canShow {...props} />);
+    expect(screen.getByTestId('rl-make-public-card')).toBeTruthy();
+    expect(props.triggerImpressionEventForPublicNudge).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the list on as public, and sets the flag, only when the change went through', async () => {
     const { setSelectedReadingList } = await renderCard();
     fireEvent.press(screen.getByTestId('rl-make-public-button'));

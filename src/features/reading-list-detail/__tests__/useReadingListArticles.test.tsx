@@ -87,6 +87,57 @@ describe('the papers of a list', () => {
       now.mockRestore();
     }
   });
+  it('a first page already in when the screen opens is drawn in its first render, and not asked again', async () => {
+    const http = installFetchMock();
+    http.reply(200, { data: list });
+    http.reply(200, page(20, 30));
+    const store = signedIn();
+    await prefetchOpenedList(store.dispatch, list.id);
+    const asked = http.sent.length;
+    const opened = renderSessionHook(() => useReadingListArticles(list), store);
+    const first = opened.result.current;
+    expect(first.articles.map((item) => item.document.id)).toEqual(Array.from({ length: 20 }, (_, index) => `p${index + 1}`));
+    expect(first.totalRecords).toBe(30);
+    expect(first.isLoadingList).toBe(false);
+    await act(async () => undefined);
+    expect(http.sent.length).toBe(asked);
+    // the next page follows the one taken
+    http.reply(200, page(10, 30));
+    act(() => opened.result.current.handleLoadMoreData());
+    await waitFor(() => expect(http.sent.at(-1)?.url).toMatch(/articles\?offset=20&count=20/));
+  });
+  it('a first page that failed at the tap shows its error from the first render, and Retry asks again', async () => {
+    const http = installFetchMock();
+    http.reply(200, { data: list });
+    http.reply(500, { message: 'Server down' });
+    const store = signedIn();
+    await prefetchOpenedList(store.dispatch, list.id);
+    const asked = http.sent.length;
+    const opened = renderSessionHook(() => useReadingListArticles(list), store);
+    expect(opened.result.current).toMatchObject({ isError: true, isLoadingList: false, articles: [] });
+    await act(async () => undefined);
+    expect(http.sent.length).toBe(asked);
+    http.reply(200, page(2, 2));
+    act(() => opened.result.current.refreshArticles());
+    await waitFor(() => expect(opened.result.current.articles).toHaveLength(2));
+    expect(opened.result.current.isError).toBe(false);
+  });
+  it('a later page is asked once however often the end is reached before it is drawn, then the next one', async () => {
+    const { http, view } = await loaded(20, 50);
+    const asked = () => http.sent.filter((call) => call.url.includes('/articles?offset=')).map((call) => Number(/offset=(\d+)/.exec(call.url)![1]));
+    http.reply(200, { data: { documents: Array.from({ length: 20 }, (_, index) => ({ document: { id: `q${index}`, title: `Paper q${index}` } })), totalHits: 50 } });
+    act(() => {
+      view.result.current.handleLoadMoreData();
+      view.result.current.handleLoadMoreData();
+    });
+    act(() => view.result.current.handleLoadMoreData());
+    await waitFor(() => expect(view.result.current.isLoadMoreFetching).toBe(false));
+    expect(asked()).toEqual([0, 20]);
+    http.reply(500, { message: 'x' });
+    act(() => view.result.current.handleLoadMoreData());
+    await waitFor(() => expect(view.result.current.isError).toBe(true));
+    expect(asked()).toEqual([0, 20, 40]);
+  });
   it('choosing papers reaches the cards through the chosen ids and leaves the drawn papers as they are', async () => {
     const { view } = await loaded(3, 3);
     const drawn = view.result.current.articles;

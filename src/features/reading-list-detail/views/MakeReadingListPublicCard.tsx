@@ -18,12 +18,14 @@ const CLOSE_SLOP = 15;
 export interface MakeReadingListPublicCardProps {
   readingList: ReadingListRecord;
   style?: StyleProp<ViewStyle>;
+  // mounted before it may show, so its stored flag is read by the time it can: it then shows in the same frame
+  canShow?: boolean;
   setSelectedReadingList: (list: ReadingListRecord) => void;
   triggerImpressionEventForPublicNudge: (list: ReadingListRecord) => void;
 }
 
 // Asks the owner of a private list, once for all lists, to make it public.
-export const MakeReadingListPublicCard = memo(function MakeReadingListPublicCard({ readingList, style, setSelectedReadingList, triggerImpressionEventForPublicNudge }: MakeReadingListPublicCardProps) {
+export const MakeReadingListPublicCard = memo(function MakeReadingListPublicCard({ readingList, style, canShow = true, setSelectedReadingList, triggerImpressionEventForPublicNudge }: MakeReadingListPublicCardProps) {
   const { colors } = useAppTheme();
   // hidden until the stored flag is read; an unreadable flag counts as not seen
   const [isShown, setIsShown] = useState(false);
@@ -40,7 +42,7 @@ export const MakeReadingListPublicCard = memo(function MakeReadingListPublicCard
     };
   }, []);
 
-  const isVisible = isShown && readingList.is_private === true && readingList.is_owner === true;
+  const isVisible = canShow && isShown && readingList.is_private === true && readingList.is_owner === true;
   useEffect(() => {
     if (!isVisible || isImpressionSent.current) return;
     isImpressionSent.current = true;

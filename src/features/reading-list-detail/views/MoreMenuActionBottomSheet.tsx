@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef } from 'react';
+import { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -29,7 +29,8 @@ export interface MoreMenuActionBottomSheetProps {
 }
 
 // The list-level actions of the detail screen.
-export const MoreMenuActionBottomSheet = forwardRef<BottomSheetModal, MoreMenuActionBottomSheetProps>(function MoreMenuActionBottomSheet({ entries, onActionPress, onChange }, ref) {
+// memoised: the screen redraws for each page of papers, and the closed sheet has nothing new to draw
+export const MoreMenuActionBottomSheet = memo(forwardRef<BottomSheetModal, MoreMenuActionBottomSheetProps>(function MoreMenuActionBottomSheet({ entries, onActionPress, onChange }, ref) {
   const { colors } = useAppTheme();
   return (
     <AppBottomSheetModal ref={ref} name="ReadingListMoreMenu" enableDynamicSizing onChange={onChange} pressBehavior="close" backgroundStyle={{ backgroundColor: colors.themeN1N12 }}>
@@ -51,7 +52,7 @@ export const MoreMenuActionBottomSheet = forwardRef<BottomSheetModal, MoreMenuAc
       </BottomSheetView>
     </AppBottomSheetModal>
   );
-});
+}));
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: hs(20), paddingBottom: vs(24) },

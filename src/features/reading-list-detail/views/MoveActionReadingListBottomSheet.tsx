@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef } from 'react';
+import { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ReadingListRecord } from '@/features/library';
@@ -26,7 +26,7 @@ export interface MoveActionReadingListBottomSheetProps {
 }
 
 // Where the chosen papers go: the user's other lists.
-export const MoveActionReadingListBottomSheet = forwardRef<BottomSheetModal, MoveActionReadingListBottomSheetProps>(function MoveActionReadingListBottomSheet(
+export const MoveActionReadingListBottomSheet = memo(forwardRef<BottomSheetModal, MoveActionReadingListBottomSheetProps>(function MoveActionReadingListBottomSheet(
   { lists, isLoading, errorText, onReadingListPress, onCancelPress, onDismissed, onChange },
   ref,
 ) {
@@ -76,7 +76,7 @@ export const MoveActionReadingListBottomSheet = forwardRef<BottomSheetModal, Mov
       </BottomSheetScrollView>
     </AppBottomSheetModal>
   );
-});
+}));
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: hs(20), paddingVertical: vs(12) },
