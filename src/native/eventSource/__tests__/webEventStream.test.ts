@@ -1,4 +1,7 @@
-import { openEventStream } from '../index.ts';
+import type { OpenEventStream } from '../types';
+
+// the browser's module by its file name: the test platform would pick the phones' one
+const { openEventStream } = jest.requireActual<{ openEventStream: OpenEventStream }>('../index.ts');
 
 // A body read as the browser hands it over: whole reads of any size, cut wherever the bytes fall.
 function streamOf(reads: Uint8Array[]) {
