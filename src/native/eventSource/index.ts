@@ -4,6 +4,7 @@ import type { OpenEventStream } from './types';
 export type { EventStreamConnection, EventStreamError, EventStreamHandlers, OpenEventStream } from './types';
 
 // Browser: fetch with a streamed body reader.
+const DECODE_BYTES = 16 * 1024;
 export const openEventStream: OpenEventStream = (url, headers, handlers) => {
   const controller = new AbortController();
   let closed = false;
@@ -33,7 +34,9 @@ export const openEventStream: OpenEventStream = (url, headers, handlers) => {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          parser.feed(decoder.decode(value, { stream: true }));
+          // decoded in slices: a large read as one string would go straight to the old generation and hasten a
+          // full collection
+          for (let at = 0; at < value.length; at += DECODE_BYTES) parser.feed(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
         }
       } else {
         parser.feed(await response.text());

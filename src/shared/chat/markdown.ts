@@ -3,44 +3,55 @@ export type Inline = { kind: 'text'; text: string } | { kind: 'bold'; children: 
 
 export type Block = { kind: 'paragraph'; lines: Inline[][] } | { kind: 'list'; ordered: boolean; items: Inline[][] };
 
-const LINK = /^\[((?:\\.|[^\]\\])*)\]\(([^)\s]+)\)/;
+// sticky: matched where the reader stands, without slicing the rest of the text
+const LINK = /\[((?:\\.|[^\]\\])*)\]\(([^)\s]+)\)/y;
 
+// Reads by index: the plain text between marks is taken in runs, not a character at a time.
 export function parseInline(text: string): Inline[] {
   const out: Inline[] = [];
   let plain = '';
-  const pushPlain = () => {
+  let run = 0;
+  const takeRun = (to: number) => {
+    if (to > run) plain += text.slice(run, to);
+  };
+  const pushPlain = (to: number) => {
+    takeRun(to);
     if (plain) out.push({ kind: 'text', text: plain });
     plain = '';
   };
   for (let at = 0; at < text.length; ) {
-    const rest = text.slice(at);
-    if (rest.startsWith('**')) {
-      const close = rest.indexOf('**', 2);
-      if (close > 2) {
-        pushPlain();
-        out.push({ kind: 'bold', children: parseInline(rest.slice(2, close)) });
-        at += close + 2;
+    const char = text.charCodeAt(at);
+    if (char === 42 /* * */ && text.charCodeAt(at + 1) === 42) {
+      const close = text.indexOf('**', at + 2);
+      if (close > at + 2) {
+        pushPlain(at);
+        out.push({ kind: 'bold', children: parseInline(text.slice(at + 2, close)) });
+        at = close + 2;
+        run = at;
         continue;
       }
     }
-    if (rest.startsWith('[')) {
-      const link = LINK.exec(rest);
+    if (char === 91 /* [ */) {
+      LINK.lastIndex = at;
+      const link = LINK.exec(text);
       if (link) {
-        pushPlain();
+        pushPlain(at);
         out.push({ kind: 'link', target: link[2]!, children: parseInline(link[1]!.replace(/\\([[\]])/g, '$1')) });
         at += link[0].length;
+        run = at;
         continue;
       }
     }
-    if (rest.startsWith('\\') && /^\\[[\]]/.test(rest)) {
-      plain += rest[1];
+    if (char === 92 /* \ */ && (text[at + 1] === '[' || text[at + 1] === ']')) {
+      takeRun(at);
+      plain += text[at + 1];
       at += 2;
+      run = at;
       continue;
     }
-    plain += text[at];
     at += 1;
   }
-  pushPlain();
+  pushPlain(text.length);
   return out;
 }
 
