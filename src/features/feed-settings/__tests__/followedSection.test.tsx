@@ -25,16 +25,17 @@ describe('followed rows', () => {
     rerender(<FeedSettingsFollowedSection personaliseFeedEntities={changed} {...props} personaliseFeedFollowedEntities={changed} />);
     expect(screen.getByTestId('fs-followed-2-importance-Moderate')).toBeChecked();
     fireEvent.press(screen.getByTestId('fs-followed-2-importance-Low'));
-    // the choice is drawn at once and handed on after that frame
+    // the choice is drawn at once and handed on once the frame after the one that drew it has begun
     expect(screen.getByTestId('fs-followed-2-importance-Low')).toBeChecked();
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
     expect(onActionPress).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
     expect(onActionPress).toHaveBeenCalledWith('importance', expect.objectContaining({ id: 2, weight: 33, previousWeight: 66 }), Section.FOLLOWED);
     // a press on the chosen importance sends nothing
     fireEvent.press(screen.getByTestId('fs-followed-1-importance-High'));
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runAllTimers());
     expect(onActionPress).toHaveBeenCalledTimes(1);
     // a refused change comes back as the entity it was: the row shows it again
     const putBack = [held[0]!, { ...held[1]!, weight: 66 }, held[2]!];
@@ -47,8 +48,7 @@ describe('followed rows', () => {
     const saving = [{ ...topics(1)[0]!, isLoading: true }];
     renderWithProviders(<FeedSettingsFollowedSection personaliseFeedEntities={saving} personaliseFeedFollowedEntities={saving} segmentEntityType={SegmentEntityType.TOPIC} onActionPress={onActionPress} />);
     fireEvent.press(screen.getByTestId('fs-followed-1-importance-Low'));
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runAllTimers());
     expect(screen.getByTestId('fs-followed-1-importance-High')).toBeChecked();
     expect(onActionPress).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
+import { IS_WEB } from '@/config/env';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -83,16 +84,19 @@ export const FeedSettingsActionRow = memo(function FeedSettingsActionRow({ perso
   );
 });
 
-// A choice shows in the frame of the tap, drawn by this line alone, and is handed on once that frame is shown. It
-// holds while the line is drawn from the same entity: the saved change, or the one put back, replaces it. While a
-// change is saving the line takes no other, as the update would drop it.
+// Each choice is a touchable without pressed, hovered or focused state of its own: a tap redraws nothing but the
+// choice, where each of those states would be a redraw, through hundreds of rows, before the choice is drawn.
+// A choice shows in the frame of the tap, drawn by this line alone, and is handed on once the frame after it has
+// begun: the hand-off redraws the whole list, and run straight after the paint it holds up the frame that shows the
+// choice. It holds while the line is drawn from the same entity: the saved change, or the one put back, replaces it.
+// While a change is saving the line takes no other, as the update would drop it.
 const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedEntity; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
   const { colors } = useAppTheme();
   const [chosen, setChosen] = useState<{ importance: ImportanceTypeValue; from: PersonaliseFeedEntity }>();
   const selected = chosen?.from === entity ? chosen.importance : calculateImportance(entity.weight);
   const choose = (importance: ImportanceTypeValue) => {
     setChosen({ importance, from: entity });
-    afterNextPaint(() => onChoose(importance));
+    afterNextPaint(() => afterNextPaint(() => onChoose(importance)));
   };
   return (
     <View style={[styles.importance, { borderTopColor: colors.themeN2N10 }]}>
@@ -102,19 +106,14 @@ const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }
       {Object.values(ImportanceType).map((importance) => {
         const isSelected = importance === selected;
         return (
-          <Pressable
-            key={importance}
-            testID={`${testID}-${importance}`}
-            accessibilityRole="radio"
-            aria-checked={isSelected}
-            onPress={() => !isSelected && !entity.isLoading && choose(importance)}
-            style={styles.radio}
-          >
-            <RadioMark checked={isSelected} color={colors.themePrimaryPowderBlue3} uncheckedColor={colors.themeN8} />
-            <Typography style={[styles.radioLabel, { color: isSelected ? colors.themeBlackN1 : colors.themeBlackN3 }, isSelected && styles.bold]} skipSpacing>
-              {t(IMPORTANCE_LABEL[importance])}
-            </Typography>
-          </Pressable>
+          <TouchableWithoutFeedback key={importance} testID={`${testID}-${importance}`} accessibilityRole="radio" onPress={() => !isSelected && !entity.isLoading && choose(importance)}>
+            <View aria-checked={isSelected} style={styles.radio}>
+              <RadioMark checked={isSelected} color={colors.themePrimaryPowderBlue3} uncheckedColor={colors.themeN8} />
+              <Typography style={[styles.radioLabel, { color: isSelected ? colors.themeBlackN1 : colors.themeBlackN3 }, isSelected && styles.bold]} skipSpacing>
+                {t(IMPORTANCE_LABEL[importance])}
+              </Typography>
+            </View>
+          </TouchableWithoutFeedback>
         );
       })}
     </View>
@@ -257,6 +256,9 @@ export function FeedSettingsNotInterestedSection({ personaliseFeedEntities, onAc
   );
 }
 
+// what the web renderer gives a pressable: the pointer and no double-tap zoom
+const PRESSABLE_LOOK = (IS_WEB ? { cursor: 'pointer', touchAction: 'manipulation' } : {}) as ViewStyle;
+
 // A followed list may hold hundreds of rows: in the browser their views are no layers (each tap's hit tests walk
 // them all) and the list is a column of blocks (a change in one row lays out only that row).
 const styles = StyleSheet.create({
@@ -271,7 +273,7 @@ const styles = StyleSheet.create({
   // a press on a choice starts no text selection
   importance: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', borderTopWidth: 1, borderStyle: 'dashed', paddingVertical: vs(4), userSelect: 'none', ...UNLAYERED },
   importanceLabel: { fontSize: hs(14), marginRight: hs(6), ...UNLAYERED },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: hs(6), ...UNLAYERED },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: hs(6), ...PRESSABLE_LOOK, ...UNLAYERED },
   radioLabel: { fontSize: hs(14), lineHeight: hs(20), ...UNLAYERED },
   bold: { fontWeight: '700' },
   showMoreBox: { borderTopWidth: 1, marginTop: vs(8), paddingTop: vs(8), ...UNLAYERED },
