@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight, useSharedValue } from 'react-native-reanimated';
+import { shallowEqual } from 'react-redux';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
@@ -745,8 +746,6 @@ interface RelatedUnitsHostProps {
   onUnits: (units: RelatedUnits) => void;
 }
 
-const sameFields = (a: object, b: object) => Object.entries(a).every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
-
 // The related sections' units, apart from the screen: their hooks do not run in the screen's own renders (the
 // first of them draws the tap's paper), and the screen draws again only when what they give changes.
 const RelatedUnitsHost = memo(function RelatedUnitsHost({ articleId, article, isLoggedIn, feedId, navigation, isFocused, routeParams, onUnits }: RelatedUnitsHostProps) {
@@ -770,7 +769,7 @@ const RelatedUnitsHost = memo(function RelatedUnitsHost({ articleId, article, is
   const last = useRef<RelatedUnits | undefined>(undefined);
   useEffect(() => {
     const held = last.current;
-    if (held && sameFields(held.similar, similar) && sameFields(held.journal, journal) && sameFields(held.patents, patents)) return;
+    if (held && shallowEqual(held.similar, similar) && shallowEqual(held.journal, journal) && shallowEqual(held.patents, patents)) return;
     last.current = { similar, journal, patents };
     onUnits(last.current);
   });

@@ -1,3 +1,5 @@
+import { shallowEqual } from 'react-redux';
+
 import type { ArticleMoreFromThisJournalCardProps, ArticlePatentCitationsCardProps, ArticleSimilarPapersCardProps } from '@/features/article-tools';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 
@@ -196,11 +198,6 @@ export function buildSectionEntries(input: SectionInput): SectionEntries {
   }
   return entries;
 }
-
-const shallowEqual = (a: object, b: object) => {
-  const left = Object.entries(a);
-  return left.length === Object.keys(b).length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
-};
 
 // The entries of the last build kept where their props are unchanged, so those sections do not redraw; the last
 // build itself when nothing changed, so the list is not drawn again either.
