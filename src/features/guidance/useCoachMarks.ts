@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
@@ -106,19 +106,25 @@ export function useCoachMarks({ coachmarks, isReady = true, readySince, route, s
   // so the dismissal it reports when its sheet closes still finds the hint and records it.
   useEffect(() => {
     if (!coachmark || shownRoute === 'none') return;
-    if (shownRoute === 'other' || (bottomSheetVisible && !skipBottomSheetCheck) || isDrawerOpen) {
+    if (shownRoute === 'other') {
+      isDisplayed.current = false;
+      // the screen is left: its controls redraw without the hint after the screen on top is shown
+      startTransition(() => setCoachmark(undefined));
+    } else if ((bottomSheetVisible && !skipBottomSheetCheck) || isDrawerOpen) {
       isDisplayed.current = false;
       setCoachmark(undefined);
     }
   }, [coachmark, shownRoute, bottomSheetVisible, skipBottomSheetCheck, isDrawerOpen]);
 
   // Leaving the screen drops the hint on the navigation's own event too: a screen held out of sight under another
-  // one is not drawn again, so the rule above would only run once it is back.
+  // one is not drawn again, so the rule above would only run once it is back. The bubble closes on that event
+  // itself (CoachmarkTip); the controls that held the hint redraw in a transition, not in the render that draws the
+  // screen on top.
   useEffect(
     () =>
       navigation?.addListener('blur', () => {
         isDisplayed.current = false;
-        setCoachmark(undefined);
+        startTransition(() => setCoachmark(undefined));
       }),
     [navigation],
   );

@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -103,5 +104,50 @@ describe('useCoachMarks and the readiness time', () => {
     rerender({ isReady: true, readySince: drawnAt });
     await waitFor(() => expect(result.current.coachmark?.slug).toBe(SLUG));
     expect(result.current.coachmark!.readyAt!).toBeGreaterThan(drawnAt);
+  });
+});
+
+describe('useCoachMarks and leaving the screen', () => {
+  // a navigation that only reports focus and hands out its blur listeners
+  function renderOnScreen() {
+    store = makeStore();
+    store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000001'), token_type: 'Bearer' }, usersProfileEntity: { first_page: 'homefeed' } as never }));
+    store.dispatch(setNavInfo({ currentRouteName: 'Home', previousRouteName: undefined }));
+    const blurListeners = new Set<() => void>();
+    const screen = { focused: true };
+    const navigation = {
+      isFocused: () => screen.focused,
+      addListener: (type: string, listener: () => void) => {
+        if (type !== 'blur') return () => undefined;
+        blurListeners.add(listener);
+        return () => blurListeners.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const Wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+      </Provider>
+    );
+    const view = renderHook(() => useCoachMarks({ coachmarks: [SLUG], route: 'Home' }), { wrapper: Wrapper });
+    const blur = () => {
+      screen.focused = false;
+      for (const listener of [...blurListeners]) listener();
+    };
+    return { ...view, blur };
+  }
+
+  it.each([
+    { name: 'a shown hint is dropped by the blur alone (a covered screen is not drawn again), and its late dismissal records nothing', shown: true },
+    { name: 'a hint held but not yet shown is dropped too', shown: false },
+  ])('$name', async ({ shown }) => {
+    const { result, blur } = renderOnScreen();
+    await waitFor(() => expect(result.current.coachmark?.slug).toBe(SLUG));
+    const { fetchMock } = installFetchMock({ body: { data: { message: 'ok' } } });
+    if (shown) act(() => result.current.onCoachMarkDisplayed({ slug: SLUG }));
+    await act(async () => blur());
+    expect(result.current.coachmark).toBeUndefined();
+    act(() => result.current.onCoachMarkDismissed({ slug: SLUG }));
+    await act(async () => undefined);
+    expect(fetchMock.mock.calls.filter(([request]) => (request as Request).url.includes('coachmark-seen'))).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
@@ -115,7 +115,8 @@ export default function CoachmarkTip({
       if (!latest.current.isShown) return;
       latest.current.isShown = false;
       closeTip();
-      setIsShown(false);
+      // the control's ripple is on the screen now covered: it goes after the screen on top is shown
+      startTransition(() => setIsShown(false));
     });
     const offFocus = navigation.addListener('focus', () => {
       if (show.current.isFocused) startWait();
