@@ -39,23 +39,18 @@ export function journalWithVolume(journal?: string, journalVol?: string | number
 }
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-// Made on first use: a date format costs tens of milliseconds to set up on a slow phone, which the start-up need not pay.
-const dateFormats = new Map<'utc' | 'local', Intl.DateTimeFormat>();
-function dateFormat(zone: 'utc' | 'local'): Intl.DateTimeFormat {
-  let format = dateFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: zone === 'utc' ? 'UTC' : undefined });
-    dateFormats.set(zone, format);
-  }
-  return format;
-}
+// The short month names of British English, as the browser's own date format writes them. Written by hand: setting
+// up a date format costs tens of milliseconds on a slow phone, paid in whatever frame first shows a date.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
 
 // "5 Mar 2024". A date without a time is that calendar day wherever the phone is; an unreadable date shows nothing.
 export function formatPublicationDate(publicationDate?: string): string {
   if (!publicationDate) return '';
   const date = new Date(publicationDate);
   if (Number.isNaN(date.getTime())) return '';
-  return dateFormat(DATE_ONLY.test(publicationDate) ? 'utc' : 'local').format(date);
+  return DATE_ONLY.test(publicationDate)
+    ? `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`
+    : `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 // Only web addresses leave the app: a server-sent "intent:", "file:" or "javascript:" address is never opened.

@@ -65,9 +65,21 @@ describe('what the cards read of a paper', () => {
   it.each([
     ['2024-03-05', '5 Mar 2024'],
     ['2019-12-31', '31 Dec 2019'],
+    ['2024-09-05', '5 Sept 2024'],
+    ['2024-02-29', '29 Feb 2024'],
+    // with a time, the phone's own day
+    ['2024-03-05T23:30:00', '5 Mar 2024'],
     ['not a date', ''],
     [undefined, ''],
   ])('date %s is written %s', (text, expected) => {
     expect(formatPublicationDate(text)).toBe(expected);
+  });
+
+  it('writes every month as the British English date format does', () => {
+    const format = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+    for (let month = 0; month < 12; month += 1) {
+      const day = new Date(Date.UTC(2024, month, 5));
+      expect(formatPublicationDate(day.toISOString().slice(0, 10))).toBe(format.format(day));
+    }
   });
 });

@@ -24,7 +24,6 @@ jest.mock('@/core/store/store', () => {
 jest.mock('@/shared/guestGate/useRegistrationSpeedBump', () => ({
   useRegistrationSpeedBump: () => ({ checkAndRedirectForAuthentication: ({ callback }: { callback: { fn: (...args: unknown[]) => void; args: unknown[] } }) => callback.fn(...callback.args) }),
 }));
-jest.mock('@/features/article-cards', () => ({ formatPublicationDate: jest.fn() }));
 jest.mock('../shorts/useShortFormStoryEventTracking', () => ({ useShortFormStoryEventTracking: () => ({ triggerClickToTrack: jest.fn() }) }));
 jest.mock('../storiesApi', () => ({
   storiesApi: {

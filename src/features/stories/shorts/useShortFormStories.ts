@@ -6,7 +6,6 @@ import { CACHE_SECONDS } from '@/core/api/lumiqApi';
 import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
-import { formatPublicationDate } from '@/features/article-cards';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -82,11 +81,6 @@ export function useShortFormStories() {
   useEffect(() => {
     if (firstPicture) void loadScreen().then(() => prefetchStoryPictures([firstPicture]), () => undefined);
   }, [firstPicture]);
-  // the paper slide's date format is set up here, while idle: on a slow phone that costs tens of milliseconds
-  const firstPaperDate = firstSlides?.find((slide) => slide.article)?.article?.publicationDate;
-  useEffect(() => {
-    if (firstPaperDate) formatPublicationDate(firstPaperDate);
-  }, [firstPaperDate]);
 
   // a new day fetches the list again when the host comes back or the project changes
   useEffect(() => {
