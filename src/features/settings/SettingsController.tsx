@@ -23,7 +23,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { DeleteBottomModalSheet } from './DeleteBottomModalSheet';
 import { currentLanguageOption, LANGUAGE_LIST, type LanguageOption, SettingsRowType, type SettingsRowTypeValue, visibleSettingsRows } from './settingsRows';
-import { ShownSchemeContext, ShownTheme } from './shownScheme';
+import { PaintedSchemeContext, PaintedTheme, ShownSchemeContext, useSchemeAfterPaint } from './shownScheme';
 import { useAppLanguageChange } from './useAppLanguageChange';
 import { useChosenScheme } from './useChosenScheme';
 import { usePushNotificationToggle } from './usePushNotificationToggle';
@@ -46,11 +46,14 @@ export function SettingsController() {
   // read at the tap: the screen itself is not redrawn for a scheme
   const shownScheme = useRef(scheme);
   shownScheme.current = scheme;
+  const painted = useSchemeAfterPaint(scheme);
   return (
     <ShownSchemeContext.Provider value={scheme}>
-      <SchemeColors scheme={scheme} style={styles.safeArea}>
-        <SettingsScreen shownScheme={shownScheme} chooseScheme={chooseScheme} />
-      </SchemeColors>
+      <PaintedSchemeContext.Provider value={painted}>
+        <SchemeColors scheme={scheme} style={styles.safeArea}>
+          <SettingsScreen shownScheme={shownScheme} chooseScheme={chooseScheme} />
+        </SchemeColors>
+      </PaintedSchemeContext.Provider>
     </ShownSchemeContext.Provider>
   );
 }
@@ -157,7 +160,7 @@ const SettingsScreen = memo(function SettingsScreen({ shownScheme, chooseScheme 
           updateFontSize={handlers.updateFontSize}
         />
       </View>
-      <ShownTheme>
+      <PaintedTheme>
         <LanguageSelectionBottomSheet
           ref={languageSheet.bottomSheetModalRef}
           languageList={LANGUAGE_LIST}
@@ -166,7 +169,7 @@ const SettingsScreen = memo(function SettingsScreen({ shownScheme, chooseScheme 
           handleLanguageChange={handlers.changeLanguage}
         />
         {isDeleteSheetShown && <DeleteBottomModalSheet onDismiss={() => setIsDeleteSheetShown(false)} />}
-      </ShownTheme>
+      </PaintedTheme>
     </SafeAreaView>
   );
 });

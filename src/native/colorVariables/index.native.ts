@@ -6,4 +6,5 @@ export type { ColorVariablesLayer } from './types';
 export const colorVariables: ColorVariablesLayer = {
   isAvailable: () => false,
   define: () => undefined,
+  prepare: () => undefined,
 };

@@ -20,4 +20,15 @@ export const colorVariables: ColorVariablesLayer = {
     sheet.textContent = rules.join('\n');
     document.head.appendChild(sheet);
   },
+  prepare(element, attribute, scheme) {
+    if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
+    const name = `data-${attribute}`;
+    const own = element.getAttribute(name);
+    if (own === scheme) return;
+    element.setAttribute(name, scheme);
+    // reading a computed style works out the styles then and there
+    void getComputedStyle(element).color;
+    if (own === null) element.removeAttribute(name);
+    else element.setAttribute(name, own);
+  },
 };

@@ -19,11 +19,13 @@ export interface FlatButtonProps {
   style?: ViewStyle | ViewStyle[];
   contentStyle?: ViewStyle | ViewStyle[];
   labelStyle?: TextStyle | TextStyle[];
+  // the press ripple's colour, when the label's colour is one the kit cannot compute with (a CSS variable)
+  rippleColor?: string;
   testID?: string;
 }
 
 // The kit's button in the app's colours, for the main action of a form; its label follows the text-size setting.
-export function FlatButton({ label, handlePress, type, loading, disabled, icon, style, contentStyle, labelStyle, testID }: FlatButtonProps) {
+export function FlatButton({ label, handlePress, type, loading, disabled, icon, style, contentStyle, labelStyle, rippleColor, testID }: FlatButtonProps) {
   const { colors } = useAppTheme();
   const { getFinalFontSize } = useFontsize();
   const background = disabled ? applyAlphaToColor(colors.themePrimaryPowderBlue3, IS_IOS ? 0.2 : 0.5) : colors.themePrimaryPowderBlue3;
@@ -38,6 +40,7 @@ export function FlatButton({ label, handlePress, type, loading, disabled, icon, 
       uppercase={false}
       buttonColor={background}
       textColor={colors.themeWhiteBlack}
+      rippleColor={rippleColor}
       style={[styles.button, { backgroundColor: background }, style]}
       contentStyle={[styles.content, contentStyle]}
       labelStyle={[styles.label, { color: colors.themeWhiteBlack, fontSize: vs(getFinalFontSize(16)) }, labelStyle]}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import type { ColorSchemeName } from '@/core/storage/appStorage';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { colorVariables } from '@/native/colorVariables';
 
 import { type AppTheme, CombinedDarkTheme, CombinedDefaultTheme, isDarkScheme } from './themes';
@@ -10,6 +11,8 @@ import { type AppTheme, CombinedDarkTheme, CombinedDefaultTheme, isDarkScheme } 
 const SHEET_ID = 'lumiq-scheme-colors';
 const ATTRIBUTE = 'lumiq-scheme';
 const variableOf = (path: string) => `--lumiq-color-${path}`;
+// after the subtree's first draw, once the page is idle
+const PREPARE_DELAY_MS = 300;
 
 type ColorTree = { [key: string]: unknown };
 
@@ -58,10 +61,17 @@ export interface SchemeColorsProps {
 }
 
 // Its subtree's colours follow `scheme`. On the web they are CSS variables set by one attribute on this view, so a
-// scheme change redraws nothing inside (what computes with a colour, such as the kit's buttons, stays outside);
-// elsewhere the subtree takes the scheme's theme.
+// scheme change redraws nothing inside (what computes with a colour, such as the kit's buttons, stays outside), and
+// the other scheme's styles are worked out ahead while the page is idle; elsewhere the subtree takes the scheme's theme.
 export function SchemeColors({ scheme, style, testID, children }: SchemeColorsProps) {
   const shown = isDarkScheme(scheme) ? 'dark' : 'light';
+  const view = useRef<View>(null);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  useEffect(() => {
+    if (!colorVariables.isAvailable()) return;
+    return whenIdle(() => colorVariables.prepare(view.current, ATTRIBUTE, shownNow.current === 'dark' ? 'light' : 'dark'), PREPARE_DELAY_MS);
+  }, []);
   if (!colorVariables.isAvailable()) {
     return (
       <View style={style} testID={testID}>
@@ -72,7 +82,7 @@ export function SchemeColors({ scheme, style, testID, children }: SchemeColorsPr
   // react-native-web writes `dataSet` as data-* attributes
   const schemeProps = { dataSet: { lumiqScheme: shown } } as ViewProps;
   return (
-    <View style={style} testID={testID} {...schemeProps}>
+    <View ref={view} style={style} testID={testID} {...schemeProps}>
       <ThemeProvider theme={schemeVariableTheme()}>{children}</ThemeProvider>
     </View>
   );

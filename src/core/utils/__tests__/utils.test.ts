@@ -2,7 +2,7 @@ import '../text';
 
 import { findAudioSectionFromDuration, formatAudioSeconds } from '../audio';
 import { arrayDeepEquals, convertStringArrToObjArr, deepEqual } from '../collections';
-import { applyAlphaToColor } from '../color';
+import { applyAlphaToColor, rgbaOfColor } from '../color';
 import { dateUtils } from '../dateUtils';
 import { calculateFilterText } from '../display';
 import { parseJwt } from '../jwt';
@@ -103,6 +103,16 @@ describe('numbers and texts', () => {
 
   it('rejects a short hex colour', () => {
     expect(() => applyAlphaToColor('#FFF', 0.5)).toThrow('Color should be a valid hexadecimal number');
+    expect(() => rgbaOfColor('#FFF', 0.5)).toThrow('Color should be a valid hexadecimal number');
+  });
+
+  // the UI kit's own ripple for these label colours
+  it.each([
+    { color: '#FFFFFF', alpha: 0.12, expected: 'rgba(255, 255, 255, 0.12)' },
+    { color: '#0B1226', alpha: 0.12, expected: 'rgba(11, 18, 38, 0.12)' },
+    { color: '#1a2b3c', alpha: 0.5, expected: 'rgba(26, 43, 60, 0.5)' },
+  ])('writes $color at $alpha as rgba', ({ color, alpha, expected }) => {
+    expect(rgbaOfColor(color, alpha)).toBe(expected);
   });
 });
 

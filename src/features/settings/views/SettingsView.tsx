@@ -2,14 +2,16 @@ import { type ComponentProps, Fragment, memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { rgbaOfColor } from '@/core/utils/color';
 import { CustomDivider } from '@/ui/kit/CustomDivider';
 import { FlatButton } from '@/ui/kit/FlatButton';
 import { scale } from '@/ui/theme/scaling';
+import { CombinedDarkTheme, CombinedDefaultTheme, isDarkScheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { type SettingsRow, SettingsRowType, type SettingsRowTypeValue } from '../settingsRows';
-import { ShownTheme, useShownScheme } from '../shownScheme';
+import { usePaintedScheme, useShownScheme } from '../shownScheme';
 import { RowSwitch, SettingsRowView, type SettingsRowViewProps } from './SettingsRowView';
 import { TextChangeSlider, type TextChangeSliderProps } from './TextChangeSlider';
 
@@ -24,25 +26,32 @@ export interface SettingsViewProps extends TextChangeSliderProps {
   onDeleteAccount: () => void;
 }
 
-// The settings list, then a footer outside the scrolling area. The footer's kit button computes with its colours,
-// so it takes the shown scheme's real theme.
+// The settings list, then a footer outside the scrolling area.
 export const SettingsView = memo(function SettingsView({ isLoggedIn, appVersion, onDeleteAccount, ...list }: SettingsViewProps) {
   return (
     <View style={styles.container} testID="settings-view">
       <SettingsList {...list} />
-      <ShownTheme>
-        <SettingsFooter isLoggedIn={isLoggedIn} appVersion={appVersion} onDeleteAccount={onDeleteAccount} />
-      </ShownTheme>
+      <SettingsFooter isLoggedIn={isLoggedIn} appVersion={appVersion} onDeleteAccount={onDeleteAccount} />
     </View>
   );
 });
 
+// The kit button derives its ripple from its label's colour, which it cannot do with a CSS variable: the ripple is
+// given from the scheme's real colour, which it shows only when pressed, so it follows once the scheme is shown.
 function SettingsFooter({ isLoggedIn, appVersion, onDeleteAccount }: Pick<SettingsViewProps, 'isLoggedIn' | 'appVersion' | 'onDeleteAccount'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
+  const painted = isDarkScheme(usePaintedScheme()) ? CombinedDarkTheme : CombinedDefaultTheme;
   return (
     <View style={styles.footer}>
-      {isLoggedIn && <FlatButton testID="settings-delete-account" label={t('settings.deleteMyAccount')} handlePress={onDeleteAccount} />}
+      {isLoggedIn && (
+        <FlatButton
+          testID="settings-delete-account"
+          label={t('settings.deleteMyAccount')}
+          handlePress={onDeleteAccount}
+          rippleColor={rgbaOfColor(painted.colors.themeWhiteBlack, 0.12)}
+        />
+      )}
       <Typography testID="settings-version" style={[styles.version, { color: colors.defaultTextColor }]}>
         {`${t('common.labelVersion')} ${appVersion}`}
       </Typography>

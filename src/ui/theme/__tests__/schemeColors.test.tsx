@@ -8,7 +8,7 @@ import { useAppTheme } from '../useAppTheme';
 const mockDefine = jest.fn();
 let mockAvailable = true;
 jest.mock('@/native/colorVariables', () => ({
-  colorVariables: { isAvailable: () => mockAvailable, define: (...args: unknown[]) => mockDefine(...args) },
+  colorVariables: { isAvailable: () => mockAvailable, define: (...args: unknown[]) => mockDefine(...args), prepare: () => undefined },
 }));
 
 type Tree = { [key: string]: unknown };
