@@ -96,11 +96,9 @@ export const ChatPDFController = memo(function ChatPDFController({ navigation, r
             <FooterView
               onViewSuggestedQuestions={chat.onViewSuggestedQuestions}
               disabled={isBusy}
-              handleInputChange={chat.handleInputChange}
-              handleInputSubmit={chat.handleInputSubmit}
-              inputValue={chat.inputValue}
+              onSubmitQuestion={chat.onSubmitQuestion}
               isChatHistoryAPIError={chat.isChatHistoryAPIError}
-              messages={chat.messages}
+              hasMessages={chat.messages.length > 0}
               suggestedQuestions={chat.suggestedQuestions}
             />
           </>
