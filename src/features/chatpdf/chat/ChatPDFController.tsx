@@ -97,6 +97,7 @@ export const ChatPDFController = memo(function ChatPDFController({ navigation, r
               onViewSuggestedQuestions={chat.onViewSuggestedQuestions}
               disabled={isBusy}
               onSubmitQuestion={chat.onSubmitQuestion}
+              draft={chat.draft}
               isChatHistoryAPIError={chat.isChatHistoryAPIError}
               hasMessages={chat.messages.length > 0}
               suggestedQuestions={chat.suggestedQuestions}

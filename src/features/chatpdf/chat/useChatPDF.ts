@@ -193,6 +193,7 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     },
     [ask, trackClickEvent],
   );
+  const draft = useRef('');
   const onSubmitQuestion = useCallback(
     (question: string) => {
       if (!question.trim()) return false;
@@ -274,6 +275,7 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     suggestedQuestions: document.suggestedQuestions,
     onSendMessage,
     onSubmitQuestion,
+    draft,
     onAskAgain,
     streamingText: streaming.streamingText,
     isChatStreamingInProgress: streaming.isChatStreamingInProgress,

@@ -155,6 +155,7 @@ describe('footer', () => {
     renderWithProviders(
       <FooterView
         onSubmitQuestion={jest.fn(() => true)}
+        draft={{ current: '' }}
         disabled={false}
         hasMessages={false}
         isChatHistoryAPIError={false}
@@ -173,7 +174,7 @@ describe('footer', () => {
     act(() => jest.advanceTimersByTime(1500));
     expect(placeholder()).toBe('Finding answer ');
     view.rerender(
-      <FooterView onSubmitQuestion={jest.fn(() => true)} disabled={false} hasMessages={false} isChatHistoryAPIError={false} suggestedQuestions={[]} onViewSuggestedQuestions={jest.fn()} />,
+      <FooterView onSubmitQuestion={jest.fn(() => true)} draft={{ current: '' }} disabled={false} hasMessages={false} isChatHistoryAPIError={false} suggestedQuestions={[]} onViewSuggestedQuestions={jest.fn()} />,
     );
     expect(placeholder()).toBe('Ask a question');
     expect(['', '.', '..', '...'].map(nextDots)).toEqual(['.', '..', '...', '']);
@@ -195,8 +196,9 @@ describe('footer', () => {
     { name: 'nothing is sent while an answer is awaited', disabled: true, taken: true, sent: false, left: ' Q ' },
   ])('$name', ({ disabled, taken, sent, left }) => {
     const onSubmitQuestion = jest.fn(() => taken);
+    const draft = { current: '' };
     const footer = (busy: boolean) => (
-      <FooterView onSubmitQuestion={onSubmitQuestion} disabled={busy} hasMessages isChatHistoryAPIError={false} suggestedQuestions={[]} onViewSuggestedQuestions={jest.fn()} />
+      <FooterView onSubmitQuestion={onSubmitQuestion} draft={draft} disabled={busy} hasMessages isChatHistoryAPIError={false} suggestedQuestions={[]} onViewSuggestedQuestions={jest.fn()} />
     );
     const view = renderWithProviders(footer(false));
     fireEvent.changeText(screen.getByTestId('chat-question-input'), ' Q ');
@@ -206,6 +208,10 @@ describe('footer', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     if (sent) expect(onSubmitQuestion).toHaveBeenCalledWith(' Q ');
     else expect(onSubmitQuestion).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat-question-input').props.value).toBe(left);
+    // the box drawn again (after the chat loaded again) shows what was left in it
+    view.unmount();
+    renderWithProviders(footer(false));
     expect(screen.getByTestId('chat-question-input').props.value).toBe(left);
   });
 });

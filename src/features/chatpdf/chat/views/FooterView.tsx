@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +15,8 @@ const KEYBOARD_SHOW_MS = 100;
 export interface FooterViewProps {
   // the typed question; returns whether it was taken (blanks only are not), and so clears the box
   onSubmitQuestion: (question: string) => boolean;
+  // the text typed so far, kept by the chat while the box is away (the chat loading again)
+  draft: RefObject<string>;
   disabled: boolean;
   hasMessages: boolean;
   isChatHistoryAPIError: boolean;
@@ -38,6 +40,7 @@ function useKeyboardShown() {
 // is its own state, so a keystroke or the box cleared on sending redraws the box alone.
 export const FooterView = memo(function FooterView({
   onSubmitQuestion,
+  draft,
   disabled,
   hasMessages,
   isChatHistoryAPIError,
@@ -48,7 +51,11 @@ export const FooterView = memo(function FooterView({
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
   const isKeyboardShown = useKeyboardShown();
-  const [inputValue, setInputValue] = useState('');
+  const [inputValue, setTyped] = useState(() => draft.current);
+  const setInputValue = (text: string) => {
+    draft.current = text;
+    setTyped(text);
+  };
   const [dots, setDots] = useState('');
   const share = useRef(new Animated.Value(0)).current;
 
