@@ -96,11 +96,10 @@ export const ChatPDFController = memo(function ChatPDFController({ navigation, r
             <FooterView
               onViewSuggestedQuestions={chat.onViewSuggestedQuestions}
               disabled={isBusy}
-              handleInputChange={chat.handleInputChange}
-              handleInputSubmit={chat.handleInputSubmit}
-              inputValue={chat.inputValue}
+              onSubmitQuestion={chat.onSubmitQuestion}
+              draft={chat.draft}
               isChatHistoryAPIError={chat.isChatHistoryAPIError}
-              messages={chat.messages}
+              hasMessages={chat.messages.length > 0}
               suggestedQuestions={chat.suggestedQuestions}
             />
           </>

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { navigate } from '@/core/navigation/navigationService';
 import { type ChatPDFScreenParams, PDFEntityType } from '@/core/navigation/paramLists';
@@ -25,6 +25,8 @@ const t = (key: TranslationKey) => String(localisationSetup.t(key));
 const originSubSection = (origin: string) =>
   origin === SuggestionOrigin.Followup ? 'Suggested questions listed API' : origin === SuggestionOrigin.Expanded ? 'Suggested questions listed' : 'Suggested questions collapsed';
 
+const enteredAction = (messages: ChatPDFMessage[]) => `Entered_question_${messages.length > 0 ? 'next' : 'first'}`;
+
 let clientCounter = 0;
 const nextClientId = () => `ask-${Date.now()}-${(clientCounter += 1)}`;
 
@@ -40,7 +42,6 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
   const [fileUrl, setFileUrl] = useState(params.url);
   const [uploadCompleted, setUploadCompleted] = useState(!!params.skipUpload);
   const [messages, setMessages] = useState<ChatPDFMessage[]>([]);
-  const [inputValue, setInputValue] = useState('');
   const [suggestedQuestionModalVisible, setSuggestedQuestionModalVisible] = useState(false);
   const [isChatHistoryAPIError, setIsChatHistoryAPIError] = useState(false);
   const [isHistoryFirstPageLoading, setIsHistoryFirstPageLoading] = useState(false);
@@ -179,30 +180,38 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     },
     [chatIdentity, conversationId, onFailed, startChatStreaming],
   );
-  const entered = `Entered_question_${messages.length > 0 ? 'next' : 'first'}`;
+  // read when a question is sent, so the handlers keep their identity and the chat's rows stay as they are drawn
+  const drawn = useRef({ messages, isBusy: false });
+  useLayoutEffect(() => {
+    drawn.current = { messages, isBusy: streaming.isChatStreamingInProgress || streaming.isChatTypingInProgress };
+  });
   const onSendMessage = useCallback(
     (question: string, origin?: string) => {
-      if (origin) trackClickEvent(question, originSubSection(origin), undefined, entered);
+      if (origin) trackClickEvent(question, originSubSection(origin), undefined, enteredAction(drawn.current.messages));
       setSuggestedQuestionModalVisible(false);
       ask(question);
     },
-    [ask, entered, trackClickEvent],
+    [ask, trackClickEvent],
   );
-  const handleInputSubmit = useCallback(() => {
-    if (!inputValue.trim()) return;
-    trackClickEvent('Ask question', 'PDF', undefined, entered);
-    onSendMessage(inputValue);
-    setInputValue('');
-  }, [entered, inputValue, onSendMessage, trackClickEvent]);
+  const draft = useRef('');
+  const onSubmitQuestion = useCallback(
+    (question: string) => {
+      if (!question.trim()) return false;
+      trackClickEvent('Ask question', 'PDF', undefined, enteredAction(drawn.current.messages));
+      onSendMessage(question);
+      return true;
+    },
+    [onSendMessage, trackClickEvent],
+  );
   // a failed question is asked again in its own place
   const onAskAgain = useCallback(
     (clientId: string) => {
-      const failed = messages.find((message) => message.clientId === clientId && message.failed);
-      if (!failed || streaming.isChatStreamingInProgress || streaming.isChatTypingInProgress) return;
+      const failed = drawn.current.messages.find((message) => message.clientId === clientId && message.failed);
+      if (!failed || drawn.current.isBusy) return;
       setMessages((current) => current.filter((message) => message.clientId !== clientId));
       ask(failed.question);
     },
-    [ask, messages, streaming.isChatStreamingInProgress, streaming.isChatTypingInProgress],
+    [ask],
   );
 
   // other actions
@@ -264,10 +273,9 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     onRetry,
     onRetryHistory,
     suggestedQuestions: document.suggestedQuestions,
-    inputValue,
-    handleInputChange: setInputValue,
     onSendMessage,
-    handleInputSubmit,
+    onSubmitQuestion,
+    draft,
     onAskAgain,
     streamingText: streaming.streamingText,
     isChatStreamingInProgress: streaming.isChatStreamingInProgress,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiType } from '@/core/api/apiRequest';
 import { getBaseUrl } from '@/core/api/baseQuery';
@@ -134,7 +134,8 @@ export function useChatStreaming(callbacks: ChatStreamingCallbacks) {
       if (!identity || !token) return false;
       const base = await getBaseUrl(ApiType.LUMIQAPI);
       if (!base) return false;
-      stream.current?.start(clientId, `${base}${answerStreamPath(identity, conversationId, query)}`, streamHeaders(token));
+      // the screen redrawn for the answer in flight is drawn in slices, not in the task of the tap that asked
+      startTransition(() => stream.current?.start(clientId, `${base}${answerStreamPath(identity, conversationId, query)}`, streamHeaders(token)));
       return true;
     },
     [token],

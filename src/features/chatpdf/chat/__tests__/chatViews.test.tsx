@@ -154,11 +154,10 @@ describe('footer', () => {
   const renderFooter = (props: Partial<FooterViewProps>) =>
     renderWithProviders(
       <FooterView
-        inputValue=""
-        handleInputChange={jest.fn()}
-        handleInputSubmit={jest.fn()}
+        onSubmitQuestion={jest.fn(() => true)}
+        draft={{ current: '' }}
         disabled={false}
-        messages={[]}
+        hasMessages={false}
         isChatHistoryAPIError={false}
         suggestedQuestions={['S']}
         onViewSuggestedQuestions={jest.fn()}
@@ -175,7 +174,7 @@ describe('footer', () => {
     act(() => jest.advanceTimersByTime(1500));
     expect(placeholder()).toBe('Finding answer ');
     view.rerender(
-      <FooterView inputValue="" handleInputChange={jest.fn()} handleInputSubmit={jest.fn()} disabled={false} messages={[]} isChatHistoryAPIError={false} suggestedQuestions={[]} onViewSuggestedQuestions={jest.fn()} />,
+      <FooterView onSubmitQuestion={jest.fn(() => true)} draft={{ current: '' }} disabled={false} hasMessages={false} isChatHistoryAPIError={false} suggestedQuestions={[]} onViewSuggestedQuestions={jest.fn()} />,
     );
     expect(placeholder()).toBe('Ask a question');
     expect(['', '.', '..', '...'].map(nextDots)).toEqual(['.', '..', '...', '']);
@@ -183,7 +182,7 @@ describe('footer', () => {
 
   it.each([
     { name: 'hidden before the first question', props: {}, shown: false },
-    { name: 'shown once a message is held', props: { messages: [message({ question: 'Q' })] }, shown: true },
+    { name: 'shown once a message is held', props: { hasMessages: true }, shown: true },
     { name: 'shown when the history failed', props: { isChatHistoryAPIError: true }, shown: true },
     { name: 'hidden without suggestions', props: { isChatHistoryAPIError: true, suggestedQuestions: [] }, shown: false },
   ])('the suggested-questions button is $name', ({ props, shown }) => {
@@ -191,11 +190,29 @@ describe('footer', () => {
     expect(!!screen.queryByTestId('chat-view-suggested-questions')).toBe(shown);
   });
 
-  it('sends only with text and while enabled', () => {
-    const handleInputSubmit = jest.fn();
-    renderFooter({ inputValue: 'Q', disabled: true, handleInputSubmit });
+  it.each([
+    { name: 'a taken question is sent as typed and clears the box', disabled: false, taken: true, sent: true, left: '' },
+    { name: 'a refused question stays in the box', disabled: false, taken: false, sent: true, left: ' Q ' },
+    { name: 'nothing is sent while an answer is awaited', disabled: true, taken: true, sent: false, left: ' Q ' },
+  ])('$name', ({ disabled, taken, sent, left }) => {
+    const onSubmitQuestion = jest.fn(() => taken);
+    const draft = { current: '' };
+    const footer = (busy: boolean) => (
+      <FooterView onSubmitQuestion={onSubmitQuestion} draft={draft} disabled={busy} hasMessages isChatHistoryAPIError={false} suggestedQuestions={[]} onViewSuggestedQuestions={jest.fn()} />
+    );
+    const view = renderWithProviders(footer(false));
+    fireEvent.changeText(screen.getByTestId('chat-question-input'), ' Q ');
+    // typed, then an answer starts streaming
+    view.rerender(footer(disabled));
+    fireEvent(screen.getByTestId('chat-question-input'), 'submitEditing');
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(handleInputSubmit).not.toHaveBeenCalled();
+    if (sent) expect(onSubmitQuestion).toHaveBeenCalledWith(' Q ');
+    else expect(onSubmitQuestion).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat-question-input').props.value).toBe(left);
+    // the box drawn again (after the chat loaded again) shows what was left in it
+    view.unmount();
+    renderWithProviders(footer(false));
+    expect(screen.getByTestId('chat-question-input').props.value).toBe(left);
   });
 });
 

@@ -91,13 +91,13 @@ describe('chat state', () => {
   it('asks typed text with its blanks, sends nothing for blanks only, and gives each answer to its own question', async () => {
     mockHistory.mockResolvedValue(page(0, 0));
     const { result } = await renderChat();
-    act(() => result.current.handleInputChange('   '));
-    act(() => result.current.handleInputSubmit());
+    let taken = true;
+    act(() => void (taken = result.current.onSubmitQuestion('   ')));
+    expect(taken).toBe(false);
     expect(mockStream.start).not.toHaveBeenCalled();
-    expect(result.current.inputValue).toBe('   ');
-    act(() => result.current.handleInputChange(' R&D #1 '));
-    await act(async () => result.current.handleInputSubmit());
-    expect(result.current.inputValue).toBe('');
+    await act(async () => void (taken = result.current.onSubmitQuestion(' R&D #1 ')));
+    expect(taken).toBe(true);
+    expect(mockClick).toHaveBeenCalledWith('Ask question', 'PDF', undefined, 'Entered_question_first');
     const first = (mockStream.start.mock.calls[0] as unknown as [{ clientId: string; query: string; identity: string; conversationId: string }])[0];
     expect(first).toMatchObject({ query: ' R&D #1 ', identity: 'id1', conversationId: 'conv' });
     act(() => mockStream.callbacks!.onFailed(first.clientId));

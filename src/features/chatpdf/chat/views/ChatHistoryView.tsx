@@ -39,7 +39,7 @@ export interface ChatHistoryViewProps {
 
 // The conversation, oldest first, the answer being revealed in the row of its question. Follows the newest word unless the
 // user dragged the list; earlier pages load at the top and keep the rows on screen where they were.
-export function ChatHistoryView({
+export const ChatHistoryView = memo(function ChatHistoryView({
   messages,
   streamingText,
   streamingRequestId,
@@ -164,7 +164,7 @@ export function ChatHistoryView({
       <StreamingTail source={streamingText} isBusy={isBusy} streamingRequestId={streamingRequestId} />
     </ScrollView>
   );
-}
+});
 
 // Below the rows: the cursor while the answer is awaited; gone while its words are shown in the row of its question.
 function StreamingTail({ source, isBusy, streamingRequestId }: { source: StreamingTextSource; isBusy: boolean; streamingRequestId: string }) {
@@ -207,7 +207,8 @@ interface MessageRowsProps {
   onAskAgain?: (clientId: string) => void;
 }
 
-// The stored messages: they redraw when the list or its state changes, not for each revealed word.
+// The stored messages: each row redraws only when its own message or state changes, not for each revealed word nor
+// for a row added below it.
 const MessageRows = memo(function MessageRows({
   messages,
   hasStreamingMessage,
@@ -220,8 +221,6 @@ const MessageRows = memo(function MessageRows({
   onFollowUpQuestionClick,
   onAskAgain,
 }: MessageRowsProps) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const last = messages.length - 1;
   // keys that stay with their message when an earlier page is put before it (an index would remount every row)
   const seen = new Map<string, number>();
@@ -229,56 +228,98 @@ const MessageRows = memo(function MessageRows({
     const base = message.clientId ?? messageKey(message);
     const repeat = seen.get(base) ?? 0;
     seen.set(base, repeat + 1);
-        const isFinal = index === last && !hasStreamingMessage;
-        const isInFlight = isBusy && index === last && message.isStreaming === true && message.answer === '';
-        return (
-          <View key={repeat ? `${base}-${repeat}` : base} testID="chat-message">
-            {message.question !== '' && <UserMessageView message={message.question} isLastMessage={isFinal && !message.answer && !message.failed} />}
-            {isInFlight ? (
-              <RowAnswer
-                testID="chat-streaming-answer"
-                message=""
-                streamingText={streamingText}
-                isLastMessage
-                chat_request_id={streamingRequestId}
-                source={ChatSource.ChatWithPDF}
-                isStreamingCompleted={false}
-              />
-            ) : (
-              message.answer !== '' && (
-                <RowAnswer
-                  message={message.answer}
-                  chat_request_id={message.requestId}
-                  source={message.source ?? ChatSource.ChatWithPDF}
-                  followUpQuestions={message.followupQuestions}
-                  feedbackEligibility={message.eligibleForFeedback}
-                  feedbackData={message.feedback}
-                  isStreamingCompleted
-                  isLastMessage={isFinal}
-                  chatIdentity={chatIdentity}
-                  conversationId={conversationId}
-                  onCopyMessageClick={onCopyMessageClick}
-                  onFollowUpQuestionClick={onFollowUpQuestionClick}
-                />
-              )
-            )}
-            {message.failed && (
-              <View style={[styles.failed, isFinal && styles.finalFailed]} testID="chat-answer-failed">
-                <Typography skipSpacing style={[styles.failedText, { color: colors.errorRed }]}>
-                  {t('chatPDF.answerFailed')}
-                </Typography>
-                {!!onAskAgain && !!message.clientId && !isBusy && (
-                  <Pressable onPress={() => onAskAgain(message.clientId!)} accessibilityRole="button" testID="chat-ask-again" hitSlop={8}>
-                    <Typography skipSpacing style={[styles.askAgain, { color: colors.themePrimaryPowderBlue3 }]}>
-                      {t('chatPDF.askAgain')}
-                    </Typography>
-                  </Pressable>
-                )}
-              </View>
-            )}
-          </View>
-        );
-      });
+    const isInFlight = isBusy && index === last && message.isStreaming === true && message.answer === '';
+    return (
+      <MessageRow
+        key={repeat ? `${base}-${repeat}` : base}
+        message={message}
+        isFinal={index === last && !hasStreamingMessage}
+        streamingText={isInFlight ? streamingText : undefined}
+        streamingRequestId={isInFlight ? streamingRequestId : ''}
+        chatIdentity={chatIdentity}
+        conversationId={conversationId}
+        onCopyMessageClick={onCopyMessageClick}
+        onFollowUpQuestionClick={onFollowUpQuestionClick}
+        onAskAgain={message.failed && !isBusy && message.clientId ? onAskAgain : undefined}
+      />
+    );
+  });
+});
+
+interface MessageRowProps {
+  message: ChatPDFMessage;
+  isFinal: boolean;
+  // given to the answer in flight alone
+  streamingText?: StreamingTextSource;
+  streamingRequestId: string;
+  chatIdentity?: string;
+  conversationId?: string;
+  onCopyMessageClick: (text: string) => void;
+  onFollowUpQuestionClick: (question: string, origin: string) => void;
+  // given to a failed question that can be asked again now
+  onAskAgain?: (clientId: string) => void;
+}
+
+const MessageRow = memo(function MessageRow({
+  message,
+  isFinal,
+  streamingText,
+  streamingRequestId,
+  chatIdentity,
+  conversationId,
+  onCopyMessageClick,
+  onFollowUpQuestionClick,
+  onAskAgain,
+}: MessageRowProps) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <View testID="chat-message">
+      {message.question !== '' && <UserMessageView message={message.question} isLastMessage={isFinal && !message.answer && !message.failed} />}
+      {streamingText ? (
+        <RowAnswer
+          testID="chat-streaming-answer"
+          message=""
+          streamingText={streamingText}
+          isLastMessage
+          chat_request_id={streamingRequestId}
+          source={ChatSource.ChatWithPDF}
+          isStreamingCompleted={false}
+        />
+      ) : (
+        message.answer !== '' && (
+          <RowAnswer
+            message={message.answer}
+            chat_request_id={message.requestId}
+            source={message.source ?? ChatSource.ChatWithPDF}
+            followUpQuestions={message.followupQuestions}
+            feedbackEligibility={message.eligibleForFeedback}
+            feedbackData={message.feedback}
+            isStreamingCompleted
+            isLastMessage={isFinal}
+            chatIdentity={chatIdentity}
+            conversationId={conversationId}
+            onCopyMessageClick={onCopyMessageClick}
+            onFollowUpQuestionClick={onFollowUpQuestionClick}
+          />
+        )
+      )}
+      {message.failed && (
+        <View style={[styles.failed, isFinal && styles.finalFailed]} testID="chat-answer-failed">
+          <Typography skipSpacing style={[styles.failedText, { color: colors.errorRed }]}>
+            {t('chatPDF.answerFailed')}
+          </Typography>
+          {!!onAskAgain && (
+            <Pressable onPress={() => onAskAgain(message.clientId!)} accessibilityRole="button" testID="chat-ask-again" hitSlop={8}>
+              <Typography skipSpacing style={[styles.askAgain, { color: colors.themePrimaryPowderBlue3 }]}>
+                {t('chatPDF.askAgain')}
+              </Typography>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

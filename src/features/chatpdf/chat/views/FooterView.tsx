@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -9,17 +9,16 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
-import type { ChatPDFMessage } from '../chatPdfTypes';
-
 export const DOTS_STEP_MS = 500;
 const KEYBOARD_SHOW_MS = 100;
 
 export interface FooterViewProps {
-  inputValue: string;
-  handleInputChange: (text: string) => void;
-  handleInputSubmit: () => void;
+  // the typed question; returns whether it was taken (blanks only are not), and so clears the box
+  onSubmitQuestion: (question: string) => boolean;
+  // the text typed so far, kept by the chat while the box is away (the chat loading again)
+  draft: RefObject<string>;
   disabled: boolean;
-  messages: ChatPDFMessage[];
+  hasMessages: boolean;
   isChatHistoryAPIError: boolean;
   suggestedQuestions: string[];
   onViewSuggestedQuestions: () => void;
@@ -37,13 +36,13 @@ function useKeyboardShown() {
   return isShown;
 }
 
-// The question box: a floating card while the keyboard is hidden, a bar on top of it while it shows.
+// The question box: a floating card while the keyboard is hidden, a bar on top of it while it shows. The typed text
+// is its own state, so a keystroke or the box cleared on sending redraws the box alone.
 export const FooterView = memo(function FooterView({
-  inputValue,
-  handleInputChange,
-  handleInputSubmit,
+  onSubmitQuestion,
+  draft,
   disabled,
-  messages,
+  hasMessages,
   isChatHistoryAPIError,
   suggestedQuestions,
   onViewSuggestedQuestions,
@@ -52,6 +51,11 @@ export const FooterView = memo(function FooterView({
   const { colors } = useAppTheme();
   const window = useWindowDimensions();
   const isKeyboardShown = useKeyboardShown();
+  const [inputValue, setTyped] = useState(() => draft.current);
+  const setInputValue = (text: string) => {
+    draft.current = text;
+    setTyped(text);
+  };
   const [dots, setDots] = useState('');
   const share = useRef(new Animated.Value(0)).current;
 
@@ -71,9 +75,26 @@ export const FooterView = memo(function FooterView({
 
   const placeholder = disabled ? `${t('chatPDF.findingAnswers')} ${dots}` : t('chatPDF.askAQuestion');
   const canSend = inputValue !== '' && !disabled;
-  const showSuggestions = !isKeyboardShown && (messages.length > 0 || isChatHistoryAPIError) && suggestedQuestions.length > 0;
-  const away = (size: number) => share.interpolate({ inputRange: [0, 1], outputRange: [size, 0] });
+  const showSuggestions = !isKeyboardShown && (hasMessages || isChatHistoryAPIError) && suggestedQuestions.length > 0;
   const borderColor = disabled ? applyAlphaToColor(colors.themePrimaryPowderBlue3, 0.4) : colors.themePrimaryPowderBlue3;
+  // made once: new interpolations in each render would rebuild the animated style for every keystroke
+  const boxStyle = useMemo(() => {
+    const away = (size: number) => share.interpolate({ inputRange: [0, 1], outputRange: [size, 0] });
+    return {
+      marginHorizontal: away(20),
+      marginBottom: away(12),
+      paddingLeft: away(10),
+      borderRadius: away(10),
+      borderLeftWidth: away(1),
+      borderRightWidth: away(1),
+      borderBottomWidth: away(1),
+      elevation: away(20),
+    };
+  }, [share]);
+  const onSubmit = () => {
+    if (disabled || !onSubmitQuestion(inputValue)) return;
+    setInputValue('');
+  };
 
   return (
     <View testID="chat-footer">
@@ -92,21 +113,7 @@ export const FooterView = memo(function FooterView({
         </Pressable>
       )}
       <Animated.View
-        style={[
-          styles.box,
-          {
-            borderColor,
-            backgroundColor: colors.white,
-            marginHorizontal: away(20),
-            marginBottom: away(12),
-            paddingLeft: away(10),
-            borderRadius: away(10),
-            borderLeftWidth: away(1),
-            borderRightWidth: away(1),
-            borderBottomWidth: away(1),
-            elevation: away(20),
-          },
-        ]}
+        style={[styles.box, boxStyle, { borderColor, backgroundColor: colors.white }]}
       >
         <TextInput
           testID="chat-question-input"
@@ -117,13 +124,13 @@ export const FooterView = memo(function FooterView({
           inputMode="text"
           editable={!disabled}
           value={inputValue}
-          onChangeText={handleInputChange}
-          onSubmitEditing={handleInputSubmit}
+          onChangeText={setInputValue}
+          onSubmitEditing={onSubmit}
           placeholder={placeholder}
           placeholderTextColor={colors.themeN7}
           accessibilityLabel={t('chatPDF.askAQuestion')}
         />
-        <Pressable onPress={handleInputSubmit} disabled={!canSend} accessibilityRole="button" accessibilityState={{ disabled: !canSend }} testID="chat-send" style={styles.send}>
+        <Pressable onPress={onSubmit} disabled={!canSend} accessibilityRole="button" accessibilityState={{ disabled: !canSend }} testID="chat-send" style={styles.send}>
           <LumiqIcon name="Submit" size={26} color={canSend ? colors.themePrimaryPowderBlue3 : colors.themeN3} />
         </Pressable>
       </Animated.View>
