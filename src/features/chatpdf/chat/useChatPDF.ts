@@ -163,14 +163,24 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     (identityResult.isFetching || (!!chatIdentity && document.isDocumentDetailStreamingInProgress) || isHistoryFirstPageLoading);
 
   // asking
-  const onComplete = useCallback((result: AnswerResult) => setMessages((current) => completeAnswer(current, result)), []);
-  const onFailed = useCallback((clientId: string) => setMessages((current) => failAnswer(current, clientId)), []);
+  // One question at a time, counted as it is asked: the screen shows the first one busy a frame or two later, and a
+  // second stream would close the first, leaving its question unanswered.
+  const isAsking = useRef(false);
+  const onComplete = useCallback((result: AnswerResult) => {
+    isAsking.current = false;
+    setMessages((current) => completeAnswer(current, result));
+  }, []);
+  const onFailed = useCallback((clientId: string) => {
+    isAsking.current = false;
+    setMessages((current) => failAnswer(current, clientId));
+  }, []);
   const streaming = useChatStreaming({ onComplete, onFailed });
   const { startChatStreaming } = streaming;
 
   const ask = useCallback(
     (question: string) => {
-      if (!conversationId || !chatIdentity) return;
+      if (!conversationId || !chatIdentity || isAsking.current) return;
+      isAsking.current = true;
       const clientId = nextClientId();
       // drawn in slices: the question's row goes below every message on the screen
       startTransition(() => setMessages((current) => [...current, pendingMessage(question, clientId)]));
@@ -196,7 +206,8 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
   const draft = useRef('');
   const onSubmitQuestion = useCallback(
     (question: string) => {
-      if (!question.trim()) return false;
+      // a question refused keeps its text in the box
+      if (!question.trim() || isAsking.current) return false;
       trackClickEvent('Ask question', 'PDF', undefined, enteredAction(drawn.current.messages));
       onSendMessage(question);
       return true;

@@ -118,6 +118,27 @@ describe('chat state', () => {
     expect(mockStream.start).toHaveBeenCalledTimes(3);
   });
 
+  it('sends a second question only once the first has its answer or failed', async () => {
+    mockHistory.mockResolvedValue(page(0, 0));
+    const { result } = await renderChat();
+    const taken: boolean[] = [];
+    await act(async () => {
+      taken.push(result.current.onSubmitQuestion('First'));
+      result.current.onSendMessage('Tapped twice', 'suggested-expanded');
+      taken.push(result.current.onSubmitQuestion('Typed meanwhile'));
+    });
+    // the refused typed question stays in the box
+    expect(taken).toEqual([true, false]);
+    expect(questions(result.current.messages)).toEqual(['First']);
+    expect(mockStream.start).toHaveBeenCalledTimes(1);
+
+    const first = (mockStream.start.mock.calls[0] as unknown as [{ clientId: string }])[0];
+    act(() => mockStream.callbacks!.onComplete({ clientId: first.clientId, actualText: 'A', followUpQuestions: [], requestId: 'r1' }));
+    await act(async () => result.current.onSendMessage('Next', 'suggested-expanded'));
+    expect(questions(result.current.messages)).toEqual(['First', 'Next']);
+    expect(mockStream.start).toHaveBeenCalledTimes(2);
+  });
+
   it('adds nothing before the conversation is known', async () => {
     mockDocument.conversationId = undefined;
     const { result } = await renderChat();
