@@ -55,7 +55,13 @@ describe('paper screen', () => {
     await waitForPaper(page);
     assert.equal((await shownTitle(page)).trim(), (await titleOf(first!)).trim());
 
-    const drawn = await drawnSections(page);
+    // read once the cells drawn after the first screen have their places
+    const inOrder = (kinds: string[]) => kinds.join() === ORDER.filter((kind) => kinds.includes(kind)).join();
+    let drawn = await drawnSections(page);
+    for (let look = 0; look < 25 && !inOrder(drawn); look += 1) {
+      await page.waitForTimeout(200);
+      drawn = await drawnSections(page);
+    }
     assert.deepEqual(drawn, ORDER.filter((kind) => drawn.includes(kind)), 'sections keep the screen’s order');
     assert.deepEqual(drawn.slice(0, 3), ['BasicDetailCard', 'TabNav', 'AbstractCard']);
 

@@ -89,7 +89,15 @@ describe('chat with a PDF', () => {
 
     const question = 'R&D #1 + side effects?';
     await ask(page, question);
-    assert.equal(await page.getByTestId('chat-question-input').isEditable(), false, 'the input waits for the answer');
+    // the input waits for the answer, locked within a frame or two of the send
+    await page.waitForFunction(
+      () => {
+        const input = document.querySelector<HTMLInputElement | HTMLTextAreaElement>('[data-testid="chat-question-input"]');
+        return !!input && (input.readOnly || input.disabled);
+      },
+      undefined,
+      { timeout: 2000 },
+    );
     await page.getByTestId('chat-streaming-answer').getByTestId('chat-answer-text').waitFor({ timeout: 15000 });
     const early = await page.getByTestId('chat-streaming-answer').innerText();
     await page.waitForTimeout(300);
