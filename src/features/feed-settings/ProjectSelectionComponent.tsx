@@ -4,9 +4,9 @@ import { shallowEqual } from 'react-redux';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { whenIdle } from '@/core/utils/whenIdle';
 import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
 import { loadSheetKit } from '@/ui/feedback/sheets/sheetKit';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
