@@ -15,7 +15,7 @@ import { preloadProjectSheet, ProjectSelectionComponent } from './ProjectSelecti
 export function ProjectHeader({ backgroundColor }: { backgroundColor: string }) {
   const navigation = useNavigation();
   const { colors, dark } = useAppTheme();
-  // the project sheet opens from here: its code comes down once the screen is idle
+  // the project sheet opens from here: its code comes down once the screen is idle, and it is drawn closed
   useEffect(() => whenIdle(preloadProjectSheet), []);
   return (
     <View testID="project-header" style={[styles.bar, { backgroundColor }]}>
@@ -25,7 +25,7 @@ export function ProjectHeader({ backgroundColor }: { backgroundColor: string }) 
           <FontAwesomeIcon name="arrow-left" iconStyle="solid" size={hs(18)} color={colors.themeBlackN1} />
         </Pressable>
       )}
-      <ProjectSelectionComponent />
+      <ProjectSelectionComponent drawsSheetAhead />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProjectRecord } from '@/core/auth/types';
 import { useBackButton } from '@/core/navigation/useBackButton';
@@ -32,6 +32,8 @@ export const PROJECT_LIST_SHEET_NAME = 'ProjectList';
 
 export interface ProjectSelectionBottomSheetProps {
   opening: number;
+  // drawn before its first opening: handed to the sheet library ahead, so that opening starts at once
+  isAhead?: boolean;
   dismissCount: number;
   sheetData: ProjectSheetData;
   projectListData?: ProjectRecord[];
@@ -48,7 +50,7 @@ export interface ProjectSelectionBottomSheetProps {
 
 // The user's projects: switch, recover, edit or start a new one; a guest sees their one project and the way to register.
 export default function ProjectSelectionBottomSheet(props: ProjectSelectionBottomSheetProps) {
-  const { opening, dismissCount, sheetData, projectListData, isFetching, isLoading, params, isFocused } = props;
+  const { opening, isAhead = false, dismissCount, sheetData, projectListData, isFetching, isLoading, params, isFocused } = props;
   const { onMarkProjectAsActive, onRecoverProject, onDismissSheet, onDismiss } = props;
   const navigation = props.navigation as GateNavigation;
   const { colors } = useAppTheme();
@@ -66,11 +68,16 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
     [triggerClickToTrackEvent, sheetData],
   );
 
+  // a sheet drawn ahead is dismissed only once it has been opened: the library would take a dismiss before any
+  // present as a closing under way
+  const wasOpened = useRef(false);
   useEffect(() => {
-    if (opening > 0) sheet.current?.present();
+    if (opening <= 0) return;
+    wasOpened.current = true;
+    sheet.current?.present();
   }, [opening]);
   useEffect(() => {
-    if (dismissCount > 0) sheet.current?.dismiss();
+    if (dismissCount > 0 && wasOpened.current) sheet.current?.dismiss();
   }, [dismissCount]);
 
   const onBack = useCallback(() => {
@@ -115,7 +122,7 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
     track(EDIT_LABEL, project.slug);
   };
 
-  const renderRow = ({ item: project, index: position }: { item: ProjectRecord; index: number }) => {
+  const renderRow = (project: ProjectRecord, position: number) => {
     const isSelected = isSelectedRow(project, isGuest);
     const id = String(project.id);
     return (
@@ -190,6 +197,7 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
     <AppBottomSheetModal
       ref={sheet}
       name={PROJECT_LIST_SHEET_NAME}
+      placedAhead={isAhead}
       snapPoints={snapPoints}
       index={0}
       enablePanDownToClose={false}
@@ -214,15 +222,15 @@ export default function ProjectSelectionBottomSheet(props: ProjectSelectionBotto
           {isFetching ? (
             <ActivityIndicator testID="project-list-loading" color={colors.primary} style={styles.spinner} />
           ) : rows ? (
-            <FlatList
-              data={rows}
-              keyExtractor={(project) => String(project.id)}
-              renderItem={renderRow}
-              initialNumToRender={5}
-              maxToRenderPerBatch={5}
-              windowSize={10}
-              ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: colors.themeN2N10 }]} />}
-            />
+            // a reader's few projects, drawn at once: a list that measures and batches its rows would only delay the first
+            <ScrollView>
+              {rows.map((project, position) => (
+                <Fragment key={String(project.id)}>
+                  {position > 0 && <View style={[styles.divider, { backgroundColor: colors.themeN2N10 }]} />}
+                  {renderRow(project, position)}
+                </Fragment>
+              ))}
+            </ScrollView>
           ) : (
             <Text testID="project-list-no-data" style={[styles.noData, { color: colors.themeN8N3 }]}>
               {t('common.labelNoData')}

@@ -1,9 +1,10 @@
-import { memo, Suspense, useCallback, useEffect } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { requestFeatureStory } from '@/shared/featureStory/featureStoryRequests';
@@ -33,6 +34,8 @@ export interface ProjectSelectionHintProps {
   coachmark?: CoachmarkState;
   onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
   onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+  // the sheet is drawn, closed, once the screen is idle, so that its first opening starts at once
+  drawsSheetAhead?: boolean;
 }
 
 // The current project's name; a press opens the project sheet. Draws nothing without a named project.
@@ -42,8 +45,23 @@ function ProjectSelectionBase(hint: ProjectSelectionHintProps) {
   return <ProjectSelection name={project.name} {...hint} />;
 }
 
-function ProjectSelection({ name, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: { name: string } & ProjectSelectionHintProps) {
+function ProjectSelection({ name, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed, drawsSheetAhead = false }: { name: string } & ProjectSelectionHintProps) {
   const { colors } = useAppTheme();
+  const [isAhead, setIsAhead] = useState(false);
+  useEffect(() => {
+    if (!drawsSheetAhead) return undefined;
+    let isLive = true;
+    const cancel = whenIdle(() => {
+      ProjectSelectionBottomSheet.preload().then(
+        () => isLive && setIsAhead(true),
+        () => undefined,
+      );
+    });
+    return () => {
+      isLive = false;
+      cancel();
+    };
+  }, [drawsSheetAhead]);
   const { width } = useWindowDimensions();
   const listing = useProjectListingBottomSheet();
   const { presentProjectSelectionSheet, navigation, routeParams } = listing;
@@ -96,10 +114,11 @@ function ProjectSelection({ name, coachmark, onCoachMarkDisplayed, onCoachMarkDi
           {label}
         </Pressable>
       )}
-      {listing.opening > 0 && (
+      {(listing.opening > 0 || isAhead) && (
         <Suspense fallback={null}>
           <ProjectSelectionBottomSheet
             opening={listing.opening}
+            isAhead={isAhead}
             dismissCount={listing.dismissCount}
             sheetData={listing.sheetData}
             projectListData={projectListData}

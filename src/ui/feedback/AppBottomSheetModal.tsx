@@ -24,7 +24,7 @@ const KEPT_OPEN_TRIES = 60;
 // sheet host; its code runs once the screen is idle, or when it is first presented, and calls made before
 // the code is in run once it is. A kept sheet (`keepDrawn`) is drawn closed once the screen is idle and
 // opened and closed by snapping.
-export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal({ keepDrawn = false, ...props }, ref) {
+export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal({ keepDrawn = false, placedAhead = false, ...props }, ref) {
   const host = useSheetHost();
   const key = useId();
   usePrepareSheets();
@@ -78,6 +78,23 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
       cancel();
     };
   }, [keepDrawn, activate]);
+
+  useEffect(() => {
+    if (!placedAhead || keepDrawn) return undefined;
+    let isLive = true;
+    const cancel = whenIdle(() => {
+      loadSheetKit().then(
+        () => {
+          if (isLive && !isActiveRef.current) activate();
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      isLive = false;
+      cancel();
+    };
+  }, [placedAhead, keepDrawn, activate]);
 
   const openKept = useCallback((instance: BottomSheetModal, tries = 0) => {
     const state = kept.current;

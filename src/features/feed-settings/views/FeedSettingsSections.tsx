@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { IS_WEB } from '@/config/env';
@@ -86,50 +86,71 @@ export const FeedSettingsActionRow = memo(function FeedSettingsActionRow({ perso
 
 // Each choice is a touchable without pressed, hovered or focused state of its own: a tap redraws nothing but the
 // choice, where each of those states would be a redraw, through hundreds of rows, before the choice is drawn.
-// A choice shows in the frame of the tap, drawn by this line alone, and is handed on once the frame after it has
-// begun: the hand-off redraws the whole list, and run straight after the paint it holds up the frame that shows the
-// choice. It holds while the line is drawn from the same entity: the saved change, or the one put back, replaces it.
-// While a change is saving the line takes no other, as the update would drop it.
+// A choice shows in the frame of the tap, drawn by this line alone (its two choices that change), and is handed on
+// once the frame after it has begun: the hand-off redraws the whole list, and run straight after the paint it holds
+// up the frame that shows the choice. It holds while the line is drawn from the same entity: the saved change, or the
+// one put back, replaces it. While a change is saving the line takes no other, as the update would drop it.
 const ImportanceLine = memo(function ImportanceLine({ entity, onChoose, testID }: { entity: PersonaliseFeedEntity; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
   const { colors } = useAppTheme();
   const [chosen, setChosen] = useState<{ importance: ImportanceTypeValue; from: PersonaliseFeedEntity }>();
   const selected = chosen?.from === entity ? chosen.importance : calculateImportance(entity.weight);
-  const choose = (importance: ImportanceTypeValue) => {
-    setChosen({ importance, from: entity });
-    afterNextPaint(() => afterNextPaint(() => onChoose(importance)));
-  };
-  return (
-    <View style={[styles.importance, { borderTopColor: colors.themeN2N10 }]}>
+  // the same across a choice, so the choices that keep their state are not drawn again
+  const choose = useCallback(
+    (importance: ImportanceTypeValue) => {
+      if (entity.isLoading) return;
+      setChosen({ importance, from: entity });
+      afterNextPaint(() => afterNextPaint(() => onChoose(importance)));
+    },
+    [entity, onChoose],
+  );
+  const label = useMemo(
+    () => (
       <Typography style={[styles.importanceLabel, { color: colors.themeBlackN3 }]} skipSpacing>
         {t('feedSettings.importanceLabel')}
       </Typography>
-      {Object.values(ImportanceType).map((importance) => {
-        const isSelected = importance === selected;
-        return (
-          <TouchableWithoutFeedback key={importance} testID={`${testID}-${importance}`} accessibilityRole="radio" onPress={() => !isSelected && !entity.isLoading && choose(importance)}>
-            <View aria-checked={isSelected} style={styles.radio}>
-              <RadioMark checked={isSelected} color={colors.themePrimaryPowderBlue3} uncheckedColor={colors.themeN8} />
-              <Typography style={[styles.radioLabel, { color: isSelected ? colors.themeBlackN1 : colors.themeBlackN3 }, isSelected && styles.bold]} skipSpacing>
-                {t(IMPORTANCE_LABEL[importance])}
-              </Typography>
-            </View>
-          </TouchableWithoutFeedback>
-        );
-      })}
+    ),
+    [colors],
+  );
+  return (
+    <View style={[styles.importance, { borderTopColor: colors.themeN2N10 }]}>
+      {label}
+      {IMPORTANCES.map((importance) => (
+        <ImportanceChoice key={importance} importance={importance} isSelected={importance === selected} onChoose={choose} testID={`${testID}-${importance}`} />
+      ))}
     </View>
   );
 });
 
+const IMPORTANCES = Object.values(ImportanceType);
+
+const ImportanceChoice = memo(function ImportanceChoice({ importance, isSelected, onChoose, testID }: { importance: ImportanceTypeValue; isSelected: boolean; onChoose: (importance: ImportanceTypeValue) => void; testID: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <TouchableWithoutFeedback testID={testID} accessibilityRole="radio" onPress={() => !isSelected && onChoose(importance)}>
+      <View aria-checked={isSelected} style={styles.radio}>
+        <RadioMark checked={isSelected} color={colors.themePrimaryPowderBlue3} uncheckedColor={colors.themeN8} />
+        <Typography style={[styles.radioLabel, { color: isSelected ? colors.themeBlackN1 : colors.themeBlackN3 }, isSelected && styles.bold]} skipSpacing>
+          {t(IMPORTANCE_LABEL[importance])}
+        </Typography>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
+// Like the importance choices, a touchable without states of its own: the focus it keeps after the press would
+// otherwise cost a redraw of it, in the page of hundreds of rows, when the next press takes the focus away.
 export function ShowMore({ showMore, onPress, testID }: { showMore: boolean; onPress: () => void; testID: string }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.showMoreBox, { borderTopColor: colors.themeN2N10 }]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.showMore}>
-        <Typography style={[styles.showMoreText, { color: colors.themeBlackN1 }]} skipSpacing>
-          {t(showMore ? 'feedSettings.showMoreButtonLabel' : 'feedSettings.showLessButtonLabel')}
-        </Typography>
-        <FontAwesomeIcon name="chevron-down" size={16} color={colors.themeBlackN1} style={[UNLAYERED, !showMore && styles.turned]} />
-      </Pressable>
+      <TouchableWithoutFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
+        <View style={styles.showMore}>
+          <Typography style={[styles.showMoreText, { color: colors.themeBlackN1 }]} skipSpacing>
+            {t(showMore ? 'feedSettings.showMoreButtonLabel' : 'feedSettings.showLessButtonLabel')}
+          </Typography>
+          <FontAwesomeIcon name="chevron-down" size={16} color={colors.themeBlackN1} style={[UNLAYERED, !showMore && styles.turned]} />
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 }
@@ -277,7 +298,7 @@ const styles = StyleSheet.create({
   radioLabel: { fontSize: hs(14), lineHeight: hs(20), ...UNLAYERED },
   bold: { fontWeight: '700' },
   showMoreBox: { borderTopWidth: 1, marginTop: vs(8), paddingTop: vs(8), ...UNLAYERED },
-  showMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: hs(6), paddingVertical: vs(4), ...UNLAYERED },
+  showMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: hs(6), paddingVertical: vs(4), ...PRESSABLE_LOOK, ...UNLAYERED },
   showMoreText: { fontSize: 16, lineHeight: 24, fontWeight: '700', ...UNLAYERED },
   turned: { transform: [{ rotate: '180deg' }] },
   empty: { flexDirection: 'row', alignItems: 'center', gap: hs(12), paddingVertical: vs(8) },

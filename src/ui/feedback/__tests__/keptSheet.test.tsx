@@ -97,3 +97,34 @@ describe('a kept sheet', () => {
     expect(mockCalls.slice(-2)).toEqual(['present', 'dismiss']);
   });
 });
+
+function AheadScreen() {
+  const sheet = useBaseBottomSheet();
+  return (
+    <View>
+      <Pressable testID="present" onPress={() => sheet.presentBottomSheet()} />
+      <AppBottomSheetModal ref={sheet.bottomSheetModalRef} placedAhead snapPoints={['50%']}>
+        <Text testID="ahead-content">Projects</Text>
+      </AppBottomSheetModal>
+    </View>
+  );
+}
+
+describe('a sheet placed ahead', () => {
+  it('is handed to the library unpresented once idle, and a present reaches the library at once', async () => {
+    jest.useFakeTimers();
+    renderWithProviders(
+      <SheetHost>
+        <AheadScreen />
+      </SheetHost>,
+    );
+    expect(screen.queryByTestId('drawn-sheet')).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    // an ordinary sheet, not a kept one: dismissed on close, its backdrop taking touches; nothing presented it yet
+    expect(screen.getByTestId('drawn-sheet')).toBeOnTheScreen();
+    expect(mockDrawnWith.at(-1)).toMatchObject({ enableDismissOnClose: undefined, backdropTouchThrough: false });
+    expect(mockCalls).toEqual([]);
+    press('present');
+    expect(mockCalls).toEqual(['present']);
+  });
+});

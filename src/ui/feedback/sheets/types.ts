@@ -9,6 +9,9 @@ export type AppBottomSheetModalProps = BottomSheetModalProps & {
   // content: for a sheet that must open at once. It reports closing through onChange; onDismiss comes only
   // when something dismisses every sheet, after which it is drawn on presenting, as others are.
   keepDrawn?: boolean;
+  // Handed to the sheet library closed once its screen is idle, its content not drawn: presenting then starts the
+  // library's opening at once, rather than after the frames that bring the library in for the sheet.
+  placedAhead?: boolean;
 };
 
 // One sheet as its call site hands it to the host: what to draw, where its handle goes once drawn, and what
