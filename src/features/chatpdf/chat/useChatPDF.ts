@@ -191,13 +191,13 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     [chatIdentity, conversationId, onFailed, startChatStreaming],
   );
   // read when a question is sent, so the handlers keep their identity and the chat's rows stay as they are drawn
-  const drawn = useRef({ messages, isBusy: false });
+  const drawnMessages = useRef(messages);
   useLayoutEffect(() => {
-    drawn.current = { messages, isBusy: streaming.isChatStreamingInProgress || streaming.isChatTypingInProgress };
+    drawnMessages.current = messages;
   });
   const onSendMessage = useCallback(
     (question: string, origin?: string) => {
-      if (origin) trackClickEvent(question, originSubSection(origin), undefined, enteredAction(drawn.current.messages));
+      if (origin) trackClickEvent(question, originSubSection(origin), undefined, enteredAction(drawnMessages.current));
       setSuggestedQuestionModalVisible(false);
       ask(question);
     },
@@ -208,7 +208,7 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
     (question: string) => {
       // a question refused keeps its text in the box
       if (!question.trim() || isAsking.current) return false;
-      trackClickEvent('Ask question', 'PDF', undefined, enteredAction(drawn.current.messages));
+      trackClickEvent('Ask question', 'PDF', undefined, enteredAction(drawnMessages.current));
       onSendMessage(question);
       return true;
     },
@@ -217,8 +217,9 @@ export function useChatPDF(route: RouteProp<ParamListBase, string>) {
   // a failed question is asked again in its own place
   const onAskAgain = useCallback(
     (clientId: string) => {
-      const failed = drawn.current.messages.find((message) => message.clientId === clientId && message.failed);
-      if (!failed || drawn.current.isBusy) return;
+      const failed = drawnMessages.current.find((message) => message.clientId === clientId && message.failed);
+      // checked before the row goes: a question still being asked would leave it gone and not asked again
+      if (!failed || isAsking.current) return;
       setMessages((current) => current.filter((message) => message.clientId !== clientId));
       ask(failed.question);
     },

@@ -139,6 +139,21 @@ describe('chat state', () => {
     expect(mockStream.start).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a failed question in its place when it is asked again while another is being asked', async () => {
+    mockHistory.mockResolvedValue(page(0, 0));
+    const { result } = await renderChat();
+    await act(async () => void result.current.onSubmitQuestion('Failed one'));
+    const failed = (mockStream.start.mock.calls[0] as unknown as [{ clientId: string }])[0];
+    act(() => mockStream.callbacks!.onFailed(failed.clientId));
+    await act(async () => {
+      result.current.onSubmitQuestion('In flight');
+      result.current.onAskAgain(failed.clientId);
+    });
+    expect(questions(result.current.messages)).toEqual(['Failed one', 'In flight']);
+    expect(result.current.messages[0]).toMatchObject({ failed: true });
+    expect(mockStream.start).toHaveBeenCalledTimes(2);
+  });
+
   it('adds nothing before the conversation is known', async () => {
     mockDocument.conversationId = undefined;
     const { result } = await renderChat();
