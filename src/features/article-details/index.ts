@@ -20,7 +20,7 @@ export const LoginStackArticleDetailScreen = lazyScreen(() =>
 
 export { sequenceFromArticles, setSequenceData } from './articleContinuousScrollSlice';
 export type { ArticleSequenceEntry } from './articleDetailTypes';
-export { prefetchPaper, prefetchPaperRecords } from './prefetchPaper';
+export { holdPaperRecords, prefetchPaper } from './prefetchPaper';
 export {
   type FtrEntitlementsReply,
   useDeleteArticleMutation,

@@ -23,14 +23,15 @@ export function prefetchPaper(articleId: string, entry?: Pick<ArticleSequenceEnt
   };
 }
 
-// Asks for the records of papers a tap may open next (the feed's cards on screen); the cache keeps them for its
-// usual time, and a tap on one then draws the paper in the tap's own render, without the skeleton. Before the
-// screen's code is in, nothing is asked.
-export function prefetchPaperRecords(articleIds: readonly string[]): AppThunk {
-  return (dispatch) => {
-    const endpoint = (lumiqApi.endpoints as Partial<PaperEndpoints>).getArticleMetaDetails;
-    if (!endpoint) return;
-    for (const articleId of articleIds) if (articleId) dispatch(endpoint.initiate(articleId, { subscribe: false }));
+// Asks for the records of papers a tap may open next (the feed's cards on screen) and holds them in the cache until
+// the returned cleanup runs: a tap on one then draws the paper in the tap's own render, without the skeleton (a
+// record nothing holds leaves the cache a second after its reply). Before the screen's code is in, nothing is asked.
+export function holdPaperRecords(dispatch: AppDispatch, articleIds: readonly string[]): () => void {
+  const endpoint = (lumiqApi.endpoints as Partial<PaperEndpoints>).getArticleMetaDetails;
+  if (!endpoint) return () => undefined;
+  const held = articleIds.filter(Boolean).map((articleId) => dispatch(endpoint.initiate(articleId)));
+  return () => {
+    for (const record of held) record.unsubscribe();
   };
 }
 

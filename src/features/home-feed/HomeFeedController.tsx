@@ -12,7 +12,7 @@ import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHand
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
-import { LoginStackArticleDetailScreen, prefetchPaperRecords } from '@/features/article-details';
+import { holdPaperRecords, LoginStackArticleDetailScreen } from '@/features/article-details';
 import { coachMarksOnTopPapers, useCoachMarks } from '@/features/guidance';
 import { ReadingListBottomSheet } from '@/features/library';
 import { ShortFormStoriesRow } from '@/features/stories';
@@ -118,7 +118,7 @@ const SNACKBAR_DURATION_MS = 3000;
 // The paper screen's code is fetched once the feed is up and the page idle: a tap on a card then opens it
 // without a download. The page is seldom idle as the feed settles, so it waits no longer than the limit: the code is
 // then in before the screen's hint shows, not taken in while it plays. Once the list of papers is drawn, the records
-// of the papers on screen follow the code, so a tap on one draws the paper at once.
+// of the papers on screen follow the code and are held while the list is, so a tap on one draws the paper at once.
 const PAPER_SCREEN_PREFETCH_DELAY_MS = 1000;
 const PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS = 500;
 const PAPER_RECORDS_AHEAD = 3;
@@ -167,10 +167,11 @@ export function HomeFeedController() {
   useEffect(() => {
     if (!isListDrawn) return undefined;
     let isLive = true;
+    let release: (() => void) | undefined;
     const cancel = whenIdle(
       () =>
         void prefetchPaperScreen().then(() => {
-          if (isLive) dispatch(prefetchPaperRecords(visiblePaperIds(latestFeedItems.current, listRef.current?.computeVisibleIndices(), PAPER_RECORDS_AHEAD)));
+          if (isLive) release = holdPaperRecords(dispatch, visiblePaperIds(latestFeedItems.current, listRef.current?.computeVisibleIndices(), PAPER_RECORDS_AHEAD));
         }),
       PAPER_SCREEN_PREFETCH_DELAY_MS,
       PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS,
@@ -178,6 +179,7 @@ export function HomeFeedController() {
     return () => {
       isLive = false;
       cancel();
+      release?.();
     };
   }, [isListDrawn, dispatch]);
 

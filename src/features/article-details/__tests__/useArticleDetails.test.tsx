@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { lumiqApi } from '@/core/api/lumiqApi';
+import { CACHE_SECONDS, lumiqApi } from '@/core/api/lumiqApi';
 import { setSession } from '@/core/auth/authSlice';
 import { type AppStore, makeStore } from '@/core/store/store';
 import { tokenFor } from '@/core/testing/fetchMock';
@@ -11,7 +11,7 @@ import { selectSnakbarData } from '@/ui/feedback/snackbarSlice';
 
 import { setSequenceData } from '../articleContinuousScrollSlice';
 import { articleDetailsApi } from '../articleDetailsApi';
-import { prefetchPaper } from '../prefetchPaper';
+import { holdPaperRecords, prefetchPaper } from '../prefetchPaper';
 import { useArticleDetails } from '../useArticleDetails';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -200,6 +200,27 @@ describe('the paper screen’s state', () => {
       }, store);
       expect(firstRenders[0]).toEqual({ isFetching: false, title: 'Paper B' });
       await waitFor(() => expect(http.sent.filter((call) => call.path === '/api/v6/article/B')).toHaveLength(2));
+    });
+
+    it('records the feed holds outlast the cache’s unused time and are drawn in the screen’s first render; released, they leave', async () => {
+      mockParams = { articleID: 'B', shouldPaginate: true };
+      signedIn();
+      installRoutes({ '/article/B': [ok([record('B')]), ok([record('B')])], '/article/C': [ok([record('C')])], '/user/article/B': [ok(userState())] });
+      const recordOf = (id: string) => articleDetailsApi.endpoints.getArticleMetaDetails.select(id)(store.getState());
+      const release = holdPaperRecords(store.dispatch, ['B', 'C']);
+      await waitFor(() => expect(recordOf('C').isSuccess).toBe(true));
+      // past the cache's time for a record nothing holds
+      await act(() => new Promise((resolve) => setTimeout(resolve, (CACHE_SECONDS.default + 0.5) * 1000)));
+      const firstRenders: { isFetching: boolean; title?: string }[] = [];
+      const { unmount } = renderSessionHook(() => {
+        const model = useArticleDetails();
+        firstRenders.push({ isFetching: model.isFetching, title: model.articleDetailState.article?.document.title });
+        return model;
+      }, store);
+      expect(firstRenders[0]).toEqual({ isFetching: false, title: 'Paper B' });
+      unmount();
+      release();
+      await waitFor(() => expect([recordOf('B').isUninitialized, recordOf('C').isUninitialized]).toEqual([true, true]), { timeout: (CACHE_SECONDS.default + 1) * 1000 });
     });
 
     it('a guest’s tap asks for the record only', () => {
