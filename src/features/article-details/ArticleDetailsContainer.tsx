@@ -594,12 +594,23 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
   // The list's element is kept while its props stay: the screen's other updates (requests starting, replies of
   // the related sections) do not draw the list and measure it again.
   const listContentStyle = useMemo(() => ({ paddingBottom: vs(derivedHeight) }), [derivedHeight]);
+  // The first screen is a plain column of its sections: the list's first passes (an empty render to measure its
+  // window, then its cells, then their sizes) would each be a render and a layout of the tap's task. The list
+  // takes over with the rest of the sections.
   const list = useMemo(
-    () => (
+    () =>
+      !isRestShown ? (
+        <View style={styles.firstScreen}>
+          {FIRST_PAINT_ROWS.map((kind) => {
+            const entry = shownEntries[kind];
+            return entry ? <SectionView key={kind} entry={entry} /> : null;
+          })}
+        </View>
+      ) : (
       <FlashList
         testID="article-detail-list"
         ref={listRef}
-        data={isRestShown ? articleDetailListData : FIRST_PAINT_ROWS}
+        data={articleDetailListData}
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={shownEntries}
@@ -612,11 +623,11 @@ export const ArticleDetailsContainer = memo(function ArticleDetailsContainer() {
         onMomentumScrollBegin={onMomentumScrollBegin}
         viewabilityConfigCallbackPairs={viewabilityPairs}
         contentContainerStyle={listContentStyle}
-        ListFooterComponent={isRestShown ? listFooter : null}
+        ListFooterComponent={listFooter}
         showsVerticalScrollIndicator={false}
         drawDistance={DRAW_DISTANCE}
       />
-    ),
+      ),
     [isRestShown, renderItem, shownEntries, onScroll, onScrollBeginDrag, onScrollEndDrag, onMomentumScrollBegin, viewabilityPairs, listContentStyle, listFooter],
   );
 
@@ -824,6 +835,7 @@ function RelatedPapersSnackbar({ similar, journal }: { similar: ReturnType<typeo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  firstScreen: { flex: 1, overflow: 'hidden' },
   header: { height: HEADER_HEIGHT, justifyContent: 'center' },
   stuckStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
