@@ -37,6 +37,8 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
   const { t } = useTranslation();
   const listRef = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
+  // where the strip is scrolled to: a scroll to there is skipped, as it would lay the page out for nothing
+  const scrollX = useRef(0);
   const roles = ROLES[type];
   const focusedIndex = data.findIndex((tab) => tab.card === focussedCard);
 
@@ -45,7 +47,9 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
     if (isDataLoading || focusedIndex < 0) return;
     // a tab not yet laid out: the highlight alone shows the focus
     const x = focusedIndex === 0 ? 0 : offsets.current[focusedIndex];
-    if (x !== undefined) listRef.current?.scrollTo({ x, animated: true });
+    if (x === undefined || x === scrollX.current) return;
+    scrollX.current = x;
+    listRef.current?.scrollTo({ x, animated: true });
   }, [data, focussedCard, isDataLoading, type, focusedIndex, roles]);
 
   const renderItem = useCallback(
@@ -83,7 +87,17 @@ export const HorizontalTabNav = memo(function HorizontalTabNav({ data, focussedC
 
   return (
     <View style={[styles.strip, { borderColor: colors.themeN3N9, backgroundColor: colors.themeWhiteBlack }]} testID="anchor-tab-strip" accessibilityRole="tablist" aria-hidden={isStuckCopy}>
-      <ScrollView ref={listRef} horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={listRef}
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          scrollX.current = event.nativeEvent.contentOffset.x;
+        }}
+      >
         {data.map((item, index) => (
           <View
             key={item.card}
