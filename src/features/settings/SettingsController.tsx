@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo, type RefObject, startTransition, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { useAppSelector } from '@/core/store/store';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { COOKIE_LINK, PRIVACY_LINK, TERMS_LINK } from '@/i18n/appConstants';
 import { deviceAppVersion } from '@/native/deviceInfo';
+import { textCaret } from '@/native/textCaret';
 import { trackingPermission } from '@/native/trackingPermission';
 import { useBaseBottomSheet } from '@/ui/feedback/useBaseBottomSheet';
 import { SchemeColors } from '@/ui/theme/SchemeColors';
@@ -47,6 +48,9 @@ export function SettingsController() {
   const shownScheme = useRef(scheme);
   shownScheme.current = scheme;
   const painted = useSchemeAfterPaint(scheme);
+  // the caret of the click that opened the screen is left in the screen now hidden, where the browser would place
+  // it again at every restyle of this one (a switch's frame too)
+  useEffect(() => textCaret.dropStray(), []);
   return (
     <ShownSchemeContext.Provider value={scheme}>
       <PaintedSchemeContext.Provider value={painted}>

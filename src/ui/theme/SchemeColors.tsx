@@ -11,7 +11,7 @@ import { type AppTheme, CombinedDarkTheme, CombinedDefaultTheme, isDarkScheme } 
 const SHEET_ID = 'lumiq-scheme-colors';
 const ATTRIBUTE = 'lumiq-scheme';
 const variableOf = (path: string) => `--lumiq-color-${path}`;
-// after the subtree's first draw, once the page is idle
+// after the subtree's draw in a scheme, once the page is idle
 const PREPARE_DELAY_MS = 300;
 
 type ColorTree = { [key: string]: unknown };
@@ -62,16 +62,15 @@ export interface SchemeColorsProps {
 
 // Its subtree's colours follow `scheme`. On the web they are CSS variables set by one attribute on this view, so a
 // scheme change redraws nothing inside (what computes with a colour, such as the kit's buttons, stays outside), and
-// the other scheme's styles are worked out ahead while the page is idle; elsewhere the subtree takes the scheme's theme.
+// the other scheme's styles are worked out ahead while the page is idle, again after each change (the app's redraw in
+// the new scheme leaves the browser none of them kept); elsewhere the subtree takes the scheme's theme.
 export function SchemeColors({ scheme, style, testID, children }: SchemeColorsProps) {
   const shown = isDarkScheme(scheme) ? 'dark' : 'light';
   const view = useRef<View>(null);
-  const shownNow = useRef(shown);
-  shownNow.current = shown;
   useEffect(() => {
     if (!colorVariables.isAvailable()) return;
-    return whenIdle(() => colorVariables.prepare(view.current, ATTRIBUTE, shownNow.current === 'dark' ? 'light' : 'dark'), PREPARE_DELAY_MS);
-  }, []);
+    return whenIdle(() => colorVariables.prepare(view.current, ATTRIBUTE, shown === 'dark' ? 'light' : 'dark'), PREPARE_DELAY_MS);
+  }, [shown]);
   if (!colorVariables.isAvailable()) {
     return (
       <View style={style} testID={testID}>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SchemeColors, schemeVariableTheme } from '../SchemeColors';
@@ -6,9 +6,10 @@ import { CombinedDarkTheme, CombinedDefaultTheme } from '../themes';
 import { useAppTheme } from '../useAppTheme';
 
 const mockDefine = jest.fn();
+const mockPrepare = jest.fn();
 let mockAvailable = true;
 jest.mock('@/native/colorVariables', () => ({
-  colorVariables: { isAvailable: () => mockAvailable, define: (...args: unknown[]) => mockDefine(...args), prepare: () => undefined },
+  colorVariables: { isAvailable: () => mockAvailable, define: (...args: unknown[]) => mockDefine(...args), prepare: (...args: unknown[]) => mockPrepare(...args) },
 }));
 
 type Tree = { [key: string]: unknown };
@@ -72,5 +73,26 @@ describe('the subtree’s theme', () => {
       </SchemeColors>,
     );
     expect(screen.getByTestId('shown').props.children).toBe(dark);
+  });
+});
+
+describe('the other scheme worked out ahead', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockPrepare.mockReset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const prepared = () => mockPrepare.mock.calls.map(([, , scheme]) => scheme as string);
+
+  it('once idle after the first draw and after each change, a quick change replacing the one before', () => {
+    const { rerender } = render(<SchemeColors scheme="light">{null}</SchemeColors>);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(prepared()).toEqual(['dark']);
+    rerender(<SchemeColors scheme="dark">{null}</SchemeColors>);
+    rerender(<SchemeColors scheme="light">{null}</SchemeColors>);
+    rerender(<SchemeColors scheme="dark">{null}</SchemeColors>);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(prepared()).toEqual(['dark', 'light']);
   });
 });
