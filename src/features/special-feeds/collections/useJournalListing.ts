@@ -1,8 +1,9 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { startTransition, use, useCallback, useEffect, useReducer, useState } from 'react';
+import { startTransition, use, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { loadJournalKit } from '@/features/home-feed';
+import { renderNow } from '@/native/syncRender';
 import { show } from '@/ui/feedback/snackbarSlice';
 import { useAppDispatch } from '@/ui/storeHooks';
 
@@ -12,6 +13,8 @@ import { initialJournalListingState, journalListingActions as actions, journalLi
 export const JOURNAL_TAB_OPTIONS = ['Suggestions', 'Followed'] as const;
 export type JournalTab = (typeof JOURNAL_TAB_OPTIONS)[number];
 export const SEARCH_MIN_LENGTH = 3;
+// a search reply slower than this shows the loaders until it arrives
+export const LOADERS_AFTER_MS = 150;
 const LIST_OPTIONS = { refetchOnFocus: true, refetchOnMountOrArgChange: true } as const;
 
 // The term a search is asked for: from three characters (blanks count); a shorter one asks nothing.
@@ -21,17 +24,26 @@ export const searchArgsFor = (term: string) => (term.length >= SEARCH_MIN_LENGTH
 export function useCollectionListingPage(option: string | undefined, clearOption: () => void) {
   const [searchTerm, setSearchTerm] = useState('');
   const appDispatch = useAppDispatch();
-  // the search is asked for as the wait ends, not after the screen has drawn the new term; a term that asks is
-  // drawn as a transition, so its request goes out first and a quick reply is drawn without the loaders before it
+  const asked = useRef('');
+  const loadersTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(loadersTimer.current), []);
+  // a term that asks is drawn in the task its reply arrives in, so the screen goes from the list before it to the
+  // results in one render; a reply slower than LOADERS_AFTER_MS shows the loaders meanwhile
   const handleInputChange = useCallback(
     (term: string) => {
+      asked.current = term;
+      clearTimeout(loadersTimer.current);
       const args = searchArgsFor(term);
       if (args === skipToken) {
         setSearchTerm(term);
         return;
       }
-      void appDispatch(collectionApi.util.prefetch('getJournalBySearch', args, {}));
-      startTransition(() => setSearchTerm(term));
+      const showTerm = () => {
+        clearTimeout(loadersTimer.current);
+        if (asked.current === term) renderNow(() => setSearchTerm(term));
+      };
+      loadersTimer.current = setTimeout(() => startTransition(() => setSearchTerm(term)), LOADERS_AFTER_MS);
+      void appDispatch(collectionApi.endpoints.getJournalBySearch.initiate(args, { subscribe: false })).then(showTerm, showTerm);
     },
     [appDispatch],
   );
