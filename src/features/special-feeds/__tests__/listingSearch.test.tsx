@@ -71,15 +71,17 @@ describe('the listing search term', () => {
     expect(http.asked()).toEqual(['Onc', 'Oncology', 'Bio']);
   });
 
-  it('a slow reply shows the term, and so the loaders, before it arrives', async () => {
+  it('a slow reply shows the term, and so the loaders, before it arrives, also after an earlier term was answered', async () => {
     const http = heldSearches();
     const page = renderPage();
     await type(page, 'Onc');
+    await type(page, 'Oncology');
+    await http.answer('Onc');
     act(() => jest.advanceTimersByTime(LOADERS_AFTER_MS - 1));
     expect(page.current.searchTerm).toBe('');
     act(() => jest.advanceTimersByTime(1));
-    expect(page.current.searchTerm).toBe('Onc');
-    await http.answer('Onc');
-    expect(page.current.searchTerm).toBe('Onc');
+    expect(page.current.searchTerm).toBe('Oncology');
+    await http.answer('Oncology');
+    expect(page.current.searchTerm).toBe('Oncology');
   });
 });

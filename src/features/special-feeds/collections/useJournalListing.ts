@@ -38,9 +38,11 @@ export function useCollectionListingPage(option: string | undefined, clearOption
         setSearchTerm(term);
         return;
       }
+      // a reply to a term typed over since is not drawn, and leaves the later term's loaders timer running
       const showTerm = () => {
+        if (asked.current !== term) return;
         clearTimeout(loadersTimer.current);
-        if (asked.current === term) renderNow(() => setSearchTerm(term));
+        renderNow(() => setSearchTerm(term));
       };
       loadersTimer.current = setTimeout(() => startTransition(() => setSearchTerm(term)), LOADERS_AFTER_MS);
       void appDispatch(collectionApi.endpoints.getJournalBySearch.initiate(args, { subscribe: false })).then(showTerm, showTerm);
