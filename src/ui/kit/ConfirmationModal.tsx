@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -43,6 +43,11 @@ export function ConfirmationModal({
       giveBack?.();
     };
   }, [visible]);
+  // no portal until the first opening: a hidden one still mounts into the host and redraws it with each redraw of
+  // its screen; once opened it stays, so the dialog can fade out
+  const [hasOpened, setHasOpened] = useState(visible);
+  if (visible && !hasOpened) setHasOpened(true);
+  if (!hasOpened) return null;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onSecondaryBtnClick} style={styles.dialog} testID="confirmation-modal">
