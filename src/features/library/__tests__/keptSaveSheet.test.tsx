@@ -26,14 +26,15 @@ const setFocused = (isFocused: boolean) => {
   mockFocus.isFocused = isFocused;
   mockFocus.listeners.forEach((listener) => listener());
 };
-const mockUseFocus = () => {
+// a declaration, so the hoisted module mocks below can call it
+function mockUseFocus() {
   const { useSyncExternalStore: useStoreValue } = jest.requireActual('react');
   const subscribe = (listener: () => void) => {
     mockFocus.listeners.add(listener);
     return () => mockFocus.listeners.delete(listener);
   };
   return () => useStoreValue(subscribe, () => mockFocus.isFocused);
-};
+}
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({}),
