@@ -1,5 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { memo, Suspense, useEffect } from 'react';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
@@ -7,6 +7,7 @@ import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { useDrawerStatus } from '@/core/navigation/drawer';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsNewUser, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
@@ -85,7 +86,7 @@ export function BottomTabNavigator() {
 // is still coming, into that navigation's frame).
 const AppDrawerContent = memo(function AppDrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const status = useDrawerStatus();
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const { setDrawerOpen } = useCustomDrawerContext();
   useEffect(() => {
     setDrawerOpen(isFocused && status === 'open');

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppDispatch } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { createValueStore } from '@/core/utils/valueStore';
 import { FullPaperAudioFileStatus, useLazyGetFullPaperAudioListQuery } from '@/features/full-paper-audio';
 import { fileUploader } from '@/native/fileUploader';
@@ -98,8 +99,10 @@ export function FileUploadProvider({ children }: { children: ReactNode }) {
       return;
     }
     if (!shouldRefreshFullPaperAudioList) return;
-    void fetchUploadedFiles(FIRST_PAGE);
     setShouldRefreshFullPaperAudioList(false);
+    // after the frame that shows what asked for it (a completed upload): the request and its store updates are a
+    // task of their own
+    afterNextPaint(() => void fetchUploadedFiles(FIRST_PAGE));
   }, [isLoggedIn, shouldRefreshFullPaperAudioList, fetchUploadedFiles, setShouldRefreshFullPaperAudioList]);
 
   const handlers = useMemo(

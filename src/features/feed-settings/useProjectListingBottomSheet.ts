@@ -1,10 +1,11 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectCurrentUser } from '@/core/auth/authSlice';
 import type { ProjectRecord } from '@/core/auth/types';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useUserSession } from '@/core/session/useUserSession';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
@@ -32,7 +33,7 @@ export function useProjectListingBottomSheet() {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const route = useRoute();
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const { setUsersSession } = useUserSession();
   const { triggerClickToTrackEvent } = useMultiFeedEvents();
   const [markActive, { isLoading: isMarking }] = usePostMarkProjectAsActiveMutation();
@@ -52,7 +53,8 @@ export function useProjectListingBottomSheet() {
   );
   const dismissBottomSheet = useCallback(() => setDismissCount((count) => count + 1), []);
 
-  useEffect(() => navigation.addListener('blur', dismissBottomSheet), [navigation, dismissBottomSheet]);
+  // a transition: the covering screen's first drawing does not wait for the sheet's
+  useEffect(() => navigation.addListener('blur', () => startTransition(dismissBottomSheet)), [navigation, dismissBottomSheet]);
 
   const showError = useCallback(
     (error: unknown) => {

@@ -1,11 +1,12 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { lazy, memo, startTransition, Suspense, use, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, Suspense, use, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialMarketing } from '@/core/api/miscellaneousApi';
 import { selectIsAccountExistsWithSameEmailAsSocial, selectIsAuthenticationInProgress } from '@/core/auth/authSlice';
+import { lazyScreen, useLoadedScreen } from '@/core/navigation/lazyScreen';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { SubjectArea } from '@/core/navigation/paramLists';
 import { useAppSelector } from '@/core/store/store';
@@ -46,7 +47,7 @@ import { SearchBox } from './views/SearchBox';
 const TABLET_WIDTH = 768;
 
 // The widgets and their carousel load as their own chunk once the tab draws them.
-const NewFeatureWidget = lazy(() => import('./widgets/NewFeatureWidget').then((module) => ({ default: module.NewFeatureWidget })));
+const NewFeatureWidget = lazyScreen(() => import('./widgets/NewFeatureWidget').then((module) => module.NewFeatureWidget));
 
 // Space under the tab's content for the banners laid over its bottom.
 export const bottomSpace = (isUpdateBannerShown: boolean, isAudioBannerShown: boolean) =>
@@ -65,6 +66,18 @@ function useIsRestShown(isReady: boolean) {
     return afterNextPaint(() => startTransition(() => setIsShown(true)));
   }, [isReady, isShown]);
   return isShown;
+}
+
+// How many of the new-feature widgets to draw: none until their code is in, then one more after each frame shown,
+// so each widget's drawing is a task of its own rather than all of them in one.
+function useWidgetsDrawn(total: number) {
+  const isLoaded = useLoadedScreen(NewFeatureWidget, total > 0);
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!isLoaded || count >= total) return undefined;
+    return afterNextPaint(() => startTransition(() => setCount((drawn) => drawn + 1)));
+  }, [isLoaded, count, total]);
+  return count;
 }
 
 // The research-area picker of a user who has not chosen one yet.
@@ -244,21 +257,24 @@ function FeedSelectionTabScreenControllerBase() {
     () => <HomePublicLists skip={isLoading} onPress={handlePublicReadingListBannerClick} />,
     [isLoading, handlePublicReadingListBannerClick],
   );
+  const widgetsDrawn = useWidgetsDrawn(newFeatures.length);
   const newFeaturesSection = useMemo(
     () =>
       newFeatures.length ? (
         <View testID="home-new-features" style={{ backgroundColor: colors.themeN10 }}>
           <HeaderView headerText={t('feedSelectionTab.experienceLatestTech')} />
           <Suspense fallback={null}>
-            {newFeatures.map((entry) => (
+            {newFeatures.map((entry, index) => (
               <View key={entry.feature} style={styles.widget}>
-                <NewFeatureWidget isFetching={isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} />
+                {index < widgetsDrawn && (
+                  <NewFeatureWidget isFetching={isFetchingMiscellaneousData} featureData={entry.data} widgetType={entry.widgetType} feature={entry.feature} showPagination={false} />
+                )}
               </View>
             ))}
           </Suspense>
         </View>
       ) : null,
-    [newFeatures, colors.themeN10, t, isFetchingMiscellaneousData],
+    [newFeatures, widgetsDrawn, colors.themeN10, t, isFetchingMiscellaneousData],
   );
   const helpSection = useMemo(
     () => (

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle, type ViewToken } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -51,7 +51,8 @@ export const DiscoverPublicReadingList = memo(function DiscoverPublicReadingList
 }: DiscoverPublicReadingListProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const isFocused = useIsFocused();
+  // read when the dots move: a focus change of the host need not redraw the list
+  const navigation = useContext(NavigationContext);
   const lists = useMemo(() => listsOf(data.data), [data.data]);
   const template = data.template ?? {};
   const linkLabel = template.cta?.[0]?.label;
@@ -66,11 +67,11 @@ export const DiscoverPublicReadingList = memo(function DiscoverPublicReadingList
   );
   const cardWidth = lists.length > 1 ? hs(width / 1.2) : hs(width - 48);
 
-  const focused = useRef(isFocused);
-  focused.current = isFocused;
+  const host = useRef(navigation);
+  host.current = navigation;
   const onDotsChange = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems.find((token) => token.isViewable && token.index !== null);
-    if (focused.current && first?.index !== undefined && first.index !== null) setPage(first.index);
+    if ((host.current?.isFocused() ?? true) && first?.index !== undefined && first.index !== null) setPage(first.index);
   });
   const impressions = useRef(handleItemsVisibleForImpression);
   impressions.current = handleItemsVisibleForImpression;

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { InteractionManager, type TextStyle, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { selectCurrentRouteName } from '@/core/navigation/navigationStateInfoSlice';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import type { RootState } from '@/core/store/rootReducer';
 import { GuestActionEligiblityCriteria, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -28,7 +29,7 @@ export interface ReadingListFollowButtonProps {
 
 // Follow behind the guest gate; after sign-up the button of the list the guest pressed follows it once.
 export const ReadingListFollowButton = memo(function ReadingListFollowButton({ readingList, isFollowing, onPress, isLoading, style, textStyle, iconColor, testID }: ReadingListFollowButtonProps) {
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const route = useRoute();
   const store = useStore<RootState>();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);

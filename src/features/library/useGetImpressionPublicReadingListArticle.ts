@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { appStorage } from '@/core/storage/appStorage';
@@ -19,7 +19,8 @@ interface ViewableRow {
 
 // Gathers the public lists seen while the screen has focus and reports them together when it loses focus.
 export function useGetImpressionPublicReadingListArticle() {
-  const isFocused = useIsFocused();
+  // the focus is followed through its events: a change of it redraws nothing
+  const navigation = useNavigation();
   const [report] = useGetArticleForImpressionMutation();
   const pending = useRef<string[]>([]);
   const isPosting = useRef(false);
@@ -56,15 +57,23 @@ export function useGetImpressionPublicReadingListArticle() {
     await appStorage.setListOfArticleIdsForImpression(unionIds(stored, pending.current));
   }, []);
 
-  const isFocusedRef = useRef(isFocused);
+  const isFocusedRef = useRef(navigation.isFocused());
   useEffect(() => {
-    isFocusedRef.current = isFocused;
-    if (isFocused) return undefined;
-    const ids = pending.current;
-    pending.current = [];
-    void post(ids);
-    return undefined;
-  }, [isFocused, post]);
+    const follow = () => {
+      isFocusedRef.current = navigation.isFocused();
+      if (isFocusedRef.current) return;
+      const ids = pending.current;
+      pending.current = [];
+      void post(ids);
+    };
+    follow();
+    const offFocus = navigation.addListener('focus', follow);
+    const offBlur = navigation.addListener('blur', follow);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, post]);
   useEffect(
     () => () => {
       if (!isFocusedRef.current) return;

@@ -1,5 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
+
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 
 import { useShortFormStories } from './shorts/useShortFormStories';
 import { ShortFormStories } from './views/ShortFormStories';
@@ -8,7 +9,7 @@ import { ShortFormStories } from './views/ShortFormStories';
 // open over it), the row keeps what it last showed, so a list fetched meanwhile (the read mark's) is not drawn
 // behind the story as it plays; it is drawn once the host is back.
 export function ShortFormStoriesRow() {
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const { onRefetch: _onRefetch, ...row } = useShortFormStories();
   const shown = useRef(row);
   if (isFocused) shown.current = row;

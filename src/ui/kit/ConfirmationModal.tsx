@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -43,9 +43,18 @@ export function ConfirmationModal({
       giveBack?.();
     };
   }, [visible]);
+  // no portal until the first opening: a hidden one still mounts into the host and redraws it with each redraw of
+  // its screen. Once opened it stays, so the dialog can fade out; it is drawn hidden first, so it fades in too.
+  const [hasOpened, setHasOpened] = useState(visible);
+  const [isDrawn, setIsDrawn] = useState(visible);
+  if (visible && !hasOpened) setHasOpened(true);
+  useEffect(() => {
+    if (hasOpened && !isDrawn) setIsDrawn(true);
+  }, [hasOpened, isDrawn]);
+  if (!hasOpened) return null;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onSecondaryBtnClick} style={styles.dialog} testID="confirmation-modal">
+      <Dialog visible={visible && isDrawn} onDismiss={onSecondaryBtnClick} style={styles.dialog} testID="confirmation-modal">
         <View style={[styles.box, { backgroundColor: colors.themeWhiteN10 }]}>
           <View ref={titleRef} accessibilityRole="header">
             <Typography style={[styles.title, { color: colors.themeN9N1 }, titleStyle]}>{title}</Typography>

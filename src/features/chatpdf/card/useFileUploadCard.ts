@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { navigate } from '@/core/navigation/navigationService';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAppSelector } from '@/core/store/store';
 import { selectHasUploadedFiles } from '@/features/full-paper-audio';
 import { localisationSetup } from '@/i18n/localisationSetup';
@@ -22,7 +22,7 @@ const english = (key: 'feedSelectionTab.fileUploadCardViewtext' | 'feedSelection
 
 // The home tab's upload card: both actions behind the guest gate, and a guest's upload asked again after sign-in.
 export function useFileUploadCard() {
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBump(isFocused);
   const { screenToNavigate, guestActionType, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } =
     useRegistrationModalContext();

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { memo, Suspense, useState } from 'react';
 
 import { lazyScreen, useLoadedScreen } from '@/core/navigation/lazyScreen';
 
@@ -13,8 +13,9 @@ export interface FilePreferenceSelectionModalProps {
 const Sheet = lazyScreen(() => import('./FilePreferenceSelectionSheet').then((module) => module.FilePreferenceSelectionSheet));
 
 // The modal's code loads the first time it opens, it is drawn once that code is in (a suspended first draw would
-// wait out React's reveal delay), and stays mounted afterwards so it can animate out.
-export function FilePreferenceSelectionModal(props: FilePreferenceSelectionModalProps) {
+// wait out React's reveal delay), and stays mounted afterwards so it can animate out. Memoised: its host redraws
+// at each progress step, and a redrawn portal redraws its content.
+export const FilePreferenceSelectionModal = memo(function FilePreferenceSelectionModal(props: FilePreferenceSelectionModalProps) {
   const [hasOpened, setHasOpened] = useState(props.visible);
   if (props.visible && !hasOpened) setHasOpened(true);
   const isLoaded = useLoadedScreen(Sheet, hasOpened);
@@ -24,4 +25,4 @@ export function FilePreferenceSelectionModal(props: FilePreferenceSelectionModal
       <Sheet {...props} />
     </Suspense>
   );
-}
+});

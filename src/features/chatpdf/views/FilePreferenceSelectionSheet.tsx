@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
@@ -40,9 +40,10 @@ export function FilePreferenceSelectionSheet({ visible, onDismiss, onProceedClic
   );
 }
 
-// The choice is held here, so a tap on a card redraws the cards and Proceed, not the modal and its portal. The
-// modal drops its content once hidden, and the choice with it.
-function PreferenceChoices({ onDismiss, onProceedClick }: Omit<FilePreferenceSelectionModalProps, 'visible'>) {
+// The choice is held here, so a tap on a card redraws the cards and Proceed, not the modal and its portal; and
+// memoised, so the modal's opening and closing do not redraw the cards. The modal drops its content once hidden,
+// and the choice with it.
+const PreferenceChoices = memo(function PreferenceChoices({ onDismiss, onProceedClick }: Omit<FilePreferenceSelectionModalProps, 'visible'>) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { trackClickEvent } = useFilePreferenceEvents();
@@ -55,15 +56,17 @@ function PreferenceChoices({ onDismiss, onProceedClick }: Omit<FilePreferenceSel
     },
     [trackClickEvent],
   );
+  // the choice is cleared as a transition: the tap's own frame only closes the modal
+  const clear = () => startTransition(() => setSelected(undefined));
   const proceed = () => {
     if (selected) {
       trackClickEvent(localisationSetup.t('common.btnLabelProceed', { lng: 'en' }), englishTitle(selected));
       onProceedClick(selected);
     }
-    setSelected(undefined);
+    clear();
   };
   const close = () => {
-    setSelected(undefined);
+    clear();
     onDismiss();
   };
 
@@ -102,7 +105,7 @@ function PreferenceChoices({ onDismiss, onProceedClick }: Omit<FilePreferenceSel
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, margin: 0 },

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulS
 import { selectCurrentProject, selectCurrentUser } from '@/core/auth/authSlice';
 import { selectIsCurrentRoute } from '@/core/navigation/navigationStateInfoSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { useAppSelector } from '@/core/store/store';
 import { selectCurrentProjectFeedStatFlags, selectPrimarySubjectArea } from '@/features/feed-settings';
@@ -70,7 +70,7 @@ function DrawerFocusWork({
   onMenuItemPress: (item: DrawerMenuItem) => void;
   openFeedback: () => void;
 }) {
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const { isLoggedIn, isOnboarded } = useAuthContext();
   useRegistrationSpeedBump(isFocused, navigation);
   const { guestActionType, guestActionData, screenToNavigate, guestUserActionEligibilityCriteria, calculateCriteria, resetGuestActionData } = useRegistrationModalContext();

@@ -26,18 +26,21 @@ const setFocused = (isFocused: boolean) => {
   mockFocus.isFocused = isFocused;
   mockFocus.listeners.forEach((listener) => listener());
 };
-jest.mock('@react-navigation/native', () => {
+// a declaration, so the hoisted module mocks below can call it
+function mockUseFocus() {
   const { useSyncExternalStore: useStoreValue } = jest.requireActual('react');
   const subscribe = (listener: () => void) => {
     mockFocus.listeners.add(listener);
     return () => mockFocus.listeners.delete(listener);
   };
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({}),
-    useIsFocused: () => useStoreValue(subscribe, () => mockFocus.isFocused),
-  };
-});
+  return () => useStoreValue(subscribe, () => mockFocus.isFocused);
+}
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({}),
+  useIsFocused: mockUseFocus(),
+}));
+jest.mock('@/core/navigation/useDeferredIsFocused', () => ({ useDeferredIsFocused: mockUseFocus() }));
 
 // The sheet library as far as opening goes: the calls made on a sheet, its content drawn from the first call on
 // (a kept sheet is drawn closed by presenting it at index -1), and a snap that reports the move it starts.

@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, lazy, memo, startTransition, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/store';
@@ -51,7 +51,7 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const { triggerClickToTrackEvent } = useCreateNewListEventsTracker();
   const dispatch = useAppDispatch();
   const { dismissAll } = useSheets();
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const nudge = useAppSelector(selectInviteCollaborator);
   const { showInviteCollabeNudge = true, keepDrawn = false } = props;
   const { isLoggedIn } = useAuthContext();

@@ -7,7 +7,7 @@ import type { ShortFormStoriesModel } from '../shorts/useShortFormStories';
 let mockIsFocused = true;
 let mockRow: Partial<ShortFormStoriesModel> = {};
 const mockDrawn: Partial<ShortFormStoriesModel>[] = [];
-jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockIsFocused }));
+jest.mock('@/core/navigation/useDeferredIsFocused', () => ({ useDeferredIsFocused: () => mockIsFocused }));
 jest.mock('../shorts/useShortFormStories', () => ({ useShortFormStories: () => mockRow }));
 jest.mock('../views/ShortFormStories', () => {
   const { memo } = jest.requireActual<typeof React>('react');

@@ -12,8 +12,8 @@ const mockDetailQuery = jest.fn();
 let mockShorts: ShortFormStory[] = [];
 // the detail the cache holds, when any
 let mockCached: unknown;
+jest.mock('@/core/navigation/useDeferredIsFocused', () => ({ useDeferredIsFocused: () => true }));
 jest.mock('@react-navigation/native', () => ({
-  useIsFocused: () => true,
   useNavigation: () => ({ navigate: mockNavigate, setParams: jest.fn() }),
   useRoute: () => ({ params: undefined }),
 }));

@@ -1,10 +1,11 @@
-import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CACHE_SECONDS } from '@/core/api/lumiqApi';
 import { selectCurrentFeedId, selectTokenData } from '@/core/auth/authSlice';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppTextConstants } from '@/i18n/appTextConstants';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
@@ -40,7 +41,7 @@ export const firstSlidePicture = (slides: readonly ShortFormStorySlide[] | undef
 
 // The row's logic for one host screen: the list, its refetch on a new day, the guest gate and opening a story.
 export function useShortFormStories() {
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute();
   const params = route.params as { storyActionType?: string } | undefined;

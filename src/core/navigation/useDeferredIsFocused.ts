@@ -1,0 +1,23 @@
+import { NavigationContext } from '@react-navigation/native';
+import { startTransition, useContext, useEffect, useState } from 'react';
+
+// The screen's focus for readers that may follow a frame late: taken from the focus events and set as a
+// transition, so a screen pushed over this one or popped off it is not drawn together with their redraws (the
+// navigator's own focus context redraws its readers in the push's render). True outside a navigator.
+export function useDeferredIsFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [isFocused, setIsFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const follow = () => startTransition(() => setIsFocused(navigation.isFocused()));
+    // a change between the first drawing and these listeners
+    follow();
+    const offFocus = navigation.addListener('focus', follow);
+    const offBlur = navigation.addListener('blur', follow);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return isFocused;
+}
