@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { appStorage } from '@/core/storage/appStorage';
 
@@ -19,8 +19,8 @@ interface ViewableRow {
 
 // Gathers the public lists seen while the screen has focus and reports them together when it loses focus.
 export function useGetImpressionPublicReadingListArticle() {
-  // the focus is followed through its events: a change of it redraws nothing
-  const navigation = useNavigation();
+  // the focus is followed through its events: a change of it redraws nothing (outside a navigator: focused)
+  const navigation = useContext(NavigationContext);
   const [report] = useGetArticleForImpressionMutation();
   const pending = useRef<string[]>([]);
   const isPosting = useRef(false);
@@ -57,8 +57,9 @@ export function useGetImpressionPublicReadingListArticle() {
     await appStorage.setListOfArticleIdsForImpression(unionIds(stored, pending.current));
   }, []);
 
-  const isFocusedRef = useRef(navigation.isFocused());
+  const isFocusedRef = useRef(navigation?.isFocused() ?? true);
   useEffect(() => {
+    if (!navigation) return undefined;
     const follow = () => {
       isFocusedRef.current = navigation.isFocused();
       if (isFocusedRef.current) return;
