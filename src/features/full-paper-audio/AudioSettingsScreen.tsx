@@ -99,7 +99,7 @@ export function AudioSettingsController({ kit }: { kit: Pick<FileUploadKit, 'Fil
         testID="audio-settings-proceed"
         text={settings.isUploadedFile ? t('common.btnLabelProceed') : t('fullPaperAudio.labelProceedToUpload')}
         buttonColor={colors.themePrimaryPowderBlue3}
-        textStyle={{ color: colors.white }}
+        textStyle={{ color: colors.themeWhiteBlack }}
         onPress={settings.handleProceedToUpload}
         style={[styles.proceed, { marginBottom: vs(bottomMargin) }]}
       />

@@ -97,7 +97,7 @@ export const FullPaperLanguageSelectionBottomSheet = memo(
               )}
             </BottomSheetScrollView>
             <CustomDivider />
-            <Button testID="audio-language-done" text={t('common.labelDone')} buttonColor={colors.themePrimaryPowderBlue3} textStyle={{ color: colors.white }} onPress={done} style={styles.done} />
+            <Button testID="audio-language-done" text={t('common.labelDone')} buttonColor={colors.themePrimaryPowderBlue3} textStyle={{ color: colors.themeWhiteBlack }} onPress={done} style={styles.done} />
           </BottomSheetView>
         </AppBottomSheetModal>
       </View>

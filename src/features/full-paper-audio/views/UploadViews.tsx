@@ -34,9 +34,9 @@ export const UploadPaperTopView = memo(function UploadPaperTopView({ handleUploa
         text={t('common.labelUpload')}
         disabled={disabled}
         buttonColor={colors.themePrimaryPowderBlue3}
-        rightImage={<LumiqIcon name="Plus" size={hs(18)} color={colors.white} />}
+        rightImage={<LumiqIcon name="Plus" size={hs(18)} color={colors.themeWhiteBlack} />}
         onPress={() => handleUploadPaper(UploadPaperSection.TopView)}
-        textStyle={{ color: colors.white }}
+        textStyle={{ color: colors.themeWhiteBlack }}
       />
     </View>
   );
@@ -60,11 +60,11 @@ export const FileUploadCard = memo(function FileUploadCard({ isPDFOnly, onUpload
           text={isPDFOnly ? t('common.uploadPDF') : t('common.uploadPDFOrDoc')}
           disabled={disabled}
           buttonColor={colors.themePrimaryPowderBlue3}
-          textStyle={{ color: colors.white }}
+          textStyle={{ color: colors.themeWhiteBlack }}
           leftImage={
             <View style={styles.glyphs}>
-              {!isPDFOnly && <LumiqIcon name="Doc" size={hs(28)} color={colors.white} />}
-              <LumiqIcon name="PDF" size={hs(28)} color={colors.white} style={!isPDFOnly && styles.overlap} />
+              {!isPDFOnly && <LumiqIcon name="Doc" size={hs(28)} color={colors.themeWhiteBlack} />}
+              <LumiqIcon name="PDF" size={hs(28)} color={colors.themeWhiteBlack} style={!isPDFOnly && styles.overlap} />
             </View>
           }
           onPress={onUploadPress}
