@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
+import { followFocus } from '@/core/navigation/useDeferredIsFocused';
 import { appStorage } from '@/core/storage/appStorage';
 
 import { useGetArticleForImpressionMutation } from './readingListApi';
@@ -60,20 +61,13 @@ export function useGetImpressionPublicReadingListArticle() {
   const isFocusedRef = useRef(navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return undefined;
-    const follow = () => {
-      isFocusedRef.current = navigation.isFocused();
-      if (isFocusedRef.current) return;
+    return followFocus(navigation, (isFocused) => {
+      isFocusedRef.current = isFocused;
+      if (isFocused) return;
       const ids = pending.current;
       pending.current = [];
       void post(ids);
-    };
-    follow();
-    const offFocus = navigation.addListener('focus', follow);
-    const offBlur = navigation.addListener('blur', follow);
-    return () => {
-      offFocus();
-      offBlur();
-    };
+    });
   }, [navigation, post]);
   useEffect(
     () => () => {
