@@ -13,6 +13,7 @@ import { ArticleCardContentLoader, useArticleActionsCta, useFeedData } from '@/f
 import { loadJournalKit } from '@/features/home-feed';
 import { ReadingListBottomSheet } from '@/features/library';
 import { AppTextConstants } from '@/i18n/appTextConstants';
+import { layerHints } from '@/native/layerHint';
 import type { ArticleRow } from '@/shared/lists/infiniteListSlices';
 import { ActionType } from '@/shared/paper/articleVocabulary';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
@@ -122,7 +123,8 @@ export function JournalLanadingController() {
         onViewAll={onViewAll}
         renderFollowButton={renderFollowButton}
       />
-      <View style={[styles.fill, { backgroundColor: colors.greyBg }]}>
+      {/* its own layer: as the header collapses the list moves up without repainting its rows */}
+      <View style={[styles.fill, layerHints.transform, { backgroundColor: colors.greyBg }]}>
         {isInitialLoading ? (
           <View testID="journal-landing-loading">
             {SKELETONS.map((key) => (

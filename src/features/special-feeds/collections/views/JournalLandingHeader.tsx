@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import type { JournalTheme } from '@/features/home-feed';
+import { layerHints } from '@/native/layerHint';
 import { hs, vs } from '@/ui/theme/scaling';
 
 import { HEADER_COLLAPSE, type HeaderPart } from '../headerCollapse';
@@ -26,7 +27,7 @@ function useCollapse(scrollOffset: SharedValue<number>, part: HeaderPart, proper
 }
 
 // The journal's header in its colours: back, title, count, follow and "View All"; it shrinks to one row as the
-// list scrolls.
+// list scrolls. The parts that fade sit on layers of their own, so a fade repaints nothing around them.
 export const JournalLandingHeader = memo(function JournalLandingHeader({ title, count, theme, scrollOffset, onBack, onViewAll, renderFollowButton }: JournalLandingHeaderProps) {
   const { t } = useTranslation();
   const fullHeight = useCollapse(scrollOffset, 'fullHeight', 'maxHeight');
@@ -40,14 +41,14 @@ export const JournalLandingHeader = memo(function JournalLandingHeader({ title, 
       <View style={styles.row}>
         <HeaderBackButton testID="header-back" displayMode="minimal" tintColor="#ffffff" onPress={onBack} />
         <View style={styles.body}>
-          <Animated.View testID="journal-landing-compact" style={[styles.compact, compactHeight, compactOpacity]}>
+          <Animated.View testID="journal-landing-compact" style={[styles.compact, layerHints.opacity, compactHeight, compactOpacity]}>
             <Text numberOfLines={1} style={styles.compactTitle}>
               {title}
             </Text>
-            <Animated.View style={smallFollowOpacity}>{renderFollowButton('small')}</Animated.View>
+            <Animated.View style={[layerHints.opacity, smallFollowOpacity]}>{renderFollowButton('small')}</Animated.View>
           </Animated.View>
           <Animated.View style={[styles.clip, fullHeight]}>
-            <Animated.Text testID="journal-landing-title" style={[styles.title, fullTitleOpacity]}>
+            <Animated.Text testID="journal-landing-title" style={[styles.title, layerHints.opacity, fullTitleOpacity]}>
               {title}
             </Animated.Text>
             {!!count && (
