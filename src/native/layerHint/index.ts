@@ -1,10 +1,9 @@
-import type { ViewStyle } from 'react-native';
+import type { LayerHint, LayerHints } from './types';
 
-import type { LayerHints } from './types';
+export type { LayerHint, LayerHints } from './types';
 
-export type { LayerHints } from './types';
-
+// `willChange` is a browser style react-native's types leave out
 export const layerHints: LayerHints = {
-  transform: { willChange: 'transform' } as ViewStyle,
-  opacity: { willChange: 'opacity' } as ViewStyle,
+  transform: { willChange: 'transform' } as unknown as LayerHint,
+  opacity: { willChange: 'opacity' } as unknown as LayerHint,
 };
