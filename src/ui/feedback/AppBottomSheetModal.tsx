@@ -22,8 +22,8 @@ const KEPT_OPEN_TRIES = 60;
 
 // Every sheet of the app: one look and backdrop, and the app-wide open-sheet count. It draws in the root's
 // sheet host; its code runs once the screen is idle, or when it is first presented, and calls made before
-// the code is in run once it is. A kept sheet (`keepDrawn`) is drawn closed once the screen is idle and
-// opened and closed by snapping.
+// the code is in run once it is. A kept sheet (`keepDrawn`) is drawn closed once the screen is idle, or at once
+// when that code is already in, and opened and closed by snapping.
 export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal({ keepDrawn = false, placedAhead = false, ...props }, ref) {
   const host = useSheetHost();
   const key = useId();
