@@ -4,7 +4,7 @@ import { forwardRef, startTransition, useCallback, useEffect, useId, useImperati
 import { whenIdle } from '@/core/utils/whenIdle';
 
 import { useSheetHost } from './sheets/SheetHost';
-import { loadSheetKit } from './sheets/sheetKit';
+import { isSheetKitLoaded, loadSheetKit } from './sheets/sheetKit';
 import type { AppBottomSheetModalProps } from './sheets/types';
 
 export type { AppBottomSheetModalProps, BackdropPressBehavior } from './sheets/types';
@@ -22,8 +22,8 @@ const KEPT_OPEN_TRIES = 60;
 
 // Every sheet of the app: one look and backdrop, and the app-wide open-sheet count. It draws in the root's
 // sheet host; its code runs once the screen is idle, or when it is first presented, and calls made before
-// the code is in run once it is. A kept sheet (`keepDrawn`) is drawn closed once the screen is idle and
-// opened and closed by snapping.
+// the code is in run once it is. A kept sheet (`keepDrawn`) is drawn closed once the screen is idle, or at once
+// when that code is already in, and opened and closed by snapping.
 export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>(function AppBottomSheetModal({ keepDrawn = false, placedAhead = false, ...props }, ref) {
   const host = useSheetHost();
   const key = useId();
@@ -60,18 +60,24 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
   useEffect(() => {
     if (!keepDrawn) return undefined;
     let isLive = true;
+    const keep = () => {
+      // a sheet presented meanwhile is drawn as any other
+      if (!isLive || isActiveRef.current) return;
+      kept.current = { isKept: true, wantsOpen: false, isMoving: false };
+      setIsKept(true);
+      pending.current.push((instance) => instance.present());
+      activate();
+    };
+    // code already in (its owner loaded it when it chose to): drawn now, the first draw being a transition; a
+    // busy page (an animation, code evaluating) could hold an idle wait past the first Save
+    if (isSheetKitLoaded()) {
+      keep();
+      return () => {
+        isLive = false;
+      };
+    }
     const cancel = whenIdle(() => {
-      loadSheetKit().then(
-        () => {
-          // a sheet presented meanwhile is drawn as any other
-          if (!isLive || isActiveRef.current) return;
-          kept.current = { isKept: true, wantsOpen: false, isMoving: false };
-          setIsKept(true);
-          pending.current.push((instance) => instance.present());
-          activate();
-        },
-        () => undefined,
-      );
+      loadSheetKit().then(keep, () => undefined);
     });
     return () => {
       isLive = false;

@@ -113,6 +113,19 @@ describe('the save sheet kept drawn', () => {
     expect(mockCalls).toEqual(isDrawnAhead ? ['present -1'] : []);
   });
 
+  it('is drawn closed ahead on a page that never falls idle (code coming in, a hint’s ripple playing)', async () => {
+    const idle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = (() => 0) as unknown as typeof requestIdleCallback;
+    try {
+      drawHost('2000001', true);
+      await settle();
+      expect(screen.getByTestId('reading-list-sheet')).toBeOnTheScreen();
+      expect(mockCalls).toEqual(['present -1']);
+    } finally {
+      globalThis.requestIdleCallback = idle;
+    }
+  });
+
   it('a Save slides the drawn sheet in within the call, before its redraw, and once only', async () => {
     const { sheet } = drawHost('2000001', true);
     await settle();
@@ -168,10 +181,12 @@ describe('the save sheet kept drawn', () => {
   it('a Save made as the sheet’s code comes in opens it', async () => {
     const { sheet } = drawHost('2000001', true);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(700);
+      // the code is asked for 600 ms after the first screen and comes in within that step
+      await jest.advanceTimersByTimeAsync(600);
       sheet.current?.present({ article });
     });
     await settle();
-    expect(mockCalls).toEqual(['present 0']);
+    // drawn closed with the code, and slid in by the Save
+    expect(mockCalls).toEqual(['present -1', 'snap 0']);
   });
 });

@@ -6,8 +6,8 @@ import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
 import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/store';
-import { whenIdle } from '@/core/utils/whenIdle';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
+import { loadSheetKit } from '@/ui/feedback/sheets/sheetKit';
 import { AppImages } from '@/ui/images/imageIndexes';
 import { useAppDispatch } from '@/ui/storeHooks';
 
@@ -20,8 +20,8 @@ import { INVITE_NUDGE_SECTION, useReadingListBottomSheetEvents } from '../useRea
 import type { ReadingListSheetHandle } from '../useSaveArticleBottomSheet';
 import type { ReadingListSheetView } from './ReadingListSheet';
 
-// The sheet's views (and the sheet library) load with the first paper a user saves, or, for a kept sheet, once
-// the first screen is up and the page idle.
+// The sheet's views (and the sheet library) load with the first paper a user saves, or, for a kept sheet, shortly
+// after the first screen is up.
 const ReadingListSheet = lazyScreen(() => import('./ReadingListSheet').then((module) => module.default));
 const InviteCollaborator = lazy(() => import('./InviteCollaborator').then((module) => ({ default: module.InviteCollaborator })));
 
@@ -165,29 +165,31 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
 const FIRST_SCREEN_LIMIT_MS = 10_000;
 // after the first screen's own first frames and taps, and after the story screen's code (asked for 300 ms after it)
 const KEPT_SHEET_DELAY_MS = 600;
-// the page stays busy for a while after the first screen: the sheet does not wait longer than this for it to fall idle
-const KEPT_SHEET_IDLE_LIMIT_MS = 1000;
 
-function afterFirstScreenIdle(run: () => void): () => void {
+// Not an idle wait: after the start the page stays busy for seconds (screens' code coming in, the hint's ripple),
+// long enough for a reader's first Save to find the sheet undrawn. Fetching the code costs the page little, and the
+// sheet's first draw is a transition.
+function afterFirstScreen(run: () => void): () => void {
   let isLive = true;
-  let cancel: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
-    if (isLive) cancel = whenIdle(run, KEPT_SHEET_DELAY_MS, KEPT_SHEET_IDLE_LIMIT_MS);
+    if (isLive) timer = setTimeout(run, KEPT_SHEET_DELAY_MS);
   });
   return () => {
     isLive = false;
-    cancel?.();
+    clearTimeout(timer);
   };
 }
 
-// Whether the sheet's code is in, asked for once the first screen is up and the page idle, while `wanted`.
+// Whether the sheet's code and the sheet library are in, asked for once the first screen is up, while `wanted`.
 function useKeptSheetCode(wanted: boolean) {
   const [isPrepared, setIsPrepared] = useState(false);
   useEffect(() => {
     if (!wanted) return undefined;
     let isLive = true;
-    const cancel = afterFirstScreenIdle(() => {
-      ReadingListSheet.preload().then(
+    const cancel = afterFirstScreen(() => {
+      // the sheet library too, so the sheet is drawn as soon as both are in
+      Promise.all([ReadingListSheet.preload(), loadSheetKit()]).then(
         () => isLive && setIsPrepared(true),
         () => undefined,
       );

@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
 import { AppBottomSheetModal } from '../AppBottomSheetModal';
 import { SheetHost } from '../sheets/SheetHost';
+import { loadSheetKit } from '../sheets/sheetKit';
 import { useBaseBottomSheet } from '../useBaseBottomSheet';
 
 // The sheet library as far as a kept sheet goes: the props it is drawn with, the calls made on it, and a
@@ -95,6 +96,24 @@ describe('a kept sheet', () => {
     press('present');
     press('dismiss');
     expect(mockCalls.slice(-2)).toEqual(['present', 'dismiss']);
+  });
+
+  it('is drawn at once when the sheets’ code is already in, on a page that never falls idle', async () => {
+    await loadSheetKit();
+    const idle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = (() => 0) as unknown as typeof requestIdleCallback;
+    try {
+      renderWithProviders(
+        <SheetHost>
+          <Screen />
+        </SheetHost>,
+      );
+      await act(async () => undefined);
+      expect(screen.getByTestId('kept-content')).toBeOnTheScreen();
+      expect(mockCalls).toEqual(['present']);
+    } finally {
+      globalThis.requestIdleCallback = idle;
+    }
   });
 });
 

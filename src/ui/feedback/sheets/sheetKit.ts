@@ -35,6 +35,8 @@ export function loadSheetKit(): Promise<SheetKit> {
   return current.promise;
 }
 
+export const isSheetKitLoaded = (): boolean => kit !== undefined;
+
 // The kit at once once it is in; until then the caller suspends (and meets the latest failure, if any).
 export function useSheetKit(): SheetKit {
   return kit ?? use(attempt?.promise ?? loadSheetKit());

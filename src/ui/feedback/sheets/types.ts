@@ -5,9 +5,10 @@ export type BackdropPressBehavior = 'none' | 'close' | 'collapse' | number;
 
 export type AppBottomSheetModalProps = BottomSheetModalProps & {
   pressBehavior?: BackdropPressBehavior;
-  // Drawn closed once its screen is idle and kept drawn when it closes, so it opens without drawing its
-  // content: for a sheet that must open at once. It reports closing through onChange; onDismiss comes only
-  // when something dismisses every sheet, after which it is drawn on presenting, as others are.
+  // Drawn closed once its screen is idle (at once when the sheets' code is already in) and kept drawn when it
+  // closes, so it opens without drawing its content: for a sheet that must open at once. It reports closing
+  // through onChange; onDismiss comes only when something dismisses every sheet, after which it is drawn on
+  // presenting, as others are.
   keepDrawn?: boolean;
   // Handed to the sheet library closed once its screen is idle, its content not drawn: presenting then starts the
   // library's opening at once, rather than after the frames that bring the library in for the sheet.
