@@ -1,7 +1,7 @@
 import { createElement, useLayoutEffect, useRef } from 'react';
 
 import { rippleAnimation } from './rippleAnimation';
-import { type RippleData, ringTracks } from './rippleFrames';
+import { ringTracks,type RippleData } from './rippleFrames';
 import type { RipplePlayerProps } from './types';
 
 const data = rippleAnimation as unknown as RippleData;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as RippleModule from '../index.native';
 import type * as WebRippleModule from '../index.ts';
 import { rippleAnimation } from '../rippleAnimation';
-import { layerRingsAt, type RippleData, ringTracks } from '../rippleFrames';
+import { layerRingsAt, ringTracks,type RippleData } from '../rippleFrames';
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
