@@ -4,11 +4,11 @@ import type { RipplePlayerProps } from './types';
 
 export type { RipplePlayerComponent, RipplePlayerProps } from './types';
 
-// The browser's player (our own canvas drawing) is a chunk of its own, fetched when a ripple first shows.
+// The browser's player (rings the compositor animates) is a chunk of its own, fetched when a ripple first shows.
 let loaded: ComponentType<RipplePlayerProps> | undefined;
 let loading: Promise<{ default: ComponentType<RipplePlayerProps> }> | undefined;
 const loadPlayer = () => {
-  loading ??= import('./CanvasRipple').then(
+  loading ??= import('./CompositedRipple').then(
     (module) => {
       loaded = module.default;
       return module;

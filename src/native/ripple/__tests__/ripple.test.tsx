@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as RippleModule from '../index.native';
 import type * as WebRippleModule from '../index.ts';
 import { rippleAnimation } from '../rippleAnimation';
-import { ringsAt,type RippleData } from '../rippleFrames';
+import { layerRingsAt, ringTracks,type RippleData } from '../rippleFrames';
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
@@ -11,18 +11,38 @@ jest.mock('lottie-react-native', () => {
 });
 
 describe('the ripple', () => {
+  const data = rippleAnimation as unknown as RippleData;
+
   it.each([
     { frame: 14, rings: 0 },
     { frame: 15, outer: 6 },
     { frame: 26, outer: 330 },
     { frame: 59, rings: 0 },
-  ])('the browser drawing reads the animation: frame $frame', ({ frame, rings, outer }) => {
-    const drawn = ringsAt(rippleAnimation as unknown as RippleData, frame);
+  ])('the browser player reads the animation: frame $frame', ({ frame, rings, outer }) => {
+    const drawn = layerRingsAt(data, frame).filter((ring) => ring !== null);
     if (rings === 0) expect(drawn).toHaveLength(0);
     else {
       expect(drawn[0]).toMatchObject({ outer, color: '#ff5677', opacity: 1 });
       expect(drawn[0]!.inner).toBeLessThan(drawn[0]!.outer);
     }
+  });
+
+  it('the compositor tracks hold each frame of the loop until the next change', () => {
+    const tracks = ringTracks(data);
+    expect(tracks).toHaveLength(4);
+    const [first] = tracks;
+    expect(first!.hole).toBeCloseTo(0.82, 2);
+    // every frame's ring is the one held at its offset: what the canvas drawing showed frame by frame
+    tracks.forEach((track, layer) => {
+      expect(track.keyframes[0]!.offset).toBe(0);
+      for (let frame = 0; frame < data.op; frame += 1) {
+        const held = track.keyframes.filter((keyframe) => keyframe.offset <= frame / data.op).at(-1)!;
+        const ring = layerRingsAt(data, frame)[layer];
+        expect([held.scale, held.opacity]).toEqual(ring ? [ring.outer / data.w, ring.opacity] : [0, 0]);
+      }
+    });
+    // the later rings are fainter
+    expect(tracks.map((track) => Math.max(...track.keyframes.map((keyframe) => keyframe.opacity)))).toEqual([1, 0.8, 0.6, 0.4]);
   });
 
   it('the animation: 63 frames at 60 a second on a 1080 square, four solid layers', () => {
@@ -42,6 +62,6 @@ describe('the ripple', () => {
     preloadRipplePlayer();
     await act(async () => undefined);
     render(<RipplePlayer size={35} testID="ripple" />);
-    expect(screen.toJSON()).toMatchObject({ type: 'canvas', props: { 'data-testid': 'ripple', width: expect.any(Number) } });
+    expect(screen.toJSON()).toMatchObject({ type: 'div', props: { 'data-testid': 'ripple' }, children: Array(4).fill(expect.objectContaining({ type: 'div' })) });
   });
 });
