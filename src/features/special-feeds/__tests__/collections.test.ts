@@ -3,7 +3,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import type { JournalCollectionRecord } from '@/features/home-feed';
 
 import { toJournalListReply } from '../collections/collectionApi';
-import { collapseValue } from '../collections/headerCollapse';
+import { collapseValue, HEADER_COLLAPSE, HEADER_COLLAPSE_END, type HeaderPart } from '../collections/headerCollapse';
 import { initialJournalListingState, journalListingActions as a, journalListingReducer } from '../collections/journalListingReducer';
 import { landingReplyFields } from '../collections/landingReply';
 import { searchArgsFor } from '../collections/useJournalListing';
@@ -59,6 +59,16 @@ describe('journal landing', () => {
     { offset: 25, part: 'smallFollowOpacity', value: 0 },
   ] as const)('header at offset $offset: $part is $value', ({ offset, part, value }) => {
     expect(collapseValue(part, offset)).toBeCloseTo(value);
+  });
+
+  // the scroll handler stops following the offset at the collapse's end
+  it.each(Object.keys(HEADER_COLLAPSE) as HeaderPart[])('header past the collapse: %s keeps its end value', (part) => {
+    expect(collapseValue(part, HEADER_COLLAPSE_END + 1000)).toBe(collapseValue(part, HEADER_COLLAPSE_END));
+  });
+
+  it('the collapse ends no later than needed: just before its end a part still moves', () => {
+    const parts = Object.keys(HEADER_COLLAPSE) as HeaderPart[];
+    expect(parts.some((part) => collapseValue(part, HEADER_COLLAPSE_END - 5) !== collapseValue(part, HEADER_COLLAPSE_END))).toBe(true);
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { useArticleActions } from '../useArticleActions';
 import { useSheetActionRunner } from '../useSheetActionRunner';
 import { ArticleCardBottomActionSheet } from '../views/ArticleCardBottomActionSheet';
 import { useGetArticlesByJournalQuery } from './collectionApi';
+import { HEADER_COLLAPSE_END } from './headerCollapse';
 import { landingReplyFields } from './landingReply';
 import { CollectionArticleCardComponent } from './views/CollectionArticleCardComponent';
 import { JournalLandingHeader } from './views/JournalLandingHeader';
@@ -60,7 +61,9 @@ export function JournalLanadingController() {
   const feedId = feed.feedId ?? undefined;
   const scrollOffset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
-    scrollOffset.value = event.contentOffset.y;
+    // past the collapse every part keeps its end value: no header work there
+    const offset = Math.min(event.contentOffset.y, HEADER_COLLAPSE_END);
+    if (offset !== scrollOffset.value) scrollOffset.value = offset;
   });
 
   useEffect(() => {

@@ -7,6 +7,9 @@ export const HEADER_COLLAPSE = {
   smallFollowOpacity: { offsets: [-50, 0, 50, 100], values: [1, 0, 0, 1] },
 } as const;
 
+// The offset past which no part changes.
+export const HEADER_COLLAPSE_END = Math.max(...Object.values(HEADER_COLLAPSE).map(({ offsets }) => offsets[offsets.length - 1]));
+
 export type HeaderPart = keyof typeof HEADER_COLLAPSE;
 
 // The value of one part at an offset (the same rule the header's animation runs).
