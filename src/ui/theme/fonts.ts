@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- packaged assets are loaded through require */
-import type * as Font from 'expo-font';
+import * as Font from 'expo-font';
 
 import { whenFirstScreenShown } from '@/core/startup/firstScreen';
-import { loadFontFaces } from '@/native/fontFaces';
 
 // The brand faces are not freely licensed: Gilroy is drawn with Urbanist, Lato with Lato itself,
 // both under the family names the styles use.
@@ -49,7 +48,7 @@ export function loadAppFonts(): Promise<void> {
   loading ??= whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS)
     .then(() => new Promise<void>((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS)))
     .then(whenIdle)
-    .then(() => loadFontFaces(APP_FONT_FILES))
+    .then(() => Font.loadAsync(APP_FONT_FILES))
     .catch(() => undefined);
   return loading;
 }
