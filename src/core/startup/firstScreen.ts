@@ -27,3 +27,17 @@ export function markFirstScreenShown(): void {
 export function whenFirstScreenShown(limitMs: number): Promise<void> {
   return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
 }
+
+// Calls `schedule` once the first screen is up (or after `limitMs`); the cancel returned stops it, or what it
+// scheduled (work already begun goes on).
+export function afterFirstScreenShown(limitMs: number, schedule: () => () => void): () => void {
+  let isLive = true;
+  let cancel: (() => void) | undefined;
+  void whenFirstScreenShown(limitMs).then(() => {
+    if (isLive) cancel = schedule();
+  });
+  return () => {
+    isLive = false;
+    cancel?.();
+  };
+}

@@ -1,4 +1,4 @@
-import { whenFirstScreenShown } from '@/core/startup/firstScreen';
+import { afterFirstScreenShown } from '@/core/startup/firstScreen';
 import { whenIdle } from '@/core/utils/whenIdle';
 
 // The story screen's code (the animation, gesture and image libraries) and the first story come down once the first
@@ -12,13 +12,5 @@ const SCREEN_PRELOAD_IDLE_LIMIT_MS = 500;
 
 // Runs `run` at that moment; returns a cancel (work already begun goes on).
 export function afterFirstScreenAtIdle(run: () => void): () => void {
-  let isLive = true;
-  let cancel: (() => void) | undefined;
-  void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
-    if (isLive) cancel = whenIdle(run, SCREEN_PRELOAD_DELAY_MS, SCREEN_PRELOAD_IDLE_LIMIT_MS);
-  });
-  return () => {
-    isLive = false;
-    cancel?.();
-  };
+  return afterFirstScreenShown(FIRST_SCREEN_LIMIT_MS, () => whenIdle(run, SCREEN_PRELOAD_DELAY_MS, SCREEN_PRELOAD_IDLE_LIMIT_MS));
 }

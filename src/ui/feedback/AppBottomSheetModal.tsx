@@ -70,18 +70,15 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
     };
     // code already in (its owner loaded it when it chose to): drawn now, the first draw being a transition; a
     // busy page (an animation, code evaluating) could hold an idle wait past the first Save
-    if (isSheetKitLoaded()) {
-      keep();
-      return () => {
-        isLive = false;
-      };
-    }
-    const cancel = whenIdle(() => {
-      loadSheetKit().then(keep, () => undefined);
-    });
+    let cancel: (() => void) | undefined;
+    if (isSheetKitLoaded()) keep();
+    else
+      cancel = whenIdle(() => {
+        loadSheetKit().then(keep, () => undefined);
+      });
     return () => {
       isLive = false;
-      cancel();
+      cancel?.();
     };
   }, [keepDrawn, activate]);
 

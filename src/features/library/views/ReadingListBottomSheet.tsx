@@ -4,7 +4,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { useBackButton } from '@/core/navigation/useBackButton';
 import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
-import { whenFirstScreenShown } from '@/core/startup/firstScreen';
+import { afterFirstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/store';
 import { useSheets } from '@/ui/feedback/sheets/SheetHost';
 import { loadSheetKit } from '@/ui/feedback/sheets/sheetKit';
@@ -170,15 +170,10 @@ const KEPT_SHEET_DELAY_MS = 600;
 // long enough for a reader's first Save to find the sheet undrawn. Fetching the code costs the page little, and the
 // sheet's first draw is a transition.
 function afterFirstScreen(run: () => void): () => void {
-  let isLive = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  void whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS).then(() => {
-    if (isLive) timer = setTimeout(run, KEPT_SHEET_DELAY_MS);
+  return afterFirstScreenShown(FIRST_SCREEN_LIMIT_MS, () => {
+    const timer = setTimeout(run, KEPT_SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
   });
-  return () => {
-    isLive = false;
-    clearTimeout(timer);
-  };
 }
 
 // Whether the sheet's code and the sheet library are in, asked for once the first screen is up, while `wanted`.
