@@ -37,6 +37,7 @@ const RANK_EVENT = 'Click to track';
 const FOLLOWED_WHITE = 'rgba(255,255,255,0.95)';
 const SKELETONS = [0, 1, 2];
 const END_REACHED_THRESHOLD = 0.3;
+const LIST_PADDING = vs(12);
 
 const AnimatedArticleList = Animated.FlatList<ArticleRow>;
 
@@ -59,6 +60,8 @@ export function JournalLanadingController() {
   const [following, setFollowing] = useState(!!isFollowed);
   const reply = landingReplyFields(feed.apiResponse);
   const feedId = feed.feedId ?? undefined;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const belowHeader = useMemo(() => ({ paddingTop: headerHeight }), [headerHeight]);
   const scrollOffset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     // past the collapse every part keeps its end value: no header work there
@@ -117,51 +120,56 @@ export function JournalLanadingController() {
   return (
     <SafeAreaView testID="journal-landing" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: theme.bg_to }]}>
       {isFocused && <StatusBar barStyle="light-content" backgroundColor={theme.bg_to} />}
-      <JournalLandingHeader
-        title={title}
-        count={isInitialLoading ? undefined : reply.count}
-        theme={theme}
-        scrollOffset={scrollOffset}
-        onBack={() => navigation.canGoBack() && navigation.goBack()}
-        onViewAll={onViewAll}
-        renderFollowButton={renderFollowButton}
-      />
-      {/* its own layer: as the header collapses the list moves up without repainting its rows */}
-      <View style={[styles.fill, layerHints.transform, { backgroundColor: colors.greyBg }]}>
-        {isInitialLoading ? (
-          <View testID="journal-landing-loading">
-            {SKELETONS.map((key) => (
-              <ArticleCardContentLoader key={key} />
-            ))}
-          </View>
-        ) : feed.articles.length ? (
-          <AnimatedArticleList
-            testID="journal-landing-list"
-            data={feed.articles}
-            keyExtractor={(item) => String(item.document.id)}
-            renderItem={renderItem}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            bounces={false}
-            showsVerticalScrollIndicator={false}
-            onEndReached={feed.handleLoadMoreData}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Separator}
-            ListHeaderComponent={
-              reply.newPapers ? (
-                <Text testID="journal-landing-new-papers" style={[styles.newPapers, { color: colors.themeN8N2 }]}>
-                  {reply.newPapers}
-                </Text>
-              ) : null
-            }
-            ListFooterComponent={feed.isLoadMoreFetching ? <ActivityIndicator testID="journal-landing-more" style={styles.more} /> : null}
-          />
-        ) : (
-          <Text testID="journal-landing-empty" style={[styles.empty, { color: colors.themeN8N2 }]}>
-            {t('journalFeed.emptyFeedMessage')}
-          </Text>
-        )}
+      <View style={styles.fill}>
+        <JournalLandingHeader
+          title={title}
+          count={isInitialLoading ? undefined : reply.count}
+          theme={theme}
+          scrollOffset={scrollOffset}
+          onBack={() => navigation.canGoBack() && navigation.goBack()}
+          onViewAll={onViewAll}
+          renderFollowButton={renderFollowButton}
+          onHeight={setHeaderHeight}
+        />
+        {/* under the header, which collapses over it: the list keeps its layout as the header shrinks */}
+        <View style={[styles.fill, layerHints.transform, { backgroundColor: colors.greyBg }]}>
+          {isInitialLoading ? (
+            <View testID="journal-landing-loading" style={belowHeader}>
+              {SKELETONS.map((key) => (
+                <ArticleCardContentLoader key={key} />
+              ))}
+            </View>
+          ) : feed.articles.length ? (
+            <AnimatedArticleList
+              testID="journal-landing-list"
+              data={feed.articles}
+              keyExtractor={(item) => String(item.document.id)}
+              renderItem={renderItem}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+              onEndReached={feed.handleLoadMoreData}
+              onEndReachedThreshold={END_REACHED_THRESHOLD}
+              contentContainerStyle={[styles.list, { paddingTop: headerHeight + LIST_PADDING }]}
+              ItemSeparatorComponent={Separator}
+              ListHeaderComponent={
+                reply.newPapers ? (
+                  <Text testID="journal-landing-new-papers" style={[styles.newPapers, { color: colors.themeN8N2 }]}>
+                    {reply.newPapers}
+                  </Text>
+                ) : null
+              }
+              ListFooterComponent={feed.isLoadMoreFetching ? <ActivityIndicator testID="journal-landing-more" style={styles.more} /> : null}
+            />
+          ) : (
+            <View style={belowHeader}>
+              <Text testID="journal-landing-empty" style={[styles.empty, { color: colors.themeN8N2 }]}>
+                {t('journalFeed.emptyFeedMessage')}
+              </Text>
+            </View>
+          )}
+        </View>
       </View>
       <ReadingListBottomSheet ref={cta.readingListBottomSheetModalRef} onArticleSaveTrigger={(paperId) => handleBookmarkAction(paperId, true)} onArticleSaveFailed={(paperId) => handleBookmarkAction(paperId, false)} />
       <ArticleCardBottomActionSheet
@@ -184,7 +192,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingVertical: vs(12), flexGrow: 1 },
+  list: { paddingBottom: LIST_PADDING, flexGrow: 1 },
   separator: { height: 16 },
   newPapers: { paddingHorizontal: hs(16), paddingBottom: vs(8), fontSize: hs(13), fontWeight: '600' },
   more: { paddingVertical: vs(16) },

@@ -14,6 +14,7 @@ export type HeaderPart = keyof typeof HEADER_COLLAPSE;
 
 // The value of one part at an offset (the same rule the header's animation runs).
 export function collapseValue(part: HeaderPart, offset: number): number {
+  'worklet';
   const { offsets, values } = HEADER_COLLAPSE[part];
   if (offset <= offsets[0]) return values[0];
   for (let index = 1; index < offsets.length; index += 1) {
@@ -23,4 +24,33 @@ export function collapseValue(part: HeaderPart, offset: number): number {
     }
   }
   return values[values.length - 1];
+}
+
+// The header's laid-out sizes at rest; none of them changes as it collapses.
+export interface HeaderSizes {
+  header: number;
+  row: number;
+  back: number;
+  // the body's space above its parts
+  bodyTop: number;
+  compact: number;
+  full: number;
+}
+
+export interface HeaderGeometry {
+  // the height of the header drawn (its layout height never changes)
+  bottom: number;
+  // how much of the compact row and of the full part show from their tops
+  compactShown: number;
+  fullShown: number;
+}
+
+// What the collapse shows of the header at an offset: as if the compact row's and the full part's heights followed
+// their curves (capped by their own heights), the full part below the compact row, and the header wrapped them.
+export function collapseGeometry(offset: number, sizes: HeaderSizes): HeaderGeometry {
+  'worklet';
+  const compactShown = Math.min(sizes.compact, collapseValue('compactHeight', offset));
+  const fullShown = Math.min(sizes.full, collapseValue('fullHeight', offset));
+  const row = Math.max(sizes.back, sizes.bodyTop + compactShown + fullShown);
+  return { bottom: sizes.header - sizes.row + row, compactShown, fullShown };
 }
