@@ -249,10 +249,24 @@ describe('special feeds', () => {
     const { page, context } = await openJournalLanding();
     const opacityOf = (testId: string) => page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
     assert.equal(await opacityOf('journal-landing-title'), 1);
+    // the header lies over the list: at rest no paper starts under it
+    const header = (await page.getByTestId('journal-landing-header').boundingBox())!;
+    const firstCard = (await page.getByTestId('journal-landing-list').locator('[data-testid^="journal-card-"]').first().boundingBox())!;
+    assert.ok(firstCard.y >= header.y + header.height - 1, `first paper at ${firstCard.y}, header ends at ${header.y + header.height}`);
+    const viewAll = (await page.getByTestId('journal-landing-view-all').boundingBox())!;
     await page.getByTestId('journal-landing-list').hover();
     await page.mouse.wheel(0, 400);
     await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-testid="journal-landing-compact"]')!).opacity) === 1);
     assert.equal(await opacityOf('journal-landing-title'), 0);
+    // collapsed, where "View All" was the list shows and takes the press, not the hidden button
+    const pressed = await page.evaluate(
+      ({ x, y }) => {
+        const element = document.elementFromPoint(x, y);
+        return { viewAll: !!element?.closest('[data-testid="journal-landing-view-all"]'), list: !!element?.closest('[data-testid="journal-landing-list"]') };
+      },
+      { x: viewAll.x + viewAll.width / 2, y: viewAll.y + viewAll.height / 2 },
+    );
+    assert.deepEqual(pressed, { viewAll: false, list: true });
     await context.close();
   });
 

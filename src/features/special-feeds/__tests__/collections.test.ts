@@ -3,7 +3,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import type { JournalCollectionRecord } from '@/features/home-feed';
 
 import { toJournalListReply } from '../collections/collectionApi';
-import { collapseValue, HEADER_COLLAPSE, HEADER_COLLAPSE_END, type HeaderPart } from '../collections/headerCollapse';
+import { collapseGeometry, collapseValue, HEADER_COLLAPSE, HEADER_COLLAPSE_END, type HeaderPart } from '../collections/headerCollapse';
 import { initialJournalListingState, journalListingActions as a, journalListingReducer } from '../collections/journalListingReducer';
 import { landingReplyFields } from '../collections/landingReply';
 import { searchArgsFor } from '../collections/useJournalListing';
@@ -69,6 +69,20 @@ describe('journal landing', () => {
   it('the collapse ends no later than needed: just before its end a part still moves', () => {
     const parts = Object.keys(HEADER_COLLAPSE) as HeaderPart[];
     expect(parts.some((part) => collapseValue(part, HEADER_COLLAPSE_END - 5) !== collapseValue(part, HEADER_COLLAPSE_END))).toBe(true);
+  });
+
+  // a header of 130: its row of 98 (the body's 8 above a full part of 90, taller than the back button) and 32 below
+  const sizes = { header: 130, row: 98, back: 40, bodyTop: 8, compact: 32, full: 90 };
+  it.each([
+    { name: 'at rest the whole header shows', offset: 0, sizes, drawn: { bottom: 130, compactShown: 0, fullShown: 90 } },
+    { name: 'mid-collapse both parts show in part', offset: 125, sizes, drawn: { bottom: 32 + 25 + 8 + 62, compactShown: 25, fullShown: 62 } },
+    { name: 'collapsed to the compact row', offset: 150, sizes, drawn: { bottom: 32 + 8 + 32, compactShown: 32, fullShown: 0 } },
+    { name: 'a full part lower than its curve shows whole, within the header', offset: 125, sizes: { ...sizes, header: 100, row: 68, full: 60 }, drawn: { bottom: 100, compactShown: 25, fullShown: 60 } },
+    { name: 'a full part lower than its curve is cut once the curve passes it', offset: 140, sizes: { ...sizes, header: 100, row: 68, full: 60 }, drawn: { bottom: 32 + 8 + 32 + 20, compactShown: 32, fullShown: 20 } },
+    { name: 'a back button taller than the compact row keeps the row its height', offset: 400, sizes: { ...sizes, back: 56 }, drawn: { bottom: 32 + 56, compactShown: 32, fullShown: 0 } },
+    { name: 'nothing measured yet moves nothing', offset: 150, sizes: { header: 0, row: 0, back: 0, bodyTop: 8, compact: 0, full: 0 }, drawn: { bottom: 0, compactShown: 0, fullShown: 0 } },
+  ])('header drawn: $name', ({ offset, sizes: measured, drawn }) => {
+    expect(collapseGeometry(offset, measured)).toEqual(drawn);
   });
 
   it.each([

@@ -52,5 +52,6 @@ export function collapseGeometry(offset: number, sizes: HeaderSizes): HeaderGeom
   const compactShown = Math.min(sizes.compact, collapseValue('compactHeight', offset));
   const fullShown = Math.min(sizes.full, collapseValue('fullHeight', offset));
   const row = Math.max(sizes.back, sizes.bodyTop + compactShown + fullShown);
-  return { bottom: sizes.header - sizes.row + row, compactShown, fullShown };
+  // never below the header's own box, which clips it
+  return { bottom: Math.min(sizes.header, sizes.header - sizes.row + row), compactShown, fullShown };
 }

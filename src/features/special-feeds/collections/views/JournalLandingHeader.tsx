@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, type SharedValue, useAnimatedStyle, useDerivedValue, useSharedValue } from 'react-native-reanimated';
@@ -49,6 +49,12 @@ export const JournalLandingHeader = memo(function JournalLandingHeader({ title, 
     },
     [sizes, onHeight],
   );
+  // the list below needs the height before its first paint (the browser's layout callbacks come a frame later)
+  const headerRef = useRef<View>(null);
+  useLayoutEffect(() => {
+    const box = (headerRef.current as unknown as { getBoundingClientRect?: () => { height: number } } | null)?.getBoundingClientRect?.();
+    if (box) onHeight(box.height);
+  }, [onHeight]);
   const geometry = useDerivedValue(() => collapseGeometry(scrollOffset.value, sizes.value));
   const backdropClip = useAnimatedStyle(() => ({ transform: [{ translateY: geometry.value.bottom - sizes.value.header }] }));
   // scaled about its centre to the height drawn, its top back at the header's top
@@ -64,7 +70,7 @@ export const JournalLandingHeader = memo(function JournalLandingHeader({ title, 
   const compactOpacity = useOpacity(scrollOffset, 'compactOpacity');
   const smallFollowOpacity = useOpacity(scrollOffset, 'smallFollowOpacity');
   return (
-    <View testID="journal-landing-header" onLayout={measure('header')} style={styles.header}>
+    <View ref={headerRef} testID="journal-landing-header" onLayout={measure('header')} style={styles.header}>
       <Animated.View style={[styles.backdrop, layerHints.transform, backdropClip]}>
         <Animated.View style={[StyleSheet.absoluteFill, layerHints.transform, gradient]}>
           <LinearGradient colors={[theme.bg_to, theme.bg_from]} style={StyleSheet.absoluteFill} />
