@@ -68,6 +68,13 @@ function useIsRestShown(isReady: boolean) {
   return isShown;
 }
 
+// Whether the tab's first frame has been shown: its requests wait for it.
+function useIsFirstFrameShown() {
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => (isShown ? undefined : afterNextPaint(() => setIsShown(true))), [isShown]);
+  return isShown;
+}
+
 // How many of the new-feature widgets to draw: none until their code is in, then one more after each frame shown,
 // so each widget's drawing is a task of its own rather than all of them in one.
 function useWidgetsDrawn(total: number) {
@@ -104,8 +111,9 @@ function FeedSelectionTabScreenControllerBase() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const languagePromptNavigation = useNavigation<NavigationProp<ParamListBase>>();
-  const tab = useFeedSelectionTab();
-  const daily = useDailyTopReads();
+  const isShown = useIsFirstFrameShown();
+  const tab = useFeedSelectionTab(isShown);
+  const daily = useDailyTopReads(isShown);
   const update = useAppUpdateBanner();
   const isUpdateBannerShown = update.isUpdateAvailable && update.appUpdateBannerVisible;
   const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
@@ -147,7 +155,14 @@ function FeedSelectionTabScreenControllerBase() {
     if (coachmark) onCoachMarkDismissed(coachmark);
   }, [coachmark, onCoachMarkDismissed]);
 
-  const wrap = useCallback((content: React.ReactNode) => <SocialMarketingBanner socialFeature={SocialMarketing.EarthDay}>{content}</SocialMarketingBanner>, []);
+  const wrap = useCallback(
+    (content: React.ReactNode) => (
+      <SocialMarketingBanner socialFeature={SocialMarketing.EarthDay} isShown={isShown}>
+        {content}
+      </SocialMarketingBanner>
+    ),
+    [isShown],
+  );
   const storiesRow = useMemo(() => <ShortFormStoriesRow />, []);
   const tangentialMatches = useMemo(() => <TangentialMatchesCard />, []);
   const dailyTopReads = useMemo(
