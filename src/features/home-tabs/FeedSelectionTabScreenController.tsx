@@ -114,7 +114,7 @@ function FeedSelectionTabScreenControllerBase() {
   const isShown = useIsFirstFrameShown();
   const tab = useFeedSelectionTab(isShown);
   const daily = useDailyTopReads(isShown);
-  const update = useAppUpdateBanner();
+  const update = useAppUpdateBanner(isShown);
   const isUpdateBannerShown = update.isUpdateAvailable && update.appUpdateBannerVisible;
   const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
   const isAuthenticating = useAppSelector(selectIsAuthenticationInProgress);

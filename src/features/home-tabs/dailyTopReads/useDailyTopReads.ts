@@ -48,7 +48,8 @@ export function useDailyTopReads(isShown = true) {
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBumpOnFocus(navigation, route.params ?? undefined);
   const snackbar = useSnackbarWithAction<ArticleRecord>();
   const { showSnackbar, closeSnackbar } = snackbar;
-  const [feedArticles, setFeedArticles] = useState<ArticleRecord[]>([]);
+  // the reducer's own empty list, so the mount's copy of it below changes nothing
+  const [feedArticles, setFeedArticles] = useState<ArticleRecord[]>(dailyTopReadInitialState.items);
 
   const latest = useRef({ state, cta, feedId });
   latest.current = { state, cta, feedId };
