@@ -38,6 +38,7 @@ import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
 import { HOME_TAB_PAGE } from './home/useFeedSelectionTabEventTracking';
+import { useIsTabShown } from './home/useIsTabShown';
 import { ContentLoaderComponent } from './views/ContentLoaderComponent';
 import { FeedOptionCardComponent } from './views/FeedOptionCard';
 import { GetHelpAndExploreView } from './views/GetHelpAndExploreView';
@@ -65,13 +66,6 @@ function useIsRestShown(isReady: boolean) {
     if (!isReady || isShown) return undefined;
     return afterNextPaint(() => startTransition(() => setIsShown(true)));
   }, [isReady, isShown]);
-  return isShown;
-}
-
-// Whether the tab's first frame has been shown: its requests wait for it.
-function useIsFirstFrameShown() {
-  const [isShown, setIsShown] = useState(false);
-  useEffect(() => (isShown ? undefined : afterNextPaint(() => setIsShown(true))), [isShown]);
   return isShown;
 }
 
@@ -111,7 +105,7 @@ function FeedSelectionTabScreenControllerBase() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const languagePromptNavigation = useNavigation<NavigationProp<ParamListBase>>();
-  const isShown = useIsFirstFrameShown();
+  const isShown = useIsTabShown();
   const tab = useFeedSelectionTab(isShown);
   const daily = useDailyTopReads(isShown);
   const update = useAppUpdateBanner(isShown);
@@ -196,7 +190,7 @@ function FeedSelectionTabScreenControllerBase() {
     ],
   );
 
-  const isRestShown = useIsRestShown(tab.isScreenReady);
+  const isRestShown = useIsRestShown(tab.isScreenReady && isShown);
   const { isOnboarded, primarySubjectArea, filteredFeedOptionsVertical, filteredFeedOptionsHorizontal, isFetchingMiscellaneousData, personalizedFeedFeatures } = tab;
   const firstName = greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name);
   const body = useMemo(() => {
@@ -373,7 +367,7 @@ function FeedSelectionTabScreenControllerBase() {
       {isUpdateBannerShown ? (
         <AppUpdateBanner inAppUpdateStatus={update.inAppUpdateStatus} closeAppUpdateBanner={update.onAppUpdateBannerClose} isAudioBannerShown={tab.showAudioBanner} />
       ) : null}
-      {isTakeOverDue ? (
+      {isTakeOverDue && isShown ? (
         <Suspense fallback={null}>
           <AccountTakeOverBottomSheet />
         </Suspense>

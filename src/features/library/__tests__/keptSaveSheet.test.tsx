@@ -193,7 +193,7 @@ describe('the save sheet kept drawn', () => {
     expect(mockCalls).toEqual(['present -1', 'snap 0', 'close']);
     act(() => sheet.current?.present({ article }));
     await settle();
-    act(() => sheet.current?.close());
+    act(() => sheet.current?.close?.());
     await settle();
     expect(mockCalls).toEqual(['present -1', 'snap 0', 'close', 'snap 0', 'close']);
   });
