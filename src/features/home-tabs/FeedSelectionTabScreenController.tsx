@@ -38,6 +38,7 @@ import { ScheduleCallCard } from './home/ScheduleCallCard';
 import { TangentialMatchesCard } from './home/TangentialMatchesCard';
 import { useFeedSelectionTab } from './home/useFeedSelectionTab';
 import { HOME_TAB_PAGE } from './home/useFeedSelectionTabEventTracking';
+import { useIsTabShown } from './home/useIsTabShown';
 import { ContentLoaderComponent } from './views/ContentLoaderComponent';
 import { FeedOptionCardComponent } from './views/FeedOptionCard';
 import { GetHelpAndExploreView } from './views/GetHelpAndExploreView';
@@ -104,9 +105,10 @@ function FeedSelectionTabScreenControllerBase() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const languagePromptNavigation = useNavigation<NavigationProp<ParamListBase>>();
-  const tab = useFeedSelectionTab();
-  const daily = useDailyTopReads();
-  const update = useAppUpdateBanner();
+  const isShown = useIsTabShown();
+  const tab = useFeedSelectionTab(isShown);
+  const daily = useDailyTopReads(isShown);
+  const update = useAppUpdateBanner(isShown);
   const isUpdateBannerShown = update.isUpdateAvailable && update.appUpdateBannerVisible;
   const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
   const isAuthenticating = useAppSelector(selectIsAuthenticationInProgress);
@@ -147,7 +149,14 @@ function FeedSelectionTabScreenControllerBase() {
     if (coachmark) onCoachMarkDismissed(coachmark);
   }, [coachmark, onCoachMarkDismissed]);
 
-  const wrap = useCallback((content: React.ReactNode) => <SocialMarketingBanner socialFeature={SocialMarketing.EarthDay}>{content}</SocialMarketingBanner>, []);
+  const wrap = useCallback(
+    (content: React.ReactNode) => (
+      <SocialMarketingBanner socialFeature={SocialMarketing.EarthDay} isShown={isShown}>
+        {content}
+      </SocialMarketingBanner>
+    ),
+    [isShown],
+  );
   const storiesRow = useMemo(() => <ShortFormStoriesRow />, []);
   const tangentialMatches = useMemo(() => <TangentialMatchesCard />, []);
   const dailyTopReads = useMemo(
@@ -181,7 +190,7 @@ function FeedSelectionTabScreenControllerBase() {
     ],
   );
 
-  const isRestShown = useIsRestShown(tab.isScreenReady);
+  const isRestShown = useIsRestShown(tab.isScreenReady && isShown);
   const { isOnboarded, primarySubjectArea, filteredFeedOptionsVertical, filteredFeedOptionsHorizontal, isFetchingMiscellaneousData, personalizedFeedFeatures } = tab;
   const firstName = greetingName(tab.isLoggedIn, tab.currentUserProfile?.first_name);
   const body = useMemo(() => {
@@ -358,7 +367,7 @@ function FeedSelectionTabScreenControllerBase() {
       {isUpdateBannerShown ? (
         <AppUpdateBanner inAppUpdateStatus={update.inAppUpdateStatus} closeAppUpdateBanner={update.onAppUpdateBannerClose} isAudioBannerShown={tab.showAudioBanner} />
       ) : null}
-      {isTakeOverDue ? (
+      {isTakeOverDue && isShown ? (
         <Suspense fallback={null}>
           <AccountTakeOverBottomSheet />
         </Suspense>

@@ -23,8 +23,9 @@ export function isUpdateBannerDue(launchCount: number | null | undefined, closeD
 
 const orAbsent = <T>(read: Promise<T>) => read.catch(() => undefined);
 
-// When the home tab shows the app update banner, and its close.
-export function useAppUpdateBanner() {
+// When the home tab shows the app update banner, and its close; the first check waits for `isShown` (the tab's
+// first frame shown).
+export function useAppUpdateBanner(isShown = true) {
   const { isForceUpdateAvailable, isRegularUpdateAvailable } = useAppSelector(selectAppUpdateData);
   const { trackUpdateForBannerVisible, trackClickEventOnAction } = useInAppUpdateEventTracking();
   const [appUpdateBannerVisible, setAppUpdateBannerVisible] = useState(false);
@@ -68,10 +69,10 @@ export function useAppUpdateBanner() {
   }, [trackUpdateForBannerVisible]);
 
   useEffect(() => {
-    if (!isCheckDue || isForceUpdateAvailable) return;
+    if (!isShown || !isCheckDue || isForceUpdateAvailable) return;
     setIsCheckDue(false);
     void evaluate();
-  }, [isCheckDue, isForceUpdateAvailable, evaluate]);
+  }, [isShown, isCheckDue, isForceUpdateAvailable, evaluate]);
 
   const onAppUpdateBannerClose = useCallback(() => {
     setAppUpdateBannerVisible(false);

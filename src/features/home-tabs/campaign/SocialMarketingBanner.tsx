@@ -15,10 +15,10 @@ import { useSocialMarketingBanner } from './useSocialMarketingBanner';
 const CustomShareDrawer = lazy(() => import('./CustomShareDrawer').then((module) => ({ default: module.CustomShareDrawer })));
 
 // A campaign the server runs: its banner on its colours, which run on behind the wrapped content. Without a
-// campaign, or while it is asked, the content alone.
-export function SocialMarketingBanner({ socialFeature, children }: { socialFeature: string; children?: ReactNode }) {
+// campaign, or while it is asked (once `isShown`), the content alone.
+export function SocialMarketingBanner({ socialFeature, isShown = true, children }: { socialFeature: string; isShown?: boolean; children?: ReactNode }) {
   const { colors, dark } = useAppTheme();
-  const { data, isFetching, onPress, customShareOptionBottomSheetModalRef, triggerShareIntentEvent, triggerShareSuccessEvent } = useSocialMarketingBanner(socialFeature);
+  const { data, isFetching, onPress, customShareOptionBottomSheetModalRef, triggerShareIntentEvent, triggerShareSuccessEvent } = useSocialMarketingBanner(socialFeature, isShown);
   const campaign = data && !isFetching ? data : undefined;
   // the content keeps its place in the tree whether or not the banner shows, so it is never drawn anew
   return (

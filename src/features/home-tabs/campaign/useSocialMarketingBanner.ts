@@ -11,11 +11,11 @@ import { readCampaign } from './campaignShare';
 const SECTION = PAGE_NAMES.socialMarketingWidget;
 const PAGE = PAGE_NAMES.navScreenHomepage2;
 
-// The campaign the server runs under a key, its drawer handle and its analytics.
-export function useSocialMarketingBanner(socialFeature: string) {
+// The campaign the server runs under a key, its drawer handle and its analytics; asked for once `isShown`.
+export function useSocialMarketingBanner(socialFeature: string, isShown = true) {
   const { trackEvent } = useAnalyticsTracker();
   const sheet = useBaseBottomSheet();
-  const { data: reply, isFetching, isError } = useGetMiscellaneousDataQuery({ social_marketing: socialFeature }, { refetchOnMountOrArgChange: true });
+  const { data: reply, isFetching, isError } = useGetMiscellaneousDataQuery({ social_marketing: socialFeature }, { skip: !isShown, refetchOnMountOrArgChange: true });
   const data = useMemo(() => (isError ? undefined : readCampaign(reply, socialFeature)), [reply, isError, socialFeature]);
 
   const send = useCallback(

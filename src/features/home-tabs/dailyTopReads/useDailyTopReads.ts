@@ -29,7 +29,8 @@ type Navigation = { navigate: (name: string, params?: object) => void; push?: (n
 
 // The home tab's top read of the day: one paper of the current feed, its card actions, and a hide that waits
 // 3,000 ms for an undo before it is sent.
-export function useDailyTopReads() {
+// `isShown`: the host's first frame has been shown; the top read is asked for after it.
+export function useDailyTopReads(isShown = true) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
@@ -47,7 +48,8 @@ export function useDailyTopReads() {
   const { checkAndRedirectForAuthentication } = useRegistrationSpeedBumpOnFocus(navigation, route.params ?? undefined);
   const snackbar = useSnackbarWithAction<ArticleRecord>();
   const { showSnackbar, closeSnackbar } = snackbar;
-  const [feedArticles, setFeedArticles] = useState<ArticleRecord[]>([]);
+  // the reducer's own empty list, so the mount's copy of it below changes nothing
+  const [feedArticles, setFeedArticles] = useState<ArticleRecord[]>(dailyTopReadInitialState.items);
 
   const latest = useRef({ state, cta, feedId });
   latest.current = { state, cta, feedId };
@@ -90,7 +92,7 @@ export function useDailyTopReads() {
   commitRef.current = commitPendingHide;
 
   useEffect(() => {
-    if (!isOnboarded || feedId == null || feedId === '') return;
+    if (!isShown || !isOnboarded || feedId == null || feedId === '') return;
     let isCurrent = true;
     load({ feedId, limit: 1 }, false)
       .unwrap()
@@ -104,7 +106,7 @@ export function useDailyTopReads() {
     return () => {
       isCurrent = false;
     };
-  }, [isOnboarded, feedId, load]);
+  }, [isShown, isOnboarded, feedId, load]);
 
   useEffect(() => {
     if (!isFetching) setFeedArticles(state.items);

@@ -65,7 +65,9 @@ const selectStatsFetching = (state: RootState, feedId: string | number | undefin
     ? false
     : selectStartUpProjectStats(state, feedId, EXCLUDED_STAT).status === 'pending';
 
-export function useFeedSelectionTab() {
+// `isShown`: the tab's first frame has been shown; its requests wait for it, so the tap that opens the tab draws
+// that frame without them (each request's start redraws the store's readers in the same task).
+export function useFeedSelectionTab(isShown = true) {
   const navigation = useNavigation<GateNavigation & { navigate: (name: string, params?: object) => void }>();
   const route = useRoute();
   const { isOnboarded, isLoggedIn } = useAuthContext();
@@ -83,13 +85,15 @@ export function useFeedSelectionTab() {
     useRegistrationModalContext();
   const { triggerClickEvent, triggerImpressionEvent } = useFeedSelectionTabEventTracking();
 
+  const hasFeed = feedId != null && feedId !== '';
   const preferencesQuery = homeFeedApi.endpoints.personaliseFeed.useQuery(feedId ?? '', {
-    skip: feedId == null || feedId === '',
+    skip: !hasFeed || !isShown,
     refetchOnMountOrArgChange: true,
     refetchOnFocus: true,
   });
-  useUsersProfileQuery(undefined, { refetchOnMountOrArgChange: true, refetchOnFocus: true });
-  const miscellaneous = useGetMiscellaneousDataQuery(HOME_MISCELLANEOUS_ARGS, { refetchOnMountOrArgChange: true });
+  const cachedPreferences = homeFeedApi.endpoints.personaliseFeed.useQueryState(feedId ?? '', { skip: !hasFeed }).currentData;
+  useUsersProfileQuery(undefined, { skip: !isShown, refetchOnMountOrArgChange: true, refetchOnFocus: true });
+  const miscellaneous = useGetMiscellaneousDataQuery(HOME_MISCELLANEOUS_ARGS, { skip: !isShown, refetchOnMountOrArgChange: true });
   const refetchMiscellaneous = miscellaneous.refetch;
   const isFirstFocus = useRef(true);
   useFocusEffect(
@@ -108,7 +112,9 @@ export function useFeedSelectionTab() {
   // asks for them) draw it at once while the mount's refetch goes on behind, and only a feed's first preferences
   // or statistics show the skeleton. Set from an effect, the tab was drawn, then taken down for the refetch's
   // skeleton and drawn again, asking every section's request twice.
-  const isLoading = (preferencesQuery.isFetching && preferencesQuery.currentData === undefined) || isStatsFetching;
+  // Before the requests start, the cache alone tells whether there is something to draw.
+  const isAwaitingPreferences = !isShown || preferencesQuery.isUninitialized || preferencesQuery.isFetching;
+  const isLoading = (hasFeed && isAwaitingPreferences && cachedPreferences === undefined) || isStatsFetching;
   const isScreenReady = !isLoading;
 
   const hasInstitute = currentUserProfile?.has_default_institute === true;
@@ -219,7 +225,7 @@ export function useFeedSelectionTab() {
   const coachmarkSlugs = currentProjectId != null ? coachMarksOnOnboardedUserHomePage : coachMarksOnNonOnboardedUserHomePage;
   const { coachmark, onCoachMarkDisplayed, onCoachMarkDismissed } = useCoachMarks({
     coachmarks: coachmarkSlugs,
-    isReady: isScreenReady,
+    isReady: isScreenReady && isShown,
     route: NAV_SCREENS.FeedSelectionTab,
   });
 
@@ -289,7 +295,7 @@ export function useFeedSelectionTab() {
     newFeatures,
     personalizedFeedFeatures,
     mostCitedFeatureData: mostCitedFeatureData as MostCitedBlock | undefined,
-    isFetchingMiscellaneousData: isAwaitingWidgets(miscellaneous),
+    isFetchingMiscellaneousData: !isShown || isAwaitingWidgets(miscellaneous),
     isOnboarded,
     isLoggedIn,
     primarySubjectArea: preferences.primarySubjectArea as SubjectArea | undefined,

@@ -178,6 +178,26 @@ describe('the save sheet kept drawn', () => {
     expect(mockCalls).toEqual(['present -1', 'snap 0', 'present -1']);
   });
 
+  it('a dismissal closes only a sheet opened since the last one (a blur leaving a screen that never opened it redraws nothing)', async () => {
+    const { sheet } = drawHost('2000001', true);
+    await settle();
+    act(() => sheet.current?.dismiss());
+    await settle();
+    expect(mockCalls).toEqual(['present -1']);
+    act(() => sheet.current?.present({ article }));
+    await settle();
+    act(() => sheet.current?.dismiss());
+    await settle();
+    act(() => sheet.current?.dismiss());
+    await settle();
+    expect(mockCalls).toEqual(['present -1', 'snap 0', 'close']);
+    act(() => sheet.current?.present({ article }));
+    await settle();
+    act(() => sheet.current?.close?.());
+    await settle();
+    expect(mockCalls).toEqual(['present -1', 'snap 0', 'close', 'snap 0', 'close']);
+  });
+
   it('a Save made as the sheet’s code comes in opens it', async () => {
     const { sheet } = drawHost('2000001', true);
     await act(async () => {

@@ -45,7 +45,14 @@ const ReadingListBottomSheetBase = forwardRef<ReadingListSheetHandle, ReadingLis
   const drawnCollaborate = useRef(false);
   const [dismissCount, setDismissCount] = useState(0);
   const [sheetIndex, setSheetIndex] = useState<number | undefined>(undefined);
-  const closeSheet = useCallback(() => setDismissCount((count) => count + 1), []);
+  // the openings made by the last dismissal: one with no opening since has nothing to close, so a blur leaving a
+  // screen whose sheet never opened redraws nothing
+  const openingsAtDismissal = useRef(0);
+  const closeSheet = useCallback(() => {
+    if (openings.current === openingsAtDismissal.current) return;
+    openingsAtDismissal.current = openings.current;
+    setDismissCount((count) => count + 1);
+  }, []);
   const sheet = useReadingListBottomSheet(props, closeSheet);
   const { setRequest } = sheet;
   const { triggerClickToTrackEvent } = useCreateNewListEventsTracker();
