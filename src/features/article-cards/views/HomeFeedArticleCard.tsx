@@ -15,7 +15,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 
 import { citationCountOf } from '../articleFields';
 import { FEED_CARD_START_INDEX, type UpdatePersonalisedEntity } from '../articleTypes';
-import { ArticleCardFooter } from './ArticleCardFooter';
+import { ArticleCardFooter, type LikedSource } from './ArticleCardFooter';
 import ArticleTagList from './ArticleTagList';
 import type { CardMenuEntry, CardMenuProps } from './CardMenu';
 import { createThemedStyles } from './cardStyles';
@@ -23,7 +23,7 @@ import { cardText } from './cardTexts';
 import { FingerPrintTags } from './FingerPrintTags';
 import { JournalAndDateView } from './JournalAndDateView';
 import { TitleAndAbstract } from './TitleAndAbstract';
-import { forgetCommittedHide, UndoCard } from './UndoCard';
+import { forgetCommittedHide, UndoCard, UndoCardStyles } from './UndoCard';
 
 const CardMenu = lazyScreen(() => import('./CardMenu').then((module) => module.default));
 
@@ -133,17 +133,14 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   );
 }
 
-const useIsLiked = (likedAt: ValueStore<ArticleRecord | undefined>, article: ArticleRecord) =>
-  useSyncExternalStore(likedAt.subscribe, () => !!article.liked || likedAt.get() === article);
-
-type LikedFooterProps = Omit<Parameters<typeof ArticleCardFooter>[0], 'liked'> & { likedAt: ValueStore<ArticleRecord | undefined>; article: ArticleRecord };
-
-function LikedFooter({ likedAt, article, ...props }: LikedFooterProps) {
-  return <ArticleCardFooter {...props} liked={useIsLiked(likedAt, article)} />;
+// Liked as the store holds the paper, or as the card drew it with the tap: only the Relevant cell and the strip
+// read it, and the store's next record of the paper (or another paper in a reused row) takes over.
+function useLikedSource(likedAt: ValueStore<ArticleRecord | undefined>, article: ArticleRecord): LikedSource {
+  return useMemo(() => ({ subscribe: likedAt.subscribe, get: () => !!article.liked || likedAt.get() === article }), [likedAt, article]);
 }
 
-function LikedStrip({ likedAt, article, ...props }: Parameters<typeof RelevanceStrip>[0] & { likedAt: ValueStore<ArticleRecord | undefined> }) {
-  return useIsLiked(likedAt, article) ? <RelevanceStrip article={article} {...props} /> : null;
+function LikedStrip({ liked, ...props }: Parameters<typeof RelevanceStrip>[0] & { liked: LikedSource }) {
+  return useSyncExternalStore(liked.subscribe, liked.get) ? <RelevanceStrip {...props} /> : null;
 }
 
 // Stands for the open menu while its code loads, and takes a tap as the menu's own backdrop would: the tap closes
@@ -167,23 +164,104 @@ function CardMenuSlot(props: CardMenuProps) {
   );
 }
 
-function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void; isLeaving: boolean }) {
-  const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
-  const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
+type CardContentProps = Pick<
+  HomeFeedArticleCardProps,
+  'article' | 'index' | 'showAbstract' | 'navigation' | 'params' | 'isScreenFocused' | 'coachmark' | 'onCoachMarkDisplayed' | 'onCoachMarkDismissed' | 'onJournalClick'
+> & {
+  styles: Styles;
+  audioProps: AudioProps;
+  liked: LikedSource;
+  openDetails: () => void;
+  openMenu: (event: GestureResponderEvent) => void;
+  markRelevant: () => void;
+  save: () => void;
+  openSimilar: () => void;
+  openJournal: () => void;
+};
+
+// What the card shows: its menu opening or closing, or the card giving way to its undo row, does not draw it again.
+const CardContent = memo(function CardContent(props: CardContentProps) {
+  const { article, index, showAbstract, styles, audioProps, liked, openDetails, openMenu, markRelevant, save, openSimilar, openJournal } = props;
   const { document } = article;
   const id = document.id;
+  return (
+    <>
+      <TouchableOpacity testID={`feed-card-open-${id}`} activeOpacity={1} onPress={openDetails} style={styles.body}>
+        <View style={styles.firstLine}>
+          <FingerPrintTags fingerprint_tags={article.fingerprint_tags} />
+          <TouchableOpacity
+            testID={`feed-card-menu-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={localisationSetup.t('a11y.more')}
+            hitSlop={MORE_HIT_SLOP}
+            activeOpacity={1}
+            onPress={openMenu}
+            style={styles.more}
+          >
+            <Glyph name="ellipsis-v" set="solid" size={hs(16)} style={styles.moreGlyph} />
+          </TouchableOpacity>
+        </View>
+        <TitleAndAbstract
+          title={document.title}
+          abstract={document.abstract ?? ''}
+          showAbstract={showAbstract}
+          noOfLines={TITLE_LINES}
+          titleTestID={`feed-card-title-${id}`}
+          abstractTestID={`feed-card-abstract-${id}`}
+        />
+        <JournalAndDateView
+          testID={`feed-card-meta-${id}`}
+          authors={document.authors}
+          authorTextInfo={document.authorTextInfo}
+          citations_count={citationCountOf(document)}
+          formattedPublicationDate={document.formattedPublicationDate}
+          journalTextInfo={document.journalTextInfo}
+          series_name={document.series_name}
+          handleJournalClick={props.onJournalClick}
+        />
+        <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} />
+        <View style={styles.rule} />
+        <ArticleCardFooter
+          liked={liked}
+          index={index}
+          is_bookmarked={!!article.is_bookmarked}
+          articleDocument={document}
+          audioProps={audioProps}
+          handleRelevantClick={markRelevant}
+          handleBookmarkClick={save}
+          navigation={props.navigation}
+          params={props.params}
+          isScreenFocused={props.isScreenFocused}
+          coachmark={props.coachmark}
+          onCoachMarkDisplayed={props.onCoachMarkDisplayed}
+          onCoachMarkDismissed={props.onCoachMarkDismissed}
+        />
+      </TouchableOpacity>
+      <LikedStrip liked={liked} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
+    </>
+  );
+});
+
+function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void; isLeaving: boolean }) {
+  const { article, index, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction } = props;
+  const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
+  const id = article.document.id;
   const audioProps = useCardAudioProps(article);
+  // the menu draws in a layer of its own and leaves the row's size alone: its state asks the list for no new layout
   const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
-  // the record a like was drawn for with the tap: only the footer and the strip read it, and the store's next
-  // record of the paper (or another paper in a reused row) takes over
+  // the record a like was drawn for with the tap
   const [likedAt] = useState(() => createValueStore<ArticleRecord | undefined>(undefined));
+  const liked = useLikedSource(likedAt, article);
   const { onHideDrawn } = props;
 
-  const openMenu = (event: GestureResponderEvent) => {
-    onMorePress?.();
-    setMenu({ isOpen: true, anchor: { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY } });
-  };
-  const closeMenu = useCallback(() => setMenu((last) => ({ ...last, isOpen: false })), [setMenu]);
+  const openMenu = useCallback(
+    (event: GestureResponderEvent) => {
+      onMorePress?.();
+      setMenu({ isOpen: true, anchor: { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY } }, true);
+    },
+    [onMorePress, setMenu],
+  );
+  const closeMenu = useCallback(() => setMenu((last) => ({ ...last, isOpen: false }), true), [setMenu]);
   const hasMenu = !!menu.anchor;
   // every entry shuts the menu before it acts: nothing stays open over what the entry opens
   const entries = useMemo<CardMenuEntry[]>(() => {
@@ -229,59 +307,28 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
 
   return (
     <>
-      <TouchableOpacity testID={`feed-card-open-${id}`} activeOpacity={1} onPress={openDetails} style={styles.body}>
-        <View style={styles.firstLine}>
-          <FingerPrintTags fingerprint_tags={article.fingerprint_tags} />
-          <TouchableOpacity
-            testID={`feed-card-menu-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={localisationSetup.t('a11y.more')}
-            hitSlop={MORE_HIT_SLOP}
-            activeOpacity={1}
-            onPress={openMenu}
-            style={styles.more}
-          >
-            <Glyph name="ellipsis-v" set="solid" size={hs(16)} style={styles.moreGlyph} />
-          </TouchableOpacity>
-        </View>
-        <TitleAndAbstract
-          title={document.title}
-          abstract={document.abstract ?? ''}
-          showAbstract={showAbstract}
-          noOfLines={TITLE_LINES}
-          titleTestID={`feed-card-title-${id}`}
-          abstractTestID={`feed-card-abstract-${id}`}
-        />
-        <JournalAndDateView
-          testID={`feed-card-meta-${id}`}
-          authors={document.authors}
-          authorTextInfo={document.authorTextInfo}
-          citations_count={citationCountOf(document)}
-          formattedPublicationDate={document.formattedPublicationDate}
-          journalTextInfo={document.journalTextInfo}
-          series_name={document.series_name}
-          handleJournalClick={onJournalClick}
-        />
-        <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} />
-        <View style={styles.rule} />
-        <LikedFooter
-          likedAt={likedAt}
-          article={article}
-          index={index}
-          is_bookmarked={!!article.is_bookmarked}
-          articleDocument={document}
-          audioProps={audioProps}
-          handleRelevantClick={markRelevant}
-          handleBookmarkClick={save}
-          navigation={props.navigation}
-          params={props.params}
-          isScreenFocused={props.isScreenFocused}
-          coachmark={props.coachmark}
-          onCoachMarkDisplayed={props.onCoachMarkDisplayed}
-          onCoachMarkDismissed={props.onCoachMarkDismissed}
-        />
-      </TouchableOpacity>
-      <LikedStrip likedAt={likedAt} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
+      <CardContent
+        article={article}
+        index={index}
+        showAbstract={props.showAbstract}
+        navigation={props.navigation}
+        params={props.params}
+        isScreenFocused={props.isScreenFocused}
+        coachmark={props.coachmark}
+        onCoachMarkDisplayed={props.onCoachMarkDisplayed}
+        onCoachMarkDismissed={props.onCoachMarkDismissed}
+        onJournalClick={props.onJournalClick}
+        styles={styles}
+        audioProps={audioProps}
+        liked={liked}
+        openDetails={openDetails}
+        openMenu={openMenu}
+        markRelevant={markRelevant}
+        save={save}
+        openSimilar={openSimilar}
+        openJournal={openJournal}
+      />
+      {hasMenu && <UndoCardStyles />}
       {!!menu.anchor && !props.isLeaving && (
         <CardMenuSlot visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
       )}
@@ -295,7 +342,9 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   const id = article.document.id;
   // the record a hide was drawn for with the tap, as the like's
   const [hiddenAt, setHiddenAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
-  const onHideDrawn = useCallback(() => setHiddenAt(article), [setHiddenAt, article]);
+  // the row's new size is read once, when the list hears of it after the frame that draws the undo row: a layout
+  // asked for here would have the list measure all its rows within the tap
+  const onHideDrawn = useCallback(() => setHiddenAt(article, true), [setHiddenAt, article]);
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
   const isHidden = !!article.isHidden || hiddenAt === article;
   if (!isHidden) forgetCommittedHide(id);
