@@ -8,6 +8,7 @@ import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { HomeTabImages } from '@/ui/images/imageIndexes';
@@ -169,7 +170,6 @@ type CardContentProps = Pick<
   'article' | 'index' | 'showAbstract' | 'navigation' | 'params' | 'isScreenFocused' | 'coachmark' | 'onCoachMarkDisplayed' | 'onCoachMarkDismissed' | 'onJournalClick'
 > & {
   styles: Styles;
-  audioProps: AudioProps;
   liked: LikedSource;
   openDetails: () => void;
   openMenu: (event: GestureResponderEvent) => void;
@@ -181,9 +181,10 @@ type CardContentProps = Pick<
 
 // What the card shows: its menu opening or closing, or the card giving way to its undo row, does not draw it again.
 const CardContent = memo(function CardContent(props: CardContentProps) {
-  const { article, index, showAbstract, styles, audioProps, liked, openDetails, openMenu, markRelevant, save, openSimilar, openJournal } = props;
+  const { article, index, showAbstract, styles, liked, openDetails, openMenu, markRelevant, save, openSimilar, openJournal } = props;
   const { document } = article;
   const id = document.id;
+  const audioProps = useCardAudioProps(article);
   return (
     <>
       <TouchableOpacity testID={`feed-card-open-${id}`} activeOpacity={1} onPress={openDetails} style={styles.body}>
@@ -246,7 +247,6 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
   const { article, index, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction } = props;
   const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
   const id = article.document.id;
-  const audioProps = useCardAudioProps(article);
   // the menu draws in a layer of its own and leaves the row's size alone: its state asks the list for no new layout
   const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
   // the record a like was drawn for with the tap
@@ -291,7 +291,10 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
         icon: <Glyph name="Not-Relevant" size={hs(22)} style={styles.menuGlyph} />,
         testID: `feed-card-hide-${id}`,
         onPress: run(() => {
-          if (onHideAction(article, index)) onHideDrawn();
+          if (!onHideAction(article, index)) return;
+          // the menu goes with this tap, and the entry pressed holds the focus
+          accessibility.releaseFocus();
+          onHideDrawn();
         }),
       },
     ];
@@ -319,7 +322,6 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
         onCoachMarkDismissed={props.onCoachMarkDismissed}
         onJournalClick={props.onJournalClick}
         styles={styles}
-        audioProps={audioProps}
         liked={liked}
         openDetails={openDetails}
         openMenu={openMenu}
