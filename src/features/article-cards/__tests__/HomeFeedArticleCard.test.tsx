@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import { Menu } from 'react-native-paper';
 
+import type * as AudioPlayerModule from '@/features/audio-player';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { FEED_CARD_START_INDEX } from '../articleTypes';
 import { paper, renderCard } from '../testing/cardTestSupport';
 import { arePropsEqual, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '../views/HomeFeedArticleCard';
+import type * as TitleAndAbstractModule from '../views/TitleAndAbstract';
 
 // The icon fonts count as loaded, as they are once the app has drawn its first icon.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -13,14 +16,14 @@ jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i
 // each draw of the card's content (its title) and of its footer (the listen button)
 const mockDraws = { content: 0, footer: 0 };
 jest.mock('../views/TitleAndAbstract', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../views/TitleAndAbstract')>('../views/TitleAndAbstract');
-  return { ...actual, TitleAndAbstract: (props: object) => ((mockDraws.content += 1), createElement(actual.TitleAndAbstract, props)) };
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof TitleAndAbstractModule>('../views/TitleAndAbstract');
+  return { ...actual, TitleAndAbstract: (props: TitleAndAbstractModule.TitleAndAbstractProps) => ((mockDraws.content += 1), createElement(actual.TitleAndAbstract, props)) };
 });
 jest.mock('@/features/audio-player', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('@/features/audio-player')>('@/features/audio-player');
-  return { ...actual, AudioButton: (props: object) => ((mockDraws.footer += 1), createElement(actual.AudioButton, props)) };
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof AudioPlayerModule>('@/features/audio-player');
+  return { ...actual, AudioButton: (props: AudioPlayerModule.AudioButtonProps) => ((mockDraws.footer += 1), createElement(actual.AudioButton, props)) };
 });
 
 type Handlers = Omit<HomeFeedArticleCardProps, 'article' | 'index' | 'showAbstract'>;
