@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { median, round, tap, throttledPage } from './common';
 import { accountStorage } from './feed';
-import { centreOf, FIRST_FRAME_PROBE, type FrameStep, SHOWN_PROBE, STEP_LIMIT_MS, tapToFirstFrame, type TargetRow } from './tapShown';
+import { centreOf, FIRST_FRAME_PROBE, type FrameStep, plainPressFrames, SHOWN_PROBE, STEP_LIMIT_MS, tapToFirstFrame, type TargetRow } from './tapShown';
 import { testId } from './tapWatch';
 
 const FEED_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
@@ -47,9 +47,14 @@ async function relevanceRound(browser: Browser, appUrl: string): Promise<Relevan
   }
 }
 
-export async function runRelevanceBench({ browser, appUrl, runs }: { browser: Browser; appUrl: string; runs: number }) {
+export async function runRelevanceBench({ browser, appUrl, plainUrl, runs }: { browser: Browser; appUrl: string; plainUrl: string; runs: number }) {
   const rounds: RelevanceRound[] = [];
-  for (let index = 0; index < runs; index += 1) rounds.push(await relevanceRound(browser, appUrl));
+  // a lone press on the blank stack after each round: the soonest a press is drawn on this stack, in the same conditions
+  const plainPresses: FrameStep[] = [];
+  for (let index = 0; index < runs; index += 1) {
+    rounds.push(await relevanceRound(browser, appUrl));
+    plainPresses.push(await plainPressFrames(browser, plainUrl, 1, SETTLE_MS));
+  }
   const summarise = (steps: FrameStep[]) => {
     const frames = steps.map((one) => one.frames);
     const ms = steps.map((one) => one.ms);
@@ -61,7 +66,12 @@ export async function runRelevanceBench({ browser, appUrl, runs }: { browser: Br
       max: frames.some((one) => one === null) ? null : Math.max(...(frames as number[])),
     };
   };
-  return { relevant: summarise(rounds.map((one) => one.relevant)), notRelevant: summarise(rounds.map((one) => one.notRelevant)), rounds };
+  return {
+    relevant: summarise(rounds.map((one) => one.relevant)),
+    notRelevant: summarise(rounds.map((one) => one.notRelevant)),
+    plainPress: { frames: plainPresses.map((one) => one.frames), ms: plainPresses.map((one) => one.ms) },
+    rounds,
+  };
 }
 
 export type RelevanceResults = Awaited<ReturnType<typeof runRelevanceBench>>;
@@ -71,11 +81,12 @@ export function relevanceReport(relevance: RelevanceResults, throttle: number, r
   console.table({
     'Relevant set': { frames: relevance.relevant.frames.join(' '), ms: relevance.relevant.ms.join(' ') },
     '"Not Relevant" to the undo row': { frames: relevance.notRelevant.frames.join(' '), ms: relevance.notRelevant.ms.join(' ') },
+    'a lone press on the blank stack': { frames: relevance.plainPress.frames.join(' '), ms: relevance.plainPress.ms.join(' ') },
   });
   const row = (figure: string, value: typeof relevance.relevant): TargetRow => ({
     figure,
     target: `${RELEVANCE_TARGET_FRAMES}`,
-    value: `${value.frames.join(' ')} (ms ${value.ms.join(' ')})`,
+    value: `${value.frames.join(' ')} (ms ${value.ms.join(' ')}; a lone press on the blank stack: ${relevance.plainPress.frames.join(' ')})`,
     pass: value.max !== null && value.max <= RELEVANCE_TARGET_FRAMES,
   });
   return {

@@ -433,7 +433,7 @@ async function main() {
   const wantsAudio = wants('audio');
   const wantsFpa = wants('fpa');
   // the scenarios that compare with the plain list
-  const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents') || wants('library');
+  const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents') || wants('library') || wants('relevance');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
@@ -503,7 +503,7 @@ async function main() {
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('hometabs')) homeTabs = await runHomeTabsBench({ browser, appUrl, blankUrl, runs: RUNS });
-    if (wants('relevance')) relevance = await runRelevanceBench({ browser, appUrl, runs: RUNS });
+    if (wants('relevance')) relevance = await runRelevanceBench({ browser, appUrl, plainUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();

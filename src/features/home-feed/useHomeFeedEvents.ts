@@ -156,18 +156,19 @@ export function useHomeFeedEvents() {
         (item) => item.type === FeedItemType.Article && item.article.document.id === documentId && !!item.article.liked,
       );
       if (isLiked || likesAfterPaint.current.has(documentId)) return false;
-      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
-      // A member's card draws the like with the tap; the store and the request follow once that frame is shown.
-      // A guest's waits behind the gate for sign-up.
+      // A member's card draws the like with the tap; the store, the request and the session's record follow once
+      // that frame is shown. A guest's waits behind the gate for sign-up.
       if (isLoggedIn) {
         likesAfterPaint.current.add(documentId);
         afterNextPaint(() => {
           likesAfterPaint.current.delete(documentId);
           isReplaying.current = false;
           void sendLike(article);
+          void trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
         });
         return true;
       }
+      void trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
       gate('LikeArticle', article, (paper, isReplay) => {
         isReplaying.current = isReplay;
         void sendLike(paper);

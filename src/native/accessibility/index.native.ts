@@ -15,4 +15,6 @@ export const accessibility: AccessibilityLayer = {
   trapFocus: () => () => undefined,
   // phones hide such parts through their own props (accessibilityElementsHidden, importantForAccessibility)
   setInert: () => undefined,
+  // no keyboard focus held by a pressed control
+  releaseFocus: () => undefined,
 };

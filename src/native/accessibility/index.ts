@@ -63,4 +63,8 @@ export const accessibility: AccessibilityLayer = {
     const element = target as { toggleAttribute?: (name: string, force: boolean) => void } | null;
     element?.toggleAttribute?.('inert', inert);
   },
+  releaseFocus() {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
 };

@@ -14,4 +14,7 @@ export interface AccessibilityLayer {
   // Takes a drawn element and all inside it out of the keyboard's reach and assistive technology (a closed
   // side menu waiting off-screen), or gives them back.
   setInert(target: unknown, inert: boolean): void;
+  // Lets go of the keyboard focus a pressed control holds, ahead of taking the control's layer down: the browser
+  // would find the focus a new home within the removal, laying the page out there and then.
+  releaseFocus(): void;
 }

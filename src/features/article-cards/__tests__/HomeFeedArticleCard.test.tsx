@@ -1,15 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import { Menu } from 'react-native-paper';
 
+import type * as AudioPlayerModule from '@/features/audio-player';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
 import { FEED_CARD_START_INDEX } from '../articleTypes';
 import { paper, renderCard } from '../testing/cardTestSupport';
 import { arePropsEqual, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '../views/HomeFeedArticleCard';
+import type * as TitleAndAbstractModule from '../views/TitleAndAbstract';
 
 // The icon fonts count as loaded, as they are once the app has drawn its first icon.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
+// each draw of the card's content (its title) and of its footer (the listen button)
+const mockDraws = { content: 0, footer: 0 };
+jest.mock('../views/TitleAndAbstract', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof TitleAndAbstractModule>('../views/TitleAndAbstract');
+  return { ...actual, TitleAndAbstract: (props: TitleAndAbstractModule.TitleAndAbstractProps) => ((mockDraws.content += 1), createElement(actual.TitleAndAbstract, props)) };
+});
+jest.mock('@/features/audio-player', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof AudioPlayerModule>('@/features/audio-player');
+  return { ...actual, AudioButton: (props: AudioPlayerModule.AudioButtonProps) => ((mockDraws.footer += 1), createElement(actual.AudioButton, props)) };
+});
 
 type Handlers = Omit<HomeFeedArticleCardProps, 'article' | 'index' | 'showAbstract'>;
 function handlers(): Handlers {
@@ -155,6 +170,21 @@ describe('HomeFeedArticleCard', () => {
     // the undo puts a new record of the paper in the feed
     rerender(card({ ...first, isHidden: false }, actions));
     expect(screen.getByTestId('feed-card-title-m')).toBeTruthy();
+  });
+
+  it('Relevant, the menu and Not Relevant drawn with the tap redraw neither the card’s content nor its footer', async () => {
+    const actions = handlers();
+    (actions.onLikeAction as jest.Mock).mockReturnValue(true);
+    (actions.onHideAction as jest.Mock).mockReturnValue(true);
+    renderCard(card(paper('n'), actions));
+    const drawn = { ...mockDraws };
+    fireEvent.press(screen.getByTestId('feed-card-like-n'));
+    expect(screen.getByTestId('feed-card-like-n').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('feed-card-similar-n')).toBeTruthy();
+    await openMenu('n');
+    fireEvent.press(screen.getByTestId('feed-card-hide-n'));
+    expect(screen.getByTestId('undo-card-n')).toBeTruthy();
+    expect(mockDraws).toEqual(drawn);
   });
 
   it('a row reused for another paper starts with its menu shut', async () => {

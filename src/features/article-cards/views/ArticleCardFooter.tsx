@@ -1,5 +1,5 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import {
@@ -138,9 +138,52 @@ export function useCiteDialog(documentId: string) {
   return { cite, openCite, closeCite };
 }
 
+// Whether the paper is liked, read by the Relevant cell alone: a like drawn with the tap redraws that cell and
+// not the rest of the footer.
+export interface LikedSource {
+  subscribe: (listener: () => void) => () => void;
+  get: () => boolean;
+}
+
+const NOT_LIKED: LikedSource = { subscribe: () => () => undefined, get: () => false };
+
+interface RelevantCellProps {
+  id: string;
+  liked: LikedSource;
+  coachmark?: CoachmarkState;
+  onCoachMarkDisplayed?: (coachmark: CoachmarkState) => void;
+  onCoachMarkDismissed?: (coachmark: CoachmarkState) => void;
+  isScreenFocused?: boolean;
+  onPress: () => void;
+  styles: FooterStyles;
+}
+
+const RelevantCell = memo(function RelevantCell({ id, liked: source, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed, isScreenFocused, onPress, styles }: RelevantCellProps) {
+  const liked = useSyncExternalStore(source.subscribe, source.get);
+  return (
+    <CoachmarkView
+      id={CoachMarkSlug.MARK_PAPER_RELEVANCY_TOP_PAPERS}
+      coachmark={coachmark}
+      text={t('coachmarks.relevancyDesc')}
+      highlightText={[t('coachmarks.relevancyDescHighlight1'), t('coachmarks.relevancyDescHighlight2')]}
+      onCoachMarkDisplayed={onCoachMarkDisplayed}
+      onCoachMarkDismissed={onCoachMarkDismissed}
+      isFocused={isScreenFocused}
+      testID={`feed-card-like-${id}`}
+      accessibilityRole="button"
+      {...accessibility.pressedState(liked, { disabled: liked })}
+      disabled={liked}
+      onPress={onPress}
+      style={styles.cell}
+    >
+      <CellContent glyph={liked ? 'Relevant_Filled' : 'Relevant'} label={t('app.labelRelevant')} glyphStyle={liked ? styles.relevant : styles.neutral} styles={styles} />
+    </CoachmarkView>
+  );
+});
+
 export interface ArticleCardFooterProps {
   index: number;
-  liked?: boolean;
+  liked?: LikedSource;
   is_bookmarked?: boolean;
   articleDocument: ArticleDocument;
   audioProps?: AudioProps;
@@ -156,7 +199,7 @@ export interface ArticleCardFooterProps {
 
 function ArticleCardFooterView({
   index,
-  liked = false,
+  liked = NOT_LIKED,
   is_bookmarked = false,
   articleDocument,
   audioProps,
@@ -178,23 +221,16 @@ function ArticleCardFooterView({
 
   return (
     <View style={styles.row}>
-      <CoachmarkView
-        id={CoachMarkSlug.MARK_PAPER_RELEVANCY_TOP_PAPERS}
+      <RelevantCell
+        id={id}
+        liked={liked}
         coachmark={heldCoachmark}
-        text={t('coachmarks.relevancyDesc')}
-        highlightText={[t('coachmarks.relevancyDescHighlight1'), t('coachmarks.relevancyDescHighlight2')]}
         onCoachMarkDisplayed={onCoachMarkDisplayed}
         onCoachMarkDismissed={onCoachMarkDismissed}
-        isFocused={isScreenFocused}
-        testID={`feed-card-like-${id}`}
-        accessibilityRole="button"
-        {...accessibility.pressedState(liked, { disabled: liked })}
-        disabled={liked}
+        isScreenFocused={isScreenFocused}
         onPress={handleRelevantClick}
-        style={styles.cell}
-      >
-        <CellContent glyph={liked ? 'Relevant_Filled' : 'Relevant'} label={t('app.labelRelevant')} glyphStyle={liked ? styles.relevant : styles.neutral} styles={styles} />
-      </CoachmarkView>
+        styles={styles}
+      />
       <TouchableOpacity testID={`feed-card-cite-${id}`} accessibilityRole="button" activeOpacity={1} onPress={openCite} style={styles.cell}>
         <CellContent glyph="Citation" label={t('app.labelCite')} glyphStyle={styles.neutral} styles={styles} />
       </TouchableOpacity>

@@ -8,6 +8,7 @@ import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { Glyph } from '@/ui/icons/Glyph';
 import { HomeTabImages } from '@/ui/images/imageIndexes';
@@ -15,7 +16,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 
 import { citationCountOf } from '../articleFields';
 import { FEED_CARD_START_INDEX, type UpdatePersonalisedEntity } from '../articleTypes';
-import { ArticleCardFooter } from './ArticleCardFooter';
+import { ArticleCardFooter, type LikedSource } from './ArticleCardFooter';
 import ArticleTagList from './ArticleTagList';
 import type { CardMenuEntry, CardMenuProps } from './CardMenu';
 import { createThemedStyles } from './cardStyles';
@@ -23,7 +24,7 @@ import { cardText } from './cardTexts';
 import { FingerPrintTags } from './FingerPrintTags';
 import { JournalAndDateView } from './JournalAndDateView';
 import { TitleAndAbstract } from './TitleAndAbstract';
-import { forgetCommittedHide, UndoCard } from './UndoCard';
+import { forgetCommittedHide, UndoCard, UndoCardStyles } from './UndoCard';
 
 const CardMenu = lazyScreen(() => import('./CardMenu').then((module) => module.default));
 
@@ -133,17 +134,14 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   );
 }
 
-const useIsLiked = (likedAt: ValueStore<ArticleRecord | undefined>, article: ArticleRecord) =>
-  useSyncExternalStore(likedAt.subscribe, () => !!article.liked || likedAt.get() === article);
-
-type LikedFooterProps = Omit<Parameters<typeof ArticleCardFooter>[0], 'liked'> & { likedAt: ValueStore<ArticleRecord | undefined>; article: ArticleRecord };
-
-function LikedFooter({ likedAt, article, ...props }: LikedFooterProps) {
-  return <ArticleCardFooter {...props} liked={useIsLiked(likedAt, article)} />;
+// Liked as the store holds the paper, or as the card drew it with the tap: only the Relevant cell and the strip
+// read it, and the store's next record of the paper (or another paper in a reused row) takes over.
+function useLikedSource(likedAt: ValueStore<ArticleRecord | undefined>, article: ArticleRecord): LikedSource {
+  return useMemo(() => ({ subscribe: likedAt.subscribe, get: () => !!article.liked || likedAt.get() === article }), [likedAt, article]);
 }
 
-function LikedStrip({ likedAt, article, ...props }: Parameters<typeof RelevanceStrip>[0] & { likedAt: ValueStore<ArticleRecord | undefined> }) {
-  return useIsLiked(likedAt, article) ? <RelevanceStrip article={article} {...props} /> : null;
+function LikedStrip({ liked, ...props }: Parameters<typeof RelevanceStrip>[0] & { liked: LikedSource }) {
+  return useSyncExternalStore(liked.subscribe, liked.get) ? <RelevanceStrip {...props} /> : null;
 }
 
 // Stands for the open menu while its code loads, and takes a tap as the menu's own backdrop would: the tap closes
@@ -167,66 +165,26 @@ function CardMenuSlot(props: CardMenuProps) {
   );
 }
 
-function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void; isLeaving: boolean }) {
-  const { article, index, showAbstract, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction, onJournalClick } = props;
-  const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
+type CardContentProps = Pick<
+  HomeFeedArticleCardProps,
+  'article' | 'index' | 'showAbstract' | 'navigation' | 'params' | 'isScreenFocused' | 'coachmark' | 'onCoachMarkDisplayed' | 'onCoachMarkDismissed' | 'onJournalClick'
+> & {
+  styles: Styles;
+  liked: LikedSource;
+  openDetails: () => void;
+  openMenu: (event: GestureResponderEvent) => void;
+  markRelevant: () => void;
+  save: () => void;
+  openSimilar: () => void;
+  openJournal: () => void;
+};
+
+// What the card shows: its menu opening or closing, or the card giving way to its undo row, does not draw it again.
+const CardContent = memo(function CardContent(props: CardContentProps) {
+  const { article, index, showAbstract, styles, liked, openDetails, openMenu, markRelevant, save, openSimilar, openJournal } = props;
   const { document } = article;
   const id = document.id;
   const audioProps = useCardAudioProps(article);
-  const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
-  // the record a like was drawn for with the tap: only the footer and the strip read it, and the store's next
-  // record of the paper (or another paper in a reused row) takes over
-  const [likedAt] = useState(() => createValueStore<ArticleRecord | undefined>(undefined));
-  const { onHideDrawn } = props;
-
-  const openMenu = (event: GestureResponderEvent) => {
-    onMorePress?.();
-    setMenu({ isOpen: true, anchor: { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY } });
-  };
-  const closeMenu = useCallback(() => setMenu((last) => ({ ...last, isOpen: false })), [setMenu]);
-  const hasMenu = !!menu.anchor;
-  // every entry shuts the menu before it acts: nothing stays open over what the entry opens
-  const entries = useMemo<CardMenuEntry[]>(() => {
-    if (!hasMenu) return [];
-    const run = (action: () => void) => () => {
-      closeMenu();
-      action();
-    };
-    return [
-      {
-        key: 'share',
-        label: t('common.labelShare'),
-        icon: <Glyph name="Share" size={hs(22)} style={styles.menuGlyph} />,
-        testID: `feed-card-share-${id}`,
-        onPress: run(() => onShareAction(article)),
-      },
-      {
-        key: 'export',
-        label: t('common.labelExport'),
-        icon: <Image source={HomeTabImages.exportRM} style={styles.menuImage} resizeMode="contain" />,
-        testID: `feed-card-export-${id}`,
-        onPress: run(() => navigateToRefrenceManager(article)),
-      },
-      {
-        key: 'hide',
-        label: t('homeFeed.labelNotRelevant'),
-        icon: <Glyph name="Not-Relevant" size={hs(22)} style={styles.menuGlyph} />,
-        testID: `feed-card-hide-${id}`,
-        onPress: run(() => {
-          if (onHideAction(article, index)) onHideDrawn();
-        }),
-      },
-    ];
-  }, [hasMenu, id, article, index, styles, closeMenu, onShareAction, navigateToRefrenceManager, onHideAction, onHideDrawn]);
-
-  const openDetails = useCallback(() => viewDetails(article, index), [viewDetails, article, index]);
-  const markRelevant = useCallback(() => {
-    if (onLikeAction(article)) likedAt.set(article);
-  }, [onLikeAction, article, likedAt]);
-  const save = useCallback(() => onBookmarkPress?.(article, !!article.is_bookmarked), [onBookmarkPress, article]);
-  const openSimilar = useCallback(() => onSimilarArticlesAction(article), [onSimilarArticlesAction, article]);
-  const openJournal = useCallback(() => onMoreFromThisJournalAction(article), [onMoreFromThisJournalAction, article]);
-
   return (
     <>
       <TouchableOpacity testID={`feed-card-open-${id}`} activeOpacity={1} onPress={openDetails} style={styles.body}>
@@ -260,13 +218,12 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
           formattedPublicationDate={document.formattedPublicationDate}
           journalTextInfo={document.journalTextInfo}
           series_name={document.series_name}
-          handleJournalClick={onJournalClick}
+          handleJournalClick={props.onJournalClick}
         />
         <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} />
         <View style={styles.rule} />
-        <LikedFooter
-          likedAt={likedAt}
-          article={article}
+        <ArticleCardFooter
+          liked={liked}
           index={index}
           is_bookmarked={!!article.is_bookmarked}
           articleDocument={document}
@@ -281,7 +238,99 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
           onCoachMarkDismissed={props.onCoachMarkDismissed}
         />
       </TouchableOpacity>
-      <LikedStrip likedAt={likedAt} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
+      <LikedStrip liked={liked} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
+    </>
+  );
+});
+
+function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDrawn: () => void; isLeaving: boolean }) {
+  const { article, index, styles, viewDetails, onMorePress, onBookmarkPress, onLikeAction } = props;
+  const { onShareAction, navigateToRefrenceManager, onHideAction, onSimilarArticlesAction, onMoreFromThisJournalAction } = props;
+  const id = article.document.id;
+  // the menu draws in a layer of its own and leaves the row's size alone: its state asks the list for no new layout
+  const [menu, setMenu] = useRecyclingState<{ isOpen: boolean; anchor?: { x: number; y: number } }>({ isOpen: false }, [id]);
+  // the record a like was drawn for with the tap
+  const [likedAt] = useState(() => createValueStore<ArticleRecord | undefined>(undefined));
+  const liked = useLikedSource(likedAt, article);
+  const { onHideDrawn } = props;
+
+  const openMenu = useCallback(
+    (event: GestureResponderEvent) => {
+      onMorePress?.();
+      setMenu({ isOpen: true, anchor: { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY } }, true);
+    },
+    [onMorePress, setMenu],
+  );
+  const closeMenu = useCallback(() => setMenu((last) => ({ ...last, isOpen: false }), true), [setMenu]);
+  const hasMenu = !!menu.anchor;
+  // every entry shuts the menu before it acts: nothing stays open over what the entry opens
+  const entries = useMemo<CardMenuEntry[]>(() => {
+    if (!hasMenu) return [];
+    const run = (action: () => void) => () => {
+      closeMenu();
+      action();
+    };
+    return [
+      {
+        key: 'share',
+        label: t('common.labelShare'),
+        icon: <Glyph name="Share" size={hs(22)} style={styles.menuGlyph} />,
+        testID: `feed-card-share-${id}`,
+        onPress: run(() => onShareAction(article)),
+      },
+      {
+        key: 'export',
+        label: t('common.labelExport'),
+        icon: <Image source={HomeTabImages.exportRM} style={styles.menuImage} resizeMode="contain" />,
+        testID: `feed-card-export-${id}`,
+        onPress: run(() => navigateToRefrenceManager(article)),
+      },
+      {
+        key: 'hide',
+        label: t('homeFeed.labelNotRelevant'),
+        icon: <Glyph name="Not-Relevant" size={hs(22)} style={styles.menuGlyph} />,
+        testID: `feed-card-hide-${id}`,
+        onPress: run(() => {
+          if (!onHideAction(article, index)) return;
+          // the menu goes with this tap, and the entry pressed holds the focus
+          accessibility.releaseFocus();
+          onHideDrawn();
+        }),
+      },
+    ];
+  }, [hasMenu, id, article, index, styles, closeMenu, onShareAction, navigateToRefrenceManager, onHideAction, onHideDrawn]);
+
+  const openDetails = useCallback(() => viewDetails(article, index), [viewDetails, article, index]);
+  const markRelevant = useCallback(() => {
+    if (onLikeAction(article)) likedAt.set(article);
+  }, [onLikeAction, article, likedAt]);
+  const save = useCallback(() => onBookmarkPress?.(article, !!article.is_bookmarked), [onBookmarkPress, article]);
+  const openSimilar = useCallback(() => onSimilarArticlesAction(article), [onSimilarArticlesAction, article]);
+  const openJournal = useCallback(() => onMoreFromThisJournalAction(article), [onMoreFromThisJournalAction, article]);
+
+  return (
+    <>
+      <CardContent
+        article={article}
+        index={index}
+        showAbstract={props.showAbstract}
+        navigation={props.navigation}
+        params={props.params}
+        isScreenFocused={props.isScreenFocused}
+        coachmark={props.coachmark}
+        onCoachMarkDisplayed={props.onCoachMarkDisplayed}
+        onCoachMarkDismissed={props.onCoachMarkDismissed}
+        onJournalClick={props.onJournalClick}
+        styles={styles}
+        liked={liked}
+        openDetails={openDetails}
+        openMenu={openMenu}
+        markRelevant={markRelevant}
+        save={save}
+        openSimilar={openSimilar}
+        openJournal={openJournal}
+      />
+      {hasMenu && <UndoCardStyles />}
       {!!menu.anchor && !props.isLeaving && (
         <CardMenuSlot visible={menu.isOpen} anchor={menu.anchor} entries={entries} onDismiss={closeMenu} />
       )}
@@ -295,7 +344,9 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   const id = article.document.id;
   // the record a hide was drawn for with the tap, as the like's
   const [hiddenAt, setHiddenAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
-  const onHideDrawn = useCallback(() => setHiddenAt(article), [setHiddenAt, article]);
+  // the row's new size is read once, when the list hears of it after the frame that draws the undo row: a layout
+  // asked for here would have the list measure all its rows within the tap
+  const onHideDrawn = useCallback(() => setHiddenAt(article, true), [setHiddenAt, article]);
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
   const isHidden = !!article.isHidden || hiddenAt === article;
   if (!isHidden) forgetCommittedHide(id);

@@ -70,6 +70,13 @@ const useStyles = createThemedStyles((colors, text) => ({
   banBlocked: { color: colors.red },
 }));
 
+// Registers the undo row's styles ahead of a hide (drawn with the card's menu): the first hide of a session
+// would otherwise add them to the page within the tap, and the page's styles would all be matched again.
+export function UndoCardStyles() {
+  useStyles();
+  return null;
+}
+
 export interface NotInterestedChipProps {
   onPress: (entity: { label: string; id: string | number }, action: 'block' | 'remove', entityType: EntityTypeValue) => Promise<boolean> | void;
   text: string;

@@ -27,7 +27,8 @@ jest.mock('@/features/library', () => ({
   useSaveArticleBottomSheet: () => ({ readingListBottomSheetModalRef: { current: null }, presentReadingList: mockPresentReadingList, trackReadingListBottomSheetPresentCta: jest.fn() }),
   useDeleteArticleFromAllReadingList: () => ({ deleteArticleFromAllReadingList: jest.fn() }),
 }));
-jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: async () => undefined }) }));
+const mockTrackUsefulSession = jest.fn(async () => undefined);
+jest.mock('@/analytics/usefulSession/useTrackUsefulSession', () => ({ useTrackUsefulSession: () => ({ trackUsefulSession: mockTrackUsefulSession }) }));
 jest.mock('../useHomeFeedEventTracker', () => ({ useHomeFeedEventTracker: () => new Proxy({}, { get: () => jest.fn() }) }));
 
 interface Who {
@@ -55,17 +56,23 @@ async function feedWithOnePaper(who: Who, likeStatus = 200) {
 
 describe('a feed card’s relevance taps', () => {
   it.each([
-    // who, the card to draw the like itself with the tap, the like sent and held
-    ['member', member, true, 1],
-    ['guest', guest, false, 0],
-  ] as const)('Relevant from a %s', async (_who, who, isDrawnByCard, likes) => {
+    // who, the card to draw the like itself with the tap, the like sent and held, the session's record of it
+    // made within the tap (a member's waits for the frame that draws the like)
+    ['member', member, true, 1, false],
+    ['guest', guest, false, 0, true],
+  ] as const)('Relevant from a %s', async (_who, who, isDrawnByCard, likes, isRecordedInTap) => {
+    mockTrackUsefulSession.mockClear();
     const { result, article, paper, sent, settle, unmount } = await feedWithOnePaper(who);
     let answer: boolean | undefined;
+    let recordedInTap: number | undefined;
     act(() => {
       answer = result.current.onLikeAction(article);
+      recordedInTap = mockTrackUsefulSession.mock.calls.length;
     });
     expect(answer).toBe(isDrawnByCard);
+    expect(recordedInTap).toBe(isRecordedInTap ? 1 : 0);
     await settle();
+    expect(mockTrackUsefulSession.mock.calls).toEqual([['Article feedback']]);
     expect(sent('POST', '/articles/p1/like')).toBe(likes);
     expect(!!paper().liked).toBe(likes > 0);
     // a tap again, before or after the store holds the like, sends nothing more

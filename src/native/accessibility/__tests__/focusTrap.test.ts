@@ -60,6 +60,18 @@ describe('browser focus in an open sheet', () => {
     expect(() => accessibility.setInert(null, true)).not.toThrow();
   });
 
+  it('lets go of the focus a pressed control holds, and of none when nothing holds it', () => {
+    const byId = drawPage();
+    const blurred = jest.fn();
+    byId('first').addEventListener('blur', blurred);
+    byId('first').focus();
+    accessibility.releaseFocus();
+    expect(document.activeElement).toBe(document.body);
+    expect(blurred).toHaveBeenCalledTimes(1);
+    expect(() => accessibility.releaseFocus()).not.toThrow();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('takes a part out of reach and gives it back', () => {
     const byId = drawPage();
     accessibility.setInert(byId('sheet'), true);
