@@ -344,9 +344,8 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   const id = article.document.id;
   // the record a hide was drawn for with the tap, as the like's
   const [hiddenAt, setHiddenAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
-  // the row's new size is read once, when the list hears of it after the frame that draws the undo row: a layout
-  // asked for here would have the list measure all its rows within the tap
-  const onHideDrawn = useCallback(() => setHiddenAt(article, true), [setHiddenAt, article]);
+  // the list lays the rows out again with the undo row, so no gap shows where the card was taller
+  const onHideDrawn = useCallback(() => setHiddenAt(article), [setHiddenAt, article]);
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
   const isHidden = !!article.isHidden || hiddenAt === article;
   if (!isHidden) forgetCommittedHide(id);
