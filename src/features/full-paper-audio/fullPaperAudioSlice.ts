@@ -61,9 +61,9 @@ export const fullPaperAudioGenerationSlice = createSlice({
       if (record) applyStatusReply(record, payload.payload);
     },
     remove(state, { payload }: PayloadAction<string | undefined>) {
-      state.entitiesToGenerateAudioFor = state.entitiesToGenerateAudioFor.filter((entity) =>
-        payload === undefined ? isInPreparation(entity) : entity.id !== payload,
-      );
+      const kept = state.entitiesToGenerateAudioFor.filter((entity) => (payload === undefined ? isInPreparation(entity) : entity.id !== payload));
+      // nothing removed leaves the state as it was, so no reader's selector runs again (leaving the list asks each time)
+      if (kept.length !== state.entitiesToGenerateAudioFor.length) state.entitiesToGenerateAudioFor = kept;
     },
   },
   extraReducers: (builder) => {

@@ -146,6 +146,11 @@ describe('pending list', () => {
     store.dispatch(add({ entity: paper('busy', { full_text: 'audio_generation_started' }) }));
     store.dispatch(remove());
     expect(pendingIds(store)).toEqual(['busy']);
+    // a removal that finds nothing leaves the state itself unchanged
+    const before = store.getState();
+    store.dispatch(remove());
+    store.dispatch(remove('unknown'));
+    expect(store.getState()).toBe(before);
     store.dispatch(setFullTextData({ id: 'busy', title: 'Busy', speech_marks: [] }));
     store.dispatch(clearSession());
     expect(pendingIds(store)).toEqual([]);
