@@ -84,9 +84,9 @@ export function BottomTabNavigator() {
   );
 }
 
-// The side menu's content is drawn once the first screen is up and the page idle a moment (or at once when the menu
-// opens before): its first draw, a few hundred elements, is over before the screen's hints show, and is a render of
-// its own rather than a retry React makes when it gets round to it (late, as the feed settles, over the hint).
+// The side menu's content (its code asked for at the start) is drawn once the first screen is up and the page idle a
+// moment, or at once when the menu opens before: its first draw, a few hundred elements, is a render of its own before
+// the screen's hints show, not a Suspense retry React makes when it gets round to it (late, over the hint).
 const FIRST_SCREEN_LIMIT_MS = 10_000;
 const MENU_DRAW_DELAY_MS = 300;
 const MENU_DRAW_IDLE_LIMIT_MS = 500;
@@ -102,8 +102,9 @@ const AppDrawerContent = memo(function AppDrawerContent({ navigation }: Pick<Dra
     setDrawerOpen(isFocused && status === 'open');
   }, [isFocused, status, setDrawerOpen]);
   useEffect(() => afterFirstScreenShown(FIRST_SCREEN_LIMIT_MS, () => whenIdle(() => setIsDue(true), MENU_DRAW_DELAY_MS, MENU_DRAW_IDLE_LIMIT_MS)), []);
-  const isLoaded = useLoadedScreen(CustomDrawer, isDue || status === 'open');
-  if (!isLoaded) return null;
+  // the code is asked for at once, as before; only the drawing waits
+  const isLoaded = useLoadedScreen(CustomDrawer, true);
+  if (!isLoaded || !(isDue || status === 'open')) return null;
   return (
     <Suspense fallback={null}>
       <CustomDrawer navigation={navigation as unknown as CustomDrawerNavigation} />

@@ -14,7 +14,7 @@ export const FeedSelectionTabScreenController = lazyScreen(() => {
   );
 });
 
-// The side menu's content, its own chunk: drawn once its code is in (the menu asks for it).
+// The side menu's content, its own chunk (the menu asks for it and says when it is drawn).
 export const CustomDrawer = lazyScreen(() => import('./drawer/CustomDrawer').then((module) => module.CustomDrawer));
 export type { CustomDrawerNavigation } from './drawer/CustomDrawer';
 export { PaywalledFeedDrawerEntry, type PaywalledFeedDrawerEntryProps } from './PaywalledFeedDrawerEntry';
