@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type GeoIpReply, useLazyGetGeoIpQuery } from '@/core/api/miscellaneousApi';
 import { localize } from '@/native/localize';
@@ -58,10 +58,11 @@ DeviceInfoContext.displayName = 'DeviceInfoContext';
 
 let latestDeviceInfo: DeviceInfo = { isReady: false };
 const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
+// Calls back whenever the latest record changes; returns the unsubscribe.
+export function subscribeToDeviceInfo(listener: () => void): () => void {
   listeners.add(listener);
   return () => void listeners.delete(listener);
-};
+}
 
 // For code outside React (the consent-aware event helper).
 export function getLatestDeviceInfo(): DeviceInfo {
@@ -114,8 +115,3 @@ export function useDeviceCountry(): DeviceInfo {
 }
 
 export const useDeviceInfo = useDeviceCountry;
-
-// Whether the device's country is known, without redrawing when the rest of the record arrives (the trackers).
-export function useIsDeviceInfoReady(): boolean {
-  return useSyncExternalStore(subscribe, () => latestDeviceInfo.isReady);
-}

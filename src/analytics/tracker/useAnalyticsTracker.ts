@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties, FirebaseEventProperties, type TrackEventRequest } from '@/analytics/events/eventTables';
-import { useIsDeviceInfoReady } from '@/analytics/sdk/DeviceInfoContext';
+import { getLatestDeviceInfo, subscribeToDeviceInfo } from '@/analytics/sdk/DeviceInfoContext';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { selectNavigationStateInfo } from '@/core/navigation/navigationStateInfoSlice';
 import { getRouteRecord } from '@/core/navigation/routes';
@@ -38,43 +38,63 @@ function readPage(state: RootState): PageContext | undefined {
   return buildPageContext(currentRouteName, previousRouteName);
 }
 
+// The page, once the device's info is in and the stored route has caught up with the navigator.
+function readyPage(state: RootState): PageContext | undefined {
+  return getLatestDeviceInfo().isReady ? readPage(state) : undefined;
+}
+
 // The one tracker of the screens: each event carries the page the user is on when it is sent. The page is read
-// from the store at that moment, so a navigation elsewhere redraws none of the tracker's users.
+// from the store at that moment, so a navigation elsewhere redraws none of the tracker's users. It is ready once
+// the page is known (a screen mounts before its route is stored); only a user that reads `isReadyToTrack` is drawn
+// again when it turns so, so the device's info coming in does not redraw every tracker's component (every card).
 export function useAnalyticsTracker() {
   const { getContext, basicDetails } = useTrackerContext();
-  const isDeviceInfoReady = useIsDeviceInfoReady();
   const store = useStore<RootState>();
   const page = useRef<PageContext>({ cleverTapPage: {} });
-  const [isReadyToTrack, setIsReadyToTrack] = useState(false);
-  const deviceInfoReady = useRef(isDeviceInfoReady);
-  deviceInfoReady.current = isDeviceInfoReady;
+  const [readyAtMount] = useState(() => {
+    const now = readyPage(store.getState());
+    if (now) page.current = now;
+    return now !== undefined;
+  });
+  const isReady = useRef(readyAtMount);
+  const isReadinessRead = useRef(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  // Ready once the stored route has caught up with the navigator (a screen mounts before its route is stored).
   useEffect(() => {
-    if (!isDeviceInfoReady || isReadyToTrack) return undefined;
+    if (isReady.current) return undefined;
+    const offs: (() => void)[] = [];
+    const stop = () => offs.forEach((off) => off());
     const check = () => {
-      const now = readPage(store.getState());
-      if (!now) return false;
+      const now = readyPage(store.getState());
+      if (!now || isReady.current) return;
       page.current = now;
-      setIsReadyToTrack(true);
-      return true;
+      isReady.current = true;
+      stop();
+      if (isReadinessRead.current) redraw();
     };
-    if (check()) return undefined;
-    const unsubscribe = store.subscribe(() => {
-      if (check()) unsubscribe();
-    });
-    return unsubscribe;
-  }, [isDeviceInfoReady, isReadyToTrack, store]);
+    offs.push(store.subscribe(check), subscribeToDeviceInfo(check));
+    check();
+    return stop;
+  }, [store]);
 
   const trackEvent = useCallback(
     (request: TrackEventRequest) => {
-      const now = deviceInfoReady.current ? readPage(store.getState()) : undefined;
+      const now = readyPage(store.getState());
       if (now) page.current = now;
       return startTrackRequest(request, { ...getContext(), ...page.current });
     },
-    // stable across the device info's arrival: the handlers built on it keep their identity
     [getContext, store],
   );
 
-  return { isReadyToTrack, trackEvent, basicDetails };
+  return useMemo(
+    () => ({
+      get isReadyToTrack() {
+        isReadinessRead.current = true;
+        return isReady.current;
+      },
+      trackEvent,
+      basicDetails,
+    }),
+    [trackEvent, basicDetails],
+  );
 }

@@ -1,15 +1,18 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { memo, Suspense, useEffect } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
 import { useDrawerStatus } from '@/core/navigation/drawer';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { DrawerParamList, TabParamList } from '@/core/navigation/paramLists';
+import { useLoadedScreen } from '@/core/navigation/lazyScreen';
 import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
+import { afterFirstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { selectIsNewUser, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { CustomDrawer, type CustomDrawerNavigation, CustomTabBar } from '@/features/home-tabs';
 import { useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
@@ -81,16 +84,27 @@ export function BottomTabNavigator() {
   );
 }
 
+// The side menu's content (its code asked for at the start) is drawn once the first screen is up and the page idle a
+// moment, or at once when the menu opens before: its first draw, a few hundred elements, is a render of its own before
+// the screen's hints show, not a Suspense retry React makes when it gets round to it (late, over the hint).
+const FIRST_SCREEN_LIMIT_MS = 10_000;
+const MENU_DRAW_DELAY_MS = 300;
+const MENU_DRAW_IDLE_LIMIT_MS = 500;
+
 // The home tabs' side menu; keeps the drawer context in step with the menu's open state. It takes only the
-// navigation object, so a navigation inside the tabs does not draw it again (nor its first draw, while its code
-// is still coming, into that navigation's frame).
+// navigation object, so a navigation inside the tabs does not draw it again.
 const AppDrawerContent = memo(function AppDrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const status = useDrawerStatus();
   const isFocused = useDeferredIsFocused();
   const { setDrawerOpen } = useCustomDrawerContext();
+  const [isDue, setIsDue] = useState(false);
   useEffect(() => {
     setDrawerOpen(isFocused && status === 'open');
   }, [isFocused, status, setDrawerOpen]);
+  useEffect(() => afterFirstScreenShown(FIRST_SCREEN_LIMIT_MS, () => whenIdle(() => setIsDue(true), MENU_DRAW_DELAY_MS, MENU_DRAW_IDLE_LIMIT_MS)), []);
+  // the code is asked for at once, as before; only the drawing waits
+  const isLoaded = useLoadedScreen(CustomDrawer, true);
+  if (!isLoaded || !(isDue || status === 'open')) return null;
   return (
     <Suspense fallback={null}>
       <CustomDrawer navigation={navigation as unknown as CustomDrawerNavigation} />

@@ -1,7 +1,5 @@
 // Public face of the home tabs and the side menu: the tab bar, the home tab's screen (its own chunk), the feed
 // introduction card, its drawer mark, and the side menu's paywalled-feed entry with its tip.
-import { lazy } from 'react';
-
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { loadArticleListKit } from '@/features/article-cards';
 import { loadSubjectAreaSelection } from '@/features/onboarding';
@@ -16,8 +14,8 @@ export const FeedSelectionTabScreenController = lazyScreen(() => {
   );
 });
 
-// The side menu's content, its own chunk: drawn once the menu is first shown.
-export const CustomDrawer = lazy(() => import('./drawer/CustomDrawer').then((module) => ({ default: module.CustomDrawer })));
+// The side menu's content, its own chunk (the menu asks for it and says when it is drawn).
+export const CustomDrawer = lazyScreen(() => import('./drawer/CustomDrawer').then((module) => module.CustomDrawer));
 export type { CustomDrawerNavigation } from './drawer/CustomDrawer';
 export { PaywalledFeedDrawerEntry, type PaywalledFeedDrawerEntryProps } from './PaywalledFeedDrawerEntry';
 export { CustomTabBar, type CustomTabBarProps, TAB_BAR_OPTIONS } from './tabBar/CustomTabBar';

@@ -62,8 +62,8 @@ describe('start-up replies and the trackers', () => {
       store.dispatch(setSession({ tokenDataEntity: { access_token: tokenFor('2000004'), token_type: 'Bearer' }, usersProfileEntity: null }));
     });
     await act(async () => undefined);
-    // each row once; the feed once more when the device's country became known (trackers wait for it), the root never
-    expect(draws).toEqual({ feed: 2, row: 3, root: 1 });
+    // each once: the device's country becoming known redraws no tracker user that does not read the readiness
+    expect(draws).toEqual({ feed: 1, row: 3, root: 1 });
 
     await act(async () => screen.getAllByText('row')[0].props.onPress());
     await act(async () => screen.getByTestId('root').props.onPress());

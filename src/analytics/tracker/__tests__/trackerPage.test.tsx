@@ -16,7 +16,15 @@ jest.mock('../sendEvents', () => ({
   ...jest.requireActual('../sendEvents'),
   startTrackRequest: (_request: unknown, context: SendContext) => void mockSent.push(context),
 }));
-jest.mock('@/analytics/sdk/DeviceInfoContext', () => ({ useIsDeviceInfoReady: () => true }));
+// the device's record: ready unless a case holds it back, its listeners called when it changes
+const mockDevice = { isReady: true, listeners: new Set<() => void>() };
+jest.mock('@/analytics/sdk/DeviceInfoContext', () => ({
+  getLatestDeviceInfo: () => ({ isReady: mockDevice.isReady }),
+  subscribeToDeviceInfo: (listener: () => void) => {
+    mockDevice.listeners.add(listener);
+    return () => void mockDevice.listeners.delete(listener);
+  },
+}));
 jest.mock('../useTrackerContext', () => ({ useTrackerContext: () => ({ getContext: () => ({}), basicDetails: {} }) }));
 // the navigator's own route; the store's copy is dispatched apart, as the navigation root does after a change
 const mockNavigator = { route: undefined as string | undefined };
@@ -25,6 +33,14 @@ jest.mock('@/core/navigation/navigationService', () => ({
 }));
 
 let draws = 0;
+let senderDraws = 0;
+// a user of the tracker that never reads its readiness
+function Sender() {
+  const { trackEvent } = useAnalyticsTracker();
+  senderDraws += 1;
+  return <Text testID="sender" onPress={() => trackEvent({ firebaseEvents: [{ eventName: 'tap' }] })}>sender</Text>;
+}
+
 function Tracked() {
   const { trackEvent, isReadyToTrack } = useAnalyticsTracker();
   draws += 1;
@@ -41,7 +57,44 @@ describe('the screens tracker and the page', () => {
   beforeEach(() => {
     mockSent.length = 0;
     draws = 0;
+    senderDraws = 0;
     mockNavigator.route = undefined;
+    mockDevice.isReady = true;
+    mockDevice.listeners.clear();
+  });
+
+  it('becomes ready when the device record arrives after the route, redrawing only the users that read the readiness', () => {
+    const store = makeStore();
+    mockDevice.isReady = false;
+    navigate(store, NAV_SCREENS.Home);
+    render(
+      <StoreProvider store={store}>
+        <Tracked />
+        <Sender />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    const senderDrawsBefore = senderDraws;
+    mockDevice.isReady = true;
+    act(() => mockDevice.listeners.forEach((listener) => listener()));
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(senderDraws).toBe(senderDrawsBefore);
+    expect(mockDevice.listeners.size).toBe(0);
+
+    act(() => screen.getByTestId('sender').props.onPress());
+    expect(mockSent.map((context) => context.cleverTapPage?.[CleverTapEventProperties.page])).toEqual([pageOf(NAV_SCREENS.Home)]);
+  });
+
+  it('is ready at once, with no second drawing, when the page is known as it mounts', () => {
+    const store = makeStore();
+    navigate(store, NAV_SCREENS.Home);
+    render(
+      <StoreProvider store={store}>
+        <Tracked />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(draws).toBe(1);
   });
 
   it('becomes ready when the stored route catches up with the navigator, without redrawing on later navigations', () => {
