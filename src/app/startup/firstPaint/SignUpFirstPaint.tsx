@@ -100,12 +100,12 @@ function GuestHome({ taps }: { taps: StartupTaps }) {
 export function SignUpFirstPaint({ sendGuestProfile }: SignUpFirstPaintProps) {
   const taps = useSyncExternalStore(subscribeStartupTaps, getStartupTaps);
   return (
-    <View testID="signup-first-paint" style={styles.screen} aria-hidden>
+    <View testID="signup-first-paint" style={styles.screen} pointerEvents="box-none" aria-hidden>
       {taps.guest ? (
         <GuestHome taps={taps} />
       ) : (
         <>
-          <Image source={BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <Image source={BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} pointerEvents="none" />
           <SignUpCard taps={taps} sendGuestProfile={sendGuestProfile} />
         </>
       )}
