@@ -26,8 +26,7 @@ export function RegisterOptionController({ navigation, route }: RootScreenProps<
     void continueAsGuest().then((isGuest) => {
       if (!isGuest) endFirstPaint('signUp');
     });
-    // the picture's taps belong to the screen's first drawing only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the picture hands over to the screen's first drawing only
   }, []);
   return (
     <View testID="register-screen" style={styles.screen}>
