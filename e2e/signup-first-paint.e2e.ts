@@ -73,6 +73,8 @@ describe("a first visit's start-up sign-up screen", () => {
     await page.getByTestId('tab-SEARCH').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => (window as unknown as { __signUpUncovered: number }).__signUpUncovered), 0, 'the sign-up screen never shows again');
     assert.equal(await page.getByTestId('register-screen').count(), 0);
+    // the sign-up screen took the picture's answer; the only other request is the home tab's own refresh on opening
+    assert.equal(profileRequests.length, 2);
     await context.close();
   });
 
