@@ -105,7 +105,9 @@ export function SignUpFirstPaint({ sendGuestProfile }: SignUpFirstPaintProps) {
         <GuestHome taps={taps} />
       ) : (
         <>
-          <Image source={BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} pointerEvents="none" />
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Image source={BACKGROUND} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          </View>
           <SignUpCard taps={taps} sendGuestProfile={sendGuestProfile} />
         </>
       )}

@@ -2,8 +2,8 @@ import {
   addStartupTap,
   getStartupTaps,
   isGuestTapPending,
-  recordGuestTap,
   onStartupTapsNotApplied,
+  recordGuestTap,
   recordStartupTap,
   replayStartupTaps,
   reportStartupTapsNotApplied,
@@ -18,7 +18,7 @@ import {
 const like = (paperId: string): StartupTap => ({ control: 'like', paperId });
 const toggle = (paperId: string): StartupTap => ({ control: 'abstract', paperId });
 const open = (paperId: string): StartupTap => ({ control: 'open', paperId });
-const tab = (name: 'HOME' | 'TOP_PAPERS' | 'SEARCH'): StartupTap => ({ control: 'tab', tab: name });
+const tab = (name: 'HOME' | 'TOP_PAPERS' | 'SEARCH' | 'LIBRARY'): StartupTap => ({ control: 'tab', tab: name });
 const signUp = (option: 'google' | 'email' | 'signIn'): StartupTap => ({ control: 'signUp', option });
 const none: StartupTaps = { liked: [], abstractToggled: [] };
 const guest: StartupTaps = { ...none, guest: true };

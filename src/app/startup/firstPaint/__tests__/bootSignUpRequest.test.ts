@@ -19,7 +19,7 @@ describe('bootSignUpRequest', () => {
     expect(result?.headers.Authorization).toBeUndefined();
   });
 
-  it.each([
+  it.each<{ name: string; storage: Record<string, string>; pathname?: string; systemPrefersDark?: boolean }>([
     { name: 'a stored session', storage: { token: '{"access_token":"x"}' } },
     { name: 'another page', storage: {}, pathname: '/article/12' },
     { name: 'another language', storage: { locale: 'ja' } },
