@@ -74,6 +74,8 @@ describe("a first visit's start-up sign-up screen", () => {
     assert.equal(await page.evaluate(() => (window as unknown as { __signUpUncovered: number }).__signUpUncovered), 0, 'the sign-up screen never shows again');
     assert.equal(await page.getByTestId('register-screen').count(), 0);
     // the sign-up screen took the picture's answer; the only other request is the home tab's own refresh on opening
+    for (let tries = 0; tries < 50 && profileRequests.length < 2; tries += 1) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
     assert.equal(profileRequests.length, 2);
     await context.close();
   });
