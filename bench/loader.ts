@@ -62,6 +62,8 @@ async function loaderRound(browser: Browser, appUrl: string, deviceId: string, c
     await page.goto(appUrl);
     await page.getByTestId('register-guest').click({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('tab-bar').waitFor({ timeout: STEP_LIMIT_MS });
+    // the app's own home: the guest session is kept once the app has applied the start-up picture's tap
+    await page.locator('#first-paint').waitFor({ state: 'detached', timeout: STEP_LIMIT_MS });
     await page.goto(`${appUrl}feed`);
     await page.getByTestId('subject-area-screen').waitFor({ timeout: STEP_LIMIT_MS });
     await page.getByTestId('subject-area-1').click();

@@ -152,6 +152,8 @@ describe('feed states', () => {
       await page.goto(harness.baseUrl);
       await page.getByTestId('register-guest').click();
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      // the app's own home: the guest session is kept once the app has applied the start-up picture's tap
+      await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 20000 });
       await page.goto(`${harness.baseUrl}/feed`);
       await page.getByTestId('subject-area-screen').waitFor({ timeout: 20000 });
       await page.getByTestId('subject-area-1').click();

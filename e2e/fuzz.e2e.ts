@@ -283,6 +283,8 @@ describe('damaged replies', () => {
       await page.goto(harness.baseUrl);
       await page.getByTestId('register-guest').click();
       await visible(page, 'tab-bar');
+      // the app's own home: the guest session is kept once the app has applied the start-up picture's tap
+      await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 20000 });
       storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
       await context.close();
       const token = JSON.parse(storage.token!) as { access_token: string };

@@ -29,6 +29,8 @@ async function openOnboardingAsNewVisitor(harness: Harness) {
   await page.goto(harness.baseUrl);
   await page.getByTestId('register-guest').click();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  // the app's own home, not the start-up picture's: the guest session is kept once the app has applied the tap
+  await page.locator('#first-paint').waitFor({ state: 'detached', timeout: 20000 });
   await page.goto(`${harness.baseUrl}/feed`);
   await page.getByTestId('subject-area-screen').waitFor({ timeout: 20000 });
   await expectAccessible(page, 'subject areas');

@@ -26,6 +26,7 @@ import { enReferenceManager } from './en/referenceManager';
 import { enRelatedPapers } from './en/relatedPapers';
 import { enSearchNew } from './en/search';
 import { enSettings } from './en/settings';
+import { enSignUp } from './en/signUp';
 import { enSpecialFeeds } from './en/specialFeeds';
 import { enShortFormStories } from './en/stories';
 import { enYearlyWrapUp } from './en/yearlyWrapUp';
@@ -507,6 +508,7 @@ export const en = {
   },
   notification: enNotification,
   onboarding: {
+    ...enSignUp,
     lblSignInWithOTP: 'Sign in with OTP',
     sendOtp: 'Send OTP',
     forgotPasswordDescription: 'Enter your email address and we’ll send you a one-time password.',
@@ -563,17 +565,13 @@ export const en = {
     topicAndJournalDesc1: 'Follow topics and journals',
     topicAndJournalDesc2: 'to build your feed',
     searchForSpecificPaper: 'Search for a specific paper',
-    continueWithApple: 'Continue with Apple ',
     signinWithApple: 'Sign in with Apple ',
-    continueWithGoogle: 'Continue with Google ',
     signinWithGoogle: 'Sign in with Google ',
     signupTitle: 'Sign up',
     newMemberTitle: 'New to Lumiq?',
-    signInTitle: 'Sign in',
     welcomeText: 'Welcome to Lumiq',
     signinToExisting: 'Sign in to your existing account',
     TITLE: 'Stay up to date with research',
-    alreadyRegistered: 'Already registered? ',
     DESCRIPTION: 'Personalised research papers, summaries and audio in one app.',
     signUp: 'Sign up',
     labelPassword: 'Password',
@@ -582,7 +580,6 @@ export const en = {
     termsConditionLink: 'Terms & Conditions',
     saveYourPreferences: 'Save your preferences',
     goBack: 'Go back',
-    continueWithEmail: 'Continue with Email ',
     createYourAccount: 'Create your account',
     required: 'Required',
     atleastEightCharacter: 'At least 8 characters',
@@ -629,7 +626,6 @@ export const en = {
     labelSearch: 'Search',
     RESEND_OTP: 'Resend OTP',
     createFreeAccount: 'Create FREE Account ',
-    continueAsGuestUser: 'I\'ll do it later ',
     continueAsAGuest: 'Continue as a guest',
     saveHeader: 'Register for FREE to save papers to your library ',
     feedbackHeader: 'Register for FREE to give feedback ',
@@ -700,7 +696,6 @@ export const en = {
     existingAccountInfo: 'An {{userType}} account already exists with this email address. Use its password to sign in.',
     enterYourEmailAddress: 'Enter your email address',
     selectYourResearchArea: 'Select your research area',
-    createAnAccount: 'Create an account',
     accountTakeOverTitle: 'The email id you signed in with has an existing account',
     accountTakeOverDesc: 'Please confirm if you’ve created the same',
     accountTakeOverPositiveAction: "Yes it's me",

@@ -13,7 +13,7 @@ import { InfraUpgradeDisclaimer } from '@/app/overlays/InfraUpgradeDisclaimer';
 import { RegisterNowModalHost } from '@/app/overlays/RegisterNowModalHost';
 import { CustomSplashScreen, StartupStatusContext } from '@/app/screens/CustomSplashScreen';
 import { SelectServerModalScreen } from '@/app/screens/lazySystemScreens';
-import { endFirstPaint } from '@/app/startup/firstPaint';
+import { endFirstPaint, firstPaintKind } from '@/app/startup/firstPaint';
 import { useOnAppStart } from '@/app/startup/useOnAppStart';
 import { selectCurrentUser } from '@/core/auth/authSlice';
 import { useDeepLinkContext } from '@/core/navigation/deepLinks/DeepLinkContext';
@@ -56,8 +56,19 @@ const navigationIntegration = crashReporter.createNavigationIntegration();
 
 // Routes that neither end the first-route phase nor send a page view.
 const SILENT_ROUTES: readonly string[] = [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.FeedSettings, NAV_SCREENS.Getstarted];
-// Routes the start-up paint of the home feed may stay over; any other screen replaces it.
-const FIRST_PAINT_ROUTES: readonly string[] = [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.CustomSplashScreenModal, NAV_SCREENS.Home];
+// The roots and routes a start-up paint may stay over; any other replaces it. The sign-up paint stays over the
+// sign-up screen that applies its guest tap, and over the home that tap leads to until the home tabs are drawn.
+const FIRST_PAINT_STANDS_OVER = {
+  feed: { roots: [RootChoice.splash, RootChoice.loggedIn], routes: [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.CustomSplashScreenModal, NAV_SCREENS.Home] },
+  signUp: {
+    roots: [RootChoice.splash, RootChoice.login, RootChoice.loggedIn],
+    routes: [NAV_SCREENS.CustomSplashScreen, NAV_SCREENS.CustomSplashScreenModal, NAV_SCREENS.Register, NAV_SCREENS.FeedSelectionTab],
+  },
+} as const;
+const paintStandsOver = (place: 'roots' | 'routes', name: string) => {
+  const kind = firstPaintKind() ?? 'feed';
+  return (FIRST_PAINT_STANDS_OVER[kind][place] as readonly string[]).includes(name);
+};
 
 export interface AppNavigationProps {
   theme: AppTheme;
@@ -116,9 +127,9 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     if (next) navigationRef.resetRoot(next);
   }, [isSignedInBelowLoader]);
 
-  // The first paint stands for the signed-in root only: any other root replaces it at once.
+  // A root the first paint does not stand for replaces it at once.
   useEffect(() => {
-    if (rootChoice !== RootChoice.splash && rootChoice !== RootChoice.loggedIn) endFirstPaint();
+    if (!paintStandsOver('roots', rootChoice)) endFirstPaint();
   }, [rootChoice]);
 
   const sendPageView = useCallback(
@@ -155,7 +166,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   const onStateChange = useCallback(() => {
     const previous = lastRouteName.current;
     const current = navigationRef.getCurrentRoute()?.name;
-    if (current && !FIRST_PAINT_ROUTES.includes(current)) endFirstPaint();
+    if (current && !paintStandsOver('routes', current)) endFirstPaint();
     if (current && current !== previous) {
       setClarityCurrentScreenName(current);
       if (!SILENT_ROUTES.includes(current)) {

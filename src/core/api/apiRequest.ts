@@ -69,6 +69,15 @@ export function toGuestPath(url: string): string {
   return `device/${path.replace(/^\/+/, '')}${query}`;
 }
 
+export const GUEST_TOKEN_PATH = 'guest/token';
+
+// The profile's address (a guest's under "device/…", see toGuestPath).
+export function usersProfilePath(feedId?: string | number | null): string {
+  return feedId != null && feedId !== ''
+    ? `user/profile?feed_id=${encodeURIComponent(String(feedId))}&feed_stats=no`
+    : 'user/profile?feed_stats=no';
+}
+
 export const isGuestSubject = (sub: string) => !sub || sub === GUEST_USER_ID;
 
 export interface CommonHeaderInput {

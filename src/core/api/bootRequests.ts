@@ -13,6 +13,13 @@ interface BootRequest {
   authorization: string | null;
   reply: Promise<BootReply>;
   startedAt: number;
+  // a failed answer is not handed over: the app's own request goes to the network
+  isRetriedOnFailure: boolean;
+}
+
+export interface BootRequestOptions {
+  method?: 'GET' | 'POST';
+  retryOnFailure?: boolean;
 }
 
 // An answer older than this is not handed over: the app asks again.
@@ -26,7 +33,11 @@ const absolute = (url: string) => new URL(url, globalThis.location?.href ?? 'htt
 const keyOf = (method: string, url: string) => `${method.toUpperCase()} ${absolute(url)}`;
 
 // Starts a body-less request now and reads its body once; the caller and the app each get the whole answer.
-export function startBootRequest(url: string, headers: Record<string, string>, method: 'GET' | 'POST' = 'GET'): Promise<BootReply> {
+export function startBootRequest(
+  url: string,
+  headers: Record<string, string>,
+  { method = 'GET', retryOnFailure = false }: BootRequestOptions = {},
+): Promise<BootReply> {
   const reply = globalThis.fetch(url, { method, headers }).then(async (response) => ({
     ok: response.ok,
     status: response.status,
@@ -34,7 +45,7 @@ export function startBootRequest(url: string, headers: Record<string, string>, m
     headers: [...response.headers.entries()],
     text: await response.text(),
   }));
-  pending.set(keyOf(method, url), { authorization: headers.Authorization ?? null, reply, startedAt: Date.now() });
+  pending.set(keyOf(method, url), { authorization: headers.Authorization ?? null, reply, startedAt: Date.now(), isRetriedOnFailure: retryOnFailure });
   return reply;
 }
 
@@ -48,10 +59,11 @@ export function takeBootResponse(request: Request): Promise<Response> | undefine
   pending.delete(key);
   if (Date.now() - entry.startedAt > BOOT_REQUEST_MAX_AGE_MS) return undefined;
   if (entry.authorization !== request.headers.get('Authorization')) return undefined;
-  return entry.reply.then(
-    ({ status, statusText, headers, text }) =>
-      new Response(NULL_BODY_STATUSES.has(status) ? null : text, { status, statusText, headers }),
-  );
+  const toResponse = ({ status, statusText, headers, text }: BootReply) =>
+    new Response(NULL_BODY_STATUSES.has(status) ? null : text, { status, statusText, headers });
+  if (!entry.isRetriedOnFailure) return entry.reply.then(toResponse);
+  const again = () => globalThis.fetch(request);
+  return entry.reply.then((reply) => (reply.ok ? toResponse(reply) : again()), again);
 }
 
 // A handed answer still in flight ends with the request's abort (its time limit) as the network's would.

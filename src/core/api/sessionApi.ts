@@ -6,6 +6,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseJwt } from '@/core/utils/jwt';
 
+import { GUEST_TOKEN_PATH, usersProfilePath } from './apiRequest';
 import { checkedReply } from './checkedReply';
 import { CACHE_SECONDS, clevertapApi, lumiqApi, LumiqApiTag, orvaneSSOApi } from './lumiqApi';
 
@@ -41,11 +42,7 @@ export function transformUsersProfile(reply: RawUsersProfile): UsersProfileEntit
   return { ...reply, concepts };
 }
 
-export function usersProfilePath(feedId?: FeedId | null): string {
-  return feedId != null && feedId !== ''
-    ? `user/profile?feed_id=${encodeURIComponent(String(feedId))}&feed_stats=no`
-    : 'user/profile?feed_stats=no';
-}
+export { usersProfilePath };
 
 // Booleans for the feed sections and their coachmarks (`show_beta_feed_section`, `show_oa_feed_section`…).
 export type FeedStatFlags = Partial<Record<string, unknown>> & { show_beta_feed_section?: boolean };
@@ -114,7 +111,7 @@ export const userProfileApi = lumiqApi.injectEndpoints({
       }),
     }),
     postGuestToken: build.mutation<TokenDataEntity, void>({
-      query: () => ({ url: 'guest/token', method: 'POST' }),
+      query: () => ({ url: GUEST_TOKEN_PATH, method: 'POST' }),
       extraOptions: { sessionNeutral: true },
     }),
     getAuthenticationUrl: build.query<{ url: string }, { auth_type: AuthTypeValue; flow_type: FlowTypeValue; bypass_captcha: boolean }>({

@@ -1,9 +1,13 @@
 // The start-up paint registers how it is taken down; the screen that replaces it ends it or, when that screen is
-// the feed list the paint stands for, hands over to it.
+// the one the paint stands for, hands over to it.
+export type FirstPaintKind = 'feed' | 'signUp';
+
 export interface FirstPaintControl {
-  // taps made on the paint are not replayed: whatever replaces it is not the list they were made on
+  // what the paint up stands for, if one is up
+  kind: () => FirstPaintKind | undefined;
+  // taps made on the paint are not replayed: whatever replaces it is not the screen they were made on
   end: () => void;
-  // the paint goes and its taps are replayed on the feed list now drawn
+  // the paint goes and its taps are replayed on the screen now drawn
   handOver: () => void;
 }
 
@@ -15,12 +19,18 @@ export function registerFirstPaint(paint: FirstPaintControl): void {
   control = paint;
 }
 
-export function endFirstPaint(): void {
+// A paint that stands for another screen is left to that screen; with none up, the feed's calls still tell that
+// the first screen is up.
+const isUp = (kind: FirstPaintKind) => (control?.kind() ?? 'feed') === kind;
+
+export function endFirstPaint(kind: FirstPaintKind = 'feed'): void {
+  if (!isUp(kind)) return;
   control?.end();
   markFirstScreenShown();
 }
 
-export function handOverFirstPaint(): void {
+export function handOverFirstPaint(kind: FirstPaintKind = 'feed'): void {
+  if (!isUp(kind)) return;
   control?.handOver();
   markFirstScreenShown();
 }

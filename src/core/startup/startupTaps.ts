@@ -1,5 +1,5 @@
-// Taps on the start-up picture of the home feed, kept until the real feed list is drawn and then replayed on the
-// same controls of that list. Platform-neutral: the picture records, the list's hand-over replays.
+// Taps on a start-up picture (the home feed's, or the sign-up screen's), kept until the real screen is drawn and
+// then replayed on the same controls there. Platform-neutral: the picture records, the screen's hand-over replays.
 
 // What a tab of the picture stands for: the tab bar item of the same name in the app.
 export const StartupTab = { home: 'HOME', topPapers: 'TOP_PAPERS', search: 'SEARCH', library: 'LIBRARY' } as const;
@@ -9,8 +9,13 @@ export const FEED_TAB = StartupTab.topPapers;
 
 // A tap that changes the feed where it is.
 type InPlaceTap = { control: 'like' | 'abstract'; paperId: string };
-// A tap that takes the user away from the feed: only the last one counts, as each would replace the one before.
-export type LeavingTap = { control: 'open' | 'journal'; paperId: string } | { control: 'tab'; tab: StartupTabValue };
+// The sign-up screen's ways to sign in, each opening a sign-in of its own.
+export type SignUpOption = 'google' | 'apple' | 'email' | 'signIn';
+// A tap that takes the user away from the screen: only the last one counts, as each would replace the one before.
+export type LeavingTap =
+  | { control: 'open' | 'journal'; paperId: string }
+  | { control: 'tab'; tab: StartupTabValue }
+  | { control: 'signUp'; option: SignUpOption };
 export type StartupTap = InPlaceTap | LeavingTap;
 
 export interface StartupTaps {
@@ -19,6 +24,8 @@ export interface StartupTaps {
   // papers whose abstract was shown or hidden an odd number of times
   abstractToggled: readonly string[];
   leaving?: LeavingTap;
+  // the sign-up screen's "I'll do it later": the picture has sent the guest's profile request, the app applies it
+  guest?: true;
 }
 
 const NO_TAPS: StartupTaps = { liked: [], abstractToggled: [] };
@@ -36,8 +43,11 @@ export function addStartupTap(taps: StartupTaps, tap: StartupTap): StartupTaps {
           : [...taps.abstractToggled, tap.paperId],
       };
     case 'tab':
-      // back on the feed's own tab: nothing is left to do
-      if (tap.tab === FEED_TAB) return taps.leaving ? { liked: taps.liked, abstractToggled: taps.abstractToggled } : taps;
+      // back on the tab the home opens on (a new guest's is the home tab): nothing is left to do
+      if (tap.tab === (taps.guest ? StartupTab.home : FEED_TAB)) {
+        if (!taps.leaving) return taps;
+        return { liked: taps.liked, abstractToggled: taps.abstractToggled, ...(taps.guest ? { guest: true as const } : {}) };
+      }
       return { ...taps, leaving: tap };
     default:
       return { ...taps, leaving: tap };
@@ -52,7 +62,15 @@ export interface RealControl {
   testId: string;
 }
 
-// Where the real control of a tap is: the feed card's controls by paper, the tab bar's items by tab.
+const SIGN_UP_CONTROLS: Record<SignUpOption, string> = {
+  google: 'register-google',
+  apple: 'register-apple',
+  email: 'register-email',
+  signIn: 'register-signin-link',
+};
+
+// Where the real control of a tap is: the feed card's controls by paper, the tab bar's items by tab, the sign-up
+// card's buttons by option.
 export function realControl(tap: StartupTap): RealControl {
   const inList = (testId: string) => ({ within: 'home-feed-list', testId });
   switch (tap.control) {
@@ -64,6 +82,8 @@ export function realControl(tap: StartupTap): RealControl {
       return inList(`feed-card-open-${tap.paperId}`);
     case 'journal':
       return inList(`feed-card-meta-${tap.paperId}-journal`);
+    case 'signUp':
+      return { within: 'register-card', testId: SIGN_UP_CONTROLS[tap.option] };
     default:
       return { within: 'tab-bar', testId: `tab-${tap.tab}` };
   }
@@ -104,6 +124,7 @@ export function replayStartupTaps(taps: StartupTaps, press: (control: RealContro
 // The recording: open while the picture stands, closed (and emptied) when it goes.
 let recorded: StartupTaps = NO_TAPS;
 let isRecording = false;
+let isGuestApplied = false;
 const listeners = new Set<() => void>();
 let onNotApplied: ((count: number) => void) | undefined;
 let unreported = 0;
@@ -115,6 +136,7 @@ function set(next: StartupTaps) {
 
 export function startRecordingStartupTaps(): void {
   isRecording = true;
+  isGuestApplied = false;
   set(NO_TAPS);
 }
 
@@ -124,6 +146,22 @@ export function recordStartupTap(tap: StartupTap): boolean {
   set(addStartupTap(recorded, tap));
   return true;
 }
+
+// The guest tap, taken once: true when the picture took it and the app is yet to apply it.
+export function recordGuestTap(): boolean {
+  if (!isRecording || recorded.guest) return false;
+  set({ ...recorded, guest: true });
+  return true;
+}
+
+export function takeGuestTap(): boolean {
+  if (!recorded.guest || isGuestApplied) return false;
+  isGuestApplied = true;
+  return true;
+}
+
+// A guest tap the app never applied (the picture went before the sign-up screen came).
+export const isGuestTapPending = (taps: StartupTaps) => !!taps.guest && !isGuestApplied;
 
 export const getStartupTaps = (): StartupTaps => recorded;
 

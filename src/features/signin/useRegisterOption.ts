@@ -41,11 +41,11 @@ export function useRegisterOption(navigation: Pick<RootNavigation<'Register'>, '
 
   const signInWithEmail = useCallback(() => void authenticate(FlowType.LOGIN, AuthType.EMAIL), [authenticate]);
 
-  // The guest's profile gives a guest user type, and the root navigation leaves the sign-in stack.
+  // The guest's profile gives a guest user type, and the root navigation leaves the sign-in stack. True once it came.
   const continueAsGuest = useCallback(async () => {
     setIsGuestProfileLoading(true);
     try {
-      await getUsersProfile(undefined);
+      return !!(await getUsersProfile(undefined)).data;
     } finally {
       setIsGuestProfileLoading(false);
       eventOnCTAClick(RegisterCtaLabel.continueAsGuest);

@@ -1,21 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  FEED_TAB,
-  getStartupTaps,
-  recordStartupTap,
-  StartupTab,
-  type StartupTabValue,
-  type StartupTaps,
-  subscribeStartupTaps,
-} from '@/core/startup/startupTaps';
+import { FEED_TAB, getStartupTaps, recordStartupTap, type StartupTaps, subscribeStartupTaps } from '@/core/startup/startupTaps';
 import { enHomeFeed } from '@/i18n/en/homeFeed';
-import { enNavigation } from '@/i18n/en/navigation';
 import { articleMetaLine } from '@/shared/paper/articleLines';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { lightColors } from '@/ui/theme/colors';
 import { hs, vs } from '@/ui/theme/scaling';
+
+import { StartupTabBar } from './StartupTabBar';
 
 // The kit's light surface and outline, as the feed cards show them.
 const CARD_SURFACE = 'rgb(255, 251, 254)';
@@ -26,13 +19,6 @@ const TAKEN_TINT = 'rgba(17, 61, 205, 0.12)';
 const FIRST_CARD_TOP = hs(250);
 const CARD_HEIGHT = hs(275);
 const cardsInView = (height: number) => Math.max(1, Math.ceil((height - FIRST_CARD_TOP) / CARD_HEIGHT));
-
-const TABS: { tab: StartupTabValue; label: string }[] = [
-  { tab: StartupTab.home, label: enNavigation.labelHome },
-  { tab: StartupTab.topPapers, label: enNavigation.labelTopPaperrs },
-  { tab: StartupTab.search, label: enNavigation.labelSearch },
-  { tab: StartupTab.library, label: enNavigation.labelLibrary },
-];
 
 export interface FeedFirstPaintProps {
   projectName?: string;
@@ -136,21 +122,7 @@ export function FeedFirstPaint({ projectName, articles, sendLike }: FeedFirstPai
           <PreviewCard key={String(article.document.id)} article={article} taps={taps} sendLike={sendLike} />
         ))}
       </View>
-      <View style={styles.tabBar} pointerEvents="box-none">
-        {TABS.map(({ tab, label }) => (
-          <Pressable
-            key={tab}
-            testID={`feed-preview-tab-${tab}`}
-            tabIndex={-1}
-            aria-selected={tab === selectedTab}
-            onPress={() => recordStartupTap({ control: 'tab', tab })}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabLabel, { color: tab === selectedTab ? lightColors.themePrimaryWhite : lightColors.themeN6N3 }]}>{label}</Text>
-          </Pressable>
-        ))}
-        <View style={styles.menu} pointerEvents="none" />
-      </View>
+      <StartupTabBar selectedTab={selectedTab} tabTestIdPrefix="feed-preview-tab-" />
     </View>
   );
 }
@@ -194,15 +166,4 @@ const styles = StyleSheet.create({
   iconLiked: { borderRadius: hs(9), backgroundColor: lightColors.primary },
   actionLabel: { ...text, fontSize: hs(13), fontWeight: '600', marginLeft: hs(4), color: lightColors.primary },
   abstract: { ...text, fontSize: hs(13), lineHeight: hs(19) },
-  tabBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#8A93B3',
-    backgroundColor: lightColors.themeWhiteBlack,
-  },
-  tab: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  tabLabel: { textAlign: 'center', paddingVertical: 8 },
-  menu: { width: 48 },
 });

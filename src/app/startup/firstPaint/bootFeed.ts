@@ -56,7 +56,7 @@ function begin(): BootFeed | null {
         }
         likes.set(
           paperId,
-          startBootRequest(url, headers, 'POST').then(
+          startBootRequest(url, headers, { method: 'POST' }).then(
             (reply) => reply.ok,
             () => false,
           ),

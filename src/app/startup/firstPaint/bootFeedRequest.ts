@@ -7,8 +7,9 @@ import { FEED_PAGE_SIZE, HOME_FEED_IDENTIFIER, verticalRecommendationsPath } fro
 import { FALLBACK_LANGUAGE } from '@/i18n/config';
 import { relevancyPath } from '@/shared/paper/articleActionPaths';
 
-// Paths at which the app opens on the home feed.
+// Paths at which the app opens on its first screen: the home feed, or the sign-up screen for a first visit.
 const FEED_PATHS = new Set(['', '/', '/feed']);
+export const isStartPath = (pathname: string) => FEED_PATHS.has(pathname.replace(/\/+$/, ''));
 
 export interface BootFeedRequest {
   url: string;
@@ -50,7 +51,7 @@ export interface BootInput {
 // The first home feed page the app will ask for at start, when the stored session opens on the home feed in
 // English, in the light scheme, with consent given; null otherwise (the app then starts as usual).
 export function bootFeedRequest({ read, pathname, deviceId, appVersion, systemPrefersDark }: BootInput): BootFeedRequest | null {
-  if (!FEED_PATHS.has(pathname.replace(/\/+$/, ''))) return null;
+  if (!isStartPath(pathname)) return null;
   const token = parse<TokenDataEntity>(read(STORAGE_KEYS.token));
   const user = parse<UsersProfileEntity>(read(STORAGE_KEYS.userData));
   if (!token?.access_token || !user || !read(STORAGE_KEYS.cookieConsentDataV2)) return null;

@@ -1,3 +1,4 @@
+import type { FirstPaintKind } from '@/core/startup/firstPaintHandoff';
 import { markFirstScreenShown } from '@/core/startup/firstScreen';
 
 // Phones start from their own splash screen: nothing is drawn ahead of the app.
@@ -12,3 +13,5 @@ export function endFirstPaint(): void {
 export function handOverFirstPaint(): void {
   markFirstScreenShown();
 }
+
+export const firstPaintKind = (): FirstPaintKind | undefined => undefined;

@@ -44,7 +44,7 @@ describe('boot requests', () => {
 
     it('is handed, failure included, to the same body-less POST only, and never to a GET of that address', async () => {
       fetchMock.mockResolvedValueOnce(new Response('{"message":"Refused"}', { status: 422 }));
-      await startBootRequest(LIKE, AUTH, 'POST');
+      await startBootRequest(LIKE, AUTH, { method: 'POST' });
       expect(fetchMock).toHaveBeenCalledWith(LIKE, { method: 'POST', headers: AUTH });
       expect(takeBootResponse(new Request(LIKE, { headers: AUTH }))).toBeUndefined();
       expect(takeBootResponse(new Request(LIKE, { method: 'POST', headers: AUTH, body: '{}' }))).toBeUndefined();
@@ -55,10 +55,30 @@ describe('boot requests', () => {
 
     it("ends the app's request as the network did when the action never arrived", async () => {
       fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-      await expect(startBootRequest(LIKE, AUTH, 'POST')).rejects.toThrow('Failed to fetch');
+      await expect(startBootRequest(LIKE, AUTH, { method: 'POST' })).rejects.toThrow('Failed to fetch');
       await expect(bootAwareFetch(new Request(LIKE, { method: 'POST', headers: AUTH }))).rejects.toThrow('Failed to fetch');
       expect(fetchMock).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it.each([
+    { name: 'a refusal', reply: () => Promise.resolve(new Response('{"message":"Down"}', { status: 503 })) },
+    { name: 'no answer', reply: () => Promise.reject(new TypeError('Failed to fetch')) },
+  ])("one retried on failure sends the app's own request after $name", async ({ reply }) => {
+    fetchMock.mockImplementationOnce(reply).mockResolvedValueOnce(new Response('{"data":{}}', { status: 200 }));
+    await startBootRequest(URL_1, AUTH, { retryOnFailure: true }).catch(() => undefined);
+    const request = new Request(URL_1, { headers: AUTH });
+    const handed = await bootAwareFetch(request);
+    expect(handed.status).toBe(200);
+    expect(fetchMock).toHaveBeenLastCalledWith(request);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('one retried on failure hands over a good answer without asking again', async () => {
+    fetchMock.mockResolvedValueOnce(new Response('{"data":{"id":1}}', { status: 200 }));
+    await startBootRequest(URL_1, AUTH, { retryOnFailure: true });
+    expect(await (await bootAwareFetch(new Request(URL_1, { headers: AUTH }))).json()).toEqual({ data: { id: 1 } });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('does not hand over an answer that has grown old', async () => {

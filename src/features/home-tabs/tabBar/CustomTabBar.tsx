@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/core/navigation/navigationService';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
+import { handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppSelector } from '@/core/store/store';
 import { selectUnreadBookmarkCount } from '@/features/library';
 import type { TranslationKey } from '@/i18n/translationKeys';
@@ -51,6 +52,11 @@ function CustomTabBarBase({ state, descriptors, navigation, isVisible }: CustomT
   const insets = useSafeAreaInsets();
   const unreadBookmarkCount = useAppSelector(selectUnreadBookmarkCount);
   const { trackTabPressEvent } = useBottomTabEventTracker();
+  const isInNavigator = !!state;
+  // a first visit's start-up picture, moved on to the home tabs by its guest tap, hands over to them as they draw
+  useLayoutEffect(() => {
+    if (isVisible && isInNavigator) handOverFirstPaint('signUp');
+  }, [isVisible, isInNavigator]);
 
   const press = useCallback(
     (item: TabItem) => {

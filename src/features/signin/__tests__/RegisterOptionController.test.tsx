@@ -5,6 +5,8 @@ import { GUEST_USER_ID } from '@/config/env';
 import { clevertapApi, lumiqApi, orvaneSSOApi } from '@/core/api/lumiqApi';
 import { setSession } from '@/core/auth/authSlice';
 import type { RootScreenProps } from '@/core/navigation/paramLists';
+import { type FirstPaintKind, registerFirstPaint } from '@/core/startup/firstPaintHandoff';
+import { recordGuestTap, startRecordingStartupTaps, takeStartupTaps } from '@/core/startup/startupTaps';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { sessionWrapper } from '@/core/testing/renderWithSession';
@@ -98,5 +100,35 @@ describe('sign-up options screen', () => {
     });
     await waitFor(() => expect(store.getState().auth.usersProfileEntity).not.toBeNull());
     expect(network.sent[0].url).toContain('/api/v6/device/profile?feed_stats=no');
+  });
+
+  describe("after a first visit's start-up picture", () => {
+    let shown: FirstPaintKind | undefined;
+    const paint = { kind: () => shown, end: jest.fn(() => void (shown = undefined)), handOver: jest.fn(() => void (shown = undefined)) };
+    beforeEach(() => {
+      shown = 'signUp';
+      paint.end.mockClear();
+      paint.handOver.mockClear();
+      registerFirstPaint(paint);
+      startRecordingStartupTaps();
+    });
+    afterEach(() => {
+      takeStartupTaps();
+      shown = undefined;
+    });
+
+    it.each([
+      { name: 'without a guest tap the picture hands over to the screen', isGuestTapped: false, status: 200, profiles: 0, handOver: 1, end: 0 },
+      { name: 'a guest tap is applied once beneath the picture, which stays for the home', isGuestTapped: true, status: 200, profiles: 1, handOver: 0, end: 0 },
+      { name: "a guest tap whose profile fails: the picture goes for the screen and its error", isGuestTapped: true, status: 500, profiles: 1, handOver: 0, end: 1 },
+    ])('$name', async ({ isGuestTapped, status, profiles, handOver, end }) => {
+      if (isGuestTapped) recordGuestTap();
+      const network = installFetchMock({ status, body: status === 200 ? { data: { on_boarded: false, first_page: 'onboarding' } } : { message: 'Down' } });
+      renderScreen();
+      await waitFor(() => expect(network.sent.filter((sent) => sent.url.includes('/device/profile'))).toHaveLength(profiles));
+      if (isGuestTapped) await waitFor(() => expect(screen.queryByTestId('register-loading')).toBeNull());
+      expect(paint.handOver).toHaveBeenCalledTimes(handOver);
+      expect(paint.end).toHaveBeenCalledTimes(end);
+    });
   });
 });

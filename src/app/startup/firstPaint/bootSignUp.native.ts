@@ -1,0 +1,3 @@
+import type { BootSignUp } from './bootSignUp';
+
+export const bootSignUp: BootSignUp | null = null;
