@@ -70,13 +70,14 @@ describe("a first visit's start-up sign-up screen", () => {
 
     release();
     await picture.waitFor({ state: 'detached', timeout: 30000 });
+    // the sign-up screen took the picture's answer rather than asking again
+    assert.equal(profileRequests.length, 1);
     await page.getByTestId('tab-SEARCH').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => (window as unknown as { __signUpUncovered: number }).__signUpUncovered), 0, 'the sign-up screen never shows again');
     assert.equal(await page.getByTestId('register-screen').count(), 0);
-    // the sign-up screen took the picture's answer; the only other request is the home tab's own refresh on opening
-    for (let tries = 0; tries < 50 && profileRequests.length < 2; tries += 1) await page.waitForTimeout(100);
+    // the only other request is the home tab's own refresh, where it was shown before the tab tapped on the picture
     await page.waitForTimeout(500);
-    assert.equal(profileRequests.length, 2);
+    assert.ok(profileRequests.length <= 2, `${profileRequests.length} guest profile requests`);
     await context.close();
   });
 

@@ -1,8 +1,9 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { endFirstPaint } from '@/app/startup/firstPaint';
 import type { GuestTokenStatus } from '@/core/session/useGuestToken';
 import { BootsplashLogo } from '@/ui/images/BootsplashLogo';
 import { ActionButton } from '@/ui/kit/ActionButton';
@@ -18,6 +19,11 @@ export function CustomSplashScreen() {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const status = useContext(StartupStatusContext);
+  const hasFailed = !!status?.hasFailed;
+  // a start that failed shows its error and retry, never a start-up picture over them
+  useEffect(() => {
+    if (hasFailed) endFirstPaint();
+  }, [hasFailed]);
   return (
     <View testID="custom-splash-screen" style={[styles.container, { backgroundColor: colors.blue }]}>
       <View style={styles.logo}>
