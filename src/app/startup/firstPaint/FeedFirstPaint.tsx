@@ -8,6 +8,7 @@ import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { lightColors } from '@/ui/theme/colors';
 import { hs, vs } from '@/ui/theme/scaling';
 
+import { startupHeader } from './startupHeader';
 import { StartupTabBar } from './StartupTabBar';
 
 // The kit's light surface and outline, as the feed cards show them.
@@ -110,7 +111,7 @@ export function FeedFirstPaint({ projectName, articles, sendLike }: FeedFirstPai
   const selectedTab = taps.leaving?.control === 'tab' ? taps.leaving.tab : FEED_TAB;
   return (
     <View testID="feed-first-paint" style={styles.screen} pointerEvents="box-none" aria-hidden>
-      <View style={styles.header} pointerEvents="none">
+      <View style={startupHeader.header} pointerEvents="none">
         <Text numberOfLines={1} style={styles.project}>
           {projectName ?? ''}
         </Text>
@@ -131,15 +132,6 @@ const text = { color: lightColors.defaultTextColor, textAlign: 'left' } as const
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: lightColors.themeWhiteBlack, overflow: 'hidden' },
-  header: {
-    backgroundColor: lightColors.homeHeaderBg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: hs(12),
-    paddingTop: vs(4),
-    paddingBottom: vs(8),
-    minHeight: hs(24) + 28 + vs(12),
-  },
   project: { ...text, flex: 1, fontSize: hs(16), fontWeight: '700', color: lightColors.themeN8N2 },
   avatar: { width: hs(34), height: hs(34), borderRadius: hs(17), backgroundColor: lightColors.themeWhiteN9, marginLeft: hs(6) },
   headRows: { height: hs(133) },

@@ -15,6 +15,7 @@ import { enSignUp } from '@/i18n/en/signUp';
 import { lightColors } from '@/ui/theme/colors';
 import { hs, vs } from '@/ui/theme/scaling';
 
+import { startupHeader } from './startupHeader';
 import { StartupTabBar } from './StartupTabBar';
 
 const BACKGROUND = require('@/assets/images/startup/signUpBackground.svg');
@@ -82,7 +83,7 @@ function GuestHome({ taps }: { taps: StartupTaps }) {
   const selectedTab = taps.leaving?.control === 'tab' ? taps.leaving.tab : StartupTab.home;
   return (
     <View testID="signup-preview-home" style={styles.home} pointerEvents="box-none">
-      <View style={styles.header} pointerEvents="none">
+      <View style={startupHeader.header} pointerEvents="none">
         <View style={styles.avatar} />
       </View>
       <View style={styles.body} pointerEvents="none">
@@ -151,15 +152,6 @@ const styles = StyleSheet.create({
   link: { fontWeight: '700', color: lightColors.linkIconColor },
   linkTaken: { textDecorationLine: 'underline' },
   home: { alignSelf: 'stretch', flex: 1, backgroundColor: lightColors.themeWhiteBlack },
-  header: {
-    backgroundColor: lightColors.homeHeaderBg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: hs(12),
-    paddingTop: vs(4),
-    paddingBottom: vs(8),
-    minHeight: hs(24) + 28 + vs(12),
-  },
   avatar: { width: hs(34), height: hs(34), borderRadius: hs(17), backgroundColor: lightColors.themeWhiteN9 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

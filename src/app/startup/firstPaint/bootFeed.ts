@@ -1,10 +1,9 @@
-import { APP_VERSION } from '@/config/env';
 import { startBootRequest } from '@/core/api/bootRequests';
-import { getDeviceId } from '@/native/deviceInfo/browserDeviceId';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 import { parseArticleRecords } from '@/shared/paper/parseArticleRecord';
 
 import { bootFeedRequest } from './bootFeedRequest';
+import { browserBootInput } from './browserBootInput';
 
 export interface BootFeed {
   projectName?: string;
@@ -16,14 +15,6 @@ export interface BootFeed {
   likesTaken: () => Promise<Set<string>>;
 }
 
-function read(key: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 // The papers of the page that can be drawn; the app's own request for the same page logs what was wrong.
 function drawablePapers(body: unknown): ArticleRecord[] {
   const documents = (body as { data?: { documents?: unknown } } | null)?.data?.documents;
@@ -31,13 +22,7 @@ function drawablePapers(body: unknown): ArticleRecord[] {
 }
 
 function begin(): BootFeed | null {
-  const request = bootFeedRequest({
-    read,
-    pathname: globalThis.location?.pathname ?? '/',
-    deviceId: getDeviceId,
-    appVersion: APP_VERSION,
-    systemPrefersDark: !!globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches,
-  });
+  const request = bootFeedRequest(browserBootInput());
   if (!request) return null;
   const articles = startBootRequest(request.url, request.headers)
     .then((reply) => (reply.ok ? drawablePapers(JSON.parse(reply.text)) : []))

@@ -1,30 +1,15 @@
-import { APP_VERSION } from '@/config/env';
 import { startBootRequest } from '@/core/api/bootRequests';
-import { getDeviceId } from '@/native/deviceInfo/browserDeviceId';
 
 import { bootSignUpRequest, guestAuthorization } from './bootSignUpRequest';
+import { browserBootInput } from './browserBootInput';
 
 export interface BootSignUp {
   // sends the guest's profile request ("I'll do it later") once the guest token is in
   sendGuestProfile: () => void;
 }
 
-function read(key: string): string | null {
-  try {
-    return globalThis.localStorage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function begin(): BootSignUp | null {
-  const request = bootSignUpRequest({
-    read,
-    pathname: globalThis.location?.pathname ?? '/',
-    deviceId: getDeviceId,
-    appVersion: APP_VERSION,
-    systemPrefersDark: !!globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches,
-  });
+  const request = bootSignUpRequest(browserBootInput());
   if (!request) return null;
   const { tokenUrl, profileUrl, headers } = request;
   // a failed answer is not handed to the app, whose own request goes out again and shows its error as usual
