@@ -92,8 +92,11 @@ const MENU_DRAW_DELAY_MS = 300;
 const MENU_DRAW_IDLE_LIMIT_MS = 500;
 
 // The home tabs' side menu; keeps the drawer context in step with the menu's open state. It takes only the
-// navigation object, so a navigation inside the tabs does not draw it again.
-const AppDrawerContent = memo(function AppDrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+// navigation object, so a navigation inside the tabs does not draw it again. While a screen covers the closed menu
+// its content is let go, a moment after the push: the draw of going back changes the menu screen's focus, whose
+// readers React looks for through every element below it, and the menu's hundreds are not there to look through.
+// The content is drawn again after that draw, as the focus follows; an open menu keeps it.
+export const AppDrawerContent = memo(function AppDrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const status = useDrawerStatus();
   const isFocused = useDeferredIsFocused();
   const { setDrawerOpen } = useCustomDrawerContext();
@@ -104,7 +107,7 @@ const AppDrawerContent = memo(function AppDrawerContent({ navigation }: Pick<Dra
   useEffect(() => afterFirstScreenShown(FIRST_SCREEN_LIMIT_MS, () => whenIdle(() => setIsDue(true), MENU_DRAW_DELAY_MS, MENU_DRAW_IDLE_LIMIT_MS)), []);
   // the code is asked for at once, as before; only the drawing waits
   const isLoaded = useLoadedScreen(CustomDrawer, true);
-  if (!isLoaded || !(isDue || status === 'open')) return null;
+  if (!isLoaded || !(status === 'open' || (isDue && isFocused))) return null;
   return (
     <Suspense fallback={null}>
       <CustomDrawer navigation={navigation as unknown as CustomDrawerNavigation} />
