@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { AppDrawerContent } from '../DrawerNavigator';
 import { createDrawerNavigator } from '../drawer/createDrawerNavigator';
+import { AppDrawerContent } from '../DrawerNavigator';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
