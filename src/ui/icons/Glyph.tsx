@@ -61,7 +61,8 @@ export interface GlyphProps {
   testID?: string;
 }
 
-function GlyphText({ family, size, code, style, testID }: { family: string; size: number; code: number; style?: StyleProp<TextStyle>; testID?: string }) {
+// A plain function, not a component: a glyph whose font is in is one text, with no element of its own around it.
+function glyphText({ family, size, code, style, testID }: { family: string; size: number; code: number; style?: StyleProp<TextStyle>; testID?: string }) {
   return (
     <Text testID={testID} selectable={false} allowFontScaling={false} style={[sizeStyle(family, size), style]}>
       {String.fromCodePoint(code)}
@@ -73,7 +74,7 @@ function GlyphText({ family, size, code, style, testID }: { family: string; size
 function PendingGlyph({ family, file, size, code, style, testID }: { family: string; file: unknown; size: number; code: number; style?: StyleProp<TextStyle>; testID?: string }) {
   const isFontLoaded = useIconFont(family, file as never);
   if (!isFontLoaded) return <IconPlaceholder size={size} testID={testID} />;
-  return <GlyphText family={family} size={size} code={code} style={style} testID={testID} />;
+  return glyphText({ family, size, code, style, testID });
 }
 
 // An unknown name draws nothing. Once its font is in, a glyph is a plain text with no hook of its own; before, it
@@ -81,6 +82,6 @@ function PendingGlyph({ family, file, size, code, style, testID }: { family: str
 export function Glyph({ name, size, set = 'lumiq', style, testID }: GlyphProps) {
   const { family, file, code } = face(set, name);
   if (code === undefined) return null;
-  if (isIconFontReady(family)) return <GlyphText family={family} size={size} code={code} style={style} testID={testID} />;
+  if (isIconFontReady(family)) return glyphText({ family, size, code, style, testID });
   return <PendingGlyph family={family} file={file} size={size} code={code} style={style} testID={testID} />;
 }

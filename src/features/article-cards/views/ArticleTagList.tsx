@@ -95,9 +95,9 @@ export interface TagViewProps {
 
 type TagStyles = ReturnType<typeof useStyles>;
 
-function TagChip({ styles, style, icon, textStyle, children, iconOnly = false }: TagViewProps & { styles: TagStyles }) {
+function TagChip({ styles, style, icon, textStyle, children, iconOnly = false, testID }: TagViewProps & { styles: TagStyles; testID?: string }) {
   return (
-    <View style={[styles.item, style]}>
+    <View testID={testID} style={[styles.item, style]}>
       {icon}
       {!iconOnly && (
         <Text allowFontScaling={false} style={[styles.label, textStyle]}>
@@ -141,6 +141,15 @@ export const ArticleTagItem = memo(function ArticleTagItem({
   // The kind's picture (the home-tab artwork is a plain round mark) drawn as that mark in the label's colour: no
   // image or tint filter per tag of every row.
   const icon = iconName ? <View style={styles[`icon_${kind}`]} /> : undefined;
+  const itemStyle = [styles.item, bottomMargin(marginBottom), iconOnly && index > 0 ? styles.overlap : undefined];
+  // a lone chip that takes no taps is the item itself: one element less in each tag of every row
+  if (!displayProps.clickable && !trailingLine) {
+    return (
+      <TagChip styles={styles} style={[styles.chip, styles[`chip_${kind}`], itemStyle]} icon={icon} textStyle={[styles[`label_${kind}`], textStyle]} iconOnly={iconOnly} testID={`article-tag-${index}`}>
+        {tag.text ?? ''}
+      </TagChip>
+    );
+  }
   const body = (
     <>
       <TagChip styles={styles} style={[styles.chip, styles[`chip_${kind}`]]} icon={icon} textStyle={[styles[`label_${kind}`], textStyle]} iconOnly={iconOnly}>
@@ -149,7 +158,6 @@ export const ArticleTagItem = memo(function ArticleTagItem({
       {trailingLine && <View style={styles.separator} />}
     </>
   );
-  const itemStyle = [styles.item, bottomMargin(marginBottom), iconOnly && index > 0 ? styles.overlap : undefined];
   // only a tag that can be tapped is a touch target
   if (!displayProps.clickable) {
     return (

@@ -36,6 +36,10 @@ const t = cardText;
 
 const FRAME_RADIUS = hs(16);
 const FRAME_BORDER = 1;
+const BODY_GAP = vs(8);
+// the browser lays lengths out in 64ths of a pixel, each cut down to one: the abstract's margin below is taken in
+// those units so that the body's gap and it add up to the abstract's own margin exactly
+const layoutUnits = (px: number) => Math.trunc(px * 64) / 64;
 
 // The frame clips nothing (a rounded clip of every row costs paint on each scroll): the strip, the one part that
 // reaches its edge, rounds its own lower corners.
@@ -48,11 +52,14 @@ export const useCardStyles = createThemedStyles((colors, text) => ({
     borderColor: colors.themeN2N9,
     backgroundColor: colors.cardBgColor,
   },
-  body: { paddingHorizontal: hs(14), paddingTop: vs(12), paddingBottom: vs(6), gap: vs(8) },
+  body: { paddingHorizontal: hs(14), paddingTop: vs(12), paddingBottom: vs(6), gap: BODY_GAP },
+  // the abstract's own top margin, less the body's gap
+  abstract: { marginTop: layoutUnits(vs(4)) - layoutUnits(BODY_GAP) },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: hs(8) },
   more: { paddingHorizontal: hs(4) },
   moreGlyph: { color: colors.themeN8N4 },
-  rule: { height: 1, backgroundColor: colors.themeN3N4 },
+  // the rule under the tags is their list's lower border, the gap above it the list's padding
+  tagsRuled: { paddingBottom: BODY_GAP, borderBottomWidth: 1, borderBottomColor: colors.themeN3N4 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,6 +216,7 @@ const CardContent = memo(function CardContent(props: CardContentProps) {
           noOfLines={TITLE_LINES}
           titleTestID={`feed-card-title-${id}`}
           abstractTestID={`feed-card-abstract-${id}`}
+          unwrappedAbstractStyle={styles.abstract}
         />
         <JournalAndDateView
           testID={`feed-card-meta-${id}`}
@@ -220,8 +228,7 @@ const CardContent = memo(function CardContent(props: CardContentProps) {
           series_name={document.series_name}
           handleJournalClick={props.onJournalClick}
         />
-        <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} />
-        <View style={styles.rule} />
+        <ArticleTagList tags={article.general_tags ?? NO_TAGS} marginBottom={TAG_MARGIN} viewContainerStyle={styles.tagsRuled} />
         <ArticleCardFooter
           liked={liked}
           index={index}

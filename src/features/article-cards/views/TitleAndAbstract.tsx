@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -31,20 +31,25 @@ export interface TitleAndAbstractProps {
   noOfLines?: number;
   titleTestID?: string;
   abstractTestID?: string;
+  // the two texts go straight into the caller's column, whose gap this margin of the abstract's offsets
+  unwrappedAbstractStyle?: StyleProp<TextStyle>;
 }
 
-export const TitleAndAbstract = memo(function TitleAndAbstract({ title, abstract, showAbstract = false, noOfLines = 4, titleTestID, abstractTestID }: TitleAndAbstractProps) {
+export const TitleAndAbstract = memo(function TitleAndAbstract(props: TitleAndAbstractProps) {
+  const { title, abstract, showAbstract = false, noOfLines = 4, titleTestID, abstractTestID, unwrappedAbstractStyle } = props;
   const styles = useStyles();
-  return (
-    <View>
+  const texts = (
+    <>
       <Text testID={titleTestID} allowFontScaling={false} numberOfLines={noOfLines} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
       {showAbstract && !!abstract && (
-        <Text testID={abstractTestID} allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={styles.abstract}>
+        <Text testID={abstractTestID} allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail" style={[styles.abstract, unwrappedAbstractStyle]}>
           {abstract}
         </Text>
       )}
-    </View>
+    </>
   );
+  // rows of a long list draw one element less
+  return unwrappedAbstractStyle ? texts : <View>{texts}</View>;
 });

@@ -77,12 +77,24 @@ export function audioButtonFace(args: {
   return status === AUDIO_FILE_STATUS.PREPARING ? 'wait' : 'listen';
 }
 
+// The caller's label, or the face's own text with showText. A button without one (a card's) draws no text and
+// has no translation hook of its own.
+function AudioButtonLabel({ face, label, showText, audioButtonText, style }: { face: AudioButtonFace; label?: string; showText?: boolean; audioButtonText?: string; style?: StyleProp<TextStyle> }) {
+  const { t } = useTranslation();
+  const text = label ?? (showText ? (face === 'listen' ? (audioButtonText ?? t('common.audioPlayerButtonStatusListen')) : face === 'play' ? undefined : t('audioPlayer.audioPlayerButtonStatusWait')) : undefined);
+  if (!text) return null;
+  return (
+    <Text allowFontScaling={false} numberOfLines={1} style={style}>
+      {text}
+    </Text>
+  );
+}
+
 // Generate or play: "Listen" asks for missing audio, "Wait..." with a growing ring while it is made, a spinner
 // while it is fetched, then the play/pause button.
 function AudioButtonView(props: AudioButtonProps) {
   const { audioEntity, size = AUDIO_ICON_SIZE, audioStatus, isLoadingId, section, sectionIdentifier, audioSection, style, iconStyle, color } = props;
   const { outerRingColor, disabled, label, showText, audioButtonText, labelStyle, testID, onClickAction } = props;
-  const { t } = useTranslation();
   const isThisSection = useAudioPlayerSelector(
     ({ audioTrack }) => !!audioTrack && audioTrack.id === audioEntity.id && !!sectionIdentifier && audioTrack.sectionIdentifier === sectionIdentifier,
   );
@@ -107,12 +119,7 @@ function AudioButtonView(props: AudioButtonProps) {
     onClickAction?.();
   };
   useAudioButtonReplay({ audioEntity, section, isScreenFocused: props.isScreenFocused, isDataLoading: props.isDataLoading, replay: () => press('generate') });
-  const text = label ?? (showText ? (face === 'listen' ? (audioButtonText ?? t('common.audioPlayerButtonStatusListen')) : face === 'play' ? undefined : t('audioPlayer.audioPlayerButtonStatusWait')) : undefined);
-  const labelView = !!text && (
-    <Text allowFontScaling={false} numberOfLines={1} style={labelStyle}>
-      {text}
-    </Text>
-  );
+  const labelView = (label !== undefined || !!showText) && <AudioButtonLabel face={face} label={label} showText={showText} audioButtonText={audioButtonText} style={labelStyle} />;
 
   let body;
   if (face === 'waiting') {
