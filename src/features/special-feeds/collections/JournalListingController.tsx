@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -39,6 +39,9 @@ export function JournalListingController() {
   const { handleInputChange } = page;
   const typed = useDebounce(handleInputChange, SEARCH_WAIT_MS);
   const cleared = useDebounce(handleInputChange, 0);
+  // stable, so a search reply redraws the list and tabs, not the top bar and the search field
+  const onClear = useCallback(() => cleared(''), [cleared]);
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const onTab = useCallback(
     (index: number) => {
@@ -68,13 +71,8 @@ export function JournalListingController() {
   const emptyText = page.searchTerm ? t('journalFeed.noDataAvailable') : tab === 'Suggestions' ? t('journalFeed.suggestionEmptyMsg') : t('journalFeed.followEmptyMsg');
   return (
     <SafeAreaView testID="journal-listing" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.themeWhiteN11 }]}>
-      <View style={styles.header}>
-        {navigation.canGoBack() && <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={colors.themeN10N3} onPress={() => navigation.goBack()} />}
-        <Text allowFontScaling={false} style={[styles.headerTitle, { color: colors.themeN10N3 }]}>
-          {t('journalFeed.journalsTitle')}
-        </Text>
-      </View>
-      <SearchBox placeholder={localisationSetup.t('journalFeed.searchJournalsName', { lng: 'en' })} onChange={typed} onClearIconPress={() => cleared('')} />
+      <ListingTopBar canGoBack={navigation.canGoBack()} onBack={onBack} title={t('journalFeed.journalsTitle')} color={colors.themeN10N3} />
+      <SearchBox placeholder={localisationSetup.t('journalFeed.searchJournalsName', { lng: 'en' })} onChange={typed} onClearIconPress={onClear} />
       <TabBarView tabOptions={JOURNAL_TAB_OPTIONS} currentIndex={page.selectedIndex} onChange={onTab} count={totalFollowing} searchTerm={page.searchTerm} />
       {isDataLoading ? (
         <View testID="journal-listing-loading" style={styles.loaders}>
@@ -101,6 +99,18 @@ export function JournalListingController() {
     </SafeAreaView>
   );
 }
+
+// The back button and the title.
+const ListingTopBar = memo(function ListingTopBar({ canGoBack, onBack, title, color }: { canGoBack: boolean; onBack: () => void; title: string; color: string }) {
+  return (
+    <View style={styles.header}>
+      {canGoBack && <HeaderBackButton testID="header-back" displayMode="minimal" tintColor={color} onPress={onBack} />}
+      <Text allowFontScaling={false} style={[styles.headerTitle, { color }]}>
+        {title}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
