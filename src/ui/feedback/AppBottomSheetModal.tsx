@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { forwardRef, startTransition, useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '@/core/utils/whenIdle';
 
@@ -177,9 +177,10 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
       return;
     }
     const entry = { props: drawn, attach, onUnavailable };
-    // a kept sheet's first draw, closed, is a transition: a tap on the screen meanwhile is answered first
-    if (isKept && !isHandedOver.current) startTransition(() => host.mount(key, entry));
-    else host.mount(key, entry);
+    // A kept sheet's first draw, closed, goes in at once: as a transition it was put off by every other update
+    // (the screen's replies, a hint's bubble) into whatever the page does next, a hint's ripple playing, and its
+    // commit, the bulk of it, would hold a tap all the same.
+    host.mount(key, entry);
     isHandedOver.current = true;
   });
   useLayoutEffect(() => () => host.unmount(key), [host, key]);
