@@ -166,13 +166,11 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
   }, [onDismiss, stopKeeping]);
 
   // handed over on every render once presented, so the drawn sheet follows the caller's props
-  const isHandedOver = useRef(false);
   useLayoutEffect(() => {
     const drawn: AppBottomSheetModalProps = isKept
       ? { ...props, keepDrawn: true, index: -1, enableDismissOnClose: false, onAnimate: onKeptAnimate, onDismiss: onKeptDismiss }
       : props;
     if (!isActive) {
-      isHandedOver.current = false;
       host.unmount(key);
       return;
     }
@@ -181,7 +179,6 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
     // (the screen's replies, a hint's bubble) into whatever the page does next, a hint's ripple playing, and its
     // commit, the bulk of it, would hold a tap all the same.
     host.mount(key, entry);
-    isHandedOver.current = true;
   });
   useLayoutEffect(() => () => host.unmount(key), [host, key]);
 

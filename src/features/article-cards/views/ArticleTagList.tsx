@@ -142,19 +142,16 @@ export const ArticleTagItem = memo(function ArticleTagItem({
   // image or tint filter per tag of every row.
   const icon = iconName ? <View style={styles[`icon_${kind}`]} /> : undefined;
   const itemStyle = [styles.item, bottomMargin(marginBottom), iconOnly && index > 0 ? styles.overlap : undefined];
+  const chipOf = (style?: StyleProp<ViewStyle>, testID?: string) => (
+    <TagChip styles={styles} style={[styles.chip, styles[`chip_${kind}`], style]} icon={icon} textStyle={[styles[`label_${kind}`], textStyle]} iconOnly={iconOnly} testID={testID}>
+      {tag.text ?? ''}
+    </TagChip>
+  );
   // a lone chip that takes no taps is the item itself: one element less in each tag of every row
-  if (!displayProps.clickable && !trailingLine) {
-    return (
-      <TagChip styles={styles} style={[styles.chip, styles[`chip_${kind}`], itemStyle]} icon={icon} textStyle={[styles[`label_${kind}`], textStyle]} iconOnly={iconOnly} testID={`article-tag-${index}`}>
-        {tag.text ?? ''}
-      </TagChip>
-    );
-  }
+  if (!displayProps.clickable && !trailingLine) return chipOf(itemStyle, `article-tag-${index}`);
   const body = (
     <>
-      <TagChip styles={styles} style={[styles.chip, styles[`chip_${kind}`]]} icon={icon} textStyle={[styles[`label_${kind}`], textStyle]} iconOnly={iconOnly}>
-        {tag.text ?? ''}
-      </TagChip>
+      {chipOf()}
       {trailingLine && <View style={styles.separator} />}
     </>
   );
