@@ -15,11 +15,19 @@ describe('start-up', () => {
   it('a new visitor sees the splash, receives a guest token and reaches the sign-up root', async () => {
     const { page, context } = await harness.newPage();
     const guestToken = page.waitForResponse((response) => response.url().endsWith('/api/v6/guest/token'));
+    // the splash may have come and gone by the time the page has loaded: the page notes it as it comes in
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="custom-splash-screen"]')) return;
+        (window as { sawSplash?: boolean }).sawSplash = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(harness.baseUrl);
-    await page.getByTestId('custom-splash-screen').first().waitFor();
     const response = await guestToken;
     assert.equal(response.status(), 200);
     await page.getByTestId('register-screen').waitFor();
+    assert.equal(await page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash), true, 'the splash was shown');
     await page.locator('#boot-splash').waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
     assert.equal(stored?.token_type, 'Bearer');

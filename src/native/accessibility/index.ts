@@ -24,6 +24,9 @@ export const accessibility: AccessibilityLayer = {
   moveFocusTo(target) {
     const previous = typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
     const element = target as (Focusable & { setAttribute?: (name: string, value: string) => void; hasAttribute?: (name: string) => boolean }) | null;
+    // focus already in the drawn part (a field reached while the sheet was still opening) stays where it is
+    const scope = (element as Element | null)?.parentElement;
+    if (previous && scope?.contains(previous as unknown as Node)) return () => undefined;
     if (element?.focus) {
       // a frame that is not a control takes focus only programmatically
       if (element.hasAttribute && !element.hasAttribute('tabindex')) element.setAttribute?.('tabindex', '-1');

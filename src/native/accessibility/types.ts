@@ -6,7 +6,7 @@ export type PressedStateProps = { accessibilityState: AccessibilityState } & Rec
 export interface AccessibilityLayer {
   pressedState(pressed: boolean, state?: Omit<AccessibilityState, 'selected'>): PressedStateProps;
   // Moves assistive focus to a drawn element (a sheet's frame, a modal's title); returns what to call
-  // to give focus back to whatever held it before.
+  // to give focus back to whatever held it before. Focus already inside the element's parent stays.
   moveFocusTo(target: unknown): () => void;
   // Keeps the keyboard's Tab and Shift+Tab inside the drawn element's parent (an open sheet) until the
   // returned function is called.

@@ -2,6 +2,8 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '@/core/utils/whenIdle';
+import { cancelKey } from '@/native/cancelKey';
+import type { CancelKeySubscription } from '@/native/cancelKey/types';
 
 import { useSheetHost } from './sheets/SheetHost';
 import { isSheetKitLoaded, loadSheetKit } from './sheets/sheetKit';
@@ -37,6 +39,25 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
   const kept = useRef({ isKept: false, wantsOpen: false, isMoving: false });
   const latest = useRef(props);
   latest.current = props;
+  // The cancel key (Escape, the back button) closes the sheet as its backdrop would, from the moment it is
+  // presented: also before the library has measured it, when the library itself drops a close.
+  const cancel = useRef<CancelKeySubscription | null>(null);
+  const handle = useRef<BottomSheetModal | null>(null);
+  // a close asked of a sheet that is not kept, made again should the library begin opening it after all
+  const closing = useRef<SheetCall | null>(null);
+  const stopCancel = useCallback(() => {
+    cancel.current?.remove();
+    cancel.current = null;
+  }, []);
+  const listenForCancel = useCallback(() => {
+    if (cancel.current) return;
+    cancel.current = cancelKey.addCancelListener(() => {
+      if ((latest.current.pressBehavior ?? 'close') !== 'close') return false;
+      handle.current?.dismiss();
+      return true;
+    });
+  }, []);
+  useEffect(() => stopCancel, [stopCancel]);
 
   const activate = useCallback(() => {
     isActiveRef.current = true;
@@ -52,10 +73,11 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
   }, []);
   const onUnavailable = useCallback(() => {
     pending.current = [];
+    stopCancel();
     stopKeeping();
     isActiveRef.current = false;
     setIsActive(false);
-  }, [stopKeeping]);
+  }, [stopKeeping, stopCancel]);
 
   useEffect(() => {
     if (!keepDrawn) return undefined;
@@ -123,8 +145,20 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
       kept.current.wantsOpen = false;
       instance.close(configs);
     };
-    return {
-      present: (data) =>
+    const closeWith = (call: SheetCall, configs?: Parameters<BottomSheetModal['close']>[0]) => {
+      stopCancel();
+      run(keptOr((instance) => close(instance, configs), (instance) => {
+        closing.current = call;
+        call(instance);
+      }));
+    };
+    const opening = () => {
+      closing.current = null;
+      listenForCancel();
+    };
+    const methods: BottomSheetModal = {
+      present: (data) => {
+        opening();
         run(
           keptOr(
             (instance) => {
@@ -135,41 +169,59 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
             (instance) => instance.present(data),
           ),
           true,
-        ),
-      dismiss: (configs) => run(keptOr((instance) => close(instance, configs), (instance) => instance.dismiss(configs))),
-      close: (configs) => run(keptOr((instance) => close(instance, configs), (instance) => instance.close(configs))),
-      forceClose: (configs) => run(keptOr((instance) => close(instance, configs), (instance) => instance.forceClose(configs))),
-      snapToIndex: (index, configs) => run((instance) => instance.snapToIndex(index, configs)),
+        );
+      },
+      dismiss: (configs) => closeWith((instance) => instance.dismiss(configs), configs),
+      close: (configs) => closeWith((instance) => instance.close(configs), configs),
+      forceClose: (configs) => closeWith((instance) => instance.forceClose(configs), configs),
+      snapToIndex: (index, configs) => {
+        if (index >= 0) closing.current = null;
+        run((instance) => instance.snapToIndex(index, configs));
+      },
       snapToPosition: (position, configs) => run((instance) => instance.snapToPosition(position, configs)),
-      expand: (configs) => run((instance) => instance.expand(configs)),
+      expand: (configs) => {
+        closing.current = null;
+        run((instance) => instance.expand(configs));
+      },
       collapse: (configs) => run((instance) => instance.collapse(configs)),
     };
-  }, [activate, openKept]);
+    handle.current = methods;
+    return methods;
+  }, [activate, openKept, listenForCancel, stopCancel]);
 
   const { onAnimate, onDismiss } = props;
-  const onKeptAnimate = useCallback<NonNullable<AppBottomSheetModalProps['onAnimate']>>(
+  const onSheetAnimate = useCallback<NonNullable<AppBottomSheetModalProps['onAnimate']>>(
     (fromIndex, toIndex, fromPosition, toPosition) => {
-      // the library reopens a sheet it once put aside for another when that one goes, also one closed since
-      if (toIndex >= 0 && !kept.current.wantsOpen) {
-        sheet.current?.close();
-        return;
-      }
-      if (toIndex >= 0) kept.current.isMoving = true;
+      if (toIndex < 0) {
+        closing.current = null;
+        stopCancel();
+      } else if (kept.current.isKept) {
+        // the library reopens a sheet it once put aside for another when that one goes, also one closed since
+        if (!kept.current.wantsOpen) {
+          sheet.current?.close();
+          return;
+        }
+        kept.current.isMoving = true;
+        listenForCancel();
+      } else if (closing.current && sheet.current) closing.current(sheet.current);
+      else listenForCancel();
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
     },
-    [onAnimate],
+    [onAnimate, listenForCancel, stopCancel],
   );
-  // undrawn after all (every sheet dismissed): from now on it is drawn when presented
-  const onKeptDismiss = useCallback(() => {
-    stopKeeping();
+  const onSheetDismiss = useCallback(() => {
+    closing.current = null;
+    stopCancel();
+    // a kept sheet undrawn after all (every sheet dismissed): from now on it is drawn when presented
+    if (kept.current.isKept) stopKeeping();
     onDismiss?.();
-  }, [onDismiss, stopKeeping]);
+  }, [onDismiss, stopKeeping, stopCancel]);
 
   // handed over on every render once presented, so the drawn sheet follows the caller's props
   useLayoutEffect(() => {
     const drawn: AppBottomSheetModalProps = isKept
-      ? { ...props, keepDrawn: true, index: -1, enableDismissOnClose: false, onAnimate: onKeptAnimate, onDismiss: onKeptDismiss }
-      : props;
+      ? { ...props, keepDrawn: true, index: -1, enableDismissOnClose: false, onAnimate: onSheetAnimate, onDismiss: onSheetDismiss }
+      : { ...props, onAnimate: onSheetAnimate, onDismiss: onSheetDismiss };
     if (!isActive) {
       host.unmount(key);
       return;

@@ -55,6 +55,18 @@ export function useBottomSheetModal() {
   return { dismiss: sheets.current.dismiss, dismissAll: sheets.current.dismissAll };
 }
 
+// The library opens a sheet only once it has measured it, and drops a close asked before then: while held,
+// presents wait for `releaseSheetMoves` (a close made meanwhile finds the sheet not open, and does nothing).
+let heldMoves: (() => void)[] | null = null;
+export function holdSheetMoves() {
+  heldMoves = [];
+}
+export function releaseSheetMoves() {
+  const moves = heldMoves ?? [];
+  heldMoves = null;
+  moves.forEach((move) => move());
+}
+
 export const BottomSheetModal = forwardRef(function BottomSheetModal(props: MockSheetProps, ref) {
   const key = useId();
   const sheets = useContext(OpenSheetsContext);
@@ -64,20 +76,25 @@ export const BottomSheetModal = forwardRef(function BottomSheetModal(props: Mock
   current.current = state;
   const latestProps = useRef(props);
   latestProps.current = props;
+  // settled before the move is reported, so a sheet closed from its own opening report ends closed
   const moveTo = useCallback(
     (index: number, data?: unknown) => {
-      latestProps.current.onAnimate?.(current.current.index, index, 0, 0);
+      const from = current.current.index;
       current.current = { index, data };
       setState({ index, data });
-      if (index === -1) {
-        sheets.current.closed(key);
-        latestProps.current.onDismiss?.();
-      } else sheets.current.opened(key, () => moveTo(-1));
+      if (index === -1) sheets.current.closed(key);
+      else sheets.current.opened(key, () => moveTo(-1));
+      latestProps.current.onAnimate?.(from, index, 0, 0);
+      if (index === -1) latestProps.current.onDismiss?.();
     },
     [key, sheets],
   );
   useImperativeHandle(ref, () => ({
-    present: (data?: unknown) => moveTo(latestProps.current.index ?? 0, data),
+    present: (data?: unknown) => {
+      const open = () => moveTo(latestProps.current.index ?? 0, data);
+      if (heldMoves) heldMoves.push(open);
+      else open();
+    },
     dismiss: () => current.current.index !== -1 && moveTo(-1),
     close: () => current.current.index !== -1 && moveTo(-1),
     forceClose: () => current.current.index !== -1 && moveTo(-1),

@@ -55,6 +55,15 @@ describe('browser focus in an open sheet', () => {
     expect(pressTab()).toBe(false);
   });
 
+  it('leaves focus on a control inside the sheet that took it before the sheet did', () => {
+    const byId = drawPage();
+    byId('first').focus();
+    const giveBack = accessibility.moveFocusTo(byId('anchor'));
+    expect(document.activeElement).toBe(byId('first'));
+    giveBack();
+    expect(document.activeElement).toBe(byId('first'));
+  });
+
   it('does nothing without a drawn element', () => {
     expect(() => accessibility.trapFocus(null)()).not.toThrow();
     expect(() => accessibility.setInert(null, true)).not.toThrow();

@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type * as SheetMock from '@/ui/testing/bottomSheetMock';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { AppPalette } from '@/ui/theme/palette';
 
@@ -168,5 +169,22 @@ describe('bottom sheets', () => {
     expect(screen.getByTestId('fixed-content')).toBeTruthy();
     act(() => fixed.current?.dismiss());
     expect(mockCancelListeners).toHaveLength(0);
+  });
+
+  it('the cancel key pressed before the library has begun opening the sheet still closes it', () => {
+    const { holdSheetMoves, releaseSheetMoves } = jest.requireMock<typeof SheetMock>('@gorhom/bottom-sheet');
+    renderScreen();
+    holdSheetMoves();
+    fireEvent.press(screen.getByTestId('open-first'));
+    expect(mockCancelListeners).toHaveLength(1);
+    pressCancel();
+    expect(mockCancelListeners).toHaveLength(0);
+    act(() => releaseSheetMoves());
+    expect(screen.queryByTestId('first-content')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('visible')).toHaveTextContent('no');
+    // presented again, it opens and stays open
+    fireEvent.press(screen.getByTestId('open-first'));
+    expect(screen.getByTestId('first-content')).toHaveTextContent('Reading list A');
   });
 });

@@ -12,7 +12,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accessibility } from '@/native/accessibility';
-import { cancelKey } from '@/native/cancelKey';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { useBottomSheetVisibilityContext } from '../BottomSheetVisibilityProvider';
@@ -26,17 +25,8 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const { onBottomSheetAnimate } = useBottomSheetVisibilityContext();
-  const sheet = useRef<BottomSheetModal | null>(null);
-  const setSheet = useCallback(
-    (instance: BottomSheetModal | null) => {
-      sheet.current = instance;
-      if (typeof ref === 'function') ref(instance);
-      else if (ref) ref.current = instance;
-    },
-    [ref],
-  );
   // focus goes into the sheet as it opens, Tab stays inside while it is open, and focus goes back to
-  // whatever held it once it closes; the cancel key (Escape) closes it as a backdrop press would
+  // whatever held it once it closes (the cancel key is heard by the sheet's handle, from its present)
   const focusAnchor = useRef<View>(null);
   const giveFocusBack = useRef<(() => void) | null>(null);
   // a kept sheet waiting closed is out of the keyboard's reach and of assistive technology
@@ -45,8 +35,6 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
     keptContent.current = node;
     if (node) accessibility.setInert(node, true);
   }, []);
-  const closeOnCancel = useRef(pressBehavior);
-  closeOnCancel.current = pressBehavior;
   useEffect(() => () => giveFocusBack.current?.(), []);
 
   // The library's backdrop takes touches from its first draw until it has seen the sheet's index: a kept sheet,
@@ -76,26 +64,19 @@ export const SheetModal = forwardRef<BottomSheetModal, AppBottomSheetModalProps>
       if (toIndex >= 0 && !giveFocusBack.current) {
         const giveBack = accessibility.moveFocusTo(focusAnchor.current);
         const releaseTrap = accessibility.trapFocus(focusAnchor.current);
-        const cancel = cancelKey.addCancelListener(() => {
-          if (closeOnCancel.current !== 'close') return false;
-          if (keepDrawn) sheet.current?.close();
-          else sheet.current?.dismiss();
-          return true;
-        });
         giveFocusBack.current = () => {
-          cancel.remove();
           releaseTrap();
           giveBack();
         };
       }
       if (toIndex < 0) releaseFocus();
     },
-    [onAnimate, onBottomSheetAnimate, releaseFocus, keepDrawn],
+    [onAnimate, onBottomSheetAnimate, releaseFocus],
   );
 
   return (
     <BottomSheetModal
-      ref={setSheet}
+      ref={ref}
       backdropComponent={renderBackdrop}
       topInset={top}
       accessible={accessible}
