@@ -13,6 +13,9 @@ function tabStops(scope: Element): HTMLElement[] {
   });
 }
 
+// The part a drawn element (a sheet's frame) stands for: its parent, which holds the sheet's controls.
+const scopeOf = (target: unknown) => (target as Element | null)?.parentElement ?? null;
+
 // The browser: a toggle button says `aria-pressed` (`aria-selected` is not allowed on buttons), and
 // focus moves by the DOM.
 export const accessibility: AccessibilityLayer = {
@@ -25,8 +28,7 @@ export const accessibility: AccessibilityLayer = {
     const previous = typeof document === 'undefined' ? null : (document.activeElement as Focusable | null);
     const element = target as (Focusable & { setAttribute?: (name: string, value: string) => void; hasAttribute?: (name: string) => boolean }) | null;
     // focus already in the drawn part (a field reached while the sheet was still opening) stays where it is
-    const scope = (element as Element | null)?.parentElement;
-    if (previous && scope?.contains(previous as unknown as Node)) return () => undefined;
+    if (previous && scopeOf(target)?.contains(previous as unknown as Node)) return () => undefined;
     if (element?.focus) {
       // a frame that is not a control takes focus only programmatically
       if (element.hasAttribute && !element.hasAttribute('tabindex')) element.setAttribute?.('tabindex', '-1');
@@ -37,7 +39,7 @@ export const accessibility: AccessibilityLayer = {
     };
   },
   trapFocus(target) {
-    const scope = (target as Element | null)?.parentElement;
+    const scope = scopeOf(target);
     if (!scope || typeof document === 'undefined') return () => undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;

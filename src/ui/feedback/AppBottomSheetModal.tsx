@@ -152,13 +152,10 @@ export const AppBottomSheetModal = forwardRef<BottomSheetModal, AppBottomSheetMo
         call(instance);
       }));
     };
-    const opening = () => {
-      closing.current = null;
-      listenForCancel();
-    };
     const methods: BottomSheetModal = {
       present: (data) => {
-        opening();
+        closing.current = null;
+        listenForCancel();
         run(
           keptOr(
             (instance) => {
