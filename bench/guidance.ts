@@ -36,7 +36,10 @@ const HINT_DELAY_MS = 2000;
 const BUBBLE_LIMIT_MS = 20_000;
 
 // On the page's clock: the frame after the first whose draw held the settled feed, the bubble and the ripple.
-// The ripple's frames are recorded from the frame that first drew it (FRAME_RECORDER's measuring switch).
+// The ripple's frames are recorded from the frame that first drew it (FRAME_RECORDER's measuring switch). Each
+// mark ends its own per-frame check, so nothing of the probe runs while the ripple is recorded: whether the ripple
+// is still drawn is asked once, when the round reads the probe (the computed styles of its ancestors would
+// otherwise be read every frame of the window measured).
 const HINT_PROBE = `(() => {
   const bench = (window.__hint = { settledAt: null, bubbleAt: null, rippleAt: null, rippleKept: false });
   const hidden = (element) => {
@@ -61,16 +64,15 @@ const HINT_PROBE = `(() => {
     pending[name] = true;
     requestAnimationFrame((now) => { bench[name] = now; });
   };
+  window.__readHint = () => ({ ...bench, rippleKept: onScreen(${JSON.stringify(RIPPLE)}) });
   const check = () => {
-    if (!picture() && onScreen(${JSON.stringify(FEED_CARD)})) mark('settledAt');
-    if (onScreen(${JSON.stringify(BUBBLE)})) mark('bubbleAt');
-    const ripple = onScreen(${JSON.stringify(RIPPLE)});
-    if (ripple && !pending.rippleAt) {
+    if (!pending.settledAt && !picture() && onScreen(${JSON.stringify(FEED_CARD)})) mark('settledAt');
+    if (!pending.bubbleAt && onScreen(${JSON.stringify(BUBBLE)})) mark('bubbleAt');
+    if (!pending.rippleAt && onScreen(${JSON.stringify(RIPPLE)})) {
       window.__setMeasuring(true);
       mark('rippleAt');
     }
-    bench.rippleKept = ripple;
-    requestAnimationFrame(check);
+    if (!pending.settledAt || !pending.bubbleAt || !pending.rippleAt) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -82,7 +84,7 @@ interface HintProbe {
   rippleKept: boolean;
 }
 
-const readHint = (page: Page) => page.evaluate('window.__hint') as Promise<HintProbe>;
+const readHint = (page: Page) => page.evaluate('window.__readHint()') as Promise<HintProbe>;
 
 export interface HintRound {
   // the settled feed's frame to the bubble's
