@@ -30,13 +30,14 @@ const SWITCHES = [
 type SwitchName = (typeof SWITCHES)[number]['name'];
 
 // A new visitor with nothing stored: "I'll do it later" tapped as soon as it shows (the start-up rounds' guest
-// taps), to the home tab's first card on screen, from navigation start.
-async function coldStartRound(browser: Browser, appUrl: string): Promise<number | null> {
+// taps), to the home tab's first card on screen, from navigation start; and the tap's own answer (the tab bar after
+// sign-up), which the home tab cannot come before.
+async function coldStartRound(browser: Browser, appUrl: string): Promise<{ homeCard: number | null; guestAnswered: number | null }> {
   const start = await startRound(browser, appUrl, {
     tapKind: 'guest',
     watches: [answered(GUEST_ANSWERED), { name: 'homeCard', selector: GUEST_HOME_CARD, shown: true }],
   });
-  return round(start.marks.homeCard);
+  return { homeCard: round(start.marks.homeCard), guestAnswered: round(start.tap?.answeredMs) };
 }
 
 interface SessionRound {
@@ -75,7 +76,7 @@ async function sessionRound(browser: Browser, appUrl: string): Promise<SessionRo
 export async function runHomeTabsBench({ browser, appUrl, blankUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; runs: number }) {
   await blankStart(browser, blankUrl);
   const blanks: (number | null)[] = [];
-  const coldStarts: (number | null)[] = [];
+  const coldStarts: { homeCard: number | null; guestAnswered: number | null }[] = [];
   const sessions: SessionRound[] = [];
   for (let index = 0; index < runs; index += 1) {
     blanks.push(round(await blankStart(browser, blankUrl)));
@@ -86,7 +87,8 @@ export async function runHomeTabsBench({ browser, appUrl, blankUrl, runs }: { br
   const switches = Object.fromEntries(SWITCHES.map(({ name }) => [name, figure(sessions.map((one) => one.switches[name]), blankShownMs)])) as Record<SwitchName, ReturnType<typeof figure>>;
   return {
     blankShownMs: { median: blankShownMs, samples: blanks },
-    coldStart: figure(coldStarts, blankShownMs),
+    coldStart: figure(coldStarts.map((one) => one.homeCard), blankShownMs),
+    guestAnswered: figure(coldStarts.map((one) => one.guestAnswered), blankShownMs),
     switches,
     drawerShown: figure(sessions.map((one) => one.drawerShownMs), blankShownMs),
     drawerOpen: figure(sessions.map((one) => one.drawerOpenMs), blankShownMs),
@@ -112,6 +114,7 @@ export function homeTabsReport(home: HomeTabsResults, cpuThrottle: number, runs:
   console.table({
     'blank page in page (cold start)': { 'median ms': home.blankShownMs.median, 'x blank': 1, samples: home.blankShownMs.samples.join(' ') },
     "new guest's cold start to the home tab's first card": row(home.coldStart),
+    '  its "I\'ll do it later" answered (the tab bar after sign-up)': row(home.guestAnswered),
     ...Object.fromEntries(Object.entries(SWITCH_LABELS).map(([name, label]) => [`tab ${label}`, row(home.switches[name as SwitchName])])),
     'menu button to the side menu drawn': row(home.drawerShown),
     'menu button to the side menu wholly in': row(home.drawerOpen),
