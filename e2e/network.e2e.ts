@@ -181,6 +181,23 @@ describe('network faults', () => {
     await context.close();
   });
 
+  it("a text face whose file cannot load leaves the others: the feed's titles are drawn in the app's face", async () => {
+    const { storage } = await onboardedGuest(harness, 'e2e-text-fonts', { cookieConsentDataV2: CONSENT });
+    const { page, context } = await harness.newPage({ storage });
+    const errors = pageErrors(page);
+    await page.route(/Lato_400Regular_Italic\.[^/]*\.ttf(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await page.goto(harness.baseUrl);
+    await feedCard(page).waitFor({ timeout: 20_000 });
+    // the first family of the title's list, once its face is in, is the face the title is drawn in
+    const family = await feedCard(page).evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0]!.trim().replace(/^"|"$/g, ''));
+    assert.ok(family.startsWith('Gilroy-') || family.startsWith('Lato-'), `the title asks for ${family}`);
+    const isIn = () => page.evaluate((name) => [...(document.fonts as unknown as Iterable<FontFace>)].some((face) => face.family.replace(/^"|"$/g, '') === name && face.status === 'loaded'), family);
+    for (const until = Date.now() + 15_000; !(await isIn()) && Date.now() < until; ) await page.waitForTimeout(250);
+    assert.ok(await isIn(), `${family} came in`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('icon fonts that cannot load are logged, raise nothing, and the feed is drawn without them', async () => {
     const { storage } = await onboardedGuest(harness, 'e2e-icon-fonts', { cookieConsentDataV2: CONSENT });
     const { page, context } = await harness.newPage({ storage });
