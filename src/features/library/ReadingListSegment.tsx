@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthContext } from '@/core/session/AuthContext';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
@@ -58,10 +59,9 @@ export const ReadingListSegment = memo(function ReadingListSegment(props: Readin
   const { readingLists, totalRecords, isLoadingList, isLoadMoreFetching, apiResponse, isError, fetchReadingListsError, isFocused, refreshReadingLists, handleLoadMoreData, removeReadingListPostDelete, isEndOfList } = lists;
   const [isExpanded, setIsExpanded] = useState(false);
 
-  // a screen that gains focus shows fresh lists
-  useEffect(() => {
-    if (isFocused) refreshReadingLists(true);
-  }, [isFocused, refreshReadingLists]);
+  // a screen that gains focus shows fresh lists, asked for once the frame that shows it is drawn (the request's
+  // start redraws the store's readers)
+  useEffect(() => (isFocused ? afterNextPaint(() => refreshReadingLists(true)) : undefined), [isFocused, refreshReadingLists]);
   useEffect(() => {
     if (deletedId) removeReadingListPostDelete(deletedId.id);
   }, [deletedId, removeReadingListPostDelete]);

@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/ui/storeHooks';
@@ -58,21 +58,13 @@ export function cachedRecommendationCount(rootState: RootState, isLoggedIn: bool
   return Math.max(0, page?.recommendation_list_count ?? 0);
 }
 
-// A unit outside a navigator (tests, a root sheet) counts as focused.
-function useFocusedOrTrue() {
-  try {
-     
-    return useIsFocused();
-  } catch {
-    return true;
-  }
-}
-
 // One screen's own paged copy of the user's lists, reloaded when the shared marks say they changed.
 export function useGetReadingLists({ category, filter, sortBy, withTour, shouldShowLoadingView = false }: ReadingListsOptions) {
   const appDispatch = useAppDispatch();
   const { isLoggedIn } = useAuthContext();
-  const isFocused = useFocusedOrTrue();
+  // the focus as the events give it, set as a transition: a screen left or shown does not redraw every kept sheet's
+  // lists in the navigation's own render; outside a navigator (tests, a root sheet) it counts as focused
+  const isFocused = useDeferredIsFocused();
   const store = useAppStore();
   // a first page already in the cache (the save sheet keeps My Lists loaded) is drawn at once and refreshed behind
   const [cached] = useState(() => cachedFirstPage(store.getState(), isLoggedIn, { category, filter, sortBy, withTour }));

@@ -25,4 +25,18 @@ describe('preferences button', () => {
     expect(screen.getByTestId('assistant-filter-count').props.children).toBe('3');
     expect(screen.queryByTestId('assistant-filter-modal')).toBeNull();
   });
+
+  it('draws the modal from its first opening on, and keeps what was chosen but not applied across openings', () => {
+    const onApplyFilters = jest.fn();
+    renderWithProviders(<AskLumiqFilterComponent onApplyFilters={onApplyFilters} />);
+    expect(screen.queryByTestId('filter-preset-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('assistant-filter-button'));
+    fireEvent.press(screen.getByTestId('filter-preset-2'));
+    fireEvent.press(screen.getByTestId('assistant-filter-back'));
+    expect(screen.queryByTestId('assistant-filter-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('assistant-filter-button'));
+    expect(screen.getByTestId('filter-preset-2')).toBeChecked();
+    expect(screen.getByTestId('filter-preset-1')).not.toBeChecked();
+    expect(onApplyFilters).not.toHaveBeenCalled();
+  });
 });

@@ -25,11 +25,14 @@ export const AskLumiqFilterComponent = memo(function AskLumiqFilterComponent({ s
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const [isVisible, setIsVisible] = useState(false);
+  // the modal (its options worked out from dates) is drawn from its first opening on, then kept with its edits
+  const [hasOpened, setHasOpened] = useState(false);
   const [count, setCount] = useState(0);
   useEffect(() => setCount(Object.keys(selectedFilters ?? {}).length), [selectedFilters]);
 
   const onPress = useCallback(() => {
     Keyboard.dismiss();
+    setHasOpened(true);
     setIsVisible(true);
     trackEvent?.(String(localisationSetup.t('searchnew.labelFilter', { lng: 'en' })));
   }, [trackEvent]);
@@ -64,7 +67,9 @@ export const AskLumiqFilterComponent = memo(function AskLumiqFilterComponent({ s
           </View>
         )}
       </Pressable>
-      <AskLumiqFilterModal visible={isVisible} onDismiss={onDismiss} selectedFilters={selectedFilters} selectedCustomDate={selectedCustomDate ?? EMPTY_DATE} onApplyFilters={handOver} />
+      {hasOpened ? (
+        <AskLumiqFilterModal visible={isVisible} onDismiss={onDismiss} selectedFilters={selectedFilters} selectedCustomDate={selectedCustomDate ?? EMPTY_DATE} onApplyFilters={handOver} />
+      ) : null}
     </>
   );
 });

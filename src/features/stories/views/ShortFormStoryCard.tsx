@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { RipplePlayer } from '@/native/ripple';
 import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
@@ -22,6 +22,18 @@ export interface ShortFormStoryCardProps {
 
 const RIPPLE_SIZE = 35;
 
+// Each corner shape is read from its markup once, not again by every card that draws it.
+const shapes = new Map<string, JsxAST | null>();
+function cornerShape(index: number): JsxAST | null {
+  const xml = StoryCardSvgs[index % StoryCardSvgs.length]!;
+  let shape = shapes.get(xml);
+  if (shape === undefined) {
+    shape = parse(xml);
+    shapes.set(xml, shape);
+  }
+  return shape;
+}
+
 export const cardTestId = (id: StoryId) => `story-card-${id}`;
 
 export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item, isLoading = false, showRipple, onPress, onPressIn, onStoryCardPressAction }: ShortFormStoryCardProps) {
@@ -38,7 +50,7 @@ export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item
         <View style={styles.frame}>
           <View style={[styles.card, { backgroundColor: cardColors.storyCardBg }]}>
             <View style={styles.shape} pointerEvents="none">
-              <SvgXml xml={StoryCardSvgs[index % StoryCardSvgs.length]!} />
+              <SvgAst ast={cornerShape(index)} />
             </View>
             <Text numberOfLines={6} style={[styles.title, { color: index % 2 === 0 ? colors.black : colors.themeBlackLeatherJacket }]}>
               {item.title ?? ''}
