@@ -38,10 +38,10 @@ const BUBBLE_LIMIT_MS = 20_000;
 // On the page's clock: the frame after the first whose draw held the settled feed, the bubble and the ripple.
 // The ripple's frames are recorded from the frame that first drew it (FRAME_RECORDER's measuring switch). Each
 // mark ends its own per-frame check, so nothing of the probe runs while the ripple is recorded: whether the ripple
-// is still drawn is asked once, when the round reads the probe (the computed styles of its ancestors would
+// is still drawn is asked once, when its recording ends (the computed styles of its ancestors would
 // otherwise be read every frame of the window measured).
 const HINT_PROBE = `(() => {
-  const bench = (window.__hint = { settledAt: null, bubbleAt: null, rippleAt: null, rippleKept: false });
+  const bench = (window.__hint = { settledAt: null, bubbleAt: null, rippleAt: null });
   const hidden = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -64,7 +64,7 @@ const HINT_PROBE = `(() => {
     pending[name] = true;
     requestAnimationFrame((now) => { bench[name] = now; });
   };
-  window.__readHint = () => ({ ...bench, rippleKept: onScreen(${JSON.stringify(RIPPLE)}) });
+  window.__rippleKept = () => onScreen(${JSON.stringify(RIPPLE)});
   const check = () => {
     if (!pending.settledAt && !picture() && onScreen(${JSON.stringify(FEED_CARD)})) mark('settledAt');
     if (!pending.bubbleAt && onScreen(${JSON.stringify(BUBBLE)})) mark('bubbleAt');
@@ -81,10 +81,9 @@ interface HintProbe {
   settledAt: number | null;
   bubbleAt: number | null;
   rippleAt: number | null;
-  rippleKept: boolean;
 }
 
-const readHint = (page: Page) => page.evaluate('window.__readHint()') as Promise<HintProbe>;
+const readHint = (page: Page) => page.evaluate('window.__hint') as Promise<HintProbe>;
 
 export interface HintRound {
   // the settled feed's frame to the bubble's
@@ -101,11 +100,12 @@ async function hintRound(browser: Browser, appUrl: string): Promise<HintRound> {
     await page.locator(FEED_CARD).first().waitFor({ timeout: STEP_LIMIT_MS });
     let shown = await readHint(page);
     for (const started = Date.now(); shown.rippleAt === null && Date.now() - started < BUBBLE_LIMIT_MS; shown = await readHint(page)) await page.waitForTimeout(50);
+    let rippleKept = false;
     if (shown.rippleAt !== null) {
       await page.waitForTimeout(RIPPLE_MS);
       shown = await readHint(page);
+      rippleKept = (await page.evaluate('window.__rippleKept()')) as boolean;
     }
-    const rippleKept = shown.rippleAt !== null && shown.rippleKept;
     await setMeasuring(page, false);
     const ripple = await takeFrames(page);
     const bubbleMs = shown.settledAt !== null && shown.bubbleAt !== null ? round(shown.bubbleAt - shown.settledAt) : null;
