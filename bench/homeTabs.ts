@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { round, throttledPage } from './common';
 import { accountStorage } from './feed';
 import { FRAME_RECORDER, type FrameFigures, poolFrames, setMeasuring, takeFrames } from './frames';
-import { answered, blankStart, GUEST_ANSWERED, startRound } from './startup';
+import { answered, blankStart, GUEST_ANSWERED, stackStart, startRound } from './startup';
 import { figure, knownMedian, SHOWN_PROBE, shownAfter, STEP_LIMIT_MS, tapToShown, type TargetRow, times, watchShown } from './tapShown';
 
 const FEED_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
@@ -73,14 +73,17 @@ async function sessionRound(browser: Browser, appUrl: string): Promise<SessionRo
   }
 }
 
-export async function runHomeTabsBench({ browser, appUrl, blankUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; runs: number }) {
+export async function runHomeTabsBench({ browser, appUrl, blankUrl, stackUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; stackUrl?: string; runs: number }) {
   await blankStart(browser, blankUrl);
   const blanks: (number | null)[] = [];
+  // the stack's least first screen (no app at all), started in each round: the floor of any first screen
+  const stackCards: (number | null)[] = [];
   const coldStarts: { homeCard: number | null; guestAnswered: number | null }[] = [];
   const sessions: SessionRound[] = [];
   for (let index = 0; index < runs; index += 1) {
     blanks.push(round(await blankStart(browser, blankUrl)));
     coldStarts.push(await coldStartRound(browser, appUrl));
+    if (stackUrl) stackCards.push(round(await stackStart(browser, stackUrl)));
     sessions.push(await sessionRound(browser, appUrl));
   }
   const blankShownMs = knownMedian(blanks);
@@ -89,6 +92,7 @@ export async function runHomeTabsBench({ browser, appUrl, blankUrl, runs }: { br
     blankShownMs: { median: blankShownMs, samples: blanks },
     coldStart: figure(coldStarts.map((one) => one.homeCard), blankShownMs),
     guestAnswered: figure(coldStarts.map((one) => one.guestAnswered), blankShownMs),
+    stackFirstCard: stackUrl ? figure(stackCards, blankShownMs) : null,
     switches,
     drawerShown: figure(sessions.map((one) => one.drawerShownMs), blankShownMs),
     drawerOpen: figure(sessions.map((one) => one.drawerOpenMs), blankShownMs),
@@ -115,6 +119,7 @@ export function homeTabsReport(home: HomeTabsResults, cpuThrottle: number, runs:
     'blank page in page (cold start)': { 'median ms': home.blankShownMs.median, 'x blank': 1, samples: home.blankShownMs.samples.join(' ') },
     "new guest's cold start to the home tab's first card": row(home.coldStart),
     '  its "I\'ll do it later" answered (the tab bar after sign-up)': row(home.guestAnswered),
+    ...(home.stackFirstCard ? { "  the stack alone: its least first screen's first card": row(home.stackFirstCard) } : {}),
     ...Object.fromEntries(Object.entries(SWITCH_LABELS).map(([name, label]) => [`tab ${label}`, row(home.switches[name as SwitchName])])),
     'menu button to the side menu drawn': row(home.drawerShown),
     'menu button to the side menu wholly in': row(home.drawerOpen),

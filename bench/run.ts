@@ -40,6 +40,7 @@ const root = path.resolve(__dirname, '..');
 const appDist = path.join(root, '.e2e-build/bench-app');
 const blankDist = path.join(root, '.e2e-build/bench-blank');
 const plainDist = path.join(root, '.e2e-build/bench-plain-list');
+const stackDist = path.join(root, '.e2e-build/bench-stack');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 // BENCH_ONLY=pdf (or startup, paper, upload, audio, fpa, export, patents, specialfeeds, stories, lists, library, guidance, settings, assistant, hometabs, relevance, or several, comma-separated) runs only those scenarios
 const SCENARIOS = ['startup', 'paper', 'pdf', 'upload', 'audio', 'fpa', 'export', 'patents', 'specialfeeds', 'stories', 'lists', 'library', 'guidance', 'settings', 'assistant', 'hometabs', 'relevance'] as const;
@@ -239,6 +240,7 @@ function feedReport({ startup, scroll, carousel, loader }: FeedFigures): { resul
     'start-up scripts, feed (before the handled like)': sizes(scripts.feed),
     'start-up scripts, sign-up (before the handled tap)': sizes(scripts.signUp),
     'start-up scripts, blank app': sizes(scripts.blank),
+    ...(startup.stackFloor ? { "the stack alone: its least first screen's scripts": sizes(startup.stackFloor.scripts) } : {}),
   });
   console.table(Object.fromEntries(scripts.feed.list.map((file) => [file.file, { raw: kb(file.raw), gzip: kb(file.gzip) }])));
 
@@ -264,7 +266,18 @@ function feedReport({ startup, scroll, carousel, loader }: FeedFigures): { resul
     'sign-up screen in page (old "root screen")': row(startup.signUpInPage),
     'sign-up screen shows': row(startup.signUpShown),
     '"I\'ll do it later" answered': row(startup.signUpGuestAnswered, taps(startup.signUpGuestAnswered)),
+    ...(startup.stackFloor
+      ? {
+          'the stack alone: first card shows': row(startup.stackFloor.listCard),
+          'the stack alone: first answered like': row(startup.stackFloor.likeAnswered),
+        }
+      : {}),
   });
+  if (startup.stackFloor) {
+    console.log(
+      `the stack alone (store and query, i18n, kit, stack over tabs, FlashList; none of the app): scripts ${times(startup.stackFloor.scripts.ratioGzip)} the blank app's gzip, first card ${times(startup.stackFloor.listCard.ratio)} the blank page`,
+    );
+  }
 
   const frames = (figures: FrameFigures) => ({
     seconds: figures.seconds,
@@ -434,10 +447,13 @@ async function main() {
   const wantsFpa = wants('fpa');
   // the scenarios that compare with the plain list
   const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents') || wants('library') || wants('relevance');
+  // the scenarios that compare with the stack's least first screen
+  const wantsStack = wantsFeed || wants('hometabs');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     run('node', ['scripts/build-web.mjs', appDist]);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], path.join(root, 'bench/blank-app'));
     if (wantsPlain) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', plainDist], path.join(root, 'bench/blank-app/list'));
+    if (wantsStack) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', stackDist], path.join(root, 'bench/blank-app/stack'));
   }
   const began = Date.now();
   // test controls on, state in a fresh folder that goes with the run
@@ -446,6 +462,8 @@ async function main() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const blank = await serveStatic(blankDist);
   const plain = wantsPlain ? await serveStatic(plainDist) : undefined;
+  const stack = wantsStack && fs.existsSync(stackDist) ? await serveStatic(stackDist) : undefined;
+  const stackUrl = stack ? `http://127.0.0.1:${(stack.server.address() as { port: number }).port}/` : undefined;
   const appUrl = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/`;
   const blankUrl = `http://127.0.0.1:${(blank.server.address() as { port: number }).port}/`;
   const plainUrl = plain ? `http://127.0.0.1:${(plain.server.address() as { port: number }).port}/` : '';
@@ -478,6 +496,7 @@ async function main() {
         appDist,
         blankDist,
         runs: RUNS,
+        stack: stackUrl ? { url: stackUrl, dist: stackDist } : undefined,
         sessions: {
           feedGuest: () => onboardedStorage(appUrl, `bench-cold-${(device += 1)}-${Date.now()}`),
           feedAccount: () => accountStorage(appUrl),
@@ -502,13 +521,14 @@ async function main() {
     if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });
-    if (wants('hometabs')) homeTabs = await runHomeTabsBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('hometabs')) homeTabs = await runHomeTabsBench({ browser, appUrl, blankUrl, stackUrl, runs: RUNS });
     if (wants('relevance')) relevance = await runRelevanceBench({ browser, appUrl, plainUrl, runs: RUNS });
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
     await plain?.close();
+    await stack?.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 

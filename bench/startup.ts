@@ -250,6 +250,11 @@ export async function blankStart(browser: Browser, blankUrl: string): Promise<nu
   return (await startRound(browser, blankUrl, { watches: [BLANK_SHOWN] })).marks.shown ?? null;
 }
 
+// One cold start of the stack's least first screen (bench/blank-app/stack): when its first card shows.
+export async function stackStart(browser: Browser, stackUrl: string): Promise<number | null> {
+  return (await startRound(browser, stackUrl, { watches: [{ name: 'listCard', selector: LIST_CARD, shown: true }] })).marks.listCard ?? null;
+}
+
 export interface StartupSessions {
   // an onboarded guest whose feed has a first page (the start-up picture draws it)
   feedGuest: () => Promise<Record<string, string>>;
@@ -265,6 +270,8 @@ export interface StartupOptions {
   blankDist: string;
   runs: number;
   sessions: StartupSessions;
+  // the stack's least first screen (bench/blank-app/stack), started in each round as well
+  stack?: { url: string; dist: string };
 }
 
 export const answered = (selector: string): Watch => ({ name: 'answered', selector, shown: true });
@@ -284,8 +291,8 @@ const figure = (values: (number | null | undefined)[], blank: number) => {
   return { median: round(value), ratio: ratio(value, blank), samples: series(values) };
 };
 
-export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blankDist, runs, sessions }: StartupOptions) {
-  const rounds: { blank: StartRound; feed: StartRound; like: StartRound; tab: StartRound; signUp: StartRound }[] = [];
+export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blankDist, runs, sessions, stack }: StartupOptions) {
+  const rounds: { blank: StartRound; feed: StartRound; like: StartRound; tab: StartRound; signUp: StartRound; stack?: StartRound }[] = [];
   // a first start of each, not counted: the browser's first page pays for its own warm-up
   await blankStart(browser, blankUrl);
   await startRound(browser, appUrl, { storage: await sessions.feedGuest(), watches: [{ name: 'listCard', selector: LIST_CARD, shown: true }] });
@@ -307,7 +314,10 @@ export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blan
       tapKind: 'guest',
       watches: [{ name: 'signUp', selector: SIGN_UP_SCREEN }, { name: 'signUpShown', selector: SIGN_UP_SCREEN, shown: true }, answered(GUEST_ANSWERED)],
     });
-    rounds.push({ blank, feed, like, tab, signUp });
+    const stackStart = stack
+      ? await startRound(browser, stack.url, { tapKind: 'like', watches: [{ name: 'listCard', selector: LIST_CARD, shown: true }, answered(LIKE_SELECTED)] })
+      : undefined;
+    rounds.push({ blank, feed, like, tab, signUp, stack: stackStart });
   }
 
   const blankShown = median(rounds.map((one) => one.blank.marks.shown!));
@@ -337,6 +347,22 @@ export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blan
   const feedScripts = medianScripts(scriptRounds((one) => one.like, appDist));
   const signUpScripts = medianScripts(scriptRounds((one) => one.signUp, appDist));
   const blankScripts = medianScripts(scriptRounds((one) => one.blank, blankDist));
+  const stackFloor = () => {
+    if (!stack) return null;
+    const starts = rounds.map((one) => one.stack!);
+    const scripts = medianScripts(starts.map((one) => scriptsBefore(stack.dist, one, one.tap?.answeredMs ?? null)));
+    return {
+      scripts: { ...scripts, ratioGzip: ratio(scripts.gzip, blankScripts.gzip) },
+      listCard: figure(
+        starts.map((one) => one.marks.listCard),
+        blankShown,
+      ),
+      likeAnswered: figure(
+        starts.map((one) => one.tap?.answeredMs),
+        blankShown,
+      ),
+    };
+  };
 
   return {
     scripts: {
@@ -374,6 +400,8 @@ export async function runStartupBench({ browser, appUrl, blankUrl, appDist, blan
       blankShown,
     ),
     signUpGuestAnswered: tapFigure((one) => one.signUp),
+    // what the stack alone costs: its least first screen, with none of the app
+    stackFloor: stackFloor(),
   };
 }
 
