@@ -1,10 +1,22 @@
 // What patches/@shopify+flash-list adds to the list: the window is measured only when it can have changed, a cell's
-// size comes from one shared observer in the browser, and viewability asks for one timer per set of indices.
+// size comes from one shared observer in the browser, viewability asks for one timer per set of indices, and a list
+// inside another one draws its first items as a transition.
 import { FlashList } from '@shopify/flash-list';
 import ViewabilityHelper from '@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
+// Transitions can be held back (`mockHeldTransitions`) to see what a list draws without them. The list takes its own
+// copy of react's exports, so this is a module mock and not a spy set later.
+const mockHeldTransitions: { held: (() => void)[] | undefined } = { held: undefined };
+jest.mock('react', () => {
+  const actual = jest.requireActual<{ startTransition: (callback: () => void) => void }>('react');
+  return {
+    ...actual,
+    startTransition: (callback: () => void) => (mockHeldTransitions.held ? mockHeldTransitions.held.push(callback) : actual.startTransition(callback)),
+  };
+});
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
@@ -109,6 +121,37 @@ describe('the list measures its window only when it can have changed', () => {
     settle();
     expect(screen.getByText('row 100')).toBeTruthy();
     expect(screen.queryByText('row 0')).toBeNull();
+  });
+});
+
+describe('a list inside another one draws its first items as a transition', () => {
+  const BOOKS = Array.from({ length: 3 }, (_, index) => ({ id: `book ${index}` }));
+  const renderBook = ({ item }: { item: { id: string } }) => <Text>{item.id}</Text>;
+  const renderCarouselRow = () => <FlashList horizontal data={BOOKS} renderItem={renderBook} keyExtractor={keyOf} />;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockHeldTransitions.held = [];
+  });
+  afterEach(() => {
+    mockHeldTransitions.held = undefined;
+    jest.useRealTimers();
+  });
+
+  it.each([
+    { name: 'a carousel in a row of a list: its items wait for the transition', ui: () => <FlashList data={ROWS.slice(0, 1)} renderItem={renderCarouselRow} keyExtractor={keyOf} />, drawnAtOnce: false },
+    { name: 'a list of its own: its items are drawn at once', ui: () => <FlashList horizontal data={BOOKS} renderItem={renderBook} keyExtractor={keyOf} />, drawnAtOnce: true },
+  ])('$name', ({ ui, drawnAtOnce }) => {
+    render(ui());
+    act(() => jest.runOnlyPendingTimers());
+    expect(!!screen.queryByText('book 0')).toBe(drawnAtOnce);
+    // the held transitions run (each may start others) and the items are there
+    for (let round = 0; round < 10 && mockHeldTransitions.held!.length; round += 1) {
+      const held = mockHeldTransitions.held!.splice(0);
+      act(() => held.forEach((callback) => callback()));
+      act(() => jest.runOnlyPendingTimers());
+    }
+    expect(screen.getByText('book 2')).toBeTruthy();
   });
 });
 
