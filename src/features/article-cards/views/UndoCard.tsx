@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle }
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
-import { Glyph } from '@/ui/icons/Glyph';
+import { Glyph, type GlyphProps, registerGlyphStyles } from '@/ui/icons/Glyph';
 import { Button } from '@/ui/kit/Button';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -20,6 +20,12 @@ const UNDO_TOPICS = 2;
 const LIST_TOPICS = 3;
 
 const t = cardText;
+const CLOSE_GLYPH = { name: 'times', set: 'light', size: 15 } as const;
+const THUMB_GLYPH = { name: 'thumbs-down', set: 'light', size: hs(22) } as const;
+const DONE_GLYPH = { name: 'check', set: 'solid', size: 8 } as const;
+const BAN_GLYPH = { name: 'ban', set: 'solid', size: hs(14) } as const;
+const JOURNAL_GLYPH = { name: 'file-alt', set: 'light', size: 15 } as const;
+const UNDO_GLYPHS: readonly Pick<GlyphProps, 'name' | 'size' | 'set'>[] = [CLOSE_GLYPH, THUMB_GLYPH, DONE_GLYPH, BAN_GLYPH, JOURNAL_GLYPH];
 
 // When each paper's hide was committed. A row of the feed's list is reused for other papers as it scrolls, so an
 // undo card can go and come back for the same hide: it then takes up where it was and never commits twice.
@@ -70,10 +76,11 @@ const useStyles = createThemedStyles((colors, text) => ({
   banBlocked: { color: colors.red },
 }));
 
-// Registers the undo row's styles ahead of a hide (drawn with the card's menu): the first hide of a session
-// would otherwise add them to the page within the tap, and the page's styles would all be matched again.
+// Registers the undo row's styles, its glyphs' too, ahead of a hide (drawn with the card's menu): the first hide
+// of a session would otherwise add them to the page within the tap, and the page's styles would all be matched again.
 export function UndoCardStyles() {
   useStyles();
+  registerGlyphStyles(UNDO_GLYPHS);
   return null;
 }
 
@@ -109,7 +116,7 @@ export const NotInterestedChip = memo(function NotInterestedChip({ onPress, text
       <Text allowFontScaling={false} numberOfLines={1} style={styles.chipText}>
         {text}
       </Text>
-      <Glyph name="ban" set="solid" size={hs(14)} style={isBlocked ? styles.banBlocked : styles.ban} />
+      <Glyph {...BAN_GLYPH} style={isBlocked ? styles.banBlocked : styles.ban} />
     </Pressable>
   );
 });
@@ -244,7 +251,7 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           onPress={close}
           style={styles.close}
         >
-          <Glyph name="times" set="light" size={15} style={styles.closeGlyph} />
+          <Glyph {...CLOSE_GLYPH} style={styles.closeGlyph} />
         </Pressable>
       </View>
       <View style={styles.headline}>
@@ -252,10 +259,10 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           {t('homeFeed.paperMarked')}
         </Text>
         <View style={styles.thumb}>
-          <Glyph name="thumbs-down" set="light" size={hs(22)} style={styles.thumbGlyph} />
+          <Glyph {...THUMB_GLYPH} style={styles.thumbGlyph} />
           {!isUndoOffered && (
             <View testID={`undo-card-done-${id}`} style={styles.badge}>
-              <Glyph name="check" set="solid" size={8} style={styles.badgeGlyph} />
+              <Glyph {...DONE_GLYPH} style={styles.badgeGlyph} />
             </View>
           )}
         </View>
@@ -283,7 +290,7 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           <NotInterestedChip
             onPress={onChipPress}
             text={journal}
-            leftIcon={<Glyph name="file-alt" set="light" size={15} style={styles.chipIcon} />}
+            leftIcon={<Glyph {...JOURNAL_GLYPH} style={styles.chipIcon} />}
             concept={{ label: journal, id: journal }}
             entityType={EntityType.JOURNAL}
           />
