@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import { Menu } from 'react-native-paper';
 
+import type * as FlashListModule from '@shopify/flash-list';
+
 import type * as AudioPlayerModule from '@/features/audio-player';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
 
@@ -24,6 +26,21 @@ jest.mock('@/features/audio-player', () => {
   const { createElement } = jest.requireActual<typeof ReactModule>('react');
   const actual = jest.requireActual<typeof AudioPlayerModule>('@/features/audio-player');
   return { ...actual, AudioButton: (props: AudioPlayerModule.AudioButtonProps) => ((mockDraws.footer += 1), createElement(actual.AudioButton, props)) };
+});
+
+// each row state the card sets, and whether it has the list lay its rows out again for it
+const mockLayoutAsks: boolean[] = [];
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual<typeof FlashListModule>('@shopify/flash-list');
+  const noted = new WeakMap<object, unknown>();
+  return {
+    ...actual,
+    useRecyclingState: (...args: Parameters<typeof actual.useRecyclingState>) => {
+      const [value, set] = actual.useRecyclingState(...args);
+      if (!noted.has(set)) noted.set(set, (next: Parameters<typeof set>[0], skipLayout?: boolean) => (mockLayoutAsks.push(!skipLayout), set(next, skipLayout)));
+      return [value, noted.get(set)];
+    },
+  };
 });
 
 type Handlers = Omit<HomeFeedArticleCardProps, 'article' | 'index' | 'showAbstract'>;
@@ -50,6 +67,9 @@ function handlers(): Handlers {
 const card = (article: ArticleRecord, actions: Handlers, index = 6, showAbstract = true) => (
   <HomeFeedArticleCard article={article} index={index} showAbstract={showAbstract} {...actions} />
 );
+
+// the frame after the tap shown, and what the card put off until then done
+const nextPaint = () => act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 async function openMenu(id: string) {
   fireEvent.press(screen.getByTestId(`feed-card-menu-${id}`), { nativeEvent: { pageX: 300, pageY: 100 } });
@@ -131,12 +151,15 @@ describe('HomeFeedArticleCard', () => {
     // what the feed answers to the press: true when the card is to draw the change itself, ahead of the store
     { drawsItself: true, isDrawn: true },
     { drawsItself: undefined, isDrawn: false },
-  ])('Relevant answered $drawsItself: the like drawn at once $isDrawn, and the store’s next record decides', ({ drawsItself, isDrawn }) => {
+  ])('Relevant answered $drawsItself: the like drawn at once $isDrawn, its strip after that frame, and the store’s next record decides', async ({ drawsItself, isDrawn }) => {
     const actions = handlers();
     (actions.onLikeAction as jest.Mock).mockReturnValue(drawsItself);
     const first = paper('l');
     const { rerender } = renderCard(card(first, actions));
     fireEvent.press(screen.getByTestId('feed-card-like-l'));
+    expect(screen.getByTestId('feed-card-like-l').props.accessibilityState).toMatchObject({ disabled: isDrawn });
+    expect(screen.queryByTestId('feed-card-similar-l')).toBeNull();
+    await nextPaint();
     expect(screen.queryByTestId('feed-card-similar-l') !== null).toBe(isDrawn);
     // the store's record of the like, then of the like the server refused
     rerender(card({ ...first, liked: true }, actions));
@@ -172,19 +195,24 @@ describe('HomeFeedArticleCard', () => {
     expect(screen.getByTestId('feed-card-title-m')).toBeTruthy();
   });
 
-  it('Relevant, the menu and Not Relevant drawn with the tap redraw neither the card’s content nor its footer', async () => {
+  it('Relevant, the menu and Not Relevant drawn with the tap redraw neither the card’s content nor its footer, nor ask the list for a layout', async () => {
     const actions = handlers();
     (actions.onLikeAction as jest.Mock).mockReturnValue(true);
     (actions.onHideAction as jest.Mock).mockReturnValue(true);
     renderCard(card(paper('n'), actions));
     const drawn = { ...mockDraws };
+    mockLayoutAsks.length = 0;
     fireEvent.press(screen.getByTestId('feed-card-like-n'));
     expect(screen.getByTestId('feed-card-like-n').props.accessibilityState).toMatchObject({ disabled: true });
+    await nextPaint();
     expect(screen.getByTestId('feed-card-similar-n')).toBeTruthy();
     await openMenu('n');
     fireEvent.press(screen.getByTestId('feed-card-hide-n'));
     expect(screen.getByTestId('undo-card-n')).toBeTruthy();
     expect(mockDraws).toEqual(drawn);
+    // the row keeps its size: the store's hidden record has the list measure it after that frame
+    expect(mockLayoutAsks).toContain(false);
+    expect(mockLayoutAsks).not.toContain(true);
   });
 
   it('a row reused for another paper starts with its menu shut', async () => {
