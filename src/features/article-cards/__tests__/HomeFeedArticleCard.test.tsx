@@ -180,15 +180,17 @@ describe('HomeFeedArticleCard', () => {
     fireEvent.press(screen.getByTestId('feed-card-hide-m'));
     expect(screen.queryByTestId('undo-card-m') !== null).toBe(isDrawn);
     if (isDrawn) {
-      // the body waits out of sight for the store, and its menu goes with the tap
+      // the body waits out of sight for the store, and its menu goes with the tap; the chips come with the store
       expect(screen.getByTestId('feed-card-title-m', { includeHiddenElements: true })).not.toBeVisible();
       expect(screen.queryByTestId('feed-card-hide-m')).toBeNull();
       expect(screen.queryByTestId('feed-card-m')).toBeNull();
+      expect(screen.queryByTestId('not-interested-chip-Journal of Tests')).toBeNull();
     }
     // the feed's own hide comes once the menu has closed
     if (!isDrawn) await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     rerender(card({ ...first, isHidden: true }, actions));
     expect(screen.getByTestId('undo-card-m')).toBeTruthy();
+    expect(screen.getByTestId('not-interested-chip-Journal of Tests')).toBeTruthy();
     expect(screen.queryByTestId('feed-card-title-m', { includeHiddenElements: true })).toBeNull();
     // the undo puts a new record of the paper in the feed
     rerender(card({ ...first, isHidden: false }, actions));

@@ -379,6 +379,7 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
       {isHidden && (
         <UndoCard
           style={isLeaving ? [styles.frame, styles.over] : styles.frame}
+          isArriving={isLeaving}
           article={article}
           onDismiss={() => props.handleUndoCardDismiss(article)}
           handleUndoArticlePress={() => props.handleUndoArticlePress(article, index)}

@@ -163,9 +163,11 @@ export interface UndoCardProps {
   handleUndoArticlePress: () => void;
   updatePersonalisedEntityFromArticleCard?: UpdatePersonalisedEntity;
   removeArticleCard: (documentId: string) => void;
+  // drawn with the tap over the card it replaces: the topic and journal chips follow, with the row's new size
+  isArriving?: boolean;
 }
 
-function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, handleUndoArticlePress, updatePersonalisedEntityFromArticleCard, removeArticleCard }: UndoCardProps) {
+function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, handleUndoArticlePress, updatePersonalisedEntityFromArticleCard, removeArticleCard, isArriving = false }: UndoCardProps) {
   const styles = useStyles();
   const id = article.document.id;
   const [isUndoOffered, setIsUndoOffered] = useState(() => !commitTimes.has(id));
@@ -279,13 +281,15 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           <View style={styles.divider} />
         </>
       )}
-      <NotInterestedList
-        onPress={onChipPress}
-        title={t('homeFeed.doYouWantToBlock')}
-        articleConcepts={(article.concepts ?? []).slice(0, UNDO_TOPICS)}
-        bgColor={styles.chipBgTopic}
-      />
-      {!!journal && (
+      {!isArriving && (
+        <NotInterestedList
+          onPress={onChipPress}
+          title={t('homeFeed.doYouWantToBlock')}
+          articleConcepts={(article.concepts ?? []).slice(0, UNDO_TOPICS)}
+          bgColor={styles.chipBgTopic}
+        />
+      )}
+      {!isArriving && !!journal && (
         <View style={styles.chips}>
           <NotInterestedChip
             onPress={onChipPress}
