@@ -20,12 +20,14 @@ const UNDO_TOPICS = 2;
 const LIST_TOPICS = 3;
 
 const t = cardText;
-const CLOSE_GLYPH = { name: 'times', set: 'light', size: 15 } as const;
-const THUMB_GLYPH = { name: 'thumbs-down', set: 'light', size: hs(22) } as const;
-const DONE_GLYPH = { name: 'check', set: 'solid', size: 8 } as const;
-const BAN_GLYPH = { name: 'ban', set: 'solid', size: hs(14) } as const;
-const JOURNAL_GLYPH = { name: 'file-alt', set: 'light', size: 15 } as const;
-const UNDO_GLYPHS: readonly Pick<GlyphProps, 'name' | 'size' | 'set'>[] = [CLOSE_GLYPH, THUMB_GLYPH, DONE_GLYPH, BAN_GLYPH, JOURNAL_GLYPH];
+// the glyphs the undo row draws below, for their styles to be made ahead of it
+const DRAWN_FACES: readonly Pick<GlyphProps, 'name' | 'size' | 'set'>[] = [
+  { name: 'times', set: 'light', size: 15 },
+  { name: 'thumbs-down', set: 'light', size: hs(22) },
+  { name: 'check', set: 'solid', size: 8 },
+  { name: 'ban', set: 'solid', size: hs(14) },
+  { name: 'file-alt', set: 'light', size: 15 },
+];
 
 // When each paper's hide was committed. A row of the feed's list is reused for other papers as it scrolls, so an
 // undo card can go and come back for the same hide: it then takes up where it was and never commits twice.
@@ -80,7 +82,7 @@ const useStyles = createThemedStyles((colors, text) => ({
 // of a session would otherwise add them to the page within the tap, and the page's styles would all be matched again.
 export function UndoCardStyles() {
   useStyles();
-  registerGlyphStyles(UNDO_GLYPHS);
+  registerGlyphStyles(DRAWN_FACES);
   return null;
 }
 
@@ -116,7 +118,7 @@ export const NotInterestedChip = memo(function NotInterestedChip({ onPress, text
       <Text allowFontScaling={false} numberOfLines={1} style={styles.chipText}>
         {text}
       </Text>
-      <Glyph {...BAN_GLYPH} style={isBlocked ? styles.banBlocked : styles.ban} />
+      <Glyph name="ban" set="solid" size={hs(14)} style={isBlocked ? styles.banBlocked : styles.ban} />
     </Pressable>
   );
 });
@@ -253,7 +255,7 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           onPress={close}
           style={styles.close}
         >
-          <Glyph {...CLOSE_GLYPH} style={styles.closeGlyph} />
+          <Glyph name="times" set="light" size={15} style={styles.closeGlyph} />
         </Pressable>
       </View>
       <View style={styles.headline}>
@@ -261,10 +263,10 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           {t('homeFeed.paperMarked')}
         </Text>
         <View style={styles.thumb}>
-          <Glyph {...THUMB_GLYPH} style={styles.thumbGlyph} />
+          <Glyph name="thumbs-down" set="light" size={hs(22)} style={styles.thumbGlyph} />
           {!isUndoOffered && (
             <View testID={`undo-card-done-${id}`} style={styles.badge}>
-              <Glyph {...DONE_GLYPH} style={styles.badgeGlyph} />
+              <Glyph name="check" set="solid" size={8} style={styles.badgeGlyph} />
             </View>
           )}
         </View>
@@ -294,7 +296,7 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           <NotInterestedChip
             onPress={onChipPress}
             text={journal}
-            leftIcon={<Glyph {...JOURNAL_GLYPH} style={styles.chipIcon} />}
+            leftIcon={<Glyph name="file-alt" set="light" size={15} style={styles.chipIcon} />}
             concept={{ label: journal, id: journal }}
             entityType={EntityType.JOURNAL}
           />
