@@ -1,8 +1,7 @@
+import type * as FlashListModule from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import { Menu } from 'react-native-paper';
-
-import type * as FlashListModule from '@shopify/flash-list';
 
 import type * as AudioPlayerModule from '@/features/audio-player';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
