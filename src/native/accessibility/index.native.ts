@@ -17,4 +17,6 @@ export const accessibility: AccessibilityLayer = {
   setInert: () => undefined,
   // no keyboard focus held by a pressed control
   releaseFocus: () => undefined,
+  // a press moves no keyboard focus on phones
+  pressKeepsFocus: {},
 };

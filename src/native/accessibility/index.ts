@@ -72,4 +72,6 @@ export const accessibility: AccessibilityLayer = {
     const active = typeof document === 'undefined' ? null : document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   },
+  // the browser focuses a pressed control as the mouse goes down; the press itself still comes
+  pressKeepsFocus: { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() },
 };

@@ -53,6 +53,12 @@ function sizeStyle(family: string, size: number): TextStyle {
   return style;
 }
 
+// Makes the styles of these glyphs ahead of their first draw: made within a tap, a glyph's style adds its rules to
+// the page there, and every element on it has its style matched again before that frame.
+export function registerGlyphStyles(glyphs: readonly Pick<GlyphProps, 'name' | 'size' | 'set'>[]) {
+  for (const { name, size, set = 'lumiq' } of glyphs) sizeStyle(face(set, name).family, size);
+}
+
 export interface GlyphProps {
   name: string;
   size: number;

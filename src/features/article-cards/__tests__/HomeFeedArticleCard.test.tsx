@@ -1,3 +1,4 @@
+import type * as FlashListModule from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import { Menu } from 'react-native-paper';
@@ -26,6 +27,21 @@ jest.mock('@/features/audio-player', () => {
   return { ...actual, AudioButton: (props: AudioPlayerModule.AudioButtonProps) => ((mockDraws.footer += 1), createElement(actual.AudioButton, props)) };
 });
 
+// each row state the card sets, and whether it has the list lay its rows out again for it
+const mockLayoutAsks: boolean[] = [];
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual<typeof FlashListModule>('@shopify/flash-list');
+  const noted = new WeakMap<object, unknown>();
+  return {
+    ...actual,
+    useRecyclingState: (...args: Parameters<typeof actual.useRecyclingState>) => {
+      const [value, set] = actual.useRecyclingState(...args);
+      if (!noted.has(set)) noted.set(set, (next: Parameters<typeof set>[0], skipLayout?: boolean) => (mockLayoutAsks.push(!skipLayout), set(next, skipLayout)));
+      return [value, noted.get(set)];
+    },
+  };
+});
+
 type Handlers = Omit<HomeFeedArticleCardProps, 'article' | 'index' | 'showAbstract'>;
 function handlers(): Handlers {
   const names = [
@@ -50,6 +66,9 @@ function handlers(): Handlers {
 const card = (article: ArticleRecord, actions: Handlers, index = 6, showAbstract = true) => (
   <HomeFeedArticleCard article={article} index={index} showAbstract={showAbstract} {...actions} />
 );
+
+// the frame after the tap shown, and what the card put off until then done
+const nextPaint = () => act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 async function openMenu(id: string) {
   fireEvent.press(screen.getByTestId(`feed-card-menu-${id}`), { nativeEvent: { pageX: 300, pageY: 100 } });
@@ -131,12 +150,15 @@ describe('HomeFeedArticleCard', () => {
     // what the feed answers to the press: true when the card is to draw the change itself, ahead of the store
     { drawsItself: true, isDrawn: true },
     { drawsItself: undefined, isDrawn: false },
-  ])('Relevant answered $drawsItself: the like drawn at once $isDrawn, and the store’s next record decides', ({ drawsItself, isDrawn }) => {
+  ])('Relevant answered $drawsItself: the like drawn at once $isDrawn, its strip after that frame, and the store’s next record decides', async ({ drawsItself, isDrawn }) => {
     const actions = handlers();
     (actions.onLikeAction as jest.Mock).mockReturnValue(drawsItself);
     const first = paper('l');
     const { rerender } = renderCard(card(first, actions));
     fireEvent.press(screen.getByTestId('feed-card-like-l'));
+    expect(screen.getByTestId('feed-card-like-l').props.accessibilityState).toMatchObject({ disabled: isDrawn });
+    expect(screen.queryByTestId('feed-card-similar-l')).toBeNull();
+    await nextPaint();
     expect(screen.queryByTestId('feed-card-similar-l') !== null).toBe(isDrawn);
     // the store's record of the like, then of the like the server refused
     rerender(card({ ...first, liked: true }, actions));
@@ -157,34 +179,41 @@ describe('HomeFeedArticleCard', () => {
     fireEvent.press(screen.getByTestId('feed-card-hide-m'));
     expect(screen.queryByTestId('undo-card-m') !== null).toBe(isDrawn);
     if (isDrawn) {
-      // the body waits out of sight for the store, and its menu goes with the tap
+      // the body waits out of sight for the store, and its menu goes with the tap; the chips come with the store
       expect(screen.getByTestId('feed-card-title-m', { includeHiddenElements: true })).not.toBeVisible();
       expect(screen.queryByTestId('feed-card-hide-m')).toBeNull();
       expect(screen.queryByTestId('feed-card-m')).toBeNull();
+      expect(screen.queryByTestId('not-interested-chip-Journal of Tests')).toBeNull();
     }
     // the feed's own hide comes once the menu has closed
     if (!isDrawn) await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
     rerender(card({ ...first, isHidden: true }, actions));
     expect(screen.getByTestId('undo-card-m')).toBeTruthy();
+    expect(screen.getByTestId('not-interested-chip-Journal of Tests')).toBeTruthy();
     expect(screen.queryByTestId('feed-card-title-m', { includeHiddenElements: true })).toBeNull();
     // the undo puts a new record of the paper in the feed
     rerender(card({ ...first, isHidden: false }, actions));
     expect(screen.getByTestId('feed-card-title-m')).toBeTruthy();
   });
 
-  it('Relevant, the menu and Not Relevant drawn with the tap redraw neither the card’s content nor its footer', async () => {
+  it('Relevant, the menu and Not Relevant drawn with the tap redraw neither the card’s content nor its footer, nor ask the list for a layout', async () => {
     const actions = handlers();
     (actions.onLikeAction as jest.Mock).mockReturnValue(true);
     (actions.onHideAction as jest.Mock).mockReturnValue(true);
     renderCard(card(paper('n'), actions));
     const drawn = { ...mockDraws };
+    mockLayoutAsks.length = 0;
     fireEvent.press(screen.getByTestId('feed-card-like-n'));
     expect(screen.getByTestId('feed-card-like-n').props.accessibilityState).toMatchObject({ disabled: true });
+    await nextPaint();
     expect(screen.getByTestId('feed-card-similar-n')).toBeTruthy();
     await openMenu('n');
     fireEvent.press(screen.getByTestId('feed-card-hide-n'));
     expect(screen.getByTestId('undo-card-n')).toBeTruthy();
     expect(mockDraws).toEqual(drawn);
+    // the row keeps its size: the store's hidden record has the list measure it after that frame
+    expect(mockLayoutAsks).toContain(false);
+    expect(mockLayoutAsks).not.toContain(true);
   });
 
   it('a row reused for another paper starts with its menu shut', async () => {

@@ -172,6 +172,7 @@ const RelevantCell = memo(function RelevantCell({ id, liked: source, coachmark, 
       testID={`feed-card-like-${id}`}
       accessibilityRole="button"
       {...accessibility.pressedState(liked, { disabled: liked })}
+      {...accessibility.pressKeepsFocus}
       disabled={liked}
       onPress={onPress}
       style={styles.cell}

@@ -4,6 +4,7 @@ import { type GestureResponderEvent, Image, Pressable, StyleSheet, Text, Touchab
 import { Portal } from 'react-native-paper';
 
 import { lazyScreen, useLoadedScreen } from '@/core/navigation/lazyScreen';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { type AudioProps, useAudioButton } from '@/features/audio-player';
 import type { CoachmarkState } from '@/features/guidance';
@@ -74,7 +75,10 @@ export const useCardStyles = createThemedStyles((colors, text) => ({
   menuGlyph: { color: colors.themeN9N5 },
   menuImage: { width: hs(22), height: hs(22) },
   collapsed: { height: 0 },
-  gone: { display: 'none' },
+  // the card's body held in the row, unseen and untouchable, while the undo row covers it
+  held: { opacity: 0, pointerEvents: 'none' },
+  // the undo row over the held body, at the body's size: clipped if it is the taller
+  over: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
 }));
 
 export interface HomeFeedArticleCardProps {
@@ -141,8 +145,9 @@ function RelevanceStrip({ article, styles, onSimilar, onMoreFromJournal }: { art
   );
 }
 
-// Liked as the store holds the paper, or as the card drew it with the tap: only the Relevant cell and the strip
-// read it, and the store's next record of the paper (or another paper in a reused row) takes over.
+// Liked as the store holds the paper, or as the card drew it (with the tap, or after its frame for the strip): only
+// the Relevant cell and the strip read it, and the store's next record of the paper (or another paper in a reused row)
+// takes over.
 function useLikedSource(likedAt: ValueStore<ArticleRecord | undefined>, article: ArticleRecord): LikedSource {
   return useMemo(() => ({ subscribe: likedAt.subscribe, get: () => !!article.liked || likedAt.get() === article }), [likedAt, article]);
 }
@@ -178,6 +183,8 @@ type CardContentProps = Pick<
 > & {
   styles: Styles;
   liked: LikedSource;
+  // whether the strip under a liked card shows: a like drawn with the tap brings it once that frame is shown
+  strip: LikedSource;
   openDetails: () => void;
   openMenu: (event: GestureResponderEvent) => void;
   markRelevant: () => void;
@@ -188,7 +195,7 @@ type CardContentProps = Pick<
 
 // What the card shows: its menu opening or closing, or the card giving way to its undo row, does not draw it again.
 const CardContent = memo(function CardContent(props: CardContentProps) {
-  const { article, index, showAbstract, styles, liked, openDetails, openMenu, markRelevant, save, openSimilar, openJournal } = props;
+  const { article, index, showAbstract, styles, liked, strip, openDetails, openMenu, markRelevant, save, openSimilar, openJournal } = props;
   const { document } = article;
   const id = document.id;
   const audioProps = useCardAudioProps(article);
@@ -245,7 +252,7 @@ const CardContent = memo(function CardContent(props: CardContentProps) {
           onCoachMarkDismissed={props.onCoachMarkDismissed}
         />
       </TouchableOpacity>
-      <LikedStrip liked={liked} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
+      <LikedStrip liked={strip} article={article} styles={styles} onSimilar={openSimilar} onMoreFromJournal={openJournal} />
     </>
   );
 });
@@ -259,6 +266,9 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
   // the record a like was drawn for with the tap
   const [likedAt] = useState(() => createValueStore<ArticleRecord | undefined>(undefined));
   const liked = useLikedSource(likedAt, article);
+  // and the record whose strip was drawn after that frame: the strip's rows and the card's new size wait for it
+  const [stripAt] = useState(() => createValueStore<ArticleRecord | undefined>(undefined));
+  const strip = useLikedSource(stripAt, article);
   const { onHideDrawn } = props;
 
   const openMenu = useCallback(
@@ -309,8 +319,10 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
 
   const openDetails = useCallback(() => viewDetails(article, index), [viewDetails, article, index]);
   const markRelevant = useCallback(() => {
-    if (onLikeAction(article)) likedAt.set(article);
-  }, [onLikeAction, article, likedAt]);
+    if (!onLikeAction(article)) return;
+    likedAt.set(article);
+    afterNextPaint(() => stripAt.set(article));
+  }, [onLikeAction, article, likedAt, stripAt]);
   const save = useCallback(() => onBookmarkPress?.(article, !!article.is_bookmarked), [onBookmarkPress, article]);
   const openSimilar = useCallback(() => onSimilarArticlesAction(article), [onSimilarArticlesAction, article]);
   const openJournal = useCallback(() => onMoreFromThisJournalAction(article), [onMoreFromThisJournalAction, article]);
@@ -330,6 +342,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
         onJournalClick={props.onJournalClick}
         styles={styles}
         liked={liked}
+        strip={strip}
         openDetails={openDetails}
         openMenu={openMenu}
         markRelevant={markRelevant}
@@ -351,18 +364,22 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
   const id = article.document.id;
   // the record a hide was drawn for with the tap, as the like's
   const [hiddenAt, setHiddenAt] = useRecyclingState<ArticleRecord | undefined>(undefined, [id]);
-  // the list lays the rows out again with the undo row, so no gap shows where the card was taller
-  const onHideDrawn = useCallback(() => setHiddenAt(article), [setHiddenAt, article]);
+  // the row keeps its size with the tap, so the list measures nothing then: it lays the rows out again with the
+  // store's hidden record, after that frame
+  const onHideDrawn = useCallback(() => setHiddenAt(article, true), [setHiddenAt, article]);
   if (article.isDisplayNone) return <View testID={`feed-card-collapsed-${id}`} style={styles.collapsed} />;
   const isHidden = !!article.isHidden || hiddenAt === article;
+  const isLeaving = isHidden && !article.isHidden;
   if (!isHidden) forgetCommittedHide(id);
-  // A hide drawn with the tap keeps the body mounted out of sight until the store's hidden record follows that
-  // frame: taking it down (its effects, its hint, its menu's layer) would hold up the undo row.
+  // A hide drawn with the tap keeps the body mounted, unseen, under the undo row until the store's hidden record
+  // follows that frame: taking it down (its effects, its hint, its menu's layer) would hold up the undo row, and
+  // the row's new size would have the list measure every row within the tap.
   return (
     <>
       {isHidden && (
         <UndoCard
-          style={styles.frame}
+          style={isLeaving ? [styles.frame, styles.over] : styles.frame}
+          isArriving={isLeaving}
           article={article}
           onDismiss={() => props.handleUndoCardDismiss(article)}
           handleUndoArticlePress={() => props.handleUndoArticlePress(article, index)}
@@ -371,8 +388,8 @@ function HomeFeedArticleCardView(props: HomeFeedArticleCardProps) {
         />
       )}
       {!article.isHidden && (
-        <View testID={isHidden ? undefined : `feed-card-${id}`} style={isHidden ? styles.gone : styles.frame}>
-          <CardBody {...props} styles={styles} onHideDrawn={onHideDrawn} isLeaving={isHidden} />
+        <View testID={isLeaving ? undefined : `feed-card-${id}`} style={isLeaving ? [styles.frame, styles.held] : styles.frame} aria-hidden={isLeaving || undefined}>
+          <CardBody {...props} styles={styles} onHideDrawn={onHideDrawn} isLeaving={isLeaving} />
         </View>
       )}
     </>

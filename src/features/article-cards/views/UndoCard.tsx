@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle }
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { accessibility } from '@/native/accessibility';
 import type { ArticleRecord } from '@/shared/paper/paperTypes';
-import { Glyph } from '@/ui/icons/Glyph';
+import { Glyph, type GlyphProps, registerGlyphStyles } from '@/ui/icons/Glyph';
 import { Button } from '@/ui/kit/Button';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -20,6 +20,14 @@ const UNDO_TOPICS = 2;
 const LIST_TOPICS = 3;
 
 const t = cardText;
+// the glyphs the undo row draws below, for their styles to be made ahead of it
+const DRAWN_FACES: readonly Pick<GlyphProps, 'name' | 'size' | 'set'>[] = [
+  { name: 'times', set: 'light', size: 15 },
+  { name: 'thumbs-down', set: 'light', size: hs(22) },
+  { name: 'check', set: 'solid', size: 8 },
+  { name: 'ban', set: 'solid', size: hs(14) },
+  { name: 'file-alt', set: 'light', size: 15 },
+];
 
 // When each paper's hide was committed. A row of the feed's list is reused for other papers as it scrolls, so an
 // undo card can go and come back for the same hide: it then takes up where it was and never commits twice.
@@ -70,10 +78,11 @@ const useStyles = createThemedStyles((colors, text) => ({
   banBlocked: { color: colors.red },
 }));
 
-// Registers the undo row's styles ahead of a hide (drawn with the card's menu): the first hide of a session
-// would otherwise add them to the page within the tap, and the page's styles would all be matched again.
+// Registers the undo row's styles, its glyphs' too, ahead of a hide (drawn with the card's menu): the first hide
+// of a session would otherwise add them to the page within the tap, and the page's styles would all be matched again.
 export function UndoCardStyles() {
   useStyles();
+  registerGlyphStyles(DRAWN_FACES);
   return null;
 }
 
@@ -156,9 +165,11 @@ export interface UndoCardProps {
   handleUndoArticlePress: () => void;
   updatePersonalisedEntityFromArticleCard?: UpdatePersonalisedEntity;
   removeArticleCard: (documentId: string) => void;
+  // drawn with the tap over the card it replaces: the topic and journal chips follow, with the row's new size
+  isArriving?: boolean;
 }
 
-function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, handleUndoArticlePress, updatePersonalisedEntityFromArticleCard, removeArticleCard }: UndoCardProps) {
+function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, handleUndoArticlePress, updatePersonalisedEntityFromArticleCard, removeArticleCard, isArriving = false }: UndoCardProps) {
   const styles = useStyles();
   const id = article.document.id;
   const [isUndoOffered, setIsUndoOffered] = useState(() => !commitTimes.has(id));
@@ -272,13 +283,15 @@ function UndoCardView({ style, article, duration = UNDO_WINDOW_MS, onDismiss, ha
           <View style={styles.divider} />
         </>
       )}
-      <NotInterestedList
-        onPress={onChipPress}
-        title={t('homeFeed.doYouWantToBlock')}
-        articleConcepts={(article.concepts ?? []).slice(0, UNDO_TOPICS)}
-        bgColor={styles.chipBgTopic}
-      />
-      {!!journal && (
+      {!isArriving && (
+        <NotInterestedList
+          onPress={onChipPress}
+          title={t('homeFeed.doYouWantToBlock')}
+          articleConcepts={(article.concepts ?? []).slice(0, UNDO_TOPICS)}
+          bgColor={styles.chipBgTopic}
+        />
+      )}
+      {!isArriving && !!journal && (
         <View style={styles.chips}>
           <NotInterestedChip
             onPress={onChipPress}
