@@ -135,25 +135,36 @@ async function appScroll(browser: Browser, appUrl: string, { breakers = false } 
   }
 }
 
-async function plainScroll(browser: Browser, plainUrl: string) {
+interface ScrolledList {
+  url: string;
+  list: string;
+  // the rows' test id prefix, followed by the row's number
+  rowPrefix: string;
+}
+
+const PLAIN: Omit<ScrolledList, 'url'> = { list: PLAIN_LIST, rowPrefix: 'plain-row-' };
+// the stack's least first screen with the plain list's 1,000 rows as cards, each with the kit's like button
+const STACK_ROWS: Omit<ScrolledList, 'url'> = { list: FEED_LIST, rowPrefix: 'feed-card-title-' };
+
+// A list of 1,000 rows with nothing fetched after its first screen, scrolled as the feed is.
+async function listScroll(browser: Browser, { url, list, rowPrefix }: ScrolledList) {
   const { context, page } = await throttledPage(browser, { initScripts: [FRAME_RECORDER] });
+  const rowNumbers = `Array.from(document.querySelectorAll('[data-testid^="${rowPrefix}"]')).map((row) => Number(row.getAttribute('data-testid').slice(${rowPrefix.length})))`;
   try {
-    await page.goto(plainUrl);
-    await page.locator('[data-testid="plain-row-0"]').waitFor({ timeout: 90000 });
+    await page.goto(url);
+    await page.locator(`${list} [data-testid^="${rowPrefix}"]`).first().waitFor({ timeout: 90000 });
     await page.waitForTimeout(500);
     await setMeasuring(page, true);
     // to the end of its 1,000 rows, at the pace the feed is scrolled
     let endSeen = 0;
-    await scrollJumps(page, PLAIN_LIST, async ({ top, max }) => {
+    await scrollJumps(page, list, async ({ top, max }) => {
       endSeen = top >= max - 1 ? endSeen + 1 : 0;
       return endSeen >= 3;
     });
     await setMeasuring(page, false);
     const jumps = await takeFrames(page);
-    const lastRow = (await page.evaluate(
-      "Math.max(...Array.from(document.querySelectorAll('[data-testid^=\"plain-row-\"]')).map((row) => Number(row.getAttribute('data-testid').slice(10))))",
-    )) as number;
-    const wheel = await wheelFrames(page, PLAIN_LIST);
+    const lastRow = (await page.evaluate(`Math.max(...${rowNumbers})`)) as number;
+    const wheel = await wheelFrames(page, list);
     return { jumps, wheel, lastRow };
   } finally {
     await context.close();
@@ -181,15 +192,17 @@ const compare = (app: FrameFigures, plain: FrameFigures) => ({
   lateShare: ratio(app.lateShare, plain.lateShare),
 });
 
-export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string }) {
+export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl, stackUrl }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string; stackUrl?: string }) {
   const idle = await idleFrames(browser, blankUrl);
   // the plain list before and after the feed, taken together, so that a busier moment of the machine weighs
   // on both sides alike
-  const plainBefore = await plainScroll(browser, plainUrl);
+  const plainBefore = await listScroll(browser, { url: plainUrl, ...PLAIN });
+  // no target: the floor a card with one of the kit's buttons sets on this stack
+  const stack = stackUrl ? await listScroll(browser, { url: `${stackUrl}?rows=${SCROLL_TARGET}`, ...STACK_ROWS }) : null;
   const app = await appScroll(browser, appUrl);
   // the same jumps and wheel on a feed whose first page holds every breaker kind
   const breakers = await appScroll(browser, appUrl, { breakers: true });
-  const plainAfter = await plainScroll(browser, plainUrl);
+  const plainAfter = await listScroll(browser, { url: plainUrl, ...PLAIN });
   const plain = {
     jumps: poolFrames([plainBefore.jumps, plainAfter.jumps]),
     wheel: poolFrames([plainBefore.wheel, plainAfter.wheel]),
@@ -207,6 +220,12 @@ export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl }: { 
       heapRatio: app.heapAfter100 ? Number((app.heapAfter1000 / app.heapAfter100).toFixed(2)) : null,
     },
     plain: { lastRowRendered: plain.lastRow },
+    stack: stack && {
+      jumps: stack.jumps,
+      wheel: stack.wheel,
+      lastRowRendered: stack.lastRow,
+      ratio: { jumps: compare(stack.jumps, plain.jumps), wheel: compare(stack.wheel, plain.wheel) },
+    },
     breakers: {
       jumps: breakers.jumps,
       wheel: breakers.wheel,

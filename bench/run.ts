@@ -295,6 +295,9 @@ function feedReport({ startup, scroll, carousel, loader }: FeedFigures): { resul
     'plain list, jumps (2 runs)': frames(scroll.jumps.plain),
     'feed, wheel': frames(scroll.wheel.app),
     'plain list, wheel (2 runs)': frames(scroll.wheel.plain),
+    ...(scroll.stack
+      ? { 'the stack alone, its rows with a kit button, jumps': frames(scroll.stack.jumps), 'the stack alone, its rows with a kit button, wheel': frames(scroll.stack.wheel) }
+      : {}),
   });
   console.table({
     'late share, feed / plain': { jumps: times(scroll.jumps.ratio.lateShare), wheel: times(scroll.wheel.ratio.lateShare) },
@@ -303,6 +306,11 @@ function feedReport({ startup, scroll, carousel, loader }: FeedFigures): { resul
   console.log(
     `papers loaded ${scroll.app.papersLoaded}, rendered rows at the end ${scroll.app.renderedRows}, JS heap after 100 / 1,000 rows ${scroll.app.heapMbAfter100} / ${scroll.app.heapMbAfter1000} MB`,
   );
+  if (scroll.stack) {
+    console.log(
+      `the stack alone (its providers, a native stack over tabs, the plain list's 1,000 rows in the kit's texts, each with the kit's like button; no target): dropped/s ${scroll.stack.jumps.droppedPerSecond} jumping, ${scroll.stack.wheel.droppedPerSecond} on the wheel, ${times(scroll.stack.ratio.jumps.droppedPerSecond)} / ${times(scroll.stack.ratio.wheel.droppedPerSecond)} the plain list's; long tasks ${scroll.stack.jumps.longTasksOver50ms} / ${scroll.stack.wheel.longTasksOver50ms}; last row drawn ${scroll.stack.lastRowRendered}`,
+    );
+  }
 
   const kinds = breakerKindNames();
   const drawn = scroll.breakers.breakerRows;
@@ -502,7 +510,7 @@ async function main() {
           feedAccount: () => accountStorage(appUrl),
         },
       });
-      const scroll = await runScrollBench({ browser, appUrl, blankUrl, plainUrl });
+      const scroll = await runScrollBench({ browser, appUrl, blankUrl, plainUrl, stackUrl });
       const carousel = await runCarouselBench({ browser, appUrl, plainUrl });
       const loader = await runLoaderBench({ browser, appUrl, runs: RUNS });
       feed = { startup, scroll, carousel, loader };

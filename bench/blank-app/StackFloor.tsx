@@ -6,6 +6,7 @@ import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import { FlashList } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import i18next from 'i18next';
+import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
@@ -13,7 +14,8 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 
 // The least first screen the app's stack makes, with none of the app: a store with one query, i18n with one
 // table, the kit's provider, a stack over two tabs, and a FlashList of cards whose like is answered from the store.
-// The feed's selectors find its list, its titles and its likes.
+// The feed's selectors find its list, its titles and its likes. With `?rows=1000` the list holds the plain list's
+// 1,000 rows instead, each with the kit's like button: what the stack costs a scrolled card.
 void i18next.use(initReactI18next).init({
   lng: 'en',
   resources: { en: { translation: { homeFeed: { likeArticleAction: 'Like', labelRelevant: 'Relevant' } } } },
@@ -62,12 +64,41 @@ function Card({ paper }: { paper: Paper }) {
   );
 }
 
+// the plain list's row (bench/blank-app/PlainList.tsx) in the kit's texts, with the card's like button
+function RowCard({ paper }: { paper: Paper }) {
+  const { t } = useTranslation();
+  const liked = useSelector((state: State) => state.likes[paper.id] === true);
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.row}>
+      <Text testID={`feed-card-title-${paper.id}`} style={styles.rowTitle}>
+        {paper.title}
+      </Text>
+      <Text style={styles.rowMeta}>{dayjs(paper.date).format('D MMM YYYY')}</Text>
+      <Text style={styles.rowBody} numberOfLines={6}>
+        {ROW_BODY}
+      </Text>
+      <Button testID={`feed-card-like-${paper.id}`} disabled={liked} onPress={() => dispatch(likes.actions.like(paper.id))}>
+        {t(liked ? 'homeFeed.labelRelevant' : 'homeFeed.likeArticleAction')}
+      </Button>
+    </View>
+  );
+}
+
+const ROW_BODY = 'Plain text standing in for an abstract, a few lines long, so that a row is about as tall as a card. '.repeat(3);
+const ROW_COUNT = typeof location === 'undefined' ? 0 : Number(new URLSearchParams(location.search).get('rows')) || 0;
+
 const renderCard = ({ item }: { item: Paper }) => <Card paper={item} />;
+const renderRowCard = ({ item }: { item: Paper }) => <RowCard paper={item} />;
 const keyOf = (item: Paper) => String(item.id);
+
+const repeated = (papers: Paper[], count: number) =>
+  papers.length ? Array.from({ length: count }, (_, index) => ({ ...papers[index % papers.length], id: index + 1, title: `Row ${index + 1}: ${papers[index % papers.length].title}` })) : [];
 
 function Feed() {
   const { data } = api.usePapersQuery();
-  return <FlashList testID="home-feed-list" data={data ?? []} renderItem={renderCard} keyExtractor={keyOf} />;
+  const rows = useMemo(() => (ROW_COUNT ? repeated(data ?? [], ROW_COUNT) : (data ?? [])), [data]);
+  return <FlashList testID="home-feed-list" data={rows} renderItem={ROW_COUNT ? renderRowCard : renderCard} keyExtractor={keyOf} />;
 }
 
 const Search = () => <View testID="search-screen" />;
@@ -95,4 +126,10 @@ export function StackFloor() {
   );
 }
 
-const styles = StyleSheet.create({ card: { padding: 16 } });
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  row: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CAC4D0' },
+  rowTitle: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  rowMeta: { fontSize: 12, marginTop: 2, opacity: 0.8 },
+  rowBody: { fontSize: 13, lineHeight: 19, marginTop: 8 },
+});
