@@ -12,6 +12,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
+import { PLAIN_ROW_BODY, plainRowStyles } from './plainRow';
+
 // The least first screen the app's stack makes, with none of the app: a store with one query, i18n with one
 // table, the kit's provider, a stack over two tabs, and a FlashList of cards whose like is answered from the store.
 // The feed's selectors find its list, its titles and its likes. With `?rows=1000` the list holds the plain list's
@@ -47,45 +49,44 @@ const store = configureStore({
 });
 type State = ReturnType<typeof store.getState>;
 
-function Card({ paper }: { paper: Paper }) {
+function LikeButton({ paperId }: { paperId: number }) {
   const { t } = useTranslation();
-  const liked = useSelector((state: State) => state.likes[paper.id] === true);
+  const liked = useSelector((state: State) => state.likes[paperId] === true);
   const dispatch = useDispatch();
+  return (
+    <Button testID={`feed-card-like-${paperId}`} disabled={liked} onPress={() => dispatch(likes.actions.like(paperId))}>
+      {t(liked ? 'homeFeed.labelRelevant' : 'homeFeed.likeArticleAction')}
+    </Button>
+  );
+}
+
+function Card({ paper }: { paper: Paper }) {
   return (
     <View style={styles.card}>
       <Text testID={`feed-card-title-${paper.id}`} variant="titleMedium">
         {paper.title}
       </Text>
       <Text>{dayjs(paper.date).format('D MMM YYYY')}</Text>
-      <Button testID={`feed-card-like-${paper.id}`} disabled={liked} onPress={() => dispatch(likes.actions.like(paper.id))}>
-        {t(liked ? 'homeFeed.labelRelevant' : 'homeFeed.likeArticleAction')}
-      </Button>
+      <LikeButton paperId={paper.id} />
     </View>
   );
 }
 
-// the plain list's row (bench/blank-app/PlainList.tsx) in the kit's texts, with the card's like button
+// the plain list's row in the kit's texts, with the card's like button
 function RowCard({ paper }: { paper: Paper }) {
-  const { t } = useTranslation();
-  const liked = useSelector((state: State) => state.likes[paper.id] === true);
-  const dispatch = useDispatch();
   return (
-    <View style={styles.row}>
-      <Text testID={`feed-card-title-${paper.id}`} style={styles.rowTitle}>
+    <View style={plainRowStyles.row}>
+      <Text testID={`feed-card-title-${paper.id}`} style={plainRowStyles.title}>
         {paper.title}
       </Text>
-      <Text style={styles.rowMeta}>{dayjs(paper.date).format('D MMM YYYY')}</Text>
-      <Text style={styles.rowBody} numberOfLines={6}>
-        {ROW_BODY}
+      <Text style={plainRowStyles.meta}>{dayjs(paper.date).format('D MMM YYYY')}</Text>
+      <Text style={plainRowStyles.body} numberOfLines={6}>
+        {PLAIN_ROW_BODY}
       </Text>
-      <Button testID={`feed-card-like-${paper.id}`} disabled={liked} onPress={() => dispatch(likes.actions.like(paper.id))}>
-        {t(liked ? 'homeFeed.labelRelevant' : 'homeFeed.likeArticleAction')}
-      </Button>
+      <LikeButton paperId={paper.id} />
     </View>
   );
 }
-
-const ROW_BODY = 'Plain text standing in for an abstract, a few lines long, so that a row is about as tall as a card. '.repeat(3);
 const ROW_COUNT = typeof location === 'undefined' ? 0 : Number(new URLSearchParams(location.search).get('rows')) || 0;
 
 const renderCard = ({ item }: { item: Paper }) => <Card paper={item} />;
@@ -126,10 +127,4 @@ export function StackFloor() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { padding: 16 },
-  row: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CAC4D0' },
-  rowTitle: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
-  rowMeta: { fontSize: 12, marginTop: 2, opacity: 0.8 },
-  rowBody: { fontSize: 13, lineHeight: 19, marginTop: 8 },
-});
+const styles = StyleSheet.create({ card: { padding: 16 } });
