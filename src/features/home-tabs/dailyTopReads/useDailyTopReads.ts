@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
@@ -25,6 +25,8 @@ export const DAILY_READ_UNDO_MS = 3000;
 const SUB_SECTION = 'Daily top recommendations';
 
 type Concept = { id?: string | number; label?: string };
+export type DailyTopReads = ReturnType<typeof useDailyTopReads>;
+
 type Navigation = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void; canGoBack: () => boolean };
 
 // The home tab's top read of the day: one paper of the current feed, its card actions, and a hide that waits
@@ -244,27 +246,57 @@ export function useDailyTopReads(isShown = true) {
     [appDispatch],
   );
 
-  return {
-    feedArticles,
-    isFetching,
-    itemIdToAnimate: state.itemIdToAnimate,
-    animationType: state.animationType,
-    onArticleItemPress,
-    onActionPress,
-    onHideAnimationFinished,
-    onShareAction,
-    navigateToRefrenceManager,
-    onArticleSaveTrigger,
-    onArticleSaveFailed,
-    readingListBottomSheetModalRef: cta.readingListBottomSheetModalRef,
-    message: snackbar.message,
-    actionLabel: snackbar.actionLabel,
-    duration: snackbar.duration,
-    snackbarType: snackbar.snackbarType,
-    visible: snackbar.visible,
-    removeArticle,
-    onUndoActionPress,
-    navigation,
-    params: route.params,
-  };
+  const { itemIdToAnimate, animationType } = state;
+  const { readingListBottomSheetModalRef } = cta;
+  const { message, actionLabel, duration, snackbarType, visible } = snackbar;
+  const params = route.params;
+  // one object while nothing in it changes, so a host that keeps it redraws only on a change
+  return useMemo(
+    () => ({
+      feedArticles,
+      isFetching,
+      itemIdToAnimate,
+      animationType,
+      onArticleItemPress,
+      onActionPress,
+      onHideAnimationFinished,
+      onShareAction,
+      navigateToRefrenceManager,
+      onArticleSaveTrigger,
+      onArticleSaveFailed,
+      readingListBottomSheetModalRef,
+      message,
+      actionLabel,
+      duration,
+      snackbarType,
+      visible,
+      removeArticle,
+      onUndoActionPress,
+      navigation,
+      params,
+    }),
+    [
+      feedArticles,
+      isFetching,
+      itemIdToAnimate,
+      animationType,
+      onArticleItemPress,
+      onActionPress,
+      onHideAnimationFinished,
+      onShareAction,
+      navigateToRefrenceManager,
+      onArticleSaveTrigger,
+      onArticleSaveFailed,
+      readingListBottomSheetModalRef,
+      message,
+      actionLabel,
+      duration,
+      snackbarType,
+      visible,
+      removeArticle,
+      onUndoActionPress,
+      navigation,
+      params,
+    ],
+  );
 }
