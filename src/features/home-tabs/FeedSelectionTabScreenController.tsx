@@ -337,8 +337,8 @@ function FeedSelectionTabScreenControllerBase() {
           </>
         ) : null}
       </View>
-      {/* the top read's save sheet, closed until its card (one of the later sections) asks for it */}
       {isRestShown ? <DailyTopReadsRunner isShown={isShown} onChange={setDaily} /> : null}
+      {/* the top read's save sheet, closed until its card (one of the later sections) asks for it */}
       {daily ? (
         <ReadingListBottomSheet
           ref={daily.readingListBottomSheetModalRef}
