@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { shallowEqual } from 'react-redux';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
@@ -246,57 +247,31 @@ export function useDailyTopReads(isShown = true) {
     [appDispatch],
   );
 
-  const { itemIdToAnimate, animationType } = state;
-  const { readingListBottomSheetModalRef } = cta;
-  const { message, actionLabel, duration, snackbarType, visible } = snackbar;
-  const params = route.params;
+  const daily = {
+    feedArticles,
+    isFetching,
+    itemIdToAnimate: state.itemIdToAnimate,
+    animationType: state.animationType,
+    onArticleItemPress,
+    onActionPress,
+    onHideAnimationFinished,
+    onShareAction,
+    navigateToRefrenceManager,
+    onArticleSaveTrigger,
+    onArticleSaveFailed,
+    readingListBottomSheetModalRef: cta.readingListBottomSheetModalRef,
+    message: snackbar.message,
+    actionLabel: snackbar.actionLabel,
+    duration: snackbar.duration,
+    snackbarType: snackbar.snackbarType,
+    visible: snackbar.visible,
+    removeArticle,
+    onUndoActionPress,
+    navigation,
+    params: route.params,
+  };
   // one object while nothing in it changes, so a host that keeps it redraws only on a change
-  return useMemo(
-    () => ({
-      feedArticles,
-      isFetching,
-      itemIdToAnimate,
-      animationType,
-      onArticleItemPress,
-      onActionPress,
-      onHideAnimationFinished,
-      onShareAction,
-      navigateToRefrenceManager,
-      onArticleSaveTrigger,
-      onArticleSaveFailed,
-      readingListBottomSheetModalRef,
-      message,
-      actionLabel,
-      duration,
-      snackbarType,
-      visible,
-      removeArticle,
-      onUndoActionPress,
-      navigation,
-      params,
-    }),
-    [
-      feedArticles,
-      isFetching,
-      itemIdToAnimate,
-      animationType,
-      onArticleItemPress,
-      onActionPress,
-      onHideAnimationFinished,
-      onShareAction,
-      navigateToRefrenceManager,
-      onArticleSaveTrigger,
-      onArticleSaveFailed,
-      readingListBottomSheetModalRef,
-      message,
-      actionLabel,
-      duration,
-      snackbarType,
-      visible,
-      removeArticle,
-      onUndoActionPress,
-      navigation,
-      params,
-    ],
-  );
+  const kept = useRef(daily);
+  if (!shallowEqual(kept.current, daily)) kept.current = daily;
+  return kept.current;
 }
