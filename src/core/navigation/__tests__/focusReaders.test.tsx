@@ -36,11 +36,28 @@ function Nested() {
   );
 }
 
+// A tab holding a stack: what had been committed when the tab's own focus last changed (its stack's screen commits
+// before it in the same pass).
+const seenWithTabFocus: Record<string, Record<string, string>> = {};
+function StackTab() {
+  const { name } = useRoute();
+  const isTabFocused = useIsFocused();
+  useLayoutEffect(() => {
+    seenWithTabFocus[name] = { ...committed };
+  }, [name, isTabFocused]);
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name={`${name}Inside`} component={Focus} />
+    </Inner.Navigator>
+  );
+}
+
 function TabScreens() {
   return (
     <Tabs.Navigator>
       <Tabs.Screen name="TabA" component={Focus} />
       <Tabs.Screen name="TabB" component={Focus} />
+      <Tabs.Screen name="TabC" component={StackTab} />
     </Tabs.Navigator>
   );
 }
@@ -48,7 +65,7 @@ function TabScreens() {
 const shown = (name: string) => screen.getByTestId(`focus-${name}`, { includeHiddenElements: true }).props.children as string;
 
 function renderApp() {
-  for (const record of [committed, seenOnArrival]) for (const key of Object.keys(record)) delete record[key];
+  for (const record of [committed, seenOnArrival, seenWithTabFocus]) for (const key of Object.keys(record)) delete record[key];
   render(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator>
@@ -95,5 +112,12 @@ describe('focus readers after a navigation', () => {
     await act(async () => go('TabB'));
     // a tab switch is not deferred: the tab left reads itself covered in the commit that draws the new one
     expect(seenOnArrival.TabB).toMatchObject({ TabA: 'covered' });
+
+    // nor for the stack inside a tab: its screen reads its focus in the commit that shows or leaves the tab
+    await act(async () => go('TabC'));
+    await act(async () => go('TabA'));
+    expect(seenWithTabFocus.TabC).toMatchObject({ TabCInside: 'covered' });
+    await act(async () => go('TabC'));
+    expect(seenWithTabFocus.TabC).toMatchObject({ TabCInside: 'focused', TabA: 'covered' });
   });
 });
