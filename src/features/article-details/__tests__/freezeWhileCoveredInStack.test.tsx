@@ -30,7 +30,7 @@ function Paper() {
   );
 }
 
-// Draws its second part in a transition once mounted, and a name given later in a deferred render (as the theme is).
+// Draws the rest of itself in a transition once mounted, and a name given later in a deferred render (as the theme is).
 function Viewer() {
   const [isReady, setIsReady] = useState(false);
   const [name, setName] = useState('light');
