@@ -29,7 +29,8 @@ import { APP_UPDATE_BANNER_HEIGHT, AppUpdateBanner } from './appUpdate/AppUpdate
 import { useAppUpdateBanner } from './appUpdate/useAppUpdateBanner';
 import { SocialMarketingBanner } from './campaign/SocialMarketingBanner';
 import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
-import { useDailyTopReads } from './dailyTopReads/useDailyTopReads';
+import { DailyTopReadsRunner } from './dailyTopReads/DailyTopReadsRunner';
+import type { DailyTopReads } from './dailyTopReads/useDailyTopReads';
 import type { FeedOptionCardItem } from './home/feedOptions';
 import { StoryForFeature, WidgetType } from './home/homeMiscellaneous';
 import { HomePublicLists } from './home/HomePublicLists';
@@ -46,6 +47,7 @@ import { AudioPapersCard, NewUserHomeScreen, OnboardedUserHomeScreen, ResumeOnbo
 import { SearchBox } from './views/SearchBox';
 
 const TABLET_WIDTH = 768;
+const noUndo = () => undefined;
 
 // The widgets and their carousel load as their own chunk once the tab draws them.
 const NewFeatureWidget = lazyScreen(() => import('./widgets/NewFeatureWidget').then((module) => module.NewFeatureWidget));
@@ -107,7 +109,8 @@ function FeedSelectionTabScreenControllerBase() {
   const languagePromptNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const isShown = useIsTabShown();
   const tab = useFeedSelectionTab(isShown);
-  const daily = useDailyTopReads(isShown);
+  // the top read's logic runs with the later sections (see DailyTopReadsRunner)
+  const [daily, setDaily] = useState<DailyTopReads>();
   const update = useAppUpdateBanner(isShown);
   const isUpdateBannerShown = update.isUpdateAvailable && update.appUpdateBannerVisible;
   const isTakeOverDue = useAppSelector(selectIsAccountExistsWithSameEmailAsSocial) && tab.currentUserProfile?.verified_merged_profile !== true;
@@ -160,34 +163,23 @@ function FeedSelectionTabScreenControllerBase() {
   const storiesRow = useMemo(() => <ShortFormStoriesRow />, []);
   const tangentialMatches = useMemo(() => <TangentialMatchesCard />, []);
   const dailyTopReads = useMemo(
-    () => (
-      <DailyTopReadsCard
-        isFetching={daily.isFetching}
-        articles={daily.feedArticles}
-        onArticleItemPress={daily.onArticleItemPress}
-        onActionPress={daily.onActionPress}
-        onHideAnimationFinished={daily.onHideAnimationFinished}
-        itemIdToAnimate={daily.itemIdToAnimate}
-        animationType={daily.animationType}
-        onShareAction={daily.onShareAction}
-        navigateToRefrenceManager={daily.navigateToRefrenceManager}
-        navigation={daily.navigation}
-        params={daily.params}
-      />
-    ),
-    [
-      daily.isFetching,
-      daily.feedArticles,
-      daily.onArticleItemPress,
-      daily.onActionPress,
-      daily.onHideAnimationFinished,
-      daily.itemIdToAnimate,
-      daily.animationType,
-      daily.onShareAction,
-      daily.navigateToRefrenceManager,
-      daily.navigation,
-      daily.params,
-    ],
+    () =>
+      daily ? (
+        <DailyTopReadsCard
+          isFetching={daily.isFetching}
+          articles={daily.feedArticles}
+          onArticleItemPress={daily.onArticleItemPress}
+          onActionPress={daily.onActionPress}
+          onHideAnimationFinished={daily.onHideAnimationFinished}
+          itemIdToAnimate={daily.itemIdToAnimate}
+          animationType={daily.animationType}
+          onShareAction={daily.onShareAction}
+          navigateToRefrenceManager={daily.navigateToRefrenceManager}
+          navigation={daily.navigation}
+          params={daily.params}
+        />
+      ) : null,
+    [daily],
   );
 
   const isRestShown = useIsRestShown(tab.isScreenReady && isShown);
@@ -345,8 +337,9 @@ function FeedSelectionTabScreenControllerBase() {
           </>
         ) : null}
       </View>
+      {isRestShown ? <DailyTopReadsRunner isShown={isShown} onChange={setDaily} /> : null}
       {/* the top read's save sheet, closed until its card (one of the later sections) asks for it */}
-      {isRestShown ? (
+      {daily ? (
         <ReadingListBottomSheet
           ref={daily.readingListBottomSheetModalRef}
           isFeedSelectionTab
@@ -356,13 +349,13 @@ function FeedSelectionTabScreenControllerBase() {
       ) : null}
       <SnackbarView
         testID="daily-top-read-undo"
-        visible={daily.visible}
-        duration={daily.duration}
-        onDismiss={daily.removeArticle}
+        visible={daily?.visible ?? false}
+        duration={daily?.duration}
+        onDismiss={daily?.removeArticle ?? noUndo}
         wrapperStyle={isUpdateBannerShown ? { bottom: vs(APP_UPDATE_BANNER_HEIGHT) } : undefined}
-        action={daily.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
+        action={daily?.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
       >
-        {daily.message}
+        {daily?.message}
       </SnackbarView>
       {isUpdateBannerShown ? (
         <AppUpdateBanner inAppUpdateStatus={update.inAppUpdateStatus} closeAppUpdateBanner={update.onAppUpdateBannerClose} isAudioBannerShown={tab.showAudioBanner} />

@@ -6,6 +6,7 @@ import { AIAssistantContainer } from '@/features/assistant';
 import { ExportToRMBanner } from '@/features/fulltext-export';
 import { ReadingListBottomSheet } from '@/features/library';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { AfterFirstPaint } from '@/ui/kit/AfterFirstPaint';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
@@ -97,7 +98,10 @@ export function FreeTextSearchController() {
           <AIAssistantContainer />
         </Suspense>
       )}
-      <ReadingListBottomSheet ref={search.readingListBottomSheetModalRef} onArticleSaveTrigger={search.onArticleSaveTrigger} onArticleSaveFailed={search.onArticleSaveFailed} />
+      {/* closed until a result's save asks for it, so the tab's first frame leaves it out */}
+      <AfterFirstPaint>
+        <ReadingListBottomSheet ref={search.readingListBottomSheetModalRef} onArticleSaveTrigger={search.onArticleSaveTrigger} onArticleSaveFailed={search.onArticleSaveFailed} />
+      </AfterFirstPaint>
     </SafeAreaView>
   );
 }

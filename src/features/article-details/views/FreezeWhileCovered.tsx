@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode, Suspense, use, useRef } from 'react';
 
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
@@ -39,11 +39,11 @@ function Hold({ isFrozen, children }: { isFrozen: boolean; children: ReactNode }
 // drawn in idle, interruptible renders, never in the render that opens the screen on top.
 export function FreezeWhileCovered({ children }: { children: ReactNode }) {
   const route = useRoute();
-  // Focus comes through context, so this renders (and holds the screen) in the same pass as the navigator that
-  // covers it, before the screen's own focus listeners redraw it; the state read then is already the new one.
-  const isFocused = useIsFocused();
-  const isCovered = useNavigationState((state) => isCoveredIn(state as NavigatorState | undefined, route.key));
-  const isFrozen = !isFocused && isCovered;
+  // From the navigator's state, told to its readers in its commit's layout effects: the hold comes in the render
+  // right after the one that covers the screen, before the frame, and what the screen's own blur listeners change
+  // waits with the rest. Not from focus, which reaches a stack screen in a deferred render: a hold begun in such a
+  // render would keep it, and every render batched with it, from committing.
+  const isFrozen = useNavigationState((state) => isCoveredIn(state as NavigatorState | undefined, route.key));
   return (
     <Suspense fallback={null}>
       <Hold isFrozen={isFrozen}>{children}</Hold>

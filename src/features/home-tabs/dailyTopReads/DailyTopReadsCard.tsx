@@ -11,9 +11,7 @@ import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { HomeTabFocusContext } from '../home/homeTabFocus';
-import type { useDailyTopReads } from './useDailyTopReads';
-
-type DailyTopReads = ReturnType<typeof useDailyTopReads>;
+import type { DailyTopReads } from './useDailyTopReads';
 
 export interface DailyTopReadsCardProps
   extends Pick<DailyTopReads, 'isFetching' | 'onArticleItemPress' | 'onActionPress' | 'onHideAnimationFinished' | 'itemIdToAnimate' | 'animationType' | 'onShareAction' | 'navigateToRefrenceManager' | 'navigation' | 'params'> {

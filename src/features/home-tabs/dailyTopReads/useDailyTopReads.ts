@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { shallowEqual } from 'react-redux';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
@@ -25,6 +26,8 @@ export const DAILY_READ_UNDO_MS = 3000;
 const SUB_SECTION = 'Daily top recommendations';
 
 type Concept = { id?: string | number; label?: string };
+export type DailyTopReads = ReturnType<typeof useDailyTopReads>;
+
 type Navigation = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void; canGoBack: () => boolean };
 
 // The home tab's top read of the day: one paper of the current feed, its card actions, and a hide that waits
@@ -244,7 +247,7 @@ export function useDailyTopReads(isShown = true) {
     [appDispatch],
   );
 
-  return {
+  const daily = {
     feedArticles,
     isFetching,
     itemIdToAnimate: state.itemIdToAnimate,
@@ -267,4 +270,8 @@ export function useDailyTopReads(isShown = true) {
     navigation,
     params: route.params,
   };
+  // one object while nothing in it changes, so a host that keeps it redraws only on a change
+  const kept = useRef(daily);
+  if (!shallowEqual(kept.current, daily)) kept.current = daily;
+  return kept.current;
 }

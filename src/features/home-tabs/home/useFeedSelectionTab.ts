@@ -21,7 +21,7 @@ import { clevertap } from '@/native/clevertap';
 import { GuestActionEligiblityCriteria, ProtectedAction, type ProtectedActionValue, useRegistrationModalContext } from '@/shared/guestGate/RegistrationModalContext';
 import { type GateNavigation, useRegistrationSpeedBumpOnFocus } from '@/shared/guestGate/useRegistrationSpeedBump';
 import { FEED_NAME_IDENTIFIER } from '@/shared/paper/articleVocabulary';
-import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { buildFeedOptionGroups, type FeedOptionCardItem, impressionText } from './feedOptions';
 import { buildNewFeatures, HOME_MISCELLANEOUS_ARGS, isAwaitingWidgets, type MostCitedBlock, type NewFeatureEntry, readMiscellaneous } from './homeMiscellaneous';
@@ -118,8 +118,9 @@ export function useFeedSelectionTab(isShown = true) {
   const isScreenReady = !isLoading;
 
   const hasInstitute = currentUserProfile?.has_default_institute === true;
-  // the cards are built again when the scheme changes, so their icons swap at once
-  const isDark = useAppPreferences().preferences.colorScheme === 'dark';
+  // the cards are built again when the scheme changes, so their icons swap at once; the app's theme has the scheme
+  // from the first drawing on
+  const isDark = useAppTheme().dark;
   const { vertical: filteredFeedOptionsVertical, horizontal: filteredFeedOptionsHorizontal } = useMemo(
     () => buildFeedOptionGroups(projectStats, { isOnboarded, isLoggedIn, hasInstitute, isDark }),
     [projectStats, isOnboarded, isLoggedIn, hasInstitute, isDark],

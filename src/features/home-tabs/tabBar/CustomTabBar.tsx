@@ -89,36 +89,56 @@ function CustomTabBarBase({ state, descriptors, navigation, isVisible }: CustomT
       accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right, backgroundColor: colors.tabBarBackgroundColor }]}
     >
-      {items.map((item) => {
-        const tab = TABS[item.tab];
-        return (
-          <Pressable
-            key={item.key}
-            testID={`tab-${item.tab.replace(/\s+/g, '_')}`}
-            accessibilityRole="tab"
-            aria-selected={item.isActive}
-            disabled={item.isActive}
-            // kept in the tab order when active: taking the just-pressed (focused) tab out of it makes the browser
-            // lay the whole page out there and then, inside the switch
-            tabIndex={0}
-            style={styles.item}
-            onPress={() => press(item)}
-          >
-            <View>
-              <LumiqIcon name={item.isActive ? tab.activeIcon : tab.icon} size={hs(24)} color={item.isActive ? colors.tabBarActiveTintColor : colors.themeN10N3} />
-              {item.tab === TAB_BAR_OPTIONS.LIBRARY && <BookmarkIndicatorComponent unreadBookmarkCount={unreadBookmarkCount} />}
-            </View>
-            <Typography style={[styles.label, { color: colors.themeN10N3 }]} numberOfLines={1} skipSpacing>
-              {capitalise(t(tab.label))}
-            </Typography>
-          </Pressable>
-        );
-      })}
+      {items.map((item) => (
+        <TabBarItem
+          key={item.key}
+          item={item}
+          label={capitalise(t(TABS[item.tab].label))}
+          unreadBookmarkCount={item.tab === TAB_BAR_OPTIONS.LIBRARY ? unreadBookmarkCount : undefined}
+          onPress={press}
+        />
+      ))}
     </View>
   );
 }
 
 export const CustomTabBar = memo(CustomTabBarBase);
+
+// One tab; a switch redraws only the two whose state it changes.
+const TabBarItem = memo(
+  function TabBarItem({ item, label, unreadBookmarkCount, onPress }: { item: TabItem; label: string; unreadBookmarkCount?: number; onPress: (item: TabItem) => void }) {
+    const { colors } = useAppTheme();
+    const tab = TABS[item.tab];
+    return (
+      <Pressable
+        testID={`tab-${item.tab.replace(/\s+/g, '_')}`}
+        accessibilityRole="tab"
+        aria-selected={item.isActive}
+        disabled={item.isActive}
+        tabIndex={0}
+        style={styles.item}
+        onPress={() => onPress(item)}
+      >
+        <View>
+          <LumiqIcon name={item.isActive ? tab.activeIcon : tab.icon} size={hs(24)} color={item.isActive ? colors.tabBarActiveTintColor : colors.themeN10N3} />
+          {item.tab === TAB_BAR_OPTIONS.LIBRARY && <BookmarkIndicatorComponent unreadBookmarkCount={unreadBookmarkCount} />}
+        </View>
+        <Typography style={[styles.label, { color: colors.themeN10N3 }]} numberOfLines={1} skipSpacing>
+          {label}
+        </Typography>
+      </Pressable>
+    );
+  },
+  // the item is built anew by every drawing of the bar: compared by what it holds
+  (before, after) =>
+    before.label === after.label &&
+    before.unreadBookmarkCount === after.unreadBookmarkCount &&
+    before.onPress === after.onPress &&
+    before.item.key === after.item.key &&
+    before.item.routeKey === after.item.routeKey &&
+    before.item.tab === after.item.tab &&
+    before.item.isActive === after.item.isActive,
+);
 
 const styles = StyleSheet.create({
   bar: {

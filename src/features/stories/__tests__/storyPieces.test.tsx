@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { isCutByLines } from '@/native/textLines/lineRule';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
@@ -6,6 +7,7 @@ import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { picturesToPreload } from '../shorts/useShortFormStory';
 import { isValidStoryId, type ShortFormStory, type ShortFormStorySlide, storyCardColors, widgetNameOf } from '../storyTypes';
 import { ShortFormStories, type ShortFormStoriesProps } from '../views/ShortFormStories';
+import { STORY_CARD_STEP } from '../views/ShortFormStoryCard';
 import { pictureHeightFor } from '../views/StoryImage';
 import { doubleTapTarget, focalShift, panShift, pinchScaleStep } from '../views/zoomMath';
 
@@ -121,9 +123,20 @@ describe('the stories row', () => {
     expect(screen.queryByTestId('story-row')).toBeNull();
   });
 
+  it('the first drawing holds the cards the window shows', () => {
+    renderWithProviders(<ShortFormStories {...props()} />);
+    const shown = Math.ceil(Dimensions.get('window').width / STORY_CARD_STEP);
+    expect(shown).toBeLessThan(stories.length);
+    expect(screen.getAllByTestId(/^story-card-\d+$/)).toHaveLength(shown);
+  });
+
   it('unread cards pass the gate, read ones skip it; the seventh card takes colour set 0 again', () => {
+    // a window wide enough for all seven in the first drawing
+    const window = Dimensions.get('window');
+    const wide = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 8 * STORY_CARD_STEP });
     const row = props({ shouldShowRipple: true });
     renderWithProviders(<ShortFormStories {...row} />);
+    wide.mockRestore();
     expect(screen.getByText(/Top Stories for you/i)).toBeTruthy();
     fireEvent.press(screen.getByTestId('story-card-1'));
     expect(row.handleStoryCardPress).toHaveBeenCalledWith(stories[0], storyCardColors[0]);

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SkeletonBox } from '@/native/contentLoader';
 import { HeaderView } from '@/ui/kit/headers/HeaderView';
@@ -9,7 +9,7 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { ShortFormStoriesModel } from '../shorts/useShortFormStories';
 import type { ShortFormStory } from '../storyTypes';
-import { ShortFormStoryCard } from './ShortFormStoryCard';
+import { ShortFormStoryCard, STORY_CARD_STEP } from './ShortFormStoryCard';
 
 export type ShortFormStoriesProps = Omit<ShortFormStoriesModel, 'onRefetch' | 'onStoryCardPressIn'> & Partial<Pick<ShortFormStoriesModel, 'onStoryCardPressIn'>>;
 
@@ -38,6 +38,7 @@ export const ShortFormStories = memo(function ShortFormStories({
   onStoryCardPressIn,
 }: ShortFormStoriesProps) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const shorts = shortFormStories?.shorts;
   const renderItem = useCallback(
     ({ item, index }: { item: ShortFormStory; index: number }) => (
@@ -64,6 +65,8 @@ export const ShortFormStories = memo(function ShortFormStories({
           horizontal
           showsHorizontalScrollIndicator={false}
           data={shorts}
+          // the first drawing holds the cards the window shows; the list draws the rest just after it
+          initialNumToRender={Math.ceil(width / STORY_CARD_STEP)}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
           renderItem={renderItem}

@@ -21,6 +21,10 @@ export interface ShortFormStoryCardProps {
 }
 
 const RIPPLE_SIZE = 35;
+const CARD_WIDTH = hs(80);
+const CARD_GAP = hs(12);
+// how far one card is from the next in the row
+export const STORY_CARD_STEP = CARD_WIDTH + CARD_GAP;
 
 // Each corner shape is read from its markup once, not again by every card that draws it.
 const shapes = new Map<string, JsxAST | null>();
@@ -73,10 +77,10 @@ export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item
 });
 
 const styles = StyleSheet.create({
-  press: { marginRight: hs(12) },
+  press: { marginRight: CARD_GAP },
   pressed: { opacity: 0.4 },
   ring: { height: vs(105), borderRadius: 12, padding: 2, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: hs(80), height: vs(101), borderRadius: 10, backgroundColor: '#FFFFFF', padding: 2 },
+  frame: { width: CARD_WIDTH, height: vs(101), borderRadius: 10, backgroundColor: '#FFFFFF', padding: 2 },
   card: { flex: 1, borderRadius: 9, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: hs(4) },
   shape: { position: 'absolute', top: 0, left: 0 },
   title: { textAlign: 'center', fontWeight: '600', fontSize: vs(10), lineHeight: 13 },

@@ -1,18 +1,23 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 
+import { PreferencesContext } from '@/core/session/PreferencesContext';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 import { darkColors, lightColors } from '@/ui/theme/colors';
 import { AA_MINIMUM, contrastRatio } from '@/ui/theme/contrast';
 
 import { ActionableChip } from '../ActionableChip';
+import { AfterFirstPaint } from '../AfterFirstPaint';
 import { Button } from '../Button';
 import { ConfirmationModal } from '../ConfirmationModal';
 import { ExpandableCard, maskStops } from '../ExpandableCard';
+import { FocusAwareStatusBar } from '../headers/FocusAwareStatusBar';
 import { InputField } from '../InputField';
 import { RadioButtonGroup } from '../RadioButtonGroup';
 import { cleanTerms, isHighlighted, splitIntoPieces } from '../TextHighlighter';
 import { useDebounce } from '../useDebounce';
+
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -229,5 +234,44 @@ describe('ConfirmationModal', () => {
     expect(onSecondary).toHaveBeenCalledTimes(1);
     expect(onPrimary).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Delete this project?')).toBeTruthy();
+  });
+});
+
+describe('FocusAwareStatusBar', () => {
+  it.each([
+    { scheme: 'dark', inverted: false, style: 'light-content' },
+    { scheme: 'light', inverted: false, style: 'dark-content' },
+    { scheme: 'light', inverted: true, style: 'light-content' },
+    { scheme: undefined, inverted: false, style: 'dark-content' },
+  ] as const)('sets the $scheme scheme (inverted $inverted) from its first drawing: $style alone', ({ scheme, inverted, style }) => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    renderWithProviders(
+      <PreferencesContext.Provider value={{ colorScheme: scheme, applyColorScheme: jest.fn() }}>
+        <FocusAwareStatusBar inverted={inverted} />
+      </PreferencesContext.Provider>,
+    );
+    expect(setBarStyle.mock.calls).toEqual([[style]]);
+    setBarStyle.mockRestore();
+  });
+});
+
+describe('AfterFirstPaint', () => {
+  const nextPaint = () => act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  it('leaves its children out of the mount and draws them once the next frame has been shown', async () => {
+    const { rerender } = renderWithProviders(
+      <AfterFirstPaint>
+        <Text>sheet</Text>
+      </AfterFirstPaint>,
+    );
+    expect(screen.queryByText('sheet')).toBeNull();
+    await nextPaint();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    rerender(
+      <AfterFirstPaint>
+        <Text>sheet again</Text>
+      </AfterFirstPaint>,
+    );
+    expect(screen.getByText('sheet again')).toBeTruthy();
   });
 });

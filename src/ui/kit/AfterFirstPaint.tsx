@@ -1,0 +1,11 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
+
+// Draws its children once the frame after its mount has been shown, so what that frame need not show (a closed
+// sheet) is left out of the task that mounts it; only this component draws again then.
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [isDue, setIsDue] = useState(false);
+  useEffect(() => (isDue ? undefined : afterNextPaint(() => setIsDue(true))), [isDue]);
+  return isDue ? children : null;
+}
