@@ -12,7 +12,7 @@ import { AppImages } from '@/ui/images/imageIndexes';
 import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
-import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+import { useAppScheme } from '@/ui/theme/useAppScheme';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { ExportToRMBannerSlot } from './ExportToRMBannerSlot';
@@ -30,8 +30,7 @@ const ROWS: { provider: Provider; light: number; dark: number }[] = [
 export function ExportToRMController({ navigation }: RootScreenProps<'ExportRMScreen'>) {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
-  const { preferences } = useAppPreferences();
-  const isDark = preferences.colorScheme === 'dark';
+  const isDark = useAppScheme() === 'dark';
   const { showSnackbar } = useSnackBar();
   const { trackUsefulSession } = useTrackUsefulSession();
   const rm = useRM();

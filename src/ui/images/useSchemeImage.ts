@@ -1,5 +1,5 @@
 import { isDarkScheme } from '@/ui/theme/themes';
-import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+import { useAppScheme } from '@/ui/theme/useAppScheme';
 
 // The app's scheme, never the device's, picks the variant; until it is read the light one shows.
 export function pickSchemeImage<Source>(light: Source, dark: Source, scheme: string | undefined): Source {
@@ -7,6 +7,5 @@ export function pickSchemeImage<Source>(light: Source, dark: Source, scheme: str
 }
 
 export function useSchemeImage<Source>(light: Source, dark: Source): Source {
-  const { preferences } = useAppPreferences();
-  return pickSchemeImage(light, dark, preferences.colorScheme);
+  return pickSchemeImage(light, dark, useAppScheme());
 }

@@ -6,6 +6,6 @@ import { afterNextPaint } from '@/core/utils/afterNextPaint';
 // sheet) is left out of the task that mounts it; only this component draws again then.
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [isDue, setIsDue] = useState(false);
-  useEffect(() => (isDue ? undefined : afterNextPaint(() => setIsDue(true))), [isDue]);
+  useEffect(() => afterNextPaint(() => setIsDue(true)), []);
   return isDue ? children : null;
 }

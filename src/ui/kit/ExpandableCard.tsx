@@ -8,7 +8,7 @@ import { BASE_FONTS } from '@/ui/theme/fonts';
 import { hs, vs } from '@/ui/theme/scaling';
 import { isDarkScheme } from '@/ui/theme/themes';
 import { Typography } from '@/ui/theme/Typography';
-import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+import { useAppScheme } from '@/ui/theme/useAppScheme';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { Card } from './Card';
@@ -50,7 +50,7 @@ export function ExpandableCard(props: ExpandableCardProps) {
     testID = 'expandable-card',
   } = props;
   const { colors } = useAppTheme();
-  const { preferences } = useAppPreferences();
+  const colorScheme = useAppScheme();
   const [expanded, setExpanded] = useState(false);
   const toggle = () => {
     const next = !expanded;
@@ -64,7 +64,7 @@ export function ExpandableCard(props: ExpandableCardProps) {
       <View style={style}>
         {expanded ? expandedComponent : collapsedComponent}
         {!expanded && shouldMask && (
-          <LinearGradient testID={`${testID}-mask`} colors={maskStops(background, preferences.colorScheme)} style={styles.mask} />
+          <LinearGradient testID={`${testID}-mask`} colors={maskStops(background, colorScheme)} style={styles.mask} />
         )}
       </View>
       {!!expandedComponent && (

@@ -8,7 +8,7 @@ import { ActivityIndicator } from '@/ui/kit/ActivityIndicator';
 import { Button } from '@/ui/kit/Button';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
-import { useAppPreferences } from '@/ui/theme/useAppPreferences';
+import { useAppScheme } from '@/ui/theme/useAppScheme';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import { fileIconOf } from '../FullPaperAudioStatusCard';
@@ -46,12 +46,12 @@ export const UploadPaperTopView = memo(function UploadPaperTopView({ handleUploa
 export const FileUploadCard = memo(function FileUploadCard({ isPDFOnly, onUploadPress, disabled }: { isPDFOnly: boolean; onUploadPress: () => void; disabled: boolean }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { preferences } = useAppPreferences();
+  const colorScheme = useAppScheme();
   return (
     <View style={[styles.uploadBox, { borderColor: colors.themeN4N8, backgroundColor: colors.themeWhiteN10 }]}>
       <View style={[styles.uploadInner, { borderColor: colors.themePrimaryPowderBlue3, backgroundColor: `${colors.themePrimaryPowderBlue3}0A` }]}>
         <Image
-          source={preferences.colorScheme === 'dark' ? AppImages.UploadDark : AppImages.Upload}
+          source={colorScheme === 'dark' ? AppImages.UploadDark : AppImages.Upload}
           style={[styles.uploadPicture, isPDFOnly && { marginTop: vs(16) }]}
           resizeMode="contain"
         />

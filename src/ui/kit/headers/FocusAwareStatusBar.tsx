@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
 
-import { usePreferencesContext } from '@/core/session/PreferencesContext';
 import { isDarkScheme } from '@/ui/theme/themes';
+import { useAppScheme } from '@/ui/theme/useAppScheme';
 
 export interface FocusAwareStatusBarProps extends StatusBarProps {
   // The screen's header is dark in both schemes.
@@ -14,7 +14,7 @@ export interface FocusAwareStatusBarProps extends StatusBarProps {
 // (its provider's), known from the first drawing.
 export function FocusAwareStatusBar({ inverted = false, ...props }: FocusAwareStatusBarProps) {
   const isFocused = useIsFocused();
-  const colorScheme = usePreferencesContext()?.colorScheme;
+  const colorScheme = useAppScheme();
   const hasOwnStyle = !!props.barStyle;
   useEffect(() => {
     if (hasOwnStyle) return;
