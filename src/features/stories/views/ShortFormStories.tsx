@@ -65,8 +65,10 @@ export const ShortFormStories = memo(function ShortFormStories({
           horizontal
           showsHorizontalScrollIndicator={false}
           data={shorts}
-          // the first drawing holds the cards the window shows; the list draws the rest just after it
+          // the first drawing holds the cards the window shows; the list draws the rest just after it, a card a
+          // batch, so no batch holds a frame up
           initialNumToRender={Math.ceil(width / STORY_CARD_STEP)}
+          maxToRenderPerBatch={1}
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
           renderItem={renderItem}
