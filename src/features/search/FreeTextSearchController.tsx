@@ -16,6 +16,8 @@ import { SearchHeaderView } from './views/SearchHeaderView';
 import { SearchOverlays } from './views/SearchOverlays';
 
 const SAVE_SEARCH_LABEL = String(localisationSetup.t('searchnew.saveSearch', { lng: 'en' }));
+// one element for every drawing: the screen's focus changing leaves the banner alone
+const BANNER = <ExportToRMBanner />;
 
 // The search tab: the header, the body of the chosen segment and the save-to-list sheet.
 export function FreeTextSearchController() {
@@ -24,7 +26,7 @@ export function FreeTextSearchController() {
   return (
     <SafeAreaView edges={['left', 'right', 'top']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]} testID="search-screen">
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.themeHomeHeaderBgN10} />
-      <ExportToRMBanner />
+      {BANNER}
       <SearchHeaderView
         ref={search.inputRef}
         selectedIndex={search.selectedIndex}
@@ -41,7 +43,8 @@ export function FreeTextSearchController() {
         coachmark={search.coachmark}
         onCoachMarkDisplayed={search.onCoachMarkDisplayed}
         onCoachMarkDismissed={search.onCoachMarkDismissed}
-        isScreenFocused={search.isFocused}
+        // only the save-search hint reads it, and only once results show: the screen's blur leaves the header alone
+        isScreenFocused={search.isSearchResultAvailable ? search.isFocused : undefined}
       />
       {search.selectedIndex === 1 ? (
         <SearchContainer
