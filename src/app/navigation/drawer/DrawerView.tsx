@@ -6,7 +6,7 @@ import {
   type RouteProp,
   useTheme,
 } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -74,7 +74,8 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
     },
     [progress],
   );
-  useEffect(() => settleTo(isOpen), [isOpen, settleTo]);
+  // started at the commit: the tap's frame already moves the menu (a tap's passive effects come after its frame)
+  useLayoutEffect(() => settleTo(isOpen), [isOpen, settleTo]);
 
   const setOpen = useCallback(
     (open: boolean) => navigation.dispatch({ ...(open ? DrawerActions.openDrawer() : DrawerActions.closeDrawer()), target: state.key }),
