@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { IS_IOS } from '@/config/env';
 
 import { FONT_AWESOME_CODES, FONT_AWESOME_REGULAR } from './glyphCodes';
-import { IconPlaceholder, useIconFont } from './iconFonts';
+import { IconPlaceholder, registerIconFont, useIconFont } from './iconFonts';
 
 export type FontAwesomeStyle = 'light' | 'regular' | 'solid';
 
@@ -17,6 +17,7 @@ const REGULAR = face('FontAwesome5Free-Regular', regularCodes, require('@/assets
 const SOLID = face('FontAwesome5Free-Solid', FONT_AWESOME_CODES, require('@/assets/fonts/FontAwesome5_Solid.ttf'), '700');
 
 function face(family: string, codes: Record<string, number>, file: number, fontWeight: '400' | '700') {
+  registerIconFont(family, file);
   return { family, file, Icons: createIconSet(codes, family, file, IS_IOS ? { fontWeight } : {}) };
 }
 

@@ -2,7 +2,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { FONT_AWESOME_CODES, FONT_AWESOME_REGULAR, ICOMOON_CODES } from './glyphCodes';
-import { IconPlaceholder, isIconFontReady, useIconFont } from './iconFonts';
+import { IconPlaceholder, isIconFontReady, registerIconFont, useIconFont } from './iconFonts';
 
 // A glyph drawn as plain text of its font, for rows of long lists: no icon component, no style objects made per
 // draw (the family and size style is made once per pair; colour comes in the caller's registered style).
@@ -15,6 +15,7 @@ export type GlyphSet = 'lumiq' | 'light' | 'solid';
 const LUMIQ = { family: 'icomoon', file: require('@/assets/fonts/icomoon.ttf') as number };
 const FA_REGULAR = { family: 'FontAwesome5Free-Regular', file: require('@/assets/fonts/FontAwesome5_Regular.ttf') as number };
 const FA_SOLID = { family: 'FontAwesome5Free-Solid', file: require('@/assets/fonts/FontAwesome5_Solid.ttf') as number };
+for (const { family, file } of [LUMIQ, FA_REGULAR, FA_SOLID]) registerIconFont(family, file);
 const REGULAR = new Set<string>(FONT_AWESOME_REGULAR);
 const lumiqCodes: Record<string, number> = ICOMOON_CODES;
 const faCodes: Record<string, number> = FONT_AWESOME_CODES;

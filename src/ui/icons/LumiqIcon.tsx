@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import type { LumiqGlyphName } from './glyphTable';
 import { IcoMoonSelection } from './icoMoonSelection';
-import { IconPlaceholder, useIconFont } from './iconFonts';
+import { IconPlaceholder, registerIconFont, useIconFont } from './iconFonts';
 
 const ICON_FONT_FAMILY = IcoMoonSelection.preferences.fontPref.metadata.fontFamily;
 
@@ -15,6 +15,7 @@ const IcoMoonIcon = createIconSetFromIcoMoon(
 );
 
 const ICON_FONT_FILE = IcoMoonIcon.font[ICON_FONT_FAMILY];
+registerIconFont(ICON_FONT_FAMILY, ICON_FONT_FILE);
 const KNOWN_NAMES = new Set(IcoMoonSelection.icons.map((entry) => entry.properties.name));
 
 export interface LumiqIconProps {

@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IconPlaceholder, useIconFont } from './iconFonts';
+import { IconPlaceholder, registerIconFont, useIconFont } from './iconFonts';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 
 const FAMILY = MaterialCommunityIcons.getFontFamily();
 const FONT_FILE = MaterialCommunityIcons.font[FAMILY];
+registerIconFont(FAMILY, FONT_FILE);
 
 export interface PaperIconProps {
   name: ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -11,6 +11,8 @@ const loads = new Map<string, Promise<boolean>>();
 // In the browser a font whose file never came still counts as loaded (its face rule stays): failures are kept here.
 const failedAt = new Map<string, number>();
 const listeners = new Set<() => void>();
+// The faces the icon modules draw with, by family.
+const knownFaces = new Map<string, Font.FontSource>();
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -50,6 +52,18 @@ export function loadIconFont(family: string, source: Font.FontSource): Promise<b
     loads.set(family, load);
   }
   return load;
+}
+
+// Names a face an icon module draws with, for `loadIconFontsAhead`.
+export function registerIconFont(family: string, source: Font.FontSource) {
+  knownFaces.set(family, source);
+}
+
+// Starts every registered face that is not in yet, all in this task. In the browser each face added lays the whole
+// page out again: added with the app's text faces, that is the one layout those cost anyway, not one mid-scroll
+// where a row first draws an icon of a face not in yet.
+export function loadIconFontsAhead(): Promise<boolean[]> {
+  return Promise.all(Array.from(knownFaces, ([family, source]) => loadIconFont(family, source)));
 }
 
 // Whether the family is in; starts its load when not. The icon sets load their font themselves on mount and leave

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 
 import { whenFirstScreenShown } from '@/core/startup/firstScreen';
 import { whenScrollRests } from '@/native/userScroll';
+import { loadIconFontsAhead } from '@/ui/icons/iconFonts';
 
 // The brand faces are not freely licensed: Gilroy is drawn with Urbanist, Lato with Lato itself,
 // both under the family names the styles use.
@@ -31,7 +32,7 @@ export const APP_FONT_FILES: Record<string, Font.FontSource> = {
 // The faces are asked for this long after the first screen is up (and when the page is next idle, waiting no longer
 // than the limit), or this long after the start whatever is shown, so neither their download nor the redraw in them
 // holds up its first answer, and the redraw is over before the screen's hints show. Every text is laid out again
-// in them: while the user scrolls, that waits for a pause.
+// in them: while the user scrolls, that waits for a pause. The icon faces not in yet are added in the same layout.
 const AFTER_FIRST_SCREEN_MS = 1000;
 const SCROLL_QUIET_MS = 1000;
 const IDLE_LIMIT_MS = 500;
@@ -52,7 +53,7 @@ export function loadAppFonts(): Promise<void> {
     .then(() => new Promise<void>((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS)))
     .then(whenIdle)
     .then(() => whenScrollRests(SCROLL_QUIET_MS))
-    .then(() => Font.loadAsync(APP_FONT_FILES))
-    .catch(() => undefined);
+    .then(() => Promise.all([Font.loadAsync(APP_FONT_FILES), loadIconFontsAhead()]))
+    .then(() => undefined, () => undefined);
   return loading;
 }

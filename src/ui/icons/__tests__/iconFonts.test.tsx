@@ -4,6 +4,9 @@ import { Icon, PaperProvider } from 'react-native-paper';
 
 import { crashReporter } from '@/native/crashReporter';
 
+import { FontAwesomeIcon } from '../FontAwesomeIcon';
+import { Glyph } from '../Glyph';
+import { loadIconFontsAhead } from '../iconFonts';
 import { LumiqIcon } from '../LumiqIcon';
 import { PAPER_SETTINGS } from '../PaperIcon';
 
@@ -60,5 +63,38 @@ describe('icon fonts', () => {
     expect(screen.getByTestId('close-icon', { includeHiddenElements: true }).props.children).toBeUndefined();
     await act(async () => undefined);
     expect(screen.getByTestId('close-icon', { includeHiddenElements: true }).props.children).toBeTruthy();
+  });
+
+  it('the icon faces load ahead all at once, so a row first drawing an icon later adds no face of its own', async () => {
+    mockRegistered.clear();
+    loadAsync.mockClear();
+    const landed: (() => void)[] = [];
+    loadAsync.mockImplementation(
+      (font: Record<string, unknown>) =>
+        new Promise<void>((resolve) =>
+          landed.push(() => {
+            Object.keys(font).forEach((family) => mockRegistered.add(family));
+            resolve();
+          }),
+        ),
+    );
+    const ahead = loadIconFontsAhead();
+    await act(async () => undefined);
+    // every face is asked for before any of them is in: they reach the page together
+    const families = loadAsync.mock.calls.map(([font]: [Record<string, unknown>]) => Object.keys(font)).flat();
+    expect(families.sort()).toEqual(['FontAwesome5Free-Regular', 'FontAwesome5Free-Solid', 'icomoon', 'material-community']);
+    await act(async () => landed.forEach((land) => land()));
+    await expect(ahead).resolves.toEqual([true, true, true, true]);
+
+    render(
+      <>
+        <Glyph name="heart" set="light" size={12} testID="regular-glyph" />
+        <FontAwesomeIcon name="heart" size={12} testID="regular-icon" />
+        <LumiqIcon name="Home" size={20} testID="lumiq" />
+      </>,
+    );
+    ['regular-glyph', 'regular-icon', 'lumiq'].forEach((testID) => expect(glyphOf(testID)).toBeTruthy());
+    expect(loadAsync).toHaveBeenCalledTimes(families.length);
+    loadAsync.mockReset();
   });
 });
