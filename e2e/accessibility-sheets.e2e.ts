@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { signToken } from '../backend/src/jwt';
 import { expectAccessible, walkInBothSchemes } from './support/axe';
 import { type Harness, startHarness } from './support/harness';
-import { openSideMenu, pressMenuRow } from './support/menu';
+import { closeSideMenu, openSideMenu, pressMenuRow } from './support/menu';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({
@@ -51,7 +51,7 @@ const STEPS: Step[] = [
     start: goto('/feed', '[data-testid^="feed-card-title-"]'),
     open: openSideMenu,
     within: 'html',
-    close: (page) => page.keyboard.press('Escape'),
+    close: (page) => closeSideMenu(page),
   },
   {
     name: 'app feedback sheet',
