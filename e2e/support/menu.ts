@@ -38,27 +38,15 @@ export async function openSideMenu(page: Page, { timeout = 20000 } = {}) {
   assert.ok(await waitForMenuAtRest(page, 10000), 'the side menu opened and came to rest');
 }
 
-// Closes the open side menu with the Escape key and waits until it has slid out past the right edge (or gone): the
-// address the close writes comes from the close's effects, after its frame, and a page load begun before then is
-// cut short by it.
+// Closes the open side menu with the Escape key and waits until it has slid out past the right edge: the address
+// the close writes comes from the close's effects, after its frame, and a page load begun before then is cut short
+// by it.
 export async function closeSideMenu(page: Page, { timeout = 10000 } = {}) {
   await page.keyboard.press('Escape');
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
-    // (no named functions inside: the test runner's transform would wrap them in a helper the page lacks)
-    const gone = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const before = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const now = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-              resolve([before, now].every((box) => !box || box.width === 0 || box.left >= innerWidth - 0.5));
-            }),
-          );
-        }),
-    );
-    if (gone) return;
+    const isOut = (left: number) => Number.isNaN(left) || left >= page.viewportSize()!.width - 0.5;
+    if ((await menuLeft(page)).every(isOut)) return;
     await page.waitForTimeout(50);
   }
   assert.fail('the side menu closed and came to rest');

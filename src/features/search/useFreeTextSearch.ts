@@ -1,6 +1,6 @@
 import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, use, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeSyntheticEvent, type TextInput, type TextInputSubmitEditingEventData } from 'react-native';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -515,18 +515,14 @@ export function useFreeTextSearch() {
     ).finally(() => navigation.setParams(clearedSearchParams as never));
   }, [navigation, resetSearch, routeParams, runSearch, setBox]);
 
-  // read by the back press when it runs: the screen's focus changing leaves the press (and the header) as they are
-  const isFocusedNow = useRef(isFocused);
-  useLayoutEffect(() => {
-    isFocusedNow.current = isFocused;
-  }, [isFocused]);
   const onBackPress = useCallback(
     (fromHeader?: boolean) => {
       if (selectedIndex !== PAPER_SEGMENT) return false;
       if (fromHeader) tracker.triggerClickToTrackEvent({ label: AppTextConstants.back, section: AppTextConstants.searchBar, subSection: AppTextConstants.paperSearch });
       hideKeyboard();
       const hasResults = feedArticles !== undefined;
-      if (!((isFocusedNow.current && hasResults) || box.get().length > 0 || searchSuggestions !== undefined)) return false;
+      // the focus read when pressed: the screen's focus changing leaves the press (and the header) as they are
+      if (!((navigation.isFocused() && hasResults) || box.get().length > 0 || searchSuggestions !== undefined)) return false;
       if (reopenMultiTopicOnBack.current) {
         reopenMultiTopicOnBack.current = false;
         tracker.triggerVisibilityEvent(true, AppTextConstants.multiTopicSearch, AppTextConstants.paperSearch);
@@ -553,7 +549,7 @@ export function useFreeTextSearch() {
       } else resetSearch(PAPER_SEGMENT);
       return true;
     },
-    [box, feed.filteredArticles, feedArticles, hideKeyboard, isSearchingTopics, resetSearch, searchSuggestions, selectedIndex, setBox, tracker],
+    [box, feed.filteredArticles, feedArticles, hideKeyboard, isSearchingTopics, navigation, resetSearch, searchSuggestions, selectedIndex, setBox, tracker],
   );
   const onHardwareBack = useCallback(() => onBackPress(), [onBackPress]);
   useBackButton(onHardwareBack);
