@@ -8,6 +8,7 @@ import { FeedSelectionTabScreenController } from '@/features/home-tabs';
 import { LibraryController } from '@/features/library';
 import { preloadReadingListDetail, ReadingListCollaborateController, ReadingListDetailController } from '@/features/reading-list-detail';
 import { FreeTextSearchController, preloadSearchTab, SavedSearchesController } from '@/features/search';
+import { chunkSlices } from '@/native/chunkSlices';
 
 import { screenLayout } from './screenLayout';
 
@@ -19,19 +20,20 @@ const LibraryTabStack = createNativeStackNavigator<LibraryStackParamList>();
 const noHeader = { headerShown: false } as const;
 
 // The other tabs' code is fetched once the tabs have been idle a while, so each tab's first tap draws at once (each
-// chunk is evaluated in a task of its own as it comes in). A feed that keeps the page busy (its animations) leaves
-// no idle time, so the wait for one is bounded.
+// chunk's modules run in short tasks as it comes in). A feed that keeps the page busy (its animations) leaves no
+// idle time, so the wait for one is bounded.
 const TAB_PRELOAD_DELAY_MS = 1000;
 const TAB_PRELOAD_IDLE_LIMIT_MS = 500;
 // a failed download is asked for again when its tab is tapped
 const quietly = (load: () => Promise<void>) => void load().catch(() => undefined);
 export const preloadTabs = () =>
   whenIdle(
-    () => {
-      quietly(() => LibraryController.preload());
-      quietly(() => FeedSelectionTabScreenController.preload());
-      quietly(preloadSearchTab);
-    },
+    () =>
+      chunkSlices.ahead(() => {
+        quietly(() => LibraryController.preload());
+        quietly(() => FeedSelectionTabScreenController.preload());
+        quietly(preloadSearchTab);
+      }),
     TAB_PRELOAD_DELAY_MS,
     TAB_PRELOAD_IDLE_LIMIT_MS,
   );

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, type LazyExoticComponent, useEffect, useState } from 'react';
 
+import { chunkSlices } from '@/native/chunkSlices';
+
 export type LazyScreen<Props extends object> = LazyExoticComponent<ComponentType<Props>> & {
   // Loads the screen's code now; once it is in, the screen renders without suspending.
   preload: () => Promise<void>;
@@ -11,7 +13,8 @@ function settled<T>(value: T): Promise<T> {
   return { then: (onFulfilled: (result: T) => unknown) => onFulfilled(value) } as unknown as Promise<T>;
 }
 
-// A screen whose code loads the first time it renders, or earlier through `preload`.
+// A screen whose code loads the first time it renders, or earlier through `preload`. A render that finds its code
+// still on its way wants it now: code fetched ahead (`chunkSlices.ahead`) goes on at once.
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
@@ -26,7 +29,11 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     );
     return loading;
   };
-  const Screen = lazy(() => (loaded ? settled({ default: loaded }) : loadOnce().then((component) => ({ default: component }))));
+  const Screen = lazy(() => {
+    if (loaded) return settled({ default: loaded });
+    chunkSlices.hurry();
+    return loadOnce().then((component) => ({ default: component }));
+  });
   return Object.assign(Screen, { preload: () => loadOnce().then(() => undefined), isLoaded: () => loaded !== undefined });
 }
 
@@ -38,6 +45,7 @@ export function useLoadedScreen<Props extends object>(screen: LazyScreen<Props>,
   const isReady = isSettled || screen.isLoaded();
   useEffect(() => {
     if (!wanted || isReady) return;
+    chunkSlices.hurry();
     let isLive = true;
     const settle = () => {
       if (isLive) setIsSettled(true);

@@ -17,6 +17,7 @@ import { coachMarksOnTopPapers, useCoachMarks } from '@/features/guidance';
 import { ReadingListBottomSheet } from '@/features/library';
 import { ShortFormStoriesRow } from '@/features/stories';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { chunkSlices } from '@/native/chunkSlices';
 import { SnackbarView } from '@/ui/feedback/SnackbarView';
 import { hs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -122,7 +123,7 @@ const SNACKBAR_DURATION_MS = 3000;
 const PAPER_SCREEN_PREFETCH_DELAY_MS = 1000;
 const PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS = 500;
 const PAPER_RECORDS_AHEAD = 3;
-const prefetchPaperScreen = () => LoginStackArticleDetailScreen.preload().catch(() => undefined);
+const prefetchPaperScreen = () => chunkSlices.ahead(() => LoginStackArticleDetailScreen.preload()).catch(() => undefined);
 
 export function HomeFeedController() {
   useEffect(() => whenIdle(() => void prefetchPaperScreen(), PAPER_SCREEN_PREFETCH_DELAY_MS, PAPER_SCREEN_PREFETCH_IDLE_LIMIT_MS), []);

@@ -1,5 +1,6 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { AppThunk } from '@/core/store/store';
+import { chunkSlices } from '@/native/chunkSlices';
 
 import { afterFirstScreenAtIdle } from './storyTiming';
 
@@ -17,7 +18,8 @@ export const ShortFormStoryScreen = lazyScreen(() =>
 );
 
 // Starts the story screen's preload at that moment.
-export const preloadStoryScreenWhenIdle = () => afterFirstScreenAtIdle(() => void ShortFormStoryScreen.preload().catch(() => undefined));
+export const preloadStoryScreenWhenIdle = () =>
+  afterFirstScreenAtIdle(() => void chunkSlices.ahead(() => ShortFormStoryScreen.preload()).catch(() => undefined));
 
 // Pictures fetched ahead for a story about to open; nothing until the story screen's code is in.
 export const prefetchStoryPictures = (urls: string[]) => prefetchPictures?.(urls);

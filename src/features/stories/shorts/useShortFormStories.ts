@@ -8,6 +8,7 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { type AppThunk, useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppTextConstants } from '@/i18n/appTextConstants';
+import { chunkSlices } from '@/native/chunkSlices';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
 
@@ -73,7 +74,7 @@ export function useShortFormStories() {
   useEffect(() => {
     if (!isFocused) return undefined;
     return afterFirstScreenAtIdle(() => {
-      void loadScreen().catch(() => undefined);
+      void chunkSlices.ahead(loadScreen).catch(() => undefined);
       setIsIdle(true);
     });
   }, [isFocused]);

@@ -1,0 +1,133 @@
+import { createSliceRunner, type DependencyMap, runOrder } from '../sliceRunner';
+
+describe('runOrder', () => {
+  const cases: { name: string; graph: Record<number, DependencyMap>; fresh: number[]; unsafeBefore?: number[]; order: number[]; unsafe: number[] }[] = [
+    { name: 'dependencies first, each once', graph: { 1: [2, 3], 2: [3], 3: [] }, fresh: [1, 2, 3], order: [3, 2, 1], unsafe: [] },
+    { name: 'a module that ran (not in the graph) and holes in a map are passed over', graph: { 1: [9, null, 2], 2: [] }, fresh: [1, 2], order: [2, 1], unsafe: [] },
+    { name: 'a cycle and what reaches it are left out', graph: { 1: [2], 2: [3], 3: [2], 4: [] }, fresh: [1, 4], order: [4], unsafe: [1, 2, 3] },
+    { name: 'a module requiring itself is left out', graph: { 1: [1], 2: [] }, fresh: [2, 1], order: [2], unsafe: [1] },
+    { name: 'a module reaching one left out earlier is left out', graph: { 1: [5], 2: [] }, fresh: [1, 2], unsafeBefore: [5], order: [2], unsafe: [1, 5] },
+  ];
+  it.each(cases)('$name', ({ graph, fresh, unsafeBefore = [], order, unsafe }) => {
+    const left = new Set(unsafeBefore);
+    expect(runOrder(fresh, (id) => graph[id], left)).toEqual(order);
+    expect([...left].sort()).toEqual(unsafe);
+  });
+});
+
+// A module system of modules that each cost `costMs` to run, a clock and the tasks the runner asks for.
+function setup(costMs = 3) {
+  let clock = 0;
+  const tasks: (() => void)[] = [];
+  const required: number[] = [];
+  const runner = createSliceRunner(
+    {
+      require: (id) => {
+        required.push(id);
+        runner.ran(id);
+        clock += costMs;
+      },
+      schedule: (slice) => tasks.push(slice),
+      now: () => clock,
+    },
+    8,
+  );
+  let arrive: (() => void) | undefined;
+  let fail: ((error: Error) => void) | undefined;
+  const fetch = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      }),
+  );
+  const settled = jest.fn();
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // one task the runner asked for, and the promise callbacks after it
+  const runTask = async () => {
+    tasks.shift()?.();
+    await flush();
+  };
+  return { runner, tasks, required, fetch, settled, flush, runTask, arrive: () => arrive?.(), fail: (error: Error) => fail?.(error) };
+}
+
+describe('a chunk fetched ahead', () => {
+  it('runs its modules a few at a time, dependencies first, and answers once they have all run', async () => {
+    const { runner, tasks, required, fetch, settled, flush, runTask, arrive } = setup();
+    void runner.ahead('/a.js', fetch).then(settled);
+    // a module from another script, and the chunk's modules as its script defines them
+    runner.define(99, [], '/other.js');
+    runner.define(1, [2, 3, 99], '/a.js');
+    runner.define(2, [3], '/a.js');
+    runner.define(3, [], '/a.js');
+    runner.define(4, [], '/a.js');
+    arrive();
+    await flush();
+    expect(required).toEqual([]);
+    await runTask();
+    // 8 ms a slice: three modules of 3 ms
+    expect(required).toEqual([3, 2, 99]);
+    expect(settled).not.toHaveBeenCalled();
+    await runTask();
+    expect(required).toEqual([3, 2, 99, 1, 4]);
+    await runTask();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(tasks).toHaveLength(0);
+  });
+
+  it('passes over modules another require ran, and a module of no chunk fetched ahead is left alone', async () => {
+    const { runner, required, fetch, settled, flush, runTask, arrive } = setup();
+    void runner.ahead('/a.js', fetch).then(settled);
+    runner.define(1, [], '/a.js');
+    runner.define(2, [], '/a.js');
+    runner.define(7, [], '/b.js');
+    runner.define(8, [], undefined);
+    arrive();
+    await flush();
+    runner.ran(1);
+    await runTask();
+    await runTask();
+    expect(required).toEqual([2]);
+    expect(settled).toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'hurried while on its way: answers as it arrives, running nothing', hurryBeforeArrival: true },
+    { name: 'hurried while its modules run: answers at once, its require runs the rest', hurryBeforeArrival: false },
+  ])('$name', async ({ hurryBeforeArrival }) => {
+    const { runner, required, fetch, settled, flush, runTask, arrive } = setup(10);
+    void runner.ahead('/a.js', fetch).then(settled);
+    for (const id of [1, 2, 3]) runner.define(id, [], '/a.js');
+    if (hurryBeforeArrival) runner.hurry();
+    arrive();
+    await flush();
+    if (!hurryBeforeArrival) {
+      await runTask();
+      runner.hurry();
+      await flush();
+    }
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(required).toEqual(hurryBeforeArrival ? [] : [1]);
+    await runTask();
+    expect(required).toEqual(hurryBeforeArrival ? [] : [1]);
+  });
+
+  it('asked again while on its way answers with the first ask; a failed fetch fails and may be asked afresh', async () => {
+    const { runner, fetch, settled, flush, runTask, arrive, fail } = setup();
+    const failed = jest.fn();
+    void runner.ahead('/a.js', fetch).catch(failed);
+    void runner.ahead('/a.js', fetch).catch(failed);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    fail(new Error('offline'));
+    await flush();
+    expect(failed).toHaveBeenCalledTimes(2);
+    void runner.ahead('/a.js', fetch).then(settled);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    runner.define(1, [], '/a.js');
+    arrive();
+    await flush();
+    await runTask();
+    await runTask();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+});

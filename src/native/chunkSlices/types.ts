@@ -1,0 +1,10 @@
+// Code fetched ahead of its use runs its modules in short tasks once it is in, rather than in one long task when
+// it is first required.
+export interface ChunkSlices {
+  // Runs `start`: the chunks its imports ask for at once are fetched ahead, and those imports answer once the
+  // chunks' modules have run.
+  ahead: <T>(start: () => T) => T;
+  // Code is wanted now: chunks fetched ahead answer at once (or as they arrive), their requires running what is
+  // left of them.
+  hurry: () => void;
+}
