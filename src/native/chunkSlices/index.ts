@@ -11,6 +11,7 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 const SLICE_BUDGET_MS = 8;
 
 function nextTask(): (slice: () => void) => void {
+  if (typeof MessageChannel !== 'function') return (slice) => void setTimeout(slice, 0);
   const channel = new MessageChannel();
   const slices: (() => void)[] = [];
   channel.port1.onmessage = () => slices.shift()?.();
@@ -20,7 +21,8 @@ function nextTask(): (slice: () => void) => void {
   };
 }
 
-const pathOf = (url: string) => new URL(url, location.href).pathname;
+// a script's address as the page resolves it, without its origin
+const pathOf = (url: string) => Object.assign(document.createElement('a'), { href: url }).pathname;
 
 let runner: SliceRunner | null | undefined;
 // set while a start fetched ahead runs: the chunks asked for then
@@ -34,7 +36,7 @@ function install(): SliceRunner | null {
   const define = system[`${prefix}__d`] as Define | undefined;
   const load = system[`${prefix}__loadBundleAsync`] as LoadBundle | undefined;
   const require = system.__r as ((moduleId: number) => unknown) | undefined;
-  if (typeof define !== 'function' || typeof load !== 'function' || typeof require !== 'function' || typeof MessageChannel !== 'function' || typeof document === 'undefined') return null;
+  if (typeof define !== 'function' || typeof load !== 'function' || typeof require !== 'function' || typeof document === 'undefined') return null;
   const active = createSliceRunner({ require, schedule: nextTask(), now: () => performance.now() }, SLICE_BUDGET_MS);
   system[`${prefix}__d`] = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => {
     const script = document.currentScript;
