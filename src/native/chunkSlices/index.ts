@@ -7,8 +7,21 @@ type Factory = (...args: unknown[]) => unknown;
 type Define = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => unknown;
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-// a slice's share of a frame under a throttled CPU, leaving the rest to drawing and input
-const SLICE_BUDGET_MS = 8;
+// a slice's share of a frame under a throttled CPU while the page scrolls, leaving the rest to drawing; a page at
+// rest takes longer slices (still short of a long task), so code fetched ahead is in before a first tap
+const SCROLLING_SLICE_MS = 8;
+const RESTING_SLICE_MS = 20;
+const SCROLL_REST_MS = 500;
+
+// the slice budget: short while the page has scrolled lately (a list's own scroll events included)
+function sliceBudget(): () => number {
+  let scrolledAt = -Infinity;
+  const mark = () => {
+    scrolledAt = performance.now();
+  };
+  for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
+  return () => (performance.now() - scrolledAt < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS);
+}
 
 function nextTask(): (slice: () => void) => void {
   if (typeof MessageChannel !== 'function') return (slice) => void setTimeout(slice, 0);
@@ -36,8 +49,8 @@ function install(): SliceRunner | null {
   const define = system[`${prefix}__d`] as Define | undefined;
   const load = system[`${prefix}__loadBundleAsync`] as LoadBundle | undefined;
   const require = system.__r as ((moduleId: number) => unknown) | undefined;
-  if (typeof define !== 'function' || typeof load !== 'function' || typeof require !== 'function' || typeof document === 'undefined') return null;
-  const active = createSliceRunner({ require, schedule: nextTask(), now: () => performance.now() }, SLICE_BUDGET_MS);
+  if (typeof define !== 'function' || typeof load !== 'function' || typeof require !== 'function' || typeof document === 'undefined' || typeof window === 'undefined') return null;
+  const active = createSliceRunner({ require, schedule: nextTask(), now: () => performance.now(), budgetMs: sliceBudget() });
   system[`${prefix}__d`] = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => {
     const script = document.currentScript;
     active.define(moduleId, dependencyMap, script && 'src' in script && script.src ? pathOf(script.src) : undefined);

@@ -11,6 +11,8 @@ export interface SliceHost {
   // runs `slice` in a task of its own, soon
   schedule: (slice: () => void) => void;
   now: () => number;
+  // how long a slice may run now
+  budgetMs: () => number;
 }
 
 export interface SliceRunner {
@@ -71,7 +73,7 @@ interface Job {
   settle: () => void;
 }
 
-export function createSliceRunner(host: SliceHost, sliceBudgetMs: number): SliceRunner {
+export function createSliceRunner(host: SliceHost): SliceRunner {
   // modules defined and not run yet, with their dependency maps
   const waiting = new Map<number, DependencyMap>();
   const unsafe = new Set<number>();
@@ -83,7 +85,8 @@ export function createSliceRunner(host: SliceHost, sliceBudgetMs: number): Slice
   const runSlice = () => {
     isScheduled = false;
     const start = host.now();
-    while (jobs.length > 0 && host.now() - start < sliceBudgetMs) {
+    const budgetMs = host.budgetMs();
+    while (jobs.length > 0 && host.now() - start < budgetMs) {
       const job = jobs[0];
       if (job.next >= job.order.length) {
         // its require goes on in this task: what is left of it runs there

@@ -29,8 +29,8 @@ function setup(costMs = 3) {
       },
       schedule: (slice) => tasks.push(slice),
       now: () => clock,
+      budgetMs: () => 8,
     },
-    8,
   );
   let arrive: (() => void) | undefined;
   let fail: ((error: Error) => void) | undefined;
