@@ -33,7 +33,7 @@ export const preloadTabs = () =>
         quietly(() => LibraryController.preload());
         quietly(() => FeedSelectionTabScreenController.preload());
         quietly(preloadSearchTab);
-      }),
+      }, { soon: true }),
     TAB_PRELOAD_DELAY_MS,
     TAB_PRELOAD_IDLE_LIMIT_MS,
   );

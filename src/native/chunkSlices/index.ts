@@ -7,23 +7,59 @@ type Factory = (...args: unknown[]) => unknown;
 type Define = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => unknown;
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-// a slice's share of a frame under a throttled CPU while the page scrolls, leaving the rest to drawing; a page at
-// rest takes longer slices (still short of a long task), so code fetched ahead is in before a first tap
+// A slice starts in an idle moment of the page and ends before the next frame is due (a module that runs over is
+// the only thing that can make a frame late); it stays short while the page scrolls, and short of a long task when
+// nothing is drawn at all.
 const SCROLLING_SLICE_MS = 8;
-const RESTING_SLICE_MS = 20;
+// a slice run after waiting that long for an idle moment
+const OVERDUE_SLICE_MS = 12;
+const RESTING_SLICE_MS = 40;
+const FRAME_MARGIN_MS = 2;
 const SCROLL_REST_MS = 500;
 
-// the slice budget: short while the page has scrolled lately (a list's own scroll events included)
+// a page kept busy (an animation drawing every frame) leaves no idle moment: a slice then runs after this long anyway
+const IDLE_WAIT_LIMIT_MS = 50;
+
+interface IdleDeadline {
+  didTimeout: boolean;
+  timeRemaining: () => number;
+}
+type RequestIdle = (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
+
+// the idle moment the current slice runs in
+let deadline: IdleDeadline | undefined;
+
+// the slice budget: what is left of the idle moment, short while the page has scrolled lately (a list's own
+// scroll events included)
 function sliceBudget(): () => number {
   let scrolledAt = -Infinity;
   const mark = () => {
     scrolledAt = performance.now();
   };
   for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
-  return () => (performance.now() - scrolledAt < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS);
+  return () => {
+    const cap = performance.now() - scrolledAt < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
+    if (!deadline || deadline.didTimeout) return deadline ? Math.min(cap, OVERDUE_SLICE_MS) : cap;
+    return Math.min(cap, deadline.timeRemaining() - FRAME_MARGIN_MS);
+  };
 }
 
 function nextTask(): (slice: () => void) => void {
+  const requestIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
+  if (typeof requestIdle === 'function') {
+    return (slice) =>
+      void requestIdle(
+        (moment) => {
+          deadline = moment;
+          try {
+            slice();
+          } finally {
+            deadline = undefined;
+          }
+        },
+        { timeout: IDLE_WAIT_LIMIT_MS },
+      );
+  }
   if (typeof MessageChannel !== 'function') return (slice) => void setTimeout(slice, 0);
   const channel = new MessageChannel();
   const slices: (() => void)[] = [];
@@ -40,6 +76,7 @@ const pathOf = (url: string) => Object.assign(document.createElement('a'), { hre
 let runner: SliceRunner | null | undefined;
 // set while a start fetched ahead runs: the chunks asked for then
 let isAhead = false;
+let isSoon = false;
 
 // Metro's web runtime: `__d` defines a module (a chunk's script calls it for each of its modules), `__r` requires one,
 // and `__loadBundleAsync` fetches a chunk's script (an `import()` asks for it in the same call).
@@ -61,18 +98,20 @@ function install(): SliceRunner | null {
     }
     return define(tracked, moduleId, dependencyMap, ...rest);
   };
-  system[`${prefix}__loadBundleAsync`] = (bundlePath: string) => (isAhead ? active.ahead(pathOf(bundlePath), () => load(bundlePath)) : load(bundlePath));
+  system[`${prefix}__loadBundleAsync`] = (bundlePath: string) => (isAhead ? active.ahead(pathOf(bundlePath), () => load(bundlePath), isSoon) : load(bundlePath));
   return active;
 }
 
-function ahead<T>(start: () => T): T {
+function ahead<T>(start: () => T, { soon = false } = {}): T {
   runner ??= install();
   if (!runner || isAhead) return start();
   isAhead = true;
+  isSoon = soon;
   try {
     return start();
   } finally {
     isAhead = false;
+    isSoon = false;
   }
 }
 

@@ -19,8 +19,9 @@ export interface SliceRunner {
   // A module the script at `source` defines, and that it has run (by a slice or by any require).
   define: (moduleId: number, dependencyMap: DependencyMap, source: string | undefined) => void;
   ran: (moduleId: number) => void;
-  // The chunk at `path` is fetched ahead by `fetch`: the answer settles once its modules have run in slices.
-  ahead: (path: string, fetch: () => Promise<void>) => Promise<void>;
+  // The chunk at `path` is fetched ahead by `fetch`: the answer settles once its modules have run in slices (those
+  // wanted `soon` before the others).
+  ahead: (path: string, fetch: () => Promise<void>, soon?: boolean) => Promise<void>;
   // Code is wanted now: each chunk's load settles at once (or on arrival), its require running what is left of it.
   hurry: () => void;
 }
@@ -68,6 +69,7 @@ export function runOrder(fresh: readonly number[], dependencies: (moduleId: numb
 }
 
 interface Job {
+  soon: boolean;
   order: number[];
   next: number;
   settle: () => void;
@@ -121,7 +123,7 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
       waiting.delete(moduleId);
       unsafe.delete(moduleId);
     },
-    ahead(path, fetch) {
+    ahead(path, fetch, soon = false) {
       const asked = onTheirWay.get(path);
       if (asked) return asked.answer;
       const state = { isWanted: false, defined: [] as number[], answer: Promise.resolve() };
@@ -135,7 +137,10 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
               settle();
               return;
             }
-            jobs.push({ order, next: 0, settle });
+            const job = { soon, order, next: 0, settle };
+            const later = soon ? jobs.findIndex((each) => !each.soon) : -1;
+            if (later < 0) jobs.push(job);
+            else jobs.splice(later, 0, job);
             scheduleSlice();
           }),
         (error: unknown) => {

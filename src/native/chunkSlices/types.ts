@@ -2,8 +2,8 @@
 // it is first required.
 export interface ChunkSlices {
   // Runs `start`: the chunks its imports ask for at once are fetched ahead, and those imports answer once the
-  // chunks' modules have run.
-  ahead: <T>(start: () => T) => T;
+  // chunks' modules have run; with `soon`, before the modules of chunks fetched ahead without it.
+  ahead: <T>(start: () => T, options?: { soon?: boolean }) => T;
   // Code is wanted now: chunks fetched ahead answer at once (or as they arrive), their requires running what is
   // left of them.
   hurry: () => void;

@@ -130,4 +130,20 @@ describe('a chunk fetched ahead', () => {
     await runTask();
     expect(settled).toHaveBeenCalledTimes(1);
   });
+  it('runs the modules of a chunk wanted soon before those of chunks that came in earlier without it', async () => {
+    const { runner, required, flush, runTask } = setup(3);
+    void runner.ahead('/later.js', () => Promise.resolve());
+    for (const id of [1, 2, 3, 4]) runner.define(id, [], '/later.js');
+    await flush();
+    await runTask();
+    // a slice of the first chunk ran; the chunk wanted soon goes first from the next slice on
+    expect(required).toEqual([1, 2, 3]);
+    void runner.ahead('/soon.js', () => Promise.resolve(), true);
+    for (const id of [10, 11]) runner.define(id, [], '/soon.js');
+    await flush();
+    await runTask();
+    expect(required).toEqual([1, 2, 3, 10, 11]);
+    await runTask();
+    expect(required).toEqual([1, 2, 3, 10, 11, 4]);
+  });
 });

@@ -1,0 +1,58 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { ChunkSlices } from '../types';
+
+// Metro's web runtime reduced to what the slices read: `__d` defines, `__r` runs a module once, and
+// `__loadBundleAsync` runs a chunk's script, whose `__d` calls see it as the current script.
+type Factory = (global: unknown, require: (id: number) => unknown) => void;
+const system = globalThis as unknown as Record<string, unknown>;
+const factories = new Map<number, Factory>();
+const initialized = new Set<number>();
+const ran: number[] = [];
+const requireModule = (id: number): unknown => {
+  if (!initialized.has(id)) {
+    initialized.add(id);
+    factories.get(id)!(globalThis, requireModule);
+  }
+  return {};
+};
+system.__d = (factory: Factory, id: number) => void factories.set(id, factory);
+system.__r = requireModule;
+let current: HTMLScriptElement | null = null;
+Object.defineProperty(document, 'currentScript', { configurable: true, get: () => current });
+const CHUNK = '/_expo/static/js/web/tab.js';
+system.__loadBundleAsync = async (path: string) => {
+  current = Object.assign(document.createElement('script'), { src: path });
+  const define = system.__d as (factory: Factory, id: number, deps: number[]) => void;
+  define((_global, require) => void (require(2), ran.push(1)), 1, [2]);
+  define(() => void ran.push(2), 2, []);
+  current = null;
+};
+
+// idle moments handed out by the test, each with the time it has left
+const idle: ((deadline: { timeRemaining: () => number }) => void)[] = [];
+system.requestIdleCallback = (callback: (deadline: { timeRemaining: () => number }) => void) => idle.push(callback);
+const giveIdle = async (remainingMs: number) => {
+  idle.shift()?.({ timeRemaining: () => remainingMs });
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+};
+
+const { chunkSlices } = require('../index.ts') as { chunkSlices: ChunkSlices };
+
+describe('chunk slices in idle moments', () => {
+  it('runs nothing in a moment with no time left before the next frame, and the modules in the next one', async () => {
+    const imported = jest.fn();
+    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)(CHUNK).then(() => requireModule(1))).then(imported);
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(idle).toHaveLength(1);
+    await giveIdle(1);
+    expect(ran).toEqual([]);
+    // asked again for the next idle moment
+    expect(idle).toHaveLength(1);
+    await giveIdle(30);
+    expect(ran).toEqual([2, 1]);
+    await giveIdle(30);
+    expect(imported).toHaveBeenCalled();
+  });
+});
