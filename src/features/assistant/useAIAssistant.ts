@@ -29,13 +29,17 @@ export function assistantRouteParams(sampleQuestions: string[], question: string
   return params;
 }
 
+const selectSampleQuestions = ({ data }: { data?: string[] }) => ({ data });
+
 // The assistant's entry on the search screen: sample questions, history, the input box and its preferences.
 export function useAIAssistant() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const events = useAskLumiqEvents();
-  const { isReadyToTrack } = useAnalyticsTracker();
-  const samples = useGetAskLumiqSampleQuestionsQuery();
+  // readiness is read at the click: read in the render, its turn would draw the entry again after its first frame
+  const tracker = useAnalyticsTracker();
+  // only the questions: the request's own states would draw the entry again as it starts
+  const samples = useGetAskLumiqSampleQuestionsQuery(undefined, { selectFromResult: selectSampleQuestions });
   const aiAssistantSampleQuestions = useMemo(() => samples.data ?? [], [samples.data]);
   const [filters, setFilters] = useState<AskLumiqFilters | undefined>(undefined);
   const [customDate, setCustomDate] = useState<CustomDate>(EMPTY_DATE);
@@ -44,9 +48,9 @@ export function useAIAssistant() {
 
   const click = useCallback(
     (label: string) => {
-      if (isReadyToTrack) events.triggerClickToTrackEvent({ label, section: AppTextConstants.askLumiq, subSection: AppTextConstants.sampleQuestions });
+      if (tracker.isReadyToTrack) events.triggerClickToTrackEvent({ label, section: AppTextConstants.askLumiq, subSection: AppTextConstants.sampleQuestions });
     },
-    [events, isReadyToTrack],
+    [events, tracker],
   );
 
   const onQuestionItemClick = useCallback(
@@ -76,7 +80,6 @@ export function useAIAssistant() {
 
   return {
     aiAssistantSampleQuestions,
-    isFetchingSearchSamples: samples.isFetching,
     appliedFilters: filters,
     onQuestionItemClick,
     onInputClick,

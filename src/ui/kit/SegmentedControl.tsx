@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -56,8 +56,13 @@ export function SegmentedControl({
   const { width: windowWidth } = useWindowDimensions();
   const { width, segment, tile } = segmentGeometry(windowWidth, segments.length, containerMargin, segmentWidth);
   const offset = useSharedValue(0);
+  const isMounting = useRef(true);
   useEffect(() => {
-    offset.value = withSpring((isRTL ? -1 : 1) * currentIndex * segment, TILE_SPRING);
+    const target = (isRTL ? -1 : 1) * currentIndex * segment;
+    const isInPlace = isMounting.current && offset.value === target;
+    isMounting.current = false;
+    // a tile mounted in place (on the first segment) starts no spring and its frames
+    if (!isInPlace) offset.value = withSpring(target, TILE_SPRING);
   }, [currentIndex, segment, isRTL, offset]);
   const tileAnimation = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
-import { Glyph } from '@/ui/icons/Glyph';
+import { Glyph, registerGlyphStyles } from '@/ui/icons/Glyph';
 import { AppImages } from '@/ui/images/imageIndexes';
 import { AppPalette } from '@/ui/theme/palette';
 import { hs, vs } from '@/ui/theme/scaling';
@@ -15,6 +15,11 @@ export interface AudioPlaylistButtonProps {
   count: number;
 }
 
+const PLAY_GLYPH = { name: 'Play_Audio', size: hs(24) } as const;
+// made with the library's code (fetched ahead of its tab): made in the tab's first draw, the glyph's size would add a
+// rule to the page within the tap, and every element's style would be matched again before that frame
+registerGlyphStyles([PLAY_GLYPH]);
+
 // The banner that opens the audio playlist, with the number of papers in it.
 export const AudioPlaylistButton = memo(function AudioPlaylistButton({ onPress, count }: AudioPlaylistButtonProps) {
   const { colors } = useAppTheme();
@@ -23,7 +28,7 @@ export const AudioPlaylistButton = memo(function AudioPlaylistButton({ onPress, 
   return (
     <Pressable testID="library-audio-playlist" accessibilityRole="button" accessibilityLabel={`${title}, ${papers}`} onPress={onPress} style={({ pressed }) => [styles.frame, pressed && styles.pressed]}>
       <LinearGradient colors={[colors.primary, AppPalette.skyBlue]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.banner}>
-        <Glyph name="Play_Audio" size={hs(24)} style={{ color: AppPalette.white }} />
+        <Glyph name={PLAY_GLYPH.name} size={PLAY_GLYPH.size} style={{ color: AppPalette.white }} />
         <View style={styles.texts}>
           <Typography style={styles.title} skipSpacing>
             {title}
