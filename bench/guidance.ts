@@ -133,6 +133,8 @@ async function hintRound(browser: Browser, appUrl: string): Promise<HintRound> {
 // The stack alone: the app's ripple player at the app's ripple's size and place over the plain list's rows (the plain
 // list build's `?ripple=`, drawn 2 s after its rows), recorded for as long from the frame that first draws it.
 const PLAIN_RIPPLE = '[data-testid="plain-ripple"]';
+// the plain page draws its ripple 2 s after its rows
+const PLAIN_RIPPLE_LIMIT_MS = 15_000;
 const PLAIN_RIPPLE_PROBE = `(() => {
   const check = () => {
     const element = document.querySelector(${JSON.stringify(PLAIN_RIPPLE)});
@@ -142,11 +144,16 @@ const PLAIN_RIPPLE_PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function plainRippleFrames(browser: Browser, plainUrl: string, box: RippleBox): Promise<FrameFigures> {
+// null where the plain list build draws no ripple (an export from before `?ripple=`, reused with BENCH_SKIP_BUILD)
+async function plainRippleFrames(browser: Browser, plainUrl: string, box: RippleBox): Promise<FrameFigures | null> {
   const { context, page } = await throttledPage(browser, { initScripts: [FRAME_RECORDER, PLAIN_RIPPLE_PROBE] });
   try {
     await page.goto(`${plainUrl}?ripple=${[box.size, box.left, box.top].map((value) => Number(value.toFixed(1))).join(',')}`);
-    await page.locator(PLAIN_RIPPLE).waitFor({ timeout: STEP_LIMIT_MS });
+    const drawn = await page
+      .locator(PLAIN_RIPPLE)
+      .waitFor({ timeout: PLAIN_RIPPLE_LIMIT_MS })
+      .then(() => true, () => false);
+    if (!drawn) return null;
     await page.waitForTimeout(RIPPLE_MS);
     await setMeasuring(page, false);
     return await takeFrames(page);
@@ -195,7 +202,8 @@ export async function runGuidanceBench({ browser, appUrl, blankUrl, plainUrl, ru
     const hint = await hintRound(browser, appUrl);
     hints.push(hint);
     idles.push(await idleBlankFrames(browser, blankUrl, Math.round(Math.max(hint.ripple.seconds, 1) * 1000)));
-    if (hint.rippleBox) plainRipples.push(await plainRippleFrames(browser, plainUrl, hint.rippleBox));
+    const plainRipple = hint.rippleBox ? await plainRippleFrames(browser, plainUrl, hint.rippleBox) : null;
+    if (plainRipple) plainRipples.push(plainRipple);
     guides.push(await guideRound(browser, appUrl));
   }
   const blankShownMs = knownMedian(blanks);
