@@ -1,6 +1,6 @@
 // Guidance under 4x CPU throttling: the top-papers hint's bubble against the moment its screen settled (the feed's
 // first card shown, the start-up picture gone), the frames and long tasks while its ripple plays (against the idle
-// blank page recorded as long), and the header's user-guide icon to the guide's first feature row (against the
+// blank page recorded as long, and beside the same player alone over plain rows), and the header's user-guide icon to the guide's first feature row (against the
 // blank page's cold start in the same rounds).
 import type { Browser, Page } from 'playwright-core';
 
