@@ -248,7 +248,8 @@ export function guidanceReport(guidance: GuidanceResults, cpuThrottle: number, r
   console.log(
     `The ripple playing (${RIPPLE_MS / 1000} s from its first frame a round; still drawn at the end: ${ripple.kept.join(' ')}), against the idle blank page recorded as long; the stack alone: the same player, size and place over the plain list's rows (no target)`,
   );
-  console.table({ 'ripple playing': frames(ripple.app), 'idle blank page': frames(ripple.idle), 'the stack alone (plain rows, the same ripple)': frames(ripple.stack) });
+  const stack = ripple.stack.samples.length ? frames(ripple.stack) : 'n/a: the plain list export draws no ripple (export it again)';
+  console.table({ 'ripple playing': frames(ripple.app), 'idle blank page': frames(ripple.idle), 'the stack alone (plain rows, the same ripple)': stack });
   const { bubbleMs, bubbleToleranceMs } = GUIDANCE_TARGETS;
   const summary: TargetRow[] = [
     {
