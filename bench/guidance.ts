@@ -1,6 +1,6 @@
 // Guidance under 4x CPU throttling: the top-papers hint's bubble against the moment its screen settled (the feed's
 // first card shown, the start-up picture gone), the frames and long tasks while its ripple plays (against the idle
-// blank page recorded as long), and the header's user-guide icon to the guide's first feature row (against the
+// blank page recorded as long, and beside the same player alone over plain rows), and the header's user-guide icon to the guide's first feature row (against the
 // blank page's cold start in the same rounds).
 import type { Browser, Page } from 'playwright-core';
 
@@ -65,6 +65,11 @@ const HINT_PROBE = `(() => {
     requestAnimationFrame((now) => { bench[name] = now; });
   };
   window.__rippleKept = () => onScreen(${JSON.stringify(RIPPLE)});
+  window.__rippleBox = () => {
+    const element = document.querySelector(${JSON.stringify(RIPPLE)});
+    const rect = element && element.getBoundingClientRect();
+    return rect && rect.width > 0 ? { size: rect.width, left: rect.left, top: rect.top } : null;
+  };
   const check = () => {
     if (!pending.settledAt && !picture() && onScreen(${JSON.stringify(FEED_CARD)})) mark('settledAt');
     if (!pending.bubbleAt && onScreen(${JSON.stringify(BUBBLE)})) mark('bubbleAt');
@@ -91,6 +96,14 @@ export interface HintRound {
   ripple: FrameFigures;
   // the ripple was still drawn when its recording ended
   rippleKept: boolean;
+  // where it was drawn then, for the plain page's ripple
+  rippleBox: RippleBox | null;
+}
+
+interface RippleBox {
+  size: number;
+  left: number;
+  top: number;
 }
 
 async function hintRound(browser: Browser, appUrl: string): Promise<HintRound> {
@@ -101,15 +114,49 @@ async function hintRound(browser: Browser, appUrl: string): Promise<HintRound> {
     let shown = await readHint(page);
     for (const started = Date.now(); shown.rippleAt === null && Date.now() - started < BUBBLE_LIMIT_MS; shown = await readHint(page)) await page.waitForTimeout(50);
     let rippleKept = false;
+    let rippleBox: RippleBox | null = null;
     if (shown.rippleAt !== null) {
       await page.waitForTimeout(RIPPLE_MS);
       shown = await readHint(page);
       rippleKept = (await page.evaluate('window.__rippleKept()')) as boolean;
+      rippleBox = (await page.evaluate('window.__rippleBox()')) as RippleBox | null;
     }
     await setMeasuring(page, false);
     const ripple = await takeFrames(page);
     const bubbleMs = shown.settledAt !== null && shown.bubbleAt !== null ? round(shown.bubbleAt - shown.settledAt) : null;
-    return { bubbleMs, ripple, rippleKept };
+    return { bubbleMs, ripple, rippleKept, rippleBox };
+  } finally {
+    await context.close();
+  }
+}
+
+// The stack alone: the app's ripple player at the app's ripple's size and place over the plain list's rows (the plain
+// list build's `?ripple=`, drawn 2 s after its rows), recorded for as long from the frame that first draws it.
+const PLAIN_RIPPLE = '[data-testid="plain-ripple"]';
+// the plain page draws its ripple 2 s after its rows
+const PLAIN_RIPPLE_LIMIT_MS = 15_000;
+const PLAIN_RIPPLE_PROBE = `(() => {
+  const check = () => {
+    const element = document.querySelector(${JSON.stringify(PLAIN_RIPPLE)});
+    if (element && element.getBoundingClientRect().width > 0) window.__setMeasuring(true);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+// null where the plain list build draws no ripple (an export from before `?ripple=`, reused with BENCH_SKIP_BUILD)
+async function plainRippleFrames(browser: Browser, plainUrl: string, box: RippleBox): Promise<FrameFigures | null> {
+  const { context, page } = await throttledPage(browser, { initScripts: [FRAME_RECORDER, PLAIN_RIPPLE_PROBE] });
+  try {
+    await page.goto(`${plainUrl}?ripple=${[box.size, box.left, box.top].map((value) => Number(value.toFixed(1))).join(',')}`);
+    const drawn = await page
+      .locator(PLAIN_RIPPLE)
+      .waitFor({ timeout: PLAIN_RIPPLE_LIMIT_MS })
+      .then(() => true, () => false);
+    if (!drawn) return null;
+    await page.waitForTimeout(RIPPLE_MS);
+    await setMeasuring(page, false);
+    return await takeFrames(page);
   } finally {
     await context.close();
   }
@@ -140,19 +187,23 @@ async function guideRound(browser: Browser, appUrl: string): Promise<number | nu
   }
 }
 
-// Each round: a blank cold start, a hint round, the idle blank page for as long as the ripple's frames, a guide round.
-export async function runGuidanceBench({ browser, appUrl, blankUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; runs: number }) {
+// Each round: a blank cold start, a hint round, the idle blank page for as long as the ripple's frames, the plain
+// page's ripple, a guide round.
+export async function runGuidanceBench({ browser, appUrl, blankUrl, plainUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; plainUrl: string; runs: number }) {
   // a first start warms the browser's own caches
   await blankStart(browser, blankUrl);
   const blanks: (number | null)[] = [];
   const hints: HintRound[] = [];
   const idles: FrameFigures[] = [];
+  const plainRipples: FrameFigures[] = [];
   const guides: (number | null)[] = [];
   for (let index = 0; index < runs; index += 1) {
     blanks.push(round(await blankStart(browser, blankUrl)));
     const hint = await hintRound(browser, appUrl);
     hints.push(hint);
     idles.push(await idleBlankFrames(browser, blankUrl, Math.round(Math.max(hint.ripple.seconds, 1) * 1000)));
+    const plainRipple = hint.rippleBox ? await plainRippleFrames(browser, plainUrl, hint.rippleBox) : null;
+    if (plainRipple) plainRipples.push(plainRipple);
     guides.push(await guideRound(browser, appUrl));
   }
   const blankShownMs = knownMedian(blanks);
@@ -163,7 +214,13 @@ export async function runGuidanceBench({ browser, appUrl, blankUrl, runs }: { br
   return {
     blankShownMs: { median: blankShownMs, samples: blanks },
     bubble: { median: knownMedian(bubble), min: known.length ? Math.min(...known) : null, max: known.length ? Math.max(...known) : null, samples: bubble },
-    ripple: { app: ripple, idle, droppedRatio: ratio(ripple.droppedPerSecond, idle.droppedPerSecond), kept: hints.map((one) => one.rippleKept) },
+    ripple: {
+      app: ripple,
+      idle,
+      stack: poolFrames(plainRipples),
+      droppedRatio: ratio(ripple.droppedPerSecond, idle.droppedPerSecond),
+      kept: hints.map((one) => one.rippleKept),
+    },
     guide: figure(guides, blankShownMs),
   };
 }
@@ -188,8 +245,11 @@ export function guidanceReport(guidance: GuidanceResults, cpuThrottle: number, r
     'feed settled to the hint bubble painted': { 'median ms': bubble.median, 'x blank': null, samples: bubble.samples.join(' ') },
     'user-guide icon tap to the first feature row painted': { 'median ms': guide.median, 'x blank': guide.ratio, samples: guide.samples.join(' ') },
   });
-  console.log(`The ripple playing (${RIPPLE_MS / 1000} s from its first frame a round; still drawn at the end: ${ripple.kept.join(' ')}), against the idle blank page recorded as long`);
-  console.table({ 'ripple playing': frames(ripple.app), 'idle blank page': frames(ripple.idle) });
+  console.log(
+    `The ripple playing (${RIPPLE_MS / 1000} s from its first frame a round; still drawn at the end: ${ripple.kept.join(' ')}), against the idle blank page recorded as long; the stack alone: the same player, size and place over the plain list's rows (no target)`,
+  );
+  const stack = ripple.stack.samples.length ? frames(ripple.stack) : 'n/a: the plain list export draws no ripple (export it again)';
+  console.table({ 'ripple playing': frames(ripple.app), 'idle blank page': frames(ripple.idle), 'the stack alone (plain rows, the same ripple)': stack });
   const { bubbleMs, bubbleToleranceMs } = GUIDANCE_TARGETS;
   const summary: TargetRow[] = [
     {

@@ -454,7 +454,7 @@ async function main() {
   const wantsAudio = wants('audio');
   const wantsFpa = wants('fpa');
   // the scenarios that compare with the plain list
-  const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents') || wants('library') || wants('relevance');
+  const wantsPlain = wantsFeed || wantsPdf || wants('specialfeeds') || wants('patents') || wants('library') || wants('relevance') || wants('guidance');
   // the scenarios that compare with the stack's least first screen
   const wantsStack = wantsFeed || wants('hometabs');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -526,7 +526,7 @@ async function main() {
     if (wants('stories')) stories = await runStoriesBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('lists')) lists = await runListsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('library')) library = await runLibraryBench({ browser, appUrl, blankUrl, plainUrl, runs: RUNS });
-    if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, runs: RUNS });
+    if (wants('guidance')) guidance = await runGuidanceBench({ browser, appUrl, blankUrl, plainUrl, runs: RUNS });
     if (wants('settings')) settings = await runSettingsBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('assistant')) assistant = await runAssistantBench({ browser, appUrl, blankUrl, runs: RUNS });
     if (wants('hometabs')) homeTabs = await runHomeTabsBench({ browser, appUrl, blankUrl, stackUrl, runs: RUNS });

@@ -6,18 +6,22 @@ import { expandGeometry, PlainExpand } from '../PlainExpand';
 import { inputRows, PlainInput } from '../PlainInput';
 import { PlainList } from '../PlainList';
 import { PlainPress, pressRows } from '../PlainPress';
+import { PlainRipple, rippleGeometry } from '../PlainRipple';
 
 // A build of its own, so that the blank app's script stays the blank page. With `?carousel=` it draws a plain
 // horizontal list in place of the vertical one, with `?expand=` a plain page of cards that fold, with `?input=` a
-// plain text field above plain rows, with `?press=` plain rows of radio choices.
+// plain text field above plain rows, with `?press=` plain rows of radio choices, with `?ripple=` the app's ripple
+// player over the plain rows.
 const search = window.location.search;
 const carousel = carouselGeometry(search);
 const expand = expandGeometry(search);
 const input = inputRows(search);
 const press = pressRows(search);
+const ripple = rippleGeometry(search);
 const CarouselPage = () => (carousel ? createElement(PlainCarousel, { geometry: carousel }) : null);
 const ExpandPage = () => (expand ? createElement(PlainExpand, { geometry: expand }) : null);
 const InputPage = () => (input !== null ? createElement(PlainInput, { rows: input }) : null);
 const PressPage = () => (press !== null ? createElement(PlainPress, { rows: press }) : null);
-AppRegistry.registerComponent('PlainList', () => (carousel ? CarouselPage : expand ? ExpandPage : input !== null ? InputPage : press !== null ? PressPage : PlainList));
+const RipplePage = () => (ripple ? createElement(PlainRipple, { geometry: ripple }) : null);
+AppRegistry.registerComponent('PlainList', () => (carousel ? CarouselPage : expand ? ExpandPage : input !== null ? InputPage : press !== null ? PressPage : ripple ? RipplePage : PlainList));
 AppRegistry.runApplication('PlainList', { rootTag: document.getElementById('root') });
