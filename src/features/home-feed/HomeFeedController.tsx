@@ -316,10 +316,11 @@ export function HomeFeedController() {
     if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
   }, [isLoaderShown, feedItems.length]);
 
-  // the list's first drawing takes over from the start-up paint; the screen's hints wait for it
+  // The list's first drawing takes over from the start-up paint. The screen's hints wait for it, counting from the
+  // frame after the one that drew it: the list is on screen then (drawing a whole list can take a long frame).
   const onListDrawn = useCallback(() => {
     handOverFirstPaint();
-    setListDrawnAt((drawnAt) => drawnAt ?? Date.now());
+    requestAnimationFrame(() => requestAnimationFrame((shownAt) => setListDrawnAt((drawnAt) => drawnAt ?? shownAt)));
   }, []);
 
   let body;

@@ -7,6 +7,7 @@ import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { RipplePlayer } from '@/native/ripple';
+import { renderNow } from '@/native/syncRender';
 import { closeTip, prepareTip, showTip, Tip, unprepareTip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
@@ -19,6 +20,9 @@ import type { CoachmarkViewProps } from './CoachmarkView';
 export const COACHMARK_DELAY_MS = 2000;
 // how long before the bubble shows its target is measured and the bubble laid out, unseen
 const PREPARE_LEAD_MS = 500;
+// The bubble's render (under load, most of a frame) comes this far ahead: the frame after it draws the bubble, and it
+// is on screen in the one after that, the moment the wait's start stands for too.
+const REVEAL_LEAD_MS = 50;
 const BUBBLE_MAX_WIDTH = 300;
 const CLOSE_ROOM = 30;
 const RIPPLE_SIZE = 34;
@@ -76,17 +80,20 @@ export default function CoachmarkTip({
     stopWait();
     if (navigation && !navigation.isFocused()) return;
     const since = focusedSince.current;
-    since.at ??= Date.now();
-    const wait = Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now());
+    since.at ??= performance.now();
+    const wait = Math.max(0, since.at + COACHMARK_DELAY_MS - performance.now());
     prepareTimer.current = setTimeout(() => prepareTip(show.current.id), Math.max(0, wait - PREPARE_LEAD_MS));
     timer.current = setTimeout(() => {
       const { coachmark: held, id: own, onCoachMarkDisplayed: displayed } = show.current;
       if (held.slug !== own) return;
-      showTip(own);
-      latest.current.isShown = true;
-      setIsShown(true);
+      // the bubble and the ripple are committed in this task, so the next frame draws them
+      renderNow(() => {
+        showTip(own);
+        latest.current.isShown = true;
+        setIsShown(true);
+      });
       displayed?.(held);
-    }, wait);
+    }, Math.max(0, wait - REVEAL_LEAD_MS));
   }, [navigation, stopWait]);
 
   useEffect(() => {
