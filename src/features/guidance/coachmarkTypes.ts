@@ -68,7 +68,7 @@ export const coachmarksOnRecommendedReadingListDetails: readonly string[] = Obje
 export interface CoachmarkState {
   slug: string;
   completed?: boolean;
-  // when the screen that asked for the hint was ready (Date.now()): the bubble's wait counts from then
+  // when the screen that asked for the hint was ready (performance.now()): the bubble's wait counts from then
   readyAt?: number;
 }
 

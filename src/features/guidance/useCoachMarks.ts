@@ -40,7 +40,7 @@ export function useMarkCoachMarkAsComplete() {
 export interface UseCoachMarksArgs {
   coachmarks: readonly string[];
   isReady?: boolean;
-  // when the screen became ready (Date.now()), if it knows better than the render that reports it
+  // when the screen became ready (performance.now()), if it knows better than the render that reports it
   readySince?: number;
   route: string;
   skipBottomSheetCheck?: boolean;
@@ -72,13 +72,14 @@ export function useCoachMarks({ coachmarks, isReady = true, readySince, route, s
   // a readiness time from before the screen was last not ready (left and come back) is not this readiness's
   const unreadyAt = useRef(0);
   useEffect(() => {
-    if (!isReady) unreadyAt.current = Date.now();
+    if (!isReady) unreadyAt.current = performance.now();
   }, [isReady]);
 
   useEffect(() => {
     const { coachmarks: slugs, coachmark: held, readySince: since } = latest.current;
     if (!isReady || held || slugs.length === 0) return;
-    const readyAt = since !== undefined && since >= unreadyAt.current && since <= Date.now() ? since : Date.now();
+    const now = performance.now();
+    const readyAt = since !== undefined && since >= unreadyAt.current && since <= now ? since : now;
     let isCurrent = true;
     const mayHold = () => {
       const now = latest.current;

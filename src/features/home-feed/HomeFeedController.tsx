@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { FlashListRef, ViewToken as FlashViewToken } from '@shopify/flash-list';
-import { createContext, type ReactNode, type RefObject, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, type RefObject, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { lumiqApi,LumiqApiTag } from '@/core/api/lumiqApi';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
 import { holdPaperRecords, LoginStackArticleDetailScreen } from '@/features/article-details';
@@ -65,14 +66,16 @@ type CoachProps = 'coachmark' | 'onCoachMarkDisplayed' | 'onCoachMarkDismissed';
 // pushed over the feed) redraws those rows, not the list and every cell.
 const FeedCoachContext = createContext<FeedCoach | undefined>(undefined);
 
-// The hint follows the screen's focus here, so leaving the feed redraws this and the rows that show the hint, not
-// the screen; the screen's scroll handler reads the hint through `latest`.
-function FeedCoachProvider({ hasPapers, listDrawnAt, latest, children }: { hasPapers: boolean; listDrawnAt: number | undefined; latest: RefObject<FeedCoach | undefined>; children: ReactNode }) {
+// The hint follows the screen's focus and the list's shown time here, so leaving the feed or the list coming on screen
+// redraws this and the rows that show the hint, not the screen; the screen's scroll handler reads the hint through
+// `latest`.
+function FeedCoachProvider({ hasPapers, listShownAt, latest, children }: { hasPapers: boolean; listShownAt: ValueStore<number | undefined>; latest: RefObject<FeedCoach | undefined>; children: ReactNode }) {
   const isFocused = useIsFocused();
+  const shownAt = useSyncExternalStore(listShownAt.subscribe, listShownAt.get);
   const coach = useCoachMarks({
     coachmarks: coachMarksOnTopPapers,
-    isReady: isFocused && hasPapers && listDrawnAt !== undefined,
-    readySince: listDrawnAt,
+    isReady: isFocused && hasPapers && shownAt !== undefined,
+    readySince: shownAt,
     route: 'Home',
   });
   latest.current = coach;
@@ -140,8 +143,9 @@ export function HomeFeedController() {
   const [isScrolled, setIsScrolled] = useState(false);
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   const goToTop = useGoToTop(listRef);
-  // the page's hints, one per visit, on the first paper's actions once the list of papers is drawn
-  const [listDrawnAt, setListDrawnAt] = useState<number | undefined>(undefined);
+  // the list of papers drawn; the page's hints, one per visit, on the first paper's actions from when it is on screen
+  const [isListDrawn, setIsListDrawn] = useState(false);
+  const listShownAt = useRef(createValueStore<number | undefined>(undefined)).current;
   const latestCoach = useRef<FeedCoach | undefined>(undefined);
 
   const {
@@ -164,7 +168,6 @@ export function HomeFeedController() {
 
   const latestFeedItems = useRef(feedItems);
   latestFeedItems.current = feedItems;
-  const isListDrawn = listDrawnAt !== undefined;
   useEffect(() => {
     if (!isListDrawn) return undefined;
     let isLive = true;
@@ -317,11 +320,13 @@ export function HomeFeedController() {
     if (!isLoaderShown && feedItems.length === 0) endFirstPaint();
   }, [isLoaderShown, feedItems.length]);
 
-  // the list's first drawing takes over from the start-up paint; the screen's hints wait for it
+  // The list's first drawing takes over from the start-up paint. The screen's hints wait for it, counting from the
+  // frame after the one that drew it: the list is on screen then (drawing a whole list can take a long frame).
   const onListDrawn = useCallback(() => {
     handOverFirstPaint();
-    setListDrawnAt((drawnAt) => drawnAt ?? Date.now());
-  }, []);
+    setIsListDrawn(true);
+    if (listShownAt.get() === undefined) requestAnimationFrame(() => requestAnimationFrame((shownAt) => listShownAt.set(listShownAt.get() ?? shownAt)));
+  }, [listShownAt]);
 
   let body;
   if (isFirstPageFailed) {
@@ -360,7 +365,7 @@ export function HomeFeedController() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
-      <FeedCoachProvider hasPapers={localCount > 0} listDrawnAt={listDrawnAt} latest={latestCoach}>
+      <FeedCoachProvider hasPapers={localCount > 0} listShownAt={listShownAt} latest={latestCoach}>
         <FeedScrolledContext value={isScrolled}>{body}</FeedScrolledContext>
       </FeedCoachProvider>
       <ReadingListBottomSheet

@@ -31,11 +31,12 @@ export const APP_FONT_FILES: Record<string, Font.FontSource> = {
 
 // The faces are asked for this long after the first screen is up (and when the page is next idle, waiting no longer
 // than the limit), or this long after the start whatever is shown, so neither their download nor the redraw in them
-// holds up its first answer, and the redraw is over before the screen's hints show. Every text is laid out again
-// in them: while the user scrolls, that waits for a pause. The icon faces not in yet are added in the same layout.
+// holds up its first answer, and the redraw is over well before the screen's hints show (the page is seldom idle
+// then: a longer wait for idle landed the redraw on the hint's frame). Every text is laid out again in them: while
+// the user scrolls, that waits for a pause. The icon faces not in yet are added in the same layout.
 const AFTER_FIRST_SCREEN_MS = 1000;
 const SCROLL_QUIET_MS = 1000;
-const IDLE_LIMIT_MS = 500;
+const IDLE_LIMIT_MS = 150;
 const FIRST_SCREEN_LIMIT_MS = 8000;
 
 let loading: Promise<void> | undefined;

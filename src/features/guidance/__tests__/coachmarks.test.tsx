@@ -130,7 +130,7 @@ describe('CoachmarkView', () => {
       </CoachmarkView>
     );
     // the hint's code arrived 1.5 s after the screen was ready: half a second is left
-    const readyAt = Date.now() - 1500;
+    const readyAt = performance.now() - 1500;
     const { rerender } = renderWithProviders(view(true, readyAt));
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(400));
@@ -148,7 +148,7 @@ describe('CoachmarkView', () => {
   it('a hint whose screen was ready long before shows at once', async () => {
     jest.mocked(showTip).mockClear();
     renderWithProviders(
-      <CoachmarkView id="a" coachmark={{ slug: 'a', readyAt: Date.now() - 5000 }} isFocused text="Like a paper">
+      <CoachmarkView id="a" coachmark={{ slug: 'a', readyAt: performance.now() - 5000 }} isFocused text="Like a paper">
         <Text>Relevant</Text>
       </CoachmarkView>,
     );

@@ -92,7 +92,7 @@ describe('useCoachMarks and the readiness time', () => {
       wrapper: Wrapper,
       initialProps: { isReady: false },
     });
-    const drawnAt = Date.now();
+    const drawnAt = performance.now();
     rerender({ isReady: true, readySince: drawnAt });
     await waitFor(() => expect(result.current.coachmark?.readyAt).toBe(drawnAt));
 

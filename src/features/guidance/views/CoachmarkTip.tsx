@@ -5,8 +5,10 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events/eventTables';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
+import { afterFrameFrom } from '@/core/utils/afterFrameFrom';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { RipplePlayer } from '@/native/ripple';
+import { renderNow } from '@/native/syncRender';
 import { closeTip, prepareTip, showTip, Tip, unprepareTip } from '@/ui/feedback/tips';
 import { Glyph } from '@/ui/icons/Glyph';
 import { TextHighlighter } from '@/ui/kit/TextHighlighter';
@@ -17,8 +19,11 @@ import type { CoachmarkState } from '../coachmarkTypes';
 import type { CoachmarkViewProps } from './CoachmarkView';
 
 export const COACHMARK_DELAY_MS = 2000;
-// how long before the bubble shows its target is measured and the bubble laid out, unseen
+// How long before the bubble shows its target is measured and the bubble laid out, unseen. From then the frames are
+// watched (a busy page's timers run late, its frames less so): the bubble is rendered after the first frame from two
+// frames before the wait's end, so the next frame draws it and it is on screen as the wait ends.
 const PREPARE_LEAD_MS = 500;
+const REVEAL_LEAD_MS = 33;
 const BUBBLE_MAX_WIDTH = 300;
 const CLOSE_ROOM = 30;
 const RIPPLE_SIZE = 34;
@@ -63,11 +68,12 @@ export default function CoachmarkTip({
   // took to arrive counts in the wait), and afresh after the focus left and came back.
   const focusedSince = useRef<{ hint?: string; at?: number }>({});
 
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const prepareTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelFrame = useRef<(() => void) | undefined>(undefined);
   const stopWait = useCallback(() => {
-    clearTimeout(timer.current);
     clearTimeout(prepareTimer.current);
+    cancelFrame.current?.();
+    cancelFrame.current = undefined;
     unprepareTip(id);
   }, [id]);
   const show = useRef({ coachmark, id, onCoachMarkDisplayed, isFocused });
@@ -76,17 +82,27 @@ export default function CoachmarkTip({
     stopWait();
     if (navigation && !navigation.isFocused()) return;
     const since = focusedSince.current;
-    since.at ??= Date.now();
-    const wait = Math.max(0, since.at + COACHMARK_DELAY_MS - Date.now());
-    prepareTimer.current = setTimeout(() => prepareTip(show.current.id), Math.max(0, wait - PREPARE_LEAD_MS));
-    timer.current = setTimeout(() => {
+    since.at ??= performance.now();
+    const endsAt = since.at + COACHMARK_DELAY_MS;
+    const wait = Math.max(0, endsAt - performance.now());
+    const reveal = () => {
+      cancelFrame.current = undefined;
       const { coachmark: held, id: own, onCoachMarkDisplayed: displayed } = show.current;
       if (held.slug !== own) return;
-      showTip(own);
-      latest.current.isShown = true;
-      setIsShown(true);
+      // the bubble and the ripple are committed in this task, so the next frame draws them
+      renderNow(() => {
+        showTip(own);
+        latest.current.isShown = true;
+        setIsShown(true);
+      });
       displayed?.(held);
-    }, wait);
+    };
+    prepareTimer.current = setTimeout(() => {
+      prepareTip(show.current.id);
+      // a wait already over (the screen was ready long before) ends at once
+      if (performance.now() >= endsAt) reveal();
+      else cancelFrame.current = afterFrameFrom(endsAt - REVEAL_LEAD_MS, reveal);
+    }, Math.max(0, wait - PREPARE_LEAD_MS));
   }, [navigation, stopWait]);
 
   useEffect(() => {
