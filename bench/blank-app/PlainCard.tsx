@@ -10,18 +10,48 @@ export const isCardRows = (search: string) => new URLSearchParams(search).get('c
 
 // the glyph fonts are the app's: a plain mark stands in at the glyph's size
 const GLYPH = '\u25CF';
-const ABSTRACT =
-  'Background: plain text standing in for an abstract of about the length the feed shows, clamped to two lines, ' +
-  'with methods, results and a conclusion that nobody reads here, since only its first two lines are drawn; ' +
-  'the rest is laid out and cut by the browser as the card does. Conclusions: it is as long as the feed abstracts.';
-const TITLE_TAIL = 'a plain title of a paper, about as long as the feed titles';
+const WORDS = ['graphene', 'lattice', 'catalyst', 'protein', 'kinetics', 'membrane', 'spectra', 'neuron', 'polymer', 'genome', 'photon', 'enzyme', 'cohort', 'isotope', 'sensor', 'vector'];
+const TOPICS = ['Two-dimensional materials', 'Protein folding pathways', 'Machine learning methods', 'Cardiovascular outcomes'];
+const JOURNALS = ['Journal of Biomaterials', 'Annals of Applied Optics', 'Reviews in Cell Signals', 'Letters on Soft Matter'];
+const AUTHORS = ['Amara Sato +1', 'Lena Okafor +3', 'Ravi Lindqvist', 'Mei Duarte +12'];
+const TAGS = ['Open Access', 'Preprint', 'Review', 'Retracted'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+// words from the list, from the row's own place in it, to about `length` characters
+function prose(index: number, length: number) {
+  let text = '';
+  for (let word = index; text.length < length; word += 7) text += `${WORDS[word % WORDS.length]} `;
+  return text.slice(0, length).trimEnd();
+}
+
+// Every row's texts differ, as the feed's papers do, so that a row the list reuses for another one lays its texts
+// out again; their lengths are those of a feed card's.
 export interface CardRow {
   id: string;
   title: string;
+  topic: string;
+  abstract: string;
+  date: string;
+  journal: string;
+  citations: string;
+  authors: string;
+  tag: string;
 }
 
-export const cardRow = (index: number): CardRow => ({ id: String(index), title: `${index + 1}: ${TITLE_TAIL}` });
+export const cardRow = (index: number): CardRow => {
+  const pick = <T,>(list: readonly T[]) => list[index % list.length];
+  return {
+    id: String(index),
+    title: `${index + 1}: ${prose(index, 58)}`,
+    topic: pick(TOPICS),
+    abstract: `Background: ${prose(index + 3, 338)}`,
+    date: ` ${(index % 28) + 1} ${pick(MONTHS)} ${2000 + (index % 25)}`,
+    journal: ` ${pick(JOURNALS)}`,
+    citations: ` Citations: ${(index * 37) % 1000}`,
+    authors: ` ${pick(AUTHORS)}`,
+    tag: pick(TAGS),
+  };
+};
 
 function GlyphText({ text, style }: { text: string; style: object }) {
   return (
@@ -50,7 +80,7 @@ export function PlainCardRow({ row }: { row: CardRow }) {
         <View style={styles.firstLine}>
           <Text style={styles.fingerprint} numberOfLines={1}>
             {'Because you follow '}
-            <Text style={styles.fingerprintName}>Two-dimensional materials</Text>
+            <Text style={styles.fingerprintName}>{row.topic}</Text>
           </Text>
           <View role="button" style={[styles.more, styles.pressable]}>
             <Text style={styles.moreGlyph}>{GLYPH}</Text>
@@ -60,26 +90,26 @@ export function PlainCardRow({ row }: { row: CardRow }) {
           {row.title}
         </Text>
         <Text style={styles.abstract} numberOfLines={2}>
-          {ABSTRACT}
+          {row.abstract}
         </Text>
         <View style={styles.metaRows}>
           <View style={styles.metaRow}>
-            <GlyphText text=" 14 Dec 2019" style={styles.metaText} />
+            <GlyphText text={row.date} style={styles.metaText} />
             <View focusable style={[styles.journal, styles.pressable]}>
               <View style={styles.separator} />
-              <GlyphText text=" Journal of Biomaterials" style={styles.metaShrink} />
+              <GlyphText text={row.journal} style={styles.metaShrink} />
             </View>
           </View>
           <View style={styles.metaRow}>
-            <GlyphText text=" Citations: 897" style={styles.metaText} />
+            <GlyphText text={row.citations} style={styles.metaText} />
             <View style={styles.separator} />
-            <GlyphText text=" Amara Sato +1" style={styles.metaShrink} />
+            <GlyphText text={row.authors} style={styles.metaShrink} />
           </View>
         </View>
         <View style={styles.tags}>
           <View style={styles.chip}>
             <View style={styles.chipMark} />
-            <Text style={styles.chipLabel}>Open Access</Text>
+            <Text style={styles.chipLabel}>{row.tag}</Text>
           </View>
         </View>
         <View style={styles.footer}>
