@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 // The plain list's row built like the home feed's card, with none of its logic: the card's 41 elements in its
 // nesting, at its sizes, with texts of its lengths and its kinds of styles (a rounded bordered frame, a focusable
 // body, clamped texts, texts with an inline glyph, rules, a rounded chip, four buttons), in plain views and texts.
+// A row without a tag has 38.
 // What scrolling it drops is what this stack costs a card like the feed's.
 
 // `?cards=1`: the plain list's rows drawn as these cards.
@@ -25,7 +26,8 @@ function prose(index: number, length: number) {
 }
 
 // Every row's texts differ, as the feed's papers do, so that a row the list reuses for another one lays its texts
-// out again; their lengths are those of a feed card's.
+// out again; their lengths are those of a feed card's. About half the rows have a tag, as the feed's cards do, so
+// the rows differ in height (a card without one is 33 px shorter) and the list places the rows it measures again.
 export interface CardRow {
   id: string;
   title: string;
@@ -35,7 +37,7 @@ export interface CardRow {
   journal: string;
   citations: string;
   authors: string;
-  tag: string;
+  tag?: string;
 }
 
 export const cardRow = (index: number): CardRow => {
@@ -49,7 +51,7 @@ export const cardRow = (index: number): CardRow => {
     journal: ` ${pick(JOURNALS)}`,
     citations: ` Citations: ${(index * 37) % 1000}`,
     authors: ` ${pick(AUTHORS)}`,
-    tag: pick(TAGS),
+    tag: index % 15 < 8 ? pick(TAGS) : undefined,
   };
 };
 
@@ -107,10 +109,12 @@ export function PlainCardRow({ row }: { row: CardRow }) {
           </View>
         </View>
         <View style={styles.tags}>
-          <View style={styles.chip}>
-            <View style={styles.chipMark} />
-            <Text style={styles.chipLabel}>{row.tag}</Text>
-          </View>
+          {!!row.tag && (
+            <View style={styles.chip}>
+              <View style={styles.chipMark} />
+              <Text style={styles.chipLabel}>{row.tag}</Text>
+            </View>
+          )}
         </View>
         <View style={styles.footer}>
           <FooterButton label="Relevant" />
