@@ -145,6 +145,8 @@ interface ScrolledList {
 const PLAIN: Omit<ScrolledList, 'url'> = { list: PLAIN_LIST, rowPrefix: 'plain-row-' };
 // the stack's least first screen with the plain list's 1,000 rows as cards, each with the kit's like button
 const STACK_ROWS: Omit<ScrolledList, 'url'> = { list: FEED_LIST, rowPrefix: 'feed-card-title-' };
+// the plain list's rows built like the feed's card, in plain views and texts
+const CARD_ROWS: Omit<ScrolledList, 'url'> = { list: PLAIN_LIST, rowPrefix: 'plain-card-' };
 
 // A list of 1,000 rows with nothing fetched after its first screen, scrolled as the feed is.
 async function listScroll(browser: Browser, { url, list, rowPrefix }: ScrolledList) {
@@ -199,6 +201,8 @@ export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl, stac
   const plainBefore = await listScroll(browser, { url: plainUrl, ...PLAIN });
   // no target: the floor a card with one of the kit's buttons sets on this stack
   const stack = stackUrl ? await listScroll(browser, { url: `${stackUrl}?rows=${SCROLL_TARGET}`, ...STACK_ROWS }) : null;
+  // no target: what this stack costs a card of the feed card's elements and styles, with none of its logic
+  const cards = await listScroll(browser, { url: `${plainUrl}?cards=1`, ...CARD_ROWS });
   const app = await appScroll(browser, appUrl);
   // the same jumps and wheel on a feed whose first page holds every breaker kind
   const breakers = await appScroll(browser, appUrl, { breakers: true });
@@ -225,6 +229,12 @@ export async function runScrollBench({ browser, appUrl, blankUrl, plainUrl, stac
       wheel: stack.wheel,
       lastRowRendered: stack.lastRow,
       ratio: { jumps: compare(stack.jumps, plain.jumps), wheel: compare(stack.wheel, plain.wheel) },
+    },
+    cards: {
+      jumps: cards.jumps,
+      wheel: cards.wheel,
+      lastRowRendered: cards.lastRow,
+      ratio: { jumps: compare(cards.jumps, plain.jumps), wheel: compare(cards.wheel, plain.wheel) },
     },
     breakers: {
       jumps: breakers.jumps,

@@ -298,6 +298,8 @@ function feedReport({ startup, scroll, carousel, loader }: FeedFigures): { resul
     ...(scroll.stack
       ? { 'the stack alone, its rows with a kit button, jumps': frames(scroll.stack.jumps), 'the stack alone, its rows with a kit button, wheel': frames(scroll.stack.wheel) }
       : {}),
+    'rows built like the card, jumps': frames(scroll.cards.jumps),
+    'rows built like the card, wheel': frames(scroll.cards.wheel),
   });
   console.table({
     'late share, feed / plain': { jumps: times(scroll.jumps.ratio.lateShare), wheel: times(scroll.wheel.ratio.lateShare) },
@@ -311,6 +313,10 @@ function feedReport({ startup, scroll, carousel, loader }: FeedFigures): { resul
       `the stack alone (its providers, a native stack over tabs, the plain list's 1,000 rows in the kit's texts, each with the kit's like button; no target): dropped/s ${scroll.stack.jumps.droppedPerSecond} jumping, ${scroll.stack.wheel.droppedPerSecond} on the wheel, ${times(scroll.stack.ratio.jumps.droppedPerSecond)} / ${times(scroll.stack.ratio.wheel.droppedPerSecond)} the plain list's; long tasks ${scroll.stack.jumps.longTasksOver50ms} / ${scroll.stack.wheel.longTasksOver50ms}; last row drawn ${scroll.stack.lastRowRendered}`,
     );
   }
+
+  console.log(
+    `rows built like the card (the plain list's 1,000 rows in plain views and texts, the feed card's elements, nesting, sizes and kinds of styles, none of its logic; no target): dropped/s ${scroll.cards.jumps.droppedPerSecond} jumping, ${scroll.cards.wheel.droppedPerSecond} on the wheel, beside the feed's ${scroll.jumps.app.droppedPerSecond} / ${scroll.wheel.app.droppedPerSecond} and the plain list's ${scroll.jumps.plain.droppedPerSecond} / ${scroll.wheel.plain.droppedPerSecond}; long tasks ${scroll.cards.jumps.longTasksOver50ms} / ${scroll.cards.wheel.longTasksOver50ms}; last row drawn ${scroll.cards.lastRowRendered}`,
+  );
 
   const kinds = breakerKindNames();
   const drawn = scroll.breakers.breakerRows;

@@ -1,6 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type CardRow, cardRow, PlainCardRow } from './PlainCard';
 import { PLAIN_ROW_BODY, plainRowStyles } from './plainRow';
 
 // The scrolling baseline: 1,000 simple rows in a plain FlashList of the same stack, with nothing fetched.
@@ -30,10 +31,19 @@ const renderRow: ListRenderItem<Row> = ({ item }) => (
   </View>
 );
 
-export function PlainList() {
+const CARD_ROWS: CardRow[] = Array.from({ length: ROW_COUNT }, (_, index) => cardRow(index));
+const renderCard: ListRenderItem<CardRow> = ({ item }) => <PlainCardRow row={item} />;
+const keyOf = (row: { id: string }) => row.id;
+
+// `cards`: the rows built like the feed's card
+export function PlainList({ cards = false }: { cards?: boolean }) {
   return (
     <View testID="plain-list-root" style={styles.root}>
-      <FlashList testID="plain-list" data={ROWS} renderItem={renderRow} keyExtractor={(row) => row.id} />
+      {cards ? (
+        <FlashList testID="plain-list" data={CARD_ROWS} renderItem={renderCard} keyExtractor={keyOf} />
+      ) : (
+        <FlashList testID="plain-list" data={ROWS} renderItem={renderRow} keyExtractor={keyOf} />
+      )}
     </View>
   );
 }
