@@ -141,9 +141,9 @@ describe('the stories row', () => {
   it("the cards' corner shapes are drawn once the row's first frame has been shown", async () => {
     renderWithProviders(<ShortFormStories {...props()} />);
     const cards = screen.getAllByTestId(/^story-card-\d+$/).length;
-    expect(screen.queryAllByTestId('story-card-shape')).toHaveLength(0);
+    expect(screen.queryAllByTestId('story-corner-shape')).toHaveLength(0);
     await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    expect(screen.getAllByTestId('story-card-shape')).toHaveLength(cards);
+    expect(screen.getAllByTestId('story-corner-shape')).toHaveLength(cards);
   });
 
   it('unread cards pass the gate, read ones skip it; the seventh card takes colour set 0 again', () => {

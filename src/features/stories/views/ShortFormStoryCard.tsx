@@ -46,8 +46,9 @@ CornerShapesShownContext.displayName = 'CornerShapesShownContext';
 
 function CornerShape({ index }: { index: number }) {
   const isShown = useContext(CornerShapesShownContext);
+  // its test id stays out of the cards' `story-card-` prefix, which readers select the cards by
   return isShown ? (
-    <View testID="story-card-shape" style={styles.shape} pointerEvents="none">
+    <View testID="story-corner-shape" style={styles.shape} pointerEvents="none">
       <SvgAst ast={cornerShape(index)} />
     </View>
   ) : null;
