@@ -47,7 +47,6 @@ import { AudioPapersCard, NewUserHomeScreen, OnboardedUserHomeScreen, ResumeOnbo
 import { SearchBox } from './views/SearchBox';
 
 const TABLET_WIDTH = 768;
-const noUndo = () => undefined;
 
 // The widgets and their carousel load as their own chunk once the tab draws them.
 const NewFeatureWidget = lazyScreen(() => import('./widgets/NewFeatureWidget').then((module) => module.NewFeatureWidget));
@@ -347,16 +346,19 @@ function FeedSelectionTabScreenControllerBase() {
           onArticleSaveFailed={daily.onArticleSaveFailed}
         />
       ) : null}
-      <SnackbarView
-        testID="daily-top-read-undo"
-        visible={daily?.visible ?? false}
-        duration={daily?.duration}
-        onDismiss={daily?.removeArticle ?? noUndo}
-        wrapperStyle={isUpdateBannerShown ? { bottom: vs(APP_UPDATE_BANNER_HEIGHT) } : undefined}
-        action={daily?.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
-      >
-        {daily?.message}
-      </SnackbarView>
+      {/* the top read's undo bar, with its logic (one of the later sections) */}
+      {daily ? (
+        <SnackbarView
+          testID="daily-top-read-undo"
+          visible={daily.visible}
+          duration={daily.duration}
+          onDismiss={daily.removeArticle}
+          wrapperStyle={isUpdateBannerShown ? { bottom: vs(APP_UPDATE_BANNER_HEIGHT) } : undefined}
+          action={daily.actionLabel ? { label: daily.actionLabel, onPress: daily.onUndoActionPress } : undefined}
+        >
+          {daily.message}
+        </SnackbarView>
+      ) : null}
       {isUpdateBannerShown ? (
         <AppUpdateBanner inAppUpdateStatus={update.inAppUpdateStatus} closeAppUpdateBanner={update.onAppUpdateBannerClose} isAudioBannerShown={tab.showAudioBanner} />
       ) : null}

@@ -2,13 +2,16 @@
 // introduction card, its drawer mark, and the side menu's paywalled-feed entry with its tip.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { loadArticleListKit } from '@/features/article-cards';
+import { preloadHomeHeader } from '@/features/home-feed';
 import { loadSubjectAreaSelection } from '@/features/onboarding';
 
 // The research-area picker's hook comes down beside the tab's code: a new user's tab draws it at once. The paper
-// list kit (the top read's actions) is asked for at the same time, so the tab's first drawing need not wait for it
-// behind the screen's spinner; the tab's code does not wait for it either.
+// list kit (the top read's actions) and the header's chunk are asked for at the same time, so the tab's first
+// drawing need not wait for the kit behind the screen's spinner nor request the header; the tab's code waits for
+// neither.
 export const FeedSelectionTabScreenController = lazyScreen(() => {
   loadArticleListKit().catch(() => undefined);
+  preloadHomeHeader().catch(() => undefined);
   return Promise.all([import('./FeedSelectionTabScreenController'), loadSubjectAreaSelection().catch(() => undefined)]).then(
     ([module]) => module.FeedSelectionTabScreenController,
   );

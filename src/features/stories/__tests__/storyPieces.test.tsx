@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { isCutByLines } from '@/native/textLines/lineRule';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
+import { hs } from '@/ui/theme/scaling';
 
 import { picturesToPreload } from '../shorts/useShortFormStory';
 import { isValidStoryId, type ShortFormStory, type ShortFormStorySlide, storyCardColors, widgetNameOf } from '../storyTypes';
@@ -123,11 +124,26 @@ describe('the stories row', () => {
     expect(screen.queryByTestId('story-row')).toBeNull();
   });
 
-  it('the first drawing holds the cards the window shows', () => {
+  // the list's inset before the first card
+  const inset = hs(20);
+  it.each([
+    { name: 'the last card cut by the window edge is drawn', width: inset + 3 * STORY_CARD_STEP + 1, cards: 4 },
+    { name: 'a card wholly past the edge (behind the inset) is not', width: 4 * STORY_CARD_STEP + 1, cards: 4 },
+    { name: 'a window ending where a card starts shows none of it', width: inset + 2 * STORY_CARD_STEP, cards: 2 },
+  ])('the first drawing holds the cards the window shows: $name', ({ width, cards }) => {
+    const window = Dimensions.get('window');
+    const sized = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width });
     renderWithProviders(<ShortFormStories {...props()} />);
-    const shown = Math.ceil(Dimensions.get('window').width / STORY_CARD_STEP);
-    expect(shown).toBeLessThan(stories.length);
-    expect(screen.getAllByTestId(/^story-card-\d+$/)).toHaveLength(shown);
+    sized.mockRestore();
+    expect(screen.getAllByTestId(/^story-card-\d+$/)).toHaveLength(cards);
+  });
+
+  it("the cards' corner shapes are drawn once the row's first frame has been shown", async () => {
+    renderWithProviders(<ShortFormStories {...props()} />);
+    const cards = screen.getAllByTestId(/^story-card-\d+$/).length;
+    expect(screen.queryAllByTestId('story-corner-shape')).toHaveLength(0);
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(screen.getAllByTestId('story-corner-shape')).toHaveLength(cards);
   });
 
   it('unread cards pass the gate, read ones skip it; the seventh card takes colour set 0 again', () => {

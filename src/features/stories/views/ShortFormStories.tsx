@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SkeletonBox } from '@/native/contentLoader';
+import { useIsAfterFirstPaint } from '@/ui/kit/AfterFirstPaint';
 import { HeaderView } from '@/ui/kit/headers/HeaderView';
 import { hs, vs } from '@/ui/theme/scaling';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { ShortFormStoriesModel } from '../shorts/useShortFormStories';
 import type { ShortFormStory } from '../storyTypes';
-import { ShortFormStoryCard, STORY_CARD_STEP } from './ShortFormStoryCard';
+import { CornerShapesShownContext, ShortFormStoryCard, STORY_CARD_STEP } from './ShortFormStoryCard';
 
 export type ShortFormStoriesProps = Omit<ShortFormStoriesModel, 'onRefetch' | 'onStoryCardPressIn'> & Partial<Pick<ShortFormStoriesModel, 'onStoryCardPressIn'>>;
 
@@ -26,6 +27,11 @@ export const ShortFormStoryContentLoader = memo(function ShortFormStoryContentLo
 
 const keyOf = (item: ShortFormStory) => String(item.id);
 
+// the list's inset before its first card
+const ROW_INSET = hs(20);
+// How many cards a window of this width shows, the last one perhaps in part.
+export const storyCardsInWindow = (width: number) => Math.max(1, Math.ceil((width - ROW_INSET) / STORY_CARD_STEP));
+
 // The row of story cards; nothing at all without stories or after a failed list request.
 export const ShortFormStories = memo(function ShortFormStories({
   shortFormStories,
@@ -40,6 +46,7 @@ export const ShortFormStories = memo(function ShortFormStories({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const shorts = shortFormStories?.shorts;
+  const areShapesShown = useIsAfterFirstPaint();
   const renderItem = useCallback(
     ({ item, index }: { item: ShortFormStory; index: number }) => (
       <ShortFormStoryCard
@@ -61,18 +68,20 @@ export const ShortFormStories = memo(function ShortFormStories({
       {isStoriesFetching ? (
         <ShortFormStoryContentLoader />
       ) : (
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={shorts}
-          // the first drawing holds the cards the window shows; the list draws the rest just after it, a card a
-          // batch, so no batch holds a frame up
-          initialNumToRender={Math.ceil(width / STORY_CARD_STEP)}
-          maxToRenderPerBatch={1}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-          renderItem={renderItem}
-        />
+        <CornerShapesShownContext value={areShapesShown}>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={shorts}
+            // the first drawing holds the cards the window shows; the list draws the rest just after it, a card a
+            // batch, so no batch holds a frame up
+            initialNumToRender={storyCardsInWindow(width)}
+            maxToRenderPerBatch={1}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.list}
+            renderItem={renderItem}
+          />
+        </CornerShapesShownContext>
       )}
     </View>
   );
@@ -80,6 +89,6 @@ export const ShortFormStories = memo(function ShortFormStories({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: vs(8) },
-  list: { paddingHorizontal: hs(20), paddingVertical: vs(11) },
+  list: { paddingHorizontal: ROW_INSET, paddingVertical: vs(11) },
   loader: { paddingLeft: hs(20) },
 });

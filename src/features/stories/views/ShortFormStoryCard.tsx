@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
@@ -40,6 +40,20 @@ function cornerShape(index: number): JsxAST | null {
 
 export const cardTestId = (id: StoryId) => `story-card-${id}`;
 
+// Whether the cards draw their corner shapes: the row leaves them (an SVG each) out of its first frame.
+export const CornerShapesShownContext = createContext(true);
+CornerShapesShownContext.displayName = 'CornerShapesShownContext';
+
+function CornerShape({ index }: { index: number }) {
+  const isShown = useContext(CornerShapesShownContext);
+  // its test id stays out of the cards' `story-card-` prefix, which readers select the cards by
+  return isShown ? (
+    <View testID="story-corner-shape" style={styles.shape} pointerEvents="none">
+      <SvgAst ast={cornerShape(index)} />
+    </View>
+  ) : null;
+}
+
 export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item, isLoading = false, showRipple, onPress, onPressIn, onStoryCardPressAction }: ShortFormStoryCardProps) {
   const { colors } = useAppTheme();
   const cardColors = colorsForCard(index);
@@ -53,9 +67,7 @@ export const ShortFormStoryCard = memo(function ShortFormStoryCard({ index, item
       <LinearGradient testID={`story-ring-${isRead ? 'read' : 'unread'}-${item.id}`} colors={ringColors} style={styles.ring}>
         <View style={styles.frame}>
           <View style={[styles.card, { backgroundColor: cardColors.storyCardBg }]}>
-            <View style={styles.shape} pointerEvents="none">
-              <SvgAst ast={cornerShape(index)} />
-            </View>
+            <CornerShape index={index} />
             <Text numberOfLines={6} style={[styles.title, { color: index % 2 === 0 ? colors.black : colors.themeBlackLeatherJacket }]}>
               {item.title ?? ''}
             </Text>
