@@ -30,15 +30,16 @@ type RequestIdle = (callback: (deadline: IdleDeadline) => void, options?: { time
 let deadline: IdleDeadline | undefined;
 
 // the slice budget: what is left of the idle moment, short while the page has scrolled lately (a list's own
-// scroll events included)
-function sliceBudget(): () => number {
+// scroll events included); code wanted soon that has waited long takes a resting slice whatever the frames
+function sliceBudget(): (isOverdue: boolean) => number {
   let scrolledAt = -Infinity;
   const mark = () => {
     scrolledAt = performance.now();
   };
   for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
-  return () => {
+  return (isOverdue) => {
     const cap = performance.now() - scrolledAt < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
+    if (isOverdue) return cap;
     if (!deadline || deadline.didTimeout) return deadline ? Math.min(cap, OVERDUE_SLICE_MS) : cap;
     return Math.min(cap, deadline.timeRemaining() - FRAME_MARGIN_MS);
   };

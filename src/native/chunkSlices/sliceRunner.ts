@@ -11,9 +11,12 @@ export interface SliceHost {
   // runs `slice` in a task of its own, soon
   schedule: (slice: () => void) => void;
   now: () => number;
-  // how long a slice may run now
-  budgetMs: () => number;
+  // how long a slice may run now; longer for code wanted soon that has waited a while for the page to be idle
+  budgetMs: (isOverdue: boolean) => number;
 }
+
+// how long the modules of a chunk wanted soon wait for idle moments alone before their slices may run longer
+export const SOON_WAIT_MS = 500;
 
 export interface SliceRunner {
   // A module the script at `source` defines, and that it has run (by a slice or by any require).
@@ -70,6 +73,8 @@ export function runOrder(fresh: readonly number[], dependencies: (moduleId: numb
 
 interface Job {
   soon: boolean;
+  // when its chunk came in
+  inAt: number;
   order: number[];
   next: number;
   settle: () => void;
@@ -87,7 +92,8 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
   const runSlice = () => {
     isScheduled = false;
     const start = host.now();
-    const budgetMs = host.budgetMs();
+    const first = jobs[0];
+    const budgetMs = host.budgetMs(first !== undefined && first.soon && start - first.inAt > SOON_WAIT_MS);
     while (jobs.length > 0 && host.now() - start < budgetMs) {
       const job = jobs[0];
       if (job.next >= job.order.length) {
@@ -137,7 +143,7 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
               settle();
               return;
             }
-            const job = { soon, order, next: 0, settle };
+            const job = { soon, inAt: host.now(), order, next: 0, settle };
             const later = soon ? jobs.findIndex((each) => !each.soon) : -1;
             if (later < 0) jobs.push(job);
             else jobs.splice(later, 0, job);

@@ -1,4 +1,4 @@
-import { createSliceRunner, type DependencyMap, runOrder } from '../sliceRunner';
+import { createSliceRunner, type DependencyMap, runOrder, SOON_WAIT_MS } from '../sliceRunner';
 
 describe('runOrder', () => {
   const cases: { name: string; graph: Record<number, DependencyMap>; fresh: number[]; unsafeBefore?: number[]; order: number[]; unsafe: number[] }[] = [
@@ -29,7 +29,8 @@ function setup(costMs = 3) {
       },
       schedule: (slice) => tasks.push(slice),
       now: () => clock,
-      budgetMs: () => 8,
+      // a slice of 8 ms, 30 for code wanted soon that has waited long
+      budgetMs: (isOverdue) => (isOverdue ? 30 : 8),
     },
   );
   let arrive: (() => void) | undefined;
@@ -48,7 +49,10 @@ function setup(costMs = 3) {
     tasks.shift()?.();
     await flush();
   };
-  return { runner, tasks, required, fetch, settled, flush, runTask, arrive: () => arrive?.(), fail: (error: Error) => fail?.(error) };
+  const advance = (ms: number) => {
+    clock += ms;
+  };
+  return { runner, tasks, required, fetch, settled, flush, runTask, advance, arrive: () => arrive?.(), fail: (error: Error) => fail?.(error) };
 }
 
 describe('a chunk fetched ahead', () => {
@@ -145,5 +149,27 @@ describe('a chunk fetched ahead', () => {
     expect(required).toEqual([1, 2, 3, 10, 11]);
     await runTask();
     expect(required).toEqual([1, 2, 3, 10, 11, 4]);
+  });
+  it('gives a chunk wanted soon longer slices once it has waited a while, and a chunk without it none', async () => {
+    const { runner, required, flush, runTask, advance } = setup(3);
+    void runner.ahead('/soon.js', () => Promise.resolve(), true);
+    for (let id = 1; id <= 20; id++) runner.define(id, [], '/soon.js');
+    await flush();
+    await runTask();
+    expect(required).toHaveLength(3);
+    advance(SOON_WAIT_MS);
+    await runTask();
+    // 30 ms: ten modules of 3 ms
+    expect(required).toHaveLength(13);
+    await runTask();
+    expect(required).toHaveLength(20);
+
+    const later = setup(3);
+    void later.runner.ahead('/later.js', () => Promise.resolve());
+    for (let id = 1; id <= 12; id++) later.runner.define(id, [], '/later.js');
+    await later.flush();
+    later.advance(SOON_WAIT_MS * 2);
+    await later.runTask();
+    expect(later.required).toHaveLength(3);
   });
 });
