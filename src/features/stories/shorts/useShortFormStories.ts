@@ -112,6 +112,8 @@ export function useShortFormStories() {
         } else {
           isOpening.current = true;
           setLoadingStoryId(item.id);
+          // the screen's code, if still being run ahead in slices, is wanted now
+          chunkSlices.hurry();
           // warms the cache entry the story screen reads (a failure there shows the screen's own error) while the
           // screen's code comes down beside it
           void Promise.all([fetchDetail(item.id, true).unwrap().catch(() => undefined), loadScreen().catch(() => undefined)]).finally(() => {
