@@ -8,12 +8,12 @@ type Define = (factory: Factory, moduleId: number, dependencyMap: DependencyMap,
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 // A slice starts in an idle moment of the page and ends before the next frame is due (a module that runs over is
-// the only thing that can make a frame late); it stays short while the page scrolls, and short of a long task when
+// the only thing that can make a frame late); it stays short while the page scrolls, and well short of a long task when
 // nothing is drawn at all.
 const SCROLLING_SLICE_MS = 8;
 // a slice run after waiting that long for an idle moment
 const OVERDUE_SLICE_MS = 12;
-const RESTING_SLICE_MS = 40;
+const RESTING_SLICE_MS = 20;
 const FRAME_MARGIN_MS = 2;
 const SCROLL_REST_MS = 500;
 
