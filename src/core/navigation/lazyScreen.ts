@@ -5,6 +5,8 @@ import { chunkSlices } from '@/native/chunkSlices';
 export type LazyScreen<Props extends object> = LazyExoticComponent<ComponentType<Props>> & {
   // Loads the screen's code now; once it is in, the screen renders without suspending.
   preload: () => Promise<void>;
+  // The same, for code wanted now: code of it fetched ahead (`chunkSlices.ahead`) goes on at once.
+  load: () => Promise<void>;
   isLoaded: () => boolean;
 };
 
@@ -34,7 +36,12 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     chunkSlices.hurry();
     return loadOnce().then((component) => ({ default: component }));
   });
-  return Object.assign(Screen, { preload: () => loadOnce().then(() => undefined), isLoaded: () => loaded !== undefined });
+  const preload = () => loadOnce().then(() => undefined);
+  const loadNow = () => {
+    chunkSlices.hurry();
+    return preload();
+  };
+  return Object.assign(Screen, { preload, load: loadNow, isLoaded: () => loaded !== undefined });
 }
 
 // Whether to draw `screen` now that it is `wanted`: only once its code is in, which this asks for. A first draw
@@ -45,12 +52,11 @@ export function useLoadedScreen<Props extends object>(screen: LazyScreen<Props>,
   const isReady = isSettled || screen.isLoaded();
   useEffect(() => {
     if (!wanted || isReady) return;
-    chunkSlices.hurry();
     let isLive = true;
     const settle = () => {
       if (isLive) setIsSettled(true);
     };
-    screen.preload().then(settle, settle);
+    screen.load().then(settle, settle);
     return () => {
       isLive = false;
     };

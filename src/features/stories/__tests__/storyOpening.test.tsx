@@ -34,7 +34,11 @@ jest.mock('../storiesApi', () => ({
   useGetShortFormStoryDetailQuery: (...args: unknown[]) => mockDetailQuery(...args),
   useLazyGetShortFormStoryDetailQuery: () => [mockFetchDetail],
 }));
-jest.mock('../storyScreens', () => ({ ShortFormStoryScreen: { preload: jest.fn() }, prefetchStoryPictures: jest.fn() }));
+// a press loads the screen's code as wanted now (`load`), which preloads it as well
+jest.mock('../storyScreens', () => {
+  const preload = jest.fn();
+  return { ShortFormStoryScreen: { preload, load: () => preload() }, prefetchStoryPictures: jest.fn() };
+});
 
 // A promise with its settling handed out.
 function deferred() {

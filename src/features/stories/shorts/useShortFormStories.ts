@@ -21,8 +21,9 @@ import { useShortFormStoryEventTracking } from './useShortFormStoryEventTracking
 const dayOfMonth = () => new Date().getDate();
 // Set once the story screen's code is in: a story whose detail is at hand then opens without a wait.
 let isScreenLoaded = false;
-const loadScreen = () =>
-  ShortFormStoryScreen.preload().then(() => {
+// (`isWanted`: a press waits for it)
+const loadScreen = (isWanted = false) =>
+  (isWanted ? ShortFormStoryScreen.load() : ShortFormStoryScreen.preload()).then(() => {
     isScreenLoaded = true;
   });
 
@@ -74,7 +75,7 @@ export function useShortFormStories() {
   useEffect(() => {
     if (!isFocused) return undefined;
     return afterFirstScreenAtIdle(() => {
-      void chunkSlices.ahead(loadScreen).catch(() => undefined);
+      void chunkSlices.ahead(() => loadScreen()).catch(() => undefined);
       setIsIdle(true);
     });
   }, [isFocused]);
@@ -112,11 +113,9 @@ export function useShortFormStories() {
         } else {
           isOpening.current = true;
           setLoadingStoryId(item.id);
-          // the screen's code, if still being run ahead in slices, is wanted now
-          chunkSlices.hurry();
           // warms the cache entry the story screen reads (a failure there shows the screen's own error) while the
           // screen's code comes down beside it
-          void Promise.all([fetchDetail(item.id, true).unwrap().catch(() => undefined), loadScreen().catch(() => undefined)]).finally(() => {
+          void Promise.all([fetchDetail(item.id, true).unwrap().catch(() => undefined), loadScreen(true).catch(() => undefined)]).finally(() => {
             open();
             isOpening.current = false;
             setLoadingStoryId(undefined);
