@@ -105,6 +105,11 @@ describe('journal and publisher breakers', () => {
     // the logo is the back end's SVG, drawn inside its square
     await publishers.getByTestId('publisher-logo').first().locator('svg text').first().waitFor();
     assert.ok(await isBetweenPapers(page, 'feed-breaker-publishers_list'));
+    // once the pager has rested, the slides past the first are drawn ahead of a swipe, their logos with them
+    await page.waitForFunction(
+      ({ id, count }) => document.querySelectorAll(`[data-testid="${id}"] [data-testid^="publisher-slide-"] svg text`).length === count,
+      { id: 'feed-breaker-publishers_list', count: payload.publishers_list.data.length },
+    );
 
     const following = await scrollFeedTo(page, 'feed-breaker-journal_following_card');
     await following.getByText(payload.journal_following_card.template.title).waitFor();

@@ -1,8 +1,9 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '@/core/navigation/navigationService';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 
 import type { FeedBreakerPayload } from '../homeFeedTypes';
@@ -14,6 +15,16 @@ import { PublisherCarouselItem } from './views/PublisherCarouselItem';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 80, waitForInteraction: true };
 const keyByPosition = (_item: PublisherCarouselEntry, index: number) => String(index);
+// The slides past the first ones are drawn (and their logos fetched) once the pager has been up a second and the
+// page is idle, so a swipe onto one shows a slide already drawn. Up to this many slides are kept drawn.
+const SLIDES_DRAWN_AHEAD_MS = 1000;
+const MAX_SLIDES_DRAWN = 10;
+
+function useDrawnAhead(): boolean {
+  const [drawnAhead, setDrawnAhead] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setDrawnAhead(true)), SLIDES_DRAWN_AHEAD_MS), []);
+  return drawnAhead;
+}
 
 // Publishers' channels the user does not follow yet, one full-width slide each, paged sideways.
 export const PublisherFeedBreaker = memo(function PublisherFeedBreaker({ data }: { data: FeedBreakerPayload }) {
@@ -24,6 +35,7 @@ export const PublisherFeedBreaker = memo(function PublisherFeedBreaker({ data }:
   const lastReported = useRef(0);
   const { trackPublisherFeedBreakerTap, trackPublisherFeedBreakerScroll } = usePublisherBreakerEvents();
   const template = data.template;
+  const drawnAhead = useDrawnAhead();
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -72,6 +84,7 @@ export const PublisherFeedBreaker = memo(function PublisherFeedBreaker({ data }:
         onScroll={onScroll}
         scrollEventThrottle={16}
         viewabilityConfig={VIEWABILITY}
+        drawDistance={drawnAhead ? width * Math.min(publishers.length, MAX_SLIDES_DRAWN) : undefined}
         onViewableItemsChanged={onViewableItemsChanged}
       />
       {publishers.length > 1 && <CarouselDots store={pageStore} itemCount={publishers.length} indicatorProps={dotColours} style={styles.dots} />}
