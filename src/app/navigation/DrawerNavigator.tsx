@@ -24,7 +24,7 @@ import { createDrawerNavigator } from './drawer/createDrawerNavigator';
 import type { DrawerContentComponentProps } from './drawer/DrawerView';
 import { HomeStack } from './HomeStack';
 import { screenLayout } from './screenLayout';
-import { FeedSelectionTabStack, LibraryStack, preloadTabs, SearchStack, useHomeTabDrawnAhead } from './tabStacks';
+import { FeedSelectionTabStack, LibraryStack, preloadTabs, SearchStack } from './tabStacks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -49,11 +49,9 @@ export function chooseInitialTab(hasFeed: boolean, isNewUser: boolean, screenToN
   return (hasFeed && !isNewUser) || screenToNavigate === NAV_SCREENS.Home ? NAV_SCREENS.HomeStack : NAV_SCREENS.FeedSelectionTabStack;
 }
 
-// The home tabs' bar, shown as the tab-bar context says for the current screen; it draws the home tab ahead (see the
-// tab stacks).
+// The home tabs' bar, shown as the tab-bar context says for the current screen.
 function AppTabBar(props: BottomTabBarProps) {
   const { isTabBarVisible } = useCustomTabBar();
-  useHomeTabDrawnAhead(props.navigation);
   return <CustomTabBar state={props.state} descriptors={props.descriptors} navigation={props.navigation} isVisible={isTabBarVisible} />;
 }
 

@@ -1,6 +1,4 @@
-import { type NavigationHelpers, type NavigationState, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Activity, startTransition, useEffect, useState } from 'react';
 
 import { AudioPlaylistController } from '@/app/screens/lazySystemScreens';
 import { NAV_SCREENS } from '@/core/navigation/navScreens';
@@ -33,46 +31,17 @@ const TAB_PRELOAD_DELAY_MS = 1000;
 const TAB_PRELOAD_IDLE_LIMIT_MS = 500;
 // a failed download is asked for again when its tab is tapped
 const quietly = (load: () => Promise<void>) => void load().catch(() => undefined);
-let homeCodeIn: () => void = () => undefined;
-const homeCode = new Promise<void>((resolve) => {
-  homeCodeIn = resolve;
-});
 export const preloadTabs = () =>
   whenIdle(
     () =>
       chunkSlices.ahead(() => {
         quietly(() => LibraryController.preload());
-        quietly(() => FeedSelectionTabScreenController.preload().then(homeCodeIn));
+        quietly(() => FeedSelectionTabScreenController.preload());
         quietly(preloadSearchTab);
       }, { soon: true }),
     TAB_PRELOAD_DELAY_MS,
     TAB_PRELOAD_IDLE_LIMIT_MS,
   );
-
-// The home tab is drawn ahead under the tab shown once its code fetched ahead is in and the page is idle a moment: its
-// route preloaded in a transition, its content hidden (see its stack). A tab opened already, or given params, is
-// left alone: a preload would drop them.
-const HOME_AHEAD_IDLE_LIMIT_MS = 300;
-type TabNavigation = Pick<NavigationHelpers<ParamListBase>, 'preload'> & { getState: () => NavigationState };
-export function useHomeTabDrawnAhead(navigation: TabNavigation) {
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    let isLive = true;
-    const drawAhead = () => {
-      const state = navigation.getState();
-      const home = state.routes.find((route) => route.name === NAV_SCREENS.FeedSelectionTabStack);
-      if (!home || home.state || home.params !== undefined || state.routes[state.index] === home) return;
-      startTransition(() => navigation.preload(NAV_SCREENS.FeedSelectionTabStack));
-    };
-    void homeCode.then(() => {
-      if (isLive) cancel = whenIdle(drawAhead, 0, HOME_AHEAD_IDLE_LIMIT_MS);
-    });
-    return () => {
-      isLive = false;
-      cancel?.();
-    };
-  }, [navigation]);
-}
 
 // A list's screen is fetched once the library has been shown and the page is idle.
 const LIST_PRELOAD_DELAY_MS = 500;
@@ -92,19 +61,11 @@ const preloadListScreen = () => {
 };
 const libraryListeners = { focus: preloadListScreen };
 
-// The home tab drawn ahead stays hidden until its first focus: React renders it in idle time, in slices that give way
-// to any other update, and commits it without running its effects, so nothing it starts runs under the tab shown.
-// Its first focus reveals it.
 export function FeedSelectionTabStack() {
-  const isFocused = useIsFocused();
-  const [isRevealed, setIsRevealed] = useState(isFocused);
-  if (isFocused && !isRevealed) setIsRevealed(true);
   return (
-    <Activity mode={isRevealed ? 'visible' : 'hidden'}>
-      <FeedSelectionStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-        <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={HomeTabScreen} />
-      </FeedSelectionStack.Navigator>
-    </Activity>
+    <FeedSelectionStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
+      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={HomeTabScreen} />
+    </FeedSelectionStack.Navigator>
   );
 }
 
