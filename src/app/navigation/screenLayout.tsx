@@ -1,5 +1,6 @@
 import { type ReactElement, Suspense } from 'react';
 
+import { type LazyScreen, useLoadedScreen } from '@/core/navigation/lazyScreen';
 import { navigationRef } from '@/core/navigation/navigationService';
 import { ScreenErrorBoundary } from '@/ui/feedback/ScreenErrorBoundary';
 import { LoadingSpinner } from '@/ui/kit/LoadingSpinner';
@@ -28,4 +29,15 @@ export function screenLayout({ route, navigation, children }: ScreenLayoutProps)
       <Suspense fallback={<LoadingSpinner testID="screen-loading" />}>{children}</Suspense>
     </ScreenErrorBoundary>
   );
+}
+
+// A lazy screen drawn only once its code is in, the spinner until then: a screen opened while its code is still on
+// its way (or still being run ahead) is shown as soon as the code is in, not after React's wait between a Suspense
+// fallback and its content (about 300 ms), and what is left of its code runs at once.
+export function whenLoaded<Props extends object>(Screen: LazyScreen<Props>) {
+  function LoadedScreen(props: Props) {
+    const isLoaded = useLoadedScreen(Screen, true);
+    return isLoaded ? <Screen {...props} /> : <LoadingSpinner testID="screen-loading" />;
+  }
+  return LoadedScreen;
 }

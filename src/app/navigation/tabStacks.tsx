@@ -10,7 +10,7 @@ import { preloadReadingListDetail, ReadingListCollaborateController, ReadingList
 import { FreeTextSearchController, preloadSearchTab, SavedSearchesController } from '@/features/search';
 import { chunkSlices } from '@/native/chunkSlices';
 
-import { screenLayout } from './screenLayout';
+import { screenLayout, whenLoaded } from './screenLayout';
 
 // The stacks inside the tabs; their screens are the features' (placeholders until each lands).
 const FeedSelectionStack = createNativeStackNavigator<FeedSelectionStackParamList>();
@@ -18,6 +18,11 @@ const SearchTabStack = createNativeStackNavigator<SearchStackParamList>();
 const LibraryTabStack = createNativeStackNavigator<LibraryStackParamList>();
 
 const noHeader = { headerShown: false } as const;
+
+// each tab's first screen: a tap that comes before its code has run shows the screen as soon as it has
+const HomeTabScreen = whenLoaded(FeedSelectionTabScreenController);
+const SearchTabScreen = whenLoaded(FreeTextSearchController);
+const LibraryTabScreen = whenLoaded(LibraryController);
 
 // The other tabs' code is fetched once the tabs have been idle a while, so each tab's first tap draws at once (each
 // chunk's modules run in short tasks as it comes in). A feed that keeps the page busy (its animations) leaves no
@@ -59,7 +64,7 @@ const libraryListeners = { focus: preloadListScreen };
 export function FeedSelectionTabStack() {
   return (
     <FeedSelectionStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={FeedSelectionTabScreenController} />
+      <FeedSelectionStack.Screen name={NAV_SCREENS.FeedSelectionTab} component={HomeTabScreen} />
     </FeedSelectionStack.Navigator>
   );
 }
@@ -67,7 +72,7 @@ export function FeedSelectionTabStack() {
 export function SearchStack() {
   return (
     <SearchTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <SearchTabStack.Screen name={NAV_SCREENS.Search} component={FreeTextSearchController} />
+      <SearchTabStack.Screen name={NAV_SCREENS.Search} component={SearchTabScreen} />
       <SearchTabStack.Screen name={NAV_SCREENS.SavedSearches} component={SavedSearchesController} />
     </SearchTabStack.Navigator>
   );
@@ -76,7 +81,7 @@ export function SearchStack() {
 export function LibraryStack() {
   return (
     <LibraryTabStack.Navigator screenLayout={screenLayout} screenOptions={noHeader}>
-      <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={LibraryController} listeners={libraryListeners} />
+      <LibraryTabStack.Screen name={NAV_SCREENS.Library} component={LibraryTabScreen} listeners={libraryListeners} />
       <LibraryTabStack.Screen name={NAV_SCREENS.RecommendedReadingList} component={LibraryController} initialParams={{ selectedNavType: 'Recommended' }} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListDetail} component={ReadingListDetailController} />
       <LibraryTabStack.Screen name={NAV_SCREENS.ReadingListCollaborate} component={ReadingListCollaborateController} />

@@ -4,10 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lazy } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { navigationRef } from '@/core/navigation/navigationService';
+import { chunkSlices } from '@/native/chunkSlices';
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { screenLayout } from '../screenLayout';
+import { screenLayout, whenLoaded } from '../screenLayout';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,6 +27,15 @@ function Broken(): never {
 
 // A screen whose code arrives when the test says so.
 let deliverLater: (() => void) | undefined;
+let deliverTab: (() => void) | undefined;
+const Tab = whenLoaded(
+  lazyScreen(
+    () =>
+      new Promise<() => React.JSX.Element>((resolve) => {
+        deliverTab = () => resolve(() => <Text testID="tab">Tab</Text>);
+      }),
+  ),
+);
 const Later = lazy(
   () =>
     new Promise<{ default: () => React.JSX.Element }>((resolve) => {
@@ -39,6 +50,7 @@ function renderStack() {
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Broken" component={Broken} />
         <Stack.Screen name="Later" component={Later} />
+        <Stack.Screen name="Tab" component={Tab} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -63,6 +75,18 @@ describe('screenLayout', () => {
     expect(await screen.findByTestId('screen-loading')).toBeTruthy();
     await act(async () => deliverLater?.());
     expect(await screen.findByTestId('later')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('a screen drawn once its code is in shows the spinner, then the screen as soon as the code is in, its code hurried', async () => {
+    const hurry = jest.spyOn(chunkSlices, 'hurry');
+    renderStack();
+    await screen.findByTestId('first');
+    act(() => (navigationRef.navigate as (name: string) => void)('Tab'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(hurry).toHaveBeenCalled();
+    await act(async () => deliverTab?.());
+    expect(screen.getByTestId('tab')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
