@@ -24,7 +24,7 @@ const frame = () => act(() => jest.advanceTimersByTime(17));
 
 function mount(order: number, seen: { isIntersecting: boolean; height: number }[]) {
   const target = {} as Element;
-  const hook = renderHook(({ isCovered }) => useCoveredPaintSkip(isCovered, order), { initialProps: { isCovered: false } });
+  const hook = renderHook(({ isCovered }: { isCovered: boolean }) => useCoveredPaintSkip(isCovered, order), { initialProps: { isCovered: false } });
   act(() => (hook.result.current.ref as (node: unknown) => void)(target));
   act(() => report(seen.map(({ isIntersecting, height }) => ({ target, isIntersecting, boundingClientRect: box(height) }))));
   hook.rerender({ isCovered: true });
