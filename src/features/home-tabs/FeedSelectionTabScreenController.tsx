@@ -31,6 +31,7 @@ import { SocialMarketingBanner } from './campaign/SocialMarketingBanner';
 import { DailyTopReadsCard } from './dailyTopReads/DailyTopReadsCard';
 import { DailyTopReadsRunner } from './dailyTopReads/DailyTopReadsRunner';
 import type { DailyTopReads } from './dailyTopReads/useDailyTopReads';
+import { coveredSection } from './home/CoveredSection';
 import type { FeedOptionCardItem } from './home/feedOptions';
 import { StoryForFeature, WidgetType } from './home/homeMiscellaneous';
 import { HomePublicLists } from './home/HomePublicLists';
@@ -198,6 +199,7 @@ function FeedSelectionTabScreenControllerBase() {
           dailyTopReads={dailyTopReads}
           tangentialMatches={tangentialMatches}
           isRestShown={isRestShown}
+          section={coveredSection}
         />
       );
     }
@@ -321,13 +323,13 @@ function FeedSelectionTabScreenControllerBase() {
               contentContainerStyle={{ paddingBottom: bottomSpace(isUpdateBannerShown, tab.showAudioBanner) }}
             >
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
-                {searchSection}
+                {coveredSection(searchSection, 0)}
                 {body}
                 {isRestShown ? (
                   <>
-                    {publicLists}
-                    {newFeaturesSection}
-                    {helpSection}
+                    {coveredSection(publicLists, 7)}
+                    {coveredSection(newFeaturesSection, 8)}
+                    {coveredSection(helpSection, 9)}
                   </>
                 ) : null}
               </View>

@@ -207,6 +207,8 @@ export interface OnboardedUserHomeScreenProps {
   wrap?: (content: ReactNode) => ReactNode;
   // false: the stories row alone, the rest to follow
   isRestShown?: boolean;
+  // each section as drawn, with its place among them
+  section?: (content: ReactNode, order: number) => ReactNode;
 }
 
 // An onboarded user: the top read of the day, the feed option cards, the audio card and the tangential matches.
@@ -221,6 +223,7 @@ export function OnboardedUserHomeScreen({
   tangentialMatches,
   wrap = unwrapped,
   isRestShown = true,
+  section = unwrapped,
 }: OnboardedUserHomeScreenProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
@@ -228,28 +231,34 @@ export function OnboardedUserHomeScreen({
     <View testID="home-onboarded" style={styles.body}>
       {wrap(
         <>
-          {storiesRow}
-          {isRestShown ? dailyTopReads : null}
-          {isRestShown && vertical.length ? (
-            <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
-              <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
-              {vertical.map((item, index) => (
-                <View key={item.type}>{renderVerticalItem(item, index)}</View>
-              ))}
-            </View>
-          ) : null}
-          {isRestShown && horizontal.length ? (
-            <View testID="home-horizontal-options">
-              <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
-              <View style={styles.tiles}>
-                {horizontal.map((item) => (
-                  <HorizontalFeedOptionItem key={item.type} item={item} onPress={onCardPress} />
+          {section(storiesRow, 1)}
+          {section(isRestShown ? dailyTopReads : null, 2)}
+          {section(
+            isRestShown && vertical.length ? (
+              <View testID="home-vertical-options" style={[styles.band, { backgroundColor: colors.themeN1N10 }]}>
+                <HeaderView headerText={t('feedSelectionTab.personalisedRecommendations')} />
+                {vertical.map((item, index) => (
+                  <View key={item.type}>{renderVerticalItem(item, index)}</View>
                 ))}
               </View>
-            </View>
-          ) : null}
-          {isRestShown ? audioCard : null}
-          {isRestShown ? tangentialMatches : null}
+            ) : null,
+            3,
+          )}
+          {section(
+            isRestShown && horizontal.length ? (
+              <View testID="home-horizontal-options">
+                <HeaderView headerText={t('feedSelectionTab.discoverMore')} />
+                <View style={styles.tiles}>
+                  {horizontal.map((item) => (
+                    <HorizontalFeedOptionItem key={item.type} item={item} onPress={onCardPress} />
+                  ))}
+                </View>
+              </View>
+            ) : null,
+            4,
+          )}
+          {section(isRestShown ? audioCard : null, 5)}
+          {section(isRestShown ? tangentialMatches : null, 6)}
         </>,
       )}
     </View>
