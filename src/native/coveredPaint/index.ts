@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { View, ViewStyle } from 'react-native';
 
 import type { UseCoveredPaintSkip } from './types';
@@ -58,13 +58,16 @@ export const useCoveredPaintSkip: UseCoveredPaintSkip = (isCovered, order) => {
     node.current = element;
     if (element) observe(element);
   }, []);
+  const isSkipped = skippedHeight !== undefined;
   useEffect(() => {
     if (isCovered) {
       const seen = node.current ? lastSeen.get(node.current) : undefined;
       if (seen && !seen.isInView && seen.height > 0) setSkippedHeight(seen.height);
       return undefined;
     }
-    return afterPaints(order + 1, () => setSkippedHeight(undefined));
-  }, [isCovered, order]);
-  return { ref, style: skippedHeight === undefined ? drawnStyle : skippedStyle(skippedHeight) };
+    // a section left painted has nothing to wait for
+    return isSkipped ? afterPaints(order + 1, () => setSkippedHeight(undefined)) : undefined;
+  }, [isCovered, isSkipped, order]);
+  const style = useMemo(() => (skippedHeight === undefined ? drawnStyle : skippedStyle(skippedHeight)), [skippedHeight]);
+  return { ref, style };
 };
