@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
+import { pressCardMenuEntry } from './support/cardMenu';
 import { feedCardIds, type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -27,8 +28,7 @@ describe('article cards', () => {
   }
   const openSignedIn = async () => openFeed((await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } })).storage);
   const hide = async (page: Page, id: string) => {
-    await page.getByTestId(`feed-card-menu-${id}`).click();
-    await page.getByTestId(`feed-card-hide-${id}`).click();
+    await pressCardMenuEntry(page, `feed-card-menu-${id}`, `feed-card-hide-${id}`);
     await page.getByTestId(`undo-card-${id}`).waitFor();
   };
 
@@ -86,8 +86,7 @@ describe('article cards', () => {
     await page.getByTestId('similar-papers-title').waitFor();
     await page.goBack();
 
-    await page.getByTestId(`feed-card-menu-${id}`).click();
-    await page.getByTestId(`feed-card-export-${id}`).click();
+    await pressCardMenuEntry(page, `feed-card-menu-${id}`, `feed-card-export-${id}`);
     // the menu is shut before the export screen opens
     await page.getByTestId(`feed-card-export-${id}`).waitFor({ state: 'detached' });
     await page.goBack();
