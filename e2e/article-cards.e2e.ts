@@ -4,8 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { pressCardMenuEntry } from './support/cardMenu';
 import { feedCardIds, type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
+import { pressMenuEntry } from './support/popupMenu';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
@@ -28,7 +28,7 @@ describe('article cards', () => {
   }
   const openSignedIn = async () => openFeed((await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } })).storage);
   const hide = async (page: Page, id: string) => {
-    await pressCardMenuEntry(page, `feed-card-menu-${id}`, `feed-card-hide-${id}`);
+    await pressMenuEntry(page, `feed-card-menu-${id}`, `feed-card-hide-${id}`);
     await page.getByTestId(`undo-card-${id}`).waitFor();
   };
 
@@ -86,7 +86,7 @@ describe('article cards', () => {
     await page.getByTestId('similar-papers-title').waitFor();
     await page.goBack();
 
-    await pressCardMenuEntry(page, `feed-card-menu-${id}`, `feed-card-export-${id}`);
+    await pressMenuEntry(page, `feed-card-menu-${id}`, `feed-card-export-${id}`);
     // the menu is shut before the export screen opens
     await page.getByTestId(`feed-card-export-${id}`).waitFor({ state: 'detached' });
     await page.goBack();

@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { pressCardMenuEntry } from './support/cardMenu';
 import { type Harness, signedInUser, startHarness } from './support/harness';
+import { pressMenuEntry } from './support/popupMenu';
 
 const ADA_ID = '2000001';
 const ADA_FEED = 7001;
@@ -43,7 +43,7 @@ describe('related papers on the paper screen', () => {
     const menu = section.getByTestId(`article-card-menu-${id}`);
     await menu.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SCROLL_REST_MS);
-    await pressCardMenuEntry(page, menu, `article-card-hide-${id}`);
+    await pressMenuEntry(page, menu, `article-card-hide-${id}`);
     await section.getByTestId(`article-card-title-${id}`).waitFor({ state: 'detached', timeout: 5000 });
   };
 

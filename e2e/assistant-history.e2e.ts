@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { type Harness, signedInUser, startHarness } from './support/harness';
+import { pressMenuEntry } from './support/popupMenu';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
@@ -90,8 +91,7 @@ describe('research assistant history', () => {
     assert.equal(await page.locator('[data-testid^="history-chat-c"]').count(), 3);
 
     // rename: the unchanged name keeps Rename disabled
-    await page.getByTestId(`history-chat-${ids[1]}`).getByTestId('history-chat-menu').click();
-    await page.getByTestId('history-chat-rename').click();
+    await pressMenuEntry(page, page.getByTestId(`history-chat-${ids[1]}`).getByTestId('history-chat-menu'), 'history-chat-rename');
     const field = page.getByTestId('history-rename-input');
     await field.waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('history-dialog-rename').getAttribute('aria-disabled'), 'true');
@@ -102,14 +102,12 @@ describe('research assistant history', () => {
 
     // a delete refused by the server keeps the row
     await harness.setFaults({ method: 'DELETE', path: '/api/v6/user/ask-lumiq/chat/*', times: 1, status: 500, body: { message: 'Internal error' } });
-    await page.getByTestId(`history-chat-${ids[2]}`).getByTestId('history-chat-menu').click();
-    await page.getByTestId('history-chat-delete').click();
+    await pressMenuEntry(page, page.getByTestId(`history-chat-${ids[2]}`).getByTestId('history-chat-menu'), 'history-chat-delete');
     await page.getByTestId('history-dialog-delete').click();
     await page.getByText('Something went wrong', { exact: false }).waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId(`history-chat-${ids[2]}`).count(), 1);
 
-    await page.getByTestId(`history-chat-${ids[2]}`).getByTestId('history-chat-menu').click();
-    await page.getByTestId('history-chat-delete').click();
+    await pressMenuEntry(page, page.getByTestId(`history-chat-${ids[2]}`).getByTestId('history-chat-menu'), 'history-chat-delete');
     await page.getByTestId('history-dialog-delete').click();
     await page.getByText('Chat deleted').waitFor({ timeout: 10000 });
     await page.getByTestId(`history-chat-${ids[2]}`).waitFor({ state: 'detached', timeout: 10000 });
@@ -144,8 +142,8 @@ describe('research assistant history', () => {
     await page.getByTestId('assistant-send').click();
     await page.getByTestId('answer-copy').waitFor({ timeout: 60000 });
     await page.getByTestId('chat-header-history').click();
-    await page.getByTestId('history-chat-menu').click({ timeout: 20000 });
-    await page.getByTestId('history-chat-delete').click();
+    await page.getByTestId('history-chat-menu').waitFor({ timeout: 20000 });
+    await pressMenuEntry(page, 'history-chat-menu', 'history-chat-delete');
     await page.getByTestId('history-dialog-delete').click();
     await page.getByTestId('history-empty').waitFor({ timeout: 10000 });
     await page.getByTestId('history-new-chat').click();

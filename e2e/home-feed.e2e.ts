@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pressCardMenuEntry } from './support/cardMenu';
 import { feedCardIds as cardIds, type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
+import { pressMenuEntry } from './support/popupMenu';
 
 const ADA_ID = '2000001';
 const ADA_FEED = 7001;
@@ -246,12 +246,12 @@ describe('home feed', () => {
     });
     const [first, second] = await cardIds(page);
 
-    await pressCardMenuEntry(page, `feed-card-menu-${first}`, `feed-card-hide-${first}`);
+    await pressMenuEntry(page, `feed-card-menu-${first}`, `feed-card-hide-${first}`);
     await page.getByTestId(`undo-card-undo-${first}`).click();
     await page.getByTestId(`feed-card-title-${first}`).waitFor();
     assert.equal(deletes.length, 0, 'an undone hide never reaches the server');
 
-    await pressCardMenuEntry(page, `feed-card-menu-${second}`, `feed-card-hide-${second}`);
+    await pressMenuEntry(page, `feed-card-menu-${second}`, `feed-card-hide-${second}`);
     const chip = page.locator(`[data-testid="undo-card-${second}"] [data-testid^="not-interested-chip-"]`).first();
     const chipId = (await chip.getAttribute('data-testid'))!.slice('not-interested-chip-'.length);
     const blocked = page.waitForResponse((response) => response.url().includes(`/personalise-feed/${ADA_FEED}`) && response.request().method() === 'PUT');

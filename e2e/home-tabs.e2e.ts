@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
-import { pressCardMenuEntry } from './support/cardMenu';
 import { type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 import { openSideMenu, pressMenuRow } from './support/menu';
+import { pressMenuEntry } from './support/popupMenu';
 
 const ADA_ID = '2000001';
 const UNDO_WAIT_MS = 4000;
@@ -158,7 +158,7 @@ describe('home tab', () => {
     await band.waitFor({ timeout: 20000 });
     const firstId = (await band.locator('[data-testid^="article-card-title-"]').first().getAttribute('data-testid'))!.replace('article-card-title-', '');
 
-    await pressCardMenuEntry(page, `article-card-menu-${firstId}`, `article-card-hide-${firstId}`);
+    await pressMenuEntry(page, `article-card-menu-${firstId}`, `article-card-hide-${firstId}`);
     await page.getByTestId('daily-top-read-undo').getByText('Undo').click();
     await page.getByTestId(`article-card-title-${firstId}`).waitFor();
     await page.waitForTimeout(UNDO_WAIT_MS);
@@ -168,7 +168,7 @@ describe('home tab', () => {
     page.on('request', (request) => {
       if (request.method() === 'DELETE' && request.url().includes('/remove')) hides.push(request.url());
     });
-    await pressCardMenuEntry(page, `article-card-menu-${firstId}`, `article-card-hide-${firstId}`);
+    await pressMenuEntry(page, `article-card-menu-${firstId}`, `article-card-hide-${firstId}`);
     await page.getByTestId('daily-top-read').waitFor({ state: 'detached' });
     await page.waitForTimeout(UNDO_WAIT_MS);
     assert.equal(hides.length, 1);
@@ -185,7 +185,7 @@ describe('home tab', () => {
     await band.waitFor({ timeout: 20000 });
     const id = (await band.locator('[data-testid^="article-card-title-"]').first().getAttribute('data-testid'))!.replace('article-card-title-', '');
     await harness.setFaults({ method: 'DELETE', path: '/api/v6/articles/*/remove', status: 500, body: { message: 'Could not hide it' } });
-    await pressCardMenuEntry(page, `article-card-menu-${id}`, `article-card-hide-${id}`);
+    await pressMenuEntry(page, `article-card-menu-${id}`, `article-card-hide-${id}`);
     await page.getByTestId(`article-card-title-${id}`).waitFor({ state: 'detached' });
     await page.waitForTimeout(UNDO_WAIT_MS);
     await page.getByTestId(`article-card-title-${id}`).waitFor();

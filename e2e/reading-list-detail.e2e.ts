@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
 import { type Harness, markHintsSeen, recordedCalls, signedInUser, startHarness } from './support/harness';
+import { pressMenuEntry } from './support/popupMenu';
 
 const ADA_ID = '2000001';
 // the page's hints: Collaborate, auto-sync and the first card's multi-select tour (members), Follow and the save tip
@@ -64,8 +65,7 @@ describe('reading-list detail', () => {
     const first = page.locator('[data-testid^="rl-article-menu-"]').first();
     const paperId = (await first.getAttribute('data-testid'))!.replace('rl-article-menu-', '');
     const remove = async () => {
-      await page.getByTestId(`rl-article-menu-${paperId}`).click();
-      await page.getByTestId(`rl-article-delete-${paperId}`).click();
+      await pressMenuEntry(page, `rl-article-menu-${paperId}`, `rl-article-delete-${paperId}`);
     };
     await harness.setFaults({ method: 'DELETE', path: `/api/v6/user/reading-list/${listId}/articles`, status: 500, times: 1 });
     await remove();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 // Whether a menu entry is drawn whole and still: every box it sits in fully opaque and its box the same two frames
-// apart. A card's menu fades and grows in from its corner; a press on an entry still growing can land off it.
+// apart. A pop-up menu fades and grows in from its corner; a press on an entry still growing can land off it.
 // (no named functions inside: the test runner's transform would wrap them in a helper the page lacks)
 const isEntryAtRest = (page: Page, testId: string) =>
   page.evaluate(
@@ -24,9 +24,9 @@ const isEntryAtRest = (page: Page, testId: string) =>
     testId,
   );
 
-// Opens a card's more menu (its button, or the button's test id) and presses one of its entries once the menu has
-// come to rest.
-export async function pressCardMenuEntry(page: Page, menu: Locator | string, entryTestId: string, { timeout = 10000 } = {}) {
+// Opens a pop-up menu (its button, or the button's test id) and presses one of its entries once the menu has come
+// to rest.
+export async function pressMenuEntry(page: Page, menu: Locator | string, entryTestId: string, { timeout = 10000 } = {}) {
   await (typeof menu === 'string' ? page.getByTestId(menu) : menu).click();
   const deadline = Date.now() + timeout;
   while (!(await isEntryAtRest(page, entryTestId))) {
