@@ -1,13 +1,10 @@
-import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CSS_DEFAULT_EASE } from '@/native/cssEasing';
 
 import { RAISE_MS, type RaisedLook, type RaisedRowProps } from './types';
 
 export { RAISE_MS, type RaisedLook, type RaisedRowProps } from './types';
-
-// the phones' default timing curve, sampled for CSS
-const EASE_STEPS = 20;
-const defaultEase = Easing.inOut(Easing.ease);
-const EASE_IN_OUT = `linear(${Array.from({ length: EASE_STEPS + 1 }, (_, step) => Number(defaultEase(step / EASE_STEPS).toFixed(4))).join(', ')})`;
 
 const layerLook = ({ elevation: _elevation, backgroundColor = 'transparent', ...shadow }: RaisedLook): ViewStyle => ({ backgroundColor, ...shadow });
 
@@ -23,5 +20,5 @@ export function RaisedRow({ isRaised, look, style, testID, children }: RaisedRow
 }
 
 const styles = StyleSheet.create({
-  fade: { transitionProperty: 'opacity', transitionDuration: `${RAISE_MS}ms`, transitionTimingFunction: EASE_IN_OUT } as ViewStyle,
+  fade: { transitionProperty: 'opacity', transitionDuration: `${RAISE_MS}ms`, transitionTimingFunction: CSS_DEFAULT_EASE } as ViewStyle,
 });
