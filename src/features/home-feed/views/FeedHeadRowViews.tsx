@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { IS_IOS } from '@/config/env';
 import { CoachMarkSlug, type CoachmarkState, CoachmarkView } from '@/features/guidance';
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { type RaisedLook, RaisedRow } from '@/native/raisedRow';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -28,19 +29,10 @@ export interface TopConceptsHintProps {
 
 export function TopConceptsRow({ isTopConceptVisible, isFeedSelectionTab = false, names, moreText, onEdit, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: TopConceptsRowProps & TopConceptsHintProps) {
   const { colors } = useAppTheme();
-  const progress = useRef(new Animated.Value(isTopConceptVisible ? 0 : 1)).current;
-  useEffect(() => {
-    Animated.timing(progress, { toValue: isTopConceptVisible ? 0 : 1, useNativeDriver: false }).start();
-  }, [isTopConceptVisible, progress]);
-  const floating = {
-    shadowColor: progress.interpolate({ inputRange: [0, 1], outputRange: ['transparent', '#6780A5'] }),
-    shadowOpacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.15] }),
-    backgroundColor: isFeedSelectionTab
-      ? 'transparent'
-      : progress.interpolate({ inputRange: [0, 1], outputRange: ['transparent', colors.surface] }),
-  };
+  const surface = isFeedSelectionTab ? undefined : colors.surface;
+  const look = useMemo<RaisedLook>(() => ({ ...FLOATING_SHADOW, backgroundColor: surface }), [surface]);
   return (
-    <Animated.View testID="top-concepts-row" style={[styles.topConcepts, floating]}>
+    <RaisedRow testID="top-concepts-row" isRaised={!isTopConceptVisible} look={look} style={styles.topConcepts}>
       <View style={styles.names}>
         <Typography testID="top-concepts-names" numberOfLines={1} ellipsizeMode="tail" style={styles.namesText} skipSpacing>
           {names}
@@ -75,7 +67,7 @@ export function TopConceptsRow({ isTopConceptVisible, isFeedSelectionTab = false
           {localisationSetup.t('homeFeed.ctaEdit')}
         </ActionButton>
       )}
-    </Animated.View>
+    </RaisedRow>
   );
 }
 
@@ -103,15 +95,14 @@ export function AbstractCountRow({ paperCountText, showAbstract, onToggleAbstrac
   );
 }
 
+const FLOATING_SHADOW = { shadowColor: '#6780A5', shadowOpacity: 0.15, shadowOffset: { width: 0, height: vs(7) }, shadowRadius: hs(9.15), elevation: 15 };
+
 const styles = StyleSheet.create({
   topConcepts: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: hs(12),
     paddingVertical: vs(6),
-    elevation: 15,
-    shadowOffset: { width: 0, height: vs(7) },
-    shadowRadius: hs(9.15),
   },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: hs(8) },
   namesText: { flexShrink: 1, fontWeight: '600' },

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { localisationSetup } from '@/i18n/localisationSetup';
+import { EntranceView } from '@/native/entrance';
 import { HomeTabImages } from '@/ui/images/imageIndexes';
 import { ActionButton } from '@/ui/kit/ActionButton';
 import { FocusAwareStatusBar } from '@/ui/kit/headers/FocusAwareStatusBar';
@@ -20,20 +20,16 @@ export interface HomeFeedLoaderContentProps {
   onRetry: () => void;
 }
 
+// fades in as it drops into place
+const LINE_FROM = { opacity: 0, translateY: -vs(12) };
+
 function EnteringLine({ text }: { text: string }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fade = Animated.timing(progress, { toValue: 1, duration: FADE_MS, delay: FADE_DELAY_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [progress]);
-  const style = { opacity: progress, transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-vs(12), 0] }) }] };
   return (
-    <Animated.View style={style}>
+    <EntranceView from={LINE_FROM} durationMs={FADE_MS} delayMs={FADE_DELAY_MS}>
       <Typography style={styles.line} skipSpacing>
         {text}
       </Typography>
-    </Animated.View>
+    </EntranceView>
   );
 }
 

@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { EntranceView } from '@/native/entrance';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -54,20 +55,16 @@ export const FeedbackActionFeedBreaker = memo(function FeedbackActionFeedBreaker
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const template = data.template ?? {};
-  const shouldSlide = template.isAnimate === true;
-  const offset = useRef(new Animated.Value(shouldSlide ? -width : 0)).current;
-
-  useEffect(() => {
-    if (!shouldSlide) return;
-    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, delay: SLIDE_DELAY_MS, useNativeDriver: false });
-    slide.start();
-    return () => slide.stop();
-  }, [shouldSlide, offset]);
+  // slides in from the left edge
+  const from = template.isAnimate === true ? { translateX: -width } : undefined;
 
   return (
-    <Animated.View
+    <EntranceView
       testID={testID}
-      style={[breakerStyles.card, { borderColor: colors.themeN3N4, backgroundColor: colors.cardBgColor, transform: [{ translateX: offset }] }, style]}
+      from={from}
+      durationMs={SLIDE_MS}
+      delayMs={SLIDE_DELAY_MS}
+      style={[breakerStyles.card, { borderColor: colors.themeN3N4, backgroundColor: colors.cardBgColor }, style]}
     >
       <Typography style={[breakerStyles.title, breakerStyles.centred]} skipSpacing>
         {template.title ?? ''}
@@ -99,7 +96,7 @@ export const FeedbackActionFeedBreaker = memo(function FeedbackActionFeedBreaker
           );
         })}
       </View>
-    </Animated.View>
+    </EntranceView>
   );
 });
 
