@@ -15,10 +15,11 @@ export function EntranceView({ from, durationMs, delayMs = 0, style, testID, chi
   const { opacity = 1, translateX = 0, translateY = 0 } = from ?? {};
   const entrance = useMemo(() => {
     if (!isEntering) return undefined;
+    // a keyframe's transform is written as CSS: the browser's style compiler drops the list form there
     const keyframes = [
       {
-        '0%': { opacity, transform: [{ translateX }, { translateY }] },
-        '100%': { opacity: 1, transform: [{ translateX: 0 }, { translateY: 0 }] },
+        '0%': { opacity, transform: `translateX(${translateX}px) translateY(${translateY}px)` },
+        '100%': { opacity: 1, transform: 'translateX(0px) translateY(0px)' },
       },
     ];
     const timing = { animationDuration: `${durationMs}ms`, animationDelay: `${delayMs}ms`, animationTimingFunction: CSS_DEFAULT_EASE, animationFillMode: 'backwards' };

@@ -37,6 +37,9 @@ describe('a view entering in the browser', () => {
     const { name, ...timing } = animation();
     expect(isAtRest(name)).toBe(false);
     expect(timing).toEqual({ duration: '300ms', delay: '100ms', fill: 'backwards' });
+    // its keyframes carry the start's place, not its opacity alone
+    const rule = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules)).find((one) => one.cssText.includes(`keyframes ${name}`));
+    expect(rule?.cssText).toMatch(/translateX\(-390px\)/);
   });
 
   it.each([
