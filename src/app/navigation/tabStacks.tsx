@@ -26,7 +26,8 @@ const LibraryTabScreen = whenLoaded(LibraryController);
 
 // The other tabs' code is fetched once the tabs have been idle a while, so each tab's first tap draws at once (each
 // chunk's modules run in short tasks as it comes in). A feed that keeps the page busy (its animations) leaves no
-// idle time, so the wait for one is bounded.
+// idle time, so the wait for one is bounded. The home tab's chunk is asked for first (chunks run in the order they
+// come in): the largest, it also holds most of the search tab's modules.
 const TAB_PRELOAD_DELAY_MS = 1000;
 const TAB_PRELOAD_IDLE_LIMIT_MS = 500;
 // a failed download is asked for again when its tab is tapped
@@ -35,9 +36,9 @@ export const preloadTabs = () =>
   whenIdle(
     () =>
       chunkSlices.ahead(() => {
-        quietly(() => LibraryController.preload());
         quietly(() => FeedSelectionTabScreenController.preload());
         quietly(preloadSearchTab);
+        quietly(() => LibraryController.preload());
       }, { soon: true }),
     TAB_PRELOAD_DELAY_MS,
     TAB_PRELOAD_IDLE_LIMIT_MS,

@@ -45,22 +45,8 @@ function sliceBudget(): (isOverdue: boolean) => number {
   };
 }
 
-function nextTask(): (slice: () => void) => void {
-  const requestIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
-  if (typeof requestIdle === 'function') {
-    return (slice) =>
-      void requestIdle(
-        (moment) => {
-          deadline = moment;
-          try {
-            slice();
-          } finally {
-            deadline = undefined;
-          }
-        },
-        { timeout: IDLE_WAIT_LIMIT_MS },
-      );
-  }
+// a task of its own at once (a page without MessageChannel takes timers)
+function nextMessage(): (slice: () => void) => void {
   if (typeof MessageChannel !== 'function') return (slice) => void setTimeout(slice, 0);
   const channel = new MessageChannel();
   const slices: (() => void)[] = [];
@@ -68,6 +54,32 @@ function nextTask(): (slice: () => void) => void {
   return (slice) => {
     slices.push(slice);
     channel.port2.postMessage(null);
+  };
+}
+
+// A slice waits for an idle moment, but code wanted soon that has waited a while takes the next task: a page busy
+// drawing (an animation in every frame) gives an idle moment only at the wait's limit, and those slices alone leave
+// a tab's code unrun when its first tap comes.
+function nextTask(): (slice: () => void, isOverdue: boolean) => void {
+  const message = nextMessage();
+  const requestIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
+  if (typeof requestIdle !== 'function') return message;
+  return (slice, isOverdue) => {
+    if (isOverdue) {
+      message(slice);
+      return;
+    }
+    requestIdle(
+      (moment) => {
+        deadline = moment;
+        try {
+          slice();
+        } finally {
+          deadline = undefined;
+        }
+      },
+      { timeout: IDLE_WAIT_LIMIT_MS },
+    );
   };
 }
 

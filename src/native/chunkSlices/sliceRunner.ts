@@ -8,8 +8,9 @@ export type DependencyMap = ArrayLike<number | null | undefined>;
 export interface SliceHost {
   // the module system's require (a factory that throws keeps its error for the next require of it)
   require: (moduleId: number) => unknown;
-  // runs `slice` in a task of its own, soon
-  schedule: (slice: () => void) => void;
+  // runs `slice` in a task of its own, soon; `isOverdue`: code wanted soon that has waited a while, which does not
+  // wait for an idle moment
+  schedule: (slice: () => void, isOverdue: boolean) => void;
   now: () => number;
   // how long a slice may run now; longer for code wanted soon that has waited a while for the page to be idle
   budgetMs: (isOverdue: boolean) => number;
@@ -89,11 +90,14 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
   const jobs: Job[] = [];
   let isScheduled = false;
 
+  const isOverdue = (now: number) => {
+    const first = jobs[0];
+    return first !== undefined && first.soon && now - first.inAt > SOON_WAIT_MS;
+  };
   const runSlice = () => {
     isScheduled = false;
     const start = host.now();
-    const first = jobs[0];
-    const budgetMs = host.budgetMs(first !== undefined && first.soon && start - first.inAt > SOON_WAIT_MS);
+    const budgetMs = host.budgetMs(isOverdue(start));
     while (jobs.length > 0 && host.now() - start < budgetMs) {
       const job = jobs[0];
       if (job.next >= job.order.length) {
@@ -116,7 +120,7 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
   const scheduleSlice = () => {
     if (isScheduled) return;
     isScheduled = true;
-    host.schedule(runSlice);
+    host.schedule(runSlice, isOverdue(host.now()));
   };
 
   return {

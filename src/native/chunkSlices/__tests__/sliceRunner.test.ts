@@ -20,6 +20,8 @@ function setup(costMs = 3) {
   let clock = 0;
   const tasks: (() => void)[] = [];
   const required: number[] = [];
+  // per task asked for: whether it was to run without waiting for an idle moment
+  const overdue: boolean[] = [];
   const runner = createSliceRunner(
     {
       require: (id) => {
@@ -27,7 +29,10 @@ function setup(costMs = 3) {
         runner.ran(id);
         clock += costMs;
       },
-      schedule: (slice) => tasks.push(slice),
+      schedule: (slice, isOverdue) => {
+        tasks.push(slice);
+        overdue.push(isOverdue);
+      },
       now: () => clock,
       // a slice of 8 ms, 30 for code wanted soon that has waited long
       budgetMs: (isOverdue) => (isOverdue ? 30 : 8),
@@ -52,7 +57,7 @@ function setup(costMs = 3) {
   const advance = (ms: number) => {
     clock += ms;
   };
-  return { runner, tasks, required, fetch, settled, flush, runTask, advance, arrive: () => arrive?.(), fail: (error: Error) => fail?.(error) };
+  return { runner, tasks, required, overdue, fetch, settled, flush, runTask, advance, arrive: () => arrive?.(), fail: (error: Error) => fail?.(error) };
 }
 
 describe('a chunk fetched ahead', () => {
@@ -150,8 +155,8 @@ describe('a chunk fetched ahead', () => {
     await runTask();
     expect(required).toEqual([1, 2, 3, 10, 11, 4]);
   });
-  it('gives a chunk wanted soon longer slices once it has waited a while, and a chunk without it none', async () => {
-    const { runner, required, flush, runTask, advance } = setup(3);
+  it('gives a chunk wanted soon longer slices, not waiting for idle moments, once it has waited a while, and a chunk without it neither', async () => {
+    const { runner, required, overdue, flush, runTask, advance } = setup(3);
     void runner.ahead('/soon.js', () => Promise.resolve(), true);
     for (let id = 1; id <= 20; id++) runner.define(id, [], '/soon.js');
     await flush();
@@ -163,6 +168,8 @@ describe('a chunk fetched ahead', () => {
     expect(required).toHaveLength(13);
     await runTask();
     expect(required).toHaveLength(20);
+    // the slices asked for before the wait was over waited for idle moments; the one after it did not
+    expect(overdue).toEqual([false, false, true]);
 
     const later = setup(3);
     void later.runner.ahead('/later.js', () => Promise.resolve());
@@ -171,5 +178,6 @@ describe('a chunk fetched ahead', () => {
     later.advance(SOON_WAIT_MS * 2);
     await later.runTask();
     expect(later.required).toHaveLength(3);
+    expect(later.overdue).not.toContain(true);
   });
 });
