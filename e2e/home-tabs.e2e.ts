@@ -126,7 +126,7 @@ describe('home tab', () => {
     // the second text comes fully into view after the first has had its turn
     await page.waitForFunction(
       () => {
-        const item = document.querySelector('[data-testid="home-search-texts-1"]');
+        const item = document.querySelector('[data-testid="home-search-texts"] [data-testid="__CAROUSEL_ITEM_1__"]');
         return !!item && Number(getComputedStyle(item).opacity) > 0.95 && item.textContent === 'Keyword/ Paper Title/ Journal/ DOI';
       },
       undefined,

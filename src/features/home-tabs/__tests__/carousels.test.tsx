@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/ui/testing/renderWithProviders';
 
-import { SearchBox } from '../views/SearchBox';
+import { SearchBox, searchTextStyle } from '../views/SearchBox';
 import { dragOffset, pageAfterSwipe, StackItemsCarousel } from '../views/StackItemsCarousel';
 
 jest.mock('@/i18n/localisationSetup', () => require('@/core/testing/i18nMock').i18nMock);
@@ -68,6 +68,17 @@ describe('a released swipe', () => {
 });
 
 describe('search box texts', () => {
+  it.each([
+    { position: -0.5, opacity: 0, translateY: -25 },
+    { position: 0, opacity: 1, translateY: 0 },
+    { position: 0.5, opacity: 0.5, translateY: 25 },
+    { position: 1, opacity: 0, translateY: 50 },
+  ])('at $position a text has opacity $opacity and sits $translateY down', ({ position, opacity, translateY }) => {
+    const style = searchTextStyle(position, 50);
+    expect(style.opacity).toBeCloseTo(opacity);
+    expect(style.transform[0]!.translateY).toBeCloseTo(translateY);
+  });
+
   it('drawn still, the box holds its first text alone; let turn, the carousel of all its texts', () => {
     const { rerender } = renderWithProviders(<SearchBox texts={['one', 'two', 'three']} onPress={jest.fn()} canTurn={false} />);
     const hidden = { includeHiddenElements: true };

@@ -1,7 +1,8 @@
 import { useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
 
-import { TurningTexts } from '@/native/turningTexts';
 import { LumiqIcon } from '@/ui/icons/LumiqIcon';
 import { hs, vs } from '@/ui/theme/scaling';
 import { Typography } from '@/ui/theme/Typography';
@@ -13,6 +14,15 @@ export const SEARCH_TEXT_INTERVAL_MS = 1000;
 export const SEARCH_TEXT_ANIMATION_MS = 1500;
 const WIDTH_DIVISOR = 1.3;
 
+// A text at carousel position p: fades in from p = -0.5 to 0 and out towards 1, sinking by the box's height.
+export function searchTextStyle(position: number, height: number) {
+  'worklet';
+  return {
+    opacity: interpolate(position, [-0.5, 0, 1], [0, 1, 0], Extrapolation.CLAMP),
+    transform: [{ translateY: interpolate(position, [0, 1], [0, height]) }],
+  };
+}
+
 export interface SearchBoxProps {
   texts: string[];
   onPress: () => void;
@@ -22,7 +32,7 @@ export interface SearchBoxProps {
   canTurn?: boolean;
 }
 
-// The search box of the home tab: its texts take turns.
+// The search box of the home tab: a vertical, auto-playing carousel of its texts.
 export function SearchBox({ texts, onPress, isScreenFocused: isFocusedProp, canTurn = true }: SearchBoxProps) {
   const isTabFocused = useContext(HomeTabFocusContext);
   const isScreenFocused = isFocusedProp ?? isTabFocused;
@@ -31,13 +41,17 @@ export function SearchBox({ texts, onPress, isScreenFocused: isFocusedProp, canT
   const height = vs(50);
   const textStyle = useMemo(() => [styles.text, { color: colors.themeN8N3, lineHeight: height }], [colors.themeN8N3, height]);
   const renderItem = useCallback(
-    (item: string) => (
+    ({ item }: { item: string }) => (
       <Typography style={textStyle} numberOfLines={1} skipSpacing>
         {item}
       </Typography>
     ),
     [textStyle],
   );
+  const itemAnimation = useCallback((position: number) => {
+    'worklet';
+    return searchTextStyle(position, height);
+  }, [height]);
 
   return (
     <Pressable
@@ -50,18 +64,21 @@ export function SearchBox({ texts, onPress, isScreenFocused: isFocusedProp, canT
       {/* the turning hints are decoration: the box is named by the first */}
       <View style={[styles.texts, { height }]} pointerEvents="none" aria-hidden>
         {canTurn && texts.length > 1 ? (
-          <TurningTexts
+          <Carousel
             testID="home-search-texts"
-            items={texts}
+            data={texts}
             renderItem={renderItem}
-            width={width / WIDTH_DIVISOR}
-            height={height}
-            restMs={SEARCH_TEXT_INTERVAL_MS}
-            turnMs={SEARCH_TEXT_ANIMATION_MS}
-            isPlaying={isScreenFocused}
+            orientation="vertical"
+            style={{ width: width / WIDTH_DIVISOR, height }}
+            loop
+            autoplay={isScreenFocused}
+            autoplayInterval={SEARCH_TEXT_INTERVAL_MS}
+            animation={{ type: 'timing', duration: SEARCH_TEXT_ANIMATION_MS }}
+            scrollEnabled={false}
+            itemAnimation={itemAnimation}
           />
         ) : (
-          renderItem(texts[0] ?? '')
+          renderItem({ item: texts[0] ?? '' })
         )}
       </View>
       <LumiqIcon name="Search" size={hs(22)} color={colors.themeN8N3} />
