@@ -328,7 +328,7 @@ function FeedSelectionTabScreenControllerBase() {
                 {isRestShown ? (
                   <>
                     {coveredSection(publicLists, 7)}
-                    {coveredSection(newFeaturesSection, 8)}
+                    {coveredSection(newFeaturesSection, 8, true)}
                     {coveredSection(helpSection, 9)}
                   </>
                 ) : null}

@@ -12,6 +12,8 @@ interface LastSeen {
 
 // What each observed element last showed of itself in the viewport (through its scrollers' clips).
 const lastSeen = new WeakMap<Element, LastSeen>();
+// called once an element has been seen drawn with a size
+const onDrawn = new WeakMap<Element, () => void>();
 let observer: IntersectionObserver | undefined;
 
 // A box of no size is one the browser skipped (its screen hidden), not one out of view: it keeps what it last showed.
@@ -19,6 +21,8 @@ export function noteIntersection(entry: Pick<IntersectionObserverEntry, 'target'
   const { width, height } = entry.boundingClientRect;
   if (width === 0 && height === 0) return;
   lastSeen.set(entry.target, { isInView: entry.isIntersecting, height });
+  onDrawn.get(entry.target)?.();
+  onDrawn.delete(entry.target);
 }
 
 function observe(element: Element) {
@@ -47,17 +51,28 @@ function afterPaints(frames: number, task: () => void): () => void {
 // browser remembers the section's size (`auto`), which keeps its place once its content is skipped; the height it
 // showed last is the one taken where there is none.
 const drawnStyle = { containIntrinsicSize: 'auto none' } as unknown as ViewStyle;
+// drawn once, in the size the browser remembers: it skips painting the content while it is out of view
+const outOfViewSkippedStyle = { contentVisibility: 'auto', containIntrinsicSize: 'auto none' } as unknown as ViewStyle;
 const skippedStyle = (height: number) => ({ contentVisibility: 'hidden', containIntrinsicSize: `auto ${height}px` }) as unknown as ViewStyle;
 
-export const useCoveredPaintSkip: UseCoveredPaintSkip = (isCovered, order) => {
+export const useCoveredPaintSkip: UseCoveredPaintSkip = (isCovered, order, isMoving = false) => {
   const node = useRef<Element | null>(null);
   const [skippedHeight, setSkippedHeight] = useState<number>();
-  const ref = useCallback((view: View | null) => {
-    const element = view as unknown as Element | null;
-    if (node.current) observer?.unobserve(node.current);
-    node.current = element;
-    if (element) observe(element);
-  }, []);
+  const [isDrawn, setIsDrawn] = useState(false);
+  const ref = useCallback(
+    (view: View | null) => {
+      const element = view as unknown as Element | null;
+      if (node.current) {
+        observer?.unobserve(node.current);
+        onDrawn.delete(node.current);
+      }
+      node.current = element;
+      if (!element) return;
+      if (isMoving) onDrawn.set(element, () => setIsDrawn(true));
+      observe(element);
+    },
+    [isMoving],
+  );
   const isSkipped = skippedHeight !== undefined;
   useEffect(() => {
     if (isCovered) {
@@ -68,6 +83,10 @@ export const useCoveredPaintSkip: UseCoveredPaintSkip = (isCovered, order) => {
     // a section left painted has nothing to wait for
     return isSkipped ? afterPaints(order + 1, () => setSkippedHeight(undefined)) : undefined;
   }, [isCovered, isSkipped, order]);
-  const style = useMemo(() => (skippedHeight === undefined ? drawnStyle : skippedStyle(skippedHeight)), [skippedHeight]);
+  const isSkippedOutOfView = isMoving && isDrawn;
+  const style = useMemo(
+    () => (skippedHeight !== undefined ? skippedStyle(skippedHeight) : isSkippedOutOfView ? outOfViewSkippedStyle : drawnStyle),
+    [skippedHeight, isSkippedOutOfView],
+  );
   return { ref, style };
 };

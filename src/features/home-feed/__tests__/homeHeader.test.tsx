@@ -123,3 +123,14 @@ describe('home header and topics row hints', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+// a caret left in the initials by a press slows every frame in the browser while the page skips painting content
+describe('the avatar button', () => {
+  it.each([
+    { name: 'plain', coachmark: undefined },
+    { name: 'with its hint', coachmark: { slug: 'profile_menu_position_home' } },
+  ])('$name: its initials are not selectable', ({ coachmark }) => {
+    renderWithProviders(<AvatarButtonView initials="AP" onPress={jest.fn()} coachmark={coachmark} />);
+    expect(screen.getByText('AP').props.selectable).toBe(false);
+  });
+});

@@ -43,8 +43,10 @@ export interface HeaderHintProps {
 
 export function AvatarButtonView({ initials, onPress, coachmark, onCoachMarkDisplayed, onCoachMarkDismissed }: { initials: string; onPress: () => void } & HeaderHintProps) {
   const { colors } = useAppTheme();
+  // not selectable, as on phones: in the browser a press would leave the caret in them, and a caret on the page
+  // makes every frame slower while the page skips painting some of its content (`content-visibility`)
   const content = (
-    <Typography style={{ color: colors.themeN10N2, fontWeight: '700' }} skipSpacing>
+    <Typography style={{ color: colors.themeN10N2, fontWeight: '700' }} selectable={false} skipSpacing>
       {initials}
     </Typography>
   );

@@ -6,10 +6,11 @@ import { useCoveredPaintSkip } from '@/native/coveredPaint';
 import { HomeTabFocusContext } from './homeTabFocus';
 
 // One of the tab's sections: out of view while the tab is covered, it is not painted, so the frame that shows the
-// tab again paints the sections in view alone; the others are painted again a frame apart in `order`.
-export function CoveredSection({ order, children }: { order: number; children: ReactNode }) {
+// tab again paints the sections in view alone; the others are painted again a frame apart in `order`. A section
+// whose content keeps moving (`isMoving`: the widgets' carousels) is left unpainted while out of view at any time.
+export function CoveredSection({ order, isMoving, children }: { order: number; isMoving?: boolean; children: ReactNode }) {
   const isCovered = !use(HomeTabFocusContext);
-  const { ref, style } = useCoveredPaintSkip(isCovered, order);
+  const { ref, style } = useCoveredPaintSkip(isCovered, order, isMoving);
   return (
     <View ref={ref} style={style}>
       {children}
@@ -18,4 +19,9 @@ export function CoveredSection({ order, children }: { order: number; children: R
 }
 
 // The tab's sections as the bodies lay them out: nothing for a section not drawn.
-export const coveredSection = (content: ReactNode, order: number) => (content ? <CoveredSection order={order}>{content}</CoveredSection> : null);
+export const coveredSection = (content: ReactNode, order: number, isMoving?: boolean) =>
+  content ? (
+    <CoveredSection order={order} isMoving={isMoving}>
+      {content}
+    </CoveredSection>
+  ) : null;

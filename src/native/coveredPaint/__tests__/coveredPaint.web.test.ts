@@ -66,3 +66,19 @@ describe('a section while its screen is covered, in the browser', () => {
     expect(hook.result.current.style).toHaveProperty('contentVisibility', 'hidden');
   });
 });
+
+describe('a section whose content keeps moving, in the browser', () => {
+  // the browser skips it out of view in the size it remembers (`auto`): with none it would lay it out empty
+  it.each([
+    { name: 'drawn in its size, out of view: skipped by the browser', isMoving: true, seen: [{ isIntersecting: false, height: 300 }], skipped: 'auto' },
+    { name: 'drawn in its size, in view: skipped by the browser once out of it', isMoving: true, seen: [{ isIntersecting: true, height: 300 }], skipped: 'auto' },
+    { name: 'not yet drawn in a size: painted', isMoving: true, seen: [{ isIntersecting: false, height: 0 }], skipped: undefined },
+    { name: 'still content: painted while its screen is shown', isMoving: false, seen: [{ isIntersecting: false, height: 300 }], skipped: undefined },
+  ])('$name', ({ isMoving, seen, skipped }) => {
+    const target = {} as Element;
+    const { result } = renderHook(() => useCoveredPaintSkip(false, 0, isMoving));
+    act(() => (result.current.ref as (node: unknown) => void)(target));
+    act(() => report(seen.map(({ isIntersecting, height }) => ({ target, isIntersecting, boundingClientRect: box(height) }))));
+    expect(result.current.style).toEqual(skipped ? { contentVisibility: skipped, containIntrinsicSize: 'auto none' } : { containIntrinsicSize: 'auto none' });
+  });
+});
