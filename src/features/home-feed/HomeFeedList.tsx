@@ -5,7 +5,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlP
 import { IS_WEB } from '@/config/env';
 import { useAppSelector } from '@/core/store/store';
 
-import { rowKey } from './feedPaging';
+import { rowKey, rowType } from './feedPaging';
 import { selectIsLoadingMore } from './homeFeedSlice';
 import { type FeedItem, indiciesIndexForStickeyHeader } from './homeFeedTypes';
 import { FeedScrollView } from './views/FeedScrollView';
@@ -17,7 +17,6 @@ const STICKY_ROW = indiciesIndexForStickeyHeader + 1;
 const STICKY_ROWS = IS_WEB ? undefined : [STICKY_ROW];
 const END_REACHED_THRESHOLD = 5;
 const DRAW_DISTANCE = 250;
-const getItemType = (item: FeedItem) => item.type;
 
 type FooterState = Omit<FeedListFooterProps, 'isLoadingMore'>;
 const FooterContext = createContext<FooterState | undefined>(undefined);
@@ -101,7 +100,7 @@ export const HomeFeedList = memo(function HomeFeedList({
           data={shownItems}
           renderItem={renderItem}
           keyExtractor={rowKey}
-          getItemType={getItemType}
+          getItemType={rowType}
           extraData={showAbstract}
           stickyHeaderIndices={STICKY_ROWS}
           refreshControl={refreshControl}

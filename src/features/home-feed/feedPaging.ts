@@ -57,6 +57,11 @@ export const rowKey = (item: FeedItem): string => {
   return `head-${item.type}`;
 };
 
+// The list reuses a row's drawn cell only for a row of the same type. A breaker's cell is kept for breakers of its
+// template: drawn for another, it would unmount its card (and any carousel inside) to mount the other's.
+export const rowType = (item: FeedItem): string | number =>
+  item.type === FeedItemType.FeedBreaker ? `${item.type}:${String(item.data.data?.template?.name ?? '')}` : item.type;
+
 // The ids of the papers drawn in the list's visible rows, the first `limit` of them.
 export function visiblePaperIds(items: readonly FeedItem[], range: { startIndex: number; endIndex: number } | undefined, limit: number): string[] {
   if (!range || range.startIndex < 0) return [];

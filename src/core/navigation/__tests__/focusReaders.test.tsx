@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { Profiler, type ProfilerOnRenderCallback, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigationService';
@@ -16,6 +16,12 @@ const go = (name: string) => (navigationRef.navigate as (name: string) => void)(
 const committed: Record<string, string> = {};
 const seenOnArrival: Record<string, Record<string, string>> = {};
 
+// The commits that drew something inside each screen.
+const drawnIn: Record<string, number[]> = {};
+const recordDrawn: ProfilerOnRenderCallback = (id, _phase, _actual, _base, _start, commitTime) => {
+  (drawnIn[id] ??= []).push(commitTime);
+};
+
 // Each screen shows whether it reads itself focused.
 function Focus() {
   const { name } = useRoute();
@@ -24,15 +30,21 @@ function Focus() {
     seenOnArrival[name] ??= { ...committed };
     committed[name] = focus;
   });
-  return <Text testID={`focus-${name}`}>{focus}</Text>;
+  return (
+    <Profiler id={name} onRender={recordDrawn}>
+      <Text testID={`focus-${name}`}>{focus}</Text>
+    </Profiler>
+  );
 }
 
 // A navigator inside the first screen: its screen's focus follows the outer screen's.
 function Nested() {
   return (
-    <Inner.Navigator>
-      <Inner.Screen name="Inside" component={Focus} />
-    </Inner.Navigator>
+    <Profiler id="First" onRender={recordDrawn}>
+      <Inner.Navigator>
+        <Inner.Screen name="Inside" component={Focus} />
+      </Inner.Navigator>
+    </Profiler>
   );
 }
 
@@ -65,7 +77,7 @@ function TabScreens() {
 const shown = (name: string) => screen.getByTestId(`focus-${name}`, { includeHiddenElements: true }).props.children as string;
 
 function renderApp() {
-  for (const record of [committed, seenOnArrival, seenWithTabFocus]) for (const key of Object.keys(record)) delete record[key];
+  for (const record of [committed, seenOnArrival, seenWithTabFocus, drawnIn]) for (const key of Object.keys(record)) delete record[key];
   render(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator>
@@ -100,6 +112,16 @@ describe('focus readers after a navigation', () => {
     expect(shown('Inside')).toBe('focused');
     for (const group of steps) await act(async () => group.forEach((step) => step()));
     for (const [name, focus] of Object.entries(expected)) expect(shown(name)).toBe(focus);
+  });
+
+  it('draws nothing of the covered screen, nor of the navigator inside it, in the commit that draws a push', async () => {
+    renderApp();
+    await act(async () => go('Second'));
+    const pushCommit = drawnIn.Second?.[0];
+    expect(pushCommit).toBeDefined();
+    expect(drawnIn.First).not.toContain(pushCommit);
+    // and its screen reads itself covered after that
+    expect(shown('Inside')).toBe('covered');
   });
 
   it('draws a pushed screen before the covered one reads its focus, and a tab with the one it leaves', async () => {

@@ -1,8 +1,8 @@
 import { hasUnseenMessage, inboxMessageId, seenIdsOf } from '../appInbox';
 import { topConceptsShown } from '../FeedHeadRows';
-import { canLoadMoreAfter, isForegroundRefreshDue, nextPageOffset, readViewableTokens, visiblePaperIds } from '../feedPaging';
+import { canLoadMoreAfter, isForegroundRefreshDue, nextPageOffset, readViewableTokens, rowType, visiblePaperIds } from '../feedPaging';
 import { allImpressionsProperties, breakerImpressionProperties } from '../homeFeedEventBuilders';
-import { FeedItemType } from '../homeFeedTypes';
+import { type FeedItem, FeedItemType } from '../homeFeedTypes';
 
 describe('paging', () => {
   it.each([
@@ -49,6 +49,21 @@ describe('paging', () => {
     { name: 'rows past the end left out', range: { startIndex: 4, endIndex: 9 }, ids: ['d', 'e'] },
   ])('papers to fetch ahead: $name', ({ range, ids }) => {
     expect(visiblePaperIds(rows, range, 3)).toEqual(ids);
+  });
+
+  // the list hands a drawn cell over only between rows of one type
+  const breakerOf = (template?: string): FeedItem => ({
+    type: FeedItemType.FeedBreaker,
+    data: { name: 'any', data: template === undefined ? {} : { template: { name: template } } },
+  });
+  it.each([
+    { name: 'breakers of one template', first: breakerOf('webinar_with_image'), second: breakerOf('webinar_with_image'), isShared: true },
+    { name: 'breakers of two templates', first: breakerOf('webinar_with_image'), second: breakerOf('single_list_carousel'), isShared: false },
+    { name: 'a breaker without a template and one with', first: breakerOf(), second: breakerOf('webinar_with_image'), isShared: false },
+    { name: 'a breaker and a paper', first: breakerOf('webinar_with_image'), second: paper('a'), isShared: false },
+    { name: 'two papers', first: paper('a'), second: paper('b'), isShared: true },
+  ])('cells handed over between $name: $isShared', ({ first, second, isShared }) => {
+    expect(rowType(first) === rowType(second)).toBe(isShared);
   });
 });
 
