@@ -29,54 +29,20 @@ type RequestIdle = (callback: (deadline: IdleDeadline) => void, options?: { time
 // the idle moment the current slice runs in
 let deadline: IdleDeadline | undefined;
 
-// how long since the page last scrolled (a list's own scroll events included)
-function scrollClock(): () => number {
+// the slice budget: what is left of the idle moment, short while the page has scrolled lately (a list's own
+// scroll events included); code wanted soon that has waited long takes a resting slice whatever the frames
+function sliceBudget(): (isOverdue: boolean) => number {
   let scrolledAt = -Infinity;
   const mark = () => {
     scrolledAt = performance.now();
   };
   for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
-  return () => performance.now() - scrolledAt;
-}
-
-// the slice budget: what is left of the idle moment, short while the page has scrolled lately; code wanted soon
-// that has waited long takes a resting slice whatever the frames
-function sliceBudget(sinceScroll: () => number): (isOverdue: boolean) => number {
   return (isOverdue) => {
-    const cap = sinceScroll() < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
+    const cap = performance.now() - scrolledAt < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
     if (isOverdue) return cap;
     if (!deadline || deadline.didTimeout) return deadline ? Math.min(cap, OVERDUE_SLICE_MS) : cap;
     return Math.min(cap, deadline.timeRemaining() - FRAME_MARGIN_MS);
   };
-}
-
-// A chunk fetched ahead is put in the page only once the page has been still a while (or at once when code is
-// wanted): its script is evaluated in one task as it arrives, some 50 ms for a 1 MB chunk at 4x CPU, which in a
-// scroll is a long task.
-function stillPageGate(sinceScroll: () => number) {
-  const waiting: (() => void)[] = [];
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const release = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    for (const run of waiting.splice(0)) run();
-  };
-  const check = () => {
-    timer = undefined;
-    const still = sinceScroll();
-    if (still >= SCROLL_REST_MS) release();
-    else timer = setTimeout(check, SCROLL_REST_MS - still);
-  };
-  const wait = (run: () => void) => {
-    const still = sinceScroll();
-    if (still >= SCROLL_REST_MS && waiting.length === 0) {
-      run();
-      return;
-    }
-    waiting.push(run);
-    timer ??= setTimeout(check, Math.max(0, SCROLL_REST_MS - still));
-  };
-  return { wait, release };
 }
 
 // a task of its own at once (a page without MessageChannel takes timers)
@@ -121,7 +87,6 @@ function nextTask(): (slice: () => void, isOverdue: boolean) => void {
 const pathOf = (url: string) => Object.assign(document.createElement('a'), { href: url }).pathname;
 
 let runner: SliceRunner | null | undefined;
-let gate: ReturnType<typeof stillPageGate> | undefined;
 // set while a start fetched ahead runs: the chunks asked for then
 let isAhead = false;
 let isSoon = false;
@@ -135,10 +100,7 @@ function install(): SliceRunner | null {
   const load = system[`${prefix}__loadBundleAsync`] as LoadBundle | undefined;
   const require = system.__r as ((moduleId: number) => unknown) | undefined;
   if (typeof define !== 'function' || typeof load !== 'function' || typeof require !== 'function' || typeof document === 'undefined' || typeof window === 'undefined') return null;
-  const sinceScroll = scrollClock();
-  const active = createSliceRunner({ require, schedule: nextTask(), now: () => performance.now(), budgetMs: sliceBudget(sinceScroll) });
-  const still = (gate = stillPageGate(sinceScroll));
-  const loadWhenStill = (bundlePath: string) => new Promise<void>((resolve, reject) => still.wait(() => void load(bundlePath).then(resolve, reject)));
+  const active = createSliceRunner({ require, schedule: nextTask(), now: () => performance.now(), budgetMs: sliceBudget() });
   system[`${prefix}__d`] = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => {
     const script = document.currentScript;
     active.define(moduleId, dependencyMap, script && 'src' in script && script.src ? pathOf(script.src) : undefined);
@@ -149,8 +111,7 @@ function install(): SliceRunner | null {
     }
     return define(tracked, moduleId, dependencyMap, ...rest);
   };
-  system[`${prefix}__loadBundleAsync`] = (bundlePath: string) =>
-    isAhead ? active.ahead(pathOf(bundlePath), () => loadWhenStill(bundlePath), isSoon) : load(bundlePath);
+  system[`${prefix}__loadBundleAsync`] = (bundlePath: string) => (isAhead ? active.ahead(pathOf(bundlePath), () => load(bundlePath), isSoon) : load(bundlePath));
   return active;
 }
 
@@ -168,11 +129,4 @@ function ahead<T>(start: () => T, { soon = false } = {}): T {
 }
 
 // a start fetched ahead that asks for code already on its way hurries nothing
-export const chunkSlices: ChunkSlices = {
-  ahead,
-  hurry: () => {
-    if (isAhead) return;
-    gate?.release();
-    runner?.hurry();
-  },
-};
+export const chunkSlices: ChunkSlices = { ahead, hurry: () => void (isAhead || runner?.hurry()) };

@@ -89,31 +89,4 @@ describe('chunkSlices in the browser', () => {
     // its own require, in the order it asks
     expect(ran).toEqual([12, 11, 10]);
   });
-
-  it('a chunk fetched ahead while the page scrolls is asked for once the page has been still a while, or at once when wanted', async () => {
-    // the slices are in place before the page scrolls
-    chunkSlices.ahead(() => undefined);
-    jest.useFakeTimers();
-    try {
-      window.dispatchEvent(new Event('scroll'));
-      void chunkSlices.ahead(() => importChunk('/_expo/static/js/web/tab.js', 10));
-      jest.advanceTimersByTime(300);
-      window.dispatchEvent(new Event('scroll'));
-      jest.advanceTimersByTime(300);
-      expect(arrivals).toHaveLength(0);
-      // still for as long as a scroll's rest: asked for
-      jest.advanceTimersByTime(250);
-      expect(arrivals).toHaveLength(1);
-      window.dispatchEvent(new Event('scroll'));
-      void chunkSlices.ahead(() => importChunk('/_expo/static/js/web/other.js', 20));
-      expect(arrivals).toHaveLength(1);
-      chunkSlices.hurry();
-      expect(arrivals).toHaveLength(2);
-    } finally {
-      arrivals.splice(0).forEach((arrive) => arrive());
-      jest.useRealTimers();
-    }
-    await settle();
-    expect(ran).toEqual(expect.arrayContaining([12, 11, 10, 20]));
-  });
 });
