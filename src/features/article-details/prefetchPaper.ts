@@ -8,6 +8,9 @@ import type { ArticleSequenceEntry } from './articleDetailTypes';
 
 type PaperEndpoints = typeof articleDetailsApi.endpoints;
 
+// a record held ahead waits no longer than this for an idle moment
+const RECORD_IDLE_LIMIT_MS = 500;
+
 // Asks for a paper and the user's state of it before its screen asks: the screen then joins these requests (or
 // takes their replies) instead of starting its own once it has drawn. The endpoints come with the screen's code;
 // before that is in, nothing is asked and the screen asks itself.
@@ -26,11 +29,26 @@ export function prefetchPaper(articleId: string, entry?: Pick<ArticleSequenceEnt
 // Asks for the records of papers a tap may open next (the feed's cards on screen) and holds them in the cache until
 // the returned cleanup runs: a tap on one then draws the paper in the tap's own render, without the skeleton (a
 // record nothing holds leaves the cache a second after its reply). Before the screen's code is in, nothing is asked.
+// Each is asked for in an idle moment of its own: starting a request costs some 15 ms at 4x CPU, and three in one
+// task made a long task just as the feed is first scrolled.
 export function holdPaperRecords(dispatch: AppDispatch, articleIds: readonly string[]): () => void {
   const endpoint = (lumiqApi.endpoints as Partial<PaperEndpoints>).getArticleMetaDetails;
   if (!endpoint) return () => undefined;
-  const held = articleIds.filter(Boolean).map((articleId) => dispatch(endpoint.initiate(articleId)));
+  const ids = articleIds.filter(Boolean);
+  const held: { unsubscribe: () => void }[] = [];
+  let cancel: (() => void) | undefined;
+  const askFrom = (index: number) => {
+    cancel =
+      index < ids.length
+        ? whenIdle(() => {
+            held.push(dispatch(endpoint.initiate(ids[index]!)));
+            askFrom(index + 1);
+          }, 0, RECORD_IDLE_LIMIT_MS)
+        : undefined;
+  };
+  askFrom(0);
   return () => {
+    cancel?.();
     for (const record of held) record.unsubscribe();
   };
 }

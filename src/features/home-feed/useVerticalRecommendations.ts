@@ -13,6 +13,7 @@ import { appStorage } from '@/core/storage/appStorage';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { localisationSetup } from '@/i18n/localisationSetup';
 
 import {
@@ -49,6 +50,10 @@ import { takeStartupFeedPage } from './startupFeedPage';
 import { useHomeFeedBreakerEventTracker, useHomeFeedEventTracker } from './useHomeFeedEventTracker';
 
 const EXIT_DELAY_MS = 100;
+// A later page asked for by scrolling is sent once the page is idle, and no later than this: starting a fetch (the
+// query's headers, the request, the loader) costs 10-20 ms at 4x CPU, which a scroll event's task cannot spare. The
+// list asks five screens ahead of its end, so the wait never shows.
+const LATER_PAGE_IDLE_LIMIT_MS = 150;
 
 export function useVerticalRecommendations() {
   const dispatch = useAppDispatch();
@@ -69,7 +74,19 @@ export function useVerticalRecommendations() {
   // the answer reaches the screen through the feed slice, so neither the request's state changes nor the asking
   // itself (a lazy query keeps its argument in state) redraw this screen.
   const pageRequest = useRef<{ unsubscribe: () => void } | undefined>(undefined);
-  useEffect(() => () => pageRequest.current?.unsubscribe(), []);
+  // the later page waiting for an idle moment: any other page asked for meanwhile takes its place
+  const cancelLaterPage = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      // a later page never sent leaves no page marked as coming
+      if (cancelLaterPage.current) {
+        cancelLaterPage.current();
+        dispatch(setIsLoadingMore(false));
+      }
+      pageRequest.current?.unsubscribe();
+    },
+    [dispatch],
+  );
   const [fetchProfile, { isFetching: isProfileFetching }] = useLazyUsersProfileQuery();
   const tracker = useHomeFeedEventTracker();
   const { trackAllImpressionsForFeedBreaker } = useHomeFeedBreakerEventTracker();
@@ -93,6 +110,8 @@ export function useVerticalRecommendations() {
   const store = useStore<RootState>();
   const requestFeedPage = useCallback(
     (offset = 0, markFetching = true) => {
+      cancelLaterPage.current?.();
+      cancelLaterPage.current = undefined;
       // Without a project nothing is sent, so nothing is marked as loading either.
       if (projectId === undefined) return;
       // an action that changes nothing still runs every subscriber's selector: a page asked for while scrolling
@@ -137,8 +156,11 @@ export function useVerticalRecommendations() {
   const loadMoreFeed = useCallback(() => {
     const offset = nextPageOffset(localCount, total, isFetching);
     if (offset !== null && !selectIsLoadingMore(store.getState()) && !hasFailedLaterPage) {
+      // the footer shows the page coming at once, and the flag keeps the list from asking again meanwhile
       dispatch(setIsLoadingMore(true));
-      requestFeedPage(offset, false);
+      const cancel = whenIdle(() => requestFeedPage(offset, false), 0, LATER_PAGE_IDLE_LIMIT_MS);
+      cancelLaterPage.current?.();
+      cancelLaterPage.current = cancel;
     }
     setCanLoadMore(canLoadMoreAfter(isLastCard, localCount, total));
   }, [localCount, total, isFetching, store, hasFailedLaterPage, isLastCard, dispatch, requestFeedPage]);

@@ -223,6 +223,19 @@ describe('the paper screen’s state', () => {
       await waitFor(() => expect([recordOf('B').isUninitialized, recordOf('C').isUninitialized]).toEqual([true, true]), { timeout: (CACHE_SECONDS.default + 1) * 1000 });
     });
 
+    it('records held ahead are asked for after the task that holds them; released before, none is asked', async () => {
+      signedIn();
+      const http = installRoutes({ '/article/B': [ok([record('B')])], '/article/C': [ok([record('C')])] });
+      const recordOf = (id: string) => articleDetailsApi.endpoints.getArticleMetaDetails.select(id)(store.getState());
+      const release = holdPaperRecords(store.dispatch, ['B', 'C']);
+      expect([recordOf('B').isUninitialized, recordOf('C').isUninitialized]).toEqual([true, true]);
+      await waitFor(() => expect([recordOf('B').isSuccess, recordOf('C').isSuccess]).toEqual([true, true]));
+      release();
+      holdPaperRecords(store.dispatch, ['D'])();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(http.sent.map((call) => call.path)).toEqual(['/api/v6/article/B', '/api/v6/article/C']);
+    });
+
     it('a guest’s tap asks for the record only', () => {
       store = makeStore();
       const http = installRoutes({ '/article/B': [ok([record('B')])] });
