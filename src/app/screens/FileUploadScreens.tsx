@@ -2,6 +2,8 @@ import { useCustomTabBar } from '@/app/navigation/CustomTabBarContext';
 import { loadFileUploadKit, useFileUploadContext } from '@/features/chatpdf';
 import { AudioSettingsController, type FileUploadKit, FileUploadScreenController } from '@/features/full-paper-audio';
 import { CustomTabBar } from '@/features/home-tabs';
+import { useIsAfterFirstPaint } from '@/ui/kit/AfterFirstPaint';
+import { LoadingSpinner } from '@/ui/kit/LoadingSpinner';
 
 // Full-paper audio's screens take the upload parts of chat with PDF from here: that feature imports full-paper
 // audio, so the two meet in the shell. The parts load with the screen.
@@ -16,10 +18,14 @@ function UploadedPapersTabBar() {
   return <CustomTabBar isVisible={isTabBarVisible} />;
 }
 
+// The screen's code comes with the shell's (its chunk and the kit's asked for together), so it draws without
+// suspending. Its first frame is the header over the spinner, the push's own task; the list is drawn in the task
+// after that frame.
 export async function loadFileUploadScreen() {
-  const kit: FileUploadKit = { ...(await uploadKit()), TabBar: UploadedPapersTabBar };
+  const [parts] = await Promise.all([uploadKit(), FileUploadScreenController.preload()]);
+  const kit: FileUploadKit = { ...parts, TabBar: UploadedPapersTabBar };
   return function FileUploadScreen() {
-    return <FileUploadScreenController kit={kit} />;
+    return useIsAfterFirstPaint() ? <FileUploadScreenController kit={kit} /> : <LoadingSpinner testID="screen-loading" />;
   };
 }
 

@@ -41,7 +41,7 @@ describe('tabs under a screen pushed over them, on the web', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('skip painting the tabs behind the focused one while covered, and paint them again a frame after the return', async () => {
+  it('skip painting the tabs behind the focused one while covered, and paint them again after the return', async () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator>
@@ -68,5 +68,52 @@ describe('tabs under a screen pushed over them, on the web', () => {
     await act(async () => go('TabA'));
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
+  });
+
+  it('paint the tabs behind the focused one again only once the page is idle after the return', async () => {
+    const idleCallbacks = new Map<number, () => void>();
+    let lastId = 0;
+    const idleNow = () => act(async () => [...idleCallbacks.values()].forEach((callback) => callback()));
+    const saved = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
+    globalThis.requestIdleCallback = ((callback: () => void) => {
+      idleCallbacks.set(++lastId, callback);
+      return lastId;
+    }) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = ((id: number) => void idleCallbacks.delete(id)) as typeof cancelIdleCallback;
+    try {
+      render(
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator>
+            <Root.Screen name="Tabbed" component={TabScreens} />
+            <Root.Screen name="Second" component={Named} />
+          </Root.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => go('TabB'));
+      await act(async () => go('Second'));
+      await nextFrame();
+      expect(isUnpainted('TabA')).toBe(true);
+
+      await act(async () => navigationRef.goBack());
+      await nextFrame();
+      await nextFrame();
+      // the frames that show the focused tab again paint it alone
+      expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
+      await idleNow();
+      expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
+
+      // left again before the page was idle after a return: the tab stays unpainted
+      await act(async () => go('Second'));
+      await nextFrame();
+      await act(async () => navigationRef.goBack());
+      await nextFrame();
+      await act(async () => go('Second'));
+      await nextFrame();
+      await idleNow();
+      expect(isUnpainted('TabA')).toBe(true);
+    } finally {
+      globalThis.requestIdleCallback = saved.request;
+      globalThis.cancelIdleCallback = saved.cancel;
+    }
   });
 });
