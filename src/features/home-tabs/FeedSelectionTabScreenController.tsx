@@ -323,7 +323,8 @@ function FeedSelectionTabScreenControllerBase() {
               contentContainerStyle={{ paddingBottom: bottomSpace(isUpdateBannerShown, tab.showAudioBanner) }}
             >
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
-                {coveredSection(searchSection, 0)}
+                {/* its texts turn by themselves without pause, as the widgets' carousels do */}
+                {coveredSection(searchSection, 0, true)}
                 {body}
                 {isRestShown ? (
                   <>

@@ -41,7 +41,7 @@ describe('tabs under a screen pushed over them, on the web', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('skip painting the tabs behind the focused one while covered, and paint them again after the return', async () => {
+  it('skip painting the tabs behind the focused one from a frame after a screen covers them until each is shown again', async () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator>
@@ -54,66 +54,39 @@ describe('tabs under a screen pushed over them, on the web', () => {
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
 
+    // the push's own frame changes nothing
     await act(async () => go('Second'));
-    await nextFrame();
-    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
-
-    // the return's frame paints the focused tab alone
-    await act(async () => navigationRef.goBack());
-    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
-    await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
+    await nextFrame();
+    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
 
-    // a tab switch finds the tab it shows painted
+    // the return's frames, and the time after them, paint the focused tab alone
+    await act(async () => navigationRef.goBack());
+    await nextFrame();
+    await act(() => jest.advanceTimersByTime(5000));
+    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
+
+    // a tab switch paints the tab it shows; the tab it leaves stays painted, and so does a switch back
     await act(async () => go('TabA'));
+    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
+    await act(async () => go('TabB'));
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
   });
 
-  it('paint the tabs behind the focused one again only once the page is idle after the return', async () => {
-    const idleCallbacks = new Map<number, () => void>();
-    let lastId = 0;
-    const idleNow = () => act(async () => [...idleCallbacks.values()].forEach((callback) => callback()));
-    const saved = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
-    globalThis.requestIdleCallback = ((callback: () => void) => {
-      idleCallbacks.set(++lastId, callback);
-      return lastId;
-    }) as typeof requestIdleCallback;
-    globalThis.cancelIdleCallback = ((id: number) => void idleCallbacks.delete(id)) as typeof cancelIdleCallback;
-    try {
-      render(
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator>
-            <Root.Screen name="Tabbed" component={TabScreens} />
-            <Root.Screen name="Second" component={Named} />
-          </Root.Navigator>
-        </NavigationContainer>,
-      );
-      await act(async () => go('TabB'));
-      await act(async () => go('Second'));
-      await nextFrame();
-      expect(isUnpainted('TabA')).toBe(true);
-
-      await act(async () => navigationRef.goBack());
-      await nextFrame();
-      await nextFrame();
-      // the frames that show the focused tab again paint it alone
-      expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
-      await idleNow();
-      expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
-
-      // left again before the page was idle after a return: the tab stays unpainted
-      await act(async () => go('Second'));
-      await nextFrame();
-      await act(async () => navigationRef.goBack());
-      await nextFrame();
-      await act(async () => go('Second'));
-      await nextFrame();
-      await idleNow();
-      expect(isUnpainted('TabA')).toBe(true);
-    } finally {
-      globalThis.requestIdleCallback = saved.request;
-      globalThis.cancelIdleCallback = saved.cancel;
-    }
+  it('a return before the frame after the push leaves every tab painted', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator>
+          <Root.Screen name="Tabbed" component={TabScreens} />
+          <Root.Screen name="Second" component={Named} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => go('TabB'));
+    await act(async () => go('Second'));
+    await act(async () => navigationRef.goBack());
+    await nextFrame();
+    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
   });
 });
