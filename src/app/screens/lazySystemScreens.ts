@@ -1,6 +1,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { registerRoutePreload } from '@/core/navigation/routePreloads';
-import { chunkSlices } from '@/native/chunkSlices';
 
 // System screens no start opens on, each a chunk of its own loaded when it first opens. The no-network screen and the
 // splash stay in the app's code: the one must open without a download, the other stands while the code loads.
@@ -15,7 +13,4 @@ export const SelectServerModalScreen = lazyScreen(() => import('./SelectServerMo
 export const AudioPlaylistController = lazyScreen(() => import('./AudioPlaylistScreen').then((module) => module.AudioPlaylistScreen));
 // The uploaded papers, with the upload parts they take from chat with PDF.
 export const FileUploadScreen = lazyScreen(() => import('./FileUploadScreens').then((module) => module.loadFileUploadScreen()));
-// asked for by the upload engine as it asks what a picked PDF is for: its modules run in short tasks while the user
-// chooses, so the push that follows neither fetches nor runs them
-registerRoutePreload('FileUploadScreen', () => chunkSlices.ahead(() => FileUploadScreen.preload(), { soon: true }));
 export const AudioSettingsScreen = lazyScreen(() => import('./FileUploadScreens').then((module) => module.loadAudioSettingsScreen()));

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { setSession } from '@/core/auth/authSlice';
 import { findAudioSettingsRequest } from '@/core/navigation/audioSettingsRequests';
 import { navigate } from '@/core/navigation/navigationService';
-import { registerRoutePreload } from '@/core/navigation/routePreloads';
 import { makeStore } from '@/core/store/store';
 import { installFetchMock, tokenFor } from '@/core/testing/fetchMock';
 import { sessionWrapper } from '@/core/testing/renderWithSession';
@@ -104,21 +103,6 @@ describe('picking a document', () => {
     await act(() => result.current.engine.onUploadPress(pdfOnlyPress));
     expect(jest.mocked(navigate).mock.calls.some(([route]) => route === 'AudioSettings')).toBe(audioSettings);
     if (pdfOnlyPress) await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
-  });
-
-  it.each([
-    { name: 'the home card, which opens the uploaded papers after a chat upload, asks for their code', args: [true] as [boolean], asked: 1 },
-    { name: 'a host that stays where it is asks for nothing', args: [false] as [boolean], asked: 0 },
-  ])('the choice modal opening: $name, after the frame that opens it', async ({ args, asked }) => {
-    const load = jest.fn(async () => undefined);
-    registerRoutePreload('FileUploadScreen', load);
-    const { result } = setUp(args);
-    pick.mockResolvedValueOnce({ kind: 'picked', document: PDF });
-    await act(() => result.current.engine.onUploadPress());
-    expect(result.current.engine.isPaperPreferenceVisible).toBe(true);
-    expect(load).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-    expect(load).toHaveBeenCalledTimes(asked);
   });
 
   it('a cancelled or busy picker changes nothing', async () => {

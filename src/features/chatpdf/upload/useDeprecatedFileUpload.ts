@@ -9,7 +9,6 @@ import { StatusCode } from '@/core/api/statusCode';
 import type { SessionRootState } from '@/core/auth/authSlice';
 import { registerAudioSettingsRequest } from '@/core/navigation/audioSettingsRequests';
 import { navigate } from '@/core/navigation/navigationService';
-import { preloadRoute } from '@/core/navigation/routePreloads';
 import { useAppDispatch } from '@/core/store/store';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { AudioTypes, FullPaperAudioFileStatus, supportedFileTypes } from '@/features/full-paper-audio';
@@ -259,12 +258,9 @@ export function useDeprecatedFileUpload(shouldSkipBackAction?: boolean, articleI
       } else {
         setIsPaperPreferenceVisible(true);
         trackVisibilityEvent(true);
-        // a host that opens the uploaded papers after a chat upload has their code fetched while the user chooses,
-        // asked for after the frame that opens the modal
-        if (shouldSkipBackAction) afterNextPaint(() => preloadRoute('FileUploadScreen'));
       }
     },
-    [articleId, showSnackbar, openAudioSettings, startChatPDFUpload, trackVisibilityEvent, shouldSkipBackAction],
+    [articleId, showSnackbar, openAudioSettings, startChatPDFUpload, trackVisibilityEvent],
   );
 
   const handleChatPDFProceed = useCallback(
