@@ -50,7 +50,7 @@ function ShownCover() {
 
 // 'frame': the frame after the step before and its task; 'idle': the page's idle moment (and every timer)
 type CoverStep = 'blur' | 'focus' | 'frame' | 'idle';
-const coverCases: { name: string; startsFocused: boolean; steps: CoverStep[]; covered: boolean; focused: boolean }[] = [
+const coverCases: { name: string; startsFocused: boolean; steps: CoverStep[]; covered: boolean; focused: boolean; isTabSwitch?: boolean }[] = [
   { name: 'left: not covered in the frame of the leaving', startsFocused: true, steps: ['blur'], covered: false, focused: true },
   { name: 'left: covered a frame later, before the page is idle and the carousels pause', startsFocused: true, steps: ['blur', 'frame'], covered: true, focused: true },
   { name: 'back before that frame: never covered', startsFocused: true, steps: ['blur', 'focus', 'frame', 'idle'], covered: false, focused: true },
@@ -58,6 +58,8 @@ const coverCases: { name: string; startsFocused: boolean; steps: CoverStep[]; co
   { name: 'back while covered: uncovered once the tab has been shown', startsFocused: true, steps: ['blur', 'frame', 'focus', 'frame'], covered: false, focused: true },
   { name: 'back after the pause: uncovered and on together', startsFocused: true, steps: ['blur', 'idle', 'focus', 'frame'], covered: false, focused: true },
   { name: 'drawn while covered: covered from the start', startsFocused: false, steps: [], covered: true, focused: false },
+  { name: 'another tab shown: still painted a frame later', startsFocused: true, steps: ['blur', 'frame'], covered: false, focused: true, isTabSwitch: true },
+  { name: 'another tab shown: covered with the pause, as before', startsFocused: true, steps: ['blur', 'frame', 'idle'], covered: true, focused: false, isTabSwitch: true },
 ];
 
 describe('the home tab covered state its sections paint by', () => {
@@ -72,8 +74,11 @@ describe('the home tab covered state its sections paint by', () => {
     idleCallbacks.splice(0);
   });
 
-  it.each(coverCases)('$name', ({ startsFocused, steps, covered, focused }) => {
-    const screen = fakeScreenNavigation(startsFocused);
+  it.each(coverCases)('$name', ({ startsFocused, steps, covered, focused, isTabSwitch = false }) => {
+    // a tab switch leaves the navigators around the tab focused; a pushed screen takes the focus from them too
+    const screen = Object.assign(fakeScreenNavigation(startsFocused), {
+      getParent: () => ({ isFocused: () => isTabSwitch || screen.focused }),
+    });
     const view = render(
       <NavigationContext value={screen as never}>
         <HomeTabFocusProvider>

@@ -4,6 +4,7 @@ import { createContext } from 'react';
 // a card's replay): only they redraw when it changes, not the whole tab.
 export const HomeTabFocusContext = createContext(true);
 
-// Whether a screen covers the home tab, for its sections' painting: on a frame after the tab is left (not once the
-// page is idle, as the pause), so a quick return paints the sections in view alone; off with the pause.
+// Whether a screen covers the home tab, for its sections' painting: a frame after a screen is pushed over it (not
+// once the page is idle, as the pause), so a quick return paints the sections in view alone; for another tab shown,
+// with the pause; off with the pause's end.
 export const HomeTabCoveredContext = createContext(false);
