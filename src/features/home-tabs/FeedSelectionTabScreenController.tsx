@@ -323,8 +323,7 @@ function FeedSelectionTabScreenControllerBase() {
               contentContainerStyle={{ paddingBottom: bottomSpace(isUpdateBannerShown, tab.showAudioBanner) }}
             >
               <View style={{ backgroundColor: colors.themeWhiteBlack }}>
-                {/* its texts turn by themselves without pause, as the widgets' carousels do */}
-                {coveredSection(searchSection, 0, true)}
+                {coveredSection(searchSection, 0)}
                 {body}
                 {isRestShown ? (
                   <>
