@@ -41,7 +41,7 @@ describe('tabs under a screen pushed over them, on the web', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('skip painting the tabs behind the focused one while covered, and paint them again a frame after the return', async () => {
+  it('skip painting the tabs behind the focused one from a frame after a screen covers them until each is shown again', async () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator>
@@ -54,18 +54,38 @@ describe('tabs under a screen pushed over them, on the web', () => {
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
 
+    // the push's own frame changes nothing
     await act(async () => go('Second'));
+    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
 
-    // the return's frame paints the focused tab alone
+    // the return's frames, and the time after them, paint the focused tab alone
     await act(async () => navigationRef.goBack());
+    await nextFrame();
+    await act(() => jest.advanceTimersByTime(5000));
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([true, false]);
+
+    // a tab switch paints the tab it shows; the tab it leaves stays painted, and so does a switch back
+    await act(async () => go('TabA'));
+    expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
+    await act(async () => go('TabB'));
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
+  });
 
-    // a tab switch finds the tab it shows painted
-    await act(async () => go('TabA'));
+  it('a return before the frame after the push leaves every tab painted', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator>
+          <Root.Screen name="Tabbed" component={TabScreens} />
+          <Root.Screen name="Second" component={Named} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => go('TabB'));
+    await act(async () => go('Second'));
+    await act(async () => navigationRef.goBack());
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
   });

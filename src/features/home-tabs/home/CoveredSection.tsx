@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { useCoveredPaintSkip } from '@/native/coveredPaint';
 
-import { HomeTabFocusContext } from './homeTabFocus';
+import { HomeTabCoveredContext } from './homeTabFocus';
 
 // One of the tab's sections: out of view while the tab is covered, it is not painted, so the frame that shows the
 // tab again paints the sections in view alone; the others are painted again a frame apart in `order`. A section
 // whose content keeps moving (`isMoving`: the widgets' carousels) is left unpainted while out of view at any time.
 export function CoveredSection({ order, isMoving, children }: { order: number; isMoving?: boolean; children: ReactNode }) {
-  const isCovered = !use(HomeTabFocusContext);
+  const isCovered = use(HomeTabCoveredContext);
   const { ref, style } = useCoveredPaintSkip(isCovered, order, isMoving);
   return (
     <View ref={ref} style={style}>
