@@ -290,19 +290,24 @@ function FeedSelectionTabScreenControllerBase() {
     [onViewUserGuide, onWatchVideo, productWalkthroughVideoId],
   );
 
+  // the header's place alone in the tab's first frame, the header itself with the rest (once its code is in)
+  const isHeaderDrawn = useLoadedScreen(HomeHeader, isRestShown) && isRestShown;
   const header = useMemo(
-    () => (
-      <Suspense fallback={<View style={styles.headerSpace} />}>
-        <HomeHeader
-          sourceScreen="FeedSelectionTab"
-          backgroundColor={colors.homeHeaderBg}
-          coachmark={coachmark}
-          onCoachMarkDisplayed={tab.onCoachMarkDisplayed}
-          onCoachMarkDismissed={onCoachMarkDismissed}
-        />
-      </Suspense>
-    ),
-    [colors.homeHeaderBg, coachmark, tab.onCoachMarkDisplayed, onCoachMarkDismissed],
+    () =>
+      isHeaderDrawn ? (
+        <Suspense fallback={<View style={styles.headerSpace} />}>
+          <HomeHeader
+            sourceScreen="FeedSelectionTab"
+            backgroundColor={colors.homeHeaderBg}
+            coachmark={coachmark}
+            onCoachMarkDisplayed={tab.onCoachMarkDisplayed}
+            onCoachMarkDismissed={onCoachMarkDismissed}
+          />
+        </Suspense>
+      ) : (
+        <View style={styles.headerSpace} />
+      ),
+    [isHeaderDrawn, colors.homeHeaderBg, coachmark, tab.onCoachMarkDisplayed, onCoachMarkDismissed],
   );
   const background = tab.isLoading ? colors.themeN1N10 : colors.homeHeaderBg;
   return (
