@@ -105,7 +105,7 @@ function FeedSelectionTabScreenControllerBase() {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void; isFocused: () => boolean }>();
   const languagePromptNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const isShown = useIsTabShown();
   const tab = useFeedSelectionTab(isShown);
@@ -290,8 +290,10 @@ function FeedSelectionTabScreenControllerBase() {
     [onViewUserGuide, onWatchVideo, productWalkthroughVideoId],
   );
 
-  // the header's place alone in the tab's first frame, the header itself with the rest (once its code is in)
-  const isHeaderDrawn = useLoadedScreen(HomeHeader, isRestShown) && isRestShown;
+  // A tab opened by a tap draws the header's place alone in its first frame and the header with the rest; a tab drawn
+  // while covered (under a screen opened by a link) draws the header at once, as the screen over it is what is shown.
+  const isHeaderDue = isRestShown || !navigation.isFocused();
+  const isHeaderDrawn = useLoadedScreen(HomeHeader, isHeaderDue) && isHeaderDue;
   const header = useMemo(
     () =>
       isHeaderDrawn ? (
