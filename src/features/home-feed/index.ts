@@ -4,14 +4,15 @@ import { lazy } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
+import type { HomeHeaderProps } from './HomeHeader';
 import type * as JournalKitModule from './journals/journalKit';
 
 export const HomeController = lazyScreen(() => import('./HomeController').then((module) => module.HomeController));
-// The feeds' header (project, inbox, menu), for the home tab; its own chunk.
-const loadHomeHeader = () => import('./lazyHomeHeader');
-export const HomeHeader = lazy(() => loadHomeHeader().then((module) => ({ default: module.HomeHeader })));
+// The feeds' header (project, inbox, menu), for the home tab; its own chunk. Once its code is in it draws without
+// suspending (`HomeHeader.isLoaded()`).
+export const HomeHeader = lazyScreen<HomeHeaderProps>(() => import('./lazyHomeHeader').then((module) => module.HomeHeader));
 // Its chunk asked for ahead (the home tab's code asks with its own), so the header's first drawing does not request it.
-export const preloadHomeHeader = () => loadHomeHeader().then(() => undefined);
+export const preloadHomeHeader = () => HomeHeader.preload();
 // The followed-topics row, in its home-tab form for the top read of the day; its own chunk.
 export const TopConceptsView = lazy(() => import('./lazyTopConceptsView').then((module) => ({ default: module.TopConceptsView })));
 export const HomeFeedLoaderView = lazyScreen(() => import('./HomeFeedLoaderView').then((module) => module.HomeFeedLoaderView));

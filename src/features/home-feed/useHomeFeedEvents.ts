@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,6 +7,7 @@ import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessi
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import type { HomeNavigation } from '@/core/navigation/paramLists';
+import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -387,9 +388,10 @@ export function useHomeFeedEvents() {
 export type HomeFeedActions = ReturnType<typeof useHomeFeedEvents>;
 
 // Likes, hides and exports a guest asked for run once the guest has signed up and is back on a settled feed.
-// It has a component of its own, so the settled flip at every page request redraws nothing else.
+// It has a component of its own, so the settled flip at every page request redraws nothing else; it follows focus a
+// frame late, so a tab switch away from the feed does not redraw it in the switch's render.
 export function HomeFeedGuestActionReplay() {
-  const isFocused = useIsFocused();
+  const isFocused = useDeferredIsFocused();
   const isFeedSettled = useAppSelector(selectIsFeedSettled);
   useGuestActionReplay({ isFocused: isFocused && isFeedSettled, routeName: 'Home' });
   return null;

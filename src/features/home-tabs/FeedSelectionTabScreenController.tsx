@@ -105,7 +105,7 @@ function FeedSelectionTabScreenControllerBase() {
   const { t, i18n } = useTranslation();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void; isFocused: () => boolean }>();
   const languagePromptNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const isShown = useIsTabShown();
   const tab = useFeedSelectionTab(isShown);
@@ -290,19 +290,26 @@ function FeedSelectionTabScreenControllerBase() {
     [onViewUserGuide, onWatchVideo, productWalkthroughVideoId],
   );
 
+  // A tab opened by a tap draws the header's place alone in its first frame and the header with the rest; a tab drawn
+  // while covered (under a screen opened by a link) draws the header at once, as the screen over it is what is shown.
+  const isHeaderDue = isRestShown || !navigation.isFocused();
+  const isHeaderDrawn = useLoadedScreen(HomeHeader, isHeaderDue) && isHeaderDue;
   const header = useMemo(
-    () => (
-      <Suspense fallback={<View style={styles.headerSpace} />}>
-        <HomeHeader
-          sourceScreen="FeedSelectionTab"
-          backgroundColor={colors.homeHeaderBg}
-          coachmark={coachmark}
-          onCoachMarkDisplayed={tab.onCoachMarkDisplayed}
-          onCoachMarkDismissed={onCoachMarkDismissed}
-        />
-      </Suspense>
-    ),
-    [colors.homeHeaderBg, coachmark, tab.onCoachMarkDisplayed, onCoachMarkDismissed],
+    () =>
+      isHeaderDrawn ? (
+        <Suspense fallback={<View style={styles.headerSpace} />}>
+          <HomeHeader
+            sourceScreen="FeedSelectionTab"
+            backgroundColor={colors.homeHeaderBg}
+            coachmark={coachmark}
+            onCoachMarkDisplayed={tab.onCoachMarkDisplayed}
+            onCoachMarkDismissed={onCoachMarkDismissed}
+          />
+        </Suspense>
+      ) : (
+        <View style={styles.headerSpace} />
+      ),
+    [isHeaderDrawn, colors.homeHeaderBg, coachmark, tab.onCoachMarkDisplayed, onCoachMarkDismissed],
   );
   const background = tab.isLoading ? colors.themeN1N10 : colors.homeHeaderBg;
   return (

@@ -138,12 +138,17 @@ describe('the stories row', () => {
     expect(screen.getAllByTestId(/^story-card-\d+$/)).toHaveLength(cards);
   });
 
-  it("the cards' corner shapes are drawn once the row's first frame has been shown", async () => {
+  it("the cards past the window and the cards' corner shapes are drawn once the row's first frame has been shown", async () => {
+    // a window showing three of the seven
+    const window = Dimensions.get('window');
+    const narrow = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: inset + 2 * STORY_CARD_STEP + 1 });
     renderWithProviders(<ShortFormStories {...props()} />);
-    const cards = screen.getAllByTestId(/^story-card-\d+$/).length;
+    narrow.mockRestore();
+    expect(screen.getAllByTestId(/^story-card-\d+$/)).toHaveLength(3);
     expect(screen.queryAllByTestId('story-corner-shape')).toHaveLength(0);
     await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    expect(screen.getAllByTestId('story-corner-shape')).toHaveLength(cards);
+    expect(screen.getAllByTestId(/^story-card-\d+$/).map((card) => card.props.testID)).toEqual(stories.map((story) => `story-card-${story.id}`));
+    expect(screen.getAllByTestId('story-corner-shape')).toHaveLength(stories.length);
   });
 
   it('unread cards pass the gate, read ones skip it; the seventh card takes colour set 0 again', () => {

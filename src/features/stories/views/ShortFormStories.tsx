@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SkeletonBox } from '@/native/contentLoader';
 import { useIsAfterFirstPaint } from '@/ui/kit/AfterFirstPaint';
@@ -47,9 +47,10 @@ export const ShortFormStories = memo(function ShortFormStories({
   const { width } = useWindowDimensions();
   const shorts = shortFormStories?.shorts;
   const areShapesShown = useIsAfterFirstPaint();
-  const renderItem = useCallback(
-    ({ item, index }: { item: ShortFormStory; index: number }) => (
+  const renderCard = useCallback(
+    (item: ShortFormStory, index: number) => (
       <ShortFormStoryCard
+        key={keyOf(item)}
         index={index}
         item={item}
         isLoading={loadingStoryId !== undefined && String(loadingStoryId) === String(item.id)}
@@ -62,6 +63,9 @@ export const ShortFormStories = memo(function ShortFormStories({
     [loadingStoryId, shouldShowRipple, handleStoryCardPress, onStoryCardPressIn, onStoryCardPressAction],
   );
   if (isErrorInFetchingStories || !Array.isArray(shorts) || shorts.length === 0) return null;
+  // A plain row, not a virtualised list: its few cards need no windowing, and a list adds a cell, a layout report and
+  // its bookkeeping per card to the row's first drawing (a host's first frame, as in the home tab's switch).
+  const cards = areShapesShown ? shorts : shorts.slice(0, storyCardsInWindow(width));
   return (
     <View testID="story-row" style={styles.row}>
       <HeaderView headerText={t('shortFormStories.topStories')} />
@@ -69,18 +73,10 @@ export const ShortFormStories = memo(function ShortFormStories({
         <ShortFormStoryContentLoader />
       ) : (
         <CornerShapesShownContext value={areShapesShown}>
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={shorts}
-            // the first drawing holds the cards the window shows; the list draws the rest just after it, a card a
-            // batch, so no batch holds a frame up
-            initialNumToRender={storyCardsInWindow(width)}
-            maxToRenderPerBatch={1}
-            keyExtractor={keyOf}
-            contentContainerStyle={styles.list}
-            renderItem={renderItem}
-          />
+          {/* the first drawing holds the cards the window shows; the rest come with the corner shapes just after it */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+            {cards.map(renderCard)}
+          </ScrollView>
         </CornerShapesShownContext>
       )}
     </View>
