@@ -34,6 +34,19 @@ function isUnpainted(name: string) {
 // The frame after the current one, and the task after it.
 const nextFrame = () => act(() => jest.advanceTimersByTime(40));
 
+// the tabs under a stack that can push a screen over them, the second tab shown
+async function showTabB() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator>
+        <Root.Screen name="Tabbed" component={TabScreens} />
+        <Root.Screen name="Second" component={Named} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => go('TabB'));
+}
+
 describe('tabs under a screen pushed over them, on the web', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -42,15 +55,7 @@ describe('tabs under a screen pushed over them, on the web', () => {
   afterEach(() => jest.useRealTimers());
 
   it('skip painting the tabs behind the focused one from a frame after a screen covers them until each is shown again', async () => {
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator>
-          <Root.Screen name="Tabbed" component={TabScreens} />
-          <Root.Screen name="Second" component={Named} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => go('TabB'));
+    await showTabB();
     await nextFrame();
     expect([isUnpainted('TabA'), isUnpainted('TabB')]).toEqual([false, false]);
 
@@ -75,15 +80,7 @@ describe('tabs under a screen pushed over them, on the web', () => {
   });
 
   it('a return before the frame after the push leaves every tab painted', async () => {
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator>
-          <Root.Screen name="Tabbed" component={TabScreens} />
-          <Root.Screen name="Second" component={Named} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => go('TabB'));
+    await showTabB();
     await act(async () => go('Second'));
     await act(async () => navigationRef.goBack());
     await nextFrame();
