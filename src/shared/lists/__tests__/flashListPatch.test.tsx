@@ -278,3 +278,68 @@ describe('a cell reports its size from one shared observer in the browser', () =
     expect(onSizeChanged).toHaveBeenCalledWith(2, { x: 0, y: 0, width: 10, height: 20 });
   });
 });
+
+describe('in the browser, a list that is scrolling reads what a commit drew after the next frame', () => {
+  // the list module as the browser build sees it (its platform is read as it loads)
+  function browserList() {
+    let BrowserFlashList: typeof FlashList | undefined;
+    jest.isolateModules(() => {
+      // the platform the list reads is set for its load alone, and put back after it
+      const { Platform } = jest.requireActual<{ Platform: object }>('react-native');
+      const os = Object.getOwnPropertyDescriptor(Platform, 'OS');
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      try {
+        BrowserFlashList = jest.requireActual<{ FlashList: typeof FlashList }>('@shopify/flash-list').FlashList;
+      } finally {
+        Object.defineProperty(Platform, 'OS', os ?? { value: 'ios', configurable: true });
+      }
+    });
+    const Browser = BrowserFlashList!;
+    return function BrowserRows() {
+      return <Browser testID="list" data={ROWS} renderItem={renderRow} keyExtractor={keyOf} scrollEventThrottle={16} />;
+    };
+  }
+  // a frame, or the wait's limit when none comes
+  const afterFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+  const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+  beforeEach(() => measureItemLayout.mockClear());
+
+  it('reads the new rows after the frame that shows them, and draws them', async () => {
+    const BrowserRows = browserList();
+    render(<BrowserRows />);
+    await drawn();
+    measureItemLayout.mockClear();
+
+    // the scroll's redraw commits within the act; the rows are read only after the frame that shows it
+    act(() => scrollTo(10000));
+    expect(screen.getByText('row 100')).toBeTruthy();
+    expect(measureItemLayout).not.toHaveBeenCalled();
+    await afterFrame();
+    expect(measureItemLayout).toHaveBeenCalled();
+  });
+
+  it('reads nothing for a list gone before that frame', async () => {
+    const BrowserRows = browserList();
+    const { unmount } = render(<BrowserRows />);
+    await drawn();
+    act(() => scrollTo(10000));
+    measureItemLayout.mockClear();
+    unmount();
+    await afterFrame();
+    expect(measureItemLayout).not.toHaveBeenCalled();
+  });
+
+  it('reads in the commit once the list has rested', async () => {
+    const BrowserRows = browserList();
+    render(<BrowserRows />);
+    await drawn();
+    act(() => scrollTo(10000));
+    await afterFrame();
+    // past the scroll's rest: a new size of the parent is read at once
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 320)));
+    measureItemLayout.mockClear();
+    act(() => outerLayout(400, 600));
+    expect(measureItemLayout).toHaveBeenCalled();
+  });
+});
