@@ -7,10 +7,6 @@
 // without a lazy import) are folded into the app's chunk; each other shared module (one two lazy screens
 // or sheets use, say) is copied into every lazy chunk that reaches it, so it loads with them and never at
 // start. Metro's loader keeps the first definition of a module id and ignores a repeated one.
-//
-// A larger set of shared modules that the same lazy chunks all run (a motion library behind every sheet, say) is
-// not copied into each of them: it becomes a lazy chunk of its own, which the entry's loader fetches with each of
-// those chunks, so that the code is fetched and parsed once rather than once for each chunk.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -19,9 +15,6 @@ const RUNTIME_CHUNK = /(^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
 
 const withoutMapComments = (source) => source.replace(MAP_COMMENT, '').trimEnd();
-
-// below this size a set of shared modules is copied into each lazy chunk that runs it: a request of its own costs more
-const SHARED_CHUNK_MIN_BYTES = 16 * 1024;
 
 // A chunk's name after its content changed: the same stem, the hash of the new content.
 function renamed(filename, source) {
@@ -118,7 +111,7 @@ function syncClosure(graph, roots, shared = new Set()) {
 // Which shared modules go where: the app's chunk takes those its code runs; each other lazy chunk takes the
 // rest it runs. Without the module graph, or with a shared chunk that does not split into definitions, the
 // app's chunk takes them all.
-function placeSharedModules(artifacts, common, target, { into, graph, createModuleId, canSplit }) {
+function placeSharedModules(artifacts, common, target, { into, graph, createModuleId }) {
   const sharedPaths = common.metadata.modulePaths ?? [];
   const everything = new Map([[target, sharedPaths]]);
   const definitions = graph && createModuleId ? splitDefinitions(common.source) : undefined;
@@ -130,46 +123,17 @@ function placeSharedModules(artifacts, common, target, { into, graph, createModu
   const inApp = syncClosure(graph, [into], sharedSet);
   const lazyOnly = new Set(sharedPaths.filter((modulePath) => !inApp.has(modulePath)));
   const placement = new Map([[target, sharedPaths.filter((modulePath) => inApp.has(modulePath))]]);
-  // the lazy chunks that run each lazy-only shared module
-  const users = new Map();
+  const placed = new Set();
   for (const chunk of artifacts) {
     if (chunk === target || chunk.type !== 'js' || !chunk.metadata?.isAsync) continue;
     const reached = [...syncClosure(graph, chunk.metadata.modulePaths ?? [], sharedSet)].filter((modulePath) => lazyOnly.has(modulePath));
-    for (const modulePath of reached) users.set(modulePath, [...(users.get(modulePath) ?? []), chunk]);
-  }
-  // modules run by the same chunks go together: a large enough set becomes a chunk of its own, a smaller one is copied
-  const sets = new Map();
-  for (const [modulePath, chunks] of users) {
-    const key = chunks.map((chunk) => chunk.filename).join('\n');
-    const set = sets.get(key) ?? { chunks, modulePaths: [], bytes: 0 };
-    set.modulePaths.push(modulePath);
-    set.bytes += definitions.get(idOf.get(modulePath)).length;
-    sets.set(key, set);
-  }
-  const groups = [];
-  for (const { chunks, modulePaths, bytes } of sets.values()) {
-    if (canSplit && chunks.length > 1 && bytes >= SHARED_CHUNK_MIN_BYTES) {
-      groups.push({ chunks, modulePaths });
-      continue;
-    }
-    for (const chunk of chunks) placement.set(chunk, [...(placement.get(chunk) ?? []), ...modulePaths]);
+    if (!reached.length) continue;
+    placement.set(chunk, reached);
+    reached.forEach((modulePath) => placed.add(modulePath));
   }
   // a shared module no lazy chunk reaches should not exist; kept where it loaded before, all the same
-  placement.get(target).push(...[...lazyOnly].filter((modulePath) => !users.has(modulePath)));
-  return { placement, groups, definitions, idOf };
-}
-
-// Runs ahead of every module in the entry: the loader the page installs for lazy chunks fetches the shared chunks a
-// chunk needs together with it, and the chunk's load settles once all of them are in. A loader set later (one that
-// wraps the installed one, as the page's chunk slices do) is kept as it is: it calls through, and a chunk's modules
-// are never run before every chunk they need is in.
-// `needs`: each chunk's file name, the shared chunks' file names it needs.
-function sharedChunkLoader(needs) {
-  const shared = [...new Set(Object.values(needs).flat())];
-  const byChunk = Object.fromEntries(Object.entries(needs).map(([chunk, names]) => [chunk, names.map((name) => shared.indexOf(name))]));
-  return `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",shared=${JSON.stringify(shared)},needs=${JSON.stringify(byChunk)};
-function withShared(load){if(typeof load!=="function"||load.__withShared)return load;var wrapped=function(path){var name=String(path).split("?")[0].split("#")[0],cut=name.lastIndexOf("/")+1,list=needs[name.slice(cut)];if(!list)return load(path);return Promise.all(list.map(function(index){return load(name.slice(0,cut)+shared[index])}).concat([load(path)])).then(function(){})};wrapped.__withShared=true;return wrapped}
-var current=withShared(g[k]);Object.defineProperty(g,k,{configurable:true,enumerable:true,get:function(){return current},set:function(load){current=current&&current.__withShared?load:withShared(load)}})})(globalThis);`;
+  placement.get(target).push(...[...lazyOnly].filter((modulePath) => !placed.has(modulePath)));
+  return { placement, definitions, idOf };
 }
 
 // `into`: absolute path of the module whose chunk takes the shared modules the app's code runs (the app's
@@ -180,20 +144,10 @@ function foldSharedChunk(output, { into, graph, createModuleId }) {
   const common = findScript(artifacts, (artifact) => COMMON_CHUNK.test(artifact.filename));
   const target = findScript(artifacts, (artifact) => !!artifact.metadata?.isAsync && !!artifact.metadata.modulePaths?.includes(into));
   if (!common || !target) return output;
-  // shared chunks are fetched by a loader that heads the entry, after the runtime
-  const canSplit = !!findScript(artifacts, (artifact) => RUNTIME_CHUNK.test(artifact.filename)) && !!findScript(artifacts, (artifact) => !artifact.metadata?.isAsync && !RUNTIME_CHUNK.test(artifact.filename) && artifact !== common);
-  const { placement, groups = [], definitions, idOf } = placeSharedModules(artifacts, common, target, { into, graph, createModuleId, canSplit });
+  const { placement, definitions, idOf } = placeSharedModules(artifacts, common, target, { into, graph, createModuleId });
 
   // Module definitions only register themselves, so their order within a chunk does not matter.
   artifacts = dropChunk(artifacts, common);
-  // each shared chunk, and the chunks that need it by their current names
-  const needs = new Map();
-  for (const { chunks, modulePaths } of groups) {
-    const source = modulePaths.map((modulePath) => definitions.get(idOf.get(modulePath))).join('\n');
-    const filename = renamed(`${path.dirname(common.filename)}/shared-0.js`, source);
-    artifacts.push({ ...common, filename, source, metadata: { ...common.metadata, isAsync: true, requires: [], modulePaths } });
-    for (const chunk of chunks) needs.set(chunk.filename, [...(needs.get(chunk.filename) ?? []), path.basename(filename)]);
-  }
   // the shared code is copied from the dropped chunk: chunks renamed before it is copied are named anew in it
   const renames = [];
   for (const [chunk, modulePaths] of placement) {
@@ -213,14 +167,10 @@ function foldSharedChunk(output, { into, graph, createModuleId }) {
   // Without a shared chunk the runtime needs no script of its own: it heads the entry again.
   const runtime = findScript(artifacts, (artifact) => RUNTIME_CHUNK.test(artifact.filename));
   const entry = findScript(artifacts, (artifact) => !artifact.metadata?.isAsync && artifact !== runtime);
-  // the chunks renamed above by their final names
-  const finalName = (name) => renames.reduce((current, [from, to]) => (current === from ? to : current), name);
-  const neededBy = Object.fromEntries([...needs].map(([filename, shared]) => [finalName(path.basename(filename)), shared]));
   if (runtime && entry) {
     artifacts = dropChunk(artifacts, runtime);
     const current = artifacts.find((artifact) => artifact.filename === entry.filename);
-    const loader = needs.size ? `${sharedChunkLoader(neededBy)}\n` : '';
-    artifacts = replaceChunk(artifacts, current, `${withoutMapComments(runtime.source)}\n${loader}${current.source}`, entry.metadata.modulePaths);
+    artifacts = replaceChunk(artifacts, current, `${withoutMapComments(runtime.source)}\n${current.source}`, entry.metadata.modulePaths);
     artifacts = artifacts.filter((artifact) => artifact.filename !== `${entry.filename}.map`);
   }
   if (process.env.CHUNK_REPORT && createModuleId) writeChunkReport(process.env.CHUNK_REPORT, artifacts, createModuleId);

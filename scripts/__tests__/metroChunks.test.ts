@@ -156,69 +156,6 @@ describe('foldSharedChunk', () => {
       }
     });
 
-    describe('with a large set of modules that two lazy chunks share', () => {
-      const big = `__d(function(){return "${'x'.repeat(17 * 1024)}"},11,[12]);`;
-      const fold = () => foldSharedChunk(lazySharedBuild(`__d(app,8,[]);\n${big}\n__d(motion,12,{"0":1});`), { into: MAIN, graph, createModuleId }) as { artifacts: Artifact[] };
-
-      it('gives them a lazy chunk of their own, which the entry fetches with each chunk that runs them', () => {
-        const { artifacts } = fold();
-        const [entry, home, onboarding, shared] = ['index', 'Home', 'Onboarding', 'shared'].map((stem) => byStem(artifacts, stem)!);
-
-        expect(shared.metadata.isAsync).toBe(true);
-        expect(shared.source).toBe(`${big}\n__d(motion,12,{"0":1});`);
-        expect(shared.metadata.modulePaths).toEqual([paths.sheet, paths.motion]);
-        for (const chunk of [home, onboarding]) expect(chunk.source).not.toContain(',11,');
-        // not a start-up script: the entry's loader names it for the chunks that need it
-        expect(entry.metadata.requires).toEqual([]);
-        expect(entry.source.indexOf('__loadBundleAsync')).toBeLessThan(entry.source.indexOf('__d(entry'));
-        expect(entry.source).toContain(`shared=${JSON.stringify([shared.filename.split('/').pop()])}`);
-        expect(entry.source).toContain(`"${home.filename.split('/').pop()}":[0]`);
-      });
-
-      it("fetches the shared chunk with the chunk, through whichever loader the page installs, and settles when both are in", async () => {
-        const { artifacts } = fold();
-        const [entry, home, shared] = ['index', 'Home', 'shared'].map((stem) => byStem(artifacts, stem)!);
-        const loader = entry.source.slice(entry.source.indexOf('(function(g)'), entry.source.indexOf('__d(entry'));
-        const page: Record<string, unknown> = {};
-        new Function('globalThis', loader)(page);
-
-        // the page's loader fetches each script once
-        const fetched: string[] = [];
-        const arrivals = new Map<string, () => void>();
-        const loads = new Map<string, Promise<void>>();
-        page.__loadBundleAsync = (bundlePath: string) => {
-          if (!loads.has(bundlePath)) {
-            fetched.push(bundlePath);
-            loads.set(bundlePath, new Promise<void>((resolve) => arrivals.set(bundlePath, resolve)));
-          }
-          return loads.get(bundlePath)!;
-        };
-        // a later loader that wraps the installed one (the page's chunk slices do) calls through it
-        const installed = page.__loadBundleAsync as (bundlePath: string) => Promise<void>;
-        page.__loadBundleAsync = (bundlePath: string) => installed(bundlePath);
-
-        let settled = false;
-        const homePath = `/${home.filename}`;
-        void (page.__loadBundleAsync as (bundlePath: string) => Promise<void>)(homePath).then(() => {
-          settled = true;
-        });
-        const sharedPath = `/${shared.filename}`;
-        expect(fetched.sort()).toEqual([homePath, sharedPath].sort());
-        arrivals.get(homePath)!();
-        await Promise.resolve();
-        await Promise.resolve();
-        expect(settled).toBe(false);
-        arrivals.get(sharedPath)!();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        expect(settled).toBe(true);
-
-        // a chunk that needs none is fetched alone
-        fetched.length = 0;
-        void (page.__loadBundleAsync as (bundlePath: string) => Promise<void>)('/_expo/static/js/web/Other-1.js');
-        expect(fetched).toEqual(['/_expo/static/js/web/Other-1.js']);
-      });
-    });
-
     it.each([
       { name: 'a shared chunk that does not read as definitions', source: 'var x=1;\n__d(app,8,[]);' },
       { name: 'a definition missing from the shared chunk', source: '__d(app,8,[]);\n__d(motion,12,[]);' },
