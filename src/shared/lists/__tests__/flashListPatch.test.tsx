@@ -2,6 +2,7 @@
 // size comes from one shared observer in the browser, viewability asks for one timer per set of indices, and a list
 // inside another one draws its first items as a transition.
 import { FlashList } from '@shopify/flash-list';
+import { RecyclerViewManager } from '@shopify/flash-list/dist/recyclerview/RecyclerViewManager';
 import ViewabilityHelper from '@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
@@ -111,6 +112,26 @@ describe('the list measures its window only when it can have changed', () => {
       expect(topOf('row 2')).toBe(400);
     } finally {
       measureItemLayout.mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 100 }));
+    }
+  });
+
+  it('a size reported for a row it holds no layout for yet (a page just added) is left to the next read, not thrown', () => {
+    // the list's manager, caught as the list reads it
+    const managers: { layoutManager: { layouts: unknown[] } }[] = [];
+    const catchManager = jest.spyOn(RecyclerViewManager.prototype, 'getIsFirstLayoutComplete').mockImplementation(function (this: { layoutManager: { layouts: unknown[] }; isFirstLayoutComplete: boolean }) {
+      managers.push(this);
+      return this.isFirstLayoutComplete;
+    });
+    try {
+      render(<List data={ROWS.slice(0, 5)} />);
+      settle();
+      let cell = screen.getByText('row 4').parent;
+      while (cell && StyleSheet.flatten(cell.props.style)?.position !== 'absolute') cell = cell.parent;
+      // the row is drawn before the list has laid it out
+      managers.at(-1)!.layoutManager.layouts.length = 4;
+      expect(() => fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 140 } } })).not.toThrow();
+    } finally {
+      catchManager.mockRestore();
     }
   });
 
