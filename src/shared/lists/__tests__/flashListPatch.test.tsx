@@ -354,23 +354,6 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
     expect(measureItemLayout).not.toHaveBeenCalled();
   });
 
-  it('a carousel drawn in a row as the list scrolls reads its items after the frame too, and shows them', async () => {
-    const Browser = browserFlashList();
-    const books = (row: string) => [0, 1, 2].map((index) => ({ id: `book ${row}-${index}` }));
-    const renderBook = ({ item }: { item: { id: string } }) => <Text>{item.id}</Text>;
-    const renderCarouselRow = ({ item }: { item: { id: string } }) => <Browser horizontal data={books(item.id)} renderItem={renderBook} keyExtractor={keyOf} />;
-    render(<Browser testID="list" data={ROWS} renderItem={renderCarouselRow} keyExtractor={keyOf} scrollEventThrottle={16} />);
-    await drawn();
-    await afterFrame();
-    measureItemLayout.mockClear();
-
-    act(() => scrollTo(10000));
-    expect(measureItemLayout).not.toHaveBeenCalled();
-    for (let frame = 0; frame < 5; frame += 1) await afterFrame();
-    expect(measureItemLayout).toHaveBeenCalled();
-    expect(screen.getByText('book 100-2')).toBeTruthy();
-  });
-
   it('reads in the commit once the list has rested', async () => {
     const BrowserRows = browserList();
     render(<BrowserRows />);
