@@ -301,7 +301,8 @@ describe('a cell reports its size from one shared observer in the browser', () =
 });
 
 describe('in the browser, a list that is scrolling reads what a commit drew after the next frame', () => {
-  // the list module as the browser build sees it (its platform is read as it loads)
+  // the list module as the browser build sees it (its platform is read as it loads), and its manager's class
+  let browserManagerClass: typeof RecyclerViewManager | undefined;
   function browserFlashList() {
     let BrowserFlashList: typeof FlashList | undefined;
     jest.isolateModules(() => {
@@ -311,6 +312,7 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
       Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
       try {
         BrowserFlashList = jest.requireActual<{ FlashList: typeof FlashList }>('@shopify/flash-list').FlashList;
+        browserManagerClass = jest.requireActual<{ RecyclerViewManager: typeof RecyclerViewManager }>('@shopify/flash-list/dist/recyclerview/RecyclerViewManager').RecyclerViewManager;
       } finally {
         Object.defineProperty(Platform, 'OS', os ?? { value: 'ios', configurable: true });
       }
@@ -352,6 +354,30 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
     unmount();
     await afterFrame();
     expect(measureItemLayout).not.toHaveBeenCalled();
+  });
+
+  it('a read put off keeps the layouts of the newest rows the list took in, though a render with them is still on its way', async () => {
+    const managers: { layoutManager: { layouts: unknown[] }; propsRef: { data: unknown[] }; lastProcessedData: unknown; processDataUpdate: () => void }[] = [];
+    const BrowserRows = browserList();
+    const catchManager = jest.spyOn(browserManagerClass!.prototype, 'getIsFirstLayoutComplete').mockImplementation(function (this: (typeof managers)[number] & { isFirstLayoutComplete: boolean }) {
+      if (!managers.includes(this)) managers.push(this);
+      return this.isFirstLayoutComplete;
+    });
+    try {
+      render(<BrowserRows />);
+      await drawn();
+      act(() => scrollTo(10000));
+      // a render with a page more takes it in (as one that React has not committed yet does) before the read
+      const manager = managers.at(-1)!;
+      const more = [...ROWS, ...Array.from({ length: 50 }, (_, index) => ({ id: String(ROWS.length + index) }))];
+      manager.propsRef = { ...manager.propsRef, data: more };
+      manager.lastProcessedData = more;
+      manager.processDataUpdate();
+      await afterFrame();
+      expect(manager.layoutManager.layouts).toHaveLength(more.length);
+    } finally {
+      catchManager.mockRestore();
+    }
   });
 
   it('reads in the commit once the list has rested', async () => {
