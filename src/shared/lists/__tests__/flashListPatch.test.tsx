@@ -50,6 +50,22 @@ const outerLayout = (width: number, height: number) => {
   fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 };
 
+// The managers of the lists drawn while `run` runs (of `managerClass`: a list module loaded on its own has its own),
+// caught as each list asks its own whether its first layout is done.
+type CaughtManager = { layoutManager: { layouts: unknown[] }; propsRef: { data: unknown[] }; lastProcessedData: unknown; processDataUpdate: () => void };
+async function withManagers(managerClass: typeof RecyclerViewManager, run: (managers: CaughtManager[]) => void | Promise<void>) {
+  const managers: CaughtManager[] = [];
+  const catchManager = jest.spyOn(managerClass.prototype, 'getIsFirstLayoutComplete').mockImplementation(function (this: CaughtManager & { isFirstLayoutComplete: boolean }) {
+    if (!managers.includes(this)) managers.push(this);
+    return this.isFirstLayoutComplete;
+  });
+  try {
+    await run(managers);
+  } finally {
+    catchManager.mockRestore();
+  }
+}
+
 describe('the list measures its window only when it can have changed', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -115,14 +131,8 @@ describe('the list measures its window only when it can have changed', () => {
     }
   });
 
-  it('a size reported for a row it holds no layout for yet (a page just added) is left to the next read, not thrown', () => {
-    // the list's manager, caught as the list reads it
-    const managers: { layoutManager: { layouts: unknown[] } }[] = [];
-    const catchManager = jest.spyOn(RecyclerViewManager.prototype, 'getIsFirstLayoutComplete').mockImplementation(function (this: { layoutManager: { layouts: unknown[] }; isFirstLayoutComplete: boolean }) {
-      managers.push(this);
-      return this.isFirstLayoutComplete;
-    });
-    try {
+  it('a size reported for a row it holds no layout for yet (a page just added) is left to the next read, not thrown', () =>
+    withManagers(RecyclerViewManager, (managers) => {
       render(<List data={ROWS.slice(0, 5)} />);
       settle();
       let cell = screen.getByText('row 4').parent;
@@ -130,10 +140,7 @@ describe('the list measures its window only when it can have changed', () => {
       // the row is drawn before the list has laid it out
       managers.at(-1)!.layoutManager.layouts.length = 4;
       expect(() => fireEvent(cell!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 140 } } })).not.toThrow();
-    } finally {
-      catchManager.mockRestore();
-    }
-  });
+    }));
 
   it('after a scroll the rows of the new offset are drawn', () => {
     render(<List />);
@@ -303,7 +310,7 @@ describe('a cell reports its size from one shared observer in the browser', () =
 describe('in the browser, a list that is scrolling reads what a commit drew after the next frame', () => {
   // the list module as the browser build sees it (its platform is read as it loads), and its manager's class
   let browserManagerClass: typeof RecyclerViewManager | undefined;
-  function browserFlashList() {
+  function browserList() {
     let BrowserFlashList: typeof FlashList | undefined;
     jest.isolateModules(() => {
       // the platform the list reads is set for its load alone, and put back after it
@@ -317,10 +324,7 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
         Object.defineProperty(Platform, 'OS', os ?? { value: 'ios', configurable: true });
       }
     });
-    return BrowserFlashList!;
-  }
-  function browserList() {
-    const Browser = browserFlashList();
+    const Browser = BrowserFlashList!;
     return function BrowserRows() {
       return <Browser testID="list" data={ROWS} renderItem={renderRow} keyExtractor={keyOf} scrollEventThrottle={16} />;
     };
@@ -356,14 +360,9 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
     expect(measureItemLayout).not.toHaveBeenCalled();
   });
 
-  it('a read put off keeps the layouts of the newest rows the list took in, though a render with them is still on its way', async () => {
-    const managers: { layoutManager: { layouts: unknown[] }; propsRef: { data: unknown[] }; lastProcessedData: unknown; processDataUpdate: () => void }[] = [];
+  it('a read put off keeps the layouts of the newest rows the list took in, though a render with them is still on its way', () => {
     const BrowserRows = browserList();
-    const catchManager = jest.spyOn(browserManagerClass!.prototype, 'getIsFirstLayoutComplete').mockImplementation(function (this: (typeof managers)[number] & { isFirstLayoutComplete: boolean }) {
-      if (!managers.includes(this)) managers.push(this);
-      return this.isFirstLayoutComplete;
-    });
-    try {
+    return withManagers(browserManagerClass!, async (managers) => {
       render(<BrowserRows />);
       await drawn();
       act(() => scrollTo(10000));
@@ -375,9 +374,7 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
       manager.processDataUpdate();
       await afterFrame();
       expect(manager.layoutManager.layouts).toHaveLength(more.length);
-    } finally {
-      catchManager.mockRestore();
-    }
+    });
   });
 
   it('reads in the commit once the list has rested', async () => {
