@@ -310,7 +310,7 @@ describe('a cell reports its size from one shared observer in the browser', () =
 describe('in the browser, a list that is scrolling reads what a commit drew after the next frame', () => {
   // the list module as the browser build sees it (its platform is read as it loads), and its manager's class
   let browserManagerClass: typeof RecyclerViewManager | undefined;
-  function browserList() {
+  function browserFlashList() {
     let BrowserFlashList: typeof FlashList | undefined;
     jest.isolateModules(() => {
       // the platform the list reads is set for its load alone, and put back after it
@@ -324,7 +324,10 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
         Object.defineProperty(Platform, 'OS', os ?? { value: 'ios', configurable: true });
       }
     });
-    const Browser = BrowserFlashList!;
+    return BrowserFlashList!;
+  }
+  function browserList() {
+    const Browser = browserFlashList();
     return function BrowserRows() {
       return <Browser testID="list" data={ROWS} renderItem={renderRow} keyExtractor={keyOf} scrollEventThrottle={16} />;
     };
@@ -358,6 +361,23 @@ describe('in the browser, a list that is scrolling reads what a commit drew afte
     unmount();
     await afterFrame();
     expect(measureItemLayout).not.toHaveBeenCalled();
+  });
+
+  it('a carousel drawn in a row as the list scrolls reads its items after the frame too, and shows them', async () => {
+    const Browser = browserFlashList();
+    const books = (row: string) => [0, 1, 2].map((index) => ({ id: `book ${row}-${index}` }));
+    const renderBook = ({ item }: { item: { id: string } }) => <Text>{item.id}</Text>;
+    const renderCarouselRow = ({ item }: { item: { id: string } }) => <Browser horizontal data={books(item.id)} renderItem={renderBook} keyExtractor={keyOf} />;
+    render(<Browser testID="list" data={ROWS} renderItem={renderCarouselRow} keyExtractor={keyOf} scrollEventThrottle={16} />);
+    await drawn();
+    await afterFrame();
+    measureItemLayout.mockClear();
+
+    act(() => scrollTo(10000));
+    expect(measureItemLayout).not.toHaveBeenCalled();
+    for (let frame = 0; frame < 5; frame += 1) await afterFrame();
+    expect(measureItemLayout).toHaveBeenCalled();
+    expect(screen.getByText('book 100-2')).toBeTruthy();
   });
 
   it('a read put off keeps the layouts of the newest rows the list took in, though a render with them is still on its way', () => {
