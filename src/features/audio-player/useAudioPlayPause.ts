@@ -1,5 +1,4 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessionSlice';
@@ -9,6 +8,7 @@ import { NAV_SCREENS } from '@/core/navigation/navScreens';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch } from '@/core/store/store';
 import { type ApiError, getErrorMessage } from '@/core/utils/getErrorMessage';
+import { localisationSetup } from '@/i18n/localisationSetup';
 import { audioPlayback } from '@/native/audioPlayback';
 import { show } from '@/ui/feedback/snackbarSlice';
 
@@ -84,7 +84,6 @@ let errorOwner: symbol | undefined;
 export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersErrorsWhenAlone?: boolean } = {}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { t } = useTranslation();
   // read when a press or a reply comes: the player's reports draw no unit again
   const latestPlayer = useLatestAudioPlayer();
   const { trackUsefulSession } = useTrackUsefulSession();
@@ -115,7 +114,7 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
       if (!reply) {
         // a list or an empty reply plays nothing; the button must not wait for ever
         done();
-        showError(t('common.apiError'));
+        showError(localisationSetup.t('common.apiError'));
         return;
       }
       if (audioTrack && audioTrack.id === reply.id && (reply.audio_type === AUDIO_KIND.FULL_TEXT || reply.audio_type === AUDIO_KIND.SUMMARY)) {
@@ -141,9 +140,9 @@ export function useAudioPlayPause({ answersErrorsWhenAlone = false }: { answersE
         return;
       }
       done();
-      showError(t('common.apiError'));
+      showError(localisationSetup.t('common.apiError'));
     },
-    [latestPlayer, setLoadingId, showError, t, trackUsefulSession],
+    [latestPlayer, setLoadingId, showError, trackUsefulSession],
   );
 
   // the playlist travels with the request as the player holds it now, or as the press just set it
