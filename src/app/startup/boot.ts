@@ -2,6 +2,7 @@ import { STORAGE_KEYS } from '@/config/storageKeys';
 import { type FirstScreen, setFirstScreen } from '@/core/startup/firstScreen';
 import { prefetchHomeScreen } from '@/features/home-feed/startup';
 import { prefetchSignUpScreen } from '@/features/signin/startup';
+import { chunkSlices } from '@/native/chunkSlices';
 
 import { endFirstPaint, startFirstPaint } from './firstPaint';
 import { bootFeed } from './firstPaint/bootFeed';
@@ -53,6 +54,9 @@ function prefetchFirstScreen(): void {
   setFirstScreen(screen);
 }
 
+// The app's code and the first screen's are watched as they come in: a tab's code fetched ahead later runs the parts
+// of them it needs and that have not run yet in its own slices, not all at once in its first require.
+chunkSlices.watch();
 preloadTranslations();
 
 // In the browser the app's code is a separate download, fetched once the first paint (if any) is on screen.

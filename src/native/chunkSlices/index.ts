@@ -83,8 +83,12 @@ function nextTask(): (slice: () => void, isOverdue: boolean) => void {
   };
 }
 
-// a script's address as the page resolves it, without its origin
-const pathOf = (url: string) => Object.assign(document.createElement('a'), { href: url }).pathname;
+// a script's address as the page resolves it, without its origin (a script defines its modules one after another)
+let lastScript: { url: string; path: string } | undefined;
+function pathOf(url: string): string {
+  if (lastScript?.url !== url) lastScript = { url, path: Object.assign(document.createElement('a'), { href: url }).pathname };
+  return lastScript.path;
+}
 
 let runner: SliceRunner | null | undefined;
 // set while a start fetched ahead runs: the chunks asked for then
@@ -129,4 +133,8 @@ function ahead<T>(start: () => T, { soon = false } = {}): T {
 }
 
 // a start fetched ahead that asks for code already on its way hurries nothing
-export const chunkSlices: ChunkSlices = { ahead, hurry: () => void (isAhead || runner?.hurry()) };
+export const chunkSlices: ChunkSlices = {
+  ahead,
+  hurry: () => void (isAhead || runner?.hurry()),
+  watch: () => void (runner ??= install()),
+};

@@ -7,4 +7,7 @@ export interface ChunkSlices {
   // Code is wanted now: chunks fetched ahead answer at once (or as they arrive), their requires running what is
   // left of them.
   hurry: () => void;
+  // Takes note of the modules of every script that comes in from now on (the app's own code among them), so that a
+  // chunk fetched ahead also runs, in its slices, the modules of those that it needs and that have not run yet.
+  watch: () => void;
 }

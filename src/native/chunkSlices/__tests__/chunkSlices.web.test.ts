@@ -17,7 +17,18 @@ const chunks: Record<string, { id: number; deps: number[] }[]> = {
     { id: 12, deps: [] },
   ],
   '/_expo/static/js/web/other.js': [{ id: 20, deps: [] }],
+  // the app's code: its entry runs as it comes in, the rest when first required
+  '/_expo/static/js/web/app.js': [
+    { id: 30, deps: [31] },
+    { id: 31, deps: [] },
+    { id: 32, deps: [33] },
+    { id: 33, deps: [] },
+  ],
+  '/_expo/static/js/web/screen.js': [{ id: 40, deps: [32] }],
 };
+// each module takes this long to run, on the clock a test puts in place of the page's
+const MODULE_MS = 30;
+let clockMs = 0;
 const requireModule = (id: number): unknown => {
   if (initialized.has(id)) return {};
   initialized.add(id);
@@ -40,6 +51,7 @@ system.__loadBundleAsync = (path: string) =>
         define(
           (_global, require) => {
             deps.forEach(require);
+            clockMs += MODULE_MS;
             ran.push(id);
           },
           id,
@@ -64,6 +76,28 @@ beforeEach(() => {
 });
 
 describe('chunkSlices in the browser', () => {
+  it('a chunk fetched ahead runs, in its slices, the modules it needs of code watched as it came in that have not run yet', async () => {
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => clockMs);
+    chunkSlices.watch();
+    const app = importChunk('/_expo/static/js/web/app.js', 30);
+    arrivals.splice(0).forEach((arrive) => arrive());
+    await app;
+    expect(ran).toEqual([31, 30]);
+    const imported = jest.fn();
+    void chunkSlices.ahead(() => importChunk('/_expo/static/js/web/screen.js', 40)).then(imported);
+    arrivals.splice(0).forEach((arrive) => arrive());
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    // one slice: one module, longer than a slice, then the next task
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toEqual([31, 30, 33]);
+    expect(imported).not.toHaveBeenCalled();
+    await settle();
+    expect(ran).toEqual([31, 30, 33, 32, 40]);
+    expect(imported).toHaveBeenCalled();
+    // (the page's own clock cannot be had back in this environment: a clock that moves on)
+    clock.mockImplementation(() => Date.now());
+  });
+
   it('runs a chunk fetched ahead before its import answers; a load not started ahead is left as it was', async () => {
     const imported = jest.fn();
     void chunkSlices.ahead(() => importChunk('/_expo/static/js/web/tab.js', 10)).then(imported);
