@@ -163,7 +163,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     [trackEvent, originalUrl, utmParams],
   );
 
-  const onStateChange = useCallback(() => {
+  const handleStateChange = () => {
     const previous = lastRouteName.current;
     const current = navigationRef.getCurrentRoute()?.name;
     if (current && !paintStandsOver('routes', current)) endFirstPaint();
@@ -184,9 +184,9 @@ export function AppNavigation({ theme }: AppNavigationProps) {
     // bar, banners, hints, the trackers' page) redraws after that frame, not in the one that opens the screen
     if (previous === undefined) dispatch(setNavInfo(info));
     else afterNextPaint(() => dispatch(setNavInfo(info)));
-  }, [dispatch, sendPageView, setClarityCurrentScreenName, setOriginalUrl, setUtmParams, startTimeTracking, stopTimeTracking]);
+  };
 
-  const onReady = useCallback(() => {
+  const handleReady = () => {
     onAppStart();
     void bootSplash.isVisible().then((visible) => {
       if (!visible) return;
@@ -201,11 +201,17 @@ export function AppNavigation({ theme }: AppNavigationProps) {
       setClarityCurrentScreenName(focused);
     } else {
       // a start that opens straight on a screen (the session restored before the first render) counts it as the first
-      onStateChange();
+      handleStateChange();
     }
     goToInitialRoute();
     setIsNavReady(true);
-  }, [onAppStart, sendPageView, setClarityCurrentScreenName, onStateChange]);
+  };
+  // The container keeps one pair of handlers, which call the latest render's: the trackers' state changing (a deep
+  // link's address, a tracker getting ready) redraws this component, not the navigation tree below it.
+  const routeHandlers = useRef({ handleStateChange, handleReady });
+  routeHandlers.current = { handleStateChange, handleReady };
+  const onStateChange = useCallback(() => routeHandlers.current.handleStateChange(), []);
+  const onReady = useCallback(() => routeHandlers.current.handleReady(), []);
 
   const rootScreens = useMemo(() => {
     switch (rootChoice) {
@@ -254,23 +260,26 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   // One object per kit theme: a new one on every render would re-render every navigator.
   const navigationTheme = useMemo(() => ({ ...navigationThemeBase(theme), fonts: navigationFonts }), [theme]);
 
-  return (
-    <StartupStatusContext.Provider value={guestTokenStatus}>
+  // The tree is made again only when what it shows changes: the hooks above also redraw this component for state
+  // the tree does not use (a query's reply, the device's country), and a new tree would redraw every navigator.
+  const isAppShown = rootChoice !== RootChoice.splash;
+  const tree = useMemo(
+    () => (
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
         fallback={<CustomSplashScreen />}
         linking={isNavReady ? linking : undefined}
-        documentTitle={{ formatter: () => 'Lumiq' }}
+        documentTitle={DOCUMENT_TITLE}
         onReady={onReady}
         onStateChange={onStateChange}
       >
         <SheetHost>
-          <DeepLinkHandler isNavReady={isNavReady} isAppLoaded={rootChoice !== RootChoice.splash}>
+          <DeepLinkHandler isNavReady={isNavReady} isAppLoaded={isAppShown}>
             <GuestActionNavigationHandler isNavReady={isNavReady} isAppLoaded={isAppLoaded}>
-              <RootStack.Navigator screenLayout={screenLayout} screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}>
+              <RootStack.Navigator screenLayout={screenLayout} screenOptions={ROOT_SCREEN_OPTIONS}>
                 {rootScreens}
-                {ModalsStack()}
+                {ModalsStack({ colors: theme.colors })}
               </RootStack.Navigator>
             </GuestActionNavigationHandler>
           </DeepLinkHandler>
@@ -278,19 +287,27 @@ export function AppNavigation({ theme }: AppNavigationProps) {
           {!isForceUpdateAvailable && <RegisterNowModalHost />}
           {!isForceUpdateAvailable && <VideoPlayerHost />}
           {!isForceUpdateAvailable && <FeatureStoryHost />}
-          {!isForceUpdateAvailable && rootChoice !== RootChoice.splash && <InfraUpgradeDisclaimer />}
+          {!isForceUpdateAvailable && isAppShown && <InfraUpgradeDisclaimer />}
         </SheetHost>
       </NavigationContainer>
+    ),
+    [navigationTheme, isNavReady, onReady, onStateChange, isAppShown, isAppLoaded, rootScreens, theme.colors, isForceUpdateAvailable],
+  );
+  const doneLabel = t('common.labelDone');
+  const nextLabel = t('common.labelNext');
+  const tips = useMemo(() => <TipProvider overlayOpacity={0.8} closeButtonLabel={doneLabel} nextButtonLabel={nextLabel} prevButtonLabel="" />, [doneLabel, nextLabel]);
+
+  return (
+    <StartupStatusContext.Provider value={guestTokenStatus}>
+      {tree}
       <AppSnackbar />
-      <TipProvider
-        overlayOpacity={0.8}
-        closeButtonLabel={t('common.labelDone')}
-        nextButtonLabel={t('common.labelNext')}
-        prevButtonLabel=""
-      />
+      {tips}
     </StartupStatusContext.Provider>
   );
 }
+
+const DOCUMENT_TITLE = { formatter: () => 'Lumiq' };
+const ROOT_SCREEN_OPTIONS = { headerBackButtonDisplayMode: 'minimal' } as const;
 
 // The app's one snackbar, apart from the navigation root so that a message draws only the bar.
 function AppSnackbar() {

@@ -6,13 +6,12 @@ import { RootStack } from '@/core/navigation/RootStack';
 import { CustomShareScreen } from '@/features/article-cards';
 import { PDFViewer } from '@/features/article-tools';
 import { AudioPlayerController } from '@/features/audio-player';
-import { useAppTheme } from '@/ui/theme/useAppTheme';
+import type { AppTheme } from '@/ui/theme/themes';
 
 import { getHeaderLeft, headerTitleStyle } from './headerBuilders';
 
 // Always declared after the chosen root screen, so these routes open from anywhere.
-export function ModalsStack() {
-  const { colors } = useAppTheme();
+export function ModalsStack({ colors }: { colors: AppTheme['colors'] }) {
   return (
     <RootStack.Group key="modals">
       <RootStack.Group screenOptions={{ headerShown: false, presentation: 'fullScreenModal', animation: 'fade' }}>
