@@ -120,7 +120,7 @@ export const authSlice = createSlice({
         if (!record || typeof record !== 'object') return;
         // an equal record keeps the held object, so readers see no change
         if (!deepEqual(state.usersProfileEntity, record)) state.usersProfileEntity = record;
-        state.currentProject = record.project ?? undefined;
+        keepCurrentProject(state, record.project ?? undefined);
         state.tokenDataEntityForUserCreation = null;
         settleUserType(state);
       })
@@ -135,10 +135,15 @@ export const authSlice = createSlice({
         if (!Array.isArray(projects)) return;
         const current = projects.find((project) => isRecord(project) && project.is_default === true);
         const record = current === undefined ? null : parseProjectRecord(current, 'project', []);
-        if (record) state.currentProject = record;
+        if (record) keepCurrentProject(state, record);
       });
   },
 });
+
+// An equal project keeps the held object: the start-up's profile and projects replies redraw nothing that shows it.
+function keepCurrentProject(state: AuthState, project: ProjectRecord | undefined) {
+  if (!deepEqual(state.currentProject, project)) state.currentProject = project;
+}
 
 export const {
   setSession,

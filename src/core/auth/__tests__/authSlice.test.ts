@@ -39,6 +39,14 @@ describe('auth slice replies', () => {
     expect(next.tokenDataEntityForUserCreation).toBeNull();
   });
 
+  it('keeps the held project object for an equal project from the profile or the projects reply', () => {
+    const state = { ...authDefaultState, currentProject: { id: 7, name: 'Ada', is_default: true } };
+    const fromProfile = reducer(state, fulfilled('usersProfile', { first_page: 'homefeed', project: { id: 7, name: 'Ada', is_default: true } }));
+    expect(fromProfile.currentProject).toBe(state.currentProject);
+    expect(reducer(fromProfile, fulfilled('getAllProjects', [{ id: 7, name: 'Ada', is_default: true }])).currentProject).toBe(state.currentProject);
+    expect(reducer(fromProfile, fulfilled('getAllProjects', [{ id: 7, name: 'Ada renamed', is_default: true }])).currentProject).toEqual({ id: 7, name: 'Ada renamed', is_default: true });
+  });
+
   it.each([
     { name: 'no default project leaves the current one', projects: [{ id: 1 }, { id: 2 }], expected: { id: 9 } },
     { name: 'the first default wins', projects: [{ id: 1 }, { id: 2, is_default: true }, { id: 3, is_default: true }], expected: { id: 2, is_default: true } },
