@@ -26,8 +26,10 @@ function PaywallFeedAvailabilityWatch() {
 export function HomeController() {
   const { colors } = useAppTheme();
   useIsFeedbackGiven();
-  const isPaywalledFeedOffered = useAppSelector(selectShowPaywalledFeedSection) === true;
-  const hasPapers = useAppSelector(selectLocalArticlesCount) > 0;
+  // flags, not the values behind them: the profile's first reply (the offer's flag from unknown to false) or a
+  // new page of papers redraws neither this nor the feed
+  const isPaywalledFeedOffered = useAppSelector((state) => selectShowPaywalledFeedSection(state) === true);
+  const hasPapers = useAppSelector((state) => selectLocalArticlesCount(state) > 0);
   return (
     <SafeAreaView testID="home-controller" edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: colors.homeHeaderBg }]}>
       <StatusBar style="light" />

@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { IS_WEB } from '@/config/env';
 import { lumiqApi,LumiqApiTag } from '@/core/api/lumiqApi';
+import { selectNothing } from '@/core/api/selectNothing';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -138,7 +139,8 @@ export function HomeFeedController() {
   const paging = useVerticalRecommendations();
   const actions = useHomeFeedEvents();
   const { handleItemsVisibleForDeboost } = useDeboostArticles();
-  usePersonaliseFeedQuery(projectId ?? '', { skip: projectId === undefined });
+  // held for the rows that read it: its reply and status changes redraw those rows, not the whole feed
+  usePersonaliseFeedQuery(projectId ?? '', { skip: projectId === undefined, selectFromResult: selectNothing });
   const [showAbstract, setShowAbstract] = useState(true);
   const [isScrolled, setIsScrolled] = useState(false);
   const listRef = useRef<FlashListRef<FeedItem>>(null);

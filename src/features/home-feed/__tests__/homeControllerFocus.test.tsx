@@ -2,8 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { FeedTypes, userProfileApi } from '@/core/api/sessionApi';
 import { makeStore } from '@/core/store/store';
 import { fakeScreenNavigation } from '@/core/testing/fakeScreenNavigation';
+import { selectShowPaywalledFeedSection } from '@/features/feed-settings';
 
 import { HomeController } from '../HomeController';
 
@@ -53,5 +55,25 @@ describe('the top-papers tab as screens cover and uncover it', () => {
     expect(mockFeedDrawn).toHaveBeenCalledTimes(drawnAtStart);
     // until the paywalled feed is offered, each focus asks for the user record
     expect(mockRefetch).toHaveBeenCalledTimes(profileAsks);
+  });
+});
+
+describe('the top-papers tab as start-up replies come in', () => {
+  it('the feed flags first known (the paywalled feed not offered) do not draw the feed again', async () => {
+    const store = makeStore();
+    mockFeedDrawn.mockClear();
+    render(
+      <Provider store={store}>
+        <NavigationContext value={fakeScreenNavigation(true) as never}>
+          <HomeController />
+        </NavigationContext>
+      </Provider>,
+    );
+    const drawnAtStart = mockFeedDrawn.mock.calls.length;
+    await act(async () => {
+      await store.dispatch(userProfileApi.util.upsertQueryData('getFeedStatFlags', { feedTypes: Object.values(FeedTypes) }, { show_paywalled_feed_section: false } as never));
+    });
+    expect(selectShowPaywalledFeedSection(store.getState())).toBe(false);
+    expect(mockFeedDrawn).toHaveBeenCalledTimes(drawnAtStart);
   });
 });
