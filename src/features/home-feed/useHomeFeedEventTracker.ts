@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { CleverTapEventProperties as P, CleverTapEventType as E } from '@/analytics/events/eventTables';
 import { useRemoteConfig } from '@/analytics/remoteConfig/useRemoteConfig';
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
 import type { ArticleRecord, FeedIdentifier } from '@/shared/paper/paperTypes';
 
 import { selectFollowedPreferences } from './feedProject';
@@ -19,17 +20,28 @@ import {
 
 const ABSTRACT_LABEL_EN = 'Show abstract';
 
+// The followed topics go with the events as they are when each is sent: read from the store then, not subscribed
+// to, so the preferences' reply coming in redraws none of the tracker's users (the feed, its head rows).
 export function useHomeFeedEventTracker() {
   const { trackEvent, isReadyToTrack } = useAnalyticsTracker();
   const { getAbstractToggleValue } = useRemoteConfig();
-  const { concepts } = useAppSelector(selectFollowedPreferences);
-  const firstFiveNames = useMemo(() => concepts.slice(0, 5).map((topic) => topic.name), [concepts]);
+  const store = useStore<RootState>();
+  const readConcepts = useCallback(() => selectFollowedPreferences(store.getState()).concepts, [store]);
+  const firstFiveNames = useCallback(() => readConcepts().slice(0, 5).map((topic) => topic.name), [readConcepts]);
+  // the first ten topics of the latest reply that had any
   const firstTen = useRef<PersonaliseFeedEntity[] | undefined>(undefined);
+  const lastNoted = useRef<PersonaliseFeedEntity[] | undefined>(undefined);
   const impressionSent = useRef(false);
 
   useEffect(() => {
-    if (concepts.length) firstTen.current = concepts.slice(0, 10);
-  }, [concepts]);
+    const note = () => {
+      const concepts = readConcepts();
+      if (concepts.length && concepts !== lastNoted.current) firstTen.current = concepts.slice(0, 10);
+      lastNoted.current = concepts;
+    };
+    note();
+    return store.subscribe(note);
+  }, [store, readConcepts]);
 
   const trackFeedImpression = useCallback(() => trackEvent({ firebaseEvents: [{ eventName: 'lmq_verticalfeed_impression' }] }), [trackEvent]);
   const trackFeedPullRefresh = useCallback(() => trackEvent({ firebaseEvents: [{ eventName: 'lmq_vertical_feed_pull' }] }), [trackEvent]);
@@ -56,11 +68,11 @@ export function useHomeFeedEventTracker() {
   );
 
   const trackInViewAllImpressions = useCallback(() => {
-    if (!concepts.length) return;
+    if (!readConcepts().length) return;
     trackEvent({
       clevertapCustomEvents: [{ eventName: E.allImpressions, eventData: { [P.pageCategory]: PAGE_NAME, [P.section]: 'contextual CTA' } }],
     });
-  }, [trackEvent, concepts.length]);
+  }, [trackEvent, readConcepts]);
 
   const trackArticleViewDetails = useCallback(
     (title: string, index: number, feed: FeedIdentifier) =>
@@ -71,7 +83,7 @@ export function useHomeFeedEventTracker() {
             eventData: {
               [P.articleTitle]: title,
               [P.articleRank]: index + 1,
-              [P.concepts]: concepts
+              [P.concepts]: readConcepts()
                 .slice(0, 10)
                 .map((topic) => topic.name)
                 .join(', '),
@@ -82,13 +94,13 @@ export function useHomeFeedEventTracker() {
           { eventName: E.TagClick, eventData: { [P.section]: PAGE_NAME, [P.sourcePage]: PAGE_NAME } },
         ],
       }),
-    [trackEvent, concepts],
+    [trackEvent, readConcepts],
   );
 
   // The article-feedback event of the card menu, with the paper's properties.
   const articleFeedback = useCallback(
     (article: ArticleRecord, feed: FeedIdentifier, rating: 'Good' | 'Bad', label: string) => {
-      const props = articleProperties(article, feed, firstFiveNames);
+      const props = articleProperties(article, feed, firstFiveNames());
       return {
         eventName: E.FeedbackSuccess,
         eventData: {
@@ -146,7 +158,7 @@ export function useHomeFeedEventTracker() {
     (article: ArticleRecord, label: string, feed: FeedIdentifier) =>
       trackEvent({
         clevertapCustomEvents: [
-          { eventName: E.ClickToTrack, eventData: { [P.elementLabel]: label, ...articleProperties(article, feed, firstFiveNames) } },
+          { eventName: E.ClickToTrack, eventData: { [P.elementLabel]: label, ...articleProperties(article, feed, firstFiveNames()) } },
         ],
       }),
     [trackEvent, firstFiveNames],
