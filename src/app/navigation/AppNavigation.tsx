@@ -31,6 +31,7 @@ import { useTokenDataEntity } from '@/core/session/useTokenDataEntity';
 import { selectAppUpdateData } from '@/core/store/appUpdateSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { useLatestHandlers } from '@/core/utils/useLatestHandlers';
 import { VideoPlayerHost } from '@/features/guidance';
 import { HomeFeedLoaderView, selectIsHomeFeedPrepared, selectShouldShowHomeFeedLoader } from '@/features/home-feed';
 import { useDefaultInstituteQuery } from '@/features/institute';
@@ -208,10 +209,7 @@ export function AppNavigation({ theme }: AppNavigationProps) {
   };
   // The container keeps one pair of handlers, which call the latest render's: the trackers' state changing (a deep
   // link's address, a tracker getting ready) redraws this component, not the navigation tree below it.
-  const routeHandlers = useRef({ handleStateChange, handleReady });
-  routeHandlers.current = { handleStateChange, handleReady };
-  const onStateChange = useCallback(() => routeHandlers.current.handleStateChange(), []);
-  const onReady = useCallback(() => routeHandlers.current.handleReady(), []);
+  const { onStateChange, onReady } = useLatestHandlers({ onStateChange: handleStateChange, onReady: handleReady });
 
   const rootScreens = useMemo(() => {
     switch (rootChoice) {

@@ -11,6 +11,7 @@ import { selectNothing } from '@/core/api/selectNothing';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useLatestHandlers } from '@/core/utils/useLatestHandlers';
 import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { FeedContentLoader, HomeFeedArticleCard, type HomeFeedArticleCardProps } from '@/features/article-cards';
@@ -36,7 +37,6 @@ import { FeedHorizontalNavBar } from './states/FeedHorizontalNavBar';
 import { useDeboostArticles } from './useDeboostArticles';
 import { useGoToTop } from './useGoToTop';
 import { HomeFeedGuestActionReplay, useHomeFeedEvents } from './useHomeFeedEvents';
-import { useLatestHandlers } from './useLatestHandlers';
 import { useVerticalRecommendations } from './useVerticalRecommendations';
 import { FeedBreakers, FeedErrorView } from './views/FeedStates';
 

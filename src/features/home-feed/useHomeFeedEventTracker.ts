@@ -28,16 +28,14 @@ export function useHomeFeedEventTracker() {
   const store = useStore<RootState>();
   const readConcepts = useCallback(() => selectFollowedPreferences(store.getState()).concepts, [store]);
   const firstFiveNames = useCallback(() => readConcepts().slice(0, 5).map((topic) => topic.name), [readConcepts]);
-  // the first ten topics of the latest reply that had any
-  const firstTen = useRef<PersonaliseFeedEntity[] | undefined>(undefined);
-  const lastNoted = useRef<PersonaliseFeedEntity[] | undefined>(undefined);
+  // the topics of the latest reply that had any (the impressions event takes the first ten)
+  const latestTopics = useRef<PersonaliseFeedEntity[] | undefined>(undefined);
   const impressionSent = useRef(false);
 
   useEffect(() => {
     const note = () => {
       const concepts = readConcepts();
-      if (concepts.length && concepts !== lastNoted.current) firstTen.current = concepts.slice(0, 10);
-      lastNoted.current = concepts;
+      if (concepts.length) latestTopics.current = concepts;
     };
     note();
     return store.subscribe(note);
@@ -57,7 +55,7 @@ export function useHomeFeedEventTracker() {
 
   const trackAllImpressions = useCallback(
     async (articles: ArticleRecord[]) => {
-      const topics = firstTen.current;
+      const topics = latestTopics.current?.slice(0, 10);
       if (!topics || impressionSent.current) return false;
       impressionSent.current = true;
       const defaultAbstract = await getAbstractToggleValue();

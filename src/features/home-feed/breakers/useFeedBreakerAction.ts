@@ -5,6 +5,7 @@ import { UsefulSessionActivityType } from '@/analytics/usefulSession/usefulSessi
 import { useTrackUsefulSession } from '@/analytics/usefulSession/useTrackUsefulSession';
 import { appStorage, LAST_SAVED_TIMESTAMP_FOR_APP_FEEDBACK, LAST_SAVED_TIMESTAMP_FOR_FEED_FEEDBACK } from '@/core/storage/appStorage';
 import { type RootState, useAppDispatch } from '@/core/store/store';
+import { useLatestHandlers } from '@/core/utils/useLatestHandlers';
 import { localisationSetup } from '@/i18n/localisationSetup';
 import { GuestActionEligiblityCriteria, ProtectedAction } from '@/shared/guestGate/RegistrationModalContext';
 import { useRegistrationSpeedBump } from '@/shared/guestGate/useRegistrationSpeedBump';
@@ -14,7 +15,6 @@ import { rowKey } from '../feedPaging';
 import { removeFeedBreakerCardAfterFeedback, restoreFeedBreakerCard, selectFeedItems } from '../homeFeedSlice';
 import { CTAActionType, FeedBreakerType, FeedItemType } from '../homeFeedTypes';
 import { useHomeFeedBreakerEventTracker } from '../useHomeFeedEventTracker';
-import { useLatestHandlers } from '../useLatestHandlers';
 import { useAppShareActions } from './useAppShareActions';
 import { type BreakerCta, useBreakerNavigation } from './useBreakerNavigation';
 import { useFeedbackAnswers } from './useFeedbackAnswers';
