@@ -3,7 +3,16 @@
 // the order a require from the chunk would reach them in. A module in a dependency cycle, and every module that
 // reaches one, is left to that require, which enters each cycle where the code expects it to.
 
-export type DependencyMap = ArrayLike<number | null | undefined>;
+// Metro's dependency map: the ids a module requires, in an array, or for a module with `import()`s in an object with
+// the same entries plus `paths`, the chunk each of those imports loads by its module's id
+export type DependencyMap = ArrayLike<number | null | undefined> | { readonly [index: number]: number | null | undefined; readonly paths?: Readonly<Record<string, string>> };
+
+// The ids a module's factory requires as it runs: a module an `import()` loads from another chunk is left to it.
+function staticDependencies(map: DependencyMap): number[] {
+  const paths = 'paths' in map ? map.paths : undefined;
+  const entries: unknown[] = 'length' in map ? Array.from(map) : Object.entries(map).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
+  return entries.filter((id): id is number => typeof id === 'number' && !(paths && String(id) in paths));
+}
 
 export interface SliceHost {
   // the module system's require (a factory that throws keeps its error for the next require of it)
@@ -45,10 +54,8 @@ export function runOrder(fresh: readonly number[], dependencies: (moduleId: numb
     stack.push(id);
     onStack.add(id);
     let isSafe = true;
-    const map = dependencies(id) ?? [];
-    for (let i = 0; i < map.length; i++) {
-      const dependency = map[i];
-      if (typeof dependency !== 'number') continue;
+    const map = dependencies(id);
+    for (const dependency of map ? staticDependencies(map) : []) {
       if (dependency === id || unsafe.has(dependency)) isSafe = false;
       if (!dependencies(dependency)) continue;
       if (!index.has(dependency)) {

@@ -6,6 +6,13 @@ describe('runOrder', () => {
     { name: 'a module that ran (not in the graph) and holes in a map are passed over', graph: { 1: [9, null, 2], 2: [] }, fresh: [1, 2], order: [2, 1], unsafe: [] },
     { name: 'a cycle and what reaches it are left out', graph: { 1: [2], 2: [3], 3: [2], 4: [] }, fresh: [1, 4], order: [4], unsafe: [1, 2, 3] },
     { name: 'a module requiring itself is left out', graph: { 1: [1], 2: [] }, fresh: [2, 1], order: [2], unsafe: [1] },
+    {
+      name: 'a module with imports of other chunks (its map an object with their paths) runs after its dependencies, and what it imports is no dependency of it',
+      graph: { 1: { 0: 2, 1: 3, paths: { 3: '/chunk-3.js' } }, 2: [], 3: [1] },
+      fresh: [1, 3],
+      order: [2, 1, 3],
+      unsafe: [],
+    },
     { name: 'a module reaching one left out earlier is left out', graph: { 1: [5], 2: [] }, fresh: [1, 2], unsafeBefore: [5], order: [2], unsafe: [1, 5] },
   ];
   it.each(cases)('$name', ({ graph, fresh, unsafeBefore = [], order, unsafe }) => {
