@@ -11,8 +11,9 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 // the only thing that can make a frame late); it stays short while the page scrolls, and well short of a long task when
 // nothing is drawn at all.
 const SCROLLING_SLICE_MS = 8;
-// a slice run after waiting that long for an idle moment
-const OVERDUE_SLICE_MS = 12;
+// a slice given no idle moment (it waited too long for one, or its code is wanted soon and has waited a while): run
+// as a frame is drawn, it leaves drawing the next one the rest of the frame
+const FRAME_SLICE_MS = 12;
 const RESTING_SLICE_MS = 20;
 const FRAME_MARGIN_MS = 2;
 const SCROLL_REST_MS = 500;
@@ -26,21 +27,22 @@ interface IdleDeadline {
 }
 type RequestIdle = (callback: (deadline: IdleDeadline) => void, options?: { timeout: number }) => number;
 
-// the idle moment the current slice runs in
+// the idle moment the current slice runs in, or whether it runs as a frame is drawn
 let deadline: IdleDeadline | undefined;
+let isAfterFrame = false;
 
-// the slice budget: what is left of the idle moment, short while the page has scrolled lately (a list's own
-// scroll events included); code wanted soon that has waited long takes a resting slice whatever the frames
-function sliceBudget(): (isOverdue: boolean) => number {
+// the slice budget: what is left of the idle moment, or a frame's share for a slice run as a frame is drawn; short
+// while the page has scrolled lately (a list's own scroll events included)
+function sliceBudget(): () => number {
   let scrolledAt = -Infinity;
   const mark = () => {
     scrolledAt = performance.now();
   };
   for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
-  return (isOverdue) => {
+  return () => {
     const cap = performance.now() - scrolledAt < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
-    if (isOverdue) return cap;
-    if (!deadline || deadline.didTimeout) return deadline ? Math.min(cap, OVERDUE_SLICE_MS) : cap;
+    if (isAfterFrame) return Math.min(cap, FRAME_SLICE_MS);
+    if (!deadline) return cap;
     return Math.min(cap, deadline.timeRemaining() - FRAME_MARGIN_MS);
   };
 }
@@ -57,20 +59,40 @@ function nextMessage(): (slice: () => void) => void {
   };
 }
 
-// A slice waits for an idle moment, but code wanted soon that has waited a while takes the next task: a page busy
-// drawing (an animation in every frame) gives an idle moment only at the wait's limit, and those slices alone leave
-// a tab's code unrun when its first tap comes.
+// the task after the page's next frame: the slice has the frame's time, less what drawing the next one takes
+function afterNextFrame(message: (slice: () => void) => void): (slice: () => void) => void {
+  const requestFrame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
+  if (typeof requestFrame !== 'function') return message;
+  const run = (slice: () => void) => () => {
+    isAfterFrame = true;
+    try {
+      slice();
+    } finally {
+      isAfterFrame = false;
+    }
+  };
+  return (slice) => void requestFrame(() => message(run(slice)));
+}
+
+// A slice waits for an idle moment, but code wanted soon that has waited a while does not: a page busy drawing (an
+// animation in every frame) gives an idle moment only at the wait's limit, and those slices alone leave a tab's code
+// unrun when its first tap comes. Either runs once a frame is drawn, one a frame, so that the frames keep their pace.
 function nextTask(): (slice: () => void, isOverdue: boolean) => void {
   const message = nextMessage();
+  const afterFrame = afterNextFrame(message);
   const requestIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
-  if (typeof requestIdle !== 'function') return message;
+  if (typeof requestIdle !== 'function') return afterFrame;
   return (slice, isOverdue) => {
     if (isOverdue) {
-      message(slice);
+      afterFrame(slice);
       return;
     }
     requestIdle(
       (moment) => {
+        if (moment.didTimeout) {
+          afterFrame(slice);
+          return;
+        }
         deadline = moment;
         try {
           slice();

@@ -87,8 +87,9 @@ describe('chunkSlices in the browser', () => {
     void chunkSlices.ahead(() => importChunk('/_expo/static/js/web/screen.js', 40)).then(imported);
     arrivals.splice(0).forEach((arrive) => arrive());
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-    // one slice: one module, longer than a slice, then the next task
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // one slice (this page gives no idle moments: it runs as a frame is drawn): one module, longer than a slice,
+    // then the next task
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(ran).toEqual([31, 30, 33]);
     expect(imported).not.toHaveBeenCalled();
     await settle();

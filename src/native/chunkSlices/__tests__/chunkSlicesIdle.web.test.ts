@@ -30,12 +30,25 @@ system.__loadBundleAsync = async (path: string) => {
   current = null;
 };
 
-// idle moments handed out by the test, each with the time it has left
-const idle: ((deadline: { timeRemaining: () => number }) => void)[] = [];
-system.requestIdleCallback = (callback: (deadline: { timeRemaining: () => number }) => void) => idle.push(callback);
-const giveIdle = async (remainingMs: number) => {
-  idle.shift()?.({ timeRemaining: () => remainingMs });
+// idle moments handed out by the test, each with the time it has left (or none: the wait for one ran out), and the
+// page's frames
+type IdleCallback = (deadline: { timeRemaining: () => number; didTimeout: boolean }) => void;
+const idle: IdleCallback[] = [];
+system.requestIdleCallback = (callback: IdleCallback) => idle.push(callback);
+const frames: (() => void)[] = [];
+system.requestAnimationFrame = (callback: () => void) => frames.push(callback);
+const turns = async () => {
   for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+};
+const giveIdle = async (remainingMs: number, didTimeout = false) => {
+  idle.shift()?.({ timeRemaining: () => remainingMs, didTimeout });
+  await turns();
+};
+const drawFrame = async () => {
+  frames.splice(0).forEach((frame) => frame());
+  // the task the frame asked for
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await turns();
 };
 
 const { chunkSlices } = require('../index.ts') as { chunkSlices: ChunkSlices };
@@ -54,5 +67,18 @@ describe('chunk slices in idle moments', () => {
     expect(ran).toEqual([2, 1]);
     await giveIdle(30);
     expect(imported).toHaveBeenCalled();
+  });
+
+  it('a slice whose wait for an idle moment ran out runs as the next frame is drawn, not at once', async () => {
+    ran.length = 0;
+    initialized.clear();
+    const imported = jest.fn();
+    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/tab-2.js').then(() => requireModule(1))).then(imported);
+    await turns();
+    await giveIdle(0, true);
+    expect(ran).toEqual([]);
+    expect(frames).toHaveLength(1);
+    await drawFrame();
+    expect(ran).toEqual([2, 1]);
   });
 });
