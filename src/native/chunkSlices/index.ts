@@ -20,6 +20,8 @@ const SCROLL_REST_MS = 500;
 
 // a page kept busy (an animation drawing every frame) leaves no idle moment: a slice then runs after this long anyway
 const IDLE_WAIT_LIMIT_MS = 50;
+// how long a slice waits for a frame to run after
+const FRAME_WAIT_LIMIT_MS = 100;
 
 interface IdleDeadline {
   didTimeout: boolean;
@@ -59,7 +61,8 @@ function nextMessage(): (slice: () => void) => void {
   };
 }
 
-// the task after the page's next frame: the slice has the frame's time, less what drawing the next one takes
+// the task after the page's next frame: the slice has the frame's time, less what drawing the next one takes; a page
+// that draws no frames (a hidden tab) has the slice run all the same after a while
 function afterNextFrame(message: (slice: () => void) => void): (slice: () => void) => void {
   const requestFrame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number }).requestAnimationFrame;
   if (typeof requestFrame !== 'function') return message;
@@ -71,7 +74,17 @@ function afterNextFrame(message: (slice: () => void) => void): (slice: () => voi
       isAfterFrame = false;
     }
   };
-  return (slice) => void requestFrame(() => message(run(slice)));
+  return (slice) => {
+    let isQueued = false;
+    const queue = () => {
+      if (isQueued) return;
+      isQueued = true;
+      clearTimeout(timer);
+      message(run(slice));
+    };
+    const timer = setTimeout(queue, FRAME_WAIT_LIMIT_MS);
+    requestFrame(queue);
+  };
 }
 
 // A slice waits for an idle moment, but code wanted soon that has waited a while does not: a page busy drawing (an

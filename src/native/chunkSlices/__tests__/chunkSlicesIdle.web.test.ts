@@ -81,4 +81,15 @@ describe('chunk slices in idle moments', () => {
     await drawFrame();
     expect(ran).toEqual([2, 1]);
   });
+
+  it('in a page that draws no frames (a hidden tab), such a slice runs after a while all the same', async () => {
+    ran.length = 0;
+    initialized.clear();
+    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/tab-3.js').then(() => requireModule(1)));
+    await turns();
+    await giveIdle(0, true);
+    expect(ran).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(ran).toEqual([2, 1]);
+  });
 });
