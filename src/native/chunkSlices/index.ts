@@ -7,9 +7,9 @@ type Factory = (...args: unknown[]) => unknown;
 type Define = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => unknown;
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-// A slice starts in an idle moment of the page and ends before the next frame is due (a module that runs over is
-// the only thing that can make a frame late); it stays short while the page scrolls, and well short of a long task when
-// nothing is drawn at all.
+// A slice starts in an idle moment of the page, or just after a frame is drawn, and ends before the next frame is due
+// (a module that runs over is the only thing that can make a frame late); it stays short while the page scrolls, and
+// well short of a long task when nothing is drawn at all.
 const SCROLLING_SLICE_MS = 8;
 // a slice given no idle moment (it waited too long for one, or its code is wanted soon and has waited a while): run
 // as a frame is drawn, it leaves drawing the next one the rest of the frame

@@ -21,7 +21,8 @@ export interface SliceHost {
   // wait for an idle moment
   schedule: (slice: () => void, isOverdue: boolean) => void;
   now: () => number;
-  // how long a slice may run now; longer for code wanted soon that has waited a while for the page to be idle
+  // how long a slice may run now; a host may give code wanted soon that has waited a while for the page to be idle
+  // longer (the page's host gives every slice run after a frame a frame's share)
   budgetMs: (isOverdue: boolean) => number;
 }
 
