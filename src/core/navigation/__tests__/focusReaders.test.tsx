@@ -124,7 +124,7 @@ describe('focus readers after a navigation', () => {
     expect(shown('Inside')).toBe('covered');
   });
 
-  it('draws a pushed screen before the covered one reads its focus, and a tab with the one it leaves', async () => {
+  it('draws a pushed screen before the covered one reads its focus, and a tab before the one it leaves', async () => {
     renderApp();
     await act(async () => go('Second'));
     // the push's commit leaves the covered screen's readers as they were
@@ -132,14 +132,18 @@ describe('focus readers after a navigation', () => {
 
     await act(async () => go('Tabbed'));
     await act(async () => go('TabB'));
-    // a tab switch is not deferred: the tab left reads itself covered in the commit that draws the new one
-    expect(seenOnArrival.TabB).toMatchObject({ TabA: 'covered' });
+    // the tab shown reads itself focused in the commit that draws it; the tab left reads itself covered in a commit
+    // after that one, which draws nothing of the tab shown
+    expect(seenOnArrival.TabB).toMatchObject({ TabA: 'focused' });
+    expect(drawnIn.TabA).not.toContain(drawnIn.TabB?.[0]);
+    expect(shown('TabA')).toBe('covered');
 
-    // nor for the stack inside a tab: its screen reads its focus in the commit that shows or leaves the tab
+    // and the stack inside a tab: its screen reads its focus with the tab's own, a tab left after the tab shown
     await act(async () => go('TabC'));
     await act(async () => go('TabA'));
-    expect(seenWithTabFocus.TabC).toMatchObject({ TabCInside: 'covered' });
+    expect(seenWithTabFocus.TabC).toMatchObject({ TabCInside: 'covered', TabA: 'focused' });
     await act(async () => go('TabC'));
-    expect(seenWithTabFocus.TabC).toMatchObject({ TabCInside: 'focused', TabA: 'covered' });
+    expect(seenWithTabFocus.TabC).toMatchObject({ TabCInside: 'focused', TabA: 'focused' });
+    expect(shown('TabA')).toBe('covered');
   });
 });
