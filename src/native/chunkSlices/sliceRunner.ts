@@ -84,7 +84,10 @@ interface Job {
   soon: boolean;
   // when its chunk came in
   inAt: number;
-  order: number[];
+  // the modules its chunk's script defined; the order they run in is worked out in the job's first slice, not in
+  // the task that ran the script
+  defined: number[];
+  order?: number[];
   next: number;
   settle: () => void;
 }
@@ -108,6 +111,7 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
     const budgetMs = host.budgetMs(isOverdue(start));
     while (jobs.length > 0 && host.now() - start < budgetMs) {
       const job = jobs[0];
+      job.order ??= runOrder(job.defined, (id) => waiting.get(id), unsafe);
       if (job.next >= job.order.length) {
         // its require goes on in this task: what is left of it runs there
         jobs.shift();
@@ -150,12 +154,11 @@ export function createSliceRunner(host: SliceHost): SliceRunner {
         () =>
           new Promise<void>((settle) => {
             onTheirWay.delete(path);
-            const order = runOrder(state.defined, (id) => waiting.get(id), unsafe);
-            if (state.isWanted || order.length === 0) {
+            if (state.isWanted || state.defined.length === 0) {
               settle();
               return;
             }
-            const job = { soon, inAt: host.now(), order, next: 0, settle };
+            const job: Job = { soon, inAt: host.now(), defined: state.defined, next: 0, settle };
             const later = soon ? jobs.findIndex((each) => !each.soon) : -1;
             if (later < 0) jobs.push(job);
             else jobs.splice(later, 0, job);

@@ -107,6 +107,24 @@ describe('a chunk fetched ahead', () => {
     expect(settled).toHaveBeenCalled();
   });
 
+  it('works out its order in its first slice, not as its script comes in: a module that reached a cycle another require ran meanwhile runs in it', async () => {
+    const { runner, required, fetch, settled, flush, runTask, arrive } = setup();
+    void runner.ahead('/a.js', fetch).then(settled);
+    runner.define(3, [4], '/a.js');
+    runner.define(4, [5], '/a.js');
+    runner.define(5, [4], '/a.js');
+    arrive();
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+    // a require from elsewhere runs the cycle before the chunk's first slice
+    runner.ran(4);
+    runner.ran(5);
+    await runTask();
+    expect(required).toEqual([3]);
+    await runTask();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { name: 'hurried while on its way: answers as it arrives, running nothing', hurryBeforeArrival: true },
     { name: 'hurried while its modules run: answers at once, its require runs the rest', hurryBeforeArrival: false },
