@@ -29,12 +29,11 @@ export const APP_FONT_FILES: Record<string, Font.FontSource> = {
   'Lato-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
 };
 
-// The faces are asked for this long after the first screen is up (and when the page is next idle, waiting no longer
-// than the limit), or this long after the start whatever is shown, so neither their download nor the redraw in them
-// holds up its first answer, and the redraw is over well before the screen's hints show (the page is seldom idle
-// then: a longer wait for idle landed the redraw on the hint's frame). Every text is laid out again in them: while
-// the user scrolls, that waits for a pause. The icon faces not in yet are added in the same layout.
-const AFTER_FIRST_SCREEN_MS = 1000;
+// The faces are asked for once the first screen is up and the page is next idle (waiting no longer than the limit),
+// or this long after the start whatever is shown: the first screen draws in the platform face, and the redraw in the
+// app's faces, which lays out every text again, comes before the user's first scroll and the screen's hints rather
+// than in them (a second's wait after the first screen landed it on the feed's first scroll on a slow machine).
+// While the user scrolls, it waits for a pause. The icon faces not in yet are added in the same layout.
 const SCROLL_QUIET_MS = 1000;
 const IDLE_LIMIT_MS = 150;
 const FIRST_SCREEN_LIMIT_MS = 8000;
@@ -51,7 +50,6 @@ const whenIdle = () =>
 // the platform face.
 export function loadAppFonts(): Promise<void> {
   loading ??= whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS)
-    .then(() => new Promise<void>((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS)))
     .then(whenIdle)
     .then(() => whenScrollRests(SCROLL_QUIET_MS))
     .then(() => Promise.all([Font.loadAsync(APP_FONT_FILES), loadIconFontsAhead()]))
