@@ -33,6 +33,24 @@ jest.mock('@/native/cancelKey', () => {
 });
 const { pressCancel } = jest.requireMock<{ pressCancel: () => boolean }>('@/native/cancelKey');
 
+// the parts made inert, by test id (the renderer's refs are its views, with their props)
+jest.mock('@/native/accessibility', () => {
+  const actual = jest.requireActual<{ accessibility: object }>('@/native/accessibility');
+  const inert: Record<string, boolean> = {};
+  return {
+    ...actual,
+    accessibility: {
+      ...actual.accessibility,
+      setInert: (target: { props?: { testID?: string } } | null, value: boolean) => {
+        const testID = target?.props?.testID;
+        if (testID) inert[testID] = value;
+      },
+    },
+    inert,
+  };
+});
+const { inert } = jest.requireMock<{ inert: Record<string, boolean> }>('@/native/accessibility');
+
 type Params = { Feed: undefined; Other: undefined };
 const Drawer = createDrawerNavigator<Params>();
 const ref = createNavigationContainerRef<Params>();
@@ -82,6 +100,7 @@ function Menu({ navigation }: DrawerContentComponentProps) {
 }
 
 function renderDrawer(screenOptions: DrawerNavigationOptions = {}) {
+  for (const key of Object.keys(inert)) delete inert[key];
   const result = renderWithProviders(
     <NavigationContainer ref={ref}>
       <Drawer.Navigator drawerContent={(props) => <Menu {...props} />} screenOptions={screenOptions}>
@@ -180,6 +199,32 @@ describe('drawer navigator', () => {
     close();
     expect(menuStatus()).toBe('closed');
     expect(ref.getRootState()?.history?.some((entry) => (entry as { type: string }).type === 'drawer')).toBe(false);
+  });
+
+  describe('out of the keyboard\'s reach', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('the closed menu and its backdrop, then the screen under the open menu, and back when it closes', () => {
+      renderDrawer();
+      frames(20);
+      expect(inert).toEqual({ 'drawer-backdrop': true, 'drawer-menu': true, 'drawer-screens': false });
+      press('open');
+      frames(400);
+      expect(inert).toEqual({ 'drawer-backdrop': false, 'drawer-menu': false, 'drawer-screens': true });
+      press('close');
+      frames(400);
+      expect(inert).toEqual({ 'drawer-backdrop': true, 'drawer-menu': true, 'drawer-screens': false });
+    });
+
+    it('a menu closed in the frame it opened leaves the screen reachable and the menu out of reach', () => {
+      renderDrawer();
+      press('open');
+      press('close');
+      frames(1000);
+      expect(inert).toEqual({ 'drawer-backdrop': true, 'drawer-menu': true, 'drawer-screens': false });
+    });
   });
 
   it('a layout of 0 wide, as under another screen, leaves the closed menu off-screen at its width', () => {

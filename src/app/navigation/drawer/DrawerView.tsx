@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   type DrawerNavigationHelpers,
@@ -17,9 +17,11 @@ import {
   DrawerStatusContext,
   getDrawerStatusFromState,
 } from '@/core/navigation/drawer';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { accessibility } from '@/native/accessibility';
 import { cancelKey } from '@/native/cancelKey';
 import { HAS_EDGE_SWIPE } from '@/native/gestureRoot';
+import { usePanelSlide } from '@/native/panelSlide';
 
 import { opensAfterSwipe, progressWhileDragging, SWIPE, takesSwipe } from './drawerSwipe';
 
@@ -59,20 +61,27 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
     if (measured > 0) setMeasuredWidth(measured);
   }, []);
 
-  // 0 closed, 1 open
-  const progress = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
-  const translateX = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }), [progress, width]);
+  const { progress, panelStyle, backdropStyle, settleTo: slideTo } = usePanelSlide({ isOpen, width, durationMs: MOTION_MS });
 
+  // the side that is not in use is out of the keyboard's reach: the screen under an open menu, the closed
+  // menu waiting off-screen and its backdrop. The browser works out the style of every element of a part whose
+  // inertness changes, so none of it comes in the frame that starts the slide: the menu and its backdrop follow in
+  // the frame after, the screen under an opening menu once the menu covers it.
+  const screenPart = useRef<View>(null);
+  const backdropPart = useRef<View>(null);
+  const menuPart = useRef<View>(null);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        accessibility.setInert(backdropPart.current, !isOpen);
+        accessibility.setInert(menuPart.current, !isOpen);
+        if (!isOpen) accessibility.setInert(screenPart.current, false);
+      }),
+    [isOpen],
+  );
   const settleTo = useCallback(
-    (open: boolean) => {
-      Animated.timing(progress, {
-        toValue: open ? 1 : 0,
-        duration: MOTION_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
-      }).start();
-    },
-    [progress],
+    (open: boolean) => slideTo(open, open ? () => accessibility.setInert(screenPart.current, true) : undefined),
+    [slideTo],
   );
   // started at the commit: the tap's frame already moves the menu (a tap's passive effects come after its frame)
   useLayoutEffect(() => settleTo(isOpen), [isOpen, settleTo]);
@@ -92,17 +101,6 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
     });
     return () => subscription.remove();
   }, [isOpen, navigation, setOpen]);
-
-  // the side that is not in use is out of the keyboard's reach: the screen under an open menu, the closed
-  // menu waiting off-screen and its backdrop
-  const screenPart = useRef<View>(null);
-  const backdropPart = useRef<View>(null);
-  const menuPart = useRef<View>(null);
-  useEffect(() => {
-    accessibility.setInert(screenPart.current, isOpen);
-    accessibility.setInert(backdropPart.current, !isOpen);
-    accessibility.setInert(menuPart.current, !isOpen);
-  }, [isOpen]);
 
   // The responder is made once; it reads what changes through this ref.
   const latest = useRef({ isOpen, width, edgeWidth: swipeEdgeWidth, canSwipe: HAS_EDGE_SWIPE && swipeEnabled, setOpen, settleTo });
@@ -138,7 +136,7 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
   return (
     <DrawerStatusContext.Provider value={status}>
       <View testID="drawer-layout" style={styles.container} onLayout={onLayout} {...responder.panHandlers}>
-        <View ref={screenPart} style={styles.fill} aria-hidden={isOpen}>
+        <View ref={screenPart} testID="drawer-screens" style={styles.fill} aria-hidden={isOpen}>
           {state.routes.map((route) => {
             if (!loaded.includes(route.key)) return null;
             const isFocused = route.key === focusedKey;
@@ -149,12 +147,13 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
             );
           })}
         </View>
-        <Animated.View ref={backdropPart} style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress, pointerEvents: isOpen ? 'auto' : 'none' }]}>
+        <Animated.View ref={backdropPart} testID="drawer-backdrop" style={[StyleSheet.absoluteFill, styles.overlay, backdropStyle, { pointerEvents: isOpen ? 'auto' : 'none' }]}>
           <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel={t('navigation.closeMenu')} onPress={() => setOpen(false)} />
         </Animated.View>
         <Animated.View
           ref={menuPart}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.card, transform: [{ translateX }] }]}
+          testID="drawer-menu"
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.card }, panelStyle]}
           aria-hidden={!isOpen}
         >
           {drawerContent({ state, navigation, descriptors })}
