@@ -73,17 +73,35 @@ async function sessionRound(browser: Browser, appUrl: string): Promise<SessionRo
   }
 }
 
+// The stack alone (no app): its tab bar's first visit of a tab that draws one text, once its list has settled: the
+// floor of any tab's first visit.
+async function stackSwitchRound(browser: Browser, stackUrl: string): Promise<number | null> {
+  const { context, page, cdp } = await throttledPage(browser, { initScripts: [SHOWN_PROBE] });
+  try {
+    await page.goto(stackUrl);
+    await page.locator(FEED_CARD).first().waitFor({ timeout: STEP_LIMIT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    return await tapToShown(page, cdp, '[data-testid="tab-SEARCH"]', 'stackSwitch', [{ selector: '[data-testid="search-screen-title"]', top: true }]);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runHomeTabsBench({ browser, appUrl, blankUrl, stackUrl, runs }: { browser: Browser; appUrl: string; blankUrl: string; stackUrl?: string; runs: number }) {
   await blankStart(browser, blankUrl);
   const blanks: (number | null)[] = [];
   // the stack's least first screen (no app at all), started in each round: the floor of any first screen
   const stackCards: (number | null)[] = [];
+  const stackSwitches: (number | null)[] = [];
   const coldStarts: { homeCard: number | null; guestAnswered: number | null }[] = [];
   const sessions: SessionRound[] = [];
   for (let index = 0; index < runs; index += 1) {
     blanks.push(round(await blankStart(browser, blankUrl)));
     coldStarts.push(await coldStartRound(browser, appUrl));
-    if (stackUrl) stackCards.push(round(await stackStart(browser, stackUrl)));
+    if (stackUrl) {
+      stackCards.push(round(await stackStart(browser, stackUrl)));
+      stackSwitches.push(await stackSwitchRound(browser, stackUrl));
+    }
     sessions.push(await sessionRound(browser, appUrl));
   }
   const blankShownMs = knownMedian(blanks);
@@ -94,6 +112,7 @@ export async function runHomeTabsBench({ browser, appUrl, blankUrl, stackUrl, ru
     guestAnswered: figure(coldStarts.map((one) => one.guestAnswered), blankShownMs),
     stackFirstCard: stackUrl ? figure(stackCards, blankShownMs) : null,
     switches,
+    stackSwitch: stackUrl ? figure(stackSwitches, blankShownMs) : null,
     drawerShown: figure(sessions.map((one) => one.drawerShownMs), blankShownMs),
     drawerOpen: figure(sessions.map((one) => one.drawerOpenMs), blankShownMs),
     carousels: poolFrames(sessions.map((one) => one.carousels)),
@@ -121,6 +140,7 @@ export function homeTabsReport(home: HomeTabsResults, cpuThrottle: number, runs:
     '  its "I\'ll do it later" answered (the tab bar after sign-up)': row(home.guestAnswered),
     ...(home.stackFirstCard ? { "  the stack alone: its least first screen's first card": row(home.stackFirstCard) } : {}),
     ...Object.fromEntries(Object.entries(SWITCH_LABELS).map(([name, label]) => [`tab ${label}`, row(home.switches[name as SwitchName])])),
+    ...(home.stackSwitch ? { "  the stack alone: a tab's first visit, one text": row(home.stackSwitch) } : {}),
     'menu button to the side menu drawn': row(home.drawerShown),
     'menu button to the side menu wholly in': row(home.drawerOpen),
   });

@@ -16,7 +16,7 @@ import { PLAIN_ROW_BODY, plainRowStyles } from './plainRow';
 
 // The least first screen the app's stack makes, with none of the app: a store with one query, i18n with one
 // table, the kit's provider, a stack over two tabs, and a FlashList of cards whose like is answered from the store.
-// The feed's selectors find its list, its titles and its likes. With `?rows=1000` the list holds the plain list's
+// The feed's selectors find its list, its titles and its likes; the second tab draws one text. With `?rows=1000` the list holds the plain list's
 // 1,000 rows instead, each with the kit's like button: what the stack costs a scrolled card.
 void i18next.use(initReactI18next).init({
   lng: 'en',
@@ -102,7 +102,14 @@ function Feed() {
   return <FlashList testID="home-feed-list" data={rows} renderItem={ROW_COUNT ? renderRowCard : renderCard} keyExtractor={keyOf} />;
 }
 
-const Search = () => <View testID="search-screen" />;
+// a tab's least body: one text, for the floor of a tab's first visit
+const Search = () => (
+  <View testID="search-screen" style={styles.card}>
+    <Text testID="search-screen-title" variant="titleMedium">
+      Search
+    </Text>
+  </View>
+);
 
 const Tabs = createBottomTabNavigator();
 const Home = () => (
