@@ -83,7 +83,8 @@ export function DrawerView({ state, navigation, descriptors, drawerContent }: Dr
     (open: boolean) => slideTo(open, open ? () => accessibility.setInert(screenPart.current, true) : undefined),
     [slideTo],
   );
-  // started at the commit: the tap's frame already moves the menu (a tap's passive effects come after its frame)
+  // started at the commit, so the tap's frame already moves the menu (a tap's passive effects come after its frame);
+  // in the browser the render itself starts the slide, and this only waits for its end
   useLayoutEffect(() => settleTo(isOpen), [isOpen, settleTo]);
 
   const setOpen = useCallback(
