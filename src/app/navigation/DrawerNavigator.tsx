@@ -1,6 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { memo, startTransition, Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 
 import { DeepLinkEnum } from '@/core/navigation/deepLinks/DeepLinkContext';
 import { useDeepLinks } from '@/core/navigation/deepLinks/useDeepLinks';
@@ -104,11 +104,7 @@ export const AppDrawerContent = memo(function AppDrawerContent({ navigation }: P
   useEffect(() => {
     setDrawerOpen(isFocused && status === 'open');
   }, [isFocused, status, setDrawerOpen]);
-  // drawn ahead as a transition, which React renders in slices; opening the menu draws it at once
-  useEffect(
-    () => afterFirstScreenShown(FIRST_SCREEN_LIMIT_MS, () => whenIdle(() => startTransition(() => setIsDue(true)), MENU_DRAW_DELAY_MS, MENU_DRAW_IDLE_LIMIT_MS)),
-    [],
-  );
+  useEffect(() => afterFirstScreenShown(FIRST_SCREEN_LIMIT_MS, () => whenIdle(() => setIsDue(true), MENU_DRAW_DELAY_MS, MENU_DRAW_IDLE_LIMIT_MS)), []);
   // the code is asked for at once, as before; only the drawing waits
   const isLoaded = useLoadedScreen(CustomDrawer, true);
   if (!isLoaded || !(status === 'open' || (isDue && isFocused))) return null;
