@@ -2,6 +2,7 @@
 import * as Font from 'expo-font';
 
 import { whenFirstScreenShown } from '@/core/startup/firstScreen';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { whenScrollRests } from '@/native/userScroll';
 import { loadIconFontsAhead } from '@/ui/icons/iconFonts';
 
@@ -40,17 +41,13 @@ const FIRST_SCREEN_LIMIT_MS = 8000;
 
 let loading: Promise<void> | undefined;
 
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-    else setTimeout(resolve, 0);
-  });
+const pageIdle = () => new Promise<void>((resolve) => void whenIdle(resolve, 0, IDLE_LIMIT_MS));
 
 // Texts are drawn in the platform face first and in the app's faces once their files are in; a failed load keeps
 // the platform face.
 export function loadAppFonts(): Promise<void> {
   loading ??= whenFirstScreenShown(FIRST_SCREEN_LIMIT_MS)
-    .then(whenIdle)
+    .then(pageIdle)
     .then(() => whenScrollRests(SCROLL_QUIET_MS))
     .then(() => Promise.all([Font.loadAsync(APP_FONT_FILES), loadIconFontsAhead()]))
     .then(() => undefined, () => undefined);
