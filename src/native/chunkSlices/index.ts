@@ -8,8 +8,8 @@ type Define = (factory: Factory, moduleId: number, dependencyMap: DependencyMap,
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 // A slice starts in an idle moment of the page, or just after a frame is drawn, and ends before the next frame is due
-// (a module that runs over is the only thing that can make a frame late); it stays short while the page scrolls, and
-// well short of a long task when nothing is drawn at all.
+// (a module that runs over is the only thing that can make a frame late); it stays short while the page scrolls or
+// animates, and well short of a long task when nothing is drawn at all.
 const SCROLLING_SLICE_MS = 8;
 // a slice given no idle moment (it waited too long for one, or its code is wanted soon and has waited a while): run
 // as a frame is drawn, it leaves drawing the next one the rest of the frame
@@ -33,8 +33,11 @@ type RequestIdle = (callback: (deadline: IdleDeadline) => void, options?: { time
 let deadline: IdleDeadline | undefined;
 let isAfterFrame = false;
 
+// an animation is playing on the page (a hint's ripple, a spinner): a slice after one of its frames would hold the next
+const isAnimating = () => typeof document.getAnimations === 'function' && document.getAnimations().some((animation) => animation.playState === 'running');
+
 // the slice budget: what is left of the idle moment, or a frame's share for a slice run as a frame is drawn; short
-// while the page has scrolled lately (a list's own scroll events included)
+// while the page has scrolled lately (a list's own scroll events included) or an animation plays
 function sliceBudget(): () => number {
   let scrolledAt = -Infinity;
   const mark = () => {
@@ -42,7 +45,7 @@ function sliceBudget(): () => number {
   };
   for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
   return () => {
-    const cap = performance.now() - scrolledAt < SCROLL_REST_MS ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
+    const cap = performance.now() - scrolledAt < SCROLL_REST_MS || isAnimating() ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
     if (isAfterFrame) return Math.min(cap, FRAME_SLICE_MS);
     if (!deadline) return cap;
     return Math.min(cap, deadline.timeRemaining() - FRAME_MARGIN_MS);
