@@ -36,12 +36,13 @@ export const prefetchYearlyWrapUp = (): AppThunk => (dispatch) => {
   if (prefetchWrapUpStories) dispatch(prefetchWrapUpStories);
 };
 
-// The wrap-up's code fetched, then its stories asked for and held until the returned release, so that a press shows
-// the first story without a request in its way (a failed load or reply is left to the screen).
+// The wrap-up's code fetched (its modules run in short slices), then its stories asked for and held until the
+// returned release, so that a press shows the first story without a request in its way (a failed load or reply is
+// left to the screen).
 export const holdYearlyWrapUp = (): AppThunk<() => void> => (dispatch) => {
   let isHeld = true;
   let release: (() => void) | undefined;
-  YearlyWrapUp.preload().then(
+  chunkSlices.ahead(() => YearlyWrapUp.preload()).then(
     () => {
       if (isHeld && holdWrapUpStories) release = dispatch(holdWrapUpStories);
     },
