@@ -1,20 +1,18 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { chunkSlices } from '@/native/chunkSlices';
-
 import type * as DispatcherModule from './FeedBreakerDispatcher';
 
 type Dispatcher = typeof DispatcherModule.FeedBreakerDispatcher;
 
 // The breaker cards are a chunk of their own, asked for once a breaker row has drawn (after the list's first
-// paint), its modules run in short slices (the row is likely drawn in a scroll); a failed download is asked again by
-// the next row that draws.
+// paint); a failed download is asked again by the next row that draws. Not through the code slices: rows on screen
+// wait for it, and the slices would run it only after all the code fetched ahead before it.
 let loaded: Dispatcher | undefined;
 let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
 export function loadFeedBreakers(): Promise<void> {
-  loading ??= chunkSlices.ahead(() => import('./FeedBreakerDispatcher')).then(
+  loading ??= import('./FeedBreakerDispatcher').then(
     (module) => {
       loaded = module.FeedBreakerDispatcher;
       listeners.forEach((listener) => listener());
