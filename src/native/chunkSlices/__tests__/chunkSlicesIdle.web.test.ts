@@ -10,6 +10,9 @@ const system = globalThis as unknown as Record<string, unknown>;
 const factories = new Map<number, Factory>();
 const initialized = new Set<number>();
 const ran: number[] = [];
+// the page's clock: it moves only as a module that takes time runs
+let clock = 0;
+jest.spyOn(performance, 'now').mockImplementation(() => clock);
 const requireModule = (id: number): unknown => {
   if (!initialized.has(id)) {
     initialized.add(id);
@@ -22,11 +25,17 @@ system.__r = requireModule;
 let current: HTMLScriptElement | null = null;
 Object.defineProperty(document, 'currentScript', { configurable: true, get: () => current });
 const CHUNK = '/_expo/static/js/web/tab.js';
+// a costed chunk has six modules, each taking 5 ms to run
+const COSTED = [11, 12, 13, 14, 15, 16];
 system.__loadBundleAsync = async (path: string) => {
   current = Object.assign(document.createElement('script'), { src: path });
   const define = system.__d as (factory: Factory, id: number, deps: number[]) => void;
-  define((_global, require) => void (require(2), ran.push(1)), 1, [2]);
-  define(() => void ran.push(2), 2, []);
+  if (path.includes('/costed-')) {
+    for (const id of COSTED) define(() => void ((clock += 5), ran.push(id)), id, []);
+  } else {
+    define((_global, require) => void (require(2), ran.push(1)), 1, [2]);
+    define(() => void ran.push(2), 2, []);
+  }
   current = null;
 };
 
@@ -50,6 +59,10 @@ const drawFrame = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await turns();
 };
+
+// the page's running and finished animations
+let animations: { playState: string }[] = [];
+Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => animations });
 
 const { chunkSlices } = require('../index.ts') as { chunkSlices: ChunkSlices };
 
@@ -91,5 +104,31 @@ describe('chunk slices in idle moments', () => {
     expect(ran).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(ran).toEqual([2, 1]);
+  });
+});
+
+describe('chunk slices while the page animates', () => {
+  beforeEach(() => {
+    ran.length = 0;
+    initialized.clear();
+  });
+  // whatever a case left runs out before the next
+  afterEach(async () => {
+    while (idle.length) await giveIdle(45);
+  });
+
+  it.each([
+    ['nothing animates: a resting slice', [], 4],
+    ['an animation plays (a hint ripple): a short slice, as in a scroll', [{ playState: 'running' }], 2],
+    ['only finished or paused animations: a resting slice', [{ playState: 'finished' }, { playState: 'paused' }], 4],
+  ])('%s', async (_case, playing, modulesInFirstSlice) => {
+    animations = playing;
+    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)(`/_expo/static/js/web/costed-${modulesInFirstSlice}-${playing.length}.js`));
+    await turns();
+    // a long idle moment: the slice's own cap is what stops it
+    await giveIdle(45);
+    expect(ran).toHaveLength(modulesInFirstSlice);
+    while (idle.length) await giveIdle(45);
+    expect(ran).toEqual(COSTED);
   });
 });
