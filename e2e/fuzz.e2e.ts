@@ -392,8 +392,10 @@ describe('damaged replies', () => {
       await page.getByTestId(`recommended-topic-${id}`).click();
       await page.getByTestId('footer-selection').getByText('+1').waitFor({ timeout: 5000 });
     };
+    // checked once the damaged reply has come in and the frames after it are drawn: before it, no panel is drawn either
     const noRecommendations: Check = async (page) => {
       await visible(page, 'footer-selection');
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       assert.equal(await page.getByTestId('recommendations-panel').count(), 0);
     };
     const pickAnother: Check = async (page) => {
@@ -460,16 +462,25 @@ describe('damaged replies', () => {
           localStorage.clear();
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, storage);
+        const method = variant.method ?? 'GET';
         await harness.setFaults({
-          method: variant.method ?? 'GET',
+          method,
           path: variant.path,
           status: 200,
           ...(variant.malformed ? { malformed: true } : {}),
           ...(variant.body ? { body: variant.body() } : {}),
         });
+        const damaged = page
+          .waitForResponse((response) => new URL(response.url()).pathname === variant.path && response.request().method() === method, { timeout: 20_000 })
+          .then((response) => response.finished())
+          .then(
+            () => true,
+            () => false,
+          );
         await page.goto(`${harness.baseUrl}/feed`);
         await visible(page, 'subject-area-screen');
         await STEPS[variant.step](page);
+        assert.ok(await damaged, `the damaged reply of ${variant.path} came in`);
         await variant.shows(page);
         assertServed(variant.path);
         await assertNoFailureView(page);
