@@ -474,7 +474,7 @@ describe('damaged replies', () => {
           .waitForResponse((response) => new URL(response.url()).pathname === variant.path && response.request().method() === method, { timeout: 20_000 })
           .then((response) => response.finished())
           .then(
-            () => true,
+            (failure) => failure === null,
             () => false,
           );
         await page.goto(`${harness.baseUrl}/feed`);
