@@ -109,6 +109,8 @@ describe('patents', () => {
     await visible(page, 'patent-detail-title').getByText(title).waitFor({ timeout: 20000 });
     await visible(page, 'patent-detail-back').click();
     await page.getByTestId('patent-feed-count').waitFor();
+    // back steps through the browser's history, which lands a moment later: a page load asked for before that is cut off
+    await page.waitForURL((url) => url.pathname === '/patent-feed');
 
     await page.goto(`${harness.baseUrl}/patent/a-sensor/${PDF_PATENT}`);
     await visible(page, 'similar-patents').waitFor({ timeout: 20000 });
