@@ -192,12 +192,31 @@ async function waitForPaint(page: Page, within: string | undefined, paint: strin
 
 // A hint's bubble fades in over a screen some time after it settles: 'moving' while it fades (its text has no
 // contrast of its own then), 'shown' at rest, 'none' without one.
-const TIP_STATE = `(() => {
+const TIP_STATE_OF = `() => {
   const bubble = document.querySelector('[data-testid="tip-bubble"]');
   if (!bubble) return 'none';
   let opacity = 1;
   for (let node = bubble; node && node.nodeType === 1; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
   return opacity === 0 ? 'none' : opacity >= 0.999 ? 'shown' : 'moving';
+}`;
+const TIP_STATE = `(${TIP_STATE_OF})()`;
+// Watched on every frame of an axe run: a bubble that faded out and in again within the run ends as it began.
+const TIP_WATCH_START = `(() => {
+  const state = ${TIP_STATE_OF};
+  const first = state();
+  const watch = (window.__axeTipWatch = { changed: false, on: true });
+  const frame = () => {
+    if (!watch.on) return;
+    if (state() !== first) watch.changed = true;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+const TIP_WATCH_END = `(() => {
+  const watch = window.__axeTipWatch;
+  if (!watch) return false;
+  watch.on = false;
+  return watch.changed;
 })()`;
 const TIP_FADE_LIMIT_MS = 3000;
 
@@ -209,12 +228,14 @@ async function tipAtRest(page: Page) {
 }
 
 // The serious and critical findings of one axe run as one message ('' when none); lesser ones are logged. A hint
-// that began to show during the run is checked again at rest.
+// whose bubble changed during the run (it began to show, or faded out and in again) is checked again at rest.
 async function blockingFindings(page: Page, name: string, within: string | undefined, exclude: string[]): Promise<string> {
   await tipAtRest(page);
   const tipBefore = await tipState(page);
+  await page.evaluate(TIP_WATCH_START);
   const found = await axeFindings(page, name, within, exclude);
-  if ((await tipState(page)) === tipBefore) return found;
+  const changed = (await page.evaluate(TIP_WATCH_END)) as boolean;
+  if (!changed && (await tipState(page)) === tipBefore) return found;
   await tipAtRest(page);
   return axeFindings(page, name, within, exclude);
 }
