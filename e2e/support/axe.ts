@@ -233,8 +233,14 @@ async function blockingFindings(page: Page, name: string, within: string | undef
   await tipAtRest(page);
   const tipBefore = await tipState(page);
   await page.evaluate(TIP_WATCH_START);
-  const found = await axeFindings(page, name, within, exclude);
-  const changed = (await page.evaluate(TIP_WATCH_END)) as boolean;
+  let found: string;
+  let changed: boolean;
+  try {
+    found = await axeFindings(page, name, within, exclude);
+  } finally {
+    // a run that threw leaves no watch going on the page
+    changed = (await page.evaluate(TIP_WATCH_END)) as boolean;
+  }
   if (!changed && (await tipState(page)) === tipBefore) return found;
   await tipAtRest(page);
   return axeFindings(page, name, within, exclude);
