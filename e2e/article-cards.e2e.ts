@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, onboardedGuest, signedInUser, startHarness } from './support/harness';
 import { pressMenuEntry } from './support/popupMenu';
+import { sheetOpen } from './support/sheets';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
@@ -112,7 +113,7 @@ describe('article cards', () => {
     const { page, context } = await openSignedIn();
     const [id] = await feedCardIds(page);
     await page.getByTestId(`feed-card-save-${id}`).click();
-    await page.getByTestId('reading-list-sheet').waitFor();
+    await sheetOpen(page, 'reading-list-sheet');
     await expectAccessible(page, 'save-to-list sheet', { within: '[data-testid="reading-list-sheet"]' });
     const saved = page.waitForResponse((response) => response.url().includes(`/user/reading-list/article/${id}`) && response.request().method() === 'POST');
     await page.getByTestId('reading-list-save').click();

@@ -4,12 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Harness, onboardedGuest, PHONE_VIEWPORT, signedInUser, startHarness } from './support/harness';
+import { isSheetClosed, sheetClosed, sheetOpen } from './support/sheets';
 
 const ADA = '2000001';
 const PASSWORD = process.env.LUMIQ_SEED_PASSWORD || 'reading-list-42';
 // the undo window of a hide
 const HIDE_UNDO_MS = 4000;
 const LINK = '/curated-articles/just-published?feed_id=7001&days=3';
+const SHEET = 'reading-list-sheet';
 
 const removals = (page: Page) => {
   const sent: { url: string; at: number }[] = [];
@@ -177,17 +179,17 @@ describe('notification landing', () => {
     await page.getByTestId('register-now-register').click();
     await page.getByTestId('register-screen').waitFor();
     await signInWithEmail(page, context, 'ada@example.org');
-    const sheet = page.getByTestId('reading-list-sheet');
-    await sheet.waitFor({ timeout: 20000 });
+    // signed in, the sheet may stay drawn while closed: open and closed are read from where it is
+    await sheetOpen(page, SHEET, 20000);
     // the list's link named the guest's feed, which the account does not own: the sheet is closed unsaved
     await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    await sheetClosed(page, SHEET);
     // the replay was spent: nothing opens it again by itself
     await page.waitForTimeout(2000);
-    assert.equal(await sheet.count(), 0);
+    assert.ok(await isSheetClosed(page, SHEET));
     const other = ((await page.locator('[data-testid^="list-card-bookmark-"]').nth(1).getAttribute('data-testid')) ?? '').slice('list-card-bookmark-'.length);
     await page.getByTestId(`list-card-bookmark-${other}`).click();
-    await sheet.waitFor({ timeout: 10000 });
+    await sheetOpen(page, SHEET);
     await context.close();
   });
 

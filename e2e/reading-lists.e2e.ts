@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, signedInUser, startHarness } from './support/harness';
+import { sheetOpen } from './support/sheets';
 
 const ADA_ID = '2000001';
 const ADA = `user:${ADA_ID}`;
@@ -51,7 +52,7 @@ describe('reading lists', () => {
   }
   const openSheet = async (page: Page, id: string) => {
     await page.getByTestId(`feed-card-save-${id}`).click();
-    await page.getByTestId('reading-list-sheet').waitFor();
+    await sheetOpen(page, 'reading-list-sheet');
     await expectAccessible(page, 'save-to-list sheet', { within: '[data-testid="reading-list-sheet"]' });
     await page.locator('[data-testid^="reading-list-option-"]').first().waitFor();
   };

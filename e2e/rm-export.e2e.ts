@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from './support/axe';
 import { feedCardIds, type Harness, signedInUser, startHarness } from './support/harness';
+import { sheetClosed } from './support/sheets';
 
 const ADA_ID = '2000001';
 const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: 'yes', functional_cookie: 'yes', expiry_date: '2099-01-01 00:00:00', type: 'cookie' });
@@ -13,13 +12,6 @@ const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: '
 const POLL_WAIT = 25000;
 
 
-// The job list sheet has closed: gone, or (kept drawn for the next "View") below the screen and out of reach.
-async function sheetClosed(page: Page) {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="export-jobs-sheet"]');
-    return !sheet || (!!sheet.closest('[inert]') && sheet.getBoundingClientRect().top >= innerHeight - 1);
-  });
-}
 describe('export status and jobs', () => {
   let harness: Harness;
   before(async () => {
@@ -81,7 +73,7 @@ describe('export status and jobs', () => {
     const records = fs.readFileSync((await file.path())!, 'utf8').split(/\r\n\r\n/).filter((record) => record.trim());
     assert.equal(records.length, 20);
     for (const record of records) assert.match(record, /^TY {2}- JOUR\r\nTI {2}- .+[\s\S]*ER {2}- (\r\n)?$/);
-    await sheetClosed(page);
+    await sheetClosed(page, 'export-jobs-sheet');
 
     // a refused retry brings Retry back with the server's text; an accepted one shows the job running again
     await banner.getByTestId('export-banner-view').click();
@@ -94,7 +86,7 @@ describe('export status and jobs', () => {
     await failedRow.getByTestId('export-job-retry').click();
     await failedRow.getByTestId('export-job-in-progress').waitFor();
     await sheet.getByTestId('export-jobs-close').click();
-    await sheetClosed(page);
+    await sheetClosed(page, 'export-jobs-sheet');
     // the polling resumed: the retried job runs again
     await banner.getByTestId('export-banner-title').getByText('Export in progress').waitFor({ timeout: POLL_WAIT });
 
