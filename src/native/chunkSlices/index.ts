@@ -1,3 +1,5 @@
+import { SCROLL_REST_MS, scrollRest } from '@/native/scrollRest';
+
 import { createSliceRunner, type DependencyMap, type SliceRunner } from './sliceRunner';
 import type { ChunkSlices } from './types';
 
@@ -16,7 +18,9 @@ const SCROLLING_SLICE_MS = 8;
 const FRAME_SLICE_MS = 12;
 const RESTING_SLICE_MS = 20;
 const FRAME_MARGIN_MS = 2;
-const SCROLL_REST_MS = 500;
+// the longest a slice is held while the page scrolls: one at a time gets through a scroll that goes on (a page that
+// scrolls by itself never rests)
+const SCROLL_HOLD_LIMIT_MS = 4000;
 
 // a page kept busy (an animation drawing every frame) leaves no idle moment: a slice then runs after this long anyway
 const IDLE_WAIT_LIMIT_MS = 50;
@@ -36,16 +40,13 @@ let isAfterFrame = false;
 // an animation is playing on the page (a hint's ripple, a spinner): a slice after one of its frames would hold the next
 const isAnimating = () => typeof document.getAnimations === 'function' && document.getAnimations().some((animation) => animation.playState === 'running');
 
+const isScrolling = () => performance.now() - scrollRest.lastScrollAt() < SCROLL_REST_MS;
+
 // the slice budget: what is left of the idle moment, or a frame's share for a slice run as a frame is drawn; short
-// while the page has scrolled lately (a list's own scroll events included) or an animation plays
+// while the page has scrolled lately or an animation plays
 function sliceBudget(): () => number {
-  let scrolledAt = -Infinity;
-  const mark = () => {
-    scrolledAt = performance.now();
-  };
-  for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
   return () => {
-    const cap = performance.now() - scrolledAt < SCROLL_REST_MS || isAnimating() ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
+    const cap = isScrolling() || isAnimating() ? SCROLLING_SLICE_MS : RESTING_SLICE_MS;
     if (isAfterFrame) return Math.min(cap, FRAME_SLICE_MS);
     if (!deadline) return cap;
     return Math.min(cap, deadline.timeRemaining() - FRAME_MARGIN_MS);
@@ -93,13 +94,14 @@ function afterNextFrame(message: (slice: () => void) => void): (slice: () => voi
 // A slice waits for an idle moment, but code wanted soon that has waited a while does not: a page busy drawing (an
 // animation in every frame) gives an idle moment only at the wait's limit, and those slices alone leave a tab's code
 // unrun when its first tap comes. Either runs once a frame is drawn, one a frame, so that the frames keep their pace.
+// While the page scrolls a slice waits for it to rest, up to a limit: a frame that draws new rows has little time to
+// spare, and code wanted meanwhile is hurried by its require.
 function nextTask(): (slice: () => void, isOverdue: boolean) => void {
   const message = nextMessage();
   const afterFrame = afterNextFrame(message);
   const requestIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
-  if (typeof requestIdle !== 'function') return afterFrame;
-  return (slice, isOverdue) => {
-    if (isOverdue) {
+  const start = (slice: () => void, isOverdue: boolean) => {
+    if (isOverdue || typeof requestIdle !== 'function') {
       afterFrame(slice);
       return;
     }
@@ -118,6 +120,16 @@ function nextTask(): (slice: () => void, isOverdue: boolean) => void {
       },
       { timeout: IDLE_WAIT_LIMIT_MS },
     );
+  };
+  return (slice, isOverdue) => {
+    const heldSince = performance.now();
+    const startAtRest = () => {
+      const now = performance.now();
+      const holdEndsAt = heldSince + SCROLL_HOLD_LIMIT_MS;
+      if (!isScrolling() || now >= holdEndsAt) start(slice, isOverdue);
+      else setTimeout(startAtRest, Math.min(scrollRest.lastScrollAt() + SCROLL_REST_MS, holdEndsAt) - now);
+    };
+    startAtRest();
   };
 }
 
@@ -142,6 +154,8 @@ function install(): SliceRunner | null {
   const load = system[`${prefix}__loadBundleAsync`] as LoadBundle | undefined;
   const require = system.__r as ((moduleId: number) => unknown) | undefined;
   if (typeof define !== 'function' || typeof load !== 'function' || typeof require !== 'function' || typeof document === 'undefined' || typeof window === 'undefined') return null;
+  // the scroll watch starts now, so that the first slices already see the page's scrolling
+  scrollRest.lastScrollAt();
   const active = createSliceRunner({ require, schedule: nextTask(), now: () => performance.now(), budgetMs: sliceBudget() });
   system[`${prefix}__d`] = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => {
     const script = document.currentScript;

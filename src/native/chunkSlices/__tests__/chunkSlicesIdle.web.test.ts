@@ -64,6 +64,8 @@ const drawFrame = async () => {
 let animations: { playState: string }[] = [];
 Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => animations });
 
+// the browser's scroll watch (the test runs with the phones' module resolution)
+jest.mock('@/native/scrollRest', () => jest.requireActual('@/native/scrollRest/index.ts'));
 const { chunkSlices } = require('../index.ts') as { chunkSlices: ChunkSlices };
 
 describe('chunk slices in idle moments', () => {
@@ -128,6 +130,71 @@ describe('chunk slices while the page animates', () => {
     // a long idle moment: the slice's own cap is what stops it
     await giveIdle(45);
     expect(ran).toHaveLength(modulesInFirstSlice);
+    while (idle.length) await giveIdle(45);
+    expect(ran).toEqual(COSTED);
+  });
+});
+
+describe('chunk slices while the page scrolls', () => {
+  beforeEach(() => {
+    ran.length = 0;
+    initialized.clear();
+    animations = [];
+  });
+  const scroll = () => window.dispatchEvent(new Event('scroll'));
+  // the page's clock moves on by `ms`, and the held slice's timer is given the time to check again
+  const wait = async (ms: number) => {
+    clock += ms;
+    await new Promise((resolve) => setTimeout(resolve, 520));
+    await turns();
+  };
+
+  it('a slice waits for the scroll to rest, then runs in an idle moment with a resting budget', async () => {
+    scroll();
+    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/costed-scroll.js'));
+    await turns();
+    expect(idle).toHaveLength(0);
+    await wait(600);
+    expect(idle).toHaveLength(1);
+    await giveIdle(45);
+    expect(ran).toEqual(COSTED.slice(0, 4));
+    while (idle.length) await giveIdle(45);
+    expect(ran).toEqual(COSTED);
+  });
+
+  it('a page that never stops scrolling holds each slice only so long, and it runs in a short one', async () => {
+    scroll();
+    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/costed-scrolling.js'));
+    await turns();
+    await wait(300);
+    scroll();
+    await wait(0);
+    expect(idle).toHaveLength(0);
+    // the scroll goes on, an event every 400 ms, to 4 s from its start
+    for (let step = 0; step < 9; step++) {
+      clock += 400;
+      scroll();
+    }
+    await wait(100);
+    expect(idle).toHaveLength(1);
+    await giveIdle(45);
+    expect(ran).toEqual(COSTED.slice(0, 2));
+    // the next slice is held afresh while the scroll goes on, and runs once it rests
+    scroll();
+    await turns();
+    expect(idle).toHaveLength(0);
+    await wait(600);
+    while (idle.length) await giveIdle(45);
+    expect(ran).toEqual(COSTED);
+  });
+
+  it('once the page has rested, a new scroll holds slices afresh', async () => {
+    clock += 1000;
+    scroll();
+    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/costed-again.js'));
+    await turns();
+    expect(idle).toHaveLength(0);
+    await wait(600);
     while (idle.length) await giveIdle(45);
     expect(ran).toEqual(COSTED);
   });
