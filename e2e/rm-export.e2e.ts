@@ -11,7 +11,6 @@ const CONSENT = JSON.stringify({ experience_cookie: 'yes', advertising_cookie: '
 // one poll interval and some
 const POLL_WAIT = 25000;
 
-
 describe('export status and jobs', () => {
   let harness: Harness;
   before(async () => {

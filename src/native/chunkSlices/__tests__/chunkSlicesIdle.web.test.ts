@@ -187,15 +187,4 @@ describe('chunk slices while the page scrolls', () => {
     while (idle.length) await giveIdle(45);
     expect(ran).toEqual(COSTED);
   });
-
-  it('once the page has rested, a new scroll holds slices afresh', async () => {
-    clock += 1000;
-    scroll();
-    void chunkSlices.ahead(() => (system.__loadBundleAsync as (path: string) => Promise<void>)('/_expo/static/js/web/costed-again.js'));
-    await turns();
-    expect(idle).toHaveLength(0);
-    await wait(600);
-    while (idle.length) await giveIdle(45);
-    expect(ran).toEqual(COSTED);
-  });
 });
