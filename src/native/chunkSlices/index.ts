@@ -1,5 +1,3 @@
-import { SCROLL_REST_MS, scrollRest } from '@/native/scrollRest';
-
 import { createSliceRunner, type DependencyMap, type SliceRunner } from './sliceRunner';
 import type { ChunkSlices } from './types';
 
@@ -18,6 +16,7 @@ const SCROLLING_SLICE_MS = 8;
 const FRAME_SLICE_MS = 12;
 const RESTING_SLICE_MS = 20;
 const FRAME_MARGIN_MS = 2;
+const SCROLL_REST_MS = 500;
 // the longest a slice is held while the page scrolls: one at a time gets through a scroll that goes on (a page that
 // scrolls by itself never rests)
 const SCROLL_HOLD_LIMIT_MS = 4000;
@@ -40,7 +39,15 @@ let isAfterFrame = false;
 // an animation is playing on the page (a hint's ripple, a spinner): a slice after one of its frames would hold the next
 const isAnimating = () => typeof document.getAnimations === 'function' && document.getAnimations().some((animation) => animation.playState === 'running');
 
-const isScrolling = () => performance.now() - scrollRest.lastScrollAt() < SCROLL_REST_MS;
+// when anything on the page last scrolled (a list's own scroll events included, as they do not bubble)
+let scrolledAt = -Infinity;
+function watchScrolling() {
+  const mark = () => {
+    scrolledAt = performance.now();
+  };
+  for (const type of ['scroll', 'wheel', 'touchmove']) window.addEventListener(type, mark, { capture: true, passive: true });
+}
+const isScrolling = () => performance.now() - scrolledAt < SCROLL_REST_MS;
 
 // the slice budget: what is left of the idle moment, or a frame's share for a slice run as a frame is drawn; short
 // while the page has scrolled lately or an animation plays
@@ -127,7 +134,7 @@ function nextTask(): (slice: () => void, isOverdue: boolean) => void {
       const now = performance.now();
       const holdEndsAt = heldSince + SCROLL_HOLD_LIMIT_MS;
       if (!isScrolling() || now >= holdEndsAt) start(slice, isOverdue);
-      else setTimeout(startAtRest, Math.min(scrollRest.lastScrollAt() + SCROLL_REST_MS, holdEndsAt) - now);
+      else setTimeout(startAtRest, Math.min(scrolledAt + SCROLL_REST_MS, holdEndsAt) - now);
     };
     startAtRest();
   };
@@ -154,8 +161,7 @@ function install(): SliceRunner | null {
   const load = system[`${prefix}__loadBundleAsync`] as LoadBundle | undefined;
   const require = system.__r as ((moduleId: number) => unknown) | undefined;
   if (typeof define !== 'function' || typeof load !== 'function' || typeof require !== 'function' || typeof document === 'undefined' || typeof window === 'undefined') return null;
-  // the scroll watch starts now, so that the first slices already see the page's scrolling
-  scrollRest.lastScrollAt();
+  watchScrolling();
   const active = createSliceRunner({ require, schedule: nextTask(), now: () => performance.now(), budgetMs: sliceBudget() });
   system[`${prefix}__d`] = (factory: Factory, moduleId: number, dependencyMap: DependencyMap, ...rest: unknown[]) => {
     const script = document.currentScript;

@@ -64,8 +64,6 @@ const drawFrame = async () => {
 let animations: { playState: string }[] = [];
 Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => animations });
 
-// the browser's scroll watch (the test runs with the phones' module resolution)
-jest.mock('@/native/scrollRest', () => jest.requireActual('@/native/scrollRest/index.ts'));
 const { chunkSlices } = require('../index.ts') as { chunkSlices: ChunkSlices };
 
 describe('chunk slices in idle moments', () => {
@@ -141,7 +139,8 @@ describe('chunk slices while the page scrolls', () => {
     initialized.clear();
     animations = [];
   });
-  const scroll = () => window.dispatchEvent(new Event('scroll'));
+  // a list's own scroll event, which does not bubble: the watch hears it on its way down
+  const scroll = () => document.body.appendChild(document.createElement('div')).dispatchEvent(new Event('scroll'));
   // the page's clock moves on by `ms`, and the held slice's timer is given the time to check again
   const wait = async (ms: number) => {
     clock += ms;
