@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
+import { atOneMoment } from './support/clock';
 import { type Harness, recordedCalls, signedInUser, signedInUserWithSettings, startHarness } from './support/harness';
 
 const ADA_ID = '2000001';
@@ -21,9 +22,10 @@ describe('yearly wrap-up', () => {
   const signedIn = async (userId = ADA_ID) => (await signedInUser(harness, userId, { storage: { cookieConsentDataV2: CONSENT } })).storage;
   const bar = (page: Page, index: number) => page.getByTestId(`wrap-up-bar-${index}`);
   const barState = (page: Page, index: number) => bar(page, index).getAttribute('aria-valuetext');
+  // a tap's down and up at one moment of the page's clock: a press held 100 ms holds the story instead
   const tap = async (page: Page, side: 'left' | 'right') => {
     const box = (await page.getByTestId('wrap-up-touch').boundingBox())!;
-    await page.mouse.click(box.x + box.width * (side === 'right' ? 0.85 : 0.15), box.y + box.height * 0.2);
+    await atOneMoment(page, () => page.mouse.click(box.x + box.width * (side === 'right' ? 0.85 : 0.15), box.y + box.height * 0.2));
   };
   const storyCount = async (page: Page) => page.locator('[data-testid^="wrap-up-bar-"]').count();
 
