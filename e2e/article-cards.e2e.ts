@@ -42,7 +42,12 @@ describe('article cards', () => {
     const before = await feedCardIds(page);
     const [first, second] = before;
 
-    await hide(page, second!);
+    // a pointer press on the entry leaves the focus where the menu put it: the entry closes the menu
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await pressMenuEntry(page, `feed-card-menu-${second}`, `feed-card-hide-${second}`, {
+      whilePressed: async () => assert.notEqual(await focused(), `feed-card-hide-${second}`),
+    });
+    await page.getByTestId(`undo-card-${second}`).waitFor();
     await page.getByTestId(`undo-card-undo-${second}`).click();
     await page.getByTestId(`feed-card-title-${second}`).waitFor();
     // the list may have drawn more rows meanwhile: the first ones are compared

@@ -25,13 +25,22 @@ const isEntryAtRest = (page: Page, testId: string) =>
   );
 
 // Opens a pop-up menu (its button, or the button's test id) and presses one of its entries once the menu has come
-// to rest.
-export async function pressMenuEntry(page: Page, menu: Locator | string, entryTestId: string, { timeout = 10000 } = {}) {
+// to rest; `whilePressed` runs between the press's down and up.
+export async function pressMenuEntry(page: Page, menu: Locator | string, entryTestId: string, { timeout = 10000, whilePressed }: { timeout?: number; whilePressed?: () => Promise<void> } = {}) {
   await (typeof menu === 'string' ? page.getByTestId(menu) : menu).click();
   const deadline = Date.now() + timeout;
   while (!(await isEntryAtRest(page, entryTestId))) {
     assert.ok(Date.now() < deadline, `the menu holding ${entryTestId} opened and came to rest`);
     await page.waitForTimeout(50);
   }
-  await page.getByTestId(entryTestId).click();
+  const entry = page.getByTestId(entryTestId);
+  if (!whilePressed) {
+    await entry.click();
+    return;
+  }
+  const box = (await entry.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await whilePressed();
+  await page.mouse.up();
 }

@@ -17,8 +17,8 @@ export interface AccessibilityLayer {
   // Lets go of the keyboard focus a pressed control holds, ahead of taking the control's layer down: the browser
   // would find the focus a new home within the removal, laying the page out there and then.
   releaseFocus(): void;
-  // Props for a control that turns disabled with its own press (a like): a pointer press leaves the focus where it
-  // was, as the browser would take it from the disabled control again within the press, restyling the page twice.
-  // The keyboard still reaches the control.
+  // Props for a control that turns disabled with its own press (a like), or for a menu's entries, which close it:
+  // a pointer press leaves the focus where it was, as the browser would take it from the control again within the
+  // press, restyling the page twice. The keyboard still reaches the control.
   pressKeepsFocus: Record<string, unknown>;
 }

@@ -309,9 +309,9 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
         testID: `feed-card-hide-${id}`,
         onPress: run(() => {
           if (!onHideAction(article, index)) return;
-          // the menu goes with this tap, and the entry pressed holds the focus
-          accessibility.releaseFocus();
           onHideDrawn();
+          // the menu goes with this tap, and the focus it holds goes after the undo row's frame
+          afterNextPaint(() => accessibility.releaseFocus());
         }),
       },
     ];
