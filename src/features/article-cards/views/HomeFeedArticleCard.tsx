@@ -310,7 +310,7 @@ function CardBody(props: HomeFeedArticleCardProps & { styles: Styles; onHideDraw
         onPress: run(() => {
           if (!onHideAction(article, index)) return;
           onHideDrawn();
-          // the menu goes with this tap, and the focus it holds goes after the undo row's frame
+          // the card gives way to its undo row with this tap: a focus still left on the card or its menu goes after that frame
           afterNextPaint(() => accessibility.releaseFocus());
         }),
       },
