@@ -26,14 +26,20 @@ describe('guidance', () => {
   const signedIn = async () => (await signedInUser(harness, ADA_ID, { storage: { cookieConsentDataV2: CONSENT } })).storage;
   const firstCard = (page: Page) => page.locator('[data-testid^="feed-card-title-"]').first();
 
-  it('a top-papers hint shows after its delay, closing it records it, and a reload brings the next', async () => {
-    const { storage } = await onboardedGuest(harness, 'guide-hints', { cookieConsentDataV2: CONSENT });
+  // a guest's feed, drawn and its hints asked for, on a clock the test moves
+  const guestFeedOnClock = async (deviceId: string) => {
+    const { storage } = await onboardedGuest(harness, deviceId, { cookieConsentDataV2: CONSENT });
     const { page, context } = await harness.newPage({ storage });
     await page.clock.install();
     const asked = page.waitForResponse((response) => response.url().includes('/device/coachmarks?coachmarks='));
     await page.goto(harness.baseUrl);
     await firstCard(page).waitFor({ timeout: 20000 });
     await asked;
+    return { page, context };
+  };
+
+  it('a top-papers hint shows after its delay, closing it records it, and a reload brings the next', async () => {
+    const { page, context } = await guestFeedOnClock('guide-hints');
     await page.clock.runFor(HINT_DELAY_MS - 500);
     assert.equal(await page.getByTestId(`coachmark-close-${FIRST_HINT}`).isVisible(), false);
     await page.clock.runFor(1000);
@@ -50,6 +56,27 @@ describe('guidance', () => {
     await page.clock.runFor(HINT_DELAY_MS + 500);
     await page.getByTestId(`coachmark-close-${SECOND_HINT}`).waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId(`coachmark-close-${FIRST_HINT}`).count(), 0);
+    await context.close();
+  });
+
+  it('scrolling the feed past a showing hint records it and closes its bubble', async () => {
+    const { page, context } = await guestFeedOnClock('guide-hint-scroll');
+    await page.clock.runFor(HINT_DELAY_MS + 500);
+    await page.getByTestId(`coachmark-close-${FIRST_HINT}`).waitFor({ timeout: 10000 });
+    const seen = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes(`/device/coachmark-seen?tour=${FIRST_HINT}`));
+    const list = await page.getByTestId('home-feed-list').boundingBox();
+    assert.ok(list);
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height - 40);
+    await page.mouse.wheel(0, 400);
+    // the page's own timers and frames run on the installed clock, so the scroll is watched from here
+    const scrolledBy = () =>
+      page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="home-feed-list"], [data-testid="home-feed-list"] div')).reduce((top, element) => Math.max(top, element.scrollTop), 0));
+    for (let tries = 0; (await scrolledBy()) < 100 && tries < 50; tries += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.ok((await scrolledBy()) >= 100, 'the wheel scrolled the feed');
+    // the record follows the scroll's frame
+    await page.clock.runFor(100);
+    await seen;
+    await page.getByTestId(`coachmark-close-${FIRST_HINT}`).waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -17,4 +17,4 @@ export const coachmarkApi = lumiqApi.injectEndpoints({
   }),
 });
 
-export const { useLazyGetCoachmarksQuery, useCoachmarkSeenMutation } = coachmarkApi;
+export const { useLazyGetCoachmarksQuery } = coachmarkApi;

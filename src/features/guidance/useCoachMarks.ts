@@ -5,11 +5,11 @@ import { CleverTapEventProperties, CleverTapEventType } from '@/analytics/events
 import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
 import { selectCurrentRouteName } from '@/core/navigation/navigationStateInfoSlice';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { useBottomSheetVisibility } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { closeTip } from '@/ui/feedback/tips';
 
-import { useCoachmarkSeenMutation, useLazyGetCoachmarksQuery } from './coachmarkApi';
+import { coachmarkApi, useLazyGetCoachmarksQuery } from './coachmarkApi';
 import type { CoachmarksReply, CoachmarkState } from './coachmarkTypes';
 import { preloadCoachmarkTip } from './views/CoachmarkView';
 
@@ -25,14 +25,17 @@ export function pickCoachmark(slugs: readonly string[], reply: CoachmarksReply |
   return undefined;
 }
 
+// The seen record is sent untracked: nothing reads its reply, so it never enters the store, and a screen that holds
+// this hook is not redrawn as the record goes out and comes back (its reply landing amid a redraw of the screen
+// would turn that redraw into one long block).
 export function useMarkCoachMarkAsComplete() {
-  const [coachmarkSeen] = useCoachmarkSeenMutation();
+  const dispatch = useAppDispatch();
   const markTourAsComplete = useCallback(
     (coachmark?: CoachmarkState) => {
       closeTip();
-      if (coachmark?.slug) void coachmarkSeen(coachmark.slug);
+      if (coachmark?.slug) void dispatch(coachmarkApi.endpoints.coachmarkSeen.initiate(coachmark.slug, { track: false }));
     },
-    [coachmarkSeen],
+    [dispatch],
   );
   return { markTourAsComplete };
 }

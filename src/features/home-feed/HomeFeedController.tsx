@@ -11,6 +11,7 @@ import { selectNothing } from '@/core/api/selectNothing';
 import { selectCurrentFeedId } from '@/core/auth/authSlice';
 import { endFirstPaint, handOverFirstPaint } from '@/core/startup/firstPaintHandoff';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { useLatestHandlers } from '@/core/utils/useLatestHandlers';
 import { createValueStore, type ValueStore } from '@/core/utils/valueStore';
 import { whenIdle } from '@/core/utils/whenIdle';
@@ -299,9 +300,11 @@ export function HomeFeedController() {
     if (scrolled === isScrolledNow.current) return;
     isScrolledNow.current = scrolled;
     setIsScrolled(scrolled);
-    // scrolling past a hint that shows counts as seeing it
+    // Scrolling past a hint that shows counts as seeing it. The bubble's close, the record and the redraw without the
+    // hint follow the frame this scroll draws, in a redraw that yields to the next ones.
     const coach = latestCoach.current;
-    if (scrolled && coach?.coachmark) coach.onCoachMarkDismissed(coach.coachmark);
+    const shown = coach?.coachmark;
+    if (scrolled && coach && shown) afterNextPaint(() => startTransition(() => coach.onCoachMarkDismissed(shown)));
   }, []);
 
   // The list's props keep their identity between renders of this screen, so the list redraws only when they change.
