@@ -9,3 +9,6 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+// Resolves in a task of its own, once the current task (and the synchronous redraw it set off) has run.
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

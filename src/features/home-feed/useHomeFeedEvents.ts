@@ -11,7 +11,7 @@ import { useDeferredIsFocused } from '@/core/navigation/useDeferredIsFocused';
 import { useAuthContext } from '@/core/session/AuthContext';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { afterNextPaint, nextTask } from '@/core/utils/afterNextPaint';
 import { getErrorMessage } from '@/core/utils/getErrorMessage';
 import { ShareActionType, ShareEntityType, useCustomShare } from '@/features/article-cards';
 import { prefetchPaper, sequenceFromArticles, setSequenceData } from '@/features/article-details';
@@ -133,7 +133,11 @@ export function useHomeFeedEvents() {
         // A like the server refused does not stay on the card.
         const result = await runOptimisticAction({
           apply: () => dispatch(likeArticleAction({ documentId })),
-          send: () => postRelevancy({ articleId: documentId, type: 'like', feedIdentifier, feedId: currentProjectId }).unwrap(),
+          // the store's redraw of the like is a block of its own; the request follows in the next task
+          send: async () => {
+            await nextTask();
+            return postRelevancy({ articleId: documentId, type: 'like', feedIdentifier, feedId: currentProjectId }).unwrap();
+          },
           undo: () => dispatch(unlikeArticleAction({ documentId })),
           showError: (text) => setSnackbarDataCallback(text),
         });
@@ -165,7 +169,7 @@ export function useHomeFeedEvents() {
           likesAfterPaint.current.delete(documentId);
           isReplaying.current = false;
           void sendLike(article);
-          void trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK);
+          void nextTask().then(() => trackUsefulSession(UsefulSessionActivityType.ARTICLE_FEEDBACK));
         });
         return true;
       }

@@ -48,6 +48,8 @@ describe('a like on the home feed', () => {
       result.current.onLikeAction(article);
       result.current.onLikeAction(article);
       result.current.onLikeAction(article);
+      // the like is drawn, then stored, then sent, each in a task of its own
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(likes()).toBe(1);
     const liked = selectFeedItems(store.getState()).find((item) => item.type === FeedItemType.Article);
