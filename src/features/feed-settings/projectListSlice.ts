@@ -14,10 +14,10 @@ export interface ProjectListState {
 
 export const projectListDefaultState: ProjectListState = { invalidateProjectListData: false, projectListData: undefined, projectCount: undefined };
 
-const isRejectedEndpoint = (endpointName: string) => (action: UnknownAction) =>
+const isEndpointStep = (step: 'pending' | 'rejected', endpointName: string) => (action: UnknownAction) =>
   typeof action.type === 'string' &&
   action.type.startsWith('lumiqApi/') &&
-  action.type.endsWith('/rejected') &&
+  action.type.endsWith(`/${step}`) &&
   (action as { meta?: { arg?: { endpointName?: string } } }).meta?.arg?.endpointName === endpointName;
 
 export const projectListSlice = createSlice({
@@ -31,15 +31,15 @@ export const projectListSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(clearSession, () => projectListDefaultState)
+      // A request answers the asks made before it starts. One made while it is out (a project deleted as the list
+      // loads) stays, so the list is asked again once this reply is in.
+      .addMatcher(isEndpointStep('pending', 'getAllProjects'), (state) => {
+        state.invalidateProjectListData = false;
+      })
       .addMatcher(isFulfilledEndpoint('getAllProjects'), (state, action) => {
         const list = Array.isArray(action.payload) ? (action.payload as ProjectRecord[]) : [];
-        state.invalidateProjectListData = false;
         state.projectListData = list;
         state.projectCount = list.length;
-      })
-      // a failed list keeps the last one
-      .addMatcher(isRejectedEndpoint('getAllProjects'), (state) => {
-        state.invalidateProjectListData = false;
       })
       .addMatcher(isFulfilledEndpoint('usersProfile'), (state, action) => {
         if (state.projectCount) return;
