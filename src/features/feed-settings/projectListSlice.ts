@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearSession, isFulfilledEndpoint } from '@/core/auth/authSlice';
 import type { ProjectRecord } from '@/core/auth/types';
@@ -14,12 +14,6 @@ export interface ProjectListState {
 
 export const projectListDefaultState: ProjectListState = { invalidateProjectListData: false, projectListData: undefined, projectCount: undefined };
 
-const isEndpointStep = (step: 'pending' | 'rejected', endpointName: string) => (action: UnknownAction) =>
-  typeof action.type === 'string' &&
-  action.type.startsWith('lumiqApi/') &&
-  action.type.endsWith(`/${step}`) &&
-  (action as { meta?: { arg?: { endpointName?: string } } }).meta?.arg?.endpointName === endpointName;
-
 export const projectListSlice = createSlice({
   name: 'projectList',
   initialState: projectListDefaultState,
@@ -33,7 +27,7 @@ export const projectListSlice = createSlice({
       .addCase(clearSession, () => projectListDefaultState)
       // A request answers the asks made before it starts. One made while it is out (a project deleted as the list
       // loads) stays, so the list is asked again once this reply is in.
-      .addMatcher(isEndpointStep('pending', 'getAllProjects'), (state) => {
+      .addMatcher(projectsApi.endpoints.getAllProjects.matchPending, (state) => {
         state.invalidateProjectListData = false;
       })
       .addMatcher(isFulfilledEndpoint('getAllProjects'), (state, action) => {
