@@ -75,9 +75,14 @@ export function htmlScriptSizes(dist: string): ScriptSizes {
 }
 
 // A real pointer tap (press and release at once), as a user's finger would land.
-export async function tap(cdp: CdpSession, { x, y }: { x: number; y: number }) {
+export const tap = (cdp: CdpSession, point: { x: number; y: number }) => heldTap(cdp, point, 0);
+
+// A finger's tap as it lasts: pressed, held for about as long as a quick tap, then released.
+export const TAP_HOLD_MS = 80;
+export async function heldTap(cdp: CdpSession, { x, y }: { x: number; y: number }, holdMs = TAP_HOLD_MS) {
   const base = { x, y, button: 'left' as const, clickCount: 1 };
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
   await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mousePressed', buttons: 1 });
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
   await cdp.send('Input.dispatchMouseEvent', { ...base, type: 'mouseReleased', buttons: 0 });
 }

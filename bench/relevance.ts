@@ -11,7 +11,7 @@ import { testId } from './tapWatch';
 
 const FEED_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
 const SETTLE_MS = 2000;
-// display frames from the tap to the end of the frame that drew it, as the other one-frame taps
+// display frames from the tap's release to the end of the frame that drew it (1: the first frame begun after the release), as the other one-frame taps
 export const RELEVANCE_TARGET_FRAMES = 1;
 
 const cardIds = (page: Page) =>
@@ -77,7 +77,7 @@ export async function runRelevanceBench({ browser, appUrl, plainUrl, runs }: { b
 export type RelevanceResults = Awaited<ReturnType<typeof runRelevanceBench>>;
 
 export function relevanceReport(relevance: RelevanceResults, throttle: number, runs: number): { results: Record<string, unknown>; summary: TargetRow[] } {
-  console.log(`\nFeed card relevance taps: ${throttle}x CPU, ${runs} rounds (display frames from the tap to the end of the frame that drew it; ms to its end)`);
+  console.log(`\nFeed card relevance taps: ${throttle}x CPU, ${runs} rounds (display frames from the tap's release to the end of the frame that drew it; ms to its end)`);
   console.table({
     'Relevant set': { frames: relevance.relevant.frames.join(' '), ms: relevance.relevant.ms.join(' ') },
     '"Not Relevant" to the undo row': { frames: relevance.notRelevant.frames.join(' '), ms: relevance.notRelevant.ms.join(' ') },
@@ -92,8 +92,8 @@ export function relevanceReport(relevance: RelevanceResults, throttle: number, r
   return {
     results: { relevance: { ...relevance, targetFrames: RELEVANCE_TARGET_FRAMES } },
     summary: [
-      row('feed card "Relevant" tap painted: display frames from the tap to the end of the frame that drew it set (every round)', relevance.relevant),
-      row('feed card "Not Relevant" tap painted: display frames from the tap to the end of the frame that drew its undo row (every round)', relevance.notRelevant),
+      row('feed card "Relevant" tap painted: display frames from the tap release to the end of the frame that drew it set (every round)', relevance.relevant),
+      row('feed card "Not Relevant" tap painted: display frames from the tap release to the end of the frame that drew its undo row (every round)', relevance.notRelevant),
     ],
   };
 }

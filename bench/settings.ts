@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openSideMenu, pressMenuRow } from '../e2e/support/menu';
 import { type CdpSession, median, round, tap, throttledPage } from './common';
 import { accountStorage, control } from './feed';
-import { FRAME_MS, FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
+import { FRAME_MS, FRAME_RECORDER, type FrameFigures, framesToDraw, listScrollTop, poolFrames, setMeasuring, takeFrames, WHEEL_DELTA_PX } from './frames';
 import { blankStart } from './startup';
 import { centreOf, figure, knownMedian, SHOWN_PROBE, STEP_LIMIT_MS, tapToShown, type TargetRow } from './tapShown';
 
@@ -71,8 +71,8 @@ interface Looks {
 const readLooks = (page: Page) => page.evaluate('window.__looks') as Promise<Looks>;
 
 export interface LookStep {
-  // display frames (16.7 ms periods) from the tap to the end of the frame that drew the change: what the eye
-  // waits, whether or not the page's busy thread let frames begin meanwhile
+  // display frames (16.7 ms periods) from the tap to the end of the frame that drew the change, 1 being the first
+  // frame begun after it: what the eye waits, whether or not the page's busy thread let frames begin meanwhile
   frames: number | null;
   // frames the page began after the tap up to the one that drew the change (a blocked thread begins none)
   begun: number | null;
@@ -97,7 +97,7 @@ async function tapToLook(page: Page, cdp: CdpSession, point: { x: number; y: num
     const frames = (await readLooks(page)).frames;
     const begun = frames.filter((at) => at > tapAt && at <= change.at).length;
     const next = frames.find((at) => at > change.at) ?? change.at + FRAME_MS;
-    return { frames: Math.max(1, Math.round((next - tapAt) / FRAME_MS)), begun, ms: round(next - tapAt) };
+    return { frames: framesToDraw(tapAt, next), begun, ms: round(next - tapAt) };
   }
   return { frames: null, begun: null, ms: null };
 }

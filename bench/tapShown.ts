@@ -6,8 +6,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type CdpSession, median, ratio, round, tap, throttledPage } from './common';
-import { FRAME_MS, FRAME_RECORDER, type FrameFigures, setMeasuring, takeFrames } from './frames';
+import { type CdpSession, heldTap, median, ratio, round, tap, throttledPage } from './common';
+import { FRAME_RECORDER, type FrameFigures, framesToDraw, setMeasuring, takeFrames } from './frames';
 
 export const STEP_LIMIT_MS = 60_000;
 
@@ -21,11 +21,12 @@ export interface ShownCondition {
   top?: boolean;
 }
 
-// Every pointerdown's time stamp, and per armed watch the frame after the first one whose draw held all its
+// Every pointerdown's and pointerup's time stamp, and per armed watch the frame after the first one whose draw held all its
 // conditions (that frame has then been shown).
 export const SHOWN_PROBE = `(() => {
-  const probe = (window.__shown = { taps: [], marks: {}, armed: {}, watches: [] });
+  const probe = (window.__shown = { taps: [], releases: [], marks: {}, armed: {}, watches: [] });
   addEventListener('pointerdown', (event) => probe.taps.push(event.timeStamp), true);
+  addEventListener('pointerup', (event) => probe.releases.push(event.timeStamp), true);
   const hidden = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -92,28 +93,30 @@ export const FIRST_FRAME_PROBE = `(() => {
 })();`;
 
 export interface FrameStep {
-  // display frames (16.7 ms) from the tap to the end of the frame that drew the change (1: the first frame drew it)
+  // display frames (16.7 ms) from the tap's release to the end of the frame that drew the change (1: the first
+  // frame begun after the release drew it)
   frames: number | null;
-  // the tap to the end of that frame
+  // the release to the end of that frame
   ms: number | null;
 }
 
+// A held tap on `selector`, timed from its release: a press acts when the finger lifts, so what the app owes is
+// the frame after the release; the hold before it is the user's. The release's time stamp is when the input
+// came in, so a thread still busy with the press is charged the wait.
 export async function tapToFirstFrame(page: Page, cdp: CdpSession, selector: string, drawn: string): Promise<FrameStep> {
   const point = await centreOf(page, selector);
   await page.evaluate(`window.__armFirstFrame('step', ${JSON.stringify(drawn)})`);
-  const before = (await page.evaluate('window.__shown.taps.length')) as number;
-  await tap(cdp, point);
+  const before = (await page.evaluate('window.__shown.releases.length')) as number;
+  await heldTap(cdp, point);
   const started = Date.now();
   while (Date.now() - started < 10_000) {
     await page.waitForTimeout(100);
-    const { at, frames, taps } = (await page.evaluate('({ at: window.__firstFrame.at.step, frames: window.__firstFrame.frames, taps: window.__shown.taps })')) as { at?: number; frames: number[]; taps: number[] };
-    const tapAt = taps[before];
-    if (at === undefined || tapAt === undefined) continue;
+    const { at, frames, releases } = (await page.evaluate('({ at: window.__firstFrame.at.step, frames: window.__firstFrame.frames, releases: window.__shown.releases })')) as { at?: number; frames: number[]; releases: number[] };
+    const releasedAt = releases[before];
+    if (at === undefined || releasedAt === undefined) continue;
     const next = frames.find((one) => one > at);
     if (next === undefined) continue;
-    // display frames from the tap to the end of the frame that drew it: a blocked thread begins no frames, so
-    // the frames it began alone would pass a long wait
-    return { frames: Math.max(1, Math.round((next - tapAt) / FRAME_MS)), ms: round(next - tapAt) };
+    return { frames: framesToDraw(releasedAt, next), ms: round(next - releasedAt) };
   }
   return { frames: null, ms: null };
 }
