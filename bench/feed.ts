@@ -7,7 +7,7 @@ import { TEST_CONTROL_HEADERS } from '../backend/src/controls';
 import { signToken } from '../backend/src/jwt';
 import { breakerKindNames } from '../backend/src/routes/breakers';
 import { type CdpSession, ratio, throttledPage } from './common';
-import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames } from './frames';
+import { FRAME_RECORDER, type FrameFigures, listScrollTop, pointAtList, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames } from './frames';
 
 const LIST_CARD = '[data-testid="home-feed-list"] [data-testid^="feed-card-title-"]';
 const FEED_LIST = '[data-testid="home-feed-list"]';
@@ -76,10 +76,11 @@ const drawnBreakers = (page: Page) =>
 const loadedPapers = (page: Page) => page.evaluate('window.__feedPapers || 0') as Promise<number>;
 
 // The list scrolled with wheel input from its top, measured alone.
-async function wheelFrames(page: Page, listSelector: string, onNotch?: Parameters<typeof scrollWheel>[3]) {
+async function wheelFrames(page: Page, listSelector: string, onNotch?: Parameters<typeof scrollWheel>[2]) {
   await scrollToTop(page, listSelector);
+  await pointAtList(page, listSelector);
   await setMeasuring(page, true);
-  await scrollWheel(page, listSelector, undefined, onNotch);
+  await scrollWheel(page, undefined, onNotch);
   const { top } = await listScrollTop(page, listSelector);
   await setMeasuring(page, false);
   return { ...(await takeFrames(page)), scrolledPx: Math.round(top) };

@@ -153,12 +153,19 @@ export async function scrollToTop(page: Page, listSelector: string) {
   await page.waitForTimeout(1500);
 }
 
-// Mouse-wheel notches over the middle of the list: the browser scrolls, the list follows its scroll events.
-// `onNotch` runs after every `every`-th notch (the breakers' feed reads its drawn rows there).
-export async function scrollWheel(page: Page, listSelector: string, events = WHEEL_EVENTS, onNotch?: { every: number; run: () => Promise<void> }) {
+// Puts the pointer over the middle of the list, where the wheel notches go, and lets the hover it brings settle.
+// Done before measuring: resolving the element runs the driver's own script in the page (about 25 ms at 4x CPU
+// the first time), which is not the list's scrolling.
+export async function pointAtList(page: Page, listSelector: string) {
   const box = await page.locator(listSelector).first().boundingBox();
   if (!box) throw new Error(`no list at ${listSelector}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+}
+
+// Mouse-wheel notches where the pointer is (`pointAtList`): the browser scrolls, the list follows its scroll
+// events. `onNotch` runs after every `every`-th notch (the breakers' feed reads its drawn rows there).
+export async function scrollWheel(page: Page, events = WHEEL_EVENTS, onNotch?: { every: number; run: () => Promise<void> }) {
   for (let index = 0; index < events; index += 1) {
     await page.mouse.wheel(0, WHEEL_DELTA_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);

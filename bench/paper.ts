@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { median, round, throttledPage } from './common';
 import { accountStorage } from './feed';
-import { FRAME_RECORDER, type FrameFigures, scrollWheel, setMeasuring, takeFrames } from './frames';
+import { FRAME_RECORDER, type FrameFigures, pointAtList, scrollWheel, setMeasuring, takeFrames } from './frames';
 import { blankStart } from './startup';
 
 const STEP_LIMIT_MS = 90_000;
@@ -69,8 +69,9 @@ async function paperRound(browser: Browser, appUrl: string): Promise<PaperRound>
     await page.getByTestId('article-section-FeedBackView').waitFor({ timeout: STEP_LIMIT_MS });
     await page.waitForTimeout(1500);
 
+    await pointAtList(page, LIST);
     await setMeasuring(page, true);
-    await scrollWheel(page, LIST, PAPER_WHEEL_EVENTS);
+    await scrollWheel(page, PAPER_WHEEL_EVENTS);
     await setMeasuring(page, false);
     const scroll = await takeFrames(page);
 

@@ -7,7 +7,7 @@ import { getState } from '../backend/src/state';
 import { openSideMenu, pressMenuRow } from '../e2e/support/menu';
 import { round, throttledPage } from './common';
 import { accountStorage, control } from './feed';
-import { FRAME_RECORDER, type FrameFigures, listScrollTop, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames, WHEEL_DELTA_PX, WHEEL_PAUSE_MS } from './frames';
+import { FRAME_RECORDER, type FrameFigures, listScrollTop, pointAtList, poolFrames, scrollJumps, scrollToTop, scrollWheel, setMeasuring, takeFrames, WHEEL_DELTA_PX, WHEEL_PAUSE_MS } from './frames';
 import { knownMedian, SHOWN_PROBE, shownAt, startupGrowthRow, STEP_LIMIT_MS, type TargetRow, watchShown } from './tapShown';
 
 const FEED_KIND = 'paywalled';
@@ -68,8 +68,9 @@ async function feedRound(browser: Browser, appUrl: string) {
     const papers = await loadedPapers(page);
     const footer = (await page.locator(FEED_FOOTER).count()) > 0;
     await scrollToTop(page, FEED_LIST);
+    await pointAtList(page, FEED_LIST);
     await setMeasuring(page, true);
-    await scrollWheel(page, FEED_LIST);
+    await scrollWheel(page);
     await setMeasuring(page, false);
     const wheel = await takeFrames(page);
     return { jumps, wheel, papers, footer };
