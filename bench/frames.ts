@@ -8,17 +8,17 @@ import { round } from './common';
 // the frame clock itself (intervals of 16.9 or 17.1 ms on an idle page) does not count.
 export const FRAME_MS = 1000 / 60;
 const LATE_FRAME_MS = 17.5;
-
-// Display frames from an input to the end of the frame that drew its answer, frame 1 being the first frame begun
-// after the input: the soonest any page can draw it, wherever in its period the input landed. Counted on the
-// clock, not in frames the page began, so a blocked thread that begins none is still charged the periods it held.
-export const framesToDraw = (inputAt: number, drawnFrameEnd: number) => Math.max(1, Math.ceil((drawnFrameEnd - inputAt) / FRAME_MS) - 1);
 const LONG_TASK_MS = 50;
 const JUMP_PX = 700;
 const JUMP_PAUSE_MS = 60;
 export const WHEEL_DELTA_PX = 100;
 export const WHEEL_PAUSE_MS = 30;
 export const WHEEL_EVENTS = 200;
+
+// Display frames from an input to the end of the frame that drew its answer, frame 1 being the first frame begun
+// after the input: the soonest any page can draw it, wherever in its period the input landed. Counted on the
+// clock, not in frames the page began, so a blocked thread that begins none is still charged the periods it held.
+export const framesToDraw = (inputAt: number, drawnFrameEnd: number) => Math.max(1, Math.ceil((drawnFrameEnd - inputAt) / FRAME_MS) - 1);
 
 // Frame intervals and long tasks, kept only while measuring. A long-task entry arrives after its task has
 // ended, so each is kept with its start and counted only when it started while measuring: the garbage
