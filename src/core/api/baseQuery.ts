@@ -11,6 +11,7 @@ import { IS_PROD_OR_AUTOMATION } from '@/config/env';
 import type { SessionRootState } from '@/core/auth/authSlice';
 import type { TokenDataEntity } from '@/core/auth/types';
 import { appStorage } from '@/core/storage/appStorage';
+import { nextTask } from '@/core/utils/afterNextPaint';
 import { parseJwt } from '@/core/utils/jwt';
 import { getCurrentLanguage } from '@/i18n/localisationSetup';
 import { deviceAppVersion, getUniqueId } from '@/native/deviceInfo';
@@ -142,8 +143,8 @@ export function wholeReplyResult(reply: WholeReply, request: Request): QueryResu
 const isPlainGet = (request: FetchArgs) => (request.method ?? 'GET').toUpperCase() === 'GET' && request.body === undefined && request.params === undefined;
 
 // The store tells its subscribers of a call's start in a task of its own (its batched notification: a 0 ms timer
-// set when the call began); a timer set after it runs after it.
-const afterStartNotified = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// set when the call began); the next task, set after it, runs after it.
+const afterStartNotified = nextTask;
 
 async function query(request: FetchArgs, api: BaseQueryApi, options: EndpointOptions): Promise<QueryResult> {
   if (!options.drawnOnArrival || !wholeReplyReader || !isPlainGet(request)) return rawQuery(request, api, {});
