@@ -131,9 +131,20 @@ describe('home feed', () => {
       }
       assert.equal(await rowAtTop(), expected, message);
     };
+    // the row's raised look (a layer under its content) fades in while the feed is scrolled, and out at the top
+    const looksRaised = (raised: boolean) =>
+      page.waitForFunction((expected) => {
+        const opacities = Array.from(document.querySelectorAll('[data-testid="top-concepts-row"]')).map((row) =>
+          row.firstElementChild ? Number(getComputedStyle(row.firstElementChild).opacity) : 0,
+        );
+        return expected ? opacities.some((opacity) => opacity > 0.99) : opacities.every((opacity) => opacity < 0.01);
+      }, raised);
     await waitFor(false, 'the header is above the topics row at first');
+    await looksRaised(false);
     await waitFor(true, 'the topics row is held at the top', 3000);
+    await looksRaised(true);
     await waitFor(false, 'the topics row is back below the header', 0);
+    await looksRaised(false);
     await context.close();
   });
 

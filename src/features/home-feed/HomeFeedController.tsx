@@ -101,9 +101,19 @@ function CoachedArticleCard(props: Omit<HomeFeedArticleCardProps, CoachProps>) {
 }
 
 // Whether the feed has scrolled past its head: the topics row follows it here, so the flip as a scroll starts or
-// reaches the top again redraws that row alone, not the list and every cell.
+// reaches the top again redraws that row alone, not the screen, the list and every cell.
 const FeedScrolledContext = createContext(false);
 FeedScrolledContext.displayName = 'FeedScrolledContext';
+
+// Holds the flag the screen's scroll handler sets; its children are the screen's, unchanged by a flip.
+function FeedScrolledProvider({ scrolled, children }: { scrolled: ValueStore<boolean>; children: ReactNode }) {
+  const [isScrolled, setIsScrolled] = useState(scrolled.get);
+  useEffect(() => {
+    setIsScrolled(scrolled.get());
+    return scrolled.subscribe(() => setIsScrolled(scrolled.get()));
+  }, [scrolled]);
+  return <FeedScrolledContext value={isScrolled}>{children}</FeedScrolledContext>;
+}
 
 function CoachedTopConcepts() {
   const coach = useContext(FeedCoachContext);
@@ -143,7 +153,7 @@ export function HomeFeedController() {
   // held for the rows that read it: its reply and status changes redraw those rows, not the whole feed
   usePersonaliseFeedQuery(projectId ?? '', { skip: projectId === undefined, selectFromResult: selectNothing });
   const [showAbstract, setShowAbstract] = useState(true);
-  const [isScrolled, setIsScrolled] = useState(false);
+  const scrolled = useRef(createValueStore(false)).current;
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   const goToTop = useGoToTop(listRef);
   // the list of papers drawn; the page's hints, one per visit, on the first paper's actions from when it is on screen
@@ -293,19 +303,17 @@ export function HomeFeedController() {
     },
   ]).current;
 
-  // Set only when it flips, so a scroll event never redraws this screen.
-  const isScrolledNow = useRef(false);
+  // Told only when it flips, and then only the topics row is redrawn: a scroll event never redraws this screen.
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const scrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
-    if (scrolled === isScrolledNow.current) return;
-    isScrolledNow.current = scrolled;
-    setIsScrolled(scrolled);
+    const isScrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
+    if (isScrolled === scrolled.get()) return;
+    scrolled.set(isScrolled);
     // Scrolling past a hint that shows counts as seeing it. The bubble's close, the record and the redraw without the
     // hint follow the frame this scroll draws, in a redraw that yields to the next ones.
     const coach = latestCoach.current;
     const shown = coach?.coachmark;
-    if (scrolled && coach && shown) afterNextPaint(() => startTransition(() => coach.onCoachMarkDismissed(shown)));
-  }, []);
+    if (isScrolled && coach && shown) afterNextPaint(() => startTransition(() => coach.onCoachMarkDismissed(shown)));
+  }, [scrolled]);
 
   // The list's props keep their identity between renders of this screen, so the list redraws only when they change.
   const pageErrorText = failedOffset !== undefined && failedOffset > 0 ? errorText : undefined;
@@ -371,7 +379,7 @@ export function HomeFeedController() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
       <FeedCoachProvider hasPapers={localCount > 0} listShownAt={listShownAt} latest={latestCoach}>
-        <FeedScrolledContext value={isScrolled}>{body}</FeedScrolledContext>
+        <FeedScrolledProvider scrolled={scrolled}>{body}</FeedScrolledProvider>
       </FeedCoachProvider>
       <ReadingListBottomSheet
         ref={actions.readingListBottomSheetModalRef}
