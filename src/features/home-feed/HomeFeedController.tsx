@@ -107,11 +107,7 @@ FeedScrolledContext.displayName = 'FeedScrolledContext';
 
 // Holds the flag the screen's scroll handler sets; its children are the screen's, unchanged by a flip.
 function FeedScrolledProvider({ scrolled, children }: { scrolled: ValueStore<boolean>; children: ReactNode }) {
-  const [isScrolled, setIsScrolled] = useState(scrolled.get);
-  useEffect(() => {
-    setIsScrolled(scrolled.get());
-    return scrolled.subscribe(() => setIsScrolled(scrolled.get()));
-  }, [scrolled]);
+  const isScrolled = useSyncExternalStore(scrolled.subscribe, scrolled.get);
   return <FeedScrolledContext value={isScrolled}>{children}</FeedScrolledContext>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ColorSchemeName } from '@/core/storage/appStorage';
 
@@ -9,11 +9,6 @@ import type { ColorSchemeName } from '@/core/storage/appStorage';
 // replaced draw would be lost with it, leaving the refused choice on the switch.
 export function useChosenScheme(preferred: ColorSchemeName | undefined) {
   const [chosen, setChosen] = useState<ColorSchemeName | undefined>(undefined);
-  const seen = useRef(preferred);
-  useEffect(() => {
-    if (seen.current === preferred) return;
-    seen.current = preferred;
-    setChosen((current) => (current === preferred ? undefined : current));
-  }, [preferred]);
+  useEffect(() => setChosen((current) => (current === preferred ? undefined : current)), [preferred]);
   return { scheme: chosen ?? preferred, chooseScheme: setChosen };
 }
