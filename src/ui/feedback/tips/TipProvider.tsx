@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { Portal, ProgressBar } from 'react-native-paper';
 
+import { type FadeTiming, useFade } from '@/native/fade';
 import { FontAwesomeIcon } from '@/ui/icons/FontAwesomeIcon';
 import { Typography } from '@/ui/theme/Typography';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -44,6 +45,8 @@ const ENTRY_MS = 250;
 // a prepared bubble's fade starts a step in, so the frame that first draws it already shows it
 const REVEAL_FIRST_STEP = 0.05;
 const PULSE_MS = 1500;
+const ENTRY: FadeTiming = { durationMs: ENTRY_MS, easing: 'inOut' };
+const EXIT: FadeTiming = { durationMs: ENTRY_MS, easing: 'out' };
 
 // The overlay that draws the one shown tip; mounted once at the root.
 export function TipProvider({
@@ -72,34 +75,31 @@ export function TipProvider({
   const [entry, setEntry] = useState(0);
   const prepared = useRef<{ id: string; isMeasured: boolean } | undefined>(undefined);
   const bubbleSize = useRef<{ width: number; height: number } | null>(null);
-  const bubble = useRef(new Animated.Value(0)).current;
-  const overlay = useRef(new Animated.Value(0)).current;
+  const pivot = position?.pivotPoint ?? ORIGIN;
+  const [bubble, bubbleStyle] = useFade({ growsFrom: pivot });
+  const [overlay, overlayStyle] = useFade({ maxOpacity: tip?.overlayOpacity ?? (typeof overlayOpacity === 'number' ? overlayOpacity : 0.6) });
   const pulse = useRef(new Animated.Value(0)).current;
   const isShown = useRef(false);
 
-  const defaultOpacity = typeof overlayOpacity === 'number' ? overlayOpacity : 0.6;
-
   const stopAll = useCallback(() => {
-    bubble.stopAnimation();
-    overlay.stopAnimation();
+    bubble.stop();
+    overlay.stop();
     pulse.stopAnimation();
   }, [bubble, overlay, pulse]);
 
   const hideTip = useCallback(() => {
     setIsCopyHidden(true);
-    Animated.timing(bubble, { toValue: 0, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+    bubble.to(0, ENTRY);
   }, [bubble]);
 
   const closeTip = useCallback(() => {
     prepared.current = undefined;
     setIsCopyHidden(true);
-    Animated.parallel([
-      Animated.timing(bubble, { toValue: 0, duration: ENTRY_MS, easing: Easing.out(Easing.ease), useNativeDriver: true }),
-      Animated.timing(overlay, { toValue: 0, duration: ENTRY_MS, easing: Easing.out(Easing.ease), useNativeDriver: true }),
-    ]).start(({ finished }) => {
+    // the two fades run and stop together; the bubble's end stands for both
+    overlay.to(0, EXIT);
+    bubble.to(0, EXIT, (finished) => {
       if (!finished) return;
-      bubble.setValue(0);
-      overlay.setValue(0);
+      overlay.set(0);
       pulse.setValue(0);
       isShown.current = false;
       setCoordinates(null);
@@ -116,7 +116,7 @@ export function TipProvider({
       prepared.current = undefined;
       if (wasPrepared) {
         isShown.current = true;
-        bubble.setValue(REVEAL_FIRST_STEP);
+        bubble.set(REVEAL_FIRST_STEP);
         setTip(registration);
         setIsRevealed(true);
         setEntry((count) => count + 1);
@@ -134,8 +134,8 @@ export function TipProvider({
       }
       if (isShown.current) {
         pulse.setValue(0);
-        bubble.setValue(0);
-        overlay.setValue(1);
+        bubble.set(0);
+        overlay.set(1);
       }
       setPosition(null);
       void getItemCoordinates(registration.target).then((measured) => {
@@ -156,8 +156,8 @@ export function TipProvider({
     (registration: TipRegistration) => {
       if (isShown.current) return;
       stopAll();
-      bubble.setValue(0);
-      overlay.setValue(0);
+      bubble.set(0);
+      overlay.set(0);
       const ahead = { id: registration.id, isMeasured: false };
       prepared.current = ahead;
       void getItemCoordinates(registration.target).then((measured) => {
@@ -188,10 +188,8 @@ export function TipProvider({
   // keyed on the entry: a target measured again after its reveal moves the bubble without replaying it
   useEffect(() => {
     if (!entry) return;
-    Animated.parallel([
-      Animated.timing(bubble, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-      Animated.timing(overlay, { toValue: 1, duration: ENTRY_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-    ]).start(({ finished }) => {
+    overlay.to(1, ENTRY);
+    bubble.to(1, ENTRY, (finished) => {
       if (finished && wantsPulse) {
         pulse.setValue(0);
         Animated.loop(Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true })).start();
@@ -235,12 +233,6 @@ export function TipProvider({
 
   const step = tip.tourProps ?? null;
   const flatBubble = StyleSheet.flatten([{ backgroundColor: colours.bubble }, tipContainerStyle, tip.tipContainerStyle]);
-  const pivot = position?.pivotPoint ?? { x: 0, y: 0 };
-  const bubbleAnimation = {
-    // fades in from the entry's first frame
-    opacity: bubble,
-    transform: [{ translateX: -pivot.x }, { translateY: -pivot.y }, { scale: bubble }, { translateX: pivot.x }, { translateY: pivot.y }],
-  };
 
   const stepIndex = step ? TipManager.steps.findIndex((entry) => entry.id === tip.id) + 1 : 0;
   const stepCount = TipManager.steps.length;
@@ -293,6 +285,7 @@ export function TipProvider({
   const bubbleView = (
     <Animated.View
       key={step?.id ?? tip.id}
+      ref={bubble.ref}
       testID="tip-bubble"
       onLayout={onBubbleLayout}
       pointerEvents={isRevealed ? 'auto' : 'none'}
@@ -302,7 +295,7 @@ export function TipProvider({
         { maxWidth: windowWidth - 2 * RENDER_BOUNDARY },
         flatBubble,
         position ? { top: position.tipPosition.top, left: position.tipPosition.left } : styles.unplaced,
-        bubbleAnimation,
+        bubbleStyle,
         !isRevealed && styles.unseen,
       ]}
     >
@@ -336,7 +329,7 @@ export function TipProvider({
   return (
     <Modal transparent visible statusBarTranslucent onRequestClose={dismiss} animationType="none" aria-label={tip.title ?? tip.label}>
       <Pressable testID="tip-overlay" style={StyleSheet.absoluteFill} onPress={dismiss}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: 'black', opacity: Animated.multiply(overlay, tip.overlayOpacity ?? defaultOpacity) }]} />
+        <Animated.View ref={overlay.ref} style={[StyleSheet.absoluteFill, styles.dim, overlayStyle]} />
       </Pressable>
       {bubbleView}
       {!isCopyHidden && tip.children && (
@@ -376,8 +369,11 @@ export function TipProvider({
 
 export default TipProvider;
 
+const ORIGIN = { x: 0, y: 0 };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  dim: { backgroundColor: 'black' },
   bubble: { position: 'absolute', borderRadius: 15, padding: 10, minHeight: 40, zIndex: 10 },
   unplaced: { top: 0, left: 0, opacity: 0 },
   // laid out but out of sight, of the keyboard's reach and of assistive technology (the browser's visibility)
