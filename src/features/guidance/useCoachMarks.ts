@@ -6,6 +6,7 @@ import { useAnalyticsTracker } from '@/analytics/tracker/useAnalyticsTracker';
 import { DrawerStatusContext } from '@/core/navigation/drawer';
 import { selectCurrentRouteName } from '@/core/navigation/navigationStateInfoSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { useBottomSheetVisibility } from '@/ui/feedback/BottomSheetVisibilityProvider';
 import { closeTip } from '@/ui/feedback/tips';
 
@@ -27,13 +28,19 @@ export function pickCoachmark(slugs: readonly string[], reply: CoachmarksReply |
 
 // The seen record is sent untracked: nothing reads its reply, so it never enters the store, and a screen that holds
 // this hook is not redrawn as the record goes out and comes back (its reply landing amid a redraw of the screen
-// would turn that redraw into one long block).
+// would turn that redraw into one long block). It goes once the bubble has faded and the page is idle, so building
+// the request takes no time from the frames that close the bubble and redraw the screen without it.
+const SEEN_RECORD_DELAY_MS = 300;
+const SEEN_RECORD_IDLE_LIMIT_MS = 1000;
+
 export function useMarkCoachMarkAsComplete() {
   const dispatch = useAppDispatch();
   const markTourAsComplete = useCallback(
     (coachmark?: CoachmarkState) => {
       closeTip();
-      if (coachmark?.slug) void dispatch(coachmarkApi.endpoints.coachmarkSeen.initiate(coachmark.slug, { track: false }));
+      const slug = coachmark?.slug;
+      if (!slug) return;
+      whenIdle(() => void dispatch(coachmarkApi.endpoints.coachmarkSeen.initiate(slug, { track: false })), SEEN_RECORD_DELAY_MS, SEEN_RECORD_IDLE_LIMIT_MS);
     },
     [dispatch],
   );

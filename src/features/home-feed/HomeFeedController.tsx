@@ -100,20 +100,16 @@ function CoachedArticleCard(props: Omit<HomeFeedArticleCardProps, CoachProps>) {
   );
 }
 
-// Whether the feed has scrolled past its head: the topics row follows it here, so the flip as a scroll starts or
-// reaches the top again redraws that row alone, not the screen, the list and every cell.
-const FeedScrolledContext = createContext(false);
+// Whether the feed has scrolled past its head, as a store the screen's scroll handler sets. The store travels by
+// context and never changes, and the topics row reads it: a flip as a scroll starts or reaches the top again redraws
+// that row alone, with no walk of the screen's tree (the list and every cell) for the readers of a changed context.
+const FeedScrolledContext = createContext<ValueStore<boolean>>(createValueStore(false));
 FeedScrolledContext.displayName = 'FeedScrolledContext';
-
-// Holds the flag the screen's scroll handler sets; its children are the screen's, unchanged by a flip.
-function FeedScrolledProvider({ scrolled, children }: { scrolled: ValueStore<boolean>; children: ReactNode }) {
-  const isScrolled = useSyncExternalStore(scrolled.subscribe, scrolled.get);
-  return <FeedScrolledContext value={isScrolled}>{children}</FeedScrolledContext>;
-}
 
 function CoachedTopConcepts() {
   const coach = useContext(FeedCoachContext);
-  const isScrolled = useContext(FeedScrolledContext);
+  const scrolled = useContext(FeedScrolledContext);
+  const isScrolled = useSyncExternalStore(scrolled.subscribe, scrolled.get);
   return (
     <TopConceptsView
       isTopConceptVisible={!isScrolled}
@@ -375,7 +371,7 @@ export function HomeFeedController() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <HomeFeedGuestActionReplay />
       <FeedCoachProvider hasPapers={localCount > 0} listShownAt={listShownAt} latest={latestCoach}>
-        <FeedScrolledProvider scrolled={scrolled}>{body}</FeedScrolledProvider>
+        <FeedScrolledContext value={scrolled}>{body}</FeedScrolledContext>
       </FeedCoachProvider>
       <ReadingListBottomSheet
         ref={actions.readingListBottomSheetModalRef}

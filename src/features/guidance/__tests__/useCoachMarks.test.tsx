@@ -77,8 +77,11 @@ describe('useCoachMarks and bottom sheets', () => {
     expect(result.current.coachmark?.slug).toBe(kept ? SLUG : undefined);
     act(() => result.current.onCoachMarkDismissed({ slug: SLUG }));
     await act(async () => undefined);
-    const seen = fetchMock.mock.calls.filter(([request]) => (request as Request).url.includes('coachmark-seen?tour=introduction_to_paywalled_feed'));
-    expect(seen).toHaveLength(seenCalls);
+    const seen = () => fetchMock.mock.calls.filter(([request]) => (request as Request).url.includes('coachmark-seen?tour=introduction_to_paywalled_feed'));
+    // the record waits for the bubble's fade
+    expect(seen()).toHaveLength(0);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(seen()).toHaveLength(seenCalls);
   });
 });
 
